@@ -1,0 +1,2 @@
+// IndexedDB for Node tests.
+import 'fake-indexeddb/auto';
