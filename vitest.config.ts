@@ -6,5 +6,6 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['test/setup.ts'],
     pool: 'threads',
+    reporters: ['default', ['json', { outputFile: 'test-results/vitest-unit.json' }]],
   },
 });

@@ -1,0 +1,127 @@
+import { accessSync, constants, existsSync, mkdirSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { DEFAULT_DIST_DIR, startServer, type RunningServer, type ServerOptions } from '../server/app';
+import { TestControlClient } from '../server/test_control_client';
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+export const SCREENSHOT_DIR = join(import.meta.dirname, '..', 'test-results');
+
+const CHROMIUM_NAMES = ['chromium', 'chromium-browser'];
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+function isExecutable(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The system's Chromium: CHROMIUM_PATH when set, else the first "chromium" or "chromium-browser" on PATH. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (isExecutable(configured)) return configured;
+    throw new Error(`CHROMIUM_PATH=${configured} is not an executable file`);
+  }
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of CHROMIUM_NAMES) {
+      if (dir && isExecutable(join(dir, name))) return join(dir, name);
+    }
+  }
+  throw new Error('Chromium not found on PATH: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS });
+}
+
+/** The development backend serving the built app, with test control on, on a free loopback port. */
+export function startBackend(options: ServerOptions = {}): Promise<RunningServer> {
+  const distDir = options.distDir ?? DEFAULT_DIST_DIR;
+  if (!existsSync(join(distDir, 'index.html'))) {
+    throw new Error(`No built app in ${distDir}: run "npm run build" first (npm run test:e2e does)`);
+  }
+  return startServer({ ...options, distDir, testControl: true });
+}
+
+export interface PageOptions {
+  viewport?: { width: number; height: number };
+  /** A phone's touch screen and mobile viewport; true by default. */
+  mobile?: boolean;
+}
+
+const pageErrorLists = new WeakMap<Page, string[]>();
+
+/** A page in a fresh browser context (empty storage) at a portrait phone viewport. */
+export async function openPage(browser: Browser, url: string, options: PageOptions = {}): Promise<Page> {
+  const mobile = options.mobile ?? true;
+  const context: BrowserContext = await browser.newContext({
+    viewport: options.viewport ?? PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: mobile,
+    hasTouch: mobile,
+    locale: 'ru-RU',
+    timezoneId: 'Europe/Moscow',
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  pageErrorLists.set(page, errors);
+  page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
+  page.on('close', () => void context.close());
+  await page.goto(url);
+  return page;
+}
+
+/** Uncaught errors the page has thrown so far. */
+export function pageErrors(page: Page): string[] {
+  return pageErrorLists.get(page) ?? [];
+}
+
+/** Saves a screenshot as test-results/<name>.png and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  const path = join(SCREENSHOT_DIR, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}
+
+export interface E2eApp {
+  backend: RunningServer;
+  control: TestControlClient;
+  browser: Browser;
+  /** Opens the app at `path` in a fresh phone page. */
+  open(path?: string, options?: PageOptions): Promise<Page>;
+  close(): Promise<void>;
+}
+
+/** The backend and a browser for one test file: start in beforeAll, close in afterAll. */
+export async function startApp(options: ServerOptions = {}): Promise<E2eApp> {
+  const backend = await startBackend(options);
+  let browser: Browser;
+  try {
+    browser = await launchBrowser();
+  } catch (error) {
+    await backend.close();
+    throw error;
+  }
+  return {
+    backend,
+    control: new TestControlClient(backend.url),
+    browser,
+    open: (path = '/', pageOptions) => openPage(browser, new URL(path, backend.url).href, pageOptions),
+    async close() {
+      await browser.close();
+      await backend.close();
+    },
+  };
+}

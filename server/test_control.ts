@@ -1,0 +1,173 @@
+import { setTimeout as sleep } from 'node:timers/promises';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { ServerState } from './state';
+
+export const TEST_CONTROL_PREFIX = '/__test__/';
+
+/** A request as the backend received it, for tests to check what the app sent. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string | string[] | undefined>;
+  /** The parsed JSON body; null when there was none. */
+  body: unknown;
+}
+
+export type Fault =
+  | { kind: 'status'; status: number; body?: unknown }
+  | { kind: 'delay'; ms: number }
+  | { kind: 'malformed'; status?: number }
+  | { kind: 'drop' };
+
+export interface FaultMatch {
+  /** An HTTP method, or "*" for any. */
+  method: string;
+  /** The exact path (no query), or a prefix ending in "*". */
+  path: string;
+  /** How many matching requests the fault applies to; every one when omitted. */
+  times?: number;
+}
+
+export type FaultRule = FaultMatch & Fault;
+
+const MALFORMED_JSON = '{"truncated": [1, 2';
+
+/** The request log and pending faults of one server. */
+export class TestControl {
+  readonly requests: LoggedRequest[] = [];
+  private faults: FaultRule[] = [];
+
+  addFault(rule: FaultRule): void {
+    this.faults.push({ ...rule });
+  }
+
+  clearFaults(): void {
+    this.faults = [];
+  }
+
+  /** The first fault matching the request; a counted fault is used up by the call. */
+  takeFault(method: string, path: string): Fault | undefined {
+    const rule = this.faults.find((f) => matches(f, method, path));
+    if (!rule) return undefined;
+    if (rule.times !== undefined && --rule.times <= 0) this.faults = this.faults.filter((f) => f !== rule);
+    return rule;
+  }
+
+  clear(): void {
+    this.requests.length = 0;
+    this.clearFaults();
+  }
+}
+
+function matches(rule: FaultMatch, method: string, path: string): boolean {
+  if (rule.method !== '*' && rule.method.toUpperCase() !== method) return false;
+  return rule.path.endsWith('*') ? path.startsWith(rule.path.slice(0, -1)) : path === rule.path;
+}
+
+/** A readable reason why a posted fault rule is unusable, or null when it is fine. */
+export function faultRuleProblem(value: unknown): string | null {
+  if (typeof value !== 'object' || value === null) return 'a fault rule must be a JSON object';
+  const rule = value as Record<string, unknown>;
+  if (typeof rule.method !== 'string' || typeof rule.path !== 'string') return '"method" and "path" must be strings';
+  if (rule.times !== undefined && !(Number.isInteger(rule.times) && (rule.times as number) > 0)) {
+    return '"times" must be a positive integer';
+  }
+  switch (rule.kind) {
+    case 'status':
+      return isStatus(rule.status) ? null : '"status" must be an HTTP status code';
+    case 'delay':
+      return Number.isInteger(rule.ms) && (rule.ms as number) >= 0 ? null : '"ms" must be a non-negative integer';
+    case 'malformed':
+      return rule.status === undefined || isStatus(rule.status) ? null : '"status" must be an HTTP status code';
+    case 'drop':
+      return null;
+    default:
+      return '"kind" must be one of status, delay, malformed, drop';
+  }
+}
+
+function isStatus(value: unknown): boolean {
+  return Number.isInteger(value) && (value as number) >= 200 && (value as number) <= 599;
+}
+
+function pathOf(request: FastifyRequest): string {
+  const query = request.url.indexOf('?');
+  return query < 0 ? request.url : request.url.slice(0, query);
+}
+
+/** Applies a fault; returns the reply when the fault answered the request itself. */
+async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | void> {
+  switch (fault.kind) {
+    case 'delay':
+      await sleep(fault.ms);
+      return;
+    case 'status':
+      return reply.code(fault.status).send(fault.body);
+    case 'malformed':
+      return reply
+        .code(fault.status ?? 200)
+        .type('application/json; charset=utf-8')
+        .send(MALFORMED_JSON);
+    case 'drop':
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+  }
+}
+
+/**
+ * Logs every request (except those that `isAppAsset` picks out), applies pending faults before the real handler,
+ * and serves the "/__test__/" routes.
+ */
+export function installTestControl(
+  app: FastifyInstance,
+  control: TestControl,
+  state: ServerState,
+  isAppAsset: (request: FastifyRequest) => boolean,
+): void {
+  const entries = new WeakMap<FastifyRequest, LoggedRequest>();
+  const isControlRequest = (request: FastifyRequest) => request.url.startsWith(TEST_CONTROL_PREFIX);
+
+  // Logged on arrival, so a request whose body fails to parse still shows up.
+  app.addHook('onRequest', async (request) => {
+    if (isControlRequest(request) || isAppAsset(request)) return;
+    const entry: LoggedRequest = {
+      method: request.method,
+      path: pathOf(request),
+      query: { ...(request.query as Record<string, unknown>) },
+      headers: { ...request.headers },
+      body: null,
+    };
+    control.requests.push(entry);
+    entries.set(request, entry);
+  });
+
+  app.addHook('preHandler', async (request, reply) => {
+    if (isControlRequest(request)) return;
+    const entry = entries.get(request);
+    if (entry) entry.body = request.body ?? null;
+    const fault = control.takeFault(request.method, pathOf(request));
+    if (fault) return applyFault(fault, request, reply);
+  });
+
+  app.post(`${TEST_CONTROL_PREFIX}reset`, async (_request, reply) => {
+    state.reset();
+    control.clear();
+    return reply.code(204).send();
+  });
+
+  app.get(`${TEST_CONTROL_PREFIX}log`, async () => control.requests);
+
+  app.post(`${TEST_CONTROL_PREFIX}faults`, async (request, reply) => {
+    const problem = faultRuleProblem(request.body);
+    if (problem) return reply.code(400).send({ message: problem });
+    control.addFault(request.body as FaultRule);
+    return reply.code(204).send();
+  });
+
+  app.delete(`${TEST_CONTROL_PREFIX}faults`, async (_request, reply) => {
+    control.clearFaults();
+    return reply.code(204).send();
+  });
+}
