@@ -17,7 +17,8 @@ export {
   type RecordBuilder,
   type RecordClass,
   type RecordValue,
+  type SelfRecordValue,
   type ValueOf,
 } from './record';
 export { Serializers, type Registrable, type SpecifiedType } from './registry';
-export { opt, req, t, transient, type Json, type JsonMap } from './types';
+export { opt, req, secret, t, transient, type Json, type JsonMap } from './types';

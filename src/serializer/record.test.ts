@@ -200,3 +200,15 @@ describe('enumeration classes', () => {
     expect(Tab.values.map((v) => v.name)).toEqual(['showCase', 'catalog', 'basket', 'favorites', 'profile']);
   });
 });
+
+describe('guards', () => {
+  it('refuses a fraction in an integer field when building', () => {
+    expect(() => Banner((b) => (b.id = 2.5))).toThrow('2.5 is not an integer');
+  });
+
+  it('masks secrets in the text form but keeps them in the value', () => {
+    const slice = Slice((b) => (b.secret = '1234'));
+    expect(String(slice)).toBe('Slice {\n  secret=***,\n}');
+    expect(slice.secret).toBe('1234');
+  });
+});

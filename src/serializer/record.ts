@@ -1,6 +1,6 @@
 import { ArgumentError, DeserializationError, JsonKindError, NestedBuilderError, NullFieldError } from './errors';
 import { combineHash, finishHash, NULL_HASH } from './hash';
-import { ListBuilder, type ImmutableList } from './list_builder';
+import { ListBuilder } from './list_builder';
 import { recordText } from './text_form';
 import { opsOf, type TypeOps } from './type_ops';
 import type {
@@ -23,7 +23,7 @@ import type {
 type ValueOfType<T, S> = T extends SelfType
   ? S
   : T extends ListType<infer E>
-    ? ImmutableList<ValueOfType<E, S>>
+    ? readonly ValueOfType<E, S>[]
     : T extends RecordRefType<infer C>
       ? ValueOf<C>
       : T extends ScalarType<infer V>
@@ -71,9 +71,9 @@ export type RecordBuilder<F extends FieldTable, V, S> = {
   -readonly [K in keyof F]: SlotOf<F[K]['type'], S>;
 } & BuilderMethods<F, V, S>;
 
-export interface RecordMethods<F extends FieldTable, S> {
-  toBuilder(): RecordBuilder<F, this, S>;
-  rebuild(updates: (b: RecordBuilder<F, this, S>) => void): this;
+export interface RecordMethods<F extends FieldTable, S, V> {
+  toBuilder(): RecordBuilder<F, V, S>;
+  rebuild(updates: (b: RecordBuilder<F, V, S>) => void): V;
   equals(other: unknown): boolean;
   hashCode(): number;
   toString(): string;
@@ -84,7 +84,7 @@ type JsonMethods<J extends JsonForm> = J extends 'map'
   ? { toJson(): JsonMap }
   : J extends 'text'
     ? { toJson(): string }
-    : unknown;
+    : { readonly toJson?: never };
 
 /** The class name as a literal type: it comes first so that two record types are told apart at once. */
 export interface RecordBrand<N extends string> {
@@ -96,7 +96,15 @@ export type RecordValue<
   S,
   J extends JsonForm = 'text',
   N extends string = string,
-> = RecordBrand<N> & RecordFields<F, S> & RecordMethods<F, S> & JsonMethods<J>;
+> = RecordBrand<N> & RecordFields<F, S> & RecordMethods<F, S, RecordValue<F, S, J, N>> & JsonMethods<J>;
+
+/** The value type of a record that holds values of its own class (declare it as an interface extending this). */
+export type SelfRecordValue<
+  F extends FieldTable,
+  Self,
+  J extends JsonForm = 'text',
+  N extends string = string,
+> = RecordBrand<N> & RecordFields<F, Self> & RecordMethods<F, Self, Self> & JsonMethods<J>;
 
 export interface RecordClass<V, B> {
   /** Makes a fresh builder, applies `updates` and builds. */
@@ -141,6 +149,7 @@ export interface FieldInfo {
   readonly index: number;
   readonly required: boolean;
   readonly persisted: boolean;
+  readonly secret: boolean;
   readonly structure: Structure;
   readonly declared: DeclaredType;
   /** The nested record's meta, for record fields. */
@@ -218,7 +227,7 @@ abstract class ValueBase {
     const values = this._v;
     const present = this.__meta.fields
       .filter((f) => values[f.index] !== null)
-      .map((f) => ({ name: f.name, text: () => f.ops().text(values[f.index]) }));
+      .map((f) => ({ name: f.name, text: () => (f.secret ? '***' : f.ops().text(values[f.index])) }));
     return recordText(this.__meta.className, present);
   }
 
@@ -305,6 +314,10 @@ abstract class BuilderBase {
         const held = slots[field.index];
         if (field.structure === 'plain') {
           if (held === null && field.required) throw new NullFieldError(meta.className, field.name);
+          // A JS number can hold a fraction where an integer belongs; caught here, it can't reach the saved state.
+          if (field.declared.kind === 'int' && held !== null && !Number.isInteger(held)) {
+            throw new ArgumentError(`${String(held)} is not an integer`, field.name);
+          }
           values[field.index] = held;
         } else if (held !== null) {
           values[field.index] = (held as { build(): unknown }).build();
@@ -527,6 +540,7 @@ function makeField(
     index,
     required: def.required,
     persisted: def.persisted,
+    secret: def.secret === true,
     structure,
     declared,
     nested: () => metaOfRef(declared),

@@ -54,6 +54,8 @@ export interface FieldDef<T extends DeclaredType, R extends boolean> {
   readonly required: R;
   readonly key: string | undefined;
   readonly persisted: boolean;
+  /** Shown masked in the text form, so logs never carry it. */
+  readonly secret?: boolean;
 }
 
 export type FieldTable = { readonly [name: string]: FieldDef<DeclaredType, boolean> };
@@ -100,4 +102,9 @@ export function opt<T extends DeclaredType>(type: T, key?: string): FieldDef<T, 
 /** An optional field that is never written nor read by the serializer. */
 export function transient<T extends DeclaredType>(type: T): FieldDef<T, false> {
   return { type, required: false, key: undefined, persisted: false };
+}
+
+/** Marks a field as a secret (a PIN, a token, a code): its text form prints as "***". */
+export function secret<T extends DeclaredType, R extends boolean>(def: FieldDef<T, R>): FieldDef<T, R> {
+  return { ...def, secret: true };
 }

@@ -1,7 +1,7 @@
 // Small records that exercise every part of the core in its tests and benchmarks.
 import { defineEnum, type EnumValue } from '../enum_class';
-import { defineRecord, type BuilderOf, type RecordValue, type ValueOf } from '../record';
-import { opt, req, t, transient } from '../types';
+import { defineRecord, type BuilderOf, type SelfRecordValue, type ValueOf } from '../record';
+import { opt, req, secret, t, transient } from '../types';
 
 export const Tab = defineEnum('Tab', ['showCase', 'catalog', 'basket', 'favorites', 'profile']);
 export type Tab = EnumValue<typeof Tab>;
@@ -36,7 +36,7 @@ const nodeFields = {
   checked: opt(t.bool),
   children: opt(t.list(t.self())),
 };
-export interface Node extends RecordValue<typeof nodeFields, Node, 'text', 'Node'> {}
+export interface Node extends SelfRecordValue<typeof nodeFields, Node, 'text', 'Node'> {}
 export const Node = defineRecord<typeof nodeFields, 'text', Node, 'Node'>('Node', nodeFields, {
   defaults: (b) => {
     b.checked = false;
@@ -45,7 +45,7 @@ export const Node = defineRecord<typeof nodeFields, 'text', Node, 'Node'>('Node'
 
 export const Slice = defineRecord(
   'Slice',
-  { banner: opt(t.record(() => Banner)), secret: opt(t.string), key: transient(t.opaque<object>()) },
+  { banner: opt(t.record(() => Banner)), secret: secret(opt(t.string)), key: transient(t.opaque<object>()) },
   { json: 'map' },
 );
 export type Slice = ValueOf<typeof Slice>;

@@ -1,0 +1,95 @@
+import type { AllowedCartDto } from '../../../../data/cart/model/allowed_cart_dto';
+import type { AppliedStatus } from '../../../../data/cart/model/enum/applied_status';
+import { CatalogProductInfo, ProductBadge } from '../../../catalog/domain/models';
+import { AddonOffer } from '../../../catalog_detail_product/domain/models';
+import { AllowedCartsData, AppliedStatusEnum, Bonuses, CartApplied, CartAppliedField, CartOffer } from './cart';
+
+/** Shown on a line the backend cannot sell when it gives no reason of its own. */
+export const unavailableOfferError = 'Товар не доступен для продажи';
+
+function appliedStatus(status: AppliedStatus): AppliedStatusEnum {
+  if (status === 'applied') return AppliedStatusEnum.applied;
+  if (status === 'notApplied') return AppliedStatusEnum.notApplied;
+  return AppliedStatusEnum.notStated;
+}
+
+/** The basket as the app holds it, from the backend's cart reply. */
+export function mapAllowedCartsData(reply: AllowedCartDto): AllowedCartsData {
+  return AllowedCartsData((b) => {
+    b.count = reply.count;
+    b.price = reply.price;
+    b.oldPrice = reply.oldPrice;
+    b.promocode = reply.promocode;
+    b.itemDiscount = reply.itemDiscount;
+    b.bonusDiscount = reply.bonusDiscount;
+    b.blockCart = reply.blockCart;
+    b.bonuses.replace(
+      Bonuses((bonuses) => {
+        bonuses.willEarn = reply.bonuses.willEarn;
+        bonuses.canSpend = reply.bonuses.canSpend;
+      }),
+    );
+    b.addons.replace(
+      reply.addons.map((addon) =>
+        AddonOffer((a) => {
+          a.id = addon.id;
+          a.price = addon.price;
+          a.externalId = addon.externalId;
+          a.name = addon.name;
+          a.fullName = addon.fullName;
+        }),
+      ),
+    );
+    b.applied.replace(
+      reply.applied.map((entry) =>
+        CartApplied((a) => {
+          a.name = entry.name;
+          a.status = appliedStatus(entry.status);
+          a.fields.replace(
+            entry.fields.map((f) =>
+              CartAppliedField((cf) => {
+                cf.name = f.name;
+                cf.value = f.value;
+              }),
+            ),
+          );
+        }),
+      ),
+    );
+    b.offers.replace(
+      reply.offers.map((line) =>
+        CartOffer((o) => {
+          o.id = line.id;
+          o.price = line.price;
+          o.oldPrice = line.oldPrice;
+          o.count = line.count;
+          o.maxCount = line.maxCount;
+          o.available = line.available;
+          o.addons.replace(line.addons);
+          o.error = line.error ?? (line.available ? null : unavailableOfferError);
+          o.product.replace(
+            CatalogProductInfo((p) => {
+              p.id = line.product.id;
+              p.name = line.product.name;
+              p.article = line.product.article;
+              p.picture = line.product.picture;
+              p.available = line.product.available;
+              p.categoryName = line.product.categoryName;
+              p.badges.replace(
+                line.product.badges.map((badge) =>
+                  ProductBadge((pb) => {
+                    pb.id = badge.id;
+                    pb.picture = badge.picture;
+                    pb.text = badge.text;
+                    pb.textColor = badge.textColor;
+                    pb.bgColor = badge.bgColor;
+                  }),
+                ),
+              );
+            }),
+          );
+        }),
+      ),
+    );
+  });
+}

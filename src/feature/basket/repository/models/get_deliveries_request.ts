@@ -1,0 +1,11 @@
+import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
+import { DeliveriesOffer, replyEnvelopeFields } from '../../domain/models';
+
+export const GetDeliveriesRequest = defineRecord('GetDeliveriesRequest', {
+  userId: opt(t.string, 'user_id'),
+  cityFias: opt(t.string, 'city_fias'),
+  offers: opt(t.list(t.record(() => DeliveriesOffer))),
+  ...replyEnvelopeFields,
+});
+export type GetDeliveriesRequest = ValueOf<typeof GetDeliveriesRequest>;
+export type GetDeliveriesRequestBuilder = BuilderOf<typeof GetDeliveriesRequest>;

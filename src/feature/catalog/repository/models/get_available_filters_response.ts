@@ -1,0 +1,14 @@
+import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
+import { CatalogFilter } from '../../domain/models';
+import { replyFields } from './reply_fields';
+
+/** The filter set still available. */
+export const GetAvailableFiltersResponse = defineRecord('GetAvailableFiltersResponse', {
+  availableFilters: opt(
+    t.record(() => CatalogFilter),
+    'data',
+  ),
+  ...replyFields,
+});
+export type GetAvailableFiltersResponse = ValueOf<typeof GetAvailableFiltersResponse>;
+export type GetAvailableFiltersResponseBuilder = BuilderOf<typeof GetAvailableFiltersResponse>;

@@ -1,0 +1,14 @@
+import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
+import { GeoByIp } from '../../domain/models';
+import { replyFields } from './reply_fields';
+
+/** The city of a network address. */
+export const GetCityByIpResponse = defineRecord('GetCityByIpResponse', {
+  city: opt(
+    t.record(() => GeoByIp),
+    'data',
+  ),
+  ...replyFields,
+});
+export type GetCityByIpResponse = ValueOf<typeof GetCityByIpResponse>;
+export type GetCityByIpResponseBuilder = BuilderOf<typeof GetCityByIpResponse>;

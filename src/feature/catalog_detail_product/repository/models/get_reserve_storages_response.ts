@@ -1,0 +1,14 @@
+import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
+import { ReserveStorages } from '../../domain/models/reserve_storages';
+import { replyFields } from '../../../catalog/repository/models/reply_fields';
+
+/** The reserve-in-stores answer. */
+export const GetReserveStoragesResponse = defineRecord('GetReserveStoragesResponse', {
+  reserveStorages: opt(
+    t.record(() => ReserveStorages),
+    'data',
+  ),
+  ...replyFields,
+});
+export type GetReserveStoragesResponse = ValueOf<typeof GetReserveStoragesResponse>;
+export type GetReserveStoragesResponseBuilder = BuilderOf<typeof GetReserveStoragesResponse>;

@@ -1,0 +1,19 @@
+import { defineRecord, opt, req, t, transient, type BuilderOf, type ValueOf } from '../../../../serializer';
+
+/** The payload of every navigation action; lives only for the dispatch that carries it. */
+export const NavigationBundle = defineRecord(
+  'NavigationBundle',
+  {
+    /** A route name for routeTo, a dialog name ("noNetwork", "alert", "snackBar") for showDialog, a sheet name. */
+    route: req(t.string),
+    isReplacement: opt(t.bool),
+    screenTitle: opt(t.string),
+    /** The details: a NavigationDialog, a snack-bar message, a web address, or route data. */
+    bundle: transient(t.opaque<unknown>()),
+    onPageFinished: transient(t.opaque<(url: string) => void>()),
+    useRootNavigator: opt(t.bool),
+  },
+  { json: 'none' },
+);
+export type NavigationBundle = ValueOf<typeof NavigationBundle>;
+export type NavigationBundleBuilder = BuilderOf<typeof NavigationBundle>;
