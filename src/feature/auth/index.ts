@@ -1,0 +1,21 @@
+import { AuthState } from './domain/auth_state';
+import {
+  LoginDataDto,
+  LoginPhoneConfirmRequest,
+  LoginPhoneConfirmResponse,
+  LoginPhoneRequest,
+  LoginPhoneResponse,
+} from './repository/models';
+
+export * from './domain/auth_state';
+export * from './repository/models';
+
+/** The auth records known to the serializer registry. */
+export const authClasses = [
+  AuthState,
+  LoginDataDto,
+  LoginPhoneConfirmRequest,
+  LoginPhoneConfirmResponse,
+  LoginPhoneRequest,
+  LoginPhoneResponse,
+] as const;

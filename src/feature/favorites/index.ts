@@ -1,0 +1,28 @@
+import {
+  GetHistoryOrdersResponse,
+  GetPayStatusResponse,
+  HistoryOrdersState,
+  OrderListDto,
+  PayStatus,
+} from '../settings/presentation/history_orders';
+import { FavoritesState } from './domain/favorite_state';
+import { FavoriteInfo } from './domain/models/favorite_info';
+import { ChangeFavoriteRequest, ChangeFavoriteResponse, GetFavoritesResponse } from './repository/models';
+
+export * from './domain/favorite_state';
+export * from './domain/models/favorite_info';
+export * from './repository/models';
+
+/** The favourites and order-history records known to the serializer registry. */
+export const favoritesHistoryClasses = [
+  ChangeFavoriteRequest,
+  ChangeFavoriteResponse,
+  FavoriteInfo,
+  FavoritesState,
+  GetFavoritesResponse,
+  GetHistoryOrdersResponse,
+  GetPayStatusResponse,
+  HistoryOrdersState,
+  OrderListDto,
+  PayStatus,
+] as const;

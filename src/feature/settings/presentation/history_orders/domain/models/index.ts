@@ -1,0 +1,2 @@
+export * from './order_list_dto';
+export * from './pay_status';
