@@ -442,7 +442,7 @@ export class RecordMeta {
     const persisted = this.fields.filter((f) => f.persisted);
     return [...persisted.filter((f) => f.required), ...persisted.filter((f) => !f.required)].map((f) => {
       const ops = f.ops();
-      return { index: f.index, key: f.key, write: (v: unknown) => ops.write(v) };
+      return { index: f.index, key: f.key, write: ops.write };
     });
   }
 
@@ -450,7 +450,7 @@ export class RecordMeta {
     return new Map(
       [...this.byKey].map(([key, f]) => {
         const ops = f.ops();
-        return [key, { index: f.index, read: (json: Json) => ops.read(json) }];
+        return [key, { index: f.index, read: ops.read }];
       }),
     );
   }
@@ -467,29 +467,37 @@ export class RecordMeta {
   private readUnwrapped(json: Json): ValueBase {
     const slots = this.defaults === undefined ? new Array<unknown>(this.fields.length).fill(null) : this.defaultSlots();
     const readers = (this.readers ??= this.makeReaders());
-    const take = (key: string, raw: Json): void => {
-      if (raw === null) return;
-      const reader = readers.get(key);
-      if (reader !== undefined) slots[reader.index] = reader.read(raw);
-    };
     if (Array.isArray(json)) {
       for (let i = 0; i + 1 < json.length; i += 2) {
         const key = json[i];
         if (typeof key !== 'string') throw new JsonKindError('a text key', key);
-        take(key, json[i + 1]);
+        const raw = json[i + 1];
+        const reader = raw === null ? undefined : readers.get(key);
+        if (reader !== undefined) slots[reader.index] = reader.read(raw);
       }
     } else if (json !== null && typeof json === 'object') {
-      for (const key in json) take(key, json[key]);
+      for (const key in json) {
+        const raw = json[key];
+        const reader = raw === null ? undefined : readers.get(key);
+        if (reader !== undefined) slots[reader.index] = reader.read(raw);
+      }
     } else {
       throw new JsonKindError('a map', json);
     }
     return this.buildRead(slots);
   }
 
-  /** Slots of a fresh builder after the default hook, as plain values. */
+  private defaultSnapshot: readonly unknown[] | undefined;
+
+  /**
+   * Slots of a fresh builder after the default hook, as plain values. Every value a hook can set is immutable,
+   * so one snapshot serves every read.
+   */
   private defaultSlots(): unknown[] {
-    const slots = this.newBuilder()._open();
-    return slots.map((held) => (held instanceof BuilderBase || held instanceof ListBuilder ? held.build() : held));
+    this.defaultSnapshot ??= this.newBuilder()
+      ._open()
+      .map((held) => (held instanceof BuilderBase || held instanceof ListBuilder ? held.build() : held));
+    return this.defaultSnapshot.slice();
   }
 
   private buildRead(slots: unknown[]): ValueBase {

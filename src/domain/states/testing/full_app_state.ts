@@ -13,6 +13,7 @@ import {
 import * as card from '../../../feature/catalog_detail_product/testing/product_card_fixtures';
 import { Meta } from '../../core/entity/meta';
 import { ProfileInfo } from '../../../feature/profile/domain/models/profile_info';
+import { OrderListDto } from '../../../feature/settings/presentation/history_orders/domain/models/order_list_dto';
 import { AppState } from '../app_state';
 import { AppTab } from '../app_tab';
 
@@ -62,7 +63,21 @@ export function banner(id: number): ShowCaseBanner {
   });
 }
 
-export function fullAppState(options: { products?: number; banners?: number } = {}): AppState {
+export function order(id: number): OrderListDto {
+  return OrderListDto((b) => {
+    b.id = `A-${id}`;
+    b.orderId = id;
+    b.createdAt = '2026-12-01T12:30:00+03:00';
+    b.status = 'Доставлен';
+    b.price = 58980;
+    b.count = 2;
+    b.canBePaid = false;
+    b.deliveryName = 'Курьер';
+    b.items.addAll([basket.ordersItem, basket.ordersItem]);
+  });
+}
+
+export function fullAppState(options: { products?: number; banners?: number; orders?: number } = {}): AppState {
   const products = listOf(Array.from({ length: options.products ?? 6 }, (_, i) => fridge(1000 + i)));
   const banners = listOf(Array.from({ length: options.banners ?? 4 }, (_, i) => banner(i + 1)));
   return AppState((b) => {
@@ -113,6 +128,7 @@ export function fullAppState(options: { products?: number; banners?: number } = 
     b.basketState.lastOrderingPhone = '79161234567';
     b.basketState.fastBuyOfferIds.replace([5501, 5502]);
     b.historyOrdersState.cancelOrderProcessing = false;
+    b.historyOrdersState.orders.replace(Array.from({ length: options.orders ?? 2 }, (_, i) => order(7000 + i)));
     b.drevantaState.name = 'Анна';
     b.drevantaState.phone = '79161234567';
     b.recommendState.lastProducts.replace(products.slice(0, 3));
