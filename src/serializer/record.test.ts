@@ -204,6 +204,7 @@ describe('enumeration classes', () => {
 describe('guards', () => {
   it('refuses a fraction in an integer field when building', () => {
     expect(() => Banner((b) => (b.id = 2.5))).toThrow('2.5 is not an integer');
+    expect(() => Root((b) => b.numbers.addAll([1, 2.5]))).toThrow('2.5 is not an integer');
   });
 
   it('masks secrets in the text form but keeps them in the value', () => {

@@ -320,7 +320,12 @@ abstract class BuilderBase {
           }
           values[field.index] = held;
         } else if (held !== null) {
-          values[field.index] = (held as { build(): unknown }).build();
+          const built = (held as { build(): unknown }).build();
+          if (field.declared.kind === 'list' && field.declared.element.kind === 'int') {
+            const fraction = (built as readonly number[]).find((n) => !Number.isInteger(n));
+            if (fraction !== undefined) throw new ArgumentError(`${String(fraction)} is not an integer`, field.name);
+          }
+          values[field.index] = built;
         } else if (field.required) {
           values[field.index] = (this._get(field) as { build(): unknown }).build();
         } else {

@@ -56,6 +56,7 @@ export const Root = defineRecord(
     tab: req(t.enumOf(Tab)),
     lastTab: opt(t.enumOf(Tab)),
     recent: opt(t.list(t.string)),
+    numbers: opt(t.list(t.int)),
     slice: req(t.record(() => Slice)),
     other: req(t.record(() => Slice)),
     strict: req(t.record(() => Slide)),

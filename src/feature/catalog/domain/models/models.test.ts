@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime, Serializers, type Json, type JsonMap, type Registrable } from '../../../../serializer';
+import { DateTime, Serializers, type Json, type JsonMap } from '../../../../serializer';
 import {
   BannerInfo,
   CatalogCategories,
@@ -1160,10 +1160,8 @@ describe('registry tuple', () => {
       'StoryInfoPage',
       'Tap',
     ];
-    // Widened first: mapping over the tuple itself makes the type check explode.
-    const registered: readonly Registrable[] = catalogModelClasses;
-    expect(registered.map((c) => c.className)).toEqual(expected);
-    expect(new Serializers(registered).wireNames).toEqual(expected);
+    expect(catalogModelClasses.map((c) => c.className)).toEqual(expected);
+    expect(new Serializers(catalogModelClasses).wireNames).toEqual(expected);
   });
 
   it('round-trips a banner through the registry in the discriminator form', () => {

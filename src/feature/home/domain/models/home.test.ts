@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Json, JsonMap, Registrable } from '../../../../serializer';
+import type { Json, JsonMap } from '../../../../serializer';
 import { AuthPage, HomeState, Promocode, homeStateClasses } from '.';
 
 describe('home records', () => {
@@ -74,7 +74,6 @@ describe('home records', () => {
   });
 
   it('registers the three home records', () => {
-    const registered: readonly Registrable[] = homeStateClasses;
-    expect(registered.map((c) => c.className)).toEqual(['AuthPage', 'HomeState', 'Promocode']);
+    expect(homeStateClasses.map((c) => c.className)).toEqual(['AuthPage', 'HomeState', 'Promocode']);
   });
 });

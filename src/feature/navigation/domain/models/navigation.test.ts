@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { NavigatorKey } from '../../../../navigation/navigator_key';
-import type { Registrable } from '../../../../serializer';
 import { NavigationBundle, NavigationDialog, NavigationDialogAction, NavigationState, navigationStateClasses } from '.';
 
 describe('navigation payload records', () => {
@@ -87,8 +86,7 @@ describe('navigation slice', () => {
   });
 
   it('registers the slice alone', () => {
-    const registered: readonly Registrable[] = navigationStateClasses;
-    expect(registered.map((c) => c.className)).toEqual(['NavigationState']);
+    expect(navigationStateClasses.map((c) => c.className)).toEqual(['NavigationState']);
   });
 });
 

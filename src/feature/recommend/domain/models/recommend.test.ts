@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { Registrable } from '../../../../serializer';
 import { CatalogProductInfo, ProductBadge } from '../../../catalog/domain/models';
 import { RecommendState, recommendStateClasses } from '.';
 
@@ -19,7 +18,7 @@ describe('recommendations slice', () => {
     const restored = RecommendState.fromJsonMap(JSON.parse(JSON.stringify(written)));
     expect(restored.equals(state)).toBe(true);
     expect(restored.hashCode()).toBe(state.hashCode());
-    expect([restored.lastProducts![0].id, restored.lastProducts![1].id]).toEqual([2, 1]);
+    expect(restored.lastProducts!.map((p) => p.id)).toEqual([2, 1]);
     expect(restored.lastProducts![0].addons).toBeNull();
   });
 
@@ -40,7 +39,6 @@ describe('recommendations slice', () => {
   });
 
   it('registers the slice alone', () => {
-    const registered: readonly Registrable[] = recommendStateClasses;
-    expect(registered.map((c) => c.className)).toEqual(['RecommendState']);
+    expect(recommendStateClasses.map((c) => c.className)).toEqual(['RecommendState']);
   });
 });

@@ -1,0 +1,12 @@
+import { defineActionGroup, payload, type ActionGroupOf } from '../../../packages/store';
+import type { NavigationBundle } from './models/navigation_bundle';
+
+/** Navigation asked for by code without a view; only middlewares handle these, no reducer. */
+export const NavigationActions = defineActionGroup('NavigationActions', {
+  routeTo: payload<NavigationBundle>(),
+  showDialog: payload<NavigationBundle>(),
+  showBottomSheet: payload<NavigationBundle>(),
+  saveCurrentRoute: payload<NavigationBundle>(),
+});
+export type NavigationActions = ActionGroupOf<typeof NavigationActions>;
+export const NavigationActionsNames = NavigationActions.names;

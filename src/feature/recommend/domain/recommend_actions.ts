@@ -1,0 +1,10 @@
+import type { ProfileData } from '../../../domain/actions/payload_stand_ins';
+import { defineActionGroup, payload, type ActionGroupOf } from '../../../packages/store';
+import type { CatalogProductInfo } from '../../catalog/domain/models/catalog_product_info';
+
+export const RecommendActions = defineActionGroup('RecommendActions', {
+  getLastProducts: payload<ProfileData>(),
+  setLastProducts: payload<readonly CatalogProductInfo[]>(),
+});
+export type RecommendActions = ActionGroupOf<typeof RecommendActions>;
+export const RecommendActionsNames = RecommendActions.names;
