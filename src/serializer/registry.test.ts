@@ -171,6 +171,6 @@ describe('the registry', () => {
     expect(serializers.deserializeWith(t.list(t.int), [1, 2])).toEqual([1, 2]);
     expect(() => serializers.deserializeWith(t.list(t.int), [1, null])).toThrow("Deserializing to 'BuiltList<int>'");
     expect(serializers.wireNames).toEqual(['Banner', 'Node', 'Root', 'Slice', 'Slide', 'Style', 'Tab']);
-    expect([...serializers.listTypeNames()].sort()).toEqual(['Node', 'Slide', 'String']);
+    expect([...serializers.listTypeNames()].sort()).toEqual(['Node', 'Slide', 'String', 'int']);
   });
 });
