@@ -1,0 +1,120 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
+import { NavigatorKey } from './navigator_key';
+import type { AppNavigator, AppRouteEntry } from './navigator/app_route';
+import { navigatorOf } from './navigator/navigator_registry';
+import type { RouteBundle } from './route_bundle';
+import { MessengerKey } from './snack_bar/messenger_key';
+import type { EdgeInsets } from './snack_bar/snack_bar';
+import { messengerOf } from './snack_bar/snack_bar_messenger';
+
+/** Number of bottom-bar tabs, each with a navigator of its own. */
+export const tabCount = 5;
+
+const isFirstRoute = (_route: AppRouteEntry, index: number): boolean => index === 0;
+
+/**
+ * The app's one navigation service: the keys of the root navigator, the five tab navigators and the snack-bar
+ * messenger, and the index of the visible tab. Route operations aimed at a navigator that is not mounted do
+ * nothing and their results settle with null.
+ */
+export class Navigation {
+  readonly navigatorKey = new NavigatorKey('root');
+  readonly scaffoldMessengerKey = new MessengerKey('app');
+  readonly tabNavigatorKeys: readonly NavigatorKey[] = Object.freeze(
+    Array.from({ length: tabCount }, (_, index) => new NavigatorKey(`tab ${index}`)),
+  );
+
+  private readonly index = new BehaviorSubject<number>(0);
+  private readonly listeners = new Set<() => void>();
+
+  get currentIndex(): number {
+    return this.index.value;
+  }
+
+  /** Stores the visible tab and tells every listener. */
+  set currentIndex(value: number) {
+    this.index.next(value);
+    this.listeners.forEach((listener) => listener());
+  }
+
+  /** The visible tab index: the current one first, then every change. */
+  get currentIndexChanges(): Observable<number> {
+    return this.index.asObservable();
+  }
+
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  /** The root navigator when `useRoot` is true, else the current tab's; null when it is not mounted. */
+  getCurrentNavigationState(useRoot: boolean): AppNavigator | null {
+    return navigatorOf(useRoot ? this.navigatorKey : this.tabNavigatorKeys[this.currentIndex]);
+  }
+
+  /** Pushes the named route; settles with the value it is popped with. */
+  routeTo<T>(bundle: RouteBundle): Promise<T | null> {
+    const navigator = this.chosen(bundle.useRootNavigator);
+    return navigator ? navigator.pushNamed<T>(bundle.route, bundle.data) : Promise.resolve(null);
+  }
+
+  /** Replaces the top route by the named route; the replaced route settles with null. */
+  routeReplacementTo<T>(bundle: RouteBundle): Promise<T | null> {
+    const navigator = this.chosen(bundle.useRootNavigator);
+    return navigator ? navigator.pushReplacementNamed<T>(bundle.route, bundle.data) : Promise.resolve(null);
+  }
+
+  /** Pushes the named route and removes every route beneath it but the navigator's first. */
+  routeToAndRemoveUntil<T>(bundle: RouteBundle): Promise<T | null> {
+    const navigator = this.chosen(bundle.useRootNavigator);
+    return navigator
+      ? navigator.pushNamedAndRemoveUntil<T>(bundle.route, bundle.data, isFirstRoute)
+      : Promise.resolve(null);
+  }
+
+  /**
+   * Asks the navigator to pop its top route with `data`, honouring a route's refusal. False only when the first
+   * route is on top; null when the navigator is not mounted.
+   */
+  routeBack(options: { data?: unknown; useRootNavigator?: boolean } = {}): Promise<boolean | null> {
+    const navigator = this.chosen(options.useRootNavigator);
+    return navigator ? navigator.maybePop(options.data ?? null) : Promise.resolve(null);
+  }
+
+  /** Pops routes until the top route is named `bundle.route` (or the first route is reached). */
+  routeBackTo(bundle: RouteBundle): void {
+    this.chosen(bundle.useRootNavigator)?.popUntil((route) => route.name === bundle.route);
+  }
+
+  /** Pops routes until the navigator's first route is on top. */
+  routeBackToFirst(options: { useRootNavigator?: boolean } = {}): void {
+    this.chosen(options.useRootNavigator)?.popUntil(() => false);
+  }
+
+  /** Whether the current tab's navigator can pop; the root navigator is never asked. */
+  canPop(): boolean | null {
+    return this.getCurrentNavigationState(false)?.canPop() ?? null;
+  }
+
+  /** A floating snack bar with "OK"; the default floating margin when no `margin` is given. */
+  displayErrorSnackBar(message: string, options: { margin?: EdgeInsets | null } = {}): void {
+    messengerOf(this.scaffoldMessengerKey)?.show({
+      message,
+      actionLabel: 'OK',
+      behavior: 'floating',
+      margin: options.margin ?? null,
+    });
+  }
+
+  /** A snack bar fixed to the bottom edge, with "OK". */
+  displayInfoSnackBar(message: string): void {
+    messengerOf(this.scaffoldMessengerKey)?.show({ message, actionLabel: 'OK', behavior: 'fixed' });
+  }
+
+  private chosen(useRootNavigator: boolean | undefined): AppNavigator | null {
+    return this.getCurrentNavigationState(useRootNavigator === true);
+  }
+}

@@ -1,0 +1,277 @@
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
+import type { BackDispatcher } from '../back/back_dispatcher';
+import type { NavigatorKey } from '../navigator_key';
+import {
+  defaultOverlayTransitionMs,
+  type AppNavigator,
+  type AppRoute,
+  type AppRouteEntry,
+  type AppRouteFactory,
+  type RouteView,
+} from './app_route';
+import { NavigatorCore } from './navigator_core';
+import type { NavigatorObserver } from './navigator_observer';
+import { attachNavigator, detachNavigator } from './navigator_registry';
+import { RouteScope } from './route_scope';
+import styles from './navigator_view.module.css';
+
+export interface NavigatorViewProps {
+  readonly navigatorKey: NavigatorKey;
+  readonly routeFactory: AppRouteFactory;
+  /** The first routes; read once. Without them the factory's route for `initialRoute` ("/" by default). */
+  readonly initialRoutes?: () => readonly AppRoute[];
+  readonly initialRoute?: string;
+  /** Read once, when the navigator is created. */
+  readonly observers?: readonly NavigatorObserver<RouteView>[];
+  /** Given to the root navigator only: the system back gesture asks it first. */
+  readonly backDispatcher?: BackDispatcher;
+  readonly className?: string;
+}
+
+/**
+ * A navigator in the view tree: every page of its stack stays mounted with only the top page shown; sheets and
+ * dialogs float above the page beneath them.
+ */
+export function NavigatorView(props: NavigatorViewProps) {
+  const { navigatorKey, routeFactory, backDispatcher, className } = props;
+  const [navigator] = useState<AppNavigator>(
+    () =>
+      new NavigatorCore<RouteView>({
+        routeFactory,
+        initialRoutes: props.initialRoutes?.(),
+        initialRouteName: props.initialRoute,
+        observers: props.observers,
+      }),
+  );
+  const [firstRouteIds] = useState(() => new Set(navigator.routes.map((route) => route.id)));
+
+  useLayoutEffect(() => {
+    navigator.routeFactory = routeFactory;
+  }, [navigator, routeFactory]);
+
+  useLayoutEffect(() => {
+    navigator.mount();
+    attachNavigator(navigatorKey, navigator);
+    return () => {
+      detachNavigator(navigatorKey, navigator);
+      navigator.unmount();
+    };
+  }, [navigator, navigatorKey]);
+
+  useEffect(() => {
+    if (!backDispatcher) return;
+    const removeHandler = backDispatcher.addHandler({
+      handleBack: () => navigator.maybePop(),
+      canHandleBack: () => {
+        const top = navigator.top;
+        return navigator.canPop() || (top !== null && (top.refusesPop || top.hasPopGuards));
+      },
+    });
+    const stopListening = navigator.subscribe(() => backDispatcher.refresh());
+    return () => {
+      stopListening();
+      removeHandler();
+    };
+  }, [navigator, backDispatcher]);
+
+  const routes = useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.routes,
+    () => navigator.routes,
+  );
+  const leaving = useLeavingOverlays(routes);
+  const topPage = routes.findLastIndex((route) => route.kind === 'page');
+
+  return (
+    <div className={[styles.navigator, className].filter(Boolean).join(' ')}>
+      {routes.map((route, index) => (
+        <RouteLayer
+          key={route.id}
+          navigator={navigator}
+          route={route}
+          covered={index < topPage}
+          animateIn={!firstRouteIds.has(route.id)}
+        />
+      ))}
+      {leaving.map((route) => (
+        <RouteLayer
+          key={`leaving-${route.id}`}
+          navigator={navigator}
+          route={route}
+          covered={false}
+          animateIn={false}
+          leaving
+        />
+      ))}
+    </div>
+  );
+}
+
+/** Keeps popped sheets and dialogs drawn for their exit transition. */
+function useLeavingOverlays(routes: readonly AppRouteEntry[]): AppRouteEntry[] {
+  const previous = useRef(routes);
+  const [leaving, setLeaving] = useState<AppRouteEntry[]>([]);
+  useEffect(() => {
+    const gone = previous.current.filter((route) => route.isOverlay && !routes.includes(route));
+    previous.current = routes;
+    if (gone.length === 0) return;
+    setLeaving((current) => [...current, ...gone]);
+    for (const route of gone) {
+      setTimeout(
+        () => setLeaving((current) => current.filter((other) => other !== route)),
+        route.view.transitionMs ?? defaultOverlayTransitionMs,
+      );
+    }
+  }, [routes]);
+  return leaving;
+}
+
+interface RouteLayerProps {
+  readonly navigator: AppNavigator;
+  readonly route: AppRouteEntry;
+  readonly covered: boolean;
+  readonly animateIn: boolean;
+  readonly leaving?: boolean;
+}
+
+const RouteLayer = memo(function RouteLayer({
+  navigator,
+  route,
+  covered,
+  animateIn,
+  leaving = false,
+}: RouteLayerProps) {
+  const content = (
+    <RouteScope navigator={navigator} route={route}>
+      {route.view.render()}
+    </RouteScope>
+  );
+  if (route.kind === 'page') {
+    const classes = [styles.page, covered && styles.covered, animateIn && styles.pageEnter].filter(Boolean).join(' ');
+    return (
+      <section className={classes} inert={covered} aria-hidden={covered || undefined} data-route={route.name ?? ''}>
+        {content}
+      </section>
+    );
+  }
+  return (
+    <Overlay navigator={navigator} route={route} covered={covered} leaving={leaving}>
+      {content}
+    </Overlay>
+  );
+});
+
+function Overlay(props: {
+  navigator: AppNavigator;
+  route: AppRouteEntry;
+  covered: boolean;
+  leaving: boolean;
+  children: ReactNode;
+}) {
+  const { navigator, route, covered, leaving, children } = props;
+  const view = route.view;
+  const timing = { '--overlay-ms': `${view.transitionMs ?? defaultOverlayTransitionMs}ms` } as CSSProperties;
+  const onBarrierTap = () => {
+    if (!leaving && view.barrierDismissible && navigator.top === route) void navigator.maybePop();
+  };
+  const classes = [
+    styles.overlay,
+    route.kind === 'sheet' ? styles.sheetOverlay : styles.dialogOverlay,
+    covered && styles.covered,
+    leaving && styles.leaving,
+  ]
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <div
+      className={classes}
+      style={timing}
+      inert={covered || leaving}
+      aria-hidden={covered || leaving || undefined}
+      data-leaving={leaving || undefined}
+      data-route={route.name ?? ''}
+    >
+      <div
+        className={styles.barrier}
+        style={{ background: view.barrierColor ?? 'transparent' }}
+        onClick={onBarrierTap}
+        data-testid="route-barrier"
+      />
+      {route.kind === 'sheet' ? (
+        <DraggableSheet navigator={navigator} route={route}>
+          {children}
+        </DraggableSheet>
+      ) : (
+        <div className={styles.dialogBox} role="dialog" aria-modal="true">
+          {children}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** A sheet at the bottom that follows a downward drag and closes when dragged past a third of its height. */
+function DraggableSheet(props: { navigator: AppNavigator; route: AppRouteEntry; children: ReactNode }) {
+  const { navigator, route, children } = props;
+  const box = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ startY: number; pointerId: number; started: boolean } | null>(null);
+  const [offset, setOffset] = useState(0);
+
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (scrolledAncestor(event.target, box.current)) return;
+    drag.current = { startY: event.clientY, pointerId: event.pointerId, started: false };
+  };
+  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    const distance = Math.max(0, event.clientY - current.startY);
+    if (!current.started && distance > 6) {
+      current.started = true;
+      box.current?.setPointerCapture(event.pointerId);
+      navigator.startUserGesture(route);
+    }
+    if (current.started) setOffset(distance);
+  };
+  const onPointerEnd = () => {
+    const current = drag.current;
+    drag.current = null;
+    if (!current?.started) return;
+    const height = box.current?.offsetHeight ?? 0;
+    if (offset > height / 3 && navigator.top === route) void navigator.maybePop();
+    setOffset(0);
+  };
+
+  return (
+    <div
+      ref={box}
+      className={styles.sheetBox}
+      style={offset > 0 ? { transform: `translateY(${offset}px)`, transition: 'none' } : undefined}
+      role="dialog"
+      aria-modal="true"
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** Whether a scrollable element between the target and the sheet is scrolled: the drag then belongs to it. */
+function scrolledAncestor(target: EventTarget, sheet: HTMLElement | null): boolean {
+  for (let node = target instanceof Element ? target : null; node && node !== sheet; node = node.parentElement) {
+    if (node.scrollTop > 0) return true;
+  }
+  return false;
+}

@@ -1,0 +1,14 @@
+import '@fontsource/pt-sans/400.css';
+import '@fontsource/pt-sans/700.css';
+import type { CSSProperties, ReactNode } from 'react';
+import { themeVariables, type AppTheme } from './theme';
+import styles from './theme_root.module.css';
+
+/** Applies the theme (font, colours) to everything below. */
+export function ThemeRoot(props: { theme: AppTheme; children: ReactNode }) {
+  return (
+    <div className={styles.themeRoot} style={themeVariables(props.theme) as CSSProperties}>
+      {props.children}
+    </div>
+  );
+}

@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import { sheetRoute, type AppRoute, type RouteView } from '../navigation/navigator/app_route';
+import type { RouteKind, RouteSettings } from '../navigation/navigator/route';
+import styles from './default_material_bottom_sheet_route.module.css';
+
+/**
+ * The app's modal bottom sheet: not expanded to full height, dragged down or a barrier tap closes it; the page
+ * sits on a raised surface with rounded top corners.
+ */
+export class DefaultMaterialBottomSheetRoute implements AppRoute {
+  readonly kind: RouteKind = 'sheet';
+  readonly settings: RouteSettings;
+  readonly view: RouteView;
+
+  constructor(options: { builder: () => ReactNode; settings: RouteSettings }) {
+    const route = sheetRoute(options.settings, () => <div className={styles.surface}>{options.builder()}</div>);
+    this.settings = route.settings;
+    this.view = route.view;
+  }
+}

@@ -1,0 +1,68 @@
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { ValueNotifier } from '../util/wm/value_notifier';
+import { DotsCycle } from './dots_cycle';
+import styles from './dots_progress_indicator.module.css';
+
+/** Builds the view at `position` given the current dot. */
+export type DotBuilder = (position: number, currentIndex: number) => ReactNode;
+
+interface DotsLayout {
+  readonly count: number;
+  readonly dotBuilder: DotBuilder;
+  readonly separatorBuilder: DotBuilder;
+}
+
+/** A centred row: dot, separator, dot, … (2 × count − 1 children). */
+export function DotsProgressIndicator(props: DotsLayout & { currentIndex: number }) {
+  const { count, currentIndex, dotBuilder, separatorBuilder } = props;
+  const children = Array.from({ length: Math.max(0, 2 * count - 1) }, (_, place) => (
+    <span key={place} className={styles.slot}>
+      {place % 2 === 0 ? dotBuilder(place / 2, currentIndex) : separatorBuilder((place - 1) / 2, currentIndex)}
+    </span>
+  ));
+  return (
+    <div className={styles.row} role="progressbar" aria-valuenow={currentIndex}>
+      {children}
+    </div>
+  );
+}
+
+/** The dots row redrawn whenever the animation's value changes. */
+export function AnimatedDotsProgressIndicator(props: DotsLayout & { animation: ValueNotifier<number> }) {
+  const { animation, ...layout } = props;
+  const currentIndex = useSyncExternalStore(
+    (listener) => animation.subscribe(listener),
+    () => animation.value,
+    () => animation.value,
+  );
+  return <DotsProgressIndicator {...layout} currentIndex={currentIndex} />;
+}
+
+/** Three brand-blue dots; the hollow one walks along, fading over on every step. */
+export function DefaultDotsProgressIndicator(props: { count?: number; periodMs?: number; switchDurationMs?: number }) {
+  const { count = 3, periodMs = 1500, switchDurationMs = 500 } = props;
+  const [controller] = useState(() => new ValueNotifier(0));
+  useEffect(() => {
+    const cycle = new DotsCycle(count, periodMs, (index) => (controller.value = index));
+    cycle.start();
+    return () => cycle.stop();
+  }, [controller, count, periodMs]);
+
+  const dotBuilder: DotBuilder = (position, currentIndex) => (
+    <span key={currentIndex} className={styles.dot} style={{ animationDuration: `${switchDurationMs}ms` }}>
+      <span className={position === currentIndex ? styles.ring : styles.filled} />
+    </span>
+  );
+  return (
+    <AnimatedDotsProgressIndicator
+      animation={controller}
+      count={count}
+      dotBuilder={dotBuilder}
+      separatorBuilder={buildSeparator}
+    />
+  );
+}
+
+function buildSeparator(): ReactNode {
+  return <span className={styles.separator} />;
+}

@@ -1,0 +1,70 @@
+import type { NavigationDialog, NavigationDialogAction } from '../feature/navigation/domain/models';
+import { AppLocalizations } from '../generated/l10n';
+import { useMaybeNavigator } from '../navigation/navigator/route_scope';
+import { ColorRoundedButton } from './color_rounded_button';
+import styles from './lumeko_alert_dialog.module.css';
+
+export const retryButtonText = 'Попробовать снова';
+
+/**
+ * The generic alert: a title ("error" shown localised), a text and buttons from the description; every
+ * button only closes the dialog.
+ */
+export function LumekoAlertDialog(props: {
+  dialog: NavigationDialog;
+  localizations?: Pick<AppLocalizations, 'error'>;
+}) {
+  const { dialog, localizations = new AppLocalizations() } = props;
+  const navigator = useMaybeNavigator();
+  const close = () => void navigator?.pop();
+  const title = dialog.title === 'error' ? localizations.error : dialog.title;
+  const actions = dialog.actions;
+
+  return (
+    <div className={styles.dialog} role="alertdialog" aria-label={title ?? undefined}>
+      {title !== null && <h2 className={styles.title}>{title}</h2>}
+      {dialog.content !== null && <p className={styles.content}>{dialog.content}</p>}
+      {actions === null ? (
+        <div className={styles.singleAction}>
+          <ColorRoundedButton text={retryButtonText} onTap={close} />
+        </div>
+      ) : actions.length === 1 ? (
+        <div className={styles.singleAction}>
+          <ActionButton action={actions[0]} onTap={close} fullWidth />
+        </div>
+      ) : (
+        actions.length > 0 && (
+          <div className={styles.actions}>
+            {actions.map((action, index) => (
+              <ActionButton key={index} action={action} onTap={close} fullWidth={false} />
+            ))}
+          </div>
+        )
+      )}
+    </div>
+  );
+}
+
+function ActionButton(props: { action: NavigationDialogAction; onTap: () => void; fullWidth: boolean }) {
+  const { action, onTap, fullWidth } = props;
+  const label = (
+    <span className={styles.actionLabel} style={action.textStyle ?? undefined}>
+      {action.title}
+    </span>
+  );
+  return (
+    <button
+      type="button"
+      className={[styles.textButton, fullWidth && styles.fullWidth].filter(Boolean).join(' ')}
+      onClick={onTap}
+    >
+      {action.decoration ? (
+        <span className={styles.decorated} style={action.decoration}>
+          {label}
+        </span>
+      ) : (
+        label
+      )}
+    </button>
+  );
+}

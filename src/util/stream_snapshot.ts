@@ -1,0 +1,24 @@
+import { useEffect, useState } from 'react';
+import type { Observable } from 'rxjs';
+
+/** The latest value of a stream, or none yet. */
+export interface StreamSnapshot<T> {
+  readonly hasData: boolean;
+  readonly data: T | null;
+}
+
+const snapshotOf = <T>(initialData: T | null | undefined): StreamSnapshot<T> =>
+  initialData === undefined || initialData === null
+    ? { hasData: false, data: null }
+    : { hasData: true, data: initialData };
+
+/** Follows `stream` from `initialData` on; a new stream starts over from `initialData`. */
+export function useStreamSnapshot<T>(stream: Observable<T>, initialData?: T | null): StreamSnapshot<T> {
+  const [state, setState] = useState(() => ({ stream, snapshot: snapshotOf(initialData) }));
+  const snapshot = state.stream === stream ? state.snapshot : snapshotOf(initialData);
+  useEffect(() => {
+    const subscription = stream.subscribe((data) => setState({ stream, snapshot: { hasData: true, data } }));
+    return () => subscription.unsubscribe();
+  }, [stream]);
+  return snapshot;
+}
