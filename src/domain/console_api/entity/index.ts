@@ -1,0 +1,2 @@
+export * from './deeplink_banner_info';
+export * from './deeplink_filter';

@@ -1,0 +1,68 @@
+import { describe, expect, it, vi } from 'vitest';
+import { tap } from 'rxjs';
+import { FakeConnectivity } from '../../platform/connectivity/fake_connectivity';
+import type { Action } from '../../packages/store';
+import { AppActions } from '../actions/app_actions';
+import { initMiddlewares, middlewareSlots } from './init_middlewares';
+
+describe('initMiddlewares', () => {
+  it('orders the chain: auth, catalog, analytics, navigation, dialog, bottom sheet, db, profile, connectivity, basket, product card, epics', () => {
+    expect(middlewareSlots).toEqual([
+      'authMiddleware',
+      'catalogMiddleware',
+      'analyticsMiddleware',
+      'navigationMiddleware',
+      'dialogMiddleware',
+      'bottomSheetMiddleware',
+      'dbMiddleware',
+      'profileMiddleware',
+      'subscriptionMiddleware',
+      'basketMiddleware',
+      'catalogDetailProductMiddleware',
+      'epicMiddleware',
+    ]);
+  });
+
+  it('puts each built middleware in its slot; the others pass every action straight on', () => {
+    const saveAppState = vi.fn(() => Promise.resolve());
+    const connectivity = new FakeConnectivity();
+    const epicSaw: string[] = [];
+    const middlewares = initMiddlewares({
+      dbStorage: { saveAppState },
+      connectivity,
+      epics: [(actions) => actions.pipe(tap((action) => epicSaw.push(action.type)))],
+    });
+    expect(middlewares).toHaveLength(12);
+
+    const actions = AppActions.create();
+    actions.setDispatcher(() => {});
+    const init: Action = { type: AppActions.names.init, payload: undefined };
+    const updateTab: Action = { type: AppActions.names.updateTab, payload: null };
+    const effects = middlewares.map((middleware) => {
+      const passed: string[] = [];
+      const handle = middleware({ state: 'state', actions })((action) => passed.push(action.type));
+      saveAppState.mockClear();
+      epicSaw.length = 0;
+      const listenersBefore = connectivity.listeners;
+      handle(init);
+      handle(updateTab);
+      return {
+        passedOn: passed.length === 2,
+        saved: saveAppState.mock.calls.length,
+        subscribed: connectivity.listeners - listenersBefore,
+        epics: epicSaw.length,
+      };
+    });
+
+    const slot = (name: (typeof middlewareSlots)[number]) => effects[middlewareSlots.indexOf(name)];
+    expect(effects.every((effect) => effect.passedOn)).toBe(true);
+    expect(slot('dbMiddleware')).toMatchObject({ saved: 1 });
+    expect(slot('subscriptionMiddleware')).toMatchObject({ subscribed: 1 });
+    expect(slot('epicMiddleware')).toMatchObject({ epics: 2 });
+    const quiet = { passedOn: true, saved: 0, subscribed: 0, epics: 0 };
+    const others = middlewareSlots.filter(
+      (name) => !['dbMiddleware', 'subscriptionMiddleware', 'epicMiddleware'].includes(name),
+    );
+    for (const name of others) expect(slot(name), name).toEqual(quiet);
+  });
+});

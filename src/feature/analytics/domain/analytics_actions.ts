@@ -1,0 +1,11 @@
+import type { AnalyticsEvent } from '../../../domain/actions/payload_stand_ins';
+import { defineActionGroup, payload, type ActionGroupOf } from '../../../packages/store';
+import type { ProfileInfo } from '../../profile/domain/models/profile_info';
+
+/** Carried to the analytics service by its epics; no reducer handles them. */
+export const AnalyticsActions = defineActionGroup('AnalyticsActions', {
+  setProfile: payload<ProfileInfo | null>(),
+  logEvent: payload<AnalyticsEvent>(),
+});
+export type AnalyticsActions = ActionGroupOf<typeof AnalyticsActions>;
+export const AnalyticsActionsNames = AnalyticsActions.names;

@@ -1,0 +1,47 @@
+import { AppActionsNames } from '../../domain/actions/app_actions';
+import { MiddlewareBuilder, type ActionName, type Middleware, type MiddlewareHandler } from '../../packages/store';
+import { BasketActionsNames } from '../basket/domain/basket_actions';
+import { CatalogActionsNames } from '../catalog/domain/catalog_actions';
+import { ProfileActionsNames } from '../profile/domain/profile_actions';
+
+export interface StateSaver<S> {
+  saveAppState(state: S): Promise<void>;
+}
+
+/** After each of these the whole state is saved: city, tab, searches, identity, banners, checkout contacts. */
+export const savingActions = [
+  CatalogActionsNames.setGeoMy,
+  AppActionsNames.updateTab,
+  AppActionsNames.saveState,
+  AppActionsNames.setLastSearch,
+  ProfileActionsNames.setMeta,
+  ProfileActionsNames.setOnboardingShown,
+  ProfileActionsNames.setIsLoggedIn,
+  ProfileActionsNames.setProfileInfo,
+  ProfileActionsNames.cleanProfileState,
+  CatalogActionsNames.checkAllNotifications,
+  CatalogActionsNames.setShowCaseBanners,
+  BasketActionsNames.setLastOrderingPhone,
+  BasketActionsNames.setLastOrderingEmail,
+  BasketActionsNames.setLastOrderingName,
+  CatalogActionsNames.getAutocomplete,
+  BasketActionsNames.setSelectedPvz,
+  BasketActionsNames.setSelectedAddress,
+] as const;
+
+/**
+ * The persistence middleware: saves the whole state after each of `names`, once the rest of the chain and
+ * the reducer have run. A failing save is reported by the middleware builder; the state in memory stays.
+ */
+export function dbMiddleware<S>(
+  storage: StateSaver<S>,
+  names: readonly ActionName<unknown>[] = savingActions,
+): Middleware<S, unknown> {
+  const saveState: MiddlewareHandler<S, unknown, unknown> = (api, next, action) => {
+    next(action);
+    return storage.saveAppState(api.state);
+  };
+  const builder = new MiddlewareBuilder<S, unknown>();
+  for (const name of names) builder.add(name, saveState);
+  return builder.build();
+}

@@ -1,0 +1,18 @@
+import { catchError, defer, EMPTY, filter, type Observable, type ObservableInput, type OperatorFunction } from 'rxjs';
+import { reportError } from '../../util/report_error';
+import type { Action, ActionName } from '../store';
+
+/** Keeps the actions named `name`, typed with their payload. */
+export function ofAction<P>(name: ActionName<P>): OperatorFunction<Action, Action<P>> {
+  return filter((action): action is Action<P> => action.type === name);
+}
+
+/** Runs the work of one action; its failure is reported and ends only that work, not the epic. */
+export function guarded<T>(work: () => ObservableInput<T>): Observable<T> {
+  return defer(work).pipe(
+    catchError((error: unknown) => {
+      reportError(error);
+      return EMPTY;
+    }),
+  );
+}

@@ -1,0 +1,2 @@
+export { createEpicMiddleware, type Epic } from './epic_middleware';
+export { guarded, ofAction } from './epic_operators';
