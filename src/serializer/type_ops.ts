@@ -31,6 +31,17 @@ function readDouble(json: Json): number {
   throw new JsonKindError('a number', json);
 }
 
+function realOps(name: string): TypeOps {
+  return {
+    name,
+    eq: identity,
+    hash: (v) => hashNumber(v as number),
+    text: (v) => String(v),
+    write: writeDouble,
+    read: readDouble,
+  };
+}
+
 const scalarOps: Readonly<Record<string, TypeOps>> = {
   string: {
     name: 'String',
@@ -54,22 +65,9 @@ const scalarOps: Readonly<Record<string, TypeOps>> = {
       return json;
     },
   },
-  double: {
-    name: 'double',
-    eq: identity,
-    hash: (v) => hashNumber(v as number),
-    text: (v) => String(v),
-    write: writeDouble,
-    read: readDouble,
-  },
-  num: {
-    name: 'num',
-    eq: identity,
-    hash: (v) => hashNumber(v as number),
-    text: (v) => String(v),
-    write: writeDouble,
-    read: readDouble,
-  },
+  double: realOps('double'),
+  // Numbers that may be integers or reals read and write like reals; JS keeps an integer as it is.
+  num: realOps('num'),
   bool: {
     name: 'bool',
     eq: identity,
