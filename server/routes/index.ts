@@ -1,5 +1,20 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { ServerState } from '../state';
+import { addressSuggestionRoutes } from './address_suggestions';
+import { authRoutes } from './auth';
+import { botCheckRoutes } from './bot_check';
+import { cartRoutes } from './cart';
+import { catalogRoutes } from './catalog';
+import { consoleApiRoutes } from './console_api';
+import { citiesRoutes, deliveriesRoutes } from './deliveries';
+import { elasticRoutes } from './elastic';
+import { favoritesRoutes } from './favorites';
+import { mediaRoutes } from './media';
+import { mindboxRoutes } from './mindbox';
+import { orderRoutes } from './order';
+import { paymentRoutes } from './payment';
+import { recommendRoutes } from './recommend';
+import { timeRoutes } from './time';
 
 export interface RouteContext {
   state: ServerState;
@@ -11,4 +26,22 @@ export interface RouteContext {
 export type RouteModule = FastifyPluginAsync<RouteContext>;
 
 /** Every backend area served by the development backend. Add a module here to serve its paths. */
-export const routeModules: RouteModule[] = [];
+export const routeModules: RouteModule[] = [
+  // First: its bot-check hook covers the modules after it.
+  botCheckRoutes,
+  timeRoutes,
+  authRoutes,
+  cartRoutes,
+  orderRoutes,
+  paymentRoutes,
+  deliveriesRoutes,
+  citiesRoutes,
+  addressSuggestionRoutes,
+  catalogRoutes,
+  consoleApiRoutes,
+  elasticRoutes,
+  favoritesRoutes,
+  recommendRoutes,
+  mindboxRoutes,
+  mediaRoutes,
+];

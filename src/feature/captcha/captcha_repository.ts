@@ -32,7 +32,11 @@ export class CaptchaRepository {
     this.loading.next(true);
     try {
       if (!(await this.ready)) throw new CaptchaError('not-initialized', 'The bot check is not set up');
-      const token = await withCaptchaTimeout(this.client.execute(captchaAction, captchaTimeoutMs), captchaTimeoutMs, 'The bot check');
+      const token = await withCaptchaTimeout(
+        this.client.execute(captchaAction, captchaTimeoutMs),
+        captchaTimeoutMs,
+        'The bot check',
+      );
       this.authStore.setSurpriseToken(token);
     } catch (error) {
       if (error instanceof CaptchaError) logger.warning(`Bot check failed: ${error.code}: ${error.message}`);
@@ -46,7 +50,11 @@ export class CaptchaRepository {
     try {
       const siteKey = await this.siteKeys(this.environmentName);
       if (!siteKey) throw new Error(`No bot-check site key for "${this.environmentName}"`);
-      return await withCaptchaTimeout(this.client.initialize(siteKey, captchaTimeoutMs), captchaTimeoutMs, 'Bot-check set-up');
+      return await withCaptchaTimeout(
+        this.client.initialize(siteKey, captchaTimeoutMs),
+        captchaTimeoutMs,
+        'Bot-check set-up',
+      );
     } catch (error) {
       logger.error(`Bot-check set-up failed: ${error instanceof Error ? error.message : error}`);
       this.loading.next(false);

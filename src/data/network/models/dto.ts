@@ -58,9 +58,10 @@ export interface DtoClass<V, I> {
 
 export type DtoOf<C> = C extends { fromJson(json: Json): infer V } ? V : never;
 
-interface AnyDtoClass {
+export interface AnyDtoClass {
   readonly dtoName: string;
   fromJson(json: Json): unknown;
+  fromJsonList(json: Json): readonly unknown[];
   toJson(value: never): JsonMap;
 }
 

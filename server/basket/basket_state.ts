@@ -1,0 +1,99 @@
+import { randomUUID } from 'node:crypto';
+import { authSlice } from '../auth/auth_state';
+import { defineSlice, type ServerState } from '../state';
+import type { BasketFixtures } from './basket_fixtures';
+import { basketCatalogue } from './catalogue';
+import type { CartLine, PricingContext } from './cart_pricing';
+import { todayId } from './delivery_options';
+
+export interface OrderLine {
+  offerId: number;
+  count: number;
+  price: number;
+}
+
+export interface StoredOrder {
+  userId: string;
+  /** The order number the customer sees. */
+  externalId: string;
+  orderId: number;
+  createdAt: string;
+  status: string;
+  lines: OrderLine[];
+  price: number;
+  count: number;
+  deliveryTitle: string;
+  deliveryDate: string | null;
+  deliveryTime: string | null;
+  deliveryDetail: string | null;
+  paymentId: string;
+  paymentType: string;
+  bonusesSpent: number;
+  giftCardUse: { number: string; amount: number }[];
+}
+
+export const ORDER_STATUS = {
+  awaitingPayment: 'Ожидает оплаты',
+  accepted: 'Принят',
+  paid: 'Оплачен',
+  cancelled: 'Отменен',
+} as const;
+
+export interface PaymentSession {
+  orderId: number;
+  amount: number;
+}
+
+export interface BasketServerState {
+  fixtures: BasketFixtures;
+  carts: Map<string, CartLine[]>;
+  orders: StoredOrder[];
+  nextOrderId: number;
+  giftCardBalances: Map<string, number>;
+  payments: Map<string, PaymentSession>;
+}
+
+export const basketSlice = defineSlice<BasketServerState>('basket', (all) => {
+  const fixtures: BasketFixtures = all.basket;
+  return {
+    fixtures,
+    carts: new Map(),
+    orders: [],
+    nextOrderId: 100001,
+    giftCardBalances: new Map(fixtures.giftCards.map((g) => [g.number, g.balance])),
+    payments: new Map(),
+  };
+});
+
+export function cartOf(state: BasketServerState, userId: string): CartLine[] {
+  let cart = state.carts.get(userId);
+  if (!cart) state.carts.set(userId, (cart = []));
+  return cart;
+}
+
+/** The user's loyalty points: those of the account's loyalty card; none without a card. */
+export function balanceOf(server: ServerState, userId: string): number {
+  return server.get(authSlice).accounts.get(Number(userId))?.card?.bonuses ?? 0;
+}
+
+/** Adds (or, negative, takes) loyalty points on the account's card. */
+export function changeBalance(server: ServerState, userId: string, points: number): void {
+  const card = server.get(authSlice).accounts.get(Number(userId))?.card;
+  if (card && points !== 0) card.bonuses += points;
+}
+
+export function pricingContext(server: ServerState, userId: string, cityFias: string, now: Date): PricingContext {
+  const state = server.get(basketSlice);
+  return {
+    fixtures: state.fixtures,
+    catalogue: basketCatalogue(server),
+    cityFias,
+    balance: balanceOf(server, userId),
+    giftCardBalance: (number) => state.giftCardBalances.get(number) ?? 0,
+    today: todayId(now),
+  };
+}
+
+export function newPaymentId(): string {
+  return randomUUID();
+}

@@ -1,0 +1,80 @@
+/** A refused request: Fastify answers with this status and `{ message }`. */
+export class HttpError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export const badRequest = (message: string) => new HttpError(400, message);
+
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+/** Typed reads of one JSON object of a request, each refusing a missing or mistyped value with a 400. */
+export class BodyReader {
+  private readonly map: Record<string, Json>;
+
+  constructor(
+    value: unknown,
+    private readonly path = 'body',
+  ) {
+    if (value === null || typeof value !== 'object' || Array.isArray(value))
+      throw badRequest(`${path} must be an object`);
+    this.map = value as Record<string, Json>;
+  }
+
+  private read<T>(key: string, check: (v: Json) => boolean, kind: string, optional: boolean): T | null {
+    const value = this.map[key];
+    if (value === undefined || value === null) {
+      if (optional) return null;
+      throw badRequest(`${this.path}.${key} is required`);
+    }
+    if (!check(value)) throw badRequest(`${this.path}.${key} must be ${kind}`);
+    return value as T;
+  }
+
+  keys(): string[] {
+    return Object.keys(this.map);
+  }
+  text(key: string): string {
+    return this.read<string>(key, (v) => typeof v === 'string', 'a text', false)!;
+  }
+  optText(key: string): string | null {
+    const value = this.read<string>(key, (v) => typeof v === 'string', 'a text', true);
+    return value === null || value.trim() === '' ? null : value;
+  }
+  int(key: string): number {
+    return this.read<number>(key, Number.isInteger, 'an integer', false)!;
+  }
+  optInt(key: string): number | null {
+    return this.read<number>(key, Number.isInteger, 'an integer', true);
+  }
+  num(key: string): number {
+    return this.read<number>(key, (v) => typeof v === 'number', 'a number', false)!;
+  }
+  optNum(key: string): number | null {
+    return this.read<number>(key, (v) => typeof v === 'number', 'a number', true);
+  }
+  bool(key: string): boolean {
+    return this.read<boolean>(key, (v) => typeof v === 'boolean', 'a boolean', false)!;
+  }
+  ints(key: string): number[] | null {
+    const list = this.read<Json[]>(key, Array.isArray, 'a list', true);
+    if (list && !list.every(Number.isInteger)) throw badRequest(`${this.path}.${key} must hold integers`);
+    return list as number[] | null;
+  }
+  objects(key: string, optional = false): BodyReader[] | null {
+    const list = this.read<Json[]>(key, Array.isArray, 'a list', optional);
+    return list && list.map((item, i) => new BodyReader(item, `${this.path}.${key}[${i}]`));
+  }
+}
+
+/** The query parameter as one text, or null when absent. */
+export function queryText(query: unknown, key: string): string | null {
+  const value = (query as Record<string, unknown> | undefined)?.[key];
+  if (value === undefined) return null;
+  if (typeof value !== 'string') throw badRequest(`query ${key} must be given once`);
+  return value;
+}

@@ -1,0 +1,129 @@
+import { BodyReader, HttpError, badRequest } from '../basket/body';
+import { basketSlice, cartOf, pricingContext } from '../basket/basket_state';
+import { basketCatalogue, type BasketCatalogue } from '../basket/catalogue';
+import { cartReply, checkoutReply, noCodes, priceCart, type CartCodes, type CartLine } from '../basket/cart_pricing';
+import { deliveryPrice } from '../basket/delivery_options';
+import { requestUser } from '../basket/request_user';
+import type { RouteModule } from '.';
+
+function readCodes(body: BodyReader): CartCodes {
+  return {
+    promocode: body.optText('promocode'),
+    giftCards:
+      body.objects('gift_cards', true)?.map((card) => ({ number: card.text('number'), pin: card.text('pin') })) ?? null,
+    mnogoCard: body.optText('mnogo_card'),
+    bonusesToSpend: body.optInt('bonuses_to_spend'),
+    addons: body.ints('addons'),
+  };
+}
+
+/** The add-on ids of a request, each offered with the offer and each once; null when the request names none. */
+function readAddons(catalogue: BasketCatalogue, offerId: number, body: BodyReader): number[] | null {
+  const addons = body.ints('addons');
+  const offered = catalogue.addonsOf(offerId);
+  for (const id of addons ?? []) {
+    if (!offered.some((a) => a.id === id)) throw badRequest(`Add-on ${id} is not offered with offer ${offerId}`);
+  }
+  return addons && [...new Set(addons)];
+}
+
+function checkOffer(catalogue: BasketCatalogue, offerId: number): void {
+  if (!catalogue.offer(offerId)) throw new HttpError(404, `Unknown offer ${offerId}`);
+}
+
+/** Adds units of an offer to a cart, merging with its line. */
+function addToCart(cart: CartLine[], offerId: number, count: number, addons: number[] | null): void {
+  const line = cart.find((l) => l.offerId === offerId);
+  if (line) {
+    line.count += count;
+    if (addons) line.addons = addons;
+  } else {
+    cart.push({ offerId, count, addons: addons ?? [] });
+  }
+}
+
+export const cartRoutes: RouteModule = async (app, { state }) => {
+  const basket = () => state.get(basketSlice);
+  const catalogue = () => basketCatalogue(state);
+
+  const reply = (userId: string, cityFias: string, codes: CartCodes = noCodes) => {
+    const s = basket();
+    const ctx = pricingContext(state, userId, cityFias, new Date());
+    return cartReply(ctx, priceCart(ctx, cartOf(s, userId), codes));
+  };
+
+  app.post('/cart/v2/cart_calculated/', async (request) => {
+    const body = new BodyReader(request.body);
+    const userId = await requestUser(request, state, body.text('user_id'));
+    return reply(userId, body.text('city_fias'), readCodes(body));
+  });
+
+  app.post('/cart/v1/cart/', async (request) => {
+    const body = new BodyReader(request.body);
+    const userId = await requestUser(request, state, body.text('user_id'));
+    const offerId = body.int('offer_id');
+    const cityFias = body.text('city_fias');
+    const count = body.optInt('count') ?? 1;
+    if (count < 1) throw badRequest('body.count must be positive');
+    checkOffer(catalogue(), offerId);
+    addToCart(cartOf(basket(), userId), offerId, count, readAddons(catalogue(), offerId, body));
+    return reply(userId, cityFias);
+  });
+
+  app.put('/cart/v1/cart/', async (request) => {
+    const body = new BodyReader(request.body);
+    const userId = await requestUser(request, state, body.text('user_id'));
+    const offerId = body.int('offer_id');
+    const cityFias = body.text('city_fias');
+    const count = body.optInt('count');
+    const line = cartOf(basket(), userId).find((l) => l.offerId === offerId);
+    if (!line) throw new HttpError(404, `The basket has no offer ${offerId}`);
+    if (count !== null) {
+      if (count < 1) throw badRequest('body.count must be positive');
+      line.count = count;
+    }
+    const addons = readAddons(catalogue(), offerId, body);
+    if (addons !== null) line.addons = addons;
+    return reply(userId, cityFias);
+  });
+
+  app.delete('/cart/v1/cart/', async (request) => {
+    const body = new BodyReader(request.body);
+    const userId = await requestUser(request, state, body.text('user_id'));
+    const offerId = body.int('offer_id');
+    const cart = cartOf(basket(), userId);
+    const at = cart.findIndex((l) => l.offerId === offerId);
+    if (at >= 0) cart.splice(at, 1);
+    return reply(userId, body.text('city_fias'));
+  });
+
+  app.post('/cart/v1/copy_order/', async (request) => {
+    const body = new BodyReader(request.body);
+    const userId = await requestUser(request, state, body.text('user_id'));
+    const orderId = body.int('order_id');
+    const order = basket().orders.find((o) => o.orderId === orderId && o.userId === userId);
+    if (!order) throw new HttpError(404, `No order ${orderId}`);
+    const cart = cartOf(basket(), userId);
+    for (const line of order.lines) {
+      if (catalogue().offer(line.offerId)) addToCart(cart, line.offerId, line.count, null);
+    }
+    return reply(userId, body.text('city_fias'));
+  });
+
+  app.post('/cart/v1/checkout/', async (request) => {
+    const body = new BodyReader(request.body);
+    const userId = await requestUser(request, state, body.text('user_id'));
+    const cityFias = body.text('city_fias');
+    const codes = readCodes(body);
+    body.int('delivery_price');
+    const s = basket();
+    const ctx = pricingContext(state, userId, cityFias, new Date());
+    const lines = cartOf(s, userId);
+    // The delivery is priced here, not taken from the app, against the goods' own price.
+    const goods = priceCart(ctx, lines, codes);
+    const deliveryId = body.optText('delivery_id');
+    const delivery = deliveryId === null ? 0 : deliveryPrice(s.fixtures, deliveryId, goods.itemsPrice);
+    if (delivery === null) throw badRequest(`Unknown delivery ${deliveryId}`);
+    return checkoutReply(priceCart(ctx, lines, codes, delivery));
+  });
+};

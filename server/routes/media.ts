@@ -1,0 +1,111 @@
+import type { FastifyReply } from 'fastify';
+import { colours } from '../fixtures/catalog/category_tree';
+import { catalogSlice } from '../catalog/catalog_state';
+import { answerFailuresWithMessage, notFound } from '../catalog/http';
+import {
+  badgePicture,
+  bannerPicture,
+  categoryPicture,
+  labelPicture,
+  productPicture,
+  swatchPicture,
+} from '../catalog/pictures';
+import type { RouteModule } from '.';
+
+/** A number from a "<n>.svg" file name. */
+function svgNumber(file: string): number {
+  const match = /^(\d+)\.svg$/.exec(file);
+  if (!match) throw notFound(`No picture ${file}`);
+  return Number(match[1]);
+}
+
+function sendSvg(reply: FastifyReply, body: string): FastifyReply {
+  return reply.type('image/svg+xml; charset=utf-8').header('cache-control', 'public, max-age=3600').send(body);
+}
+
+const pages: Record<string, { title: string; text: string }> = {
+  installments: {
+    title: 'Рассрочка 0%',
+    text: 'Оформите рассрочку без переплат на 6 или 12 месяцев при покупке от 10 000 ₽. Решение банка за 2 минуты.',
+  },
+  service: {
+    title: 'Сервисные центры',
+    text: 'Гарантийный и платный ремонт техники в 120 сервисных центрах по всей России.',
+  },
+  privacy: {
+    title: 'Обработка персональных данных',
+    text: 'Мы обрабатываем ваши данные только для ответа на заявку и не передаём их третьим лицам.',
+  },
+  'kitchen-video': { title: 'Кухня мечты', text: 'Видеообзор встраиваемой техники для кухни.' },
+};
+
+/** Pictures of the catalogue and the small information pages its banners link to. */
+export const mediaRoutes: RouteModule = async (app, { state }) => {
+  const catalog = () => state.get(catalogSlice);
+  answerFailuresWithMessage(app);
+
+  app.get<{ Params: { id: string; file: string } }>('/media/products/:id/:file', async (request, reply) => {
+    const s = catalog();
+    const product = s.products.get(Number(request.params.id));
+    const view = svgNumber(request.params.file);
+    if (!product || view < 1 || view > product.pictures.length) throw notFound('No such product picture');
+    const category = s.categories.get(product.categoryId)!;
+    const colour = colours.find((c) => c.name === product.colour)?.hex ?? '#90a4ae';
+    return sendSvg(
+      reply,
+      productPicture({ kind: category.kind, colour, accent: category.colour, brand: product.brand, model: product.model, view }),
+    );
+  });
+
+  app.get<{ Params: { file: string } }>('/media/categories/:file', async (request, reply) => {
+    const category = catalog().categories.get(svgNumber(request.params.file));
+    if (!category) throw notFound('No such category picture');
+    return sendSvg(reply, categoryPicture({ kind: category.kind, accent: category.colour, name: category.name }));
+  });
+
+  app.get<{ Params: { file: string } }>('/media/badges/:file', async (request, reply) => {
+    const badge = catalog().fixtures.badges.find((b) => b.id === svgNumber(request.params.file));
+    if (!badge) throw notFound('No such badge picture');
+    return sendSvg(reply, badgePicture({ text: badge.text, textColor: badge.text_color, bgColor: badge.bg_color }));
+  });
+
+  app.get<{ Params: { file: string } }>('/media/banners/:file', async (request, reply) => {
+    const s = catalog();
+    const banner = s.fixtures.banners.find((b) => b.id === svgNumber(request.params.file));
+    if (!banner) throw notFound('No such banner picture');
+    const category = s.categories.get(banner.category_id?.[0] ?? 0);
+    const kind = category?.kind ?? ['phone', 'tv', 'fridge', 'coffee', 'laptop', 'ac'][banner.id % 6];
+    return sendSvg(reply, bannerPicture({ id: banner.id, title: banner.title, text: banner.text ?? null, kind }));
+  });
+
+  app.get<{ Params: { file: string } }>('/media/colors/:file', async (request, reply) => {
+    const colour = colours[svgNumber(request.params.file) - 1];
+    if (!colour) throw notFound('No such colour');
+    return sendSvg(reply, swatchPicture(colour.hex));
+  });
+
+  app.get<{ Params: { banner: string; file: string } }>('/media/landing/:banner/:file', async (request, reply) => {
+    const n = svgNumber(request.params.file);
+    const kinds = ['coffee', 'blender', 'kettle', 'oven', 'microwave'];
+    return sendSvg(reply, labelPicture({ label: `Кухня мечты · ${n}`, accent: '#c8553d', kind: kinds[n % kinds.length] }));
+  });
+
+  app.get<{ Params: { name: string } }>('/media/sliders/:name', async (request, reply) => {
+    const name = request.params.name.replace(/\.svg$/, '');
+    const labels: Record<string, [string, string]> = { service: ['Сервис', 'washer'], archive: ['Архив', 'tv'] };
+    const [label, kind] = labels[name] ?? [name, 'box'];
+    return sendSvg(reply, labelPicture({ label, accent: '#546e7a', kind }));
+  });
+
+  app.get<{ Params: { slug: string } }>('/pages/:slug', async (request, reply) => {
+    const page = pages[request.params.slug];
+    if (!page) throw notFound('No such page');
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(
+        `<!doctype html><html lang="ru"><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+          `<title>${page.title}</title><body style="font-family:sans-serif;padding:16px">` +
+          `<h1>${page.title}</h1><p>${page.text}</p></body></html>`,
+      );
+  });
+};

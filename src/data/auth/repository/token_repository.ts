@@ -1,0 +1,36 @@
+import type { PreferencesStore } from '../../../platform/preferences/preferences_store';
+import type { SecureStorage } from '../../../platform/secure_storage/secure_storage';
+
+export const accessTokenKey = 'accessToken';
+export const refreshTokenKey = 'refreshToken';
+
+export interface TokenPair {
+  readonly accessToken: string | null;
+  readonly refreshToken: string | null;
+}
+
+/** The two tokens at rest: in secure storage, taken over once from the plain preferences of earlier versions. */
+export class TokenRepository {
+  constructor(
+    private readonly secure: SecureStorage,
+    private readonly preferences: PreferencesStore,
+  ) {}
+
+  async load(): Promise<TokenPair> {
+    return { accessToken: await this.loadOne(accessTokenKey), refreshToken: await this.loadOne(refreshTokenKey) };
+  }
+
+  async save(pair: { readonly accessToken: string; readonly refreshToken: string }): Promise<void> {
+    await this.secure.write(accessTokenKey, pair.accessToken);
+    await this.secure.write(refreshTokenKey, pair.refreshToken);
+  }
+
+  private async loadOne(key: string): Promise<string | null> {
+    const secured = await this.secure.read(key);
+    const plain = this.preferences.get(key);
+    if (secured === null && plain !== null) await this.secure.write(key, plain);
+    // Removed only once it is safe in secure storage; a copy left beside a secured value goes too.
+    if (plain !== null) this.preferences.remove(key);
+    return secured ?? plain;
+  }
+}

@@ -1,0 +1,30 @@
+import { CatalogProductInfo, ProductBadge } from '../../../feature/catalog/domain/models';
+import type { BadgeDto, CatalogProductDto } from '../model/catalog_product_dto';
+
+/** A product tile as the catalogue records keep it; the barcode and add-ons are not carried. */
+export function mapProductDtoToCatalogProductInfo(product: CatalogProductDto): CatalogProductInfo {
+  return CatalogProductInfo((b) => {
+    b.id = product.id;
+    b.name = product.name;
+    b.article = product.article;
+    b.picture = product.picture;
+    b.price = product.price;
+    b.oldPrice = product.oldPrice;
+    b.badges.replace(product.badges.map(mapBadgeDtoToProductBadge));
+    b.rating = product.rating;
+    b.reviewsCount = product.reviewsCount;
+    b.available = product.available;
+    b.categoryName = product.categoryName;
+  });
+}
+
+/** The badge's link is not carried. */
+export function mapBadgeDtoToProductBadge(badge: BadgeDto): ProductBadge {
+  return ProductBadge((b) => {
+    b.id = badge.id;
+    b.picture = badge.picture;
+    b.text = badge.text;
+    b.textColor = badge.textColor;
+    b.bgColor = badge.bgColor;
+  });
+}

@@ -1,0 +1,53 @@
+import type { LoggedRequest } from '../../../../server/test_control';
+import { catalogRoutes } from '../../../../server/routes/catalog';
+import { consoleApiRoutes } from '../../../../server/routes/console_api';
+import { elasticRoutes } from '../../../../server/routes/elastic';
+import { favoritesRoutes } from '../../../../server/routes/favorites';
+import { mediaRoutes } from '../../../../server/routes/media';
+import { mindboxRoutes } from '../../../../server/routes/mindbox';
+import { recommendRoutes } from '../../../../server/routes/recommend';
+import { buildCatalogFixtures } from '../../../../server/fixtures/catalog';
+import type { HttpClient } from '../../network/http_client';
+import { buildTestClient, startTestBackend, type TestBackend } from '../../network/testing/test_backend';
+
+/** The fixture catalogue the backend serves, for tests to compute what a reply should hold. */
+export const fixtures = buildCatalogFixtures();
+
+export const MOSCOW = fixtures.cities[0].fias;
+export const cityWithoutLoyalty = fixtures.cities.find((c) => !c.has_zapria)!;
+
+export const leafCategory = (name: string) => fixtures.categories.find((c) => c.name === name && c.level === 3)!;
+
+export interface CatalogBackend {
+  backend: TestBackend;
+  client: HttpClient;
+  /** Requests the app sent to `path` since the last reset, oldest first. */
+  requestsTo(path: string): Promise<LoggedRequest[]>;
+  /** The one request the app sent to `path` since the last reset. */
+  requestTo(path: string): Promise<LoggedRequest>;
+}
+
+/** The development backend with the catalogue areas, and the app's real client over it. */
+export async function startCatalogBackend(): Promise<CatalogBackend> {
+  const backend = await startTestBackend([
+    catalogRoutes,
+    consoleApiRoutes,
+    elasticRoutes,
+    favoritesRoutes,
+    recommendRoutes,
+    mindboxRoutes,
+    mediaRoutes,
+  ]);
+  const { client } = await buildTestClient(backend);
+  const requestsTo = async (path: string) => (await backend.control.requests()).filter((r) => r.path === path);
+  return {
+    backend,
+    client,
+    requestsTo,
+    async requestTo(path) {
+      const found = await requestsTo(path);
+      if (found.length !== 1) throw new Error(`Expected one request to ${path}, got ${found.length}`);
+      return found[0];
+    },
+  };
+}

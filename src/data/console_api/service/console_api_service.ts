@@ -1,0 +1,68 @@
+import { reply, ServiceClient } from '../../network/service_client';
+import { BannersResponseDto } from '../model/banner_dto';
+import { BannerV2Dto } from '../model/banner_v2_dto';
+import { CheepsDto } from '../model/cheeps_dto';
+import { DeeplinkFilterDto } from '../model/deeplink_filter_dto';
+import { GlobalParameterDto } from '../model/global_parameter_dto';
+
+/** The backend's editorial content under "/console-api/". */
+export interface ConsoleApiService {
+  getV1Banners(
+    page?: number | null,
+    pageSize?: number | null,
+    orientation?: string | null,
+    cityFias?: string | null,
+    categoryId?: number | null,
+  ): Promise<BannersResponseDto>;
+  getV1Cheeps(): Promise<readonly CheepsDto[]>;
+  getV1GlobalParameters(): Promise<readonly GlobalParameterDto[]>;
+  getV2Banner(id: number, cityFias: string): Promise<BannerV2Dto>;
+  getV3DeeplinkFilter(id: number, cityFias?: string | null): Promise<DeeplinkFilterDto>;
+}
+
+export class _ConsoleApiService extends ServiceClient implements ConsoleApiService {
+  getV1Banners(
+    page: number | null = null,
+    pageSize: number | null = null,
+    orientation: string | null = null,
+    cityFias: string | null = null,
+    categoryId: number | null = null,
+  ): Promise<BannersResponseDto> {
+    return this.send({
+      method: 'GET',
+      path: '/console-api/v1/banners/',
+      query: { page, page_size: pageSize, orientation, city_fias: cityFias, category_id: categoryId },
+      reply: reply.one(BannersResponseDto),
+    });
+  }
+
+  getV1Cheeps(): Promise<readonly CheepsDto[]> {
+    return this.send({ method: 'GET', path: '/console-api/v1/cheeps/', reply: reply.list(CheepsDto) });
+  }
+
+  getV1GlobalParameters(): Promise<readonly GlobalParameterDto[]> {
+    return this.send({
+      method: 'GET',
+      path: '/console-api/v1/global-parameters/',
+      reply: reply.list(GlobalParameterDto),
+    });
+  }
+
+  getV2Banner(id: number, cityFias: string): Promise<BannerV2Dto> {
+    return this.send({
+      method: 'GET',
+      path: '/console-api/v2/banner/',
+      query: { city_fias: cityFias, id },
+      reply: reply.one(BannerV2Dto),
+    });
+  }
+
+  getV3DeeplinkFilter(id: number, cityFias: string | null = null): Promise<DeeplinkFilterDto> {
+    return this.send({
+      method: 'GET',
+      path: '/console-api/v3/deeplink/filter/',
+      query: { id, city_fias: cityFias },
+      reply: reply.one(DeeplinkFilterDto),
+    });
+  }
+}

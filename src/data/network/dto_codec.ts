@@ -1,0 +1,43 @@
+import type { Json, JsonMap } from '../../serializer';
+import { dtoByName, DtoDecodeError } from './models/dto';
+
+/**
+ * Turns transfer records into JSON maps and back, by record name, so that the work can run away from the UI
+ * thread. Decoding failures are `DtoDecodeError`s.
+ */
+export interface DtoCodec {
+  encode(dtoName: string, value: unknown): Promise<JsonMap>;
+  decode(dtoName: string, json: Json): Promise<unknown>;
+  decodeList(dtoName: string, json: Json): Promise<readonly unknown[]>;
+}
+
+export type CodecOperation = 'encode' | 'decode' | 'decodeList';
+
+/** Runs one codec operation where it is called: the worker's body, and the codec of Node tests. */
+export function runCodecOperation(operation: CodecOperation, dtoName: string, payload: unknown): unknown {
+  const dto = dtoByName(dtoName);
+  if (!dto) throw new DtoDecodeError(dtoName, 'unknown transfer record: list its module in the codec worker');
+  switch (operation) {
+    case 'encode':
+      return dto.toJson(payload as never);
+    case 'decode':
+      return dto.fromJson(payload as Json);
+    case 'decodeList':
+      return dto.fromJsonList(payload as Json);
+  }
+}
+
+/** Works on the calling thread. */
+export class InlineDtoCodec implements DtoCodec {
+  async encode(dtoName: string, value: unknown): Promise<JsonMap> {
+    return runCodecOperation('encode', dtoName, value) as JsonMap;
+  }
+
+  async decode(dtoName: string, json: Json): Promise<unknown> {
+    return runCodecOperation('decode', dtoName, json);
+  }
+
+  async decodeList(dtoName: string, json: Json): Promise<readonly unknown[]> {
+    return runCodecOperation('decodeList', dtoName, json) as readonly unknown[];
+  }
+}

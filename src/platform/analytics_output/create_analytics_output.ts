@@ -1,0 +1,11 @@
+import { analyticsDebugEnabled, combinedOutput, consoleOutput, type AnalyticsOutput } from './analytics_output';
+import { e2eAnalyticsRecorder } from './e2e_analytics_recorder';
+
+/** The output of this build's sink adapters: silent, unless the debug switch or the test hook is on. */
+export function createAnalyticsOutput(): AnalyticsOutput {
+  const outputs: AnalyticsOutput[] = [];
+  if (analyticsDebugEnabled()) outputs.push(consoleOutput());
+  const recorder = e2eAnalyticsRecorder();
+  if (recorder) outputs.push(recorder);
+  return combinedOutput(outputs);
+}

@@ -1,0 +1,5 @@
+export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
+
+export interface NotificationPermission {
+  request(): Promise<PermissionStatus>;
+}
