@@ -68,18 +68,24 @@ describe('product lists', () => {
   const queries: [string, object][] = [
     ['a group', { category_id: String(group.id) }],
     ['a search', { search: 'samsung' }],
-    ['a brand and a price range', {
-      filter: [
-        { name: 'Бренд', type: 'multiset', items: [{ text: 'LG', checked: true, immutable: false }] },
-        { name: 'Цена', type: 'range', current_min: 10000, current_max: 90000 },
-      ],
-    }],
-    ['discounted products in stock', {
-      filter: [
-        { name: 'Со скидкой', type: 'bool', items: [{ text: 'Со скидкой', checked: true, immutable: false }] },
-        { name: 'Наличие', type: 'choice', items: [{ text: 'В наличии', checked: true, immutable: false }] },
-      ],
-    }],
+    [
+      'a brand and a price range',
+      {
+        filter: [
+          { name: 'Бренд', type: 'multiset', items: [{ text: 'LG', checked: true, immutable: false }] },
+          { name: 'Цена', type: 'range', current_min: 10000, current_max: 90000 },
+        ],
+      },
+    ],
+    [
+      'discounted products in stock',
+      {
+        filter: [
+          { name: 'Со скидкой', type: 'bool', items: [{ text: 'Со скидкой', checked: true, immutable: false }] },
+          { name: 'Наличие', type: 'choice', items: [{ text: 'В наличии', checked: true, immutable: false }] },
+        ],
+      },
+    ],
     ['a deep-link filter', { deeplink_products_id: '1' }],
   ];
 
@@ -133,10 +139,25 @@ describe('product lists', () => {
   });
 
   it('applies a fault injected on one of its paths', async () => {
-    server.control!.addFault({ method: 'POST', path: '/catalog/v2/products/', kind: 'status', status: 503, body: { message: 'Технические работы' }, times: 1 });
-    const failed = await app.inject({ method: 'POST', url: '/catalog/v2/products/?page=1&page_size=5', payload: { city_fias: moscow } });
+    server.control!.addFault({
+      method: 'POST',
+      path: '/catalog/v2/products/',
+      kind: 'status',
+      status: 503,
+      body: { message: 'Технические работы' },
+      times: 1,
+    });
+    const failed = await app.inject({
+      method: 'POST',
+      url: '/catalog/v2/products/?page=1&page_size=5',
+      payload: { city_fias: moscow },
+    });
     expect([failed.statusCode, failed.json()]).toEqual([503, { message: 'Технические работы' }]);
-    const next = await app.inject({ method: 'POST', url: '/catalog/v2/products/?page=1&page_size=5', payload: { city_fias: moscow } });
+    const next = await app.inject({
+      method: 'POST',
+      url: '/catalog/v2/products/?page=1&page_size=5',
+      payload: { city_fias: moscow },
+    });
     expect(next.statusCode).toBe(200);
   });
 });
@@ -148,10 +169,19 @@ describe('showcase', () => {
   it('gives every city a feed of every banner kind and element kind, with promo codes and dates', async () => {
     for (const city of fixtures.cities) {
       const response = await app.inject({ url: `/console-api/v1/banners/?city_fias=${city.fias}` });
-      const banners: { type: string; showcase_element_type: string; promocode?: string; start_showcase?: string; title: string }[] =
-        response.json().results;
-      expect(new Set(banners.map((b) => b.type))).toEqual(new Set(['deeplink', 'external_link', 'product_ids', 'landing', '', 'slider']));
-      expect(new Set(banners.map((b) => b.showcase_element_type))).toEqual(new Set(['banner', 'products', 'title', 'button', 'slider']));
+      const banners: {
+        type: string;
+        showcase_element_type: string;
+        promocode?: string;
+        start_showcase?: string;
+        title: string;
+      }[] = response.json().results;
+      expect(new Set(banners.map((b) => b.type))).toEqual(
+        new Set(['deeplink', 'external_link', 'product_ids', 'landing', '', 'slider']),
+      );
+      expect(new Set(banners.map((b) => b.showcase_element_type))).toEqual(
+        new Set(['banner', 'products', 'title', 'button', 'slider']),
+      );
       expect(banners.some((b) => b.promocode) && banners.some((b) => b.start_showcase)).toBe(true);
       expect(banners.some((b) => b.title === 'Zapria')).toBe(city.has_zapria);
     }
@@ -184,7 +214,12 @@ describe('pictures and pages', () => {
       expect(response.headers['content-type']).toContain('image/svg+xml');
       expect(response.body.startsWith('<svg')).toBe(true);
     }
-    const panel = await post('/catalog/v2/filters/', { category_ids: [], products_ids: [], full_generate: true, filter: [] });
+    const panel = await post('/catalog/v2/filters/', {
+      category_ids: [],
+      products_ids: [],
+      full_generate: true,
+      filter: [],
+    });
     const colour = panel.filters.find((f: { name: string }) => f.name === 'Цвет').items[0].image;
     expect((await app.inject({ url: colour })).statusCode).toBe(200);
   });

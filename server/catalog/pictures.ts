@@ -80,8 +80,14 @@ export function silhouette(kind: string, colour: string): string {
     case 'phone':
       return `<rect x="125" y="30" width="150" height="340" rx="26" ${fill}/><rect x="140" y="60" width="120" height="270" rx="10" fill="#263238"/><circle cx="200" cy="350" r="8" ${dark}/>`;
     case 'featurephone':
-      return `<rect x="135" y="50" width="130" height="300" rx="20" ${fill}/><rect x="150" y="75" width="100" height="100" rx="6" fill="#263238"/>${[0, 1, 2, 3]
-        .flatMap((row) => [0, 1, 2].map((col) => `<rect x="${158 + col * 30}" y="${200 + row * 32}" width="22" height="20" rx="5" ${dark}/>`))
+      return `<rect x="135" y="50" width="130" height="300" rx="20" ${fill}/><rect x="150" y="75" width="100" height="100" rx="6" fill="#263238"/>${[
+        0, 1, 2, 3,
+      ]
+        .flatMap((row) =>
+          [0, 1, 2].map(
+            (col) => `<rect x="${158 + col * 30}" y="${200 + row * 32}" width="22" height="20" rx="5" ${dark}/>`,
+          ),
+        )
         .join('')}`;
     case 'watch':
       return `<rect x="160" y="20" width="80" height="360" rx="20" fill="#90a4ae" ${stroke}/><rect x="120" y="110" width="160" height="180" rx="36" ${fill}/><rect x="140" y="130" width="120" height="140" rx="24" fill="#263238"/>`;
@@ -102,7 +108,12 @@ export function silhouette(kind: string, colour: string): string {
       return `<path d="M90 70 L 310 70 L 310 250 L 90 250 Z" fill="#263238" ${stroke}/><rect x="102" y="82" width="196" height="156" fill="${colour}" opacity="0.6"/><path d="M40 260 L 360 260 L 340 300 L 60 300 Z" ${fill}/>`;
     case 'keyboard':
       return `<rect x="20" y="140" width="360" height="130" rx="14" ${fill}/>${[0, 1, 2]
-        .flatMap((row) => Array.from({ length: 10 }, (_, col) => `<rect x="${38 + col * 33}" y="${158 + row * 32}" width="24" height="22" rx="4" ${dark}/>`))
+        .flatMap((row) =>
+          Array.from(
+            { length: 10 },
+            (_, col) => `<rect x="${38 + col * 33}" y="${158 + row * 32}" width="24" height="22" rx="4" ${dark}/>`,
+          ),
+        )
         .join('')}`;
     case 'mouse':
       return `<ellipse cx="200" cy="210" rx="95" ry="145" ${fill}/><line x1="200" y1="65" x2="200" y2="170" ${stroke}/><rect x="190" y="100" width="20" height="40" rx="10" ${dark}/>`;
@@ -160,12 +171,15 @@ export function bannerPicture(options: { id: number; title: string; text: string
   return svg(
     1000,
     500,
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/>` +
+    `<defs><linearGradient id="g${options.id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/>` +
       `<stop offset="1" stop-color="${tint(colour, 0.45)}"/></linearGradient></defs>` +
-      `<rect width="1000" height="500" fill="url(#g)"/>` +
-      `<g transform="translate(600 60) scale(1)">${silhouette(options.kind, '#ffffff')}</g>` +
-      lines(options.title, 22)
-        .map((line, i) => `<text x="60" y="${150 + i * 66}" font-size="58" font-weight="bold" fill="#ffffff">${escapeXml(line)}</text>`)
+      `<rect width="1000" height="500" fill="url(#g${options.id})"/>` +
+      `<g transform="translate(650 90) scale(0.8)">${silhouette(options.kind, '#ffffff')}</g>` +
+      lines(options.title, 17)
+        .map(
+          (line, i) =>
+            `<text x="60" y="${140 + i * 62}" font-size="54" font-weight="bold" fill="#ffffff">${escapeXml(line)}</text>`,
+        )
         .join('') +
       (options.text ? `<text x="60" y="420" font-size="30" fill="#ffffff">${escapeXml(options.text)}</text>` : ''),
   );

@@ -1,9 +1,4 @@
-import {
-  availabilityAll,
-  availabilityInStock,
-  filterNames,
-  type FilterWire,
-} from '../fixtures/catalog/content';
+import { availabilityAll, availabilityInStock, filterNames, type FilterWire } from '../fixtures/catalog/content';
 import { colours } from '../fixtures/catalog/category_tree';
 import type { ProductFixture } from '../fixtures/catalog/products';
 import { subtreeIds, type CatalogServerState } from './catalog_state';
@@ -118,7 +113,12 @@ export function filterPanel(state: CatalogServerState, selection: Selection, ful
           selection.base,
           selection.filters.filter((f) => f.name !== name),
         );
-  const options = (name: string, all: string[], valuesOf: (p: ProductFixture) => string[], images?: (t: string) => string) => {
+  const options = (
+    name: string,
+    all: string[],
+    valuesOf: (p: ProductFixture) => string[],
+    images?: (t: string) => string,
+  ) => {
     const present = new Set(poolFor(name).flatMap(valuesOf));
     const everywhere = new Set(selection.base.flatMap(valuesOf));
     const chosen = checkedTexts(requested(name) ?? { name, type: 'multiset' });

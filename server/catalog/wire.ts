@@ -32,7 +32,11 @@ export function badgesOf(state: CatalogServerState, product: ProductFixture) {
 /** The category path from the top group down to the product's leaf. */
 export function categoryPath(state: CatalogServerState, categoryId: number) {
   const path = [];
-  for (let c = state.categories.get(categoryId); c; c = c.parentId === null ? undefined : state.categories.get(c.parentId)) {
+  for (
+    let c = state.categories.get(categoryId);
+    c;
+    c = c.parentId === null ? undefined : state.categories.get(c.parentId)
+  ) {
     path.unshift({ id: c.id, name: c.name, picture: c.picture });
   }
   return path;

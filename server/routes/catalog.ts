@@ -175,7 +175,9 @@ export const catalogRoutes: RouteModule = async (app, { state }) => {
       reviews: [...reviewsOf(s, productId)].reverse().map((r) => ({
         id: r.id,
         author: r.author,
-        text: [r.text, r.pros && `Достоинства: ${r.pros}`, r.cons && `Недостатки: ${r.cons}`].filter(Boolean).join('\n'),
+        text: [r.text, r.pros && `Достоинства: ${r.pros}`, r.cons && `Недостатки: ${r.cons}`]
+          .filter(Boolean)
+          .join('\n'),
         date: r.date,
         rating: String(r.rating),
         positive_reviews: r.positive,

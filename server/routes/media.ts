@@ -53,7 +53,14 @@ export const mediaRoutes: RouteModule = async (app, { state }) => {
     const colour = colours.find((c) => c.name === product.colour)?.hex ?? '#90a4ae';
     return sendSvg(
       reply,
-      productPicture({ kind: category.kind, colour, accent: category.colour, brand: product.brand, model: product.model, view }),
+      productPicture({
+        kind: category.kind,
+        colour,
+        accent: category.colour,
+        brand: product.brand,
+        model: product.model,
+        view,
+      }),
     );
   });
 
@@ -87,7 +94,10 @@ export const mediaRoutes: RouteModule = async (app, { state }) => {
   app.get<{ Params: { banner: string; file: string } }>('/media/landing/:banner/:file', async (request, reply) => {
     const n = svgNumber(request.params.file);
     const kinds = ['coffee', 'blender', 'kettle', 'oven', 'microwave'];
-    return sendSvg(reply, labelPicture({ label: `Кухня мечты · ${n}`, accent: '#c8553d', kind: kinds[n % kinds.length] }));
+    return sendSvg(
+      reply,
+      labelPicture({ label: `Кухня мечты · ${n}`, accent: '#c8553d', kind: kinds[n % kinds.length] }),
+    );
   });
 
   app.get<{ Params: { name: string } }>('/media/sliders/:name', async (request, reply) => {

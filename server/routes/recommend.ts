@@ -1,5 +1,12 @@
 import { catalogSlice, cityOf } from '../catalog/catalog_state';
-import { answerFailuresWithMessage, badRequest, notFound, requestUser, requiredInt, requiredText } from '../catalog/http';
+import {
+  answerFailuresWithMessage,
+  badRequest,
+  notFound,
+  requestUser,
+  requiredInt,
+  requiredText,
+} from '../catalog/http';
 import { similarProducts, tileOf } from '../catalog/wire';
 import type { RouteModule } from '.';
 

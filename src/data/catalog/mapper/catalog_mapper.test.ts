@@ -83,11 +83,22 @@ describe('filters', () => {
     products: [1, 2],
     count: 2,
     filters: [
-      { name: 'Цена', type: 'range', total_min: 990, total_max: 9990, current_min: 990, current_max: 5000, changed: true },
+      {
+        name: 'Цена',
+        type: 'range',
+        total_min: 990,
+        total_max: 9990,
+        current_min: 990,
+        current_max: 5000,
+        changed: true,
+      },
       {
         name: 'Бренд',
         type: 'multiset',
-        items: [{ text: 'LG', checked: true, immutable: false, image: '/lg.svg' }, { text: 'Bosch', checked: false, immutable: true }],
+        items: [
+          { text: 'LG', checked: true, immutable: false, image: '/lg.svg' },
+          { text: 'Bosch', checked: false, immutable: true },
+        ],
       },
     ],
   };
@@ -96,7 +107,13 @@ describe('filters', () => {
     const panel = mapProductFilters(ProductFiltersDto.fromJson(reply));
     const [price, brand] = panel.filters;
     expect([panel.count, panel.products]).toEqual([2, [1, 2]]);
-    expect(price).toMatchObject({ type: FilterType.range, items: null, totalMin: 990, currentMax: 5000, changed: true });
+    expect(price).toMatchObject({
+      type: FilterType.range,
+      items: null,
+      totalMin: 990,
+      currentMax: 5000,
+      changed: true,
+    });
     expect(brand.changed).toBeNull();
     expect(brand.items?.map((i) => [i.text, i.checked, i.immutable, i.image])).toEqual([
       ['LG', true, false, '/lg.svg'],
@@ -109,7 +126,7 @@ describe('filters', () => {
     expect(panel.filters.map((f) => FilterDto.toJson(mapFilterDto(f)))).toEqual(reply.filters);
   });
 
-  it('sends the user\'s changes', () => {
+  it("sends the user's changes", () => {
     const filter = Filter({
       name: 'Наличие',
       type: FilterType.choice,
@@ -149,13 +166,20 @@ describe('sort choices', () => {
       { id: 'desc_discount', name: 'y' },
     ]);
     expect(reply.map(mapSortType)).toEqual([SortType.descPrice, SortType.popularity, SortType.descDiscount]);
-    expect(reply.map(mapSortType).map((s) => s.value)).toEqual(['По убыванию цены', 'По популярности', 'По размеру скидки']);
+    expect(reply.map(mapSortType).map((s) => s.value)).toEqual([
+      'По убыванию цены',
+      'По популярности',
+      'По размеру скидки',
+    ]);
   });
 
   it('fails the whole list for an unknown order', () => {
-    expect(() => SortTypeDto.fromJsonList([{ id: 'popularity', name: 'a' }, { id: 'rating', name: 'b' }])).toThrow(
-      DtoDecodeError,
-    );
+    expect(() =>
+      SortTypeDto.fromJsonList([
+        { id: 'popularity', name: 'a' },
+        { id: 'rating', name: 'b' },
+      ]),
+    ).toThrow(DtoDecodeError);
   });
 
   it.each([
@@ -205,9 +229,25 @@ describe('catalogue records', () => {
       }),
     );
     expect([addons.offerId, addons.price, addons.oldPrice]).toEqual([7, 1000, null]);
-    expect(addons.groups?.map((g) => [g.title, g.items?.map((i) => [i.addon?.id, i.addon?.fullName, i.price])])).toEqual([
-      ['A', [[1, 'f1', 10], [2, 'f2', 20], [3, 'f3', 30]]],
-      ['B', [[4, 'f4', 40], [5, 'f5', 50], [6, 'f6', 60]]],
+    expect(
+      addons.groups?.map((g) => [g.title, g.items?.map((i) => [i.addon?.id, i.addon?.fullName, i.price])]),
+    ).toEqual([
+      [
+        'A',
+        [
+          [1, 'f1', 10],
+          [2, 'f2', 20],
+          [3, 'f3', 30],
+        ],
+      ],
+      [
+        'B',
+        [
+          [4, 'f4', 40],
+          [5, 'f5', 50],
+          [6, 'f6', 60],
+        ],
+      ],
     ]);
   });
 });

@@ -18,7 +18,11 @@ import type { ProductFiltersDto } from '../model/product_filters_dto';
 import type { SortTypeDto } from '../model/sort_type_dto';
 
 export function mapProductFilters(reply: ProductFiltersDto): ProductFilters {
-  return ProductFilters({ count: reply.count, filters: reply.filters.map((filter) => mapFilter(filter)), products: reply.products });
+  return ProductFilters({
+    count: reply.count,
+    filters: reply.filters.map((filter) => mapFilter(filter)),
+    products: reply.products,
+  });
 }
 
 /** Carries `changed` as the server gave it; `keepChanged` false drops it (deep-link filters). */

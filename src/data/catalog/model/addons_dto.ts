@@ -11,7 +11,10 @@ export const AddonOfferDto = defineDto('AddonOfferDto', {
 export type AddonOfferDto = DtoOf<typeof AddonOfferDto>;
 
 export const AddonItemDto = defineDto('AddonItemDto', {
-  addon: field('addon', dto.nested(() => AddonOfferDto)),
+  addon: field(
+    'addon',
+    dto.nested(() => AddonOfferDto),
+  ),
   price: field('price', dto.int),
 });
 export type AddonItemDto = DtoOf<typeof AddonItemDto>;

@@ -17,7 +17,12 @@ export const OfferDto = defineDto('OfferDto', {
   price: nullable('price', dto.int),
   oldPrice: nullable('old_price', dto.int),
   size: nullable('size', dto.string),
-  product: validated(nullable('product', dto.nested(() => CatalogProductDto))),
+  product: validated(
+    nullable(
+      'product',
+      dto.nested(() => CatalogProductDto),
+    ),
+  ),
 });
 export type OfferDto = DtoOf<typeof OfferDto>;
 

@@ -67,7 +67,12 @@ describe('mapAllowedCartsData', () => {
     ]);
     const [offer] = cart.offers ?? [];
     expect([offer.id, offer.price, offer.oldPrice, offer.count, offer.maxCount, offer.available]).toEqual([
-      7001, 1999, 2499, 2, 5, true,
+      7001,
+      1999,
+      2499,
+      2,
+      5,
+      true,
     ]);
     expect(offer.addons).toEqual([901]);
   });
