@@ -2,7 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type BuiltServer } from '../app';
 import { buildCatalogFixtures } from '../fixtures/catalog';
+import { catalogSlice } from './catalog_state';
 import { catalogRoutes } from '../routes/catalog';
+import { favoritesRoutes } from '../routes/favorites';
 import { consoleApiRoutes } from '../routes/console_api';
 import { elasticRoutes } from '../routes/elastic';
 import { mediaRoutes } from '../routes/media';
@@ -16,7 +18,7 @@ beforeAll(async () => {
   server = await buildServer({
     distDir: null,
     testControl: true,
-    routes: [catalogRoutes, consoleApiRoutes, elasticRoutes, mediaRoutes],
+    routes: [catalogRoutes, consoleApiRoutes, elasticRoutes, favoritesRoutes, mediaRoutes],
   });
   app = server.app;
 });
@@ -60,6 +62,26 @@ describe('fixture catalogue', () => {
     expect(fixtures.products.some((p) => p.badgeIds.length > 0)).toBe(true);
     expect(fixtures.products.some((p) => !p.available)).toBe(true);
     expect(new Set(fixtures.products.map((p) => p.barcode)).size).toBe(fixtures.products.length);
+  });
+});
+
+describe('personal lists', () => {
+  it('seed a comparison list for the registered demo users', () => {
+    const lists = server.state.get(catalogSlice).comparisons;
+    const fridges = fixtures.categories.find((c) => c.name === 'Холодильники')!;
+    const compared = lists
+      .get('1001')!
+      .map((offerId) => fixtures.products.find((p) => p.offers.some((o) => o.id === offerId))!);
+    expect(compared.map((p) => p.categoryId)).toEqual([fridges.id, fridges.id, fridges.id]);
+    expect(lists.get('1002')).toHaveLength(2);
+  });
+
+  it.each([
+    ['GET', `/favorites/?user=1001&city_fias=${moscow}`],
+    ['GET', `/catalog/v1/compare/?user_id=1001&city_fias=${moscow}`],
+  ])('need a bearer: %s %s', async (method, url) => {
+    const response = await app.inject({ method: method as 'GET', url });
+    expect([response.statusCode, response.json().message]).toEqual([401, 'Authorization required']);
   });
 });
 

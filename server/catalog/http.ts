@@ -1,7 +1,9 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { DtoDecodeError } from '../../src/data/network/models/dto';
 import type { Json } from '../../src/serializer';
+import { currentUser, userIdOwnership } from '../auth_context';
 import type { FilterWire } from '../fixtures/catalog/content';
+import type { ServerState } from '../state';
 
 /** A refused request: answered with its status and `{ message }`. */
 export class Refusal extends Error {
@@ -71,12 +73,26 @@ export function absolute(request: FastifyRequest, link: string | undefined): str
 }
 
 /**
- * The user a request acts for. The development backend takes the id the request names (the profile id, or the
- * device uuid of an anonymous shopper), as the app sends one with every personal request.
+ * The account a personal request acts for, as the key of its lists: the bearer decides, and the user id the
+ * request names (the profile id, or the device uuid of an anonymous shopper) must not be another user's.
  */
-export function requestUser(_request: FastifyRequest, claimed: string): string {
-  if (claimed.trim() === '') throw badRequest('the user id must not be empty');
-  return claimed;
+export async function requestUser(
+  request: FastifyRequest,
+  state: ServerState,
+  claimed: string | null,
+): Promise<string> {
+  const user = await currentUser(request, state);
+  if (!user) throw new Refusal(401, 'Authorization required');
+  if (claimed !== null && userIdOwnership(state, user, claimed) === 'foreign') {
+    throw new Refusal(403, 'The user id belongs to another user');
+  }
+  return String(user.userId);
+}
+
+/** The account of the request's bearer, when it has a valid one. */
+export async function optionalUser(request: FastifyRequest, state: ServerState): Promise<string | null> {
+  const user = await currentUser(request, state);
+  return user && String(user.userId);
 }
 
 /** A filter of a decoded body back in the wire shape the query works on. */

@@ -28,6 +28,7 @@ import {
   originOf,
   queryInt,
   queryText,
+  optionalUser,
   requestUser,
   requiredInt,
   requiredText,
@@ -40,17 +41,17 @@ import type { RouteModule } from '.';
 const MAX_PAGE_SIZE = 100;
 const MAX_COMPARED = 10;
 
-function listQuery(
-  state: CatalogServerState,
-  request: {
-    categoryId: string | null;
-    categoryIds: readonly (number | string)[] | null;
-    productIds: readonly number[] | null;
-    search: string | null;
-    deeplinkProductsId: string | null;
-    filter: Parameters<typeof filterWire>[0][] | readonly Parameters<typeof filterWire>[0][] | null;
-  },
-): ListQuery {
+/** What the product-list, filter and quick-filter bodies share. */
+interface ListBody {
+  categoryId: string | null;
+  categoryIds: readonly (number | string)[] | null;
+  productIds: readonly number[] | null;
+  search: string | null;
+  deeplinkProductsId: string | null;
+  filter: readonly Parameters<typeof filterWire>[0][] | null;
+}
+
+function listQuery(state: CatalogServerState, request: ListBody): ListQuery {
   const categoryId = request.categoryId === null ? null : idOf(request.categoryId);
   if (request.categoryId !== null && (categoryId === null || !state.categories.has(categoryId))) {
     throw notFound(`Категория ${request.categoryId} не найдена`);
@@ -94,9 +95,9 @@ export const catalogRoutes: RouteModule = async (app, { state }) => {
     const product =
       productId !== null ? s.products.get(productId) : s.fixtures.products.find((p) => p.barcode === barcode?.trim());
     if (!product) throw notFound('Товар не найден');
-    const userId = queryText(request, 'user_id');
-    if (userId) {
-      const user = requestUser(request, userId);
+    // Viewing a card is what fills the viewer's recently viewed products.
+    const user = await optionalUser(request, state);
+    if (user !== null) {
       const viewed = (s.lastViewed.get(user) ?? []).filter((id) => id !== product.id);
       s.lastViewed.set(user, [product.id, ...viewed].slice(0, LAST_VIEWED_LIMIT));
     }
@@ -111,7 +112,6 @@ export const catalogRoutes: RouteModule = async (app, { state }) => {
     if (page < 1) throw badRequest('query page must be 1 or more');
     if (pageSize < 1 || pageSize > MAX_PAGE_SIZE) throw badRequest(`query page_size must be 1 to ${MAX_PAGE_SIZE}`);
     const dto = body(ProductsRequestDto, request);
-    if (dto.userId !== null) requestUser(request, dto.userId);
     const selection = select(s, listQuery(s, { ...dto, productIds: dto.productsIds }));
     const matching = sortProducts(applyFilters(s, selection.base, selection.filters), wireSort(dto.sortBy));
     const pages = Math.max(1, Math.ceil(matching.length / pageSize));
@@ -126,7 +126,6 @@ export const catalogRoutes: RouteModule = async (app, { state }) => {
   app.post('/catalog/v2/filters/', async (request) => {
     const s = catalog();
     const dto = body(FiltersRequestDto, request);
-    if (dto.userId !== null) requestUser(request, dto.userId);
     const selection = select(s, listQuery(s, { ...dto, productIds: dto.productsIds }));
     const matching = sortProducts(applyFilters(s, selection.base, selection.filters), null);
     return {
@@ -139,7 +138,6 @@ export const catalogRoutes: RouteModule = async (app, { state }) => {
   app.post('/catalog/v2/fast_filter/', async (request) => {
     const s = catalog();
     const dto = body(FastFiltersRequestDto, request);
-    if (dto.userId !== null) requestUser(request, dto.userId);
     const query = listQuery(s, dto);
     return quickFilter(s, query, select(s, query));
   });
@@ -189,7 +187,7 @@ export const catalogRoutes: RouteModule = async (app, { state }) => {
   app.post('/catalog/v1/review/', async (request) => {
     const s = catalog();
     const dto = body(AddReviewDto, request);
-    requestUser(request, dto.userId);
+    await requestUser(request, state, dto.userId);
     if (!s.products.has(dto.productId)) throw notFound('Товар не найден');
     if (dto.rating < 1 || dto.rating > 5) throw badRequest('Оценка должна быть от 1 до 5');
     if (dto.name.trim() === '' || dto.comment.trim() === '') throw badRequest('Укажите имя и текст отзыва');
@@ -213,7 +211,6 @@ export const catalogRoutes: RouteModule = async (app, { state }) => {
   app.post('/catalog/v1/product_bonuses/', async (request) => {
     const s = catalog();
     const dto = body(ProductBonusesRequestDto, request);
-    if (dto.userId !== null) requestUser(request, dto.userId);
     if (!cityOf(s, dto.cityFias)?.has_zapria) return {};
     return {
       bonuses: dto.productIds.flatMap((id) => {
@@ -225,7 +222,7 @@ export const catalogRoutes: RouteModule = async (app, { state }) => {
 
   app.get('/catalog/v1/compare/', async (request) => {
     const s = catalog();
-    const user = requestUser(request, requiredText(request, 'user_id'));
+    const user = await requestUser(request, state, requiredText(request, 'user_id'));
     requiredText(request, 'city_fias');
     return compareList(s, s.comparisons.get(user) ?? []);
   });
@@ -233,7 +230,7 @@ export const catalogRoutes: RouteModule = async (app, { state }) => {
   app.post('/catalog/v1/compare/', async (request) => {
     const s = catalog();
     const dto = body(CompareDto, request);
-    const user = requestUser(request, dto.userId);
+    const user = await requestUser(request, state, dto.userId);
     if (!s.offers.has(dto.offerId)) throw notFound('Предложение не найдено');
     const list = s.comparisons.get(user) ?? [];
     if (!list.includes(dto.offerId)) {
@@ -246,7 +243,7 @@ export const catalogRoutes: RouteModule = async (app, { state }) => {
   app.delete('/catalog/v1/compare/', async (request, reply) => {
     const s = catalog();
     const dto = body(CompareDto, request);
-    const user = requestUser(request, dto.userId);
+    const user = await requestUser(request, state, dto.userId);
     s.comparisons.set(
       user,
       (s.comparisons.get(user) ?? []).filter((id) => id !== dto.offerId),

@@ -2,7 +2,7 @@ import { AutocompleteRequestDto } from '../../src/data/elastic/model/autocomplet
 import { slug } from '../fixtures/catalog/content';
 import { SHOP_ORIGIN } from '../fixtures/catalog/products';
 import { catalogSlice } from '../catalog/catalog_state';
-import { answerFailuresWithMessage, body, requestUser, requiredText } from '../catalog/http';
+import { answerFailuresWithMessage, body, requiredText } from '../catalog/http';
 import { completions, matchingCategories, normalize, popularQueries, searchProducts } from '../catalog/search';
 import { sortProducts } from '../catalog/product_query';
 import { tileOf } from '../catalog/wire';
@@ -34,7 +34,6 @@ export const elasticRoutes: RouteModule = async (app, { state }) => {
   app.post('/elastic/diginetica/', async (request) => {
     const s = catalog();
     const dto = body(AutocompleteRequestDto, request);
-    if (dto.userId !== null) requestUser(request, dto.userId);
     const outcome = searchProducts(s, s.fixtures.products, dto.search);
     const brands = [...new Set(sortProducts(outcome.products, null).map((p) => p.brand))];
     return {

@@ -11,7 +11,7 @@ export const favoritesRoutes: RouteModule = async (app, { state }) => {
 
   app.get('/favorites/', async (request) => {
     const s = catalog();
-    const user = requestUser(request, requiredText(request, 'user'));
+    const user = await requestUser(request, state, requiredText(request, 'user'));
     requiredText(request, 'city_fias');
     return (s.favorites.get(user) ?? []).flatMap((id) => {
       const product = s.products.get(id);
@@ -22,7 +22,7 @@ export const favoritesRoutes: RouteModule = async (app, { state }) => {
   app.post('/favorites/', async (request, reply) => {
     const s = catalog();
     const dto = body(UpdateFavoritesDto, request);
-    const user = requestUser(request, dto.user);
+    const user = await requestUser(request, state, dto.user);
     if (!s.products.has(dto.product)) throw notFound('Товар не найден');
     const saved = s.favorites.get(user) ?? [];
     if (!saved.includes(dto.product)) s.favorites.set(user, [dto.product, ...saved]);
@@ -32,7 +32,7 @@ export const favoritesRoutes: RouteModule = async (app, { state }) => {
   app.delete('/favorites/', async (request, reply) => {
     const s = catalog();
     const dto = body(UpdateFavoritesDto, request);
-    const user = requestUser(request, dto.user);
+    const user = await requestUser(request, state, dto.user);
     s.favorites.set(
       user,
       (s.favorites.get(user) ?? []).filter((id) => id !== dto.product),

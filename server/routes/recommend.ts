@@ -28,14 +28,14 @@ export const recommendRoutes: RouteModule = async (app, { state }) => {
 
   app.get('/recommend/last_products/', async (request) => {
     const s = catalog();
-    const user = requestUser(request, requiredText(request, 'user_id'));
+    const user = await requestUser(request, state, requiredText(request, 'user_id'));
     city(requiredText(request, 'city_fias'));
     return (s.lastViewed.get(user) ?? []).map((id) => tileOf(s, s.products.get(id)!));
   });
 
   app.get('/recommend/recommends/', async (request) => {
     const s = catalog();
-    requestUser(request, requiredText(request, 'user_id'));
+    requiredText(request, 'user_id');
     city(requiredText(request, 'city_fias'));
     const product = productOf(requiredInt(request, 'product_id'));
     return similarProducts(s, product, RECOMMENDATIONS).map((p) => tileOf(s, p));

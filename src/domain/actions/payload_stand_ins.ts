@@ -1,5 +1,5 @@
 // Payload types whose own definitions are not in the tree yet. Each is replaced by the real type where
-// it is declared (the auth transfer records, the analytics event, the recommendation request).
+// it is declared (the auth transfer records).
 
 /** Body of the registration: "phone", "email", "fullname", "gender", "allow_marketing". */
 export interface UserDataDto {
@@ -18,19 +18,6 @@ export interface RequestUserDto {
 
 /** Body of the synchronisation of the account's city. */
 export interface UserSynchronizeDto {
-  readonly cityFias: string;
-}
-
-/** An analytics event: its name, its parameters and, when only one sink takes it, that sink. */
-export interface AnalyticsEvent {
-  readonly name: string;
-  readonly params: Readonly<Record<string, unknown>>;
-  readonly target?: 'googleAnalytics' | 'appMetrica' | 'ecomAM' | null;
-}
-
-/** Who asks for the recently viewed products, and in which city. */
-export interface ProfileData {
-  readonly userId: string;
   readonly cityFias: string;
 }
 

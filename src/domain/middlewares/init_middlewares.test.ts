@@ -3,6 +3,7 @@ import { tap } from 'rxjs';
 import { FakeConnectivity } from '../../platform/connectivity/fake_connectivity';
 import type { Action } from '../../packages/store';
 import { AppActions } from '../actions/app_actions';
+import { AppState } from '../states/app_state';
 import { initMiddlewares, middlewareSlots } from './init_middlewares';
 
 describe('initMiddlewares', () => {
@@ -40,7 +41,7 @@ describe('initMiddlewares', () => {
     const updateTab: Action = { type: AppActions.names.updateTab, payload: null };
     const effects = middlewares.map((middleware) => {
       const passed: string[] = [];
-      const handle = middleware({ state: 'state', actions })((action) => passed.push(action.type));
+      const handle = middleware({ state: AppState(), actions })((action) => passed.push(action.type));
       saveAppState.mockClear();
       epicSaw.length = 0;
       const listenersBefore = connectivity.listeners;

@@ -1,7 +1,17 @@
+import { analyticsMiddleware } from '../../feature/analytics/domain/analytics_middleware';
+import { starter } from '../../app_starter';
+import { catalogMiddleware } from '../../feature/catalog/domain/middleware/catalog_middleware';
+import { catalogDetailProductMiddleware } from '../../feature/catalog_detail_product/domain/middleware/catalog_detail_product_middleware';
 import { dbMiddleware, type StateSaver } from '../../feature/db/db_middleware';
+import { bottomSheetMiddleware } from '../../feature/navigation/middlewares/bottom_sheet_middleware';
+import { dialogMiddleware, type MapPointsState } from '../../feature/navigation/middlewares/dialog_middleware';
+import { navigationMiddleware } from '../../feature/navigation/middlewares/navigation_middleware';
+import type { NavigationPages } from '../../feature/navigation/middlewares/navigation_pages';
+import type { ProfileState } from '../../feature/profile/domain/profile_state';
 import { subscriptionMiddleware } from '../../feature/subscriptions/subscription_middleware';
 import { createEpicMiddleware, type Epic } from '../../packages/epics';
 import { passThrough, type Middleware } from '../../packages/store';
+import type { Navigation } from '../../navigation/navigation';
 import type { Connectivity } from '../../platform/connectivity/connectivity';
 import type { AppActions } from '../actions/app_actions';
 
@@ -27,23 +37,30 @@ export interface MiddlewareDependencies<S> {
   readonly connectivity: Connectivity;
   /** Every epic of the app, in list order. */
   readonly epics: readonly Epic<S, AppActions>[];
+  /** The start-up object's navigation service unless told otherwise. */
+  readonly navigation?: Navigation;
+  /** The screens the navigation middleware opens itself, as their features provide them. */
+  readonly navigationPages?: NavigationPages;
 }
 
 /** The twelve middlewares in chain order. */
-export function initMiddlewares<S>(dependencies: MiddlewareDependencies<S>): Middleware<S, AppActions>[] {
+export function initMiddlewares<S extends { readonly profileState: ProfileState } & MapPointsState>(
+  dependencies: MiddlewareDependencies<S>,
+): Middleware<S, AppActions>[] {
+  const navigation = dependencies.navigation ?? starter.navigation;
   // Slots without their middleware yet pass every action straight on.
   const bySlot: Record<MiddlewareSlot, Middleware<S, AppActions>> = {
     authMiddleware: passThrough,
-    catalogMiddleware: passThrough,
-    analyticsMiddleware: passThrough,
-    navigationMiddleware: passThrough,
-    dialogMiddleware: passThrough,
-    bottomSheetMiddleware: passThrough,
+    catalogMiddleware: catalogMiddleware(),
+    analyticsMiddleware: analyticsMiddleware<S>(),
+    navigationMiddleware: navigationMiddleware<S>(navigation, dependencies.navigationPages),
+    dialogMiddleware: dialogMiddleware<S>(navigation, dependencies.connectivity),
+    bottomSheetMiddleware: bottomSheetMiddleware<S>(),
     dbMiddleware: dbMiddleware(dependencies.dbStorage),
     profileMiddleware: passThrough,
     subscriptionMiddleware: subscriptionMiddleware(dependencies.connectivity),
     basketMiddleware: passThrough,
-    catalogDetailProductMiddleware: passThrough,
+    catalogDetailProductMiddleware: catalogDetailProductMiddleware(),
     epicMiddleware: createEpicMiddleware(dependencies.epics),
   };
   return middlewareSlots.map((slot) => bySlot[slot]);

@@ -26,8 +26,8 @@ export function serverMessageOf(error: HttpError): string | null {
 }
 
 /**
- * Runs `call`; an error of the HTTP client (bad status, time-out, transport failure, cancellation) becomes `toException(message, error)`, anything else (a reply
- * that does not decode, a mapping failure) propagates unchanged.
+ * Runs `call`; an error of the HTTP client (bad status, time-out, transport failure, cancellation) becomes
+ * `toException(message, error)`; anything else (a reply that does not decode, a mapping failure) propagates unchanged.
  */
 export async function convertHttpErrors<T>(
   call: () => Promise<T>,

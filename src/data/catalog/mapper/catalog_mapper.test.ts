@@ -3,7 +3,7 @@ import { SortType } from '../../../domain/catalog/entity/sort_type';
 import { Filter } from '../../../domain/core/entity/filter';
 import { FilterItem } from '../../../domain/core/entity/filter_item';
 import { FilterType } from '../../../domain/core/entity/filter_type';
-import type { Json } from '../../../serializer';
+import type { Json, JsonMap } from '../../../serializer';
 import { DtoDecodeError } from '../../network/models/dto';
 import { AddonsDto } from '../model/addons_dto';
 import { CatalogProductDto } from '../model/catalog_product_dto';
@@ -79,7 +79,7 @@ describe('product pages', () => {
 });
 
 describe('filters', () => {
-  const reply = {
+  const reply: { products: number[]; count: number; filters: JsonMap[] } = {
     products: [1, 2],
     count: 2,
     filters: [

@@ -25,12 +25,14 @@ let filters: FilterUseCase;
 
 beforeAll(async () => {
   api = await startCatalogBackend();
+});
+afterAll(() => api.backend.close());
+beforeEach(async () => {
+  await api.reset();
   repository = new CatalogRepository(new _CatalogService(api.client));
   catalog = new CatalogUseCase(repository);
   filters = new FilterUseCase(repository);
 });
-afterAll(() => api.backend.close());
-beforeEach(() => api.backend.control.reset());
 
 const phones = leafCategory('Смартфоны');
 const phoneProducts = fixtures.products.filter((p) => p.categoryId === phones.id);
@@ -64,7 +66,12 @@ describe('product pages', () => {
   });
 
   it('filters by the range the user chose', async () => {
-    const page = await catalog.getCatalogProducts({ ...listArgs, categoryIds: [phones.id], page: 1, sortType: SortType.none });
+    const page = await catalog.getCatalogProducts({
+      ...listArgs,
+      categoryIds: [phones.id],
+      page: 1,
+      sortType: SortType.none,
+    });
     const cheap = phoneProducts.filter((p) => p.price <= 50000);
     expect(page.results).toHaveLength(Math.min(20, cheap.length));
     expect(page.results.every((p) => p.price <= 50000)).toBe(true);
@@ -93,7 +100,13 @@ describe('filter panel and quick filters', () => {
     const chips = await filters.getFastFilter({
       categoryIds: [],
       cityFias: MOSCOW,
-      filter: [Filter({ name: 'Бренд', type: FilterType.multiset, items: [FilterItem({ text: 'Apple', checked: true, immutable: false })] })],
+      filter: [
+        Filter({
+          name: 'Бренд',
+          type: FilterType.multiset,
+          items: [FilterItem({ text: 'Apple', checked: true, immutable: false })],
+        }),
+      ],
       productIds: phoneProducts.map((p) => p.id),
       sortType: SortType.none,
     });
@@ -134,7 +147,13 @@ describe('failures', () => {
       'quick filters',
       '/catalog/v2/fast_filter/',
       () =>
-        filters.getFastFilter({ categoryIds: [], cityFias: MOSCOW, filter: [], productIds: [], sortType: SortType.none }),
+        filters.getFastFilter({
+          categoryIds: [],
+          cityFias: MOSCOW,
+          filter: [],
+          productIds: [],
+          sortType: SortType.none,
+        }),
       FastFilterException,
     ],
     ['sort choices', '/catalog/v1/sort_types/', () => catalog.getSortTypes(), SortTypeException],

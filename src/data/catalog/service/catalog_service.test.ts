@@ -24,10 +24,12 @@ let service: _CatalogService;
 
 beforeAll(async () => {
   api = await startCatalogBackend();
-  service = new _CatalogService(api.client);
 });
 afterAll(() => api.backend.close());
-beforeEach(() => api.backend.control.reset());
+beforeEach(async () => {
+  await api.reset();
+  service = new _CatalogService(api.client);
+});
 
 const product = fixtures.products.find((p) => p.offers.length > 1)!;
 const fridges = leafCategory('Холодильники');
@@ -229,36 +231,43 @@ describe('add-ons, reviews and bonuses', () => {
   ])('asks for the points of products in %s', async (_name, cityFias, earns) => {
     const ids = [tv.id, product.id];
     const reply = await service.postV1ProductBonuses(ProductBonusesRequestDto.create({ cityFias, productIds: ids }));
-    expect((await api.requestTo('/catalog/v1/product_bonuses/')).body).toEqual({ city_fias: cityFias, product_ids: ids });
+    expect((await api.requestTo('/catalog/v1/product_bonuses/')).body).toEqual({
+      city_fias: cityFias,
+      product_ids: ids,
+    });
     if (earns) expect(reply.bonuses?.map((b) => [b.productId, b.willEarn! > 0])).toEqual(ids.map((id) => [id, true]));
     else expect(reply.bonuses).toBeNull();
   });
 });
 
 describe('comparison', () => {
-  it("reads a user's list, adds an offer and removes it with a DELETE body", async () => {
-    const seeded = await service.getV1Compare(MOSCOW, '1');
+  it("reads the user's list, adds offers and removes one with a DELETE body", async () => {
+    const [first, second] = [product.offers[0].id, fixtures.products[50].offers[0].id];
+    expect(await service.getV1Compare(MOSCOW, '42')).toEqual({ products: [], equal: [], different: [] });
     expect(Object.entries((await api.requestTo('/catalog/v1/compare/')).query)).toEqual([
-      ['user_id', '1'],
+      ['user_id', '42'],
       ['city_fias', MOSCOW],
     ]);
-    expect(seeded.products).toHaveLength(3);
+    for (const offerId of [first, second]) {
+      const added = CompareDto.create({ userId: '42', offerId });
+      expect(await service.postV1Compare(added)).toEqual(added);
+    }
+    const both = await service.getV1Compare(MOSCOW, '42');
+    expect(both.products?.map((p) => p.id)).toEqual([product.id, fixtures.products[50].id]);
     const same = (values: readonly string[]) => values.every((v) => v === values[0]);
-    expect(seeded.equal?.every((row) => row.values.length === 3 && same(row.values))).toBe(true);
-    expect(seeded.different?.every((row) => row.values.length === 3 && !same(row.values))).toBe(true);
-    expect(seeded.different?.map((row) => row.name)).toContain('Модель');
+    expect(both.equal?.every((row) => row.values.length === 2 && same(row.values))).toBe(true);
+    expect(both.different?.every((row) => row.values.length === 2 && !same(row.values))).toBe(true);
+    expect(both.different?.map((row) => row.name)).toContain('Модель');
 
-    const added = CompareDto.create({ userId: '1', offerId: product.offers[1].id });
-    expect(await service.postV1Compare(added)).toEqual(added);
-    expect((await service.getV1Compare(MOSCOW, '1')).products).toHaveLength(4);
-    await expect(service.deleteV1Compare(added)).resolves.toBeUndefined();
+    await expect(service.deleteV1Compare(CompareDto.create({ userId: '42', offerId: first }))).resolves.toBeUndefined();
     const removal = (await api.requestsTo('/catalog/v1/compare/')).find((r) => r.method === 'DELETE')!;
-    expect([removal.query, removal.body]).toEqual([{}, { user_id: '1', offer_id: product.offers[1].id }]);
-    expect((await service.getV1Compare(MOSCOW, '1')).products).toHaveLength(3);
+    expect([removal.query, removal.body]).toEqual([{}, { user_id: '42', offer_id: first }]);
+    expect((await service.getV1Compare(MOSCOW, '42')).products?.map((p) => p.id)).toEqual([fixtures.products[50].id]);
   });
 
-  it('gives a user without a list empty ones', async () => {
-    expect(await service.getV1Compare(MOSCOW, 'device-7')).toEqual({ products: [], equal: [], different: [] });
+  it("refuses another user's id", async () => {
+    const reply = service.postV1Compare(CompareDto.create({ userId: '1001', offerId: product.offers[0].id }));
+    await expect(reply).rejects.toMatchObject({ status: 403 });
   });
 });
 

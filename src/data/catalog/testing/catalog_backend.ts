@@ -20,7 +20,12 @@ export const leafCategory = (name: string) => fixtures.categories.find((c) => c.
 
 export interface CatalogBackend {
   backend: TestBackend;
-  client: HttpClient;
+  /** The app's client of the current session. */
+  readonly client: HttpClient;
+  /** Restores the backend's data, clears its log and starts a new session (the old tokens are void then). */
+  reset(): Promise<void>;
+  /** The app's client on another device, with a session of its own. */
+  clientOfDevice(uuid: string): Promise<HttpClient>;
   /** Requests the app sent to `path` since the last reset, oldest first. */
   requestsTo(path: string): Promise<LoggedRequest[]>;
   /** The one request the app sent to `path` since the last reset. */
@@ -38,11 +43,18 @@ export async function startCatalogBackend(): Promise<CatalogBackend> {
     mindboxRoutes,
     mediaRoutes,
   ]);
-  const { client } = await buildTestClient(backend);
+  let client = (await buildTestClient(backend)).client;
   const requestsTo = async (path: string) => (await backend.control.requests()).filter((r) => r.path === path);
   return {
     backend,
-    client,
+    get client() {
+      return client;
+    },
+    async reset() {
+      await backend.control.reset();
+      client = (await buildTestClient(backend)).client;
+    },
+    clientOfDevice: async (uuid) => (await buildTestClient(backend, { uuid })).client,
     requestsTo,
     async requestTo(path) {
       const found = await requestsTo(path);

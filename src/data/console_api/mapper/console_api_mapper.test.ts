@@ -45,7 +45,10 @@ describe('replies that break the reading rules', () => {
     ['a feed without "results"', () => BannersResponseDto.fromJson({ count: 0 })],
     ['a slide without "archive"', () => feed({ sliders: [{ id: 1, banner: 2 }] })],
     ['a deep-link filter without "filter"', () => DeeplinkFilterDto.fromJson({ category_ids: [1] })],
-    ['a global parameter without "id"', () => GlobalParameterDto.fromJsonList([{ name: 'MobileVersion', value: '2.0' }])],
+    [
+      'a global parameter without "id"',
+      () => GlobalParameterDto.fromJsonList([{ name: 'MobileVersion', value: '2.0' }]),
+    ],
     ['a feed whose product has no article', () => feed({ products_data: [{ id: 1, price: 1, name: 'x' }] })],
   ])('fail: %s', (_name, decode) => {
     expect(decode).toThrow(DtoDecodeError);
@@ -56,7 +59,9 @@ describe('deep-link records', () => {
   it('drop the "changed" mark of deep-link filters and keep absent id lists absent', () => {
     const filter = mapDeeplinkFilter(
       DeeplinkFilterDto.fromJson({
-        filter: [{ name: 'Бренд', type: 'multiset', items: [{ text: 'LG', checked: true, immutable: false }], changed: true }],
+        filter: [
+          { name: 'Бренд', type: 'multiset', items: [{ text: 'LG', checked: true, immutable: false }], changed: true },
+        ],
         product_ids: [5, 6],
       }),
     );
@@ -130,7 +135,17 @@ describe('showcase banners', () => {
         cities: ['c'],
         sliders: [{ id: 4, text: 'Смартфоны', image_url: '/s.svg', type: 'deeplink', archive: false, banner: 9 }],
         products_data: [
-          { id: 1, price: 990, name: 'Мышь', article: '1', barcode: '46', badges: [], rating: 4.5, reviews_count: 1, available: true },
+          {
+            id: 1,
+            price: 990,
+            name: 'Мышь',
+            article: '1',
+            barcode: '46',
+            badges: [],
+            rating: 4.5,
+            reviews_count: 1,
+            available: true,
+          },
         ],
       }),
     );

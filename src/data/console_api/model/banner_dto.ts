@@ -72,7 +72,10 @@ export const BannerDto = defineDto('BannerDto', {
   type: nullable('type', bannerTypeKind),
   showcaseElementType: nullable('showcase_element_type', dto.string),
   ordering: nullable('ordering', dto.int),
-  value: nullable('value', dto.nested(() => BannerValueDto)),
+  value: nullable(
+    'value',
+    dto.nested(() => BannerValueDto),
+  ),
   styleBlackout: nullable('style_blackout', dto.bool),
   marginTop: nullable('margin_top', dto.int),
   marginBottom: nullable('margin_bottom', dto.int),

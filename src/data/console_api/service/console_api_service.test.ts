@@ -20,11 +20,13 @@ let useCase: ConsoleApiUseCase;
 
 beforeAll(async () => {
   api = await startCatalogBackend();
+});
+afterAll(() => api.backend.close());
+beforeEach(async () => {
+  await api.reset();
   service = new _ConsoleApiService(api.client);
   useCase = new ConsoleApiUseCase(new ConsoleApiRepository(service));
 });
-afterAll(() => api.backend.close());
-beforeEach(() => api.backend.control.reset());
 
 describe('showcase feed', () => {
   it.each([
@@ -49,7 +51,19 @@ describe('showcase feed', () => {
     expect(products.productsData?.length).toBeGreaterThan(0);
     const landing = banners.find((b) => b.type === 'landing')!;
     expect(new Set(landing.content?.map((c) => c.type))).toEqual(
-      new Set(['title', 'subtitle', 'paragraph', 'promocode', 'image', 'carousel', 'video', 'products', 'harmonic', 'button', 'form']),
+      new Set([
+        'title',
+        'subtitle',
+        'paragraph',
+        'promocode',
+        'image',
+        'carousel',
+        'video',
+        'products',
+        'harmonic',
+        'button',
+        'form',
+      ]),
     );
     const form = landing.content!.find((c) => c.type === 'form')!;
     expect(form.forms?.map((f) => f.formType)).toEqual(['text', 'phone', 'email', 'options', 'url', 'button']);
@@ -111,7 +125,12 @@ describe('chips, parameters and single lookups', () => {
 describe('failures of the deep-link lookups', () => {
   it.each([
     ['an unknown filter', () => useCase.getDeeplinkFilters(999), DeeplinkFilterException, 'Фильтр не найден'],
-    ['an unknown banner', () => useCase.getDeeplinkBannerInfo(999, MOSCOW), DeeplinkBannerInfoException, 'Баннер не найден'],
+    [
+      'an unknown banner',
+      () => useCase.getDeeplinkBannerInfo(999, MOSCOW),
+      DeeplinkBannerInfoException,
+      'Баннер не найден',
+    ],
   ])('turn %s into the typed exception with the server message', async (_name, call, Exception, message) => {
     await expect(call()).rejects.toMatchObject({ name: Exception.name, message });
   });

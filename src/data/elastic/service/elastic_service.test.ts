@@ -1,5 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { fixtures, leafCategory, MOSCOW, startCatalogBackend, type CatalogBackend } from '../../catalog/testing/catalog_backend';
+import {
+  fixtures,
+  leafCategory,
+  MOSCOW,
+  startCatalogBackend,
+  type CatalogBackend,
+} from '../../catalog/testing/catalog_backend';
 import { AutocompleteRequestDto } from '../model/autocomplete_request_dto';
 import { _ElasticService } from './elastic_service';
 
@@ -8,10 +14,12 @@ let service: _ElasticService;
 
 beforeAll(async () => {
   api = await startCatalogBackend();
-  service = new _ElasticService(api.client);
 });
 afterAll(() => api.backend.close());
-beforeEach(() => api.backend.control.reset());
+beforeEach(async () => {
+  await api.reset();
+  service = new _ElasticService(api.client);
+});
 
 const fridges = leafCategory('Холодильники');
 

@@ -11,10 +11,12 @@ let repository: FavoritesRepositoryImpl;
 
 beforeAll(async () => {
   api = await startCatalogBackend();
-  repository = new FavoritesRepositoryImpl(new _FavoritesService(api.client));
 });
 afterAll(() => api.backend.close());
-beforeEach(() => api.backend.control.reset());
+beforeEach(async () => {
+  await api.reset();
+  repository = new FavoritesRepositoryImpl(new _FavoritesService(api.client));
+});
 
 const [kettle, tv] = [fixtures.products[120], fixtures.products[200]];
 const change = (product: number) => UpdateFavoritesDto.create({ user: '42', product });

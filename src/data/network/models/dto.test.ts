@@ -3,7 +3,7 @@ import type { Json } from '../../../serializer';
 import { defineDto, dto, DtoDecodeError, field, nullable, validated } from './dto';
 
 const BonusDto = defineDto('BonusDto', { amount: field('amount', dto.double), note: nullable('note', dto.string) });
-const UserDto = defineDto('UserDto', {
+const UserDto = defineDto('SampleUserDto', {
   id: field('id', dto.int),
   userUuid: nullable('user_uuid', dto.string),
   kind: field('kind', dto.enumOf('UserKind', { card: 'card', cash: 0 })),
@@ -18,16 +18,16 @@ describe('transfer records', () => {
   });
 
   it.each<[string, Json, string]>([
-    ['a missing non-nullable field', { kind: 'card', status: 'ok' }, 'UserDto.id: missing'],
-    ['a real where an integer belongs', { id: 4.5, kind: 'card', status: 'ok' }, 'UserDto.id: expected an integer'],
-    ['a value outside the table', { id: 1, kind: 'gold', status: 'ok' }, 'UserDto.kind: "gold" is not a UserKind'],
-    ['a missing validated key', { id: 1, kind: 'card' }, 'UserDto.status: missing'],
+    ['a missing non-nullable field', { kind: 'card', status: 'ok' }, 'SampleUserDto.id: missing'],
+    ['a real where an integer belongs', { id: 4.5, kind: 'card', status: 'ok' }, 'SampleUserDto.id: expected an integer'],
+    ['a value outside the table', { id: 1, kind: 'gold', status: 'ok' }, 'SampleUserDto.kind: "gold" is not a UserKind'],
+    ['a missing validated key', { id: 1, kind: 'card' }, 'SampleUserDto.status: missing'],
     [
       'a bad nested field',
       { id: 1, kind: 'card', status: 'ok', bonuses: [{ amount: 'x' }] },
-      'UserDto.bonuses[0].amount',
+      'SampleUserDto.bonuses[0].amount',
     ],
-    ['a reply that is not a map', [1], 'UserDto: expected a map'],
+    ['a reply that is not a map', [1], 'SampleUserDto: expected a map'],
   ])('refuses %s', (_name, json, message) => {
     expect(() => UserDto.fromJson(json)).toThrow(DtoDecodeError);
     expect(() => UserDto.fromJson(json)).toThrow(message);

@@ -9,10 +9,12 @@ let repository: RecommendRepositoryImpl;
 
 beforeAll(async () => {
   api = await startCatalogBackend();
-  repository = new RecommendRepositoryImpl(new _RecommendService(api.client));
 });
 afterAll(() => api.backend.close());
-beforeEach(() => api.backend.control.reset());
+beforeEach(async () => {
+  await api.reset();
+  repository = new RecommendRepositoryImpl(new _RecommendService(api.client));
+});
 
 const product = fixtures.products[40];
 
@@ -28,7 +30,8 @@ describe('recommendations', () => {
       ['city_fias', MOSCOW],
     ]);
     expect(last.map((p) => p.id)).toEqual([fixtures.products[1].id, product.id]);
-    expect(await repository.getLastProducts(MOSCOW, 'someone-else')).toEqual([]);
+    const otherDevice = new RecommendRepositoryImpl(new _RecommendService(await api.clientOfDevice('other-device')));
+    expect(await otherDevice.getLastProducts(MOSCOW, 'other-device')).toEqual([]);
   });
 
   it('send the user first although the city comes first, and give similar products', async () => {
