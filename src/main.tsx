@@ -1,20 +1,26 @@
 import '@fontsource/pt-sans/400.css';
 import '@fontsource/pt-sans/700.css';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { main } from './app_entry';
+import { createBrowserPlatform } from './internal/browser_start_up_platform';
+import { SplashFirstFrame } from './platform/first_frame/splash_first_frame';
 import styles from './main.module.css';
 
-function RootView() {
-  return <div className={styles.rootView} data-testid="root-view" />;
-}
+const root = document.getElementById('root');
+if (!root) throw new Error('The page has no #root element');
 
-const container = document.getElementById('root');
-if (!container) throw new Error('The page has no #root element');
+// On a phone the app fills the screen; on a desktop it sits in a centred phone frame.
+const frame = document.createElement('div');
+frame.className = styles.phoneFrame;
+root.append(frame);
 
-createRoot(container).render(
-  <StrictMode>
-    <div className={styles.phoneFrame}>
-      <RootView />
-    </div>
-  </StrictMode>,
-);
+let viewTreeStarted = false;
+const platform = createBrowserPlatform(frame);
+void main({
+  ...platform,
+  startViewTree: (view) => {
+    viewTreeStarted = true;
+    platform.startViewTree(view);
+  },
+}).then(() => {
+  if (!viewTreeStarted) new SplashFirstFrame().showFailure();
+});

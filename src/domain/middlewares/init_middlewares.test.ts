@@ -1,9 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { tap } from 'rxjs';
+import { LoginPhoneRequest } from '../../feature/auth/repository/models/login_phone_request';
+import { CartCalculateRequest } from '../../feature/basket/repository/models/cart_calculate_request';
 import { FakeConnectivity } from '../../platform/connectivity/fake_connectivity';
-import type { Action } from '../../packages/store';
+import { Store, type Action } from '../../packages/store';
 import { AppActions } from '../actions/app_actions';
-import { AppState } from '../states/app_state';
+import { reducers } from '../reducers/reducers';
+import { AppState, type AppStateBuilder } from '../states/app_state';
 import { initMiddlewares, middlewareSlots } from './init_middlewares';
 
 describe('initMiddlewares', () => {
@@ -65,5 +68,56 @@ describe('initMiddlewares', () => {
       (name) => !['dbMiddleware', 'subscriptionMiddleware', 'epicMiddleware'].includes(name),
     );
     for (const name of others) expect(slot(name), name).toEqual(quiet);
+  });
+});
+
+describe('The wired chain', () => {
+  afterEach(() => void vi.useRealTimers());
+
+  const cases: { title: string; act: (a: AppActions) => void; epicsSaw: string[]; busy: boolean | null }[] = [
+    {
+      title: 'the auth slot passes the forced-SMS request on',
+      act: (a) => a.authActions.trySendSms(LoginPhoneRequest()),
+      epicsSaw: ['AuthActions-trySendSms'],
+      busy: null,
+    },
+    {
+      title: 'the basket slot raises the busy flag with a cart request',
+      act: (a) => a.basketActions.getCart(CartCalculateRequest()),
+      epicsSaw: ['BasketActions-setProcessing', 'BasketActions-getCart'],
+      busy: true,
+    },
+    {
+      title: 'the profile slot turns the sign-out action into the sign-out steps',
+      act: (a) => a.profileActions.logout(),
+      epicsSaw: [
+        'ProfileActions-logout',
+        'NavigationActions-routeTo',
+        'ProfileActions-setIsLoggedIn',
+        'AuthActions-tokenFree',
+        'AuthActions-logout',
+      ],
+      busy: null,
+    },
+  ];
+
+  it.each(cases)('$title', async ({ act, epicsSaw, busy }) => {
+    vi.useFakeTimers();
+    const seen: string[] = [];
+    const middlewares = initMiddlewares<AppState>({
+      dbStorage: { saveAppState: () => Promise.resolve() },
+      connectivity: new FakeConnectivity(),
+      epics: [(actions) => actions.pipe(tap((action) => seen.push(action.type)))],
+    });
+    const store = new Store<AppState, AppStateBuilder, AppActions>(
+      reducers,
+      AppState(),
+      AppActions.create(),
+      middlewares,
+    );
+    act(store.actions);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen).toEqual(epicsSaw);
+    expect(store.state.basketState.processing).toBe(busy);
   });
 });

@@ -1,5 +1,7 @@
 import { analyticsMiddleware } from '../../feature/analytics/domain/analytics_middleware';
 import { starter } from '../../app_starter';
+import { authMiddleware } from '../../feature/auth/domain/middleware/auth_middleware';
+import { basketMiddleware, type BasketMiddlewareState } from '../../feature/basket/domain/middleware/basket_middleware';
 import { catalogMiddleware } from '../../feature/catalog/domain/middleware/catalog_middleware';
 import { catalogDetailProductMiddleware } from '../../feature/catalog_detail_product/domain/middleware/catalog_detail_product_middleware';
 import { dbMiddleware, type StateSaver } from '../../feature/db/db_middleware';
@@ -7,10 +9,10 @@ import { bottomSheetMiddleware } from '../../feature/navigation/middlewares/bott
 import { dialogMiddleware, type MapPointsState } from '../../feature/navigation/middlewares/dialog_middleware';
 import { navigationMiddleware } from '../../feature/navigation/middlewares/navigation_middleware';
 import type { NavigationPages } from '../../feature/navigation/middlewares/navigation_pages';
-import type { ProfileState } from '../../feature/profile/domain/profile_state';
+import { profileMiddleware } from '../../feature/profile/domain/middleware/profile_middleware';
 import { subscriptionMiddleware } from '../../feature/subscriptions/subscription_middleware';
 import { createEpicMiddleware, type Epic } from '../../packages/epics';
-import { passThrough, type Middleware } from '../../packages/store';
+import type { Middleware } from '../../packages/store';
 import type { Navigation } from '../../navigation/navigation';
 import type { Connectivity } from '../../platform/connectivity/connectivity';
 import type { AppActions } from '../actions/app_actions';
@@ -44,22 +46,21 @@ export interface MiddlewareDependencies<S> {
 }
 
 /** The twelve middlewares in chain order. */
-export function initMiddlewares<S extends { readonly profileState: ProfileState } & MapPointsState>(
+export function initMiddlewares<S extends BasketMiddlewareState & MapPointsState>(
   dependencies: MiddlewareDependencies<S>,
 ): Middleware<S, AppActions>[] {
   const navigation = dependencies.navigation ?? starter.navigation;
-  // Slots without their middleware yet pass every action straight on.
   const bySlot: Record<MiddlewareSlot, Middleware<S, AppActions>> = {
-    authMiddleware: passThrough,
+    authMiddleware: authMiddleware(),
     catalogMiddleware: catalogMiddleware(),
     analyticsMiddleware: analyticsMiddleware<S>(),
     navigationMiddleware: navigationMiddleware<S>(navigation, dependencies.navigationPages),
     dialogMiddleware: dialogMiddleware<S>(navigation, dependencies.connectivity),
     bottomSheetMiddleware: bottomSheetMiddleware<S>(),
     dbMiddleware: dbMiddleware(dependencies.dbStorage),
-    profileMiddleware: passThrough,
+    profileMiddleware: profileMiddleware(),
     subscriptionMiddleware: subscriptionMiddleware(dependencies.connectivity),
-    basketMiddleware: passThrough,
+    basketMiddleware: basketMiddleware(),
     catalogDetailProductMiddleware: catalogDetailProductMiddleware(),
     epicMiddleware: createEpicMiddleware(dependencies.epics),
   };

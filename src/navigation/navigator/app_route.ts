@@ -12,6 +12,8 @@ export interface RouteView {
   readonly barrierDismissible?: boolean;
   /** Overlays only: enter and exit time. */
   readonly transitionMs?: number;
+  /** Sheets only: the greatest height as a CSS length (9/16 of the navigator when not given). */
+  readonly sheetMaxHeight?: string;
 }
 
 export type AppRoute = RouteSpec<RouteView>;
@@ -31,6 +33,8 @@ export function pageRoute(
 
 export interface OverlayOptions {
   readonly barrierColor?: string;
+  /** Sheets only. */
+  readonly sheetMaxHeight?: string;
   readonly barrierDismissible?: boolean;
   readonly transitionMs?: number;
   readonly refusesPop?: boolean;
@@ -62,6 +66,7 @@ export function sheetRoute(settings: RouteSettings, render: () => ReactNode, opt
       barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
       barrierDismissible: options.barrierDismissible ?? true,
       transitionMs: options.transitionMs ?? defaultOverlayTransitionMs,
+      sheetMaxHeight: options.sheetMaxHeight,
     },
   };
 }

@@ -255,7 +255,10 @@ function DraggableSheet(props: { navigator: AppNavigator; route: AppRouteEntry; 
     <div
       ref={box}
       className={styles.sheetBox}
-      style={offset > 0 ? { transform: `translateY(${offset}px)`, transition: 'none' } : undefined}
+      style={{
+        maxHeight: route.view.sheetMaxHeight,
+        ...(offset > 0 ? { transform: `translateY(${offset}px)`, transition: 'none' } : {}),
+      }}
       role="dialog"
       aria-modal="true"
       onPointerDown={onPointerDown}

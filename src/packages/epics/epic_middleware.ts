@@ -1,4 +1,5 @@
 import { defer, merge, Observable, ReplaySubject, switchMap, type Subscription } from 'rxjs';
+import { ActionHub } from './action_stream';
 import { reportError } from '../../util/report_error';
 import type { Action, Middleware, MiddlewareApi } from '../store';
 
@@ -13,19 +14,19 @@ export type Epic<S, A> = (actions: Observable<Action>, api: MiddlewareApi<S, A>)
  * reaches them after the reducer has applied it.
  */
 export function createEpicMiddleware<S, A>(epics: readonly Epic<S, A>[]): Middleware<S, A> {
-  const actions = new ReplaySubject<Action>(1);
+  const hub = new ActionHub();
   const epic = new ReplaySubject<Epic<S, A>>(1);
   let subscribed = false;
-  const combined: Epic<S, A> = (stream, api) => merge(...epics.map((each) => keepAlive(each, stream, api)));
+  const combined: Epic<S, A> = (_stream, api) => merge(...epics.map((each) => keepAlive(each, hub, api)));
 
   return (api) => (next) => (action) => {
     if (!subscribed) {
-      epic.pipe(switchMap((latest) => latest(actions, api))).subscribe({ error: reportError });
+      epic.pipe(switchMap((latest) => latest(hub.stream(), api))).subscribe({ error: reportError });
       epic.next(combined);
       subscribed = true;
     }
     next(action);
-    actions.next(action);
+    hub.next(action);
   };
 }
 
@@ -33,22 +34,11 @@ export function createEpicMiddleware<S, A>(epics: readonly Epic<S, A>[]): Middle
  * Runs one epic so that its errors never end it: an error is reported and the epic starts again on the
  * actions that follow. An epic that fails while it is being started is reported and dropped.
  */
-function keepAlive<S, A>(epic: Epic<S, A>, actions: Observable<Action>, api: MiddlewareApi<S, A>): Observable<unknown> {
+function keepAlive<S, A>(epic: Epic<S, A>, hub: ActionHub, api: MiddlewareApi<S, A>): Observable<unknown> {
   let restarting = false;
-  // The action subject replays its latest action to a new subscriber; a restarted epic has seen it already.
-  const resumed = new Observable<Action>((subscriber) => {
-    const skipReplay = restarting;
-    let subscribing = true;
-    const subscription = actions.subscribe({
-      next: (action) => {
-        if (!(skipReplay && subscribing)) subscriber.next(action);
-      },
-      error: (error) => subscriber.error(error),
-      complete: () => subscriber.complete(),
-    });
-    subscribing = false;
-    return subscription;
-  });
+  const actions = hub.stream();
+  // The stream replays its latest action to a new subscriber; a restarted epic has seen it already.
+  const resumed = hub.stream(() => !restarting);
 
   return new Observable<unknown>((subscriber) => {
     let current: Subscription | undefined;

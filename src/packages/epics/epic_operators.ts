@@ -1,10 +1,12 @@
 import { catchError, defer, EMPTY, filter, type Observable, type ObservableInput, type OperatorFunction } from 'rxjs';
 import { reportError } from '../../util/report_error';
 import type { Action, ActionName } from '../store';
+import { ActionStream } from './action_stream';
 
-/** Keeps the actions named `name`, typed with their payload. */
+/** Keeps the actions named `name`, typed with their payload; on the epics' own stream, without seeing the others. */
 export function ofAction<P>(name: ActionName<P>): OperatorFunction<Action, Action<P>> {
-  return filter((action): action is Action<P> => action.type === name);
+  const byName = filter((action: Action): action is Action<P> => action.type === name);
+  return (source) => (source instanceof ActionStream ? source.named(name) : byName(source));
 }
 
 /** Runs the work of one action; its failure is reported and ends only that work, not the epic. */

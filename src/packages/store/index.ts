@@ -23,6 +23,7 @@ export {
 } from './middleware';
 export { NestedReducerBuilder, ReducerBuilder, type Reducer, type ReducerHandler } from './reducer_builder';
 export {
+  rootReduxReducer,
   Store,
   type StateBuilder,
   type StateValue,

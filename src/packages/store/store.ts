@@ -37,6 +37,22 @@ export interface SubstateChange<T> {
 }
 
 /**
+ * The root reducer as redux runs it: one rebuild of the state per action; a result equal to the state before
+ * keeps that state, so nothing downstream sees a change.
+ */
+export function rootReduxReducer<S extends StateValue<B>, B extends StateBuilder<S>>(
+  reducer: Reducer<S, B>,
+  initialState: S,
+): (state: S | undefined, action: Action) => S {
+  return (state = initialState, action) => {
+    const builder = state.toBuilder();
+    reducer(state, action, builder);
+    const next = builder.build();
+    return next.equals(state) ? state : next;
+  };
+}
+
+/**
  * The one store: every action runs through the middlewares in list order, then the reducer builds the
  * next state; a change is published only when the next state differs by value, after the dispatch returns.
  */
@@ -53,12 +69,7 @@ export class Store<S extends StateValue<B>, B extends StateBuilder<S>, A extends
     readonly actions: A,
     middlewares: readonly Middleware<S, A>[],
   ) {
-    const nextState = (state: S = initialState, action: Action): S => {
-      const builder = state.toBuilder();
-      reducer(state, action, builder);
-      const next = builder.build();
-      return next.equals(state) ? state : next;
-    };
+    const nextState = rootReduxReducer(reducer, initialState);
     const readState = (): S => this.state;
     const api: MiddlewareApi<S, A> = {
       actions,

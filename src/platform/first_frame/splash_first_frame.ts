@@ -20,6 +20,15 @@ export class SplashFirstFrame implements FirstFrame {
     setTimeout(remove, 400);
   }
 
+  /** Start-up failed before the app could show anything: the splash says so and offers to try again. */
+  showFailure(): void {
+    const splash = this.splash();
+    if (!splash) return;
+    splash.removeAttribute('data-released');
+    splash.setAttribute('data-failed', '');
+    splash.querySelector('button')?.addEventListener('click', () => this.document.location.reload(), { once: true });
+  }
+
   private splash(): HTMLElement | null {
     return this.document.getElementById(splashElementId);
   }

@@ -1,6 +1,6 @@
-import type { AnalyticsEvent } from '../../../domain/actions/payload_stand_ins';
 import { defineActionGroup, payload, type ActionGroupOf } from '../../../packages/store';
 import type { ProfileInfo } from '../../profile/domain/models/profile_info';
+import type { AnalyticsEvent } from './analytics_event';
 
 /** Carried to the analytics service by its epics; no reducer handles them. */
 export const AnalyticsActions = defineActionGroup('AnalyticsActions', {

@@ -1,4 +1,4 @@
-import type { ProfileData } from '../../../domain/actions/payload_stand_ins';
+import type { ProfileData } from './profile_data';
 import { defineActionGroup, payload, type ActionGroupOf } from '../../../packages/store';
 import type { CatalogProductInfo } from '../../catalog/domain/models/catalog_product_info';
 

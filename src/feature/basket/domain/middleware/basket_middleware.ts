@@ -1,11 +1,22 @@
-import type { AppActions } from '../../../../domain/actions/app_actions';
-import type { AppState } from '../../../../domain/states/app_state';
 import { MiddlewareBuilder, type Middleware, type MiddlewareHandler } from '../../../../packages/store';
+import type { ProfileActions } from '../../../profile/domain/profile_actions';
+import type { ProfileState } from '../../../profile/domain/profile_state';
 import type { GetOrderRequest } from '../../repository/models/get_order_request';
-import { BasketActionsNames } from '../basket_actions';
+import { BasketActionsNames, type BasketActions } from '../basket_actions';
+import type { BasketState } from '../basket_state';
 import type { PickupPoint } from '../models/pickup_point';
 
-type Handler<P> = MiddlewareHandler<AppState, AppActions, P>;
+export interface BasketMiddlewareState {
+  readonly basketState: BasketState;
+  readonly profileState: ProfileState;
+}
+
+export interface BasketMiddlewareActions {
+  readonly basketActions: BasketActions;
+  readonly profileActions: ProfileActions;
+}
+
+type Handler<P> = MiddlewareHandler<BasketMiddlewareState, BasketMiddlewareActions, P>;
 
 // The flag goes up before any later middleware, epic or reducer sees the request.
 const setLoadingBasket: Handler<unknown> = (api, next, action) => {
@@ -41,8 +52,8 @@ const reselectDelivery: Handler<PickupPoint | null> = (api, next, action) => {
 };
 
 /** Keeps the basket's busy flag in step with its requests and results; one flag, not a count of requests. */
-export function basketMiddleware(): Middleware<AppState, AppActions> {
-  return new MiddlewareBuilder<AppState, AppActions>()
+export function basketMiddleware(): Middleware<BasketMiddlewareState, BasketMiddlewareActions> {
+  return new MiddlewareBuilder<BasketMiddlewareState, BasketMiddlewareActions>()
     .add(BasketActionsNames.getCart, setLoadingBasket)
     .add(BasketActionsNames.getOrder, savePhone)
     .add(BasketActionsNames.setSelectedPickupPoint, reselectDelivery)

@@ -1,0 +1,181 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { pageErrors, screenshot, startApp, type E2eApp } from './harness';
+import { buildShell } from './shell/build_shell';
+import type { ShellTestHooks } from '../src/feature/home/testing/shell_test_hooks';
+
+let app: E2eApp;
+beforeAll(async () => {
+  app = await startApp({ distDir: await buildShell() });
+}, 120_000);
+afterAll(() => app?.close());
+
+const labels = ['Главная', 'Каталог', 'Корзина', 'Избранное', 'Профиль'];
+
+async function openHome(): Promise<Page> {
+  const page = await app.open('/');
+  await page.getByRole('tablist').waitFor();
+  await page.waitForFunction(() => window.shellTestHooks !== undefined);
+  return page;
+}
+
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
+const tap = (page: Page, label: string) => tab(page, label).click();
+
+/** The system back gesture: one step back in the browser history. */
+async function systemBack(page: Page): Promise<void> {
+  await page.goBack({ waitUntil: 'commit' });
+  await page.waitForTimeout(200);
+}
+
+const selectedTab = (page: Page) => page.getByRole('tab', { selected: true }).getAttribute('aria-label');
+
+/** The text of the page on top of the visible tab. */
+async function visiblePage(page: Page): Promise<string> {
+  const pages = page.locator('[data-tab]:not([inert]) section:not([aria-hidden])');
+  return (await pages.last().innerText()).trim();
+}
+
+const hooks = (page: Page, call: (hooks: ShellTestHooks) => void) =>
+  page.evaluate(`(${call.toString()})(window.shellTestHooks)`);
+
+describe('home screen', () => {
+  it('shows the five tabs under the showcase, the basket without the bar shadow', async () => {
+    const page = await openHome();
+    await screenshot(page, 'home-screen');
+    expect(await page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')))).toEqual(
+      labels,
+    );
+    expect(await page.getByRole('tab').allInnerTexts()).toEqual(labels);
+    expect(await selectedTab(page)).toBe('Главная');
+    expect(await visiblePage(page)).toBe('Главная');
+    const bar = page.getByRole('navigation');
+    expect(await bar.boundingBox()).toMatchObject({ y: 844 - 55, height: 55, width: 390 });
+    expect(await bar.getAttribute('data-shadow')).toBe('true');
+    await tap(page, 'Корзина');
+    expect(await bar.getAttribute('data-shadow')).toBe('false');
+    expect(await bar.evaluate((node) => getComputedStyle(node).boxShadow)).toBe('none');
+    await tap(page, 'Каталог');
+    expect(await bar.evaluate((node) => getComputedStyle(node).boxShadow)).toContain('0px -16px 30px');
+    expect(pageErrors(page)).toEqual([]);
+    await page.close();
+  });
+
+  it('switches tabs and keeps each stack; the basket and favourites open at their first page', async () => {
+    const page = await openHome();
+    await tap(page, 'Каталог');
+    expect(await visiblePage(page)).toBe('Каталог');
+    // A second tap on the catalog at its first page opens the search.
+    await tap(page, 'Каталог');
+    expect(await visiblePage(page)).toBe('No route defined for /search-screen');
+    await tap(page, 'Профиль');
+    await hooks(page, (h) => h.openRoute('/settings'));
+    expect(await visiblePage(page)).toBe('No route defined for /settings');
+    await tap(page, 'Избранное');
+    await hooks(page, (h) => h.openRoute('/comparison'));
+    await screenshot(page, 'home-favourites-deeper');
+
+    await tap(page, 'Главная');
+    expect(await visiblePage(page)).toBe('Главная');
+    await tap(page, 'Каталог');
+    expect(await visiblePage(page)).toBe('No route defined for /search-screen');
+    await tap(page, 'Профиль');
+    expect(await visiblePage(page)).toBe('No route defined for /settings');
+    await tap(page, 'Избранное');
+    expect(await visiblePage(page)).toBe('Избранное');
+    // A tap on the active tab returns it to its first page.
+    await tap(page, 'Профиль');
+    await tap(page, 'Профиль');
+    expect(await visiblePage(page)).toBe('Профиль');
+    expect(pageErrors(page)).toEqual([]);
+    await page.close();
+  });
+
+  it('walks back through the visited tabs with the system back, then leaves the app', async () => {
+    const page = await openHome();
+    await tap(page, 'Каталог');
+    await tap(page, 'Избранное');
+    await tap(page, 'Каталог');
+    await tap(page, 'Каталог');
+    expect(await visiblePage(page)).toBe('No route defined for /search-screen');
+
+    await systemBack(page);
+    expect([await selectedTab(page), await visiblePage(page)]).toEqual(['Каталог', 'Каталог']);
+    await systemBack(page);
+    expect([await selectedTab(page), await visiblePage(page)]).toEqual(['Избранное', 'Избранное']);
+    await systemBack(page);
+    expect(await selectedTab(page)).toBe('Главная');
+    await screenshot(page, 'home-back-to-showcase');
+    const appUrl = page.url();
+    await systemBack(page);
+    await expect.poll(() => page.url()).not.toBe(appUrl);
+    await page.close();
+  });
+
+  it('shows the basket count on the basket tab', async () => {
+    const page = await openHome();
+    const basket = tab(page, 'Корзина');
+    const badge = basket.getByTestId('tab-badge');
+    expect(await badge.count()).toBe(0);
+    await hooks(page, (h) => h.setCartCount(1));
+    await expect.poll(() => badge.textContent()).toBe('1');
+    const small = await badge.boundingBox();
+    expect(small).toMatchObject({ width: 16, height: 16 });
+    await hooks(page, (h) => h.setCartCount(1000));
+    await expect.poll(() => badge.textContent()).toBe('1000');
+    await screenshot(page, 'home-basket-badge');
+    expect((await badge.boundingBox())!.width).toBeGreaterThan(small!.width);
+    const colours = await badge.evaluate((node) => {
+      const style = getComputedStyle(node);
+      return [style.backgroundColor, style.color, style.borderTopColor, style.borderTopWidth];
+    });
+    expect(colours).toEqual(['rgb(255, 0, 0)', 'rgb(255, 255, 255)', 'rgb(255, 255, 255)', '2px']);
+    await hooks(page, (h) => h.setCartCount(0));
+    await expect.poll(() => badge.count()).toBe(0);
+    expect(await tab(page, 'Профиль').getByTestId('tab-badge').count()).toBe(0);
+    await page.close();
+  });
+});
+
+describe('forced update', () => {
+  const setMobileVersion = async (value: string) => {
+    const response = await fetch(new URL('/__test__/global-parameters/MobileVersion', app.backend.url), {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ value }),
+    });
+    expect(response.status).toBe(204);
+  };
+
+  it('keeps the app open for the same version', async () => {
+    await setMobileVersion('1.0.0');
+    const page = await openHome();
+    await page.waitForTimeout(1500);
+    expect(await page.getByText('Ура, обновления!').count()).toBe(0);
+    await page.close();
+  });
+
+  it('locks a version older than "MobileVersion" on the update screen', async () => {
+    await setMobileVersion('1.10.0');
+    try {
+      const page = await app.open('/');
+      const title = page.getByRole('heading', { name: 'Ура, обновления!' });
+      await title.waitFor();
+      await page.waitForTimeout(300);
+      await screenshot(page, 'force-update');
+      expect(await page.getByRole('tablist').count()).toBe(0);
+      expect(
+        await page.getByText('Мы сделали приложение еще немного умнее и удобнее, пора скачать новую версию').count(),
+      ).toBe(1);
+      const button = page.getByRole('button', { name: 'Обновить приложение' });
+      expect(await button.boundingBox()).toMatchObject({ height: 51 });
+      const opened = page.context().waitForEvent('page');
+      await button.click();
+      expect((await opened).url()).toContain('appgallery');
+      expect(pageErrors(page)).toEqual([]);
+      await page.close();
+    } finally {
+      await setMobileVersion('1.0.0');
+    }
+  });
+});

@@ -1,0 +1,63 @@
+import { AppConfig, DebugOptions } from './config/app_config';
+import { Environment } from './config/environment';
+import { starter, type AppStarter } from './app_starter';
+import { appSupportedLocales, resolveLocale } from './generated/l10n';
+import { App } from './internal/app';
+import { AppDependencies } from './internal/app_dependencies';
+import { ContainerKeys } from './internal/di/container_keys';
+import { runGuarded } from './internal/guarded_zone';
+import { loadLocalizations } from './internal/localizations_scope';
+import { optionalStep } from './internal/optional_step';
+import type { StartUpPlatform } from './internal/start_up_platform';
+import { installToolkitErrorHook } from './internal/toolkit_error_hook';
+import { deferFirstFrame, startUpFlags } from './start_up_flags';
+import { Logger, logger } from './util/logger';
+
+/** What the guard does with an error nobody handled. */
+export function logUnexpectedError(error: unknown, stack: string): void {
+  logger.error(`Unexpected error: ${String(error)}\n${stack}`);
+}
+
+/** The process entry: error hooks, the configuration, then the guarded start-up (not awaited by the page). */
+export function main(platform: StartUpPlatform, owner: AppStarter = starter): Promise<void> {
+  installToolkitErrorHook(logUnexpectedError);
+  Environment.initialize(AppConfig({ url: platform.settings.productionBaseUrl, debugOptions: DebugOptions() }));
+  return runGuarded(() => run(platform, owner), logUnexpectedError);
+}
+
+/** The start-up body, step after step. */
+export async function run(platform: StartUpPlatform, owner: AppStarter = starter): Promise<void> {
+  const initialLink = await platform.appLinks.getInitialLink();
+  startUpFlags.openedByLink = initialLink !== null && initialLink !== '';
+  deferFirstFrame(platform.firstFrame);
+
+  await setUpPushService(platform);
+  await optionalStep('Orientation cannot be fixed', () => platform.orientation.setPreferredOrientations(['portraitUp']));
+  Logger.level = 'verbose';
+
+  await owner.startApp(platform);
+
+  platform.systemBars.setStyle({
+    statusBarColor: '#FFFFFF',
+    statusBarIconBrightness: 'dark',
+    navigationBarColor: '#FFFFFF',
+    navigationBarIconBrightness: 'dark',
+  });
+  const localizations = await loadLocalizations(resolveLocale(platform.preferredLocales(), appSupportedLocales));
+  platform.startViewTree(
+    <AppDependencies container={owner.container} owner={owner} platform={platform} localizations={localizations}>
+      <App />
+    </AppDependencies>,
+  );
+  owner.container.get(ContainerKeys.MindboxInteractor).init();
+}
+
+async function setUpPushService(platform: StartUpPlatform): Promise<void> {
+  const push = platform.pushService;
+  await optionalStep('Push service set-up failed', async () => {
+    await push.setLogLevel('verbose', 'none');
+    await push.setAppId(platform.settings.pushAppId);
+    const accepted = await push.promptForPushNotifications(false);
+    logger.wtf(`Accepted permission: ${accepted}`);
+  });
+}

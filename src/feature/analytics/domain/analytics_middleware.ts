@@ -1,0 +1,18 @@
+import { AppActionsNames, type AppActions } from '../../../domain/actions/app_actions';
+import { MiddlewareBuilder, type Middleware } from '../../../packages/store';
+import { ProfileActionsNames } from '../../profile/domain/profile_actions';
+import type { ProfileState } from '../../profile/domain/profile_state';
+
+/** Sets the analytics identity from the restored profile at start, and resets it when the profile is cleared. */
+export function analyticsMiddleware<S extends { readonly profileState: ProfileState }>(): Middleware<S, AppActions> {
+  return new MiddlewareBuilder<S, AppActions>()
+    .add(AppActionsNames.init, (api, next, action) => {
+      next(action);
+      api.actions.analyticsActions.setProfile(api.state.profileState.profileInfo);
+    })
+    .add(ProfileActionsNames.cleanProfileState, (api, next, action) => {
+      next(action);
+      api.actions.analyticsActions.setProfile(null);
+    })
+    .build();
+}

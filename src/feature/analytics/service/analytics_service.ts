@@ -1,0 +1,93 @@
+import type { AppState } from '../../../domain/states/app_state';
+import type { AppAnalytics } from '../../../platform/app_analytics/app_analytics';
+import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
+import type { GeneralAnalytics } from '../../../platform/general_analytics/general_analytics';
+import { reportError } from '../../../util/report_error';
+import type { ProfileInfo } from '../../profile/domain/models/profile_info';
+import { AnalyticSystem } from '../domain/analytic_system';
+import type { AnalyticsEvent } from '../domain/analytics_event';
+import { toECommerceEvent } from './ecommerce_conversion';
+import { appAnalyticsAttributes, generalAnalyticsParams, prepareParams } from './prepare_params';
+
+export interface AnalyticsService {
+  /** Settles once the event has been handed to its sinks; fails when the e-commerce conversion fails. */
+  logEvent(event: AnalyticsEvent): Promise<void>;
+  /** Keeps the general analytics' user identity in step with the profile; null after a sign-out. */
+  setProfile(profileInfo: ProfileInfo | null, appState: AppState): void;
+}
+
+export interface AnalyticsSinks {
+  readonly generalAnalytics: GeneralAnalytics;
+  /** Carries both app analytics events and e-commerce events. */
+  readonly appAnalytics: AppAnalytics;
+  readonly crashReporter: CrashReporter;
+}
+
+export const generalAnalyticsFailureReason = 'Аналитика Firebase';
+export const crmIdProperty = 'crm_id';
+
+/** The selected city's name, which every event carries. */
+export function selectedCityName(state: AppState): string | null {
+  return state.catalogState.geoMy?.name ?? null;
+}
+
+/** Runs one SDK call; a synchronous throw becomes a rejection like any other failure. */
+function call(send: () => Promise<void>): Promise<void> {
+  try {
+    return send();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+const sendsTo = (event: AnalyticsEvent, sink: AnalyticSystem): boolean =>
+  event.target === null || event.target === undefined || event.target === sink;
+
+/** Prepares an event's parameters once and fans the event out to the sinks it is meant for. */
+export class AnalyticsServiceImpl implements AnalyticsService {
+  constructor(
+    private readonly sinks: AnalyticsSinks,
+    /** Read at each event; the store does not exist yet when the service is made. */
+    private readonly cityName: () => string | null,
+    private readonly randomUuid: () => string = () => globalThis.crypto.randomUUID(),
+  ) {}
+
+  async logEvent(event: AnalyticsEvent): Promise<void> {
+    const prepared = prepareParams(event.params, this.cityName());
+    if (sendsTo(event, AnalyticSystem.googleAnalytics)) {
+      // Not awaited: a failure is recorded and leaves the other sinks alone.
+      void call(() => this.sinks.generalAnalytics.logEvent(event.name, generalAnalyticsParams(prepared))).catch(
+        (error: unknown) => this.recordGeneralFailure(error),
+      );
+    }
+    if (sendsTo(event, AnalyticSystem.appMetrica)) {
+      if (prepared.size === 0) void call(() => this.sinks.appAnalytics.reportEvent(event.name)).catch(reportError);
+      else await this.sinks.appAnalytics.reportEventWithMap(event.name, appAnalyticsAttributes(prepared));
+    }
+    if (sendsTo(event, AnalyticSystem.ecomAM)) {
+      const eCommerce = toECommerceEvent(event.name, prepared);
+      if (eCommerce !== null) void call(() => this.sinks.appAnalytics.reportECommerce(eCommerce)).catch(reportError);
+    }
+  }
+
+  setProfile(profileInfo: ProfileInfo | null, appState: AppState): void {
+    const general = this.sinks.generalAnalytics;
+    // A profile without an id has no user id to give: it counts as no profile.
+    const id = profileInfo?.id ?? null;
+    if (id !== null) {
+      const userId = String(id);
+      void call(() => general.setUserId(userId)).catch(reportError);
+      void call(() => general.setUserProperty(crmIdProperty, userId)).catch(reportError);
+      return;
+    }
+    void call(() => general.setUserId(null)).catch(reportError);
+    const crmId = appState.profileState.meta?.uuid ?? this.randomUuid();
+    void call(() => general.setUserProperty(crmIdProperty, crmId)).catch(reportError);
+  }
+
+  private recordGeneralFailure(error: unknown): void {
+    const stack = error instanceof Error && error.stack ? error.stack : null;
+    // A failure of the recording itself is swallowed.
+    call(() => this.sinks.crashReporter.recordError(error, stack, generalAnalyticsFailureReason)).catch(() => {});
+  }
+}

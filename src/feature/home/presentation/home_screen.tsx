@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import type { AppRouteFactory } from '../../../navigation/navigator/app_route';
+import { NavigatorView } from '../../../navigation/navigator/navigator_view';
+import { usePopGuard } from '../../../navigation/navigator/route_scope';
+import { BlocProvider, useProvidedBloc } from '../../../presentation/base/bloc_provider';
+import { useStreamSnapshot } from '../../../util/stream_snapshot';
+import { HomeBottomBar } from './home_bottom_bar';
+import { HomeScreenBloc } from './home_screen_bloc';
+import { AnalyticalNavigationObserver, ShadowNavigationObserver } from './navigator_observers';
+import styles from './home_screen.module.css';
+
+/**
+ * The app's permanent first screen: the five tab navigators under the bottom bar. The bloc is made once for the
+ * whole run; the screen starts it when it first needs it and stops it when it goes.
+ */
+export function HomeScreen(props: { bloc: () => HomeScreenBloc; tabRoutes: readonly AppRouteFactory[] }) {
+  return (
+    <BlocProvider create={() => props.bloc()}>
+      <HomeScreenView tabRoutes={props.tabRoutes} />
+    </BlocProvider>
+  );
+}
+
+export function HomeScreenView(props: { tabRoutes: readonly AppRouteFactory[] }) {
+  const { tabRoutes } = props;
+  const bloc = useProvidedBloc(HomeScreenBloc);
+  // The back press leaves the app only when the logic says so; otherwise it stays on the home page.
+  usePopGuard(async () => (await bloc.onPopChangeTab()) === true);
+  const activeTab = useStreamSnapshot(bloc.activeTabController, bloc.currentIndex).data ?? bloc.currentIndex;
+  const [observers] = useState(() =>
+    tabRoutes.map((_, tab) => [new ShadowNavigationObserver(bloc, tab), new AnalyticalNavigationObserver()]),
+  );
+
+  return (
+    <div className={styles.home}>
+      <div className={styles.tabs}>
+        {tabRoutes.map((routeFactory, tab) => {
+          const active = tab === activeTab;
+          return (
+            <div
+              key={tab}
+              className={[styles.tab, !active && styles.hiddenTab].filter(Boolean).join(' ')}
+              inert={!active}
+              aria-hidden={!active || undefined}
+              data-tab={tab}
+            >
+              <NavigatorView
+                navigatorKey={bloc.navigation.tabNavigatorKeys[tab]}
+                routeFactory={routeFactory}
+                initialRoute="/"
+                observers={observers[tab]}
+              />
+            </div>
+          );
+        })}
+      </div>
+      <HomeBottomBar bloc={bloc} activeTab={activeTab} />
+    </div>
+  );
+}

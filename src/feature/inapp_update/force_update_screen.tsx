@@ -1,0 +1,24 @@
+import { ColorRoundedButton } from '../../ui_library/color_rounded_button';
+import background from './assets/update_background.svg';
+import logo from './assets/update_logo.svg';
+import { StoreRedirectFacade } from './store_redirect_facade';
+import styles from './force_update_screen.module.css';
+
+/** The wall in front of a version the backend no longer allows: its one action opens the store page. */
+export function ForceUpdateScreen() {
+  return (
+    <main className={styles.screen} aria-label="Обновление приложения">
+      <img className={styles.background} src={background} alt="" />
+      <div className={styles.safeArea}>
+        <div className={styles.spacer} />
+        <img className={styles.logo} src={logo} alt="" />
+        <h1 className={styles.title}>Ура, обновления!</h1>
+        <p className={styles.text}>Мы сделали приложение еще немного умнее и удобнее, пора скачать новую версию</p>
+        <div className={styles.spacer} />
+        <div className={styles.action}>
+          <ColorRoundedButton text="Обновить приложение" onTap={() => void StoreRedirectFacade.redirectTostore()} />
+        </div>
+      </div>
+    </main>
+  );
+}

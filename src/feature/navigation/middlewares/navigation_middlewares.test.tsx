@@ -1,0 +1,291 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AppActions } from '../../../domain/actions/app_actions';
+import { AppState } from '../../../domain/states/app_state';
+import { Navigation } from '../../../navigation/navigation';
+import type { AppNavigator } from '../../../navigation/navigator/app_route';
+import { mountNavigators, routeNames } from '../../../navigation/testing/mounted_navigators';
+import { attachMessenger, SnackBarMessenger } from '../../../navigation/snack_bar/snack_bar_messenger';
+import type { Action, Middleware } from '../../../packages/store';
+import { FakeConnectivity } from '../../../platform/connectivity/fake_connectivity';
+import { logger } from '../../../util/logger';
+import { ScannerPointsData } from '../../show_map/domain/models/scanner_points_data';
+import { NavigationBundle, NavigationDialog } from '../domain/models';
+import { NavigationActions } from '../domain/navigation_actions';
+import { bottomSheetMiddleware } from './bottom_sheet_middleware';
+import { dialogMiddleware, retryConnection, snackBarDurationMs } from './dialog_middleware';
+import { navigationMiddleware } from './navigation_middleware';
+import type { NavigationPages, WebPageOptions } from './navigation_pages';
+
+type Configure = (b: ReturnType<typeof NavigationBundle.builder>) => void;
+const bundle = (route: string, configure: Configure = () => {}) =>
+  NavigationBundle((b) => {
+    b.route = route;
+    configure(b);
+  });
+
+/** Runs one action through a middleware; records what the next dispatcher saw and what the navigators held then. */
+function run(middleware: Middleware<AppState, AppActions>, action: Action, navigators: AppNavigator[] = []) {
+  const dispatched: Action[] = [];
+  const actions = AppActions.create();
+  actions.setDispatcher((a) => dispatched.push(a));
+  const passedOn: { action: Action; stacks: (string | null)[][] }[] = [];
+  middleware({ state: AppState(), actions })(
+    (passed) => void passedOn.push({ action: passed, stacks: navigators.map(routeNames) }),
+  )(action);
+  return { passedOn, dispatched };
+}
+
+const routeTo = (b: NavigationBundle): Action => ({ type: NavigationActions.names.routeTo, payload: b });
+const showDialog = (b: NavigationBundle): Action => ({ type: NavigationActions.names.showDialog, payload: b });
+
+describe('navigationMiddleware', () => {
+  const opened: WebPageOptions[] = [];
+  const pages: NavigationPages = {
+    webViewer: (options) => (opened.push(options), null),
+    orderProcessed: () => 'processed',
+    orderError: () => 'error',
+  };
+
+  it.each([
+    {
+      title: '"/openWeb" on the root replaces all but the first page',
+      root: [null, '/ordering'],
+      bundle: bundle('/openWeb', (b) => ((b.bundle = 'https://shop.test/pay'), (b.useRootNavigator = true))),
+      rootAfter: [null, '/openWeb'],
+      tabAfter: ['/'],
+    },
+    {
+      title: '"/" closes the sign-in pages above the home page',
+      root: [null, '/login-by-phone', '/confirm-phone'],
+      bundle: bundle('/', (b) => void (b.useRootNavigator = true)),
+      rootAfter: [null],
+      tabAfter: ['/'],
+    },
+    {
+      title: '"/" stops at the first page that is not a sign-in page',
+      root: [null, '/ordering', '/login-by-phone'],
+      bundle: bundle('/', (b) => void (b.useRootNavigator = true)),
+      rootAfter: [null, '/ordering'],
+      tabAfter: ['/'],
+    },
+    {
+      title: '"/order-error" on the root leaves the first page and the error page',
+      root: [null, '/ordering', '/wait-page'],
+      bundle: bundle('/order-error', (b) => void (b.useRootNavigator = true)),
+      rootAfter: [null, '/order-error'],
+      tabAfter: ['/'],
+    },
+    {
+      title: 'without the root flag the current tab is the one that changes',
+      root: [null, '/ordering'],
+      bundle: bundle('/order-processed'),
+      rootAfter: [null, '/ordering'],
+      tabAfter: ['/', '/order-processed'],
+    },
+    {
+      title: 'a name it does not handle changes nothing',
+      root: [null],
+      bundle: bundle('/product-card', (b) => void (b.useRootNavigator = true)),
+      rootAfter: [null],
+      tabAfter: ['/'],
+    },
+  ])('$title', ({ root: rootNames, bundle: payload, rootAfter, tabAfter }) => {
+    const navigation = new Navigation();
+    const { root, tabs } = mountNavigators(navigation, { root: rootNames, tabs: ['/', '/list-of-products'] });
+    tabs[0].pop();
+    const { passedOn } = run(navigationMiddleware(navigation, pages), routeTo(payload), [root, tabs[0]]);
+    // The action went on first, before anything moved.
+    expect(passedOn).toEqual([{ action: routeTo(payload), stacks: [rootNames, ['/']] }]);
+    expect(routeNames(root)).toEqual(rootAfter);
+    expect(routeNames(tabs[0])).toEqual(tabAfter);
+  });
+
+  it('opens the web page with its title, address and callback; the locked one refuses to go back', async () => {
+    const navigation = new Navigation();
+    const { root } = mountNavigators(navigation, { root: [null] });
+    const onPageFinished = (url: string) => void url;
+    opened.length = 0;
+    const open = (route: string, title: string | null) =>
+      run(
+        navigationMiddleware(navigation, pages),
+        routeTo(
+          bundle(route, (b) => {
+            b.bundle = 'https://shop.test/info';
+            b.screenTitle = title;
+            b.onPageFinished = onPageFinished;
+            b.useRootNavigator = true;
+          }),
+        ),
+      );
+    open('/openWeb', null);
+    root.top!.view.render();
+    expect(opened.at(-1)).toEqual({ title: '', url: 'https://shop.test/info', hideAppBar: false, onPageFinished });
+    expect(await navigation.routeBack({ useRootNavigator: true })).toBe(true);
+    expect(routeNames(root)).toEqual([null]);
+
+    open('/openLockWeb', 'Оплата');
+    root.top!.view.render();
+    expect(opened.at(-1)).toEqual({
+      title: 'Оплата',
+      url: 'https://shop.test/info',
+      hideAppBar: true,
+      onPageFinished: null,
+    });
+    expect(await navigation.routeBack({ useRootNavigator: true })).toBe(true);
+    expect(routeNames(root)).toEqual([null, '/openLockWeb']);
+  });
+
+  it('carries the whole bundle to the order result page', () => {
+    const navigation = new Navigation();
+    const { root } = mountNavigators(navigation, { root: [null] });
+    const payload = bundle('/order-processed', (b) => void (b.useRootNavigator = true));
+    run(navigationMiddleware(navigation, pages), routeTo(payload));
+    expect(root.top!.settings).toEqual({ name: '/order-processed', arguments: payload });
+    expect(root.top!.view.render()).toBe('processed');
+  });
+
+  it('opens the sign-in steps by name through the route table, with the bundle as their data', () => {
+    const navigation = new Navigation();
+    const rootFactory = vi.fn((name: string, args: unknown) => ({
+      kind: 'page' as const,
+      settings: { name, arguments: args },
+      view: { render: () => null },
+    }));
+    const { root } = mountNavigators(navigation, { root: [null], rootFactory });
+    const phone = { phone: '79990001122' };
+    run(
+      navigationMiddleware(navigation, pages),
+      routeTo(bundle('/registration', (b) => ((b.bundle = phone), (b.useRootNavigator = true)))),
+    );
+    expect(rootFactory).toHaveBeenCalledWith('/registration', phone);
+    expect(routeNames(root)).toEqual([null, '/registration']);
+  });
+
+  it('leaves a web page unopened while no web viewer is connected', () => {
+    const navigation = new Navigation();
+    const { root } = mountNavigators(navigation, { root: [null] });
+    const warning = vi.spyOn(logger, 'warning').mockImplementation(() => {});
+    run(navigationMiddleware(navigation), routeTo(bundle('/openWeb', (b) => void (b.useRootNavigator = true))));
+    expect(routeNames(root)).toEqual([null]);
+    expect(warning).toHaveBeenCalledWith(expect.stringContaining('/openWeb'));
+    warning.mockRestore();
+  });
+
+  it('does nothing on a navigator that is not mounted', () => {
+    const { passedOn } = run(navigationMiddleware(new Navigation(), pages), routeTo(bundle('/order-error')));
+    expect(passedOn).toHaveLength(1);
+  });
+});
+
+describe('dialogMiddleware', () => {
+  const errorDialog = NavigationDialog((b) => void (b.title = 'error'));
+
+  it.each([
+    { route: 'alert', useRootNavigator: false },
+    { route: 'noNetwork', useRootNavigator: false },
+    { route: 'alert', useRootNavigator: true },
+  ])('shows "$route" over the whole app (root flag $useRootNavigator)', ({ route, useRootNavigator }) => {
+    const navigation = new Navigation();
+    const { root, tabs } = mountNavigators(navigation, { root: [null] });
+    const payload = bundle(route, (b) => ((b.bundle = errorDialog), (b.useRootNavigator = useRootNavigator)));
+    const { passedOn } = run(dialogMiddleware(navigation, new FakeConnectivity()), showDialog(payload), [root]);
+    expect(passedOn[0].stacks).toEqual([[null]]);
+    expect(root.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
+    expect(root.top!.view.barrierColor).toBe('rgba(0, 0, 0, 0.5)');
+    expect(routeNames(tabs[0])).toEqual(['/']);
+  });
+
+  it('shows no dialog for a bundle that is not a dialog description', () => {
+    const navigation = new Navigation();
+    const { root } = mountNavigators(navigation, { root: [null] });
+    const failure = vi.spyOn(logger, 'error').mockImplementation(() => {});
+    run(
+      dialogMiddleware(navigation, new FakeConnectivity()),
+      showDialog(bundle('alert', (b) => void (b.bundle = 'x'))),
+    );
+    expect(root.routes).toHaveLength(1);
+    failure.mockRestore();
+  });
+
+  it('replaces the snack bar on screen by a plain one for 2 s', () => {
+    const navigation = new Navigation();
+    const messenger = new SnackBarMessenger();
+    messenger.mount();
+    attachMessenger(navigation.scaffoldMessengerKey, messenger);
+    messenger.show({ message: 'Сервер не отвечает', actionLabel: 'OK', behavior: 'floating' });
+    run(
+      dialogMiddleware(navigation, new FakeConnectivity()),
+      showDialog(bundle('snackBar', (b) => void (b.bundle = 'Товар добавлен'))),
+    );
+    expect(messenger.current?.bar).toEqual({
+      message: 'Товар добавлен',
+      behavior: 'fixed',
+      durationMs: snackBarDurationMs,
+    });
+    messenger.unmount();
+  });
+
+  it.each([
+    {
+      title: 'offline: nothing changes',
+      status: 'none' as const,
+      points: false,
+      expected: [],
+      stacks: [null, '/ordering', 'dialog'],
+    },
+    {
+      title: 'online without shop points: everything is asked for again',
+      status: 'wifi' as const,
+      points: false,
+      expected: [
+        'AppActions-setOffline',
+        'CatalogActions-getShowCaseBanners',
+        'CatalogActions-getCatalogCategories',
+        'ShowMapActions-getScannerPointsData',
+        'ShowMapActions-getStorePoints',
+        'CatalogActions-setPrefittingProducts',
+      ],
+      stacks: [null],
+    },
+    {
+      title: 'online with scanner points: those are not asked for again',
+      status: 'mobile' as const,
+      points: true,
+      expected: [
+        'AppActions-setOffline',
+        'CatalogActions-getShowCaseBanners',
+        'CatalogActions-getCatalogCategories',
+        'ShowMapActions-getStorePoints',
+        'CatalogActions-setPrefittingProducts',
+      ],
+      stacks: [null],
+    },
+  ])('the retry of the no-network page, $title', async ({ status, points, expected, stacks }) => {
+    const navigation = new Navigation();
+    const { root } = mountNavigators(navigation, { root: [null, '/ordering'] });
+    void root.pushNamed('dialog');
+    const dispatched: Action[] = [];
+    const actions = AppActions.create();
+    actions.setDispatcher((a) => dispatched.push(a));
+    const state = AppState((b) => {
+      if (points) b.showMapState.scannerPoints.add(ScannerPointsData((p) => void (p.id = 1)));
+    });
+    await retryConnection({ state, actions }, navigation, new FakeConnectivity(status), root);
+    expect(dispatched.map((a) => a.type)).toEqual(expected);
+    if (expected.length > 0) {
+      expect(dispatched[0].payload).toBe(false);
+      expect(dispatched.at(-1)!.payload).toEqual([]);
+    }
+    expect(routeNames(root)).toEqual(stacks);
+  });
+});
+
+describe('bottomSheetMiddleware', () => {
+  it('passes every sheet request on and shows nothing', () => {
+    const navigation = new Navigation();
+    const { root } = mountNavigators(navigation, { root: [null] });
+    const action: Action = { type: NavigationActions.names.showBottomSheet, payload: bundle('chooseCity') };
+    expect(run(bottomSheetMiddleware(), action).passedOn.map((p) => p.action)).toEqual([action]);
+    expect(root.routes).toHaveLength(1);
+  });
+});

@@ -1,0 +1,42 @@
+import { MiddlewareBuilder, type Middleware } from '../../../../packages/store';
+import type { AuthActions } from '../../../auth/domain/auth_actions';
+import { NavigationBundle } from '../../../navigation/domain/models/navigation_bundle';
+import type { NavigationActions } from '../../../navigation/domain/navigation_actions';
+import { ProfileActionsNames, type ProfileActions } from '../profile_actions';
+import type { ProfileState } from '../profile_state';
+
+export interface ProfileMiddlewareState {
+  readonly profileState: ProfileState;
+}
+
+export interface ProfileMiddlewareActions {
+  readonly profileActions: ProfileActions;
+  readonly authActions: AuthActions;
+  readonly navigationActions: NavigationActions;
+}
+
+/** The sign-out steps run this long after the sign-out action, as an event of their own. */
+export const logoutFollowUpMs = 0.5;
+
+const loginRoute = '/profile/login-by-phone';
+
+const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Turns the sign-out action into the sign-out sequence: signed out at once, then a new anonymous identity
+ * asked for twice under the device uuid held when the steps run.
+ */
+export function profileMiddleware(): Middleware<ProfileMiddlewareState, ProfileMiddlewareActions> {
+  return new MiddlewareBuilder<ProfileMiddlewareState, ProfileMiddlewareActions>()
+    .add(ProfileActionsNames.logout, async (api, next, action) => {
+      next(action);
+      api.actions.navigationActions.routeTo(NavigationBundle((b) => void (b.route = loginRoute)));
+      await wait(logoutFollowUpMs);
+      // Without a uuid the server is asked for a fresh identity, so the sign-out still completes.
+      const uuid = api.state.profileState.meta?.uuid ?? '';
+      api.actions.profileActions.setIsLoggedIn(false);
+      api.actions.authActions.tokenFree(uuid);
+      api.actions.authActions.logout(uuid);
+    })
+    .build();
+}

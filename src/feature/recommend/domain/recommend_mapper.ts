@@ -1,0 +1,8 @@
+import { mapProductDtoToCatalogProductInfo } from '../../../data/catalog/mapper/catalog_product_info_mapper';
+import type { CatalogProductDto } from '../../../data/catalog/model/catalog_product_dto';
+import type { CatalogProductInfo } from '../../catalog/domain/models';
+
+/** A recommended product as a tile; unlike other lists it keeps the barcode. Add-ons stay absent. */
+export function mapRecommendedProduct(product: CatalogProductDto): CatalogProductInfo {
+  return mapProductDtoToCatalogProductInfo(product).rebuild((b) => void (b.barcode = product.barcode));
+}

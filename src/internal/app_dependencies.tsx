@@ -1,0 +1,49 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import type { AppStarter } from '../app_starter';
+import { _ConsoleApiService } from '../data/console_api/service/console_api_service';
+import { ViewServicesProvider } from '../util/view_services';
+import { setUpAppDependencies } from './app_dependencies_hooks';
+import type { Container } from './di/container';
+import { ContainerKeys } from './di/container_keys';
+import type { LoadedLocalizations } from './localizations_scope';
+import { RootServicesContext, type RootServices } from './root_services';
+import { updateService } from '../feature/inapp_update/update_service';
+import { deepLinks } from '../navigation/routes/deep_link_port';
+import type { StartUpPlatform } from './start_up_platform';
+
+/**
+ * The outermost view: offers the navigation service, the error handler and the container to the whole tree, and
+ * owns the process-level hooks (push clicks, first frame, soft update, initial link, base address).
+ */
+export function AppDependencies(props: {
+  container: Container;
+  owner: AppStarter;
+  platform: StartUpPlatform;
+  localizations: LoadedLocalizations;
+  children: ReactNode;
+}) {
+  const { container, owner, platform, localizations, children } = props;
+  const [services] = useState<RootServices>(() => ({ container, owner, platform, localizations }));
+
+  useEffect(
+    () =>
+      setUpAppDependencies({
+        httpClient: () => container.get(ContainerKeys.HttpClient),
+        deepLinkLoading: () => owner.homeScreenBloc.loadingDeepLinkController,
+        logEvent: (event) => owner.store.actions.analyticsActions.logEvent(event),
+        deepLinks,
+        updateService: (client) => updateService(new _ConsoleApiService(client), owner.navigation),
+        pushClicks: container.get(ContainerKeys.MindboxInteractor),
+        appLinks: platform.appLinks,
+        appAnalytics: platform.appAnalytics,
+        frameScheduler: platform.frameScheduler,
+      }),
+    [container, owner, platform],
+  );
+
+  return (
+    <ViewServicesProvider navigation={owner.navigation}>
+      <RootServicesContext.Provider value={services}>{children}</RootServicesContext.Provider>
+    </ViewServicesProvider>
+  );
+}

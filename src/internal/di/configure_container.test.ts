@@ -1,0 +1,112 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startServer, type RunningServer } from '../../../server/app';
+import { TestControlClient } from '../../../server/test_control_client';
+import { deriveUuid } from '../../data/network/device_identity';
+import { Navigation } from '../../navigation/navigation';
+import { fakeStartUpPlatform } from '../testing/fake_start_up_platform';
+import { FakeAuthStore } from '../../data/interceptor/testing/fake_ports';
+import type { Container } from './container';
+import { ContainerKeys, userIdName, uuidName } from './container_keys';
+import { configureContainer, type ContainerPlatform } from './configure_container';
+
+let backend: RunningServer;
+let control: TestControlClient;
+
+beforeAll(async () => {
+  backend = await startServer({ distDir: null, testControl: true });
+  control = new TestControlClient(backend.url);
+});
+afterAll(() => backend?.close());
+beforeEach(() => control.reset());
+
+function containerPlatform(): ContainerPlatform {
+  const { platform } = fakeStartUpPlatform({ baseUrl: backend.url });
+  return {
+    ...platform.container,
+    baseUrl: () => backend.url,
+    authStore: new FakeAuthStore(),
+    packageInfo: platform.packageInfo,
+  };
+}
+
+const configured = () => configureContainer(new Navigation(), containerPlatform());
+
+/** Every registration in order; the entries of features not built yet join in their places. */
+const expectedRegistrations = [
+  { typeName: 'MindboxInteractor', name: null, kind: 'instance' },
+  { typeName: 'String', name: 'uuid', kind: 'instance' },
+  { typeName: 'AuthService', name: null, kind: 'singleton' },
+  { typeName: 'DeliveriesService', name: null, kind: 'singleton' },
+  { typeName: 'HttpClient', name: null, kind: 'instance' },
+  { typeName: 'int', name: 'userId', kind: 'instance' },
+  { typeName: 'CaptchaRepository', name: null, kind: 'singleton' },
+  { typeName: 'FavoritesRepository', name: null, kind: 'singleton' },
+  { typeName: 'RecommendRepository', name: null, kind: 'singleton' },
+  { typeName: 'CatalogService', name: null, kind: 'singleton' },
+  { typeName: 'ConsoleApiService', name: null, kind: 'singleton' },
+  { typeName: 'ICatalogRepository', name: null, kind: 'singleton' },
+  { typeName: 'IConsoleApiRepository', name: null, kind: 'singleton' },
+  { typeName: 'CatalogUseCase', name: null, kind: 'singleton' },
+  { typeName: 'FilterUseCase', name: null, kind: 'singleton' },
+  { typeName: 'ConsoleApiUseCase', name: null, kind: 'singleton' },
+];
+const withoutUserId = expectedRegistrations.filter((entry) => entry.name !== userIdName);
+
+describe('configureContainer', () => {
+  it('makes its registrations in their fixed order', async () => {
+    expect((await configured()).registrations).toEqual(expectedRegistrations);
+  });
+
+  it.each([
+    { reply: 'fails (no network)', fault: { kind: 'drop' } as const },
+    { reply: 'fails (bad status)', fault: { kind: 'status', status: 500 } as const },
+    { reply: 'does not decode', fault: { kind: 'malformed' } as const },
+    { reply: 'has no user id', fault: { kind: 'status', status: 200, body: { user_id: null, user_uuid: 'x' } } as const },
+  ])('leaves "userId" out and registers everything else when the free token $reply', async ({ fault }) => {
+    await control.addFault({ method: 'POST', path: '/auth/v1/token/free', ...fault });
+    const container = await configured();
+    expect(container.registrations).toEqual(withoutUserId);
+  });
+
+  it('registers the device uuid and the user id of the free-token reply', async () => {
+    const container = await configured();
+    expect(container.get(ContainerKeys.text, uuidName)).toBe(await deriveUuid('0123456789abcdef0123456789abcdef'));
+    expect(Number.isInteger(container.get(ContainerKeys.integer, userIdName))).toBe(true);
+    const freeTokens = (await control.requests()).filter((entry) => entry.path === '/auth/v1/token/free');
+    expect(freeTokens.map((entry) => (entry.body as { user_uuid: string }).user_uuid)).toContain(
+      container.get(ContainerKeys.text, uuidName),
+    );
+  });
+
+  it('gives one object for a singleton and builds repositories only on first use', async () => {
+    const container: Container = await configured();
+    expect(container.get(ContainerKeys.AuthService)).toBe(container.get(ContainerKeys.AuthService));
+    expect(container.get(ContainerKeys.CatalogUseCase)).toBe(container.get(ContainerKeys.CatalogUseCase));
+  });
+
+  it('reads the bot-check site key only when a screen first asks for the repository', async () => {
+    const platform = containerPlatform();
+    let clients = 0;
+    const container = await configureContainer(new Navigation(), {
+      ...platform,
+      captchaClient: () => {
+        clients++;
+        return platform.captchaClient();
+      },
+    });
+    expect(clients).toBe(0);
+    const repository = container.get(ContainerKeys.CaptchaRepository);
+    expect(repository.environmentName).toBe('dev');
+    expect(repository.loading.value).toBe(false);
+    expect(clients).toBe(1);
+  });
+
+  it('fails without registering the rest when the device uuid cannot be made', async () => {
+    const platform = containerPlatform();
+    const failing = configureContainer(new Navigation(), {
+      ...platform,
+      deviceInfo: { deviceInfo: () => Promise.reject(new Error('no device id')) },
+    });
+    await expect(failing).rejects.toThrow('no device id');
+  });
+});

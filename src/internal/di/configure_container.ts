@@ -1,0 +1,180 @@
+import { TokenRepository } from '../../data/auth/repository/token_repository';
+import { _AuthService } from '../../data/auth/service/auth_service';
+import { CatalogRepository } from '../../data/catalog/repository/catalog_repository';
+import { _CatalogService } from '../../data/catalog/service/catalog_service';
+import { ConsoleApiRepository } from '../../data/console_api/repository/console_api_repository';
+import { _ConsoleApiService } from '../../data/console_api/service/console_api_service';
+import { _DeliveriesService } from '../../data/deliveries/service/deliveries_service';
+import { FavoritesRepositoryImpl } from '../../data/favorites/repository/favorites_repository';
+import { _FavoritesService } from '../../data/favorites/service/favorites_service';
+import type { AuthStorePort } from '../../data/interceptor/ports';
+import { TimeoutInterceptor } from '../../data/interceptor/timeout_interceptor';
+import type { NetworkSettings } from '../../data/network/build_settings';
+import { configDio } from '../../data/network/config_dio';
+import { getUserId, getUuid } from '../../data/network/device_identity';
+import type { Transport } from '../../data/network/http_client';
+import type { Interceptor } from '../../data/network/interceptor';
+import { RecommendRepositoryImpl } from '../../data/recommend/repository/recommend_repository';
+import { _RecommendService } from '../../data/recommend/service/recommend_service';
+import { CatalogUseCase } from '../../domain/catalog/use_case/catalog_use_case';
+import { FilterUseCase } from '../../domain/catalog/use_case/filter_use_case';
+import { ConsoleApiUseCase } from '../../domain/console_api/use_case/console_api_use_case';
+import { buildSiteKeys, CaptchaRepository } from '../../feature/captcha/captcha_repository';
+import { routeSheetOpener } from '../../feature/captcha/captcha_sheet_opener';
+import { MindboxInteractor } from '../../feature/mindbox/mindbox_interactor';
+import type { Navigation } from '../../navigation/navigation';
+import type { CaptchaClient } from '../../platform/captcha/captcha_client';
+import type { DeviceInfoPort } from '../../platform/device_info/device_info';
+import type { MarketingSdk } from '../../platform/marketing_sdk/marketing_sdk';
+import type { PackageInfo } from '../../platform/package_info/package_info';
+import type { PreferencesStore } from '../../platform/preferences/preferences_store';
+import type { SecureStorage } from '../../platform/secure_storage/secure_storage';
+import type { TimeSource } from '../../secure_method/time_service';
+import { Container } from './container';
+import { ContainerKeys, userIdName, uuidName } from './container_keys';
+
+/** The environment name the bot check reads its site key for. */
+export const captchaEnvironmentName = 'dev';
+
+/** What the container's entries are built from besides each other. */
+export interface ContainerPlatform {
+  /** The current configuration's base address. */
+  readonly baseUrl: () => string;
+  readonly networkSettings: NetworkSettings;
+  readonly deviceInfo: DeviceInfoPort;
+  readonly marketingSdk: MarketingSdk;
+  /** The marketing service's API domain. */
+  readonly marketingDomain: string;
+  readonly advertisingId: () => Promise<string>;
+  readonly secureStorage: SecureStorage;
+  readonly preferences: PreferencesStore;
+  readonly time: TimeSource;
+  readonly packageInfo: () => Promise<PackageInfo>;
+  /** The auth slice as the interceptors and the bot check see it. */
+  readonly authStore: AuthStorePort;
+  readonly captchaClient: () => CaptchaClient;
+  /** Replaces the HTTP client's own transport (tests). */
+  readonly transport?: Transport;
+}
+
+/**
+ * Fills the container in its fixed order: the marketing interactor and the device uuid before the HTTP client
+ * (its interceptors take them), the client before the user id (a free-token request) and before the
+ * repositories (which take the client at once).
+ */
+export async function configureContainer(
+  navigation: Navigation,
+  platform: ContainerPlatform,
+  container: Container = new Container(),
+): Promise<Container> {
+  container.registerInstance(ContainerKeys.MindboxInteractor, new MindboxInteractor(platform.marketingSdk, platform.marketingDomain));
+  await configUuid(container, platform.deviceInfo);
+  configService(container);
+  await configHttpClient(container, [new TimeoutInterceptor(navigation)], navigation, platform);
+  await configUserId(container, platform.advertisingId);
+  configRepositoryDI(container, platform);
+  configUseCase(container);
+  configInteractors(container);
+  return container;
+}
+
+export async function configUuid(container: Container, deviceInfo: DeviceInfoPort): Promise<void> {
+  container.registerInstance(ContainerKeys.text, await getUuid(deviceInfo), uuidName);
+}
+
+/** The service clients that resolve the shared HTTP client when they are first built. */
+export function configService(container: Container): void {
+  container.registerSingleton(ContainerKeys.AuthService, (c) => new _AuthService(c.get(ContainerKeys.HttpClient)));
+  container.registerSingleton(
+    ContainerKeys.DeliveriesService,
+    (c) => new _DeliveriesService(c.get(ContainerKeys.HttpClient)),
+  );
+}
+
+/** The one shared HTTP client with its whole interceptor chain, `leadingInterceptors` first. */
+export async function configHttpClient(
+  container: Container,
+  leadingInterceptors: readonly Interceptor[],
+  navigation: Navigation,
+  platform: ContainerPlatform,
+): Promise<void> {
+  const interactor = container.get(ContainerKeys.MindboxInteractor);
+  const client = await configDio({
+    baseUrl: platform.baseUrl(),
+    leadingInterceptors,
+    uuid: container.get(ContainerKeys.text, uuidName),
+    tokens: new TokenRepository(platform.secureStorage, platform.preferences),
+    freeTokenCredential: platform.networkSettings.freeTokenCredential,
+    advertisingId: platform.advertisingId,
+    signingMaterial: platform.networkSettings.signingMaterial,
+    time: platform.time,
+    marketingDeviceId: () => interactor.deviceUUID,
+    authStore: platform.authStore,
+    sheets: routeSheetOpener(navigation),
+    packageInfo: platform.packageInfo,
+    transport: platform.transport,
+  });
+  container.registerInstance(ContainerKeys.HttpClient, client);
+}
+
+/** The user id of a free-token reply; without one (no reply, or none in it) the entry is left out. */
+export async function configUserId(container: Container, advertisingId: () => Promise<string>): Promise<void> {
+  const userId = await getUserId(
+    container.get(ContainerKeys.AuthService),
+    container.get(ContainerKeys.text, uuidName),
+    advertisingId,
+  );
+  if (userId !== null) container.registerInstance(ContainerKeys.integer, userId, userIdName);
+}
+
+/** The repositories; those over a client of their own take the shared client resolved here, once. */
+export function configRepositoryDI(container: Container, platform: ContainerPlatform): void {
+  const client = container.get(ContainerKeys.HttpClient);
+  container.registerSingleton(ContainerKeys.CaptchaRepository, () => {
+    const repository = new CaptchaRepository(
+      captchaEnvironmentName,
+      platform.captchaClient(),
+      buildSiteKeys(platform.networkSettings.captchaSiteKey),
+      platform.authStore,
+    );
+    repository.init();
+    return repository;
+  });
+  container.registerSingleton(
+    ContainerKeys.FavoritesRepository,
+    () => new FavoritesRepositoryImpl(new _FavoritesService(client)),
+  );
+  container.registerSingleton(
+    ContainerKeys.RecommendRepository,
+    () => new RecommendRepositoryImpl(new _RecommendService(client)),
+  );
+  container.registerSingleton(ContainerKeys.CatalogService, (c) => new _CatalogService(c.get(ContainerKeys.HttpClient)));
+  container.registerSingleton(
+    ContainerKeys.ConsoleApiService,
+    (c) => new _ConsoleApiService(c.get(ContainerKeys.HttpClient)),
+  );
+  container.registerSingleton(
+    ContainerKeys.ICatalogRepository,
+    (c) => new CatalogRepository(c.get(ContainerKeys.CatalogService)),
+  );
+  container.registerSingleton(
+    ContainerKeys.IConsoleApiRepository,
+    (c) => new ConsoleApiRepository(c.get(ContainerKeys.ConsoleApiService)),
+  );
+}
+
+/** The catalogue and content use cases. */
+export function configUseCase(container: Container): void {
+  container.registerSingleton(
+    ContainerKeys.CatalogUseCase,
+    (c) => new CatalogUseCase(c.get(ContainerKeys.ICatalogRepository)),
+  );
+  container.registerSingleton(ContainerKeys.FilterUseCase, (c) => new FilterUseCase(c.get(ContainerKeys.ICatalogRepository)));
+  container.registerSingleton(
+    ContainerKeys.ConsoleApiUseCase,
+    (c) => new ConsoleApiUseCase(c.get(ContainerKeys.IConsoleApiRepository)),
+  );
+}
+
+/** The interactors, made anew at every resolution. */
+export function configInteractors(_container: Container): void {}

@@ -1,0 +1,51 @@
+import { useEffect, useState } from 'react';
+import { lightTheme } from '../other/theme';
+import { ThemeRoot } from '../other/theme_root';
+import { BackDispatcher } from '../navigation/back/back_dispatcher';
+import type { Navigation } from '../navigation/navigation';
+import type { AppRouteFactory } from '../navigation/navigator/app_route';
+import { NavigatorView } from '../navigation/navigator/navigator_view';
+import { SnackBarMessengerView } from '../navigation/snack_bar/snack_bar_messenger_view';
+import { initialRoutes } from './initial_routes';
+import { LocalizationsScope, type LoadedLocalizations } from './localizations_scope';
+import { AppHomeScreen, generateRootRoute } from '../navigation/routes/app_router';
+import type { StartUpPlatform } from './start_up_platform';
+import styles from './material_app.module.css';
+
+export const appTitle = 'Brindamore';
+
+const rootRouteFactory: AppRouteFactory = (name, args) => generateRootRoute({ name, arguments: args });
+
+/** The application view: theme, texts, snack bars and the root navigator that starts on the home screen. */
+export function MaterialApp(props: {
+  navigation: Navigation;
+  platform: StartUpPlatform;
+  localizations: LoadedLocalizations;
+}) {
+  const { navigation, platform, localizations } = props;
+  const [backDispatcher] = useState(() => new BackDispatcher(platform.history));
+
+  useEffect(() => {
+    document.title = appTitle;
+  }, []);
+  useEffect(() => backDispatcher.start(), [backDispatcher]);
+
+  return (
+    <ThemeRoot theme={lightTheme()}>
+      <div className={styles.app} data-testid="root-view">
+        <LocalizationsScope localizations={localizations}>
+          <SnackBarMessengerView messengerKey={navigation.scaffoldMessengerKey}>
+            <NavigatorView
+              navigatorKey={navigation.navigatorKey}
+              routeFactory={rootRouteFactory}
+              initialRoutes={() =>
+                initialRoutes(platform.appLinks.initialRouteName(), generateRootRoute, () => <AppHomeScreen />)
+              }
+              backDispatcher={backDispatcher}
+            />
+          </SnackBarMessengerView>
+        </LocalizationsScope>
+      </div>
+    </ThemeRoot>
+  );
+}

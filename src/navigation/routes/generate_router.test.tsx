@@ -1,0 +1,145 @@
+import { renderToString } from 'react-dom/server';
+import { describe, expect, it, vi } from 'vitest';
+import { AppActions } from '../../domain/actions/app_actions';
+import { AppState } from '../../domain/states/app_state';
+import type { AnalyticsEvent } from '../../feature/analytics/domain/analytics_event';
+import type { CaptchaSheetDependencies } from '../../feature/captcha/captcha_bottom_sheet_screen';
+import type { Action } from '../../packages/store';
+import { logger } from '../../util/logger';
+import * as reported from '../../util/report_error';
+import type { AppRoute, AppRouteFactory } from '../navigator/app_route';
+import { GenerateRouter } from './generate_router';
+
+/** A router whose every observable effect lands in one ordered log. */
+function router(options: { loggedIn?: boolean | null; failingEvents?: boolean } = {}) {
+  const log: string[] = [];
+  const events: AnalyticsEvent[] = [];
+  const actions = AppActions.create();
+  actions.setDispatcher((action: Action) => {
+    if (options.failingEvents) throw new Error('analytics down');
+    events.push(action.payload as AnalyticsEvent);
+    log.push(`event ${(action.payload as AnalyticsEvent).params.screen as string}`);
+  });
+  const state = AppState((b) => void (b.profileState.profileIsLoggedIn = options.loggedIn ?? null));
+  const generate = new GenerateRouter({
+    store: () => ({ state, actions }),
+    homeScreen: (tabRoutes) => `home over ${tabRoutes.length} tabs`,
+    tabStartPages: ['showcase', 'catalog', 'basket', 'favorites', 'profile'].map((title) => () => `start ${title}`),
+    captchaSheet: () => ({}) as CaptchaSheetDependencies,
+    deepLinks: { doOnData: (link) => void log.push(`deep link ${link}`) },
+  });
+  return { generate, log, events };
+}
+
+const describeRoute = (route: AppRoute | null) => route && { kind: route.kind, name: route.settings.name };
+
+describe('the root route table', () => {
+  it.each([
+    { name: '/', route: { kind: 'page', name: null } },
+    { name: '/force-update', route: { kind: 'page', name: '/force-update' } },
+    { name: '/captcha', route: { kind: 'sheet', name: '/captcha' } },
+  ])('builds $name', ({ name, route }) => {
+    const { generate, log } = router();
+    expect(describeRoute(generate.generateRootRoute(name, undefined))).toEqual(route);
+    expect(log).toEqual([`event ${name}`]);
+  });
+
+  it('builds the home page over the five tab tables', () => {
+    const { generate } = router();
+    expect(generate.generateRootRoute('/', undefined)!.view.render()).toBe('home over 5 tabs');
+  });
+
+  it.each(['/product-card', '/basket', 'https://shop.test/catalog?id=5'])(
+    'logs the screen event for %s, then hands it to deep-link resolution and builds nothing',
+    (name) => {
+      const wtf = vi.spyOn(logger, 'wtf').mockImplementation(() => {});
+      const { generate, log } = router();
+      expect(generate.generateRootRoute(name, { id: 5 })).toBeNull();
+      expect(log).toEqual([`event ${name}`, `deep link ${name}`]);
+      expect(wtf).toHaveBeenCalledWith(`Route pushed: RouteSettings(${JSON.stringify(name)}, [object Object])`);
+      wtf.mockRestore();
+    },
+  );
+
+  it.each([
+    { start: '/', routes: [{ kind: 'page', name: null }], log: [] },
+    {
+      start: '/force-update',
+      routes: [
+        { kind: 'page', name: null },
+        { kind: 'page', name: '/force-update' },
+      ],
+      log: ['event /force-update'],
+    },
+    { start: '/catalog', routes: [{ kind: 'page', name: null }], log: ['event /catalog', 'deep link /catalog'] },
+  ])('starts on the home page, with the start route $start on top when it builds one', ({ start, routes, log }) => {
+    vi.spyOn(logger, 'wtf').mockImplementation(() => {});
+    const { generate, log: effects } = router();
+    expect(generate.startRoutes(start).map(describeRoute)).toEqual(routes);
+    expect(effects).toEqual(log);
+  });
+});
+
+describe('the tab route tables', () => {
+  const tabs = (generate: GenerateRouter): [string, AppRouteFactory][] => [
+    ['showcase', generate.generateShowCaseRoute],
+    ['catalog', generate.generateCatalogRoute],
+    ['basket', generate.generateBasketRoute],
+    ['favorites', generate.generateFavoritesRoute],
+    ['profile', generate.generateProfileRoute],
+  ];
+
+  it('gives every tab its start page under the name "/", in bar order', () => {
+    const { generate } = router();
+    expect(generate.tabRouteFactories).toEqual(tabs(generate).map(([, factory]) => factory));
+    for (const [title, factory] of tabs(generate)) {
+      const route = factory('/', undefined)!;
+      expect(describeRoute(route)).toEqual({ kind: 'page', name: '/' });
+      expect(route.view.render()).toBe(`start ${title}`);
+      expect(describeRoute(factory('/captcha', undefined))).toEqual({ kind: 'sheet', name: '/captcha' });
+    }
+  });
+
+  it.each(['/settings', '/product-card', '/force-update'])(
+    'shows "No route defined for " %s on every tab, not a deep link',
+    (name) => {
+      const { generate, log } = router();
+      for (const [, factory] of tabs(generate)) {
+        const route = factory(name, 7)!;
+        expect(describeRoute(route)).toEqual({ kind: 'page', name: null });
+        expect(renderToString(route.view.render())).toContain(`No route defined for ${name}`);
+      }
+      expect(log).toEqual(Array(5).fill(`event ${name}`));
+    },
+  );
+});
+
+describe('the screen event', () => {
+  it.each([
+    { loggedIn: true, authorized: true },
+    { loggedIn: false, authorized: false },
+    { loggedIn: null, authorized: false },
+  ])('goes to the e-commerce sink alone, with the login flag $loggedIn', ({ loggedIn, authorized }) => {
+    const { generate, events } = router({ loggedIn });
+    generate.generateCatalogRoute('/categories', undefined);
+    expect(events).toEqual([
+      {
+        name: 'ShowScreenEvent',
+        params: { screen: '/categories', authorized, pg_type: '/categories' },
+        target: 'ecomAM',
+      },
+    ]);
+    expect(Object.keys(events[0].params)).toEqual(['screen', 'authorized', 'pg_type']);
+  });
+
+  it('failing never keeps the route from being built', () => {
+    const report = vi.spyOn(reported, 'reportError').mockImplementation(() => {});
+    const { generate } = router({ failingEvents: true });
+    expect(describeRoute(generate.generateRootRoute('/force-update', undefined))).toEqual({
+      kind: 'page',
+      name: '/force-update',
+    });
+    expect(report).toHaveBeenCalledWith(new Error('analytics down'));
+    report.mockRestore();
+  });
+});
