@@ -32,6 +32,21 @@ const paintProbe = `(() => {
   }).observe({ type: 'mark', buffered: true });
 })();`;
 
+// Given as text: the runner's transpiler would wrap a function's inner helpers in names the page lacks.
+function measureScript(origin: string): string {
+  return `(() => {
+    const mark = (name) => performance.getEntriesByName(name, 'mark')[0]?.startTime ?? Number.NaN;
+    const paintedAt = window.__firstPaintAt;
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.startsWith(${JSON.stringify(origin)}) && new URL(entry.name).pathname.endsWith('.js'))
+      .filter((entry) => entry.responseEnd <= paintedAt)
+      .map((entry) => new URL(entry.name).pathname);
+    const startUpWorkMs = mark('${rootViewStartedMark}') + (paintedAt - mark('${firstFrameReleasedMark}'));
+    return { firstPaintMs: paintedAt, startUpWorkMs, scripts };
+  })()`;
+}
+
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -61,21 +76,7 @@ try {
     const page = await context.newPage();
     await page.goto(backend.url);
     await page.waitForFunction(() => '__firstPaintAt' in window, null, { timeout: 15_000 });
-    starts.push(
-      await page.evaluate(
-        ({ rootMark, releaseMark, origin }) => {
-          const at = (name: string) => performance.getEntriesByName(name, 'mark')[0]?.startTime ?? Number.NaN;
-          const paintedAt = (window as unknown as { __firstPaintAt: number }).__firstPaintAt;
-          const scripts = performance
-            .getEntriesByType('resource')
-            .filter((entry) => entry.name.startsWith(origin) && new URL(entry.name).pathname.endsWith('.js'))
-            .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= paintedAt)
-            .map((entry) => new URL(entry.name).pathname);
-          return { firstPaintMs: paintedAt, startUpWorkMs: at(rootMark) + (paintedAt - at(releaseMark)), scripts };
-        },
-        { rootMark: rootViewStartedMark, releaseMark: firstFrameReleasedMark, origin: backend.url },
-      ),
-    );
+    starts.push((await page.evaluate(measureScript(backend.url))) as ColdStart);
     await context.close();
   }
 

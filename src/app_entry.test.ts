@@ -173,7 +173,9 @@ describe('start-up', () => {
     vi.spyOn(platform.container.deviceInfo, 'deviceInfo').mockRejectedValue(new Error('no device id'));
     await start();
     expect(rendered).toEqual([]);
-    expect(errors.mock.calls.some(([message]) => message.startsWith('Unexpected error: Error: no device id'))).toBe(true);
+    expect(errors.mock.calls.some(([message]) => message.startsWith('Unexpected error: Error: no device id'))).toBe(
+      true,
+    );
   });
 });
 

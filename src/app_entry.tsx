@@ -8,6 +8,7 @@ import { ContainerKeys } from './internal/di/container_keys';
 import { runGuarded } from './internal/guarded_zone';
 import { loadLocalizations } from './internal/localizations_scope';
 import { optionalStep } from './internal/optional_step';
+import { startApp } from './internal/start_app';
 import type { StartUpPlatform } from './internal/start_up_platform';
 import { installToolkitErrorHook } from './internal/toolkit_error_hook';
 import { deferFirstFrame, startUpFlags } from './start_up_flags';
@@ -32,10 +33,12 @@ export async function run(platform: StartUpPlatform, owner: AppStarter = starter
   deferFirstFrame(platform.firstFrame);
 
   await setUpPushService(platform);
-  await optionalStep('Orientation cannot be fixed', () => platform.orientation.setPreferredOrientations(['portraitUp']));
+  await optionalStep('Orientation cannot be fixed', () =>
+    platform.orientation.setPreferredOrientations(['portraitUp']),
+  );
   Logger.level = 'verbose';
 
-  await owner.startApp(platform);
+  await startApp(owner, platform);
 
   platform.systemBars.setStyle({
     statusBarColor: '#FFFFFF',

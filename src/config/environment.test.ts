@@ -19,11 +19,13 @@ describe('Environment', () => {
 
 describe('readAppSettings', () => {
   it('takes each setting from the build, else the development value', () => {
-    expect(readAppSettings({ VITE_PRODUCTION_BASE_URL: 'https://api.shop.example', VITE_PUSH_APP_ID: ' id ' })).toEqual({
-      productionBaseUrl: 'https://api.shop.example',
-      stagingBaseUrl: 'http://localhost:8080/stage',
-      pushAppId: 'id',
-      appAnalyticsApiKey: '',
-    });
+    expect(readAppSettings({ VITE_PRODUCTION_BASE_URL: 'https://api.shop.example', VITE_PUSH_APP_ID: ' id ' })).toEqual(
+      {
+        productionBaseUrl: 'https://api.shop.example',
+        stagingBaseUrl: 'http://localhost:8080/stage',
+        pushAppId: 'id',
+        appAnalyticsApiKey: '',
+      },
+    );
   });
 });

@@ -43,7 +43,11 @@ describe('initialRoutes', () => {
     { name: '/product-card', names: ['/', '/product-card'] },
     { name: '/unknown', names: ['/'] },
   ])('for the platform route $name are $names', ({ name, names }) => {
-    const made = initialRoutes(name, (settings) => routes(settings.name), () => null);
+    const made = initialRoutes(
+      name,
+      (settings) => routes(settings.name),
+      () => null,
+    );
     expect(made.map((route) => route.settings.name)).toEqual(names);
   });
 });

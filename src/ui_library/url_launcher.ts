@@ -1,11 +1,12 @@
 import { starter } from '../app_starter';
 import { NavigationBundle } from '../feature/navigation/domain/models';
 import { BrowserUrlOpener } from '../platform/url_opener/browser_url_opener';
+import { storeSchemes } from '../platform/url_opener/store_schemes';
 import type { UrlOpener } from '../platform/url_opener/url_opener';
 import { logger } from '../util/logger';
 
 /** The schemes the app hands on; anything else (a `javascript:` address above all) is refused. */
-const allowedSchemes = new Set(['http:', 'https:', 'tel:', 'mailto:']);
+const allowedSchemes = new Set(['http:', 'https:', 'tel:', 'mailto:', ...storeSchemes]);
 const inAppSchemes = new Set(['http:', 'https:']);
 
 export interface UrlLauncherDependencies {

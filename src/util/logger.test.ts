@@ -14,7 +14,7 @@ afterEach(() => {
 });
 
 describe('Logger', () => {
-  it('deletes the previous run\'s log at init and writes the events after it, in order', async () => {
+  it("deletes the previous run's log at init and writes the events after it, in order", async () => {
     const { folder, output, logger } = setUp(true);
     await output.init();
     logger.info('first');

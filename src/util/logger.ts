@@ -64,7 +64,11 @@ export class FileOutput implements LogOutput {
 
   output(event: LogEvent, lines: readonly string[]): void {
     const text = lines.join('\n');
-    const print = atLeast(event.level, 'error') ? this.console.error : event.level === 'warning' ? this.console.warn : this.console.log;
+    const print = atLeast(event.level, 'error')
+      ? this.console.error
+      : event.level === 'warning'
+        ? this.console.warn
+        : this.console.log;
     print(text);
     void this.enqueue(() => this.folder.append(this.fileName, text + '\n'));
   }

@@ -61,7 +61,10 @@ describe('configureContainer', () => {
     { reply: 'fails (no network)', fault: { kind: 'drop' } as const },
     { reply: 'fails (bad status)', fault: { kind: 'status', status: 500 } as const },
     { reply: 'does not decode', fault: { kind: 'malformed' } as const },
-    { reply: 'has no user id', fault: { kind: 'status', status: 200, body: { user_id: null, user_uuid: 'x' } } as const },
+    {
+      reply: 'has no user id',
+      fault: { kind: 'status', status: 200, body: { user_id: null, user_uuid: 'x' } } as const,
+    },
   ])('leaves "userId" out and registers everything else when the free token $reply', async ({ fault }) => {
     await control.addFault({ method: 'POST', path: '/auth/v1/token/free', ...fault });
     const container = await configured();

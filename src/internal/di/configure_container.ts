@@ -67,7 +67,10 @@ export async function configureContainer(
   platform: ContainerPlatform,
   container: Container = new Container(),
 ): Promise<Container> {
-  container.registerInstance(ContainerKeys.MindboxInteractor, new MindboxInteractor(platform.marketingSdk, platform.marketingDomain));
+  container.registerInstance(
+    ContainerKeys.MindboxInteractor,
+    new MindboxInteractor(platform.marketingSdk, platform.marketingDomain),
+  );
   await configUuid(container, platform.deviceInfo);
   configService(container);
   await configHttpClient(container, [new TimeoutInterceptor(navigation)], navigation, platform);
@@ -148,7 +151,10 @@ export function configRepositoryDI(container: Container, platform: ContainerPlat
     ContainerKeys.RecommendRepository,
     () => new RecommendRepositoryImpl(new _RecommendService(client)),
   );
-  container.registerSingleton(ContainerKeys.CatalogService, (c) => new _CatalogService(c.get(ContainerKeys.HttpClient)));
+  container.registerSingleton(
+    ContainerKeys.CatalogService,
+    (c) => new _CatalogService(c.get(ContainerKeys.HttpClient)),
+  );
   container.registerSingleton(
     ContainerKeys.ConsoleApiService,
     (c) => new _ConsoleApiService(c.get(ContainerKeys.HttpClient)),
@@ -169,7 +175,10 @@ export function configUseCase(container: Container): void {
     ContainerKeys.CatalogUseCase,
     (c) => new CatalogUseCase(c.get(ContainerKeys.ICatalogRepository)),
   );
-  container.registerSingleton(ContainerKeys.FilterUseCase, (c) => new FilterUseCase(c.get(ContainerKeys.ICatalogRepository)));
+  container.registerSingleton(
+    ContainerKeys.FilterUseCase,
+    (c) => new FilterUseCase(c.get(ContainerKeys.ICatalogRepository)),
+  );
   container.registerSingleton(
     ContainerKeys.ConsoleApiUseCase,
     (c) => new ConsoleApiUseCase(c.get(ContainerKeys.IConsoleApiRepository)),

@@ -6,18 +6,36 @@ const Text = containerKey<string>('String');
 
 describe('Container', () => {
   it.each([
-    { kind: 'instance', register: (c: Container, make: () => { id: number }) => c.registerInstance(Counter, make()), same: true, builtBeforeUse: 1 },
-    { kind: 'singleton', register: (c: Container, make: () => { id: number }) => c.registerSingleton(Counter, make), same: true, builtBeforeUse: 0 },
-    { kind: 'factory', register: (c: Container, make: () => { id: number }) => c.registerFactory(Counter, make), same: false, builtBeforeUse: 0 },
-  ])('an $kind entry: built before use $builtBeforeUse times, the same object each time: $same', ({ register, same, builtBeforeUse }) => {
-    const container = new Container();
-    let built = 0;
-    register(container, () => ({ id: ++built }));
-    expect(built).toBe(builtBeforeUse);
-    const first = container.get(Counter);
-    const second = container.get(Counter);
-    expect(first === second).toBe(same);
-  });
+    {
+      kind: 'instance',
+      register: (c: Container, make: () => { id: number }) => c.registerInstance(Counter, make()),
+      same: true,
+      builtBeforeUse: 1,
+    },
+    {
+      kind: 'singleton',
+      register: (c: Container, make: () => { id: number }) => c.registerSingleton(Counter, make),
+      same: true,
+      builtBeforeUse: 0,
+    },
+    {
+      kind: 'factory',
+      register: (c: Container, make: () => { id: number }) => c.registerFactory(Counter, make),
+      same: false,
+      builtBeforeUse: 0,
+    },
+  ])(
+    'an $kind entry: built before use $builtBeforeUse times, the same object each time: $same',
+    ({ register, same, builtBeforeUse }) => {
+      const container = new Container();
+      let built = 0;
+      register(container, () => ({ id: ++built }));
+      expect(built).toBe(builtBeforeUse);
+      const first = container.get(Counter);
+      const second = container.get(Counter);
+      expect(first === second).toBe(same);
+    },
+  );
 
   it('keeps named entries of one type apart from each other and from the unnamed one', () => {
     const container = new Container();
@@ -36,8 +54,16 @@ describe('Container', () => {
   });
 
   it.each([
-    { what: 'registering a taken type and name', act: (c: Container) => c.registerInstance(Text, 'again', 'uuid'), message: '"String" named "uuid" is already registered' },
-    { what: 'resolving a missing name', act: (c: Container) => c.get(Text, 'userId'), message: '"String" named "userId" is not registered' },
+    {
+      what: 'registering a taken type and name',
+      act: (c: Container) => c.registerInstance(Text, 'again', 'uuid'),
+      message: '"String" named "uuid" is already registered',
+    },
+    {
+      what: 'resolving a missing name',
+      act: (c: Container) => c.get(Text, 'userId'),
+      message: '"String" named "userId" is not registered',
+    },
     { what: 'resolving a missing type', act: (c: Container) => c.get(Counter), message: '"Counter" is not registered' },
   ])('fails $what', ({ act, message }) => {
     const container = new Container();

@@ -67,7 +67,12 @@ export function fakeStartUpPlatform(options: FakeStartUpOptions) {
   };
   const platform: StartUpPlatform = {
     ...fakes,
-    settings: { productionBaseUrl: options.baseUrl, stagingBaseUrl: `${options.baseUrl}/stage`, pushAppId: 'push-app', appAnalyticsApiKey: 'analytics-key' },
+    settings: {
+      productionBaseUrl: options.baseUrl,
+      stagingBaseUrl: `${options.baseUrl}/stage`,
+      pushAppId: 'push-app',
+      appAnalyticsApiKey: 'analytics-key',
+    },
     packageInfo: async () => ({ appName: 'shop-app', version: '2.4.1', buildNumber: '241' }),
     connectivity: {
       changes: connectivity.changes,
@@ -81,7 +86,11 @@ export function fakeStartUpPlatform(options: FakeStartUpOptions) {
       return new DbStorage(databaseName, appStatePersistence);
     },
     container: {
-      networkSettings: { ...readNetworkSettings({}), timeServiceUrl: options.baseUrl, captchaSiteKey: devDefaults.captchaSiteKey },
+      networkSettings: {
+        ...readNetworkSettings({}),
+        timeServiceUrl: options.baseUrl,
+        captchaSiteKey: devDefaults.captchaSiteKey,
+      },
       deviceInfo: {
         deviceInfo: () => {
           journal.record('deviceInfo.read');

@@ -5,8 +5,6 @@ interface Listener {
   /** Subscription order: every action reaches its listeners in this order. */
   readonly order: number;
   readonly subscriber: Subscriber<Action>;
-  /** True while a subscriber that must not see the latest action again is being subscribed. */
-  muted: boolean;
 }
 
 const NO_LISTENERS: readonly Listener[] = Object.freeze([]);
@@ -40,11 +38,10 @@ export class ActionHub {
 
   /** Files `subscriber` under `name` (null: every action) and replays the latest action if it is of that name. */
   listen(name: string | null, subscriber: Subscriber<Action>, replay: boolean): () => void {
-    const listener: Listener = { order: this.nextOrder++, subscriber, muted: !replay };
+    const listener: Listener = { order: this.nextOrder++, subscriber };
     this.file(name, [...this.listeners(name), listener]);
     const latest = this.latest;
     if (replay && latest !== undefined && (name === null || latest.type === name)) subscriber.next(latest);
-    listener.muted = false;
     return () =>
       this.file(
         name,
@@ -64,10 +61,7 @@ export class ActionHub {
 }
 
 function deliver(listeners: readonly Listener[], action: Action): void {
-  for (let i = 0; i < listeners.length; i++) {
-    const listener = listeners[i];
-    if (!listener.muted) listener.subscriber.next(action);
-  }
+  for (let i = 0; i < listeners.length; i++) listeners[i].subscriber.next(action);
 }
 
 /** Delivers to two lists, each in subscription order, merged into one subscription order. */
@@ -76,7 +70,7 @@ function deliverInOrder(a: readonly Listener[], b: readonly Listener[], action: 
   let j = 0;
   while (i < a.length || j < b.length) {
     const listener = j >= b.length || (i < a.length && a[i].order < b[j].order) ? a[i++] : b[j++];
-    if (!listener.muted) listener.subscriber.next(action);
+    listener.subscriber.next(action);
   }
 }
 

@@ -1,7 +1,8 @@
+import { storeSchemes } from './store_schemes';
 import type { UrlOpener } from './url_opener';
 
 const webSchemes = new Set(['http:', 'https:']);
-const handedOffSchemes = new Set(['tel:', 'mailto:']);
+const handedOffSchemes = new Set(['tel:', 'mailto:', ...storeSchemes]);
 
 function schemeOf(url: string): string | null {
   try {

@@ -2,18 +2,11 @@ import type { ReactNode } from 'react';
 import type { AppActions } from '../../../domain/actions/app_actions';
 import type { AppState } from '../../../domain/states/app_state';
 import type { Navigation } from '../../../navigation/navigation';
+import type { CatalogBundle } from '../../catalog/presentation/catalog_products/catalog_bundle';
 import type { InAppMessageSource } from './in_app_messages';
 
-/** What a message's link opens with: the product list's header shows these. */
-export interface InAppLinkBundle {
-  /** The message's title, empty text when it has none. */
-  readonly title: string;
-  readonly bannerText: string | null;
-  readonly bannerImage: string | null;
-}
-
 /** The deep-link resolver for the navigation service of the view tree (`DeepLinkNavigator` `doOnData`). */
-export type InAppLinkOpener = (navigation: Navigation, link: string, bundle: InAppLinkBundle) => void;
+export type InAppLinkOpener = (navigation: Navigation, link: string, bundle: CatalogBundle) => void;
 
 /** What the advertising-label sheet is given. */
 export interface AdvertisementSheetProps {

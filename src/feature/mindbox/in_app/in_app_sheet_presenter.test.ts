@@ -6,6 +6,7 @@ import { pageRoute, type AppNavigator } from '../../../navigation/navigator/app_
 import { NavigatorCore } from '../../../navigation/navigator/navigator_core';
 import { attachNavigator, detachNavigator } from '../../../navigation/navigator/navigator_registry';
 import type { Action } from '../../../packages/store';
+import { CatalogBundle } from '../../catalog/presentation/catalog_products/catalog_bundle';
 import { AddInfo } from '../models/add_info';
 import { InAppModel } from '../models/in_app_model';
 import type { InAppListenerDependencies } from './in_app_ports';
@@ -61,11 +62,11 @@ describe('the in-app sheet', () => {
     ).toEqual([['AnalyticsActions-logEvent', { popup_name: 'Скидки', authorized: true, pg_type: 'show_case' }]]);
     await settle();
     expect(root.routes).toHaveLength(1);
-    expect(openLink).toHaveBeenCalledExactlyOnceWith(navigation, 'app://filter?id=3', {
-      title: 'Скидки',
-      bannerText: 'Текст',
-      bannerImage: '/b.svg',
-    });
+    expect(openLink).toHaveBeenCalledExactlyOnceWith(
+      navigation,
+      'app://filter?id=3',
+      CatalogBundle({ title: 'Скидки', description: 'Текст', image: '/b.svg' }),
+    );
   });
 
   it('follows the link of a tap on the sheet without an event, with an empty title when there is none', async () => {
@@ -75,11 +76,7 @@ describe('the in-app sheet', () => {
     await settle();
     expect(dispatched).toEqual([]);
     expect(root.routes).toHaveLength(1);
-    expect(openLink).toHaveBeenCalledWith(navigation, 'app://basket', {
-      title: '',
-      bannerText: null,
-      bannerImage: null,
-    });
+    expect(openLink).toHaveBeenCalledWith(navigation, 'app://basket', CatalogBundle({ title: '' }));
   });
 
   it('opens the advertising label on a second sheet, without the copy confirmation', () => {

@@ -1,6 +1,7 @@
 import type { Navigation } from '../../../navigation/navigation';
 import { logger } from '../../../util/logger';
 import { reportError } from '../../../util/report_error';
+import { CatalogBundle } from '../../catalog/presentation/catalog_products/catalog_bundle';
 import type { InAppModel } from '../models/in_app_model';
 import { popupEvent } from './in_app_messages';
 import type { InAppListenerDependencies } from './in_app_ports';
@@ -33,13 +34,7 @@ export function sheetActions(
     // The sheet closes first, so that a page the link opens on the root navigator is not the one popped.
     navigation
       .routeBack({ useRootNavigator: true })
-      .then(() =>
-        openLink(navigation, link, {
-          title: model.title ?? '',
-          bannerText: model.description,
-          bannerImage: model.imageUrl,
-        }),
-      )
+      .then(() => openLink(navigation, link, linkBundle(model)))
       .catch(reportError);
   };
   return {
@@ -63,4 +58,9 @@ export function sheetActions(
       void navigation.getCurrentNavigationState(true)?.push(advertisementSheetRoute(() => advertisementSheet(props)));
     },
   };
+}
+
+/** A product list the link opens shows the message's title, text and picture in its header. */
+function linkBundle(model: InAppModel): CatalogBundle {
+  return CatalogBundle({ title: model.title ?? '', description: model.description, image: model.imageUrl });
 }

@@ -1,0 +1,20 @@
+/** What the product card shows while the product loads. */
+export interface ProductPreviewData {
+  readonly id: number;
+  readonly picture: string | null;
+  readonly name: string | null;
+  /** Whole roubles. */
+  readonly price: number | null;
+  readonly oldPrice: number | null;
+}
+
+/** The argument of the product card ("/product-card"). */
+export interface CatalogProductDetailSettings {
+  readonly id: number;
+  /** None when the card is opened from a link. */
+  readonly preview: ProductPreviewData | null;
+}
+
+export function CatalogProductDetailSettings(id: number, preview: ProductPreviewData | null = null) {
+  return Object.freeze<CatalogProductDetailSettings>({ id, preview });
+}

@@ -1,0 +1,123 @@
+import type { AppStarter } from '../app_starter';
+import { Configuration } from '../config/configuration';
+import { Environment } from '../config/environment';
+import { _ConsoleApiService } from '../data/console_api/service/console_api_service';
+import type { AuthStorePort } from '../data/interceptor/ports';
+import { AppActions } from '../domain/actions/app_actions';
+import { Meta } from '../domain/core/entity/meta';
+import { initMiddlewares } from '../domain/middlewares/init_middlewares';
+import { reducers } from '../domain/reducers/reducers';
+import { AppState } from '../domain/states/app_state';
+import { createHomeScreenBloc } from '../feature/home/presentation/home_screen_bloc';
+import { updateService } from '../feature/inapp_update/update_service';
+import { ProfileInfo } from '../feature/profile/domain/models/profile_info';
+import { AppLocalizations } from '../generated/l10n';
+import { Store } from '../packages/store';
+import { logger } from '../util/logger';
+import { ContainerKeys, userIdName, uuidName } from './di/container_keys';
+import { configureContainer } from './di/configure_container';
+import { optionalStep } from './optional_step';
+import type { StartUpPlatform } from './start_up_platform';
+import { prependToolkitErrorHandler } from './toolkit_error_hook';
+
+/** Above this platform level the notification permission is asked for at start. */
+const notificationPermissionSdkLevel = 31;
+
+/**
+ * Builds everything the views need into `owner`, in a fixed order; done when the store exists and has seen the
+ * identity and `AppActions.init`.
+ */
+export async function startApp(owner: AppStarter, platform: StartUpPlatform): Promise<void> {
+  await optionalStep('App analytics activation failed', () => activateAppAnalytics(platform));
+  owner.container = await configureContainer(owner.navigation, {
+    ...platform.container,
+    baseUrl: () => Environment.config.url,
+    authStore: storeAuthPort(owner),
+    packageInfo: platform.packageInfo,
+  });
+  await initCrashReporter(platform);
+  Configuration.init(platform.packageInfo).catch((error: unknown) => logger.warning('No package information', error));
+
+  const client = owner.container.get(ContainerKeys.HttpClient);
+  owner.homeScreenBloc = createHomeScreenBloc(
+    owner.navigation,
+    updateService(new _ConsoleApiService(client), owner.navigation),
+  );
+  owner.localizations = new AppLocalizations();
+  owner.generalAnalytics = platform.generalAnalytics;
+
+  const dbStorage = platform.createDbStorage();
+  owner.dbStorage = dbStorage;
+  // Without storage the app still runs, from the default state; saving then fails and is reported.
+  await optionalStep('The state storage cannot be opened', () => dbStorage.init());
+  const state = await dbStorage.getAppState(AppState());
+  owner.store = new Store(
+    reducers,
+    state,
+    AppActions.create(),
+    initMiddlewares({ dbStorage, connectivity: platform.connectivity, epics: [], navigation: owner.navigation }),
+  );
+
+  initUuid(owner, owner.container.get(ContainerKeys.text, uuidName), initUserId(owner));
+  owner.store.actions.init();
+
+  owner.deviceInfo = platform.androidInfo;
+  const androidInfo = await optionalStep('Cannot read the device information', () =>
+    platform.androidInfo.androidInfo(),
+  );
+  if (androidInfo === null) return;
+  owner.androidInfo = androidInfo;
+  if (androidInfo.sdkInt > notificationPermissionSdkLevel) {
+    await optionalStep('Notification permission request failed', () => platform.notificationPermission.request());
+  }
+}
+
+async function activateAppAnalytics(platform: StartUpPlatform): Promise<void> {
+  await platform.appAnalytics.activate({
+    apiKey: platform.settings.appAnalyticsApiKey,
+    logs: false,
+    sessionTimeoutSeconds: 600,
+    sessionsAutoTracking: true,
+  });
+  prependToolkitErrorHandler((details) => platform.appAnalytics.reportUnhandledException(details.error, details.stack));
+}
+
+async function initCrashReporter(platform: StartUpPlatform): Promise<void> {
+  const reporter = platform.crashReporter;
+  try {
+    await reporter.initializeApp();
+    await reporter.setCollectionEnabled(true);
+    prependToolkitErrorHandler((details) => {
+      reporter.recordError(details.error, details.stack).catch(() => {});
+    });
+  } catch (error) {
+    logger.error('Error on init Firebase', error);
+  }
+}
+
+function initUserId(owner: AppStarter): number | null {
+  try {
+    return owner.container.get(ContainerKeys.integer, userIdName);
+  } catch (error) {
+    logger.error('Cant get user id', error);
+    return null;
+  }
+}
+
+/** The identity replaces whatever the restored state held; `setMeta` is the first action the store sees. */
+function initUuid(owner: AppStarter, uuid: string, userId: number | null): void {
+  const profile = owner.store.actions.profileActions;
+  profile.setMeta(Meta((b) => void (b.uuid = uuid)));
+  profile.setProfileInfo(ProfileInfo((b) => void (b.id = userId)));
+}
+
+/** The auth slice for the interceptors and the bot check; before the store exists it holds nothing. */
+function storeAuthPort(owner: AppStarter): AuthStorePort {
+  const authActions = () => (owner.hasStore ? owner.store.actions.authActions : null);
+  return {
+    surpriseToken: () => (owner.hasStore ? owner.store.state.authState.surpriseToken : null),
+    setSurpriseToken: (token) => authActions()?.setSurpriseToken(token),
+    setCodeLoading: (loading) => authActions()?.setCodeLoading(loading),
+    setInvalidSms: (invalid) => authActions()?.setInvalidSms(invalid),
+  };
+}

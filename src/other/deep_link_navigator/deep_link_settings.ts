@@ -1,0 +1,63 @@
+import { pageOrigin, readAppSettings } from '../../config/app_settings';
+
+/** The hosts and addresses by which the deep-link resolver tells links apart; set at build time. */
+export interface DeepLinkSettings {
+  /** Host of the retailer's web site. */
+  readonly retailerWebHost: string;
+  readonly retailerStagingWebHost: string;
+  /** A link whose host contains it is a retailer web link. */
+  readonly retailerWebDomain: string;
+  /**
+   * Hosts of the backend: a link on one of them is app-internal. A name with a leading dot is a marker that may
+   * occur anywhere in a host (".api." covers "m.api.shop.example").
+   */
+  readonly backendHosts: readonly string[];
+  /** The tracker's redirect service: a tracker link is on its host and under its path. */
+  readonly trackerUrl: URL;
+  /** The account id that may stand, with a dot, before the tracker's host in app links. */
+  readonly trackerAccountId: string;
+}
+
+type Env = Readonly<Record<string, unknown>>;
+
+const hostOf = (address: string): string | null => {
+  try {
+    return new URL(address).host;
+  } catch {
+    return null;
+  }
+};
+
+/**
+ * The settings from `VITE_*` variables. Development values: the fixtures' shop site, the backend's own hosts (the
+ * base addresses' hosts are always included) and a tracker under "/tracker/" of the page's origin, where the
+ * development backend serves a stand-in.
+ */
+export function readDeepLinkSettings(env: Env = import.meta.env, origin: string = pageOrigin()): DeepLinkSettings {
+  const text = (name: string, fallback: string): string => {
+    const value = env[name];
+    return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+  };
+  const app = readAppSettings(env);
+  const listed = text('VITE_BACKEND_HOSTS', '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== '');
+  const baseHosts = [app.productionBaseUrl, app.stagingBaseUrl].map(hostOf).filter((host) => host !== null);
+  const tracker = new URL(text('VITE_TRACKER_URL', `${origin}/tracker/`));
+  if (!tracker.pathname.endsWith('/')) tracker.pathname += '/';
+  return Object.freeze({
+    retailerWebHost: text('VITE_RETAILER_WEB_HOST', 'tehnomarket.example').toLowerCase(),
+    retailerStagingWebHost: text('VITE_RETAILER_STAGING_WEB_HOST', 'stage.tehnomarket.example').toLowerCase(),
+    retailerWebDomain: text('VITE_RETAILER_WEB_DOMAIN', 'tehnomarket.example').toLowerCase(),
+    backendHosts: Object.freeze([...new Set([...listed, ...baseHosts])]),
+    trackerUrl: tracker,
+    trackerAccountId: text('VITE_TRACKER_ACCOUNT_ID', '1000001'),
+  });
+}
+
+/** Whether `host` is one of the backend's hosts. */
+export function isBackendHost(settings: DeepLinkSettings, host: string): boolean {
+  if (host === '') return false;
+  return settings.backendHosts.some((entry) => (entry.startsWith('.') ? host.includes(entry) : host === entry));
+}
