@@ -12,8 +12,15 @@ afterAll(() => app?.close());
 
 const labels = ['Главная', 'Каталог', 'Корзина', 'Избранное', 'Профиль'];
 
-async function openHome(): Promise<Page> {
+/** Opens the app and waits until the splash has let the first frame through. */
+async function openApp(): Promise<Page> {
   const page = await app.open('/');
+  await page.waitForFunction(() => document.getElementById('splash') === null, null, { timeout: 10_000 });
+  return page;
+}
+
+async function openHome(): Promise<Page> {
+  const page = await openApp();
   await page.getByRole('tablist').waitFor();
   await page.waitForFunction(() => window.shellTestHooks !== undefined);
   return page;
@@ -73,6 +80,7 @@ describe('home screen', () => {
     expect(await visiblePage(page)).toBe('No route defined for /settings');
     await tap(page, 'Избранное');
     await hooks(page, (h) => h.openRoute('/comparison'));
+    await page.waitForTimeout(300);
     await screenshot(page, 'home-favourites-deeper');
 
     await tap(page, 'Главная');
@@ -158,10 +166,8 @@ describe('forced update', () => {
   it('locks a version older than "MobileVersion" on the update screen', async () => {
     await setMobileVersion('1.10.0');
     try {
-      const page = await app.open('/');
-      const title = page.getByRole('heading', { name: 'Ура, обновления!' });
-      await title.waitFor();
-      await page.waitForTimeout(300);
+      const page = await openApp();
+      await page.getByRole('heading', { name: 'Ура, обновления!' }).waitFor();
       await screenshot(page, 'force-update');
       expect(await page.getByRole('tablist').count()).toBe(0);
       expect(
@@ -169,9 +175,13 @@ describe('forced update', () => {
       ).toBe(1);
       const button = page.getByRole('button', { name: 'Обновить приложение' });
       expect(await button.boundingBox()).toMatchObject({ height: 51 });
+      // The store page opens outside the app; answer it here instead of reaching the store.
+      await page.context().route('https://appgallery.huawei.com/**', (route) => route.fulfill({ body: 'store' }));
       const opened = page.context().waitForEvent('page');
       await button.click();
-      expect((await opened).url()).toContain('appgallery');
+      const store = await opened;
+      await store.waitForLoadState();
+      expect(store.url()).toBe('https://appgallery.huawei.com/');
       expect(pageErrors(page)).toEqual([]);
       await page.close();
     } finally {

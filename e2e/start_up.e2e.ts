@@ -58,7 +58,9 @@ it('sends the device headers with its first requests and fetches a free token', 
   expect(freeToken?.method).toBe('POST');
   expect(freeToken?.headers.authorization).toMatch(/^Basic /);
   for (const request of requests) {
-    expect(Object.keys(request.headers), `${request.method} ${request.path}`).toEqual(expect.arrayContaining(deviceHeaders));
+    expect(Object.keys(request.headers), `${request.method} ${request.path}`).toEqual(
+      expect.arrayContaining(deviceHeaders),
+    );
     expect(request.headers).toMatchObject({ platform: 'android', ostype: 'android' });
   }
   await page.close();
@@ -79,7 +81,10 @@ it('saves its state at start, restores it after a reload and opens on the showca
           const store = opening.result.transaction('appPersistent', 'readwrite').objectStore('appPersistent');
           const reading = store.get('appPersistent_appStateKey');
           reading.onsuccess = () => {
-            const writing = store.put({ ...reading.result, activeTab: 'catalog', lastSearch: ['холодильник'] }, 'appPersistent_appStateKey');
+            const writing = store.put(
+              { ...reading.result, activeTab: 'catalog', lastSearch: ['холодильник'] },
+              'appPersistent_appStateKey',
+            );
             writing.onsuccess = () => resolve();
             writing.onerror = () => reject(writing.error);
           };

@@ -7,6 +7,7 @@ import { Environment } from './config/environment';
 import { deriveUuid } from './data/network/device_identity';
 import { HttpError, type HttpRequest } from './data/network/http_request';
 import { Meta } from './domain/core/entity/meta';
+import { AnalyticsEvent } from './feature/analytics/domain/analytics_event';
 import { AppState } from './domain/states/app_state';
 import { AppTab } from './domain/states/app_tab';
 import { appStatePersistence } from './feature/db/app_state_persistence';
@@ -94,6 +95,13 @@ describe('start-up', () => {
     expect(state.profileState.profileInfo?.equals(ProfileInfo((b) => void (b.id = userId)))).toBe(true);
     expect(state.activeTab).toBe(AppTab.showCase);
     expect(journal.calls).toContain('startViewTree');
+  });
+
+  it('wires the epics: an analytics event reaches the sinks', async () => {
+    const { start, owner, fakes } = setUp();
+    await start();
+    owner.store.actions.analyticsActions.logEvent(AnalyticsEvent('app_started', { source: 'test' }));
+    await vi.waitFor(() => expect(fakes.generalAnalytics.events.map((event) => event.name)).toContain('app_started'));
   });
 
   it('goes on without a user id when the free token cannot be had', async () => {

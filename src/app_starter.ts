@@ -1,6 +1,7 @@
 import type { AppActions } from './domain/actions/app_actions';
 import type { AppState, AppStateBuilder } from './domain/states/app_state';
 import type { DbStorage } from './feature/db/db_storage';
+import type { AnalyticsService } from './feature/analytics/service/analytics_service';
 import type { HomeScreenBloc } from './feature/home/presentation/home_screen_bloc';
 import type { AppLocalizations } from './generated/l10n';
 import type { Container } from './internal/di/container';
@@ -45,6 +46,7 @@ export class AppStarter {
     homeScreenBloc: new SetOnce<HomeScreenBloc>('homeScreenBloc'),
     localizations: new SetOnce<AppLocalizations>('localizations'),
     generalAnalytics: new SetOnce<GeneralAnalytics>('generalAnalytics'),
+    analyticsService: new SetOnce<AnalyticsService>('analyticsService'),
     dbStorage: new SetOnce<DbStorage<AppState>>('dbStorage'),
     deviceInfo: new SetOnce<AndroidInfoReader>('deviceInfo'),
     androidInfo: new SetOnce<AndroidInfo>('androidInfo'),
@@ -82,6 +84,14 @@ export class AppStarter {
 
   set generalAnalytics(instance: GeneralAnalytics) {
     this.fields.generalAnalytics.set(instance);
+  }
+
+  get analyticsService(): AnalyticsService {
+    return this.fields.analyticsService.get();
+  }
+
+  set analyticsService(service: AnalyticsService) {
+    this.fields.analyticsService.set(service);
   }
 
   get dbStorage(): DbStorage<AppState> {

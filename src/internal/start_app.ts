@@ -8,12 +8,14 @@ import { Meta } from '../domain/core/entity/meta';
 import { initMiddlewares } from '../domain/middlewares/init_middlewares';
 import { reducers } from '../domain/reducers/reducers';
 import { AppState } from '../domain/states/app_state';
+import { AnalyticsServiceImpl, selectedCityName } from '../feature/analytics/service/analytics_service';
 import { createHomeScreenBloc } from '../feature/home/presentation/home_screen_bloc';
 import { updateService } from '../feature/inapp_update/update_service';
 import { ProfileInfo } from '../feature/profile/domain/models/profile_info';
 import { AppLocalizations } from '../generated/l10n';
 import { Store } from '../packages/store';
 import { logger } from '../util/logger';
+import { appEpics } from './app_epics';
 import { ContainerKeys, userIdName, uuidName } from './di/container_keys';
 import { configureContainer } from './di/configure_container';
 import { optionalStep } from './optional_step';
@@ -33,6 +35,7 @@ export async function startApp(owner: AppStarter, platform: StartUpPlatform): Pr
     ...platform.container,
     baseUrl: () => Environment.config.url,
     authStore: storeAuthPort(owner),
+    analytics: owner,
     packageInfo: platform.packageInfo,
   });
   await initCrashReporter(platform);
@@ -45,6 +48,14 @@ export async function startApp(owner: AppStarter, platform: StartUpPlatform): Pr
   );
   owner.localizations = new AppLocalizations();
   owner.generalAnalytics = platform.generalAnalytics;
+  owner.analyticsService = new AnalyticsServiceImpl(
+    {
+      generalAnalytics: platform.generalAnalytics,
+      appAnalytics: platform.appAnalytics,
+      crashReporter: platform.crashReporter,
+    },
+    () => (owner.hasStore ? selectedCityName(owner.store.state) : null),
+  );
 
   const dbStorage = platform.createDbStorage();
   owner.dbStorage = dbStorage;
@@ -55,7 +66,12 @@ export async function startApp(owner: AppStarter, platform: StartUpPlatform): Pr
     reducers,
     state,
     AppActions.create(),
-    initMiddlewares({ dbStorage, connectivity: platform.connectivity, epics: [], navigation: owner.navigation }),
+    initMiddlewares({
+      dbStorage,
+      connectivity: platform.connectivity,
+      epics: appEpics(owner.container),
+      navigation: owner.navigation,
+    }),
   );
 
   initUuid(owner, owner.container.get(ContainerKeys.text, uuidName), initUserId(owner));

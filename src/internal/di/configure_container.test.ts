@@ -26,6 +26,11 @@ function containerPlatform(): ContainerPlatform {
     baseUrl: () => backend.url,
     authStore: new FakeAuthStore(),
     packageInfo: platform.packageInfo,
+    analytics: {
+      get analyticsService(): never {
+        throw new Error('not made yet');
+      },
+    },
   };
 }
 
@@ -39,6 +44,7 @@ const expectedRegistrations = [
   { typeName: 'DeliveriesService', name: null, kind: 'singleton' },
   { typeName: 'HttpClient', name: null, kind: 'instance' },
   { typeName: 'int', name: 'userId', kind: 'instance' },
+  { typeName: 'AnalyticsProvider', name: null, kind: 'singleton' },
   { typeName: 'CaptchaRepository', name: null, kind: 'singleton' },
   { typeName: 'FavoritesRepository', name: null, kind: 'singleton' },
   { typeName: 'RecommendRepository', name: null, kind: 'singleton' },

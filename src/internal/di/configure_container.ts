@@ -22,6 +22,8 @@ import { ConsoleApiUseCase } from '../../domain/console_api/use_case/console_api
 import { buildSiteKeys, CaptchaRepository } from '../../feature/captcha/captcha_repository';
 import { routeSheetOpener } from '../../feature/captcha/captcha_sheet_opener';
 import { MindboxInteractor } from '../../feature/mindbox/mindbox_interactor';
+import type { AnalyticsService } from '../../feature/analytics/service/analytics_service';
+import { AnalyticsProviderImpl } from '../../data/provider/analytics_provider';
 import type { Navigation } from '../../navigation/navigation';
 import type { CaptchaClient } from '../../platform/captcha/captcha_client';
 import type { DeviceInfoPort } from '../../platform/device_info/device_info';
@@ -52,6 +54,8 @@ export interface ContainerPlatform {
   readonly packageInfo: () => Promise<PackageInfo>;
   /** The auth slice as the interceptors and the bot check see it. */
   readonly authStore: AuthStorePort;
+  /** Holds the analytics service that start-up makes after the container. */
+  readonly analytics: { readonly analyticsService: AnalyticsService };
   readonly captchaClient: () => CaptchaClient;
   /** Replaces the HTTP client's own transport (tests). */
   readonly transport?: Transport;
@@ -133,6 +137,7 @@ export async function configUserId(container: Container, advertisingId: () => Pr
 /** The repositories; those over a client of their own take the shared client resolved here, once. */
 export function configRepositoryDI(container: Container, platform: ContainerPlatform): void {
   const client = container.get(ContainerKeys.HttpClient);
+  container.registerSingleton(ContainerKeys.AnalyticsProvider, () => new AnalyticsProviderImpl(platform.analytics));
   container.registerSingleton(ContainerKeys.CaptchaRepository, () => {
     const repository = new CaptchaRepository(
       captchaEnvironmentName,

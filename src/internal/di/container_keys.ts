@@ -10,6 +10,7 @@ import type { RecommendRepository } from '../../data/recommend/repository/recomm
 import type { CatalogUseCase } from '../../domain/catalog/use_case/catalog_use_case';
 import type { FilterUseCase } from '../../domain/catalog/use_case/filter_use_case';
 import type { ConsoleApiUseCase } from '../../domain/console_api/use_case/console_api_use_case';
+import { analyticsProviderKey } from '../../data/provider/analytics_provider';
 import type { CaptchaRepository } from '../../feature/captcha/captcha_repository';
 import { mindboxInteractorKey } from '../../feature/mindbox/mindbox_interactor';
 import { containerKey } from './container';
@@ -22,6 +23,7 @@ export const ContainerKeys = {
   AuthService: containerKey<AuthService>('AuthService'),
   DeliveriesService: containerKey<DeliveriesService>('DeliveriesService'),
   HttpClient: containerKey<HttpClient>('HttpClient'),
+  AnalyticsProvider: analyticsProviderKey,
   CaptchaRepository: containerKey<CaptchaRepository>('CaptchaRepository'),
   FavoritesRepository: containerKey<FavoritesRepository>('FavoritesRepository'),
   RecommendRepository: containerKey<RecommendRepository>('RecommendRepository'),

@@ -17,7 +17,8 @@ declare global {
 
 export function installShellTestHooks(target: Window = window): void {
   target.shellTestHooks = {
-    setCartCount: (count) => starter.store.actions.basketActions.setCart(AllowedCartsData((b) => void (b.count = count))),
+    setCartCount: (count) =>
+      starter.store.actions.basketActions.setCart(AllowedCartsData((b) => void (b.count = count))),
     openRoute: (route, useRootNavigator = false) => void starter.navigation.routeTo({ route, useRootNavigator }),
   };
 }

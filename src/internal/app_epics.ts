@@ -1,0 +1,18 @@
+import type { AppActions } from '../domain/actions/app_actions';
+import type { AppState } from '../domain/states/app_state';
+import { AnalyticsEpic } from '../feature/analytics/domain/analytics_epic';
+import { RecommendEpic } from '../feature/recommend/domain/recommend_epic';
+import type { Epic } from '../packages/epics';
+import type { Container } from './di/container';
+import { ContainerKeys } from './di/container_keys';
+
+/**
+ * Every epic of the app in its fixed order, each holder made over its repository from the container. The
+ * holders of the auth, profile, catalogue, product card, favourites, shop map, basket and order history join
+ * in their places (after analytics; recommendations sit between the catalogue and the product card).
+ */
+export function appEpics(container: Container): Epic<AppState, AppActions>[] {
+  const analytics = new AnalyticsEpic(container.get(ContainerKeys.AnalyticsProvider));
+  const recommend = new RecommendEpic(container.get(ContainerKeys.RecommendRepository));
+  return [...analytics.epics, ...recommend.epics];
+}

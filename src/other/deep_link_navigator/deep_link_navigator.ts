@@ -1,0 +1,344 @@
+import { firstValueFrom, type Observable } from 'rxjs';
+import { starter } from '../../app_starter';
+import type { UniversalLinkDto } from '../../data/catalog/model/universal_link_dto';
+import { UniversalLinkRequestDto } from '../../data/catalog/model/universal_link_dto';
+import type { CatalogService } from '../../data/catalog/service/catalog_service';
+import type { AppActions } from '../../domain/actions/app_actions';
+import type { AppState } from '../../domain/states/app_state';
+import { AnalyticsEvent } from '../../feature/analytics/domain/analytics_event';
+import type { CatalogCategories } from '../../feature/catalog/domain/models/catalog_categories';
+import { GeoItem } from '../../feature/catalog/domain/models/geo_item';
+import { UniversalLink } from '../../feature/catalog/domain/models/universal_link';
+import { CatalogBundle } from '../../feature/catalog/presentation/catalog_products/catalog_bundle';
+import { CatalogProductDetailSettings } from '../../feature/catalog_detail_product/presentation/catalog_product_detail_settings';
+import { ContainerKeys } from '../../internal/di/container_keys';
+import type { Navigation } from '../../navigation/navigation';
+import { FetchPlainHttpClient } from '../../platform/plain_http/fetch_plain_http_client';
+import type { PlainHttpClient } from '../../platform/plain_http/plain_http_client';
+import { releaseFirstFrame } from '../../start_up_flags';
+import { logger } from '../../util/logger';
+import { reportError } from '../../util/report_error';
+import { categoryName, findCategory } from './category_lookup';
+import { isBackendHost, readDeepLinkSettings, type DeepLinkSettings } from './deep_link_settings';
+import { linkInteger, parseLink, pathSegments, type ParsedLink } from './parsed_link';
+import { askTracker, isTrackerLink, maxTrackerRedirects } from './tracker_links';
+
+/** Resolves a retailer link's path to its app target (the backend's universal-link operation). */
+export interface UniversalLinkSource {
+  getUniversalLink(path: string): Promise<UniversalLinkDto>;
+}
+
+/** What the resolver reads of the store and dispatches through it. */
+export interface DeepLinkStore {
+  readonly state: AppState;
+  readonly actions: AppActions;
+  nextSubstate<T>(selector: (state: AppState) => T): Observable<T>;
+}
+
+export interface DeepLinkNavigatorDependencies {
+  readonly navigation: Navigation;
+  readonly store: () => DeepLinkStore;
+  readonly universalLinks: UniversalLinkSource;
+  readonly tracker: PlainHttpClient;
+  readonly settings: DeepLinkSettings;
+  /** The home logic's "a push link is being opened" state. */
+  readonly loadingDeepLink: () => { next(loading: boolean): void };
+  /** Lets the deferred first frame be drawn; does nothing once it has been. */
+  readonly releaseFirstFrame: () => void;
+}
+
+export interface DoOnDataOptions {
+  /** The banner attributes a product list opened by the link shows in its header. */
+  readonly bundle?: CatalogBundle | null;
+}
+
+/** A link's words, performed in insertion order, each with its parameters. */
+export type LinkWords = Map<string, Readonly<Record<string, string>>>;
+
+/** The city a link's target is shown for when none is selected yet. */
+export const deepLinkDefaultCity = GeoItem((b) => {
+  b.fias = '0c5b2444-70a0-4932-980c-b4dc0d3f02b5';
+  b.name = 'Москва';
+  b.hasZapria = true;
+  b.lon = 37.620393;
+  b.lat = 55.75396;
+  b.regionId = 1;
+});
+
+/** The tab words in tab order. */
+export const tabWords: readonly string[] = Object.freeze(['showcase', 'catalog', 'basket', 'favorites', 'profile']);
+export const promotionPageEvent = 'promotion_page';
+
+const catalogTab = 1;
+const routes = { productCard: '/product-card', productList: '/list-of-products', categories: '/categories' } as const;
+
+const isEmpty = (value: Readonly<Record<string, string>>) => Object.keys(value).length === 0;
+
+/**
+ * Turns a link into what it designates in the app: a tab, a product card, a product list of a filter or a
+ * category, the category screens of a group, or a banner. One instance for the whole run; calls are independent
+ * and may overlap.
+ */
+export class DeepLinkNavigator {
+  private static single: DeepLinkNavigator | null = null;
+
+  /** The one instance; the first call creates it over the start-up object's store, home logic and container. */
+  static factory(navigation: Navigation): DeepLinkNavigator {
+    DeepLinkNavigator.single ??= new DeepLinkNavigator(appDependencies(navigation));
+    return DeepLinkNavigator.single;
+  }
+
+  /** The one instance, once `factory` has made it. */
+  static get instance(): DeepLinkNavigator | null {
+    return DeepLinkNavigator.single;
+  }
+
+  constructor(private readonly dependencies: DeepLinkNavigatorDependencies) {}
+
+  get navigation(): Navigation {
+    return this.dependencies.navigation;
+  }
+
+  /** The catalogue's top-level groups; empty while none are loaded. */
+  get catalogGroups(): readonly CatalogCategories[] {
+    return this.store.state.catalogState.catalogGroups ?? [];
+  }
+
+  /** Nothing to set up: links reach `doOnData` through the route tables and the push-click handler. */
+  initDeepLinks(): void {}
+
+  /** Resolves the link and opens its target. Never fails: a failure is reported, and nothing opens. */
+  async doOnData(link: string | null | undefined, options: DoOnDataOptions = {}): Promise<void> {
+    try {
+      await this.resolve(link ?? null, options.bundle ?? null, 0);
+    } catch (error) {
+      reportError(error);
+    }
+  }
+
+  /** Performs the words of a link, each started without waiting for the ones before. */
+  async navigateToDetailPage(words: LinkWords, bundle: CatalogBundle | null = null): Promise<void> {
+    if (words.size === 0) {
+      this.releaseFirstFrame();
+      return;
+    }
+    const catalog = this.store.actions.catalogActions;
+    if (this.store.state.catalogState.geoMy === null) catalog.setGeoMy(deepLinkDefaultCity);
+    if (this.store.state.catalogState.geoCities === null) catalog.getCities();
+    for (const [word, value] of words) this.perform(word, value, bundle).catch(reportError);
+  }
+
+  /** Pushes `route` with `data` on the current tab's navigator. */
+  routeNavigate(data: unknown, route: string): void {
+    void this.navigation.routeTo({ route, data });
+  }
+
+  private get store(): DeepLinkStore {
+    return this.dependencies.store();
+  }
+
+  private releaseFirstFrame(): void {
+    this.dependencies.releaseFirstFrame();
+  }
+
+  private async resolve(link: string | null, bundle: CatalogBundle | null, trackerRequests: number): Promise<void> {
+    if (link === null) return;
+    const given = parseLink(link);
+    if (given === null) return this.refuse(link);
+    const text = this.withRetailerHost(given.query.deeplink || link);
+    const parsed = parseLink(text);
+    if (parsed === null) return this.refuse(text);
+    const settings = this.dependencies.settings;
+    const appInternal = isBackendHost(settings, parsed.host) || link.includes('console-api');
+    if (isTrackerLink(settings, parsed)) return this.followTracker(parsed, trackerRequests);
+
+    logger.warning(`_link ${parsed.href}`);
+    const segments = pathSegments(parsed);
+    if (segments.length === 0) {
+      this.releaseFirstFrame();
+      return;
+    }
+    const words: LinkWords = new Map([[segments[segments.length - 1].toLowerCase(), parsed.query]]);
+    logger.debug(`_link ${JSON.stringify(Object.fromEntries(words))}`);
+
+    const productId = parsed.query.id;
+    if (parsed.host.includes(settings.retailerWebDomain) && productId) {
+      words.set('product', { id: productId });
+    } else if (!appInternal) {
+      const target = await this.getUniversalLinkParam(parsed.path);
+      if (!target.type || target.id === null) this.releaseFirstFrame();
+      else words.set(target.type, { id: target.id });
+    }
+    await this.navigateToDetailPage(words, bundle);
+    this.dependencies.loadingDeepLink().next(false);
+  }
+
+  /** A link that does not parse opens nothing; the first frame need not wait for it. */
+  private refuse(link: string): void {
+    logger.warning(`_link is not a link and opens nothing: ${JSON.stringify(link.slice(0, 200))}`);
+    this.releaseFirstFrame();
+  }
+
+  /** The platform names a retailer page "/<host>/<path>": that is the retailer's web link. */
+  private withRetailerHost(text: string): string {
+    const { retailerWebHost, retailerStagingWebHost } = this.dependencies.settings;
+    for (const host of [retailerWebHost, retailerStagingWebHost]) {
+      const prefix = `/${host}`;
+      const rest = text.slice(prefix.length);
+      if (text.toLowerCase().startsWith(prefix) && (rest === '' || '/?#'.includes(rest[0]))) {
+        return `https://${host}${rest}`;
+      }
+    }
+    return text;
+  }
+
+  /** Asks the tracker for a tracker link's target and resolves that; a chain of them ends after a bound. */
+  private async followTracker(link: ParsedLink, trackerRequests: number): Promise<void> {
+    if (trackerRequests >= maxTrackerRedirects) {
+      logger.warning(`_link: ${maxTrackerRedirects} tracker answers in a row, ${link.href} is not followed`);
+      return;
+    }
+    const answer = await askTracker(this.dependencies.tracker, this.dependencies.settings, link, parseLink);
+    if (answer.kind === 'none') {
+      logger.info(`_link: the tracker names nothing to open for ${link.href} (${answer.reason})`);
+      return;
+    }
+    await this.resolve(answer.link, null, trackerRequests + 1);
+  }
+
+  private async getUniversalLinkParam(path: string): Promise<UniversalLink> {
+    const answer = await this.dependencies.universalLinks.getUniversalLink(path);
+    return UniversalLink.fromAnswer(answer.id, answer.type);
+  }
+
+  private async perform(word: string, value: Readonly<Record<string, string>>, bundle: CatalogBundle | null) {
+    const tab = tabWords.indexOf(word);
+    if (tab >= 0) {
+      this.navigation.currentIndex = tab;
+      this.releaseFirstFrame();
+      return;
+    }
+    const id = linkInteger(value.id);
+    const catalog = this.store.actions.catalogActions;
+    switch (word) {
+      case 'filter':
+        if (!isEmpty(value)) this.sendBannerAnalytic(bundle);
+        this.releaseFirstFrame();
+        if (!isEmpty(value) && id !== null) this.routeNavigate(filterBundle(bundle, id), routes.productList);
+        return;
+      case 'product':
+        if (isEmpty(value)) return;
+        this.sendBannerAnalytic(bundle);
+        this.releaseFirstFrame();
+        if (id !== null) this.routeNavigate(CatalogProductDetailSettings(id), routes.productCard);
+        return;
+      case 'banner':
+        if (id !== null) catalog.getDeeplinkBannerInfo(id);
+        return;
+      case 'category':
+        this.releaseFirstFrame();
+        catalog.getCatalogCategories();
+        if (id !== null) await this.openCategoryOf(id, 'closed' in value, bundle);
+        return;
+    }
+  }
+
+  /**
+   * A "closed" link opens the category screens of a category with subcategories; any other opens the group
+   * with the id, else the product list of the category, titled with its name.
+   */
+  private async openCategoryOf(id: number, closed: boolean, bundle: CatalogBundle | null): Promise<void> {
+    if (closed) {
+      const category = findCategory(await this.loadedCatalogGroups(), id).rebuild((b) => void (b.picture = ''));
+      if (category.subcategories?.length) this.openCategoryScreens(category, id);
+      return;
+    }
+    this.sendBannerAnalytic(bundle);
+    let name: string | null = null;
+    for (const group of await this.loadedCatalogGroups()) {
+      if (group.id === id) {
+        this.openCategoryScreens(group, id);
+        return;
+      }
+      name ??= categoryName(group, id);
+    }
+    this.routeNavigate(categoryBundle(bundle, id, name), routes.productList);
+  }
+
+  /** The groups at hand, else those of the next catalogue load (which waits as long as none arrives). */
+  private async loadedCatalogGroups(): Promise<readonly CatalogCategories[]> {
+    if (this.catalogGroups.length > 0) return this.catalogGroups;
+    const next = firstValueFrom(this.store.nextSubstate((state) => state.catalogState.catalogGroups));
+    this.store.actions.catalogActions.getCatalogCategories();
+    return (await next) ?? [];
+  }
+
+  private openCategoryScreens(category: CatalogCategories, id: number): void {
+    const catalog = this.store.actions.catalogActions;
+    catalog.setProductIds([]);
+    catalog.setCurrentAllProducts(category);
+    catalog.setCatalogHistory([category]);
+    catalog.setSelectedGroupId(id);
+    catalog.setCurrentCategoryGroupId(category.parentId ?? category.id ?? 0);
+    catalog.setCurrentCatalogGroups(category.subcategories ?? []);
+    this.navigation.currentIndex = catalogTab;
+    this.routeNavigate(category, routes.categories);
+  }
+
+  private sendBannerAnalytic(bundle: CatalogBundle | null): void {
+    const state = this.store.state;
+    this.store.actions.analyticsActions.logEvent(
+      AnalyticsEvent(promotionPageEvent, {
+        promotion_name: bundle?.title ?? '',
+        ...(bundle?.erid != null && { eridToken: bundle.erid }),
+        authorized: state.profileState.profileIsLoggedIn ?? false,
+        pg_type: 'show_case',
+      }),
+    );
+  }
+}
+
+/** The product list of a deep-link filter, with the banner attributes of the link's bundle. */
+function filterBundle(bundle: CatalogBundle | null, filterId: number): CatalogBundle {
+  return CatalogBundle({
+    ...bannerAttributes(bundle),
+    originalUrl: bundle?.originalUrl ?? null,
+    title: bundle?.title ?? '',
+    filterId,
+    filter: String(filterId),
+  });
+}
+
+/** The product list of a category, titled by the bundle or else by the category's name. */
+function categoryBundle(bundle: CatalogBundle | null, categoryId: number, name: string | null): CatalogBundle {
+  return CatalogBundle({
+    ...bannerAttributes(bundle),
+    title: bundle?.title ?? name ?? '',
+    categoryId,
+    filter: bundle?.filter ?? null,
+  });
+}
+
+function bannerAttributes(bundle: CatalogBundle | null): Partial<CatalogBundle> {
+  if (bundle === null) return {};
+  const { description, searchQuery, image, promocode, advertiser, distributor, infoDescription } = bundle;
+  const { adDescription, link, erid } = bundle;
+  return { description, searchQuery, image, promocode, advertiser, distributor, infoDescription, adDescription, link, erid };
+}
+
+/** The universal-link operation of the catalogue's REST client. */
+export function catalogUniversalLinks(service: () => CatalogService): UniversalLinkSource {
+  return { getUniversalLink: (path) => service().postV1UniversalLink(UniversalLinkRequestDto.create({ link: path })) };
+}
+
+function appDependencies(navigation: Navigation): DeepLinkNavigatorDependencies {
+  return {
+    navigation,
+    store: () => starter.store,
+    universalLinks: catalogUniversalLinks(() => starter.container.get(ContainerKeys.CatalogService)),
+    tracker: new FetchPlainHttpClient(),
+    settings: readDeepLinkSettings(),
+    loadingDeepLink: () => starter.homeScreenBloc.loadingDeepLinkController,
+    releaseFirstFrame,
+  };
+}
