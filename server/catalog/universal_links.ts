@@ -1,9 +1,10 @@
+import { SHOP_ORIGIN } from '../fixtures/catalog/products';
 import type { CatalogServerState } from './catalog_state';
 
-/** The link without scheme, "www.", query, fragment and trailing slashes, for comparing. */
+/** The link without scheme, "www.", query, fragment and trailing slashes, for comparing; a bare path is the shop's. */
 function linkKey(link: string): string | null {
   try {
-    const url = new URL(link.trim());
+    const url = new URL(link.trim(), SHOP_ORIGIN);
     return `${url.host.replace(/^www\./, '')}${url.pathname.replace(/\/+$/, '')}`;
   } catch {
     return null;

@@ -15,6 +15,7 @@ import { orderRoutes } from './order';
 import { paymentRoutes } from './payment';
 import { recommendRoutes } from './recommend';
 import { timeRoutes } from './time';
+import { trackerAndInfoPageRoutes } from './tracker_and_info_pages';
 
 export interface RouteContext {
   state: ServerState;
@@ -44,4 +45,5 @@ export const routeModules: RouteModule[] = [
   recommendRoutes,
   mindboxRoutes,
   mediaRoutes,
+  trackerAndInfoPageRoutes,
 ];

@@ -9,6 +9,7 @@ import type { LoadedLocalizations } from './localizations_scope';
 import { RootServicesContext, type RootServices } from './root_services';
 import { updateService } from '../feature/inapp_update/update_service';
 import { deepLinks } from '../navigation/routes/deep_link_port';
+import { startDeepLinks } from '../other/deep_link_navigator/start_deep_links';
 import type { StartUpPlatform } from './start_up_platform';
 
 /**
@@ -24,6 +25,9 @@ export function AppDependencies(props: {
 }) {
   const { container, owner, platform, localizations, children } = props;
   const [services] = useState<RootServices>(() => ({ container, owner, platform, localizations }));
+  // Attached while rendering, before the app view builds its first routes: they may hold the opening link.
+  const [stopDeepLinks] = useState(() => startDeepLinks(owner.navigation, platform.appLinks));
+  useEffect(() => stopDeepLinks, [stopDeepLinks]);
 
   useEffect(
     () =>

@@ -11,6 +11,7 @@ import { AppState } from '../domain/states/app_state';
 import { AnalyticsServiceImpl, selectedCityName } from '../feature/analytics/service/analytics_service';
 import { createHomeScreenBloc } from '../feature/home/presentation/home_screen_bloc';
 import { updateService } from '../feature/inapp_update/update_service';
+import { webViewerPage } from '../feature/web_viewer/web_viewer_routes';
 import { ProfileInfo } from '../feature/profile/domain/models/profile_info';
 import { AppLocalizations } from '../generated/l10n';
 import { Store } from '../packages/store';
@@ -71,6 +72,7 @@ export async function startApp(owner: AppStarter, platform: StartUpPlatform): Pr
       connectivity: platform.connectivity,
       epics: appEpics(owner.container),
       navigation: owner.navigation,
+      navigationPages: { webViewer: webViewerPage },
     }),
   );
 

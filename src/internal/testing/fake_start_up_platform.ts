@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { devDefaults } from '../../config/dev_defaults';
 import { readNetworkSettings } from '../../data/network/build_settings';
-import type { Transport } from '../../data/network/http_client';
 import { appStatePersistence } from '../../feature/db/app_state_persistence';
 import { DbStorage } from '../../feature/db/db_storage';
 import { emptyAdvertisingId } from '../../platform/advertising_id/advertising_id';
@@ -30,15 +29,13 @@ import type { StartUpPlatform } from '../start_up_platform';
 let databases = 0;
 
 /** A fresh database name, so that each start-up under test has storage of its own. */
-export function testDatabaseName(): string {
+function testDatabaseName(): string {
   return `db-under-test-${++databases}`;
 }
 
 export interface FakeStartUpOptions {
   /** The backend's base address. */
   readonly baseUrl: string;
-  readonly databaseName?: string;
-  readonly transport?: Transport;
 }
 
 /** Recording fakes of every start-up platform piece, over one journal, talking to the backend at `baseUrl`. */
@@ -48,7 +45,8 @@ export function fakeStartUpPlatform(options: FakeStartUpOptions) {
   const connectivity = new FakeConnectivity('wifi');
   const deviceInfo = new FakeDeviceInfo();
   const marketingSdk = new FakeMarketingSdk();
-  const databaseName = options.databaseName ?? testDatabaseName();
+  const databaseName = testDatabaseName();
+  const secureStorage = new MemorySecureStorage();
   const fakes = {
     appLinks: new FakeAppLinks(journal),
     firstFrame: new FakeFirstFrame(journal),
@@ -63,7 +61,6 @@ export function fakeStartUpPlatform(options: FakeStartUpOptions) {
     frameScheduler: new FakeFrameScheduler(),
     history: new FakeHistoryPort(),
     connectivity,
-    secureStorage: new MemorySecureStorage(),
   };
   const platform: StartUpPlatform = {
     ...fakes,
@@ -105,11 +102,10 @@ export function fakeStartUpPlatform(options: FakeStartUpOptions) {
       }),
       marketingDomain: 'marketing.test',
       advertisingId: async () => emptyAdvertisingId,
-      secureStorage: fakes.secureStorage,
+      secureStorage,
       preferences: new WebStoragePreferences(new MemoryStorage()),
       time: async () => Date.now(),
       captchaClient: () => new FakeCaptchaClient(),
-      transport: options.transport,
     },
     preferredLocales: () => [{ languageCode: 'ru', countryCode: 'RU' }],
     textScaleFactor: () => 1,
@@ -118,5 +114,5 @@ export function fakeStartUpPlatform(options: FakeStartUpOptions) {
       rendered.push(view);
     },
   };
-  return { platform, journal, fakes: { ...fakes, marketingSdk }, rendered, databaseName };
+  return { platform, journal, fakes: { ...fakes, marketingSdk, secureStorage }, rendered, databaseName };
 }

@@ -9,6 +9,7 @@ import {
 } from '../../feature/captcha/captcha_bottom_sheet_screen';
 import { captchaRoute } from '../../feature/captcha/captcha_sheet_opener';
 import { ForceUpdateScreen } from '../../feature/inapp_update/force_update_screen';
+import { webViewerRoute } from '../../feature/web_viewer/web_viewer_routes';
 import { DefaultMaterialBottomSheetRoute } from '../../ui_library/default_material_bottom_sheet_route';
 import { logger } from '../../util/logger';
 import { reportError } from '../../util/report_error';
@@ -68,6 +69,7 @@ export class GenerateRouter {
     const rootTable: RouteTable = new Map<string, RouteRow>([
       [RouteNames.home, () => this.homeRoute()],
       [RouteNames.forceUpdate, (settings) => pageRoute(settings, () => <ForceUpdateScreen />)],
+      [RouteNames.openWeb, webViewerRoute],
       [captchaRoute, captcha],
     ]);
     this.generateRootRoute = (name, args) => {
@@ -80,9 +82,10 @@ export class GenerateRouter {
       return null;
     };
 
-    const tabGenerator = (startPage: () => ReactNode): AppRouteFactory => {
+    const tabGenerator = (startPage: () => ReactNode, rows: readonly [string, RouteRow][]): AppRouteFactory => {
       const table: RouteTable = new Map<string, RouteRow>([
         [RouteNames.home, (settings) => pageRoute(settings, startPage)],
+        ...rows,
         [captchaRoute, captcha],
       ]);
       return (name, args) => {
@@ -91,7 +94,17 @@ export class GenerateRouter {
         return row ? row({ name, arguments: args }) : pageRoute({ name: null }, () => <NoRoutePage name={name} />);
       };
     };
-    const [showCase, catalog, basket, favorites, profile] = dependencies.tabStartPages.map(tabGenerator);
+    // The rows only some tabs have, in bar order.
+    const tabRows: readonly (readonly [string, RouteRow][])[] = [
+      [[RouteNames.openWeb, webViewerRoute]],
+      [],
+      [],
+      [],
+      [[RouteNames.openWeb, webViewerRoute]],
+    ];
+    const [showCase, catalog, basket, favorites, profile] = dependencies.tabStartPages.map((startPage, tab) =>
+      tabGenerator(startPage, tabRows[tab]),
+    );
     this.generateShowCaseRoute = showCase;
     this.generateCatalogRoute = catalog;
     this.generateBasketRoute = basket;

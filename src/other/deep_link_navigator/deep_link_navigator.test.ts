@@ -125,7 +125,9 @@ describe('DeepLinkNavigator.doOnData', () => {
       name: 'filter word',
       link: (b) => `${b}/filter?id=3`,
       tab: 0,
-      pushed: [['/list-of-products', expect.objectContaining({ title: '', filterId: 3, filter: '3', categoryId: null })]],
+      pushed: [
+        ['/list-of-products', expect.objectContaining({ title: '', filterId: 3, filter: '3', categoryId: null })],
+      ],
     },
     {
       name: 'banner word',
@@ -249,7 +251,12 @@ describe('DeepLinkNavigator.doOnData', () => {
   it('gives a filter list the banner attributes of the bundle', async () => {
     const bundle = CatalogBundle({ title: 'Акция', originalUrl: 'https://x/1', image: 'i.png', categoryId: 4 });
     await open(`${backend.url}/filter?id=2`, bundle);
-    expect(pushed()[0][1]).toMatchObject({ title: 'Акция', originalUrl: 'https://x/1', image: 'i.png', categoryId: null });
+    expect(pushed()[0][1]).toMatchObject({
+      title: 'Акция',
+      originalUrl: 'https://x/1',
+      image: 'i.png',
+      categoryId: null,
+    });
   });
 
   it('titles a category list by the bundle over the category name', async () => {
@@ -318,7 +325,12 @@ describe('DeepLinkNavigator.doOnData', () => {
 
   it('opens nothing and reports the failure when the universal-link request fails', async () => {
     const report = vi.spyOn(reported, 'reportError').mockImplementation(() => undefined);
-    await backend.control.addFault({ method: 'POST', path: '/catalog/v1/universal_link/', kind: 'status', status: 500 });
+    await backend.control.addFault({
+      method: 'POST',
+      path: '/catalog/v1/universal_link/',
+      kind: 'status',
+      status: 500,
+    });
     await open('https://tehnomarket.example/basket');
     expect(navigation.currentIndex).toBe(0);
     expect(loading).toEqual([]);

@@ -323,7 +323,18 @@ function bannerAttributes(bundle: CatalogBundle | null): Partial<CatalogBundle> 
   if (bundle === null) return {};
   const { description, searchQuery, image, promocode, advertiser, distributor, infoDescription } = bundle;
   const { adDescription, link, erid } = bundle;
-  return { description, searchQuery, image, promocode, advertiser, distributor, infoDescription, adDescription, link, erid };
+  return {
+    description,
+    searchQuery,
+    image,
+    promocode,
+    advertiser,
+    distributor,
+    infoDescription,
+    adDescription,
+    link,
+    erid,
+  };
 }
 
 /** The universal-link operation of the catalogue's REST client. */

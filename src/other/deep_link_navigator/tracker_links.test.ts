@@ -38,7 +38,10 @@ describe('isTrackerLink', () => {
 describe('trackerRequestUrl', () => {
   it.each([
     ['https://4242.redirect.tracker.example/serve/123?a=1&b=2', 'https://redirect.tracker.example/serve/123?a=1&b=2'],
-    ['http://redirect.tracker.example/serve/%2F%2Fevil.example', 'https://redirect.tracker.example/serve/%2F%2Fevil.example'],
+    [
+      'http://redirect.tracker.example/serve/%2F%2Fevil.example',
+      'https://redirect.tracker.example/serve/%2F%2Fevil.example',
+    ],
   ])('asks the configured tracker for %s', (link, expected) => {
     expect(trackerRequestUrl(settings, parsed(link)).href).toBe(expected);
   });

@@ -30,8 +30,7 @@ export function trackerRequestUrl(settings: DeepLinkSettings, link: ParsedLink):
 
 /** What the tracker answered: the next link to resolve, or nothing to open. */
 export type TrackerAnswer =
-  | { readonly kind: 'link'; readonly link: string }
-  | { readonly kind: 'none'; readonly reason: string };
+  { readonly kind: 'link'; readonly link: string } | { readonly kind: 'none'; readonly reason: string };
 
 /**
  * Asks the tracker for the link's target. A 200 answer carries it in the cookie "deeplink" after its first ":";

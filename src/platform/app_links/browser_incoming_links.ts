@@ -1,5 +1,4 @@
 import { logger } from '../../util/logger';
-import type { MessageSource } from '../marketing_sdk/stored_marketing_sdk';
 import type { IncomingLinkHandler, IncomingLinks } from './incoming_links';
 
 /** The `type` of every window message that hands the app a link. */
@@ -24,13 +23,19 @@ export function readAppLinkMessage(data: unknown): AppLinkMessage | null {
   return null;
 }
 
+/** Where the window messages come from: the page's window in the browser. */
+export interface LinkMessageSource {
+  addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
+  removeEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
+}
+
 /**
  * Takes links from window messages. Only messages from the page's own origin count: any other page can post to
  * a window it holds.
  */
 export class BrowserIncomingLinks implements IncomingLinks {
   constructor(
-    private readonly source: MessageSource | null = typeof window === 'undefined' ? null : window,
+    private readonly source: LinkMessageSource | null = typeof window === 'undefined' ? null : window,
     private readonly origin: string = globalThis.location?.origin ?? '',
   ) {}
 

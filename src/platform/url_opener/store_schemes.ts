@@ -9,7 +9,9 @@ export function readStoreSchemes(env: Readonly<Record<string, unknown>> = import
     .split(',')
     .map((name) => name.trim().toLowerCase().replace(/:$/, ''))
     // Only plain scheme names: a setting can never turn on "javascript:" or the web schemes this way.
-    .filter((name) => /^[a-z][a-z0-9+.-]*$/.test(name) && !['javascript', 'http', 'https', 'data', 'file'].includes(name));
+    .filter(
+      (name) => /^[a-z][a-z0-9+.-]*$/.test(name) && !['javascript', 'http', 'https', 'data', 'file'].includes(name),
+    );
   return Object.freeze(schemes.map((name) => `${name}:`));
 }
 

@@ -41,6 +41,7 @@ function CachedPicture({ url }: { url: string }) {
         src={source}
         alt=""
         draggable={false}
+        data-state={state}
         onLoad={() => setState((current) => (current === 'loading' ? 'loaded' : current))}
         onError={() => setState('failed')}
       />

@@ -6,7 +6,7 @@ import type { CatalogBundle } from '../../catalog/presentation/catalog_products/
 import type { InAppMessageSource } from './in_app_messages';
 
 /** The deep-link resolver for the navigation service of the view tree (`DeepLinkNavigator` `doOnData`). */
-export type InAppLinkOpener = (navigation: Navigation, link: string, bundle: CatalogBundle) => void;
+export type InAppLinkOpener = (navigation: Navigation, link: string, bundle: CatalogBundle) => void | Promise<void>;
 
 /** What the advertising-label sheet is given. */
 export interface AdvertisementSheetProps {

@@ -1,0 +1,43 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { pageErrors, screenshot, startApp, type E2eApp } from './harness';
+
+let app: E2eApp;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(() => app?.close());
+
+const selectedTab = (page: Page) => page.getByRole('tab', { selected: true }).getAttribute('aria-label');
+
+async function waitForTab(page: Page, label: string): Promise<void> {
+  await page.getByRole('tab', { name: label, exact: true, selected: true }).waitFor({ timeout: 10_000 });
+}
+
+it('opens the tab of the link the app was opened by', async () => {
+  const link = `${app.backend.url}/basket?utm_source=push`;
+  const page = await app.open(`/?deeplink=${encodeURIComponent(link)}`);
+  await waitForTab(page, 'Корзина');
+  // The link's flow lets the first frame through as soon as the tab is open.
+  await page.waitForFunction(() => document.getElementById('splash') === null, null, { timeout: 1_900 });
+  await screenshot(page, 'deep-link-cold-start');
+  expect(await selectedTab(page)).toBe('Корзина');
+  expect(pageErrors(page)).toEqual([]);
+  await page.close();
+});
+
+it('opens the tabs of a clicked push and of a link handed to the running app', async () => {
+  const page = await app.open('/');
+  await page.getByRole('tablist').waitFor();
+  const origin = app.backend.url;
+  await page.evaluate(
+    (link) => window.postMessage({ type: 'marketing-sdk', kind: 'pushClick', link, payload: '{}' }, location.origin),
+    `${origin}/favorites`,
+  );
+  await waitForTab(page, 'Избранное');
+  await page.evaluate((link) => window.postMessage({ type: 'app-link', link }, location.origin), `${origin}/profile`);
+  await waitForTab(page, 'Профиль');
+  await screenshot(page, 'deep-link-running-app');
+  expect(pageErrors(page)).toEqual([]);
+  await page.close();
+});

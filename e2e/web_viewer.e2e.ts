@@ -1,0 +1,59 @@
+import type { FrameLocator, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { WebViewerTestHooks } from '../src/feature/web_viewer/testing/web_viewer_test_hooks';
+import { pageErrors, screenshot, startApp, type E2eApp } from './harness';
+import { buildWebViewerApp } from './web_viewer/build_web_viewer';
+
+let app: E2eApp;
+beforeAll(async () => {
+  app = await startApp({ distDir: await buildWebViewerApp() });
+}, 120_000);
+afterAll(() => app?.close());
+
+async function openHome(): Promise<Page> {
+  const page = await app.open('/');
+  await page.getByRole('tablist').waitFor();
+  await page.waitForFunction(() => window.webViewerTestHooks !== undefined);
+  return page;
+}
+
+const hooks = <T>(page: Page, call: (hooks: WebViewerTestHooks) => T) =>
+  page.evaluate(`(${call.toString()})(window.webViewerTestHooks)`) as Promise<T>;
+const finished = (page: Page) => hooks(page, (h) => [...h.finished]);
+
+async function waitForFinished(page: Page, count: number): Promise<string[]> {
+  await page.waitForFunction((n) => (window.webViewerTestHooks?.finished.length ?? 0) >= n, count);
+  return finished(page);
+}
+
+it('shows a page of its own origin and reports every finished address', async () => {
+  const page = await openHome();
+  const origin = app.backend.url;
+  await page.evaluate(`window.webViewerTestHooks.open(${JSON.stringify(`${origin}/info/returns/`)}, 'Возврат товара')`);
+  const viewer = page.getByTestId('web-viewer');
+  await viewer.waitFor();
+  expect(await waitForFinished(page, 1)).toEqual([`${origin}/info/returns/`]);
+  const frame: FrameLocator = page.frameLocator('iframe[title="Возврат товара"]');
+  await frame.locator('h1').waitFor();
+  await page.waitForFunction(() => getComputedStyle(document.querySelector('iframe')!).opacity === '1');
+  await screenshot(page, 'web-viewer-info-page');
+  expect(await viewer.getByRole('heading', { level: 1 }).first().innerText()).toBe('Возврат товара');
+
+  // A script link, a scheme nobody opens and a phone number leave the page where it is.
+  for (const id of ['#script', '#unknown', '#phone']) await frame.locator(id).click();
+  await page.waitForTimeout(300);
+  expect(await frame.locator('h1').innerText()).toBe('Возврат товара');
+  expect(await page.frames()[1].evaluate(() => document.title)).toBe('Возврат товара');
+  expect(await finished(page)).toEqual([`${origin}/info/returns/`]);
+
+  await frame.locator('#next-page').click();
+  await frame.locator('#back-page').click();
+  expect(await waitForFinished(page, 3)).toEqual([
+    `${origin}/info/returns/`,
+    `${origin}/info/gift-cards/`,
+    `${origin}/info/returns/`,
+  ]);
+  await screenshot(page, 'web-viewer-after-links');
+  expect(pageErrors(page)).toEqual([]);
+  await page.close();
+});

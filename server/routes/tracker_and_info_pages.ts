@@ -1,0 +1,86 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { catalogSlice } from '../catalog/catalog_state';
+import { SHOP_ORIGIN } from '../fixtures/catalog/products';
+import type { ServerState } from '../state';
+import type { RouteModule } from '.';
+
+/** Where the stand-in of the analytics tracker's redirect service answers (the app's development tracker). */
+export const trackerPath = '/tracker/';
+/** The retailer's information pages that the app shows in its web viewer. */
+export const infoPagesPath = '/info/';
+
+type TrackerAnswer = (request: FastifyRequest, reply: FastifyReply, state: ServerState) => FastifyReply;
+
+const cookieAnswer =
+  (target: string): TrackerAnswer =>
+  (_request, reply) =>
+    reply.header('set-cookie', `deeplink=tehnomarket:${target}; Path=${trackerPath}; HttpOnly`).code(200).send('');
+
+/**
+ * The tracker links the stand-in knows, by the path under `trackerPath`. As the real tracker does with a phone's
+ * browser, it answers 200 with the app link in the cookie "deeplink" (after "tehnomarket:"), or 302 to a web page.
+ */
+const trackerLinks: Record<string, TrackerAnswer> = {
+  'serve/basket': cookieAnswer('/basket?utm_source=tracker'),
+  'serve/no-cookie': (_request, reply) => reply.code(200).send(''),
+  'serve/product': (_request, reply, state) => {
+    const [first] = state.get(catalogSlice).products.keys();
+    return reply.redirect(`${SHOP_ORIGIN}/product/?id=${first}`, 302);
+  },
+  // Sends the client round in a circle: clients must bound how often they follow it.
+  'serve/loop': (request, reply) =>
+    reply.redirect(`${request.protocol}://${request.host}${trackerPath}serve/loop`, 302),
+};
+
+interface InfoPage {
+  readonly title: string;
+  readonly body: string;
+}
+
+/** Each page links to the other, to a phone, a mail box and the store, and carries links the app must refuse. */
+const infoPages: Record<string, InfoPage> = {
+  returns: {
+    title: 'Возврат товара',
+    body: `<p>Вернуть товар надлежащего качества можно в течение 14 дней.</p>
+<p><a id="next-page" href="${infoPagesPath}gift-cards/">Подарочные карты</a></p>
+<p><a id="phone" href="tel:+78005553535">8 800 555-35-35</a></p>
+<p><a id="mail" href="mailto:help@tehnomarket.example">help@tehnomarket.example</a></p>
+<p><a id="store" href="market://details?id=example.tehnomarket">Приложение в магазине</a></p>
+<p><a id="script" href="javascript:document.title='hijacked'">Ссылка со скриптом</a></p>
+<p><a id="unknown" href="ftp://files.tehnomarket.example/price.xls">Прайс-лист</a></p>
+<p><a id="foreign" href="https://partner.example/offer">Партнёр</a></p>`,
+  },
+  'gift-cards': {
+    title: 'Подарочные карты',
+    body: `<p>Подарочную карту можно купить в любом магазине сети.</p>
+<p><a id="back-page" href="${infoPagesPath}returns/">Возврат товара</a></p>`,
+  },
+};
+
+function infoPageHtml(page: InfoPage): string {
+  return `<!doctype html>
+<html lang="ru">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${page.title}</title>
+<style>body { font-family: sans-serif; margin: 0; padding: 16px; color: #353d4a; } a { color: #1a73e8; }</style>
+</head>
+<body><h1>${page.title}</h1>
+${page.body}
+</body>
+</html>
+`;
+}
+
+/** The stand-ins of the tracker's redirect service and of the retailer's information pages. */
+export const trackerAndInfoPageRoutes: RouteModule = async (app, { state }) => {
+  app.get<{ Params: { '*': string } }>(`${trackerPath}*`, async (request, reply) => {
+    const answer = trackerLinks[request.params['*']];
+    return answer ? answer(request, reply, state) : reply.code(404).send({ message: 'Unknown tracker link' });
+  });
+
+  app.get<{ Params: { slug: string } }>(`${infoPagesPath}:slug/`, async (request, reply) => {
+    const page = infoPages[request.params.slug];
+    if (!page) return reply.code(404).send({ message: 'No such page' });
+    return reply.type('text/html; charset=utf-8').send(infoPageHtml(page));
+  });
+};

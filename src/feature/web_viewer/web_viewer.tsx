@@ -1,0 +1,163 @@
+import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
+import { useMaybeNavigator } from '../../navigation/navigator/route_scope';
+import { BrowserUrlOpener } from '../../platform/url_opener/browser_url_opener';
+import { ColorRoundedButton } from '../../ui_library/color_rounded_button';
+import { UrlLauncher } from '../../ui_library/url_launcher';
+import { logger } from '../../util/logger';
+import { useStreamSnapshot } from '../../util/stream_snapshot';
+import { defaultWebPagePolicy } from './web_navigation_policy';
+import { WebViewerController, type WebViewerPorts } from './web_viewer_controller';
+import styles from './web_viewer.module.css';
+
+export interface WebViewerProps {
+  readonly title: string;
+  readonly url: string;
+  /** True shrinks the title bar to nothing. */
+  readonly hideAppBar?: boolean;
+  /** Called with the address of every page that finishes loading. */
+  readonly onPageFinished?: ((url: string) => void) | null;
+  readonly ports?: WebViewerPorts;
+}
+
+function browserPorts(): WebViewerPorts {
+  const opener = new BrowserUrlOpener();
+  return {
+    policy: defaultWebPagePolicy(),
+    launchUrl: (url) => void UrlLauncher.launchUrl(url),
+    openTopLevel: (url) => opener.open(url),
+  };
+}
+
+/** The address of the frame's page, or null while it is another site's (which hides it). */
+function frameAddress(frame: HTMLIFrameElement): string | null {
+  try {
+    const href = frame.contentWindow?.location.href ?? null;
+    return href === null || href === 'about:blank' ? null : href;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A web page of the shopping flow under a title bar. Pages of the app's own origin are shown inside and report
+ * every finished address; their links to the phone, the mail app and the store go to the URL launcher. Another
+ * site's page gets a browser page of its own, since a framed foreign page hides its address and may refuse to be
+ * framed at all.
+ */
+export function WebViewer(props: WebViewerProps) {
+  const { title, url, hideAppBar = false } = props;
+  const [controller] = useState(
+    () => new WebViewerController(url, props.onPageFinished ?? null, props.ports ?? browserPorts()),
+  );
+  const opacity = useStreamSnapshot(controller.opacity, 0).data ?? 0;
+  const navigator = useMaybeNavigator();
+  const detachPage = useRef<(() => void) | null>(null);
+
+  useEffect(() => {
+    controller.start();
+    return () => {
+      detachPage.current?.();
+      controller.dispose();
+    };
+  }, [controller]);
+
+  const onLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
+    const frame = event.currentTarget;
+    detachPage.current?.();
+    detachPage.current = watchNavigations(frame, controller);
+    controller.pageFinished(frameAddress(frame));
+  };
+
+  const page = controller.firstPage;
+  return (
+    <div className={styles.screen} data-testid="web-viewer">
+      <header className={[styles.bar, hideAppBar && styles.hiddenBar].filter(Boolean).join(' ')}>
+        {!hideAppBar && navigator?.canPop() && (
+          <button type="button" className={styles.back} aria-label="Назад" onClick={() => void navigator.maybePop()}>
+            <BackArrow />
+          </button>
+        )}
+        {!hideAppBar && <h1 className={styles.title}>{title}</h1>}
+      </header>
+      <div className={styles.body}>
+        {page.kind === 'frame' && (
+          <iframe
+            className={styles.frame}
+            style={{ opacity }}
+            src={page.url}
+            title={title}
+            allow="clipboard-write"
+            onLoad={onLoad}
+          />
+        )}
+        {page.kind === 'topLevel' && (
+          <div className={styles.notice}>
+            <p>Страница открыта в отдельной вкладке браузера.</p>
+            <ColorRoundedButton text="Открыть ещё раз" onTap={() => controller.reopen()} />
+          </div>
+        )}
+        {page.kind === 'refused' && (
+          <div className={styles.notice}>
+            <p>Эту страницу нельзя открыть в приложении.</p>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Watches the links and forms of a page of the app's own origin, so that each navigation the page starts is
+ * decided first. Returns the removal.
+ */
+function watchNavigations(frame: HTMLIFrameElement, controller: WebViewerController): () => void {
+  const page = frameDocument(frame);
+  if (page === null) return () => {};
+  const onClick = (event: MouseEvent) => {
+    const target = event.target as Element | null;
+    const link = target?.closest?.('a[href]') as HTMLAnchorElement | null;
+    if (!link) return;
+    const href = link.getAttribute('href') ?? '';
+    if (!controller.navigationRequested(href, page.baseURI)) {
+      event.preventDefault();
+      return;
+    }
+    // The page stays in the viewer even when the link asks for another window.
+    if (link.target !== '' && link.target !== '_self') {
+      event.preventDefault();
+      frame.contentWindow?.location.assign(new URL(href, page.baseURI).href);
+    }
+  };
+  const onSubmit = (event: SubmitEvent) => {
+    const form = event.target as HTMLFormElement;
+    const action = form.getAttribute('action') ?? page.baseURI;
+    if (!controller.formSubmitted(action, page.baseURI)) event.preventDefault();
+  };
+  page.addEventListener('click', onClick, true);
+  page.addEventListener('submit', onSubmit, true);
+  return () => {
+    try {
+      page.removeEventListener('click', onClick, true);
+      page.removeEventListener('submit', onSubmit, true);
+    } catch (error) {
+      logger.debug(`Web viewer: the page was gone: ${String(error)}`);
+    }
+  };
+}
+
+/** The document of the frame's page, or null while it is another site's. */
+function frameDocument(frame: HTMLIFrameElement): Document | null {
+  try {
+    return frame.contentDocument;
+  } catch {
+    return null;
+  }
+}
+
+function BackArrow() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}

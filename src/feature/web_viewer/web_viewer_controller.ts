@@ -1,0 +1,100 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
+import { logger } from '../../util/logger';
+import { decideWebNavigation, type WebNavigation, type WebPagePolicy } from './web_navigation_policy';
+
+/** What the viewer hands addresses to. */
+export interface WebViewerPorts {
+  readonly policy: WebPagePolicy;
+  /** The URL launcher; not awaited, its outcome not looked at. */
+  readonly launchUrl: (url: string) => void;
+  /** Opens a page of another site as a browser page of its own; false when the browser refused. */
+  readonly openTopLevel: (url: string) => Promise<boolean>;
+}
+
+/**
+ * The viewer's logic: where its first address and every navigation of its page go, and the page-finished
+ * reports. The page stays invisible (opacity 0) until its first page has finished.
+ */
+export class WebViewerController {
+  /** Where the first address goes. */
+  readonly firstPage: WebNavigation;
+
+  private readonly opacityState = new BehaviorSubject<number>(0);
+  private onScreen = true;
+
+  constructor(
+    url: string,
+    private readonly onPageFinished: ((url: string) => void) | null,
+    private readonly ports: WebViewerPorts,
+  ) {
+    this.firstPage = this.decide(url, ports.policy.appOrigin);
+    if (this.firstPage.kind === 'refused')
+      logger.warning(`Web viewer refused ${JSON.stringify(url)}: ${this.firstPage.reason}`);
+  }
+
+  get opacity(): Observable<number> {
+    return this.opacityState.asObservable();
+  }
+
+  /** Hands the first address on when it is not for the viewer's own frame. */
+  start(): void {
+    if (this.firstPage.kind === 'launch') this.ports.launchUrl(this.firstPage.url);
+    if (this.firstPage.kind === 'topLevel') void this.openTopLevel(this.firstPage.url);
+  }
+
+  /** Opens the first page of another site again (a tap, which browsers let open a page). */
+  reopen(): void {
+    if (this.firstPage.kind === 'topLevel') void this.openTopLevel(this.firstPage.url);
+  }
+
+  /** A navigation the page starts, relative to the page's address; true lets it go on inside the viewer. */
+  navigationRequested(address: string, base: string): boolean {
+    const decision = this.decide(address, base);
+    switch (decision.kind) {
+      case 'frame':
+        return true;
+      case 'launch':
+        this.ports.launchUrl(decision.url);
+        return false;
+      case 'topLevel':
+        void this.openTopLevel(decision.url);
+        return false;
+      case 'refused':
+        logger.warning(
+          `Web viewer refused a navigation to ${JSON.stringify(address.slice(0, 200))}: ${decision.reason}`,
+        );
+        return false;
+    }
+  }
+
+  /**
+   * A form the page sends; true lets it go. Its request cannot be repeated on a page of its own, so a form to
+   * another site is sent inside the viewer (whose address is hidden from then on).
+   */
+  formSubmitted(action: string, base: string): boolean {
+    const decision = this.decide(action, base);
+    if (decision.kind === 'frame' || decision.kind === 'topLevel') return true;
+    logger.warning(`Web viewer refused a form to ${JSON.stringify(action.slice(0, 200))}`);
+    return false;
+  }
+
+  /** A page finished loading; `url` is null when the page hides its address. */
+  pageFinished(url: string | null): void {
+    if (this.onScreen) this.opacityState.next(1);
+    if (url === null) logger.info('Web viewer: a page of another site finished; its address is hidden');
+    else this.onPageFinished?.(url);
+  }
+
+  dispose(): void {
+    this.onScreen = false;
+    this.opacityState.complete();
+  }
+
+  private decide(address: string, base: string): WebNavigation {
+    return decideWebNavigation(address, { base, watchesAddresses: this.onPageFinished !== null }, this.ports.policy);
+  }
+
+  private async openTopLevel(url: string): Promise<void> {
+    if (!(await this.ports.openTopLevel(url))) logger.warning(`Web viewer: the browser did not open ${url}`);
+  }
+}
