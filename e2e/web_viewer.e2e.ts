@@ -33,9 +33,10 @@ it('shows a page of its own origin and reports every finished address', async ()
   const viewer = page.getByTestId('web-viewer');
   await viewer.waitFor();
   expect(await waitForFinished(page, 1)).toEqual([`${origin}/info/returns/`]);
-  const frame: FrameLocator = page.frameLocator('iframe[title="Возврат товара"]');
+  const frameElement = page.locator('iframe[title="Возврат товара"]');
+  const frame: FrameLocator = frameElement.contentFrame();
   await frame.locator('h1').waitFor();
-  await page.waitForFunction(() => getComputedStyle(document.querySelector('iframe')!).opacity === '1');
+  await expect.poll(() => frameElement.evaluate((node) => getComputedStyle(node).opacity)).toBe('1');
   await screenshot(page, 'web-viewer-info-page');
   expect(await viewer.getByRole('heading', { level: 1 }).first().innerText()).toBe('Возврат товара');
 
