@@ -19,8 +19,16 @@ describe('transfer records', () => {
 
   it.each<[string, Json, string]>([
     ['a missing non-nullable field', { kind: 'card', status: 'ok' }, 'SampleUserDto.id: missing'],
-    ['a real where an integer belongs', { id: 4.5, kind: 'card', status: 'ok' }, 'SampleUserDto.id: expected an integer'],
-    ['a value outside the table', { id: 1, kind: 'gold', status: 'ok' }, 'SampleUserDto.kind: "gold" is not a UserKind'],
+    [
+      'a real where an integer belongs',
+      { id: 4.5, kind: 'card', status: 'ok' },
+      'SampleUserDto.id: expected an integer',
+    ],
+    [
+      'a value outside the table',
+      { id: 1, kind: 'gold', status: 'ok' },
+      'SampleUserDto.kind: "gold" is not a UserKind',
+    ],
     ['a missing validated key', { id: 1, kind: 'card' }, 'SampleUserDto.status: missing'],
     [
       'a bad nested field',
