@@ -12,6 +12,7 @@ afterAll(() => app?.close());
 
 async function openHome(): Promise<Page> {
   const page = await app.open('/');
+  await page.waitForFunction(() => document.getElementById('splash') === null, null, { timeout: 10_000 });
   await page.getByRole('tablist').waitFor();
   await page.waitForFunction(() => window.webViewerTestHooks !== undefined);
   return page;
@@ -40,9 +41,15 @@ it('shows a page of its own origin and reports every finished address', async ()
   await screenshot(page, 'web-viewer-info-page');
   expect(await viewer.getByRole('heading', { level: 1 }).first().innerText()).toBe('Возврат товара');
 
-  // A script link, a scheme nobody opens and a phone number leave the page where it is.
-  for (const id of ['#script', '#unknown', '#phone']) await frame.locator(id).click();
-  await page.waitForTimeout(300);
+  // The phone, the mail box and the store go to the URL launcher; a script and an unknown scheme go nowhere; the
+  // page stays where it is.
+  for (const id of ['#script', '#phone', '#unknown', '#mail', '#store']) await frame.locator(id).click();
+  await page.waitForFunction(() => (window.webViewerTestHooks?.launched.length ?? 0) >= 3);
+  expect(await hooks(page, (h) => [...h.launched])).toEqual([
+    'tel:+78005553535',
+    'mailto:help@tehnomarket.example',
+    'market://details?id=example.tehnomarket',
+  ]);
   expect(await frame.locator('h1').innerText()).toBe('Возврат товара');
   expect(await page.frames()[1].evaluate(() => document.title)).toBe('Возврат товара');
   expect(await finished(page)).toEqual([`${origin}/info/returns/`]);

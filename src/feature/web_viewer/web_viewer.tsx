@@ -81,14 +81,7 @@ export function WebViewer(props: WebViewerProps) {
       </header>
       <div className={styles.body}>
         {page.kind === 'frame' && (
-          <iframe
-            className={styles.frame}
-            style={{ opacity }}
-            src={page.url}
-            title={title}
-            allow="clipboard-write"
-            onLoad={onLoad}
-          />
+          <iframe className={styles.frame} style={{ opacity }} src={page.url} title={title} onLoad={onLoad} />
         )}
         {page.kind === 'topLevel' && (
           <div className={styles.notice}>

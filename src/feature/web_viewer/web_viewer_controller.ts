@@ -20,6 +20,8 @@ export class WebViewerController {
   readonly firstPage: WebNavigation;
 
   private readonly opacityState = new BehaviorSubject<number>(0);
+  /** The page's opacity: 0 until the first page has finished, then 1. */
+  readonly opacity: Observable<number> = this.opacityState.asObservable();
   private onScreen = true;
 
   constructor(
@@ -30,10 +32,6 @@ export class WebViewerController {
     this.firstPage = this.decide(url, ports.policy.appOrigin);
     if (this.firstPage.kind === 'refused')
       logger.warning(`Web viewer refused ${JSON.stringify(url)}: ${this.firstPage.reason}`);
-  }
-
-  get opacity(): Observable<number> {
-    return this.opacityState.asObservable();
   }
 
   /** Hands the first address on when it is not for the viewer's own frame. */

@@ -1,7 +1,6 @@
 import { firstValueFrom, type Observable } from 'rxjs';
 import { starter } from '../../app_starter';
-import type { UniversalLinkDto } from '../../data/catalog/model/universal_link_dto';
-import { UniversalLinkRequestDto } from '../../data/catalog/model/universal_link_dto';
+import { UniversalLinkRequestDto, type UniversalLinkDto } from '../../data/catalog/model/universal_link_dto';
 import type { CatalogService } from '../../data/catalog/service/catalog_service';
 import type { AppActions } from '../../domain/actions/app_actions';
 import type { AppState } from '../../domain/states/app_state';
@@ -198,7 +197,7 @@ export class DeepLinkNavigator {
       logger.warning(`_link: ${maxTrackerRedirects} tracker answers in a row, ${link.href} is not followed`);
       return;
     }
-    const answer = await askTracker(this.dependencies.tracker, this.dependencies.settings, link, parseLink);
+    const answer = await askTracker(this.dependencies.tracker, this.dependencies.settings, link);
     if (answer.kind === 'none') {
       logger.info(`_link: the tracker names nothing to open for ${link.href} (${answer.reason})`);
       return;

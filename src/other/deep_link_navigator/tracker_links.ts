@@ -1,6 +1,6 @@
 import type { PlainHttpClient } from '../../platform/plain_http/plain_http_client';
 import type { DeepLinkSettings } from './deep_link_settings';
-import type { ParsedLink } from './parsed_link';
+import { parseLink, type ParsedLink } from './parsed_link';
 
 /** The tracker answers a phone's browser with the app's link; it is asked as one. */
 export const trackerUserAgent =
@@ -41,7 +41,6 @@ export async function askTracker(
   client: PlainHttpClient,
   settings: DeepLinkSettings,
   link: ParsedLink,
-  parse: (text: string) => ParsedLink | null,
 ): Promise<TrackerAnswer> {
   const response = await client.get(trackerRequestUrl(settings, link).href, { 'User-Agent': trackerUserAgent });
   if (response.status === 200) {
@@ -52,7 +51,7 @@ export async function askTracker(
   }
   if (response.status === 302) {
     const location = response.location ?? '';
-    const target = parse(location);
+    const target = parseLink(location);
     // A hop to the tracker itself stays a whole link, so that it is resolved (and counted) as one.
     if (target !== null && isTrackerLink(settings, target)) return { kind: 'link', link: target.href };
     const parts = location.split('/');

@@ -1,10 +1,13 @@
 // Controls for the browser tests; only a build made with VITE_WEB_VIEWER_TEST_HOOKS=1 contains this module.
 import { starter } from '../../../app_starter';
+import { UrlLauncher } from '../../../ui_library/url_launcher';
 import { NavigationBundle } from '../../navigation/domain/models/navigation_bundle';
 
 export interface WebViewerTestHooks {
   /** The addresses the viewers opened through `open` reported as finished, in order. */
   readonly finished: string[];
+  /** The addresses the URL launcher handed to the system; the system itself is not asked. */
+  readonly launched: string[];
   /** Opens `url` as the payment step does: a navigation action with a page-finished callback. */
   open(url: string, title: string): void;
 }
@@ -17,8 +20,14 @@ declare global {
 
 export function installWebViewerTestHooks(target: Window = window): void {
   const finished: string[] = [];
+  const launched: string[] = [];
+  UrlLauncher.configure({
+    opener: { canOpen: async () => true, open: async (url) => (launched.push(url), true) },
+    routeTo: (bundle) => starter.store.actions.navigationActions.routeTo(bundle),
+  });
   target.webViewerTestHooks = {
     finished,
+    launched,
     open: (url, title) =>
       starter.store.actions.navigationActions.routeTo(
         NavigationBundle((b) => {
