@@ -1,6 +1,8 @@
 import { starter } from '../../app_starter';
 import type { AuthStorePort } from '../../data/interceptor/ports';
 import { HomeScreen } from '../../feature/home/presentation/home_screen';
+import { InAppListener } from '../../feature/mindbox/in_app/in_app_listener';
+import { DeepLinkNavigator } from '../../other/deep_link_navigator/deep_link_navigator';
 import { homeTabs } from '../../feature/home/presentation/home_tabs';
 import { AppLocalizations } from '../../generated/l10n';
 import { ContainerKeys } from '../../internal/di/container_keys';
@@ -20,7 +22,17 @@ const authStore: AuthStorePort = {
 /** The app's route generators over the start-up object's store, home logic and container. */
 export const appRouter = new GenerateRouter({
   store: () => starter.store,
-  homeScreen: (tabRoutes) => <HomeScreen bloc={() => starter.homeScreenBloc} tabRoutes={tabRoutes} />,
+  homeScreen: (tabRoutes) => (
+    <InAppListener
+      dependencies={{
+        messages: starter.container.get(ContainerKeys.MindboxInteractor),
+        store: starter.store,
+        openLink: (navigation, link, bundle) => DeepLinkNavigator.factory(navigation).doOnData(link, { bundle }),
+      }}
+    >
+      <HomeScreen bloc={() => starter.homeScreenBloc} tabRoutes={tabRoutes} />
+    </InAppListener>
+  ),
   // The tabs' own start screens replace these as their features are built.
   tabStartPages: homeTabs.map(({ label }) => () => <TabStartPlaceholder title={label(new AppLocalizations())} />),
   captchaSheet: () => ({ captchaRepository: starter.container.get(ContainerKeys.CaptchaRepository), authStore }),

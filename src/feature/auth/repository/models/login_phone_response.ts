@@ -1,5 +1,5 @@
 import { type BuilderOf, defineRecord, opt, secret, t, type ValueOf } from '../../../../serializer';
-import { replyFields } from '../../../catalog/repository/models/reply_fields';
+import { replyFields } from '../../../../domain/models/reply_fields';
 import { LoginPhoneRequest } from './login_phone_request';
 
 /** Envelope form of the step-1 reply; the REST client decodes its own transfer record instead. */

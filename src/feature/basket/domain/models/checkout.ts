@@ -1,6 +1,6 @@
 import { type BuilderOf, defineRecord, opt, secret, t, type ValueOf } from '../../../../serializer';
 import { Bonuses, CartApplied } from './cart';
-import { replyEnvelopeFields } from './reply_envelope';
+import { replyFields } from '../../../../domain/models/reply_fields';
 
 /** Totals of one checkout calculation; the totals keep camel-case keys in the saved state. */
 export const Checkout = defineRecord('Checkout', {
@@ -14,7 +14,7 @@ export const Checkout = defineRecord('Checkout', {
   count: opt(t.int),
   bonuses: opt(t.record(() => Bonuses)),
   applied: opt(t.list(t.record(() => CartApplied))),
-  ...replyEnvelopeFields,
+  ...replyFields,
 });
 export type Checkout = ValueOf<typeof Checkout>;
 export type CheckoutBuilder = BuilderOf<typeof Checkout>;
@@ -23,7 +23,7 @@ export type CheckoutBuilder = BuilderOf<typeof Checkout>;
 export const GiftCard = defineRecord('GiftCard', {
   number: opt(t.string),
   pin: secret(opt(t.string)),
-  ...replyEnvelopeFields,
+  ...replyFields,
 });
 export type GiftCard = ValueOf<typeof GiftCard>;
 export type GiftCardBuilder = BuilderOf<typeof GiftCard>;

@@ -1,6 +1,6 @@
 import { defineRecord, opt, req, t, type BuilderOf, type ValueOf } from '../../../../serializer';
 import { PickupPoint } from './pickup_point';
-import { replyEnvelopeFields } from './reply_envelope';
+import { replyFields } from '../../../../domain/models/reply_fields';
 
 /** One time slot of a delivery date. */
 export const DeliveriesTime = defineRecord(
@@ -46,7 +46,7 @@ export const Deliveries = defineRecord('Deliveries', {
   pvzType: opt(t.string, 'pvz_type'),
   locations: opt(t.list(t.record(() => PickupPoint))),
   deliveryDate: opt(t.string),
-  ...replyEnvelopeFields,
+  ...replyFields,
 });
 export type Deliveries = ValueOf<typeof Deliveries>;
 export type DeliveriesBuilder = BuilderOf<typeof Deliveries>;
@@ -55,7 +55,7 @@ export type DeliveriesBuilder = BuilderOf<typeof Deliveries>;
 export const DeliveriesResponse = defineRecord('DeliveriesResponse', {
   deliveries: req(t.list(t.record(() => Deliveries))),
   addressDataFias: req(t.string),
-  ...replyEnvelopeFields,
+  ...replyFields,
 });
 export type DeliveriesResponse = ValueOf<typeof DeliveriesResponse>;
 export type DeliveriesResponseBuilder = BuilderOf<typeof DeliveriesResponse>;

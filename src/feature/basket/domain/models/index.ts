@@ -12,7 +12,6 @@ export * from './delivery';
 export * from './order';
 export * from './payment';
 export * from './pickup_point';
-export * from './reply_envelope';
 export * from './store_stock';
 
 /** The basket records and enumeration that the serializer registry knows, in the order of their names. */

@@ -1,7 +1,7 @@
 import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
 import { ProductBadge } from '../../../catalog/domain/models';
 import { Offer } from './cart';
-import { replyEnvelopeFields } from './reply_envelope';
+import { replyFields } from '../../../../domain/models/reply_fields';
 import { StorageCart } from './store_stock';
 
 /** One line of the order being placed. */
@@ -22,7 +22,7 @@ export type OrderItemBuilder = BuilderOf<typeof OrderItem>;
 /** The order just created: its number for the shopper, plus the answer envelope. */
 export const OrderList = defineRecord('OrderList', {
   id: opt(t.string),
-  ...replyEnvelopeFields,
+  ...replyFields,
 });
 export type OrderList = ValueOf<typeof OrderList>;
 export type OrderListBuilder = BuilderOf<typeof OrderList>;

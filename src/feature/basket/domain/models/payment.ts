@@ -1,5 +1,5 @@
 import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
-import { replyEnvelopeFields } from './reply_envelope';
+import { replyFields } from '../../../../domain/models/reply_fields';
 
 export const AllowedPayment = defineRecord('AllowedPayment', {
   id: opt(t.string),
@@ -7,7 +7,7 @@ export const AllowedPayment = defineRecord('AllowedPayment', {
   description: opt(t.string),
   type: opt(t.string),
   icon: opt(t.string),
-  ...replyEnvelopeFields,
+  ...replyFields,
 });
 export type AllowedPayment = ValueOf<typeof AllowedPayment>;
 export type AllowedPaymentBuilder = BuilderOf<typeof AllowedPayment>;

@@ -1,5 +1,6 @@
 import { defineRecord, opt, req, t, type BuilderOf, type ValueOf } from '../../../../serializer';
-import { DeliveriesOffer, replyEnvelopeFields } from '../../domain/models';
+import { DeliveriesOffer } from '../../domain/models';
+import { replyFields } from '../../../../domain/models/reply_fields';
 
 export const DeliveriesPointsRequest = defineRecord('DeliveriesPointsRequest', {
   userId: opt(t.string, 'user_id'),
@@ -9,7 +10,7 @@ export const DeliveriesPointsRequest = defineRecord('DeliveriesPointsRequest', {
   lat: req(t.double),
   selectedDeliveryId: req(t.string, 'delivery_id'),
   selectedDeliveryName: req(t.string, 'delivery_name'),
-  ...replyEnvelopeFields,
+  ...replyFields,
 });
 export type DeliveriesPointsRequest = ValueOf<typeof DeliveriesPointsRequest>;
 export type DeliveriesPointsRequestBuilder = BuilderOf<typeof DeliveriesPointsRequest>;

@@ -1,12 +1,13 @@
 import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
-import { AllowedCartsData, replyEnvelopeFields } from '../../domain/models';
+import { AllowedCartsData } from '../../domain/models';
+import { replyFields } from '../../../../domain/models/reply_fields';
 
 export const GetAllowedCartsResponse = defineRecord('GetAllowedCartsResponse', {
   allowedCartsData: opt(
     t.record(() => AllowedCartsData),
     'data',
   ),
-  ...replyEnvelopeFields,
+  ...replyFields,
 });
 export type GetAllowedCartsResponse = ValueOf<typeof GetAllowedCartsResponse>;
 export type GetAllowedCartsResponseBuilder = BuilderOf<typeof GetAllowedCartsResponse>;

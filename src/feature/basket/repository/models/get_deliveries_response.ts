@@ -1,9 +1,10 @@
 import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
-import { Deliveries, replyEnvelopeFields } from '../../domain/models';
+import { Deliveries } from '../../domain/models';
+import { replyFields } from '../../../../domain/models/reply_fields';
 
 export const GetDeliveriesResponse = defineRecord('GetDeliveriesResponse', {
   deliveries: opt(t.list(t.record(() => Deliveries)), 'data'),
-  ...replyEnvelopeFields,
+  ...replyFields,
 });
 export type GetDeliveriesResponse = ValueOf<typeof GetDeliveriesResponse>;
 export type GetDeliveriesResponseBuilder = BuilderOf<typeof GetDeliveriesResponse>;

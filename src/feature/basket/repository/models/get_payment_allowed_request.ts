@@ -1,5 +1,6 @@
 import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
-import { DeliveriesOffer, replyEnvelopeFields } from '../../domain/models';
+import { DeliveriesOffer } from '../../domain/models';
+import { replyFields } from '../../../../domain/models/reply_fields';
 
 export const GetPaymentAllowedRequest = defineRecord(
   'GetPaymentAllowedRequest',
@@ -11,7 +12,7 @@ export const GetPaymentAllowedRequest = defineRecord(
     pickupLocationId: opt(t.string),
     address: opt(t.string),
     deviceId: opt(t.string),
-    ...replyEnvelopeFields,
+    ...replyFields,
   },
   { json: 'map' },
 );

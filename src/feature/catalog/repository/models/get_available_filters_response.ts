@@ -1,6 +1,6 @@
 import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
 import { CatalogFilter } from '../../domain/models';
-import { replyFields } from './reply_fields';
+import { replyFields } from '../../../../domain/models/reply_fields';
 
 /** The filter set still available. */
 export const GetAvailableFiltersResponse = defineRecord('GetAvailableFiltersResponse', {

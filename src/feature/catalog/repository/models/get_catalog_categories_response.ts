@@ -1,6 +1,6 @@
 import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
 import { CatalogCategories } from '../../domain/models';
-import { replyFields } from './reply_fields';
+import { replyFields } from '../../../../domain/models/reply_fields';
 
 /** The catalogue categories, as category tree nodes. */
 export const GetCatalogCategoriesResponse = defineRecord('GetCatalogCategoriesResponse', {

@@ -1,6 +1,6 @@
 import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
 import { CatalogFilterInfo } from '../../domain/models';
-import { replyFields } from './reply_fields';
+import { replyFields } from '../../../../domain/models/reply_fields';
 
 /** One applied catalogue filter; its price bounds are whole numbers. */
 export const RequestFilter = defineRecord('RequestFilter', {

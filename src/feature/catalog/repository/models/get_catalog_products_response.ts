@@ -1,6 +1,6 @@
 import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
 import { CatalogProductInfo } from '../../domain/models';
-import { replyFields } from './reply_fields';
+import { replyFields } from '../../../../domain/models/reply_fields';
 
 /** One page of catalogue products; an empty page clears a product list. */
 export const GetCatalogProductsResponse = defineRecord('GetCatalogProductsResponse', {

@@ -1,6 +1,6 @@
 import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
 import { CatalogProductSearchInfo } from '../../domain/models';
-import { replyFields } from './reply_fields';
+import { replyFields } from '../../../../domain/models/reply_fields';
 
 /** Product search hits and their total; unlike the other answers its hits stand under "results". */
 export const GetCatalogProductsSearchResponse = defineRecord('GetCatalogProductsSearchResponse', {

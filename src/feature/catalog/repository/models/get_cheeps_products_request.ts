@@ -1,5 +1,5 @@
 import { defineRecord, req, t, type BuilderOf, type ValueOf } from '../../../../serializer';
-import { replyFields } from './reply_fields';
+import { replyFields } from '../../../../domain/models/reply_fields';
 
 /** A query for cheap-offer products by a deep-link id and a city; its `toJson` gives the map. */
 export const GetCheepsProductsRequest = defineRecord(

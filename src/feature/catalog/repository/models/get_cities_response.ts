@@ -1,6 +1,6 @@
 import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
 import { GeoItem } from '../../domain/models';
-import { replyFields } from './reply_fields';
+import { replyFields } from '../../../../domain/models/reply_fields';
 
 /** The cities to choose from. */
 export const GetCitiesResponse = defineRecord('GetCitiesResponse', {

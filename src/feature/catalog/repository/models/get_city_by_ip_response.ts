@@ -1,6 +1,6 @@
 import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
 import { GeoByIp } from '../../domain/models';
-import { replyFields } from './reply_fields';
+import { replyFields } from '../../../../domain/models/reply_fields';
 
 /** The city of a network address. */
 export const GetCityByIpResponse = defineRecord('GetCityByIpResponse', {

@@ -1,6 +1,6 @@
 import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
 import { ShowCaseBanners } from '../../domain/models';
-import { replyFields } from './reply_fields';
+import { replyFields } from '../../../../domain/models/reply_fields';
 
 /** The showcase banners. */
 export const GetShowCaseBannersResponse = defineRecord('GetShowCaseBannersResponse', {

@@ -1,6 +1,6 @@
 import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
 import { StoryInfo } from '../../domain/models';
-import { replyFields } from './reply_fields';
+import { replyFields } from '../../../../domain/models/reply_fields';
 
 /** The stories. */
 export const GetStoriesResponse = defineRecord('GetStoriesResponse', {

@@ -1,6 +1,6 @@
 import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
 import { ShowCaseFormSend } from '../../domain/models';
-import { replyFields } from './reply_fields';
+import { replyFields } from '../../../../domain/models/reply_fields';
 
 /** The answers of a landing-page form; `content` is the id of the block holding the form. */
 export const SendBannerFeedBackRequest = defineRecord('SendBannerFeedBackRequest', {

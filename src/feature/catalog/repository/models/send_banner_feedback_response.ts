@@ -1,6 +1,6 @@
 import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
 import { ShowCaseFormSend } from '../../domain/models';
-import { replyFields } from './reply_fields';
+import { replyFields } from '../../../../domain/models/reply_fields';
 
 /** The accepted answers of a landing-page form; `content` is an integer block id. */
 export const SendBannerFeedBackResponseData = defineRecord('SendBannerFeedBackResponseData', {

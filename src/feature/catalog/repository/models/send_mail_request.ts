@@ -1,5 +1,5 @@
 import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
-import { replyFields } from './reply_fields';
+import { replyFields } from '../../../../domain/models/reply_fields';
 
 /** An e-mail of the shoe-care request form; `recipients` is one text, not a list. */
 export const SendMailRequest = defineRecord('SendMailRequest', {

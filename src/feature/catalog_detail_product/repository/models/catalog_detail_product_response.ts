@@ -1,6 +1,6 @@
 import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
 import { CatalogDetailProduct } from '../../domain/models/catalog_detail_product';
-import { replyFields } from '../../../catalog/repository/models/reply_fields';
+import { replyFields } from '../../../../domain/models/reply_fields';
 
 /** The answer carrying one product in the older detailed shape. */
 export const GetCatalogDetailProductResponse = defineRecord('GetCatalogDetailProductResponse', {

@@ -1,5 +1,5 @@
 import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
-import { replyFields } from '../../../catalog/repository/models/reply_fields';
+import { replyFields } from '../../../../domain/models/reply_fields';
 
 /** An offer-availability question: a city and the offer ids. */
 export const GetAllowedOffersRequest = defineRecord('GetAllowedOffersRequest', {

@@ -1,7 +1,7 @@
 import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
 import { StorageCart } from '../../../basket/domain/models/store_stock';
 import { AllowedOffer } from '../../domain/models/allowed_offer';
-import { replyFields } from '../../../catalog/repository/models/reply_fields';
+import { replyFields } from '../../../../domain/models/reply_fields';
 
 /** The availability of offers: the stores concerned and the stock rows per store. */
 export const GetAllowedOffersResponse = defineRecord('GetAllowedOffersResponse', {

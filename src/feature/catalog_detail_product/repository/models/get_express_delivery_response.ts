@@ -1,6 +1,6 @@
 import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
 import { Parameters } from '../../domain/models/parameters';
-import { replyFields } from '../../../catalog/repository/models/reply_fields';
+import { replyFields } from '../../../../domain/models/reply_fields';
 
 /** The express-delivery answer. */
 export const GetExpressDeliveryResponse = defineRecord('GetExpressDeliveryResponse', {

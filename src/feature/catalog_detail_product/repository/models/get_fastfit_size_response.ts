@@ -1,6 +1,6 @@
 import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
 import { FitSizeModel } from '../../domain/models/fit_size';
-import { replyFields } from '../../../catalog/repository/models/reply_fields';
+import { replyFields } from '../../../../domain/models/reply_fields';
 
 /** The size-fit answer. */
 export const GetFastFitSizeResponse = defineRecord('GetFastFitSizeResponse', {

@@ -1,6 +1,6 @@
 import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
 import { ProductAllInfo } from '../../domain/models/product_all_info';
-import { replyFields } from '../../../catalog/repository/models/reply_fields';
+import { replyFields } from '../../../../domain/models/reply_fields';
 
 /** The answer carrying one full product. */
 export const GetProductInfoResponse = defineRecord('GetProductInfoResponse', {

@@ -1,6 +1,6 @@
 import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
 import { ProductPropertiesInfo } from '../../domain/models/product_properties_info';
-import { replyFields } from '../../../catalog/repository/models/reply_fields';
+import { replyFields } from '../../../../domain/models/reply_fields';
 
 /** The answer carrying a product's characteristics. */
 export const GetProductPropertiesResponse = defineRecord('GetProductPropertiesResponse', {

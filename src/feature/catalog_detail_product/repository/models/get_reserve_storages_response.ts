@@ -1,6 +1,6 @@
 import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
 import { ReserveStorages } from '../../domain/models/reserve_storages';
-import { replyFields } from '../../../catalog/repository/models/reply_fields';
+import { replyFields } from '../../../../domain/models/reply_fields';
 
 /** The reserve-in-stores answer. */
 export const GetReserveStoragesResponse = defineRecord('GetReserveStoragesResponse', {

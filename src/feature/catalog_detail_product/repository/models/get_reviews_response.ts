@@ -1,6 +1,6 @@
 import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
 import { Reviews } from '../../domain/models/reviews';
-import { replyFields } from '../../../catalog/repository/models/reply_fields';
+import { replyFields } from '../../../../domain/models/reply_fields';
 
 /** The answer carrying a product's reviews. */
 export const GetReviewsResponse = defineRecord('GetReviewsResponse', {

@@ -1,6 +1,6 @@
 import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
 import { ProductBasketInfo } from '../../domain/models/product_basket_info';
-import { replyFields } from '../../../catalog/repository/models/reply_fields';
+import { replyFields } from '../../../../domain/models/reply_fields';
 
 /** The add-to-basket answer. */
 export const PostProductBasketInfoResponse = defineRecord('PostProductBasketInfoResponse', {

@@ -1,5 +1,5 @@
 import { defineRecord, type BuilderOf, type ValueOf } from '../../../../serializer';
-import { replyFields } from '../../../catalog/repository/models/reply_fields';
+import { replyFields } from '../../../../domain/models/reply_fields';
 
 /** The answer to a posted review: the reply fields alone. */
 export const PostReviewResponse = defineRecord('PostReviewResponse', { ...replyFields });

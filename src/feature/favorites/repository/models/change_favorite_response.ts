@@ -1,5 +1,5 @@
 import { defineRecord, req, t, type BuilderOf, type ValueOf } from '../../../../serializer';
-import { replyFields } from '../../../catalog/repository/models/reply_fields';
+import { replyFields } from '../../../../domain/models/reply_fields';
 
 /** Reply envelope of an add or a delete. */
 export const ChangeFavoriteResponse = defineRecord('ChangeFavoriteResponse', {

@@ -1,5 +1,5 @@
 import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
-import { replyFields } from '../../../catalog/repository/models/reply_fields';
+import { replyFields } from '../../../../domain/models/reply_fields';
 import { ProfileInfo } from '../../domain/models/profile_info';
 
 /** Envelope form of a profile reply; the profile lies under "data". */

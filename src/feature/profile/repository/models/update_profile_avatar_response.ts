@@ -1,5 +1,5 @@
 import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
-import { replyFields } from '../../../catalog/repository/models/reply_fields';
+import { replyFields } from '../../../../domain/models/reply_fields';
 import { ProfileAvatar } from '../../domain/models/profile_avatar';
 
 /** Envelope form of the reply to an avatar change; the avatar lies under "data". */

@@ -1,5 +1,5 @@
 import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
-import { replyFields } from '../../../catalog/repository/models/reply_fields';
+import { replyFields } from '../../../../domain/models/reply_fields';
 import { ScannerPointsData } from '../../domain/models/scanner_points_data';
 
 /** Envelope of a list of scanner points; the list lies under "data". */

@@ -1,5 +1,5 @@
 import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../../../serializer';
-import { replyFields } from '../../../../../catalog/repository/models/reply_fields';
+import { replyFields } from '../../../../../../domain/models/reply_fields';
 import { OrderListDto } from '../../domain/models/order_list_dto';
 
 /** Envelope of an order list; the orders lie under "data". */

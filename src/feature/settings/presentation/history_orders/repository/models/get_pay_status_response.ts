@@ -1,5 +1,5 @@
 import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../../../serializer';
-import { replyFields } from '../../../../../catalog/repository/models/reply_fields';
+import { replyFields } from '../../../../../../domain/models/reply_fields';
 import { PayStatus } from '../../domain/models/pay_status';
 
 /** Envelope of a payment status; the status lies under "data". */

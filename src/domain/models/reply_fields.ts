@@ -1,4 +1,4 @@
-import { opt, t } from '../../../../serializer';
+import { opt, t } from '../../serializer';
 
 /**
  * The five optional reply fields that close many payload records, in their fixed order.
