@@ -12,11 +12,12 @@ import { optionalStep } from './internal/optional_step';
 import { startApp } from './internal/start_app';
 import type { StartUpPlatform } from './internal/start_up_platform';
 import { installToolkitErrorHook } from './internal/toolkit_error_hook';
+import type { StringStackTrace } from './util/string_stack_trace';
 import { deferFirstFrame, startUpFlags } from './start_up_flags';
 import { Logger, logger } from './util/logger';
 
 /** What the guard does with an error nobody handled. */
-export function logUnexpectedError(error: unknown, stack: string): void {
+export function logUnexpectedError(error: unknown, stack: StringStackTrace): void {
   logger.error(`Unexpected error: ${String(error)}\n${stack}`);
 }
 

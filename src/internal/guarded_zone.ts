@@ -1,4 +1,5 @@
 import { setErrorReporter } from '../util/report_error';
+import { StringStackTrace } from '../util/string_stack_trace';
 import { stackOf, type UncaughtErrorHandler } from './toolkit_error_hook';
 
 /**
@@ -10,7 +11,7 @@ export function runGuarded(
   onError: UncaughtErrorHandler,
   target: Pick<Window, 'addEventListener'> | null = globalThis.window ?? null,
 ): Promise<void> {
-  const handle = (error: unknown) => onError(error, stackOf(error) ?? 'null');
+  const handle = (error: unknown) => onError(error, new StringStackTrace(stackOf(error) ?? 'null'));
   target?.addEventListener('error', (event: ErrorEvent) => handle(event.error ?? event.message));
   target?.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => handle(event.reason));
   setErrorReporter(handle);

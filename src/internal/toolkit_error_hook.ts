@@ -1,5 +1,6 @@
 import { HttpError } from '../data/network/http_request';
 import { logger } from '../util/logger';
+import { StringStackTrace } from '../util/string_stack_trace';
 
 /** An error that the view layer caught (a failed render, effect or event handler). */
 export interface ToolkitErrorDetails {
@@ -10,7 +11,7 @@ export interface ToolkitErrorDetails {
 export type ToolkitErrorHandler = (details: ToolkitErrorDetails) => void;
 
 /** What the start-up's guard does with an error nobody else handled. */
-export type UncaughtErrorHandler = (error: unknown, stack: string) => void;
+export type UncaughtErrorHandler = (error: unknown, stack: StringStackTrace) => void;
 
 let hook: ToolkitErrorHandler = () => {};
 
@@ -26,7 +27,7 @@ export function installToolkitErrorHook(uncaught: UncaughtErrorHandler): void {
       logger.warning(describeDetails(details));
       return;
     }
-    uncaught(details.error, details.stack ?? 'null');
+    uncaught(details.error, new StringStackTrace(details.stack ?? 'null'));
   };
 }
 
