@@ -191,6 +191,8 @@ export const catalogRoutes: RouteModule = async (app, { state }) => {
     if (!s.products.has(dto.productId)) throw notFound('Товар не найден');
     if (dto.rating < 1 || dto.rating > 5) throw badRequest('Оценка должна быть от 1 до 5');
     if (dto.name.trim() === '' || dto.comment.trim() === '') throw badRequest('Укажите имя и текст отзыва');
+    // Moderation refuses reviews that carry links; the reply says so instead of failing.
+    if (/https?:\/\//i.test(`${dto.comment} ${dto.pros ?? ''} ${dto.cons ?? ''}`)) return { success: 0 };
     const list = s.reviews.get(dto.productId) ?? [];
     list.push({
       id: `${dto.productId}-${list.length + 1}`,

@@ -31,6 +31,7 @@ export const AddReviewDto = defineDto('AddReviewDto', {
 export type AddReviewDto = DtoOf<typeof AddReviewDto>;
 
 export const AddReviewResponseDto = defineDto('AddReviewResponseDto', {
-  success: validated(field('success', dto.int)),
+  // Kept, so that a refused review is not taken for a posted one.
+  success: field('success', dto.int),
 });
 export type AddReviewResponseDto = DtoOf<typeof AddReviewResponseDto>;

@@ -202,6 +202,17 @@ describe('add-ons, reviews and bonuses', () => {
     expect(several.map((a) => a.offerId)).toEqual(offerIds);
   });
 
+  it('passes a refused review on to the caller', async () => {
+    const refused = AddReviewDto.create({
+      productId: tv.id,
+      userId: '42',
+      name: 'Пётр',
+      comment: 'Скидки тут: http://spam.example',
+      rating: 5,
+    });
+    expect(await service.postV1Review(refused)).toEqual({ success: 0 });
+  });
+
   it('posts a review without pros and cons, which then comes first', async () => {
     const review = AddReviewDto.create({
       productId: tv.id,
@@ -210,7 +221,7 @@ describe('add-ons, reviews and bonuses', () => {
       comment: 'Отличная картинка',
       rating: 5,
     });
-    expect(await service.postV1Review(review)).toEqual({});
+    expect(await service.postV1Review(review)).toEqual({ success: 1 });
     expect((await api.requestTo('/catalog/v1/review/')).body).toEqual({
       product_id: tv.id,
       user_id: '42',
