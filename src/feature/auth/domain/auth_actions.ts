@@ -1,4 +1,5 @@
-import type { UserDataDto, UserSynchronizeDto } from '../../../domain/actions/payload_stand_ins';
+import type { UserDataDto } from '../../../data/auth/model/user_data_dto';
+import type { UserSynchronizeDto } from '../../../data/auth/model/user_synchronize_dto';
 import { defineActionGroup, payload, type ActionGroupOf } from '../../../packages/store';
 import type { LoginPhoneConfirmRequest } from '../repository/models/login_phone_confirm_request';
 import type { LoginPhoneRequest } from '../repository/models/login_phone_request';

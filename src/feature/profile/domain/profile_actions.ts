@@ -1,5 +1,5 @@
 import type { Meta } from '../../../domain/core/entity/meta';
-import type { RequestUserDto } from '../../../domain/actions/payload_stand_ins';
+import type { RequestUserDto } from '../../../data/auth/model/request_user_dto';
 import { defineActionGroup, payload, type ActionGroupOf } from '../../../packages/store';
 import type { BonusHistory } from '../../user/models/bonus_history';
 import type { UpdateProfileAvatarRequest } from '../repository/models/update_profile_avatar_request';
