@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { authSlice, type Account, type AuthServerState } from './auth/auth_state';
 import { verifyToken } from './auth/tokens';
+import { HttpError } from './http_error';
 import type { ServerState } from './state';
 
 /** The user a request acts for, taken from its bearer token. */
@@ -40,8 +41,33 @@ export function userIdOwnership(state: ServerState, user: AuthUser, userId: stri
 }
 
 /**
- * The caller, after checking its bearer and, when given, that the user id it names is not someone else's. Answers
- * 401 (no valid bearer) or 403 (another user's id) itself and gives null then; the handler returns the reply.
+ * The caller, after checking its bearer and, when given, that the user id it names is not someone else's. Throws a
+ * 401 (no valid bearer) or 403 (another user's id) for the route's error handler to answer.
+ */
+export async function requireUser(
+  request: FastifyRequest,
+  state: ServerState,
+  claimedUserId?: string | null,
+): Promise<AuthUser> {
+  const user = await currentUser(request, state);
+  if (!user) throw new HttpError(401, 'Authorization required');
+  if (claimedUserId != null && userIdOwnership(state, user, claimedUserId) === 'foreign') {
+    throw new HttpError(403, 'The user id belongs to another user');
+  }
+  return user;
+}
+
+/** The account a personal request acts for, as the key of its cart, orders and lists. */
+export async function requestUser(
+  request: FastifyRequest,
+  state: ServerState,
+  claimedUserId: string | null,
+): Promise<string> {
+  return String((await requireUser(request, state, claimedUserId)).userId);
+}
+
+/**
+ * Like `requireUser`, for a handler that answers itself: replies 401 or 403 `{ message }` and gives null then.
  *
  *   const user = await authorize(request, reply, state, query.user_id);
  *   if (!user) return reply;
@@ -52,18 +78,11 @@ export async function authorize(
   state: ServerState,
   claimedUserId?: string | null,
 ): Promise<AuthUser | null> {
-  const user = await currentUser(request, state);
-  if (!user) {
-    reply.code(401).send({ message: 'Authorization required' });
+  try {
+    return await requireUser(request, state, claimedUserId);
+  } catch (error) {
+    if (!(error instanceof HttpError)) throw error;
+    reply.code(error.statusCode).send({ message: error.message });
     return null;
   }
-  if (
-    claimedUserId !== undefined &&
-    claimedUserId !== null &&
-    userIdOwnership(state, user, claimedUserId) === 'foreign'
-  ) {
-    reply.code(403).send({ message: 'The user id belongs to another user' });
-    return null;
-  }
-  return user;
 }

@@ -1,14 +1,4 @@
-/** A refused request: Fastify answers with this status and `{ message }`. */
-export class HttpError extends Error {
-  constructor(
-    readonly statusCode: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
-export const badRequest = (message: string) => new HttpError(400, message);
+import { badRequest } from '../http_error';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 

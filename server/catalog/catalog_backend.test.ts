@@ -251,4 +251,14 @@ describe('pictures and pages', () => {
     expect([response.statusCode, response.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
     expect(response.body).toContain('Рассрочка');
   });
+
+  // Names that every plain object inherits must not be taken for known pages or links.
+  it.each([
+    ['/pages/constructor', 404],
+    ['/info/toString/', 404],
+    ['/media/sliders/constructor.svg', 200],
+  ])('answers %s with %i', async (url, status) => {
+    const response = await app.inject({ url });
+    expect(response.statusCode).toBe(status);
+  });
 });

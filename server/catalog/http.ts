@@ -1,27 +1,16 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { DtoDecodeError } from '../../src/data/network/models/dto';
 import type { Json } from '../../src/serializer';
-import { currentUser, userIdOwnership } from '../auth_context';
+import { currentUser } from '../auth_context';
+import { queryText as queryParam } from '../basket/body';
+import { badRequest, HttpError } from '../http_error';
 import type { FilterWire } from '../fixtures/catalog/content';
 import type { ServerState } from '../state';
-
-/** A refused request: answered with its status and `{ message }`. */
-export class Refusal extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
-export const badRequest = (message: string) => new Refusal(400, message);
-export const notFound = (message: string) => new Refusal(404, message);
 
 /** Every failure of these areas answers `{ message }`, as the app's repositories read it. */
 export function answerFailuresWithMessage(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, _request, reply: FastifyReply) => {
-    if (error instanceof Refusal) return reply.code(error.status).send({ message: error.message });
+    if (error instanceof HttpError) return reply.code(error.statusCode).send({ message: error.message });
     if (error instanceof DtoDecodeError) return reply.code(400).send({ message: error.message });
     return reply.code(error.statusCode ?? 500).send({ message: error.message });
   });
@@ -32,25 +21,18 @@ export function body<V>(record: { fromJson(json: Json): V }, request: FastifyReq
   return record.fromJson((request.body ?? null) as Json);
 }
 
-function rawQuery(request: FastifyRequest, key: string): string | null {
-  const value = (request.query as Record<string, unknown>)[key];
-  if (value === undefined) return null;
-  if (typeof value !== 'string') throw badRequest(`query ${key} must be given once`);
-  return value;
-}
-
 export function queryText(request: FastifyRequest, key: string): string | null {
-  return rawQuery(request, key);
+  return queryParam(request.query, key);
 }
 
 export function requiredText(request: FastifyRequest, key: string): string {
-  const value = rawQuery(request, key);
+  const value = queryText(request, key);
   if (value === null) throw badRequest(`query ${key} is required`);
   return value;
 }
 
 export function queryInt(request: FastifyRequest, key: string): number | null {
-  const value = rawQuery(request, key);
+  const value = queryText(request, key);
   if (value === null || value === '') return null;
   if (!/^-?\d+$/.test(value)) throw badRequest(`query ${key} must be an integer`);
   return Number(value);
@@ -70,23 +52,6 @@ export function originOf(request: FastifyRequest): string {
 /** A path of this backend's own pages made absolute; other links pass unchanged. */
 export function absolute(request: FastifyRequest, link: string | undefined): string | undefined {
   return link?.startsWith('/') ? originOf(request) + link : link;
-}
-
-/**
- * The account a personal request acts for, as the key of its lists: the bearer decides, and the user id the
- * request names (the profile id, or the device uuid of an anonymous shopper) must not be another user's.
- */
-export async function requestUser(
-  request: FastifyRequest,
-  state: ServerState,
-  claimed: string | null,
-): Promise<string> {
-  const user = await currentUser(request, state);
-  if (!user) throw new Refusal(401, 'Authorization required');
-  if (claimed !== null && userIdOwnership(state, user, claimed) === 'foreign') {
-    throw new Refusal(403, 'The user id belongs to another user');
-  }
-  return String(user.userId);
 }
 
 /** The account of the request's bearer, when it has a valid one. */

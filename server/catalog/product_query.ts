@@ -97,8 +97,6 @@ export function sortProducts(products: readonly ProductFixture[], sortBy: string
   return [...products].sort((a, b) => compare(a, b) || a.popularity - b.popularity);
 }
 
-export const sortKeys = ['popularity', 'asc_price', 'desc_price', 'desc_discount'];
-
 /**
  * The filter panel for a selection. Options come from the products that pass every other filter (or from the
  * whole selection when `fullGenerate` is set); an option no such product has cannot be toggled.

@@ -1,6 +1,7 @@
 import { DEVELOPMENT_SUGGESTIONS_TOKEN } from '../../src/dadata_suggestions/development_token';
+import { HttpError, badRequest } from '../http_error';
 import { addressSuggestionsSlice, suggest, type Constraint } from '../address/address_suggestions';
-import { BodyReader, HttpError, badRequest } from '../basket/body';
+import { BodyReader } from '../basket/body';
 import type { RouteModule } from '.';
 
 const MAX_COUNT = 20;

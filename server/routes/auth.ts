@@ -1,5 +1,5 @@
 import { timingSafeEqual } from 'node:crypto';
-import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyReply } from 'fastify';
 import {
   Part1RequestDto,
   Part2RequestDto,
@@ -27,7 +27,7 @@ import {
 } from '../auth/auth_state';
 import { keepRawJsonBodies, signatureProblem } from '../auth/request_signature';
 import { issueTokenPair, verifyToken } from '../auth/tokens';
-import { currentUser, userIdOwnership, type AuthUser } from '../auth_context';
+import { requireUser, userIdOwnership, type AuthUser } from '../auth_context';
 import type { ServerState } from '../state';
 import type { RouteModule } from '.';
 
@@ -93,12 +93,6 @@ function sameText(given: string | undefined, expected: string): boolean {
   const a = Buffer.from(given ?? '');
   const b = Buffer.from(expected);
   return a.length === b.length && timingSafeEqual(a, b);
-}
-
-async function requireUser(request: FastifyRequest, state: ServerState): Promise<AuthUser> {
-  const user = await currentUser(request, state);
-  if (!user) throw refuse(401, 'Authorization required');
-  return user;
 }
 
 function requireOwnUserId(state: ServerState, user: AuthUser, userId: unknown): void {

@@ -1,9 +1,10 @@
-import { BodyReader, HttpError, badRequest } from '../basket/body';
+import { BodyReader } from '../basket/body';
+import { HttpError, badRequest } from '../http_error';
+import { requestUser } from '../auth_context';
 import { basketSlice, cartOf, pricingContext } from '../basket/basket_state';
 import { basketCatalogue, type BasketCatalogue } from '../basket/catalogue';
 import { cartReply, checkoutReply, noCodes, priceCart, type CartCodes, type CartLine } from '../basket/cart_pricing';
 import { deliveryPrice } from '../basket/delivery_options';
-import { requestUser } from '../basket/request_user';
 import type { RouteModule } from '.';
 
 function readCodes(body: BodyReader): CartCodes {

@@ -1,4 +1,6 @@
 import type { FastifyRequest } from 'fastify';
+import { badRequest, notFound } from '../http_error';
+import { requestUser } from '../auth_context';
 import { AddonsRequestDto } from '../../src/data/catalog/model/addons_dto';
 import { CompareDto } from '../../src/data/catalog/model/compare_dto';
 import { sortByWire, type SortBy } from '../../src/data/catalog/model/enum/sort_by';
@@ -20,16 +22,13 @@ import {
 import { compareList } from '../catalog/comparison';
 import {
   answerFailuresWithMessage,
-  badRequest,
   body,
   filterWire,
   idOf,
-  notFound,
   originOf,
   queryInt,
   queryText,
   optionalUser,
-  requestUser,
   requiredInt,
   requiredText,
 } from '../catalog/http';

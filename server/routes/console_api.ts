@@ -1,15 +1,7 @@
 import { feedOf, bannerV2Wire, bannerWire } from '../catalog/banner_wire';
+import { badRequest, notFound } from '../http_error';
 import { catalogSlice } from '../catalog/catalog_state';
-import {
-  answerFailuresWithMessage,
-  badRequest,
-  notFound,
-  originOf,
-  queryInt,
-  queryText,
-  requiredInt,
-  requiredText,
-} from '../catalog/http';
+import { answerFailuresWithMessage, originOf, queryInt, queryText, requiredInt, requiredText } from '../catalog/http';
 import { TEST_CONTROL_PREFIX } from '../test_control';
 import type { RouteModule } from '.';
 

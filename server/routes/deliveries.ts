@@ -1,9 +1,10 @@
-import { BodyReader, HttpError, badRequest, queryText } from '../basket/body';
+import { BodyReader, queryText } from '../basket/body';
+import { HttpError, badRequest } from '../http_error';
+import { requestUser } from '../auth_context';
 import { basketSlice } from '../basket/basket_state';
 import { catalogSlice } from '../catalog/catalog_state';
 import { basketCatalogue, type BasketCatalogue } from '../basket/catalogue';
 import { deliveryDetail, deliveryOptions, distanceOrder, pointJson, pointsOf } from '../basket/delivery_options';
-import { requestUser } from '../basket/request_user';
 import { houseFiasOf } from '../address/address_suggestions';
 import type { RouteModule } from '.';
 

@@ -1,6 +1,8 @@
 import { UpdateFavoritesDto } from '../../src/data/favorites/model/favorite_dto';
+import { notFound } from '../http_error';
+import { requestUser } from '../auth_context';
 import { catalogSlice } from '../catalog/catalog_state';
-import { answerFailuresWithMessage, body, notFound, requestUser, requiredText } from '../catalog/http';
+import { answerFailuresWithMessage, body, requiredText } from '../catalog/http';
 import { favoriteOf } from '../catalog/wire';
 import type { RouteModule } from '.';
 

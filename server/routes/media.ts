@@ -1,7 +1,8 @@
 import type { FastifyReply } from 'fastify';
+import { notFound } from '../http_error';
 import { colours } from '../fixtures/catalog/category_tree';
 import { catalogSlice } from '../catalog/catalog_state';
-import { answerFailuresWithMessage, notFound } from '../catalog/http';
+import { answerFailuresWithMessage } from '../catalog/http';
 import {
   badgePicture,
   bannerPicture,
@@ -103,12 +104,12 @@ export const mediaRoutes: RouteModule = async (app, { state }) => {
   app.get<{ Params: { name: string } }>('/media/sliders/:name', async (request, reply) => {
     const name = request.params.name.replace(/\.svg$/, '');
     const labels: Record<string, [string, string]> = { service: ['Сервис', 'washer'], archive: ['Архив', 'tv'] };
-    const [label, kind] = labels[name] ?? [name, 'box'];
+    const [label, kind] = Object.hasOwn(labels, name) ? labels[name] : [name, 'box'];
     return sendSvg(reply, labelPicture({ label, accent: '#546e7a', kind }));
   });
 
   app.get<{ Params: { slug: string } }>('/pages/:slug', async (request, reply) => {
-    const page = pages[request.params.slug];
+    const page = Object.hasOwn(pages, request.params.slug) ? pages[request.params.slug] : undefined;
     if (!page) throw notFound('No such page');
     return reply
       .type('text/html; charset=utf-8')

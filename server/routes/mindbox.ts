@@ -1,6 +1,7 @@
 import { CategoryDataDto } from '../../src/data/mindbox/model/category_data_dto';
+import { notFound } from '../http_error';
 import { catalogSlice } from '../catalog/catalog_state';
-import { answerFailuresWithMessage, body, notFound } from '../catalog/http';
+import { answerFailuresWithMessage, body } from '../catalog/http';
 import type { RouteModule } from '.';
 
 /** Category views reported for the marketing service. */

@@ -1,4 +1,6 @@
-import { BodyReader, HttpError, badRequest, queryText } from '../basket/body';
+import { BodyReader, queryText } from '../basket/body';
+import { HttpError, badRequest } from '../http_error';
+import { requestUser } from '../auth_context';
 import {
   ORDER_STATUS,
   changeBalance,
@@ -12,7 +14,6 @@ import { priceCart, type CartLine } from '../basket/cart_pricing';
 import { basketCatalogue, type BasketCatalogue } from '../basket/catalogue';
 import { courierDayText, courierSlotTitle, deliveryPrice } from '../basket/delivery_options';
 import { allowedPayments } from '../basket/payments';
-import { requestUser } from '../basket/request_user';
 import type { ServerState } from '../state';
 import type { RouteModule } from '.';
 

@@ -1,9 +1,10 @@
-import { BodyReader, HttpError, badRequest, queryText } from '../basket/body';
+import { BodyReader, queryText } from '../basket/body';
+import { HttpError, badRequest } from '../http_error';
+import { requestUser } from '../auth_context';
 import { ORDER_STATUS, basketSlice, newPaymentId } from '../basket/basket_state';
 import { paymentOutcomePage, paymentPage, paymentUnknownPage, type PaymentOutcome } from '../basket/payment_page';
 import { basketCatalogue } from '../basket/catalogue';
 import { allowedPayments } from '../basket/payments';
-import { requestUser } from '../basket/request_user';
 import type { RouteModule } from '.';
 
 const OUTCOMES: PaymentOutcome[] = ['success', 'register_ok', 'register_fail'];

@@ -1,12 +1,7 @@
 import { catalogSlice, cityOf } from '../catalog/catalog_state';
-import {
-  answerFailuresWithMessage,
-  badRequest,
-  notFound,
-  requestUser,
-  requiredInt,
-  requiredText,
-} from '../catalog/http';
+import { badRequest, notFound } from '../http_error';
+import { requestUser } from '../auth_context';
+import { answerFailuresWithMessage, requiredInt, requiredText } from '../catalog/http';
 import { similarProducts, tileOf } from '../catalog/wire';
 import type { RouteModule } from '.';
 

@@ -74,12 +74,13 @@ ${page.body}
 /** The stand-ins of the tracker's redirect service and of the retailer's information pages. */
 export const trackerAndInfoPageRoutes: RouteModule = async (app, { state }) => {
   app.get<{ Params: { '*': string } }>(`${trackerPath}*`, async (request, reply) => {
-    const answer = trackerLinks[request.params['*']];
+    const link = request.params['*'];
+    const answer = Object.hasOwn(trackerLinks, link) ? trackerLinks[link] : undefined;
     return answer ? answer(request, reply, state) : reply.code(404).send({ message: 'Unknown tracker link' });
   });
 
   app.get<{ Params: { slug: string } }>(`${infoPagesPath}:slug/`, async (request, reply) => {
-    const page = infoPages[request.params.slug];
+    const page = Object.hasOwn(infoPages, request.params.slug) ? infoPages[request.params.slug] : undefined;
     if (!page) return reply.code(404).send({ message: 'No such page' });
     return reply.type('text/html; charset=utf-8').send(infoPageHtml(page));
   });

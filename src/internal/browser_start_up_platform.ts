@@ -28,7 +28,8 @@ import { IndexedDbSecureStorage } from '../platform/secure_storage/indexed_db_se
 import { BrowserSystemBars } from '../platform/system_bars/browser_system_bars';
 import { webTimeSource } from '../secure_method/time_service';
 import { logger } from '../util/logger';
-import { reportToolkitError, stackOf } from './toolkit_error_hook';
+import { stackOf } from '../util/string_stack_trace';
+import { reportToolkitError } from './toolkit_error_hook';
 import type { StartUpPlatform } from './start_up_platform';
 
 /** The page's local storage, or one in memory where the browser refuses it (some private modes). */

@@ -1,6 +1,6 @@
 import { setErrorReporter } from '../util/report_error';
-import { StringStackTrace } from '../util/string_stack_trace';
-import { stackOf, type UncaughtErrorHandler } from './toolkit_error_hook';
+import { stackOf, StringStackTrace } from '../util/string_stack_trace';
+import type { UncaughtErrorHandler } from './toolkit_error_hook';
 
 /**
  * Runs `body` so that every error nobody handled reaches `onError`: its own failure, the page's uncaught errors

@@ -1,8 +1,6 @@
 import type { AppStarter } from '../app_starter';
 import { Configuration } from '../config/configuration';
 import { Environment } from '../config/environment';
-import { _ConsoleApiService } from '../data/console_api/service/console_api_service';
-import type { AuthStorePort } from '../data/interceptor/ports';
 import { AppActions } from '../domain/actions/app_actions';
 import { Meta } from '../domain/core/entity/meta';
 import { initMiddlewares } from '../domain/middlewares/init_middlewares';
@@ -20,6 +18,7 @@ import { appEpics } from './app_epics';
 import { ContainerKeys, userIdName, uuidName } from './di/container_keys';
 import { configureContainer } from './di/configure_container';
 import { optionalStep } from './optional_step';
+import { storeAuthPort } from './store_auth_port';
 import type { StartUpPlatform } from './start_up_platform';
 import { prependToolkitErrorHandler } from './toolkit_error_hook';
 
@@ -42,10 +41,9 @@ export async function startApp(owner: AppStarter, platform: StartUpPlatform): Pr
   await initCrashReporter(platform);
   Configuration.init(platform.packageInfo).catch((error: unknown) => logger.warning('No package information', error));
 
-  const client = owner.container.get(ContainerKeys.HttpClient);
   owner.homeScreenBloc = createHomeScreenBloc(
     owner.navigation,
-    updateService(new _ConsoleApiService(client), owner.navigation),
+    updateService(owner.container.get(ContainerKeys.ConsoleApiService), owner.navigation),
   );
   owner.localizations = new AppLocalizations();
   owner.generalAnalytics = platform.generalAnalytics;
@@ -127,15 +125,4 @@ function initUuid(owner: AppStarter, uuid: string, userId: number | null): void 
   const profile = owner.store.actions.profileActions;
   profile.setMeta(Meta((b) => void (b.uuid = uuid)));
   profile.setProfileInfo(ProfileInfo((b) => void (b.id = userId)));
-}
-
-/** The auth slice for the interceptors and the bot check; before the store exists it holds nothing. */
-function storeAuthPort(owner: AppStarter): AuthStorePort {
-  const authActions = () => (owner.hasStore ? owner.store.actions.authActions : null);
-  return {
-    surpriseToken: () => (owner.hasStore ? owner.store.state.authState.surpriseToken : null),
-    setSurpriseToken: (token) => authActions()?.setSurpriseToken(token),
-    setCodeLoading: (loading) => authActions()?.setCodeLoading(loading),
-    setInvalidSms: (invalid) => authActions()?.setInvalidSms(invalid),
-  };
 }

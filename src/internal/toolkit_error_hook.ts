@@ -43,10 +43,6 @@ export function prependToolkitErrorHandler(handler: ToolkitErrorHandler): void {
   };
 }
 
-export function stackOf(error: unknown): string | null {
-  return error instanceof Error && error.stack ? error.stack : null;
-}
-
 function describeDetails(details: ToolkitErrorDetails): string {
   return details.stack ? `${String(details.error)}\n${details.stack}` : String(details.error);
 }

@@ -204,10 +204,8 @@ abstract class ValueBase {
     for (let i = 0; i < comparers.length; i++) {
       const x = a[i];
       const y = b[i];
-      if (x === y) {
-        if (x !== x) return false; // NaN equals nothing
-        continue;
-      }
+      // NaN is never === itself, so it reaches its comparer, which finds it equal to nothing.
+      if (x === y) continue;
       if (x === null || y === null || !comparers[i](x, y)) return false;
     }
     return true;

@@ -131,10 +131,7 @@ function listOps(element: TypeOps): TypeOps {
       for (let i = 0; i < x.length; i++) {
         const p = x[i];
         const q = y[i];
-        if (p === q) {
-          if (p !== p) return false;
-          continue;
-        }
+        if (p === q) continue;
         if (p === null || q === null || !element.eq(p, q)) return false;
       }
       return true;

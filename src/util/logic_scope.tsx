@@ -55,8 +55,8 @@ export function LogicScope(props: { value: object; children: ReactNode }) {
   return <LogicScopeContext.Provider value={node}>{props.children}</LogicScopeContext.Provider>;
 }
 
-// Any class, abstract or not, whatever its constructor takes.
-type ClassOf<T> = abstract new (...args: never[]) => T;
+/** Any class, abstract or not, whatever its constructor takes. */
+export type ClassOf<T> = abstract new (...args: never[]) => T;
 
 /** The nearest logic object of the given class above this view; throws when there is none. */
 export function useScoped<T>(type: ClassOf<T>): T {

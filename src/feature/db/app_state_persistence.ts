@@ -9,7 +9,7 @@ import { DbStorage, type PersistedState } from './db_storage';
  * A restart opens on the showcase with fresh catalogue, map and basket slices that remember only the
  * city, the banners with their read marks, the checkout contacts and the chosen delivery places.
  */
-export function restoreAppState(state: AppState): AppState {
+function restoreAppState(state: AppState): AppState {
   if (state.lastSearch === null) throw new TypeError('The stored state has no "lastSearch"');
   const catalog = state.catalogState;
   const basket = state.basketState;

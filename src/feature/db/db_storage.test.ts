@@ -103,7 +103,7 @@ describe('DbStorage', () => {
     expect(await new DbStorage(name, fixturePersistence).getAppState(defaults)).not.toBe(defaults);
   });
 
-  it('reads the last sync date and logs it, and falls back when it is not a date-time', async () => {
+  it('reads the last sync date and logs it, and keeps the saved state when the date is broken', async () => {
     const name = freshName();
     const storage = new DbStorage(name, fixturePersistence);
     expect(await storage.lastSyncDate).toBeNull();
@@ -115,7 +115,8 @@ describe('DbStorage', () => {
 
     await putRaw(name, sysBox, lastUpdateDateKey, 'yesterday');
     const defaults = FixtureState();
-    expect(await storage.getAppState(defaults)).toBe(defaults);
+    await storage.saveAppState(defaults.rebuild((b) => (b.slice.label = 'kept')));
+    expect((await storage.getAppState(defaults)).slice.label).toBe('kept');
     expect(errors).toHaveBeenCalledOnce();
   });
 });

@@ -47,7 +47,12 @@ export class DbStorage<S> {
       const stored = await (await this.open()).get(appPersistentBox, appStateKey);
       const json = stored === undefined ? this.persisted.toJson(defaultState) : asJsonMap(stored);
       const state = this.persisted.fromJson(json);
-      logger.wtf(`Last sync state - ${await this.lastSyncDate}`);
+      // The date is only logged: a broken one must not cost the shopper a readable saved state.
+      const lastSync = await this.lastSyncDate.catch((error: unknown) => {
+        logger.error(`The last sync date cannot be read: ${String(error)}`);
+        return null;
+      });
+      logger.wtf(`Last sync state - ${lastSync}`);
       return this.persisted.restore(state);
     } catch (error) {
       logger.error(`The stored state cannot be restored, starting from the default state: ${String(error)}`);

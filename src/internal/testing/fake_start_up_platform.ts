@@ -38,7 +38,7 @@ export interface FakeStartUpOptions {
   readonly baseUrl: string;
 }
 
-/** Recording fakes of every start-up platform piece, over one journal, talking to the backend at `baseUrl`. */
+/** Recording fakes of every start-up platform service, over one journal, talking to the backend at `baseUrl`. */
 export function fakeStartUpPlatform(options: FakeStartUpOptions) {
   const journal = new CallJournal();
   const rendered: ReactElement[] = [];

@@ -121,18 +121,28 @@ export function NavigatorView(props: NavigatorViewProps) {
 function useLeavingOverlays(routes: readonly AppRouteEntry[]): AppRouteEntry[] {
   const previous = useRef(routes);
   const [leaving, setLeaving] = useState<AppRouteEntry[]>([]);
+  const [timers] = useState(() => new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const gone = previous.current.filter((route) => route.isOverlay && !routes.includes(route));
     previous.current = routes;
     if (gone.length === 0) return;
     setLeaving((current) => [...current, ...gone]);
     for (const route of gone) {
-      setTimeout(
-        () => setLeaving((current) => current.filter((other) => other !== route)),
-        route.view.transitionMs ?? defaultOverlayTransitionMs,
-      );
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        setLeaving((current) => current.filter((other) => other !== route));
+      }, route.view.transitionMs ?? defaultOverlayTransitionMs);
+      timers.add(timer);
     }
-  }, [routes]);
+  }, [routes, timers]);
+  // A navigator that leaves the tree mid-transition drops its pending exit timers.
+  useEffect(
+    () => () => {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    },
+    [timers],
+  );
   return leaving;
 }
 

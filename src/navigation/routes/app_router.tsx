@@ -1,23 +1,18 @@
 import { starter } from '../../app_starter';
-import type { AuthStorePort } from '../../data/interceptor/ports';
 import { HomeScreen } from '../../feature/home/presentation/home_screen';
 import { InAppListener } from '../../feature/mindbox/in_app/in_app_listener';
 import { DeepLinkNavigator } from '../../other/deep_link_navigator/deep_link_navigator';
 import { homeTabs } from '../../feature/home/presentation/home_tabs';
 import { AppLocalizations } from '../../generated/l10n';
 import { ContainerKeys } from '../../internal/di/container_keys';
+import { storeAuthPort } from '../../internal/store_auth_port';
 import type { AppRoute } from '../navigator/app_route';
 import type { RouteSettings } from '../navigator/route';
 import { GenerateRouter } from './generate_router';
 import { TabStartPlaceholder } from './tab_start_placeholder';
 
 // The auth slice as the bot-check sheet sees it, read from the store at each call.
-const authStore: AuthStorePort = {
-  surpriseToken: () => starter.store.state.authState.surpriseToken,
-  setSurpriseToken: (token) => starter.store.actions.authActions.setSurpriseToken(token),
-  setCodeLoading: (loading) => starter.store.actions.authActions.setCodeLoading(loading),
-  setInvalidSms: (invalid) => starter.store.actions.authActions.setInvalidSms(invalid),
-};
+const authStore = storeAuthPort(starter);
 
 /** The app's route generators over the start-up object's store, home logic and container. */
 export const appRouter = new GenerateRouter({

@@ -1,4 +1,4 @@
-import { defer, merge, Observable, ReplaySubject, switchMap, type Subscription } from 'rxjs';
+import { defer, merge, Observable, type Subscription } from 'rxjs';
 import { ActionHub } from './action_stream';
 import { reportError } from '../../util/report_error';
 import type { Action, Middleware, MiddlewareApi } from '../store';
@@ -15,15 +15,13 @@ export type Epic<S, A> = (actions: Observable<Action>, api: MiddlewareApi<S, A>)
  */
 export function createEpicMiddleware<S, A>(epics: readonly Epic<S, A>[]): Middleware<S, A> {
   const hub = new ActionHub();
-  const epic = new ReplaySubject<Epic<S, A>>(1);
   let subscribed = false;
-  const combined: Epic<S, A> = (_stream, api) => merge(...epics.map((each) => keepAlive(each, hub, api)));
 
   return (api) => (next) => (action) => {
     if (!subscribed) {
-      epic.pipe(switchMap((latest) => latest(hub.stream(), api))).subscribe({ error: reportError });
-      epic.next(combined);
+      // Marked first: an epic that dispatches while it is being started must not start the epics again.
       subscribed = true;
+      merge(...epics.map((each) => keepAlive(each, hub, api))).subscribe({ error: reportError });
     }
     next(action);
     hub.next(action);

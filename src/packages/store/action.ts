@@ -87,10 +87,10 @@ export function defineActionGroup<const G extends string, const T extends Action
   const clash = actionKeys.find((key) => nestedKeys.includes(key));
   if (clash !== undefined) throw new Error(`${groupName} has both an action and a nested group named "${clash}"`);
 
-  const names = Object.freeze(
-    Object.fromEntries(actionKeys.map((key) => [key, `${groupName}-${key}`])),
-  ) as unknown as ActionNames<G, T>;
   const nameList = actionKeys.map((key) => `${groupName}-${key}`);
+  const names = Object.freeze(
+    Object.fromEntries(actionKeys.map((key, index) => [key, nameList[index]])),
+  ) as unknown as ActionNames<G, T>;
 
   const create = (): ActionGroup<T, N> => {
     let dispatch: Dispatch | null = null;

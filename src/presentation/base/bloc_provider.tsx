@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { LogicProvider, useLogicObject, useScoped, type LogicLifecycle } from '../../util/logic_scope';
+import { LogicProvider, useLogicObject, useScoped, type ClassOf, type LogicLifecycle } from '../../util/logic_scope';
 import type { ViewContext } from '../../util/view_services';
 import type { BaseBloc } from './base_bloc';
 
@@ -26,8 +26,6 @@ export function BlocProvider<B extends BaseBloc>(props: {
     </LogicProvider>
   );
 }
-
-type ClassOf<T> = abstract new (...args: never[]) => T;
 
 /** The nearest provided bloc of the given class. */
 export function useProvidedBloc<B extends BaseBloc>(type: ClassOf<B>): B {

@@ -1,9 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { useScoped } from '../logic_scope';
+import { useScoped, type ClassOf } from '../logic_scope';
 import type { BaseWidgetModel } from './base_widget_model';
 import type { ValueNotifier } from './value_notifier';
-
-type ClassOf<T> = abstract new (...args: never[]) => T;
 
 interface WidgetModelBuilderProps<WM extends BaseWidgetModel, T> {
   /** The class of the view model to read from the view tree. */

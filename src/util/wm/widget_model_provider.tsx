@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { LogicProvider, useScoped } from '../logic_scope';
+import { LogicProvider, useScoped, type ClassOf } from '../logic_scope';
 import type { ViewContext } from '../view_services';
 import type { BaseWidgetModel } from './base_widget_model';
 
@@ -10,8 +10,6 @@ export function WidgetModelProvider<WM extends BaseWidgetModel>(props: {
 }) {
   return <LogicProvider create={props.create}>{props.children}</LogicProvider>;
 }
-
-type ClassOf<T> = abstract new (...args: never[]) => T;
 
 /** The nearest provided view model of the given class. */
 export function useWidgetModel<WM extends BaseWidgetModel>(type: ClassOf<WM>): WM {

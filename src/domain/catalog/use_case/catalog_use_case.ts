@@ -3,7 +3,7 @@ import type { CatalogProductPagination } from '../../core/entity/catalog_product
 import type { SortType } from '../entity/sort_type';
 
 /** Products come in pages of a fixed size; no caller chooses it. */
-export const CATALOG_PAGE_SIZE = 20;
+const CATALOG_PAGE_SIZE = 20;
 
 export type CatalogProductsQuery = Omit<GetCatalogProductsArgs, 'pageSize'>;
 

@@ -3,6 +3,7 @@ import type { AppAnalytics } from '../../../platform/app_analytics/app_analytics
 import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
 import type { GeneralAnalytics } from '../../../platform/general_analytics/general_analytics';
 import { reportError } from '../../../util/report_error';
+import { stackOf } from '../../../util/string_stack_trace';
 import type { ProfileInfo } from '../../profile/domain/models/profile_info';
 import { AnalyticSystem } from '../domain/analytic_system';
 import type { AnalyticsEvent } from '../domain/analytics_event';
@@ -86,8 +87,9 @@ export class AnalyticsServiceImpl implements AnalyticsService {
   }
 
   private recordGeneralFailure(error: unknown): void {
-    const stack = error instanceof Error && error.stack ? error.stack : null;
     // A failure of the recording itself is swallowed.
-    call(() => this.sinks.crashReporter.recordError(error, stack, generalAnalyticsFailureReason)).catch(() => {});
+    call(() => this.sinks.crashReporter.recordError(error, stackOf(error), generalAnalyticsFailureReason)).catch(
+      () => {},
+    );
   }
 }

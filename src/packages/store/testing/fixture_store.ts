@@ -31,7 +31,7 @@ export type FixtureActions = ActionGroupOf<typeof FixtureActions>;
 
 export type FixtureMiddleware = Middleware<FixtureState, FixtureActions>;
 
-export const fixtureReducer = new ReducerBuilder<FixtureState, FixtureStateBuilder>()
+const fixtureReducer = new ReducerBuilder<FixtureState, FixtureStateBuilder>()
   .add(FixtureActions.names.setFlag, (_state, action, b) => void (b.flag = action.payload))
   .add(FixtureActions.names.setTags, (_state, action, b) => b.tags.replace(action.payload))
   .combineNested(

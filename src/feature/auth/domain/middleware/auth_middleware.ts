@@ -1,9 +1,6 @@
-import { MiddlewareBuilder, type Middleware } from '../../../../packages/store';
-import { AuthActionsNames } from '../auth_actions';
+import { passThrough, type Middleware } from '../../../../packages/store';
 
-/** First in the chain. The forced-SMS request needs nothing beyond its own dispatch, so it only passes on. */
+/** First in the chain: the forced-SMS request needs nothing beyond its own dispatch, so every action passes on. */
 export function authMiddleware(): Middleware<unknown, unknown> {
-  return new MiddlewareBuilder<unknown, unknown>()
-    .add(AuthActionsNames.trySendSms, (_api, next, action) => next(action))
-    .build();
+  return passThrough;
 }

@@ -16,7 +16,7 @@ export interface ProfileMiddlewareActions {
 }
 
 /** The sign-out steps run this long after the sign-out action, as an event of their own. */
-export const logoutFollowUpMs = 0.5;
+const logoutFollowUpMs = 0.5;
 
 const loginRoute = '/profile/login-by-phone';
 
