@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { envelope, envelopeKeys } from '../basket/testing/basket_fixtures';
-import { expectStoredFormRoundTrip, storedFormCase } from '../basket/testing/stored_form';
+import { expectStoredFormRoundTrip, storedFormCase } from '../../serializer/testing/stored_form';
 import {
   AuthState,
   authClasses,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { badge, envelope, envelopeKeys, product } from '../basket/testing/basket_fixtures';
-import { expectStoredFormRoundTrip, storedFormCase } from '../basket/testing/stored_form';
+import { expectStoredFormRoundTrip, storedFormCase } from '../../serializer/testing/stored_form';
 import { CatalogCategories } from '../catalog/domain/models';
 import { GetAllowedOffersResponse } from '../catalog_detail_product/repository/models/get_allowed_offers_response';
 import {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Meta } from '../../domain/core/entity/meta';
 import { envelope, envelopeKeys } from '../basket/testing/basket_fixtures';
-import { expectStoredFormRoundTrip, storedFormCase } from '../basket/testing/stored_form';
+import { expectStoredFormRoundTrip, storedFormCase } from '../../serializer/testing/stored_form';
 import {
   BonusHistory,
   GetProfileInfoResponse,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../serializer';
 import { envelope, envelopeKeys } from '../basket/testing/basket_fixtures';
-import { expectStoredFormRoundTrip, storedFormCase } from '../basket/testing/stored_form';
+import { expectStoredFormRoundTrip, storedFormCase } from '../../serializer/testing/stored_form';
 import {
   GetScannerPointsResponse,
   GetStorePointsResponse,

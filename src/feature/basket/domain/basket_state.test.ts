@@ -13,7 +13,7 @@ import {
   selectedPvz,
   shopCart,
 } from '../testing/basket_fixtures';
-import { expectStoredFormRoundTrip, storedFormCase } from '../testing/stored_form';
+import { expectStoredFormRoundTrip, storedFormCase } from '../../../serializer/testing/stored_form';
 import { BasketState } from './basket_state';
 
 const storedKeys = [

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { applied, checkout, envelopeKeys, giftCard, offerId, parameter } from '../../testing/basket_fixtures';
-import { expectStoredFormRoundTrip, storedFormCase } from '../../testing/stored_form';
+import { expectStoredFormRoundTrip, storedFormCase } from '../../../../serializer/testing/stored_form';
 import { AppliedStatusEnum } from './cart';
 import { Checkout, GiftCard, OfferId, Parameter } from './checkout';
 

@@ -7,7 +7,7 @@ import {
   deliveriesTime,
   envelopeKeys,
 } from '../../testing/basket_fixtures';
-import { expectStoredFormRoundTrip, storedFormCase } from '../../testing/stored_form';
+import { expectStoredFormRoundTrip, storedFormCase } from '../../../../serializer/testing/stored_form';
 import { Deliveries, DeliveriesIntervals, DeliveriesOffer, DeliveriesResponse, DeliveriesTime } from './delivery';
 
 describe('delivery records', () => {

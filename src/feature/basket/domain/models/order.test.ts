@@ -8,7 +8,7 @@ import {
   orderPartResponse,
   ordersItem,
 } from '../../testing/basket_fixtures';
-import { expectStoredFormRoundTrip, storedFormCase } from '../../testing/stored_form';
+import { expectStoredFormRoundTrip, storedFormCase } from '../../../../serializer/testing/stored_form';
 import { Offer } from './cart';
 import { OrderItem, OrderItemResponse, OrderList, OrderPartResponse, OrdersItem } from './order';
 

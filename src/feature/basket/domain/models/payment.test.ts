@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { allowedPayment, envelopeKeys, payment, shortProduct, simpleCategory } from '../../testing/basket_fixtures';
-import { expectStoredFormRoundTrip, storedFormCase } from '../../testing/stored_form';
+import { expectStoredFormRoundTrip, storedFormCase } from '../../../../serializer/testing/stored_form';
 import { AllowedPayment, Payment, Product, SimpleCategory, type AllowedPaymentBuilder } from './payment';
 
 describe('payment records', () => {

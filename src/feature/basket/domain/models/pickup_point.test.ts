@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pickupPoint, pickupPosition, selectedAddress, selectedPvz } from '../../testing/basket_fixtures';
-import { expectStoredFormRoundTrip, storedFormCase } from '../../testing/stored_form';
+import { expectStoredFormRoundTrip, storedFormCase } from '../../../../serializer/testing/stored_form';
 import { PickupPoint, PickupPosition, SelectedAddress, SelectedPvz } from './pickup_point';
 
 const pickupPointKeys = [

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { restStorage, shopCart, storageCart } from '../../testing/basket_fixtures';
-import { expectStoredFormRoundTrip, storedFormCase } from '../../testing/stored_form';
+import { expectStoredFormRoundTrip, storedFormCase } from '../../../../serializer/testing/stored_form';
 import { RestStorage, ShopCart, StorageCart } from './store_stock';
 
 describe('store and stock records', () => {

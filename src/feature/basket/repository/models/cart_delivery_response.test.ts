@@ -8,7 +8,7 @@ import {
   parameter,
   pickupPoint,
 } from '../../testing/basket_fixtures';
-import { expectStoredFormRoundTrip, storedFormCase } from '../../testing/stored_form';
+import { expectStoredFormRoundTrip, storedFormCase } from '../../../../serializer/testing/stored_form';
 import { GetAllowedCartsResponse } from './get_allowed_carts_response';
 import { GetCartsResponse } from './get_carts_response';
 import { GetChangeCartResponse } from './get_change_cart_response';

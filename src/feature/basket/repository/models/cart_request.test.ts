@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectStoredFormRoundTrip, storedFormCase } from '../../testing/stored_form';
+import { expectStoredFormRoundTrip, storedFormCase } from '../../../../serializer/testing/stored_form';
 import { CartCalculateRequest } from './cart_calculate_request';
 import { DeleteCartRequest } from './delete_cart_request';
 import { GetChangeCartRequest } from './get_change_cart_request';

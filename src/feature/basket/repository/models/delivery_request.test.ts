@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deliveriesOffer, envelope, envelopeKeys } from '../../testing/basket_fixtures';
-import { expectStoredFormRoundTrip, storedFormCase } from '../../testing/stored_form';
+import { expectStoredFormRoundTrip, storedFormCase } from '../../../../serializer/testing/stored_form';
 import { DeliveriesPointsRequest, type DeliveriesPointsRequestBuilder } from './deliveries_points_request';
 import { GetDeliveriesRequest } from './get_deliveries_request';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { allowedPayment, envelope, envelopeKeys, orderList, payment } from '../../testing/basket_fixtures';
-import { expectStoredFormRoundTrip, storedFormCase } from '../../testing/stored_form';
+import { expectStoredFormRoundTrip, storedFormCase } from '../../../../serializer/testing/stored_form';
 import { GetOrderResponse } from './get_order_response';
 import { GetPaymentAllowedResponce } from './get_payment_allowed_response';
 import { PostPaymentResponse } from './post_payment_response';

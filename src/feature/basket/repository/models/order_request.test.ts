@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { giftCard, orderItem } from '../../testing/basket_fixtures';
-import { expectStoredFormRoundTrip, storedFormCase } from '../../testing/stored_form';
+import { expectStoredFormRoundTrip, storedFormCase } from '../../../../serializer/testing/stored_form';
 import { CopyOrderRequest } from './copy_order_request';
 import { GetOrderRequest, type GetOrderRequestBuilder } from './get_order_request';
 

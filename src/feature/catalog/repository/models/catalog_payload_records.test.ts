@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../../serializer';
-import { expectStoredFormRoundTrip, storedFormCase } from '../../../basket/testing/stored_form';
+import { expectStoredFormRoundTrip, storedFormCase } from '../../../../serializer/testing/stored_form';
 import { replyKeys, withReply } from '../../../catalog_detail_product/testing/product_card_fixtures';
 import { CatalogFilter } from '../../domain/models';
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectStoredFormRoundTrip, storedFormCase } from '../../../basket/testing/stored_form';
+import { expectStoredFormRoundTrip, storedFormCase } from '../../../../serializer/testing/stored_form';
 import { GetOrderResponse } from '../../../basket/repository/models/get_order_response';
 import { GetAllowedOffersResponse } from '../../repository/models';
 import {

@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import type { Json, JsonMap, RecordClass } from '../../../serializer';
+import type { Json, JsonMap, RecordClass } from '../index';
 
 interface Comparable {
   equals(other: unknown): boolean;
