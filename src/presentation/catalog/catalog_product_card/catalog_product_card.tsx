@@ -120,7 +120,7 @@ function TilePicture(props: { picture: string | null; name: string | null }) {
   if (!props.picture) {
     return (
       <div className={styles.picture}>
-        <img className={styles.unavailablePicture} src={unavailablePicture} alt="" />
+        <img className={styles.unavailablePicture} src={unavailablePicture} alt="" data-testid="no-picture" />
         <TileShimmer />
       </div>
     );
