@@ -137,3 +137,115 @@ describe('product tile', () => {
     await page.close();
   });
 });
+
+const searchLog = (page: Page) => page.getByTestId('search-log').locator('li').allTextContents();
+const rowsOf = (page: Page) => page.getByRole('option');
+const frames = (page: Page) =>
+  rowsOf(page).evaluateAll((rows) =>
+    rows.map((row) => {
+      const style = getComputedStyle(row);
+      const sides = (['Top', 'Right', 'Bottom', 'Left'] as const)
+        .filter((side) => style.getPropertyValue(`border-${side.toLowerCase()}-width`) === '1px')
+        .join(' ');
+      return `${sides} / ${style.borderTopLeftRadius} ${style.borderTopRightRadius} ${style.borderBottomRightRadius} ${style.borderBottomLeftRadius}`;
+    }),
+  );
+
+describe('search fields', () => {
+  it('read-only field: a tap opens search, the barcode button keeps its tap, without a callback it does nothing', async () => {
+    const page = await openKitPage('Адреса', 'Поиск адреса');
+    await screenshot(page, 'search-widget');
+    await page
+      .getByTestId('search-tap-area')
+      .getByText('Поиск', { exact: true })
+      .or(page.getByTestId('search-tap-area').getByRole('textbox'))
+      .first()
+      .click({ force: true });
+    await page.getByTestId('search-tap-area').getByRole('button', { name: 'Сканировать штрихкод' }).click();
+    await page.getByTestId('search-tap-area-plain').getByRole('button', { name: 'Сканировать штрихкод' }).click();
+    expect(await searchLog(page)).toEqual(['open search', 'barcode']);
+    const box = await page.getByTestId('search-widget').first().boundingBox();
+    expect(box!.height).toBe(36);
+    expect(await page.getByTestId('search-tap-area').getByRole('textbox').isDisabled()).toBe(true);
+    await page.close();
+  });
+
+  it('lists suggestions framed as one list under the focused field, the height the offset leaves', async () => {
+    const page = await openKitPage('Города', 'Поиск по городам');
+    const field = page.getByRole('textbox');
+    expect(await field.evaluate((node) => node === document.activeElement)).toBe(true);
+    await field.pressSequentially('Каз');
+    await expect.poll(() => frames(page)).toEqual(['Top Right Bottom Left / 11px 11px 11px 11px']);
+    await field.fill('М');
+    await expect
+      .poll(() => rowsOf(page).allTextContents())
+      .toEqual(['Москва', 'Московский', 'Можайск', 'Мурманск', 'Майкоп']);
+    expect(await frames(page)).toEqual([
+      'Top Right Bottom Left / 11px 11px 0px 0px',
+      'Right Bottom Left / 0px 0px 0px 0px',
+      'Right Bottom Left / 0px 0px 0px 0px',
+      'Right Left / 0px 0px 0px 0px',
+      'Top Right Bottom Left / 0px 0px 11px 11px',
+    ]);
+    expect((await rowsOf(page).first().boundingBox())!.height).toBe(46);
+    expect((await page.getByTestId('suggestions').boundingBox())!.height).toBe(844 - 66);
+    await screenshot(page, 'search-suggestions');
+    await field.fill('Мо');
+    await expect.poll(() => rowsOf(page).count()).toBe(3);
+    expect(await frames(page)).toEqual([
+      'Top Right Bottom Left / 11px 11px 0px 0px',
+      'Right Left / 0px 0px 0px 0px',
+      'Top Right Bottom Left / 0px 0px 11px 11px',
+    ]);
+
+    await rowsOf(page).filter({ hasText: 'Можайск' }).click();
+    expect(await field.inputValue()).toBe('Можайск');
+    await expect.poll(() => rowsOf(page).count()).toBe(0);
+    expect(await searchLog(page)).toEqual(['selected Можайск']);
+    // A different text opens the list again; leaving the field closes it.
+    await field.press('Backspace');
+    await expect.poll(() => rowsOf(page).count()).toBe(1);
+    await field.blur();
+    await expect.poll(() => rowsOf(page).count()).toBe(0);
+    await page.close();
+  });
+
+  it('submits: reports a known text unless empty or flagged, and fills in the first suggestion', async () => {
+    const page = await openKitPage('Города', 'Поиск по городам');
+    const field = page.getByRole('textbox');
+    await field.press('Enter');
+    await field.pressSequentially('казань');
+    await expect.poll(() => rowsOf(page).allTextContents()).toEqual(['Казань']);
+    await field.press('Enter');
+    expect(await field.inputValue()).toBe('Казань');
+    await expect.poll(() => rowsOf(page).count()).toBe(0);
+    expect(await searchLog(page)).toEqual(['selected Казань']);
+
+    await page.getByRole('checkbox').check();
+    await field.fill('москва');
+    await expect.poll(() => rowsOf(page).allTextContents()).toEqual(['Москва']);
+    await field.press('Enter');
+    expect(await field.inputValue()).toBe('Москва');
+    expect(await searchLog(page)).toEqual(['selected Казань']);
+
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await page.getByText('UI kit').waitFor();
+    await page.close();
+  });
+
+  it('draws two-line rows under an outlined field; a row without a title shows its text alone', async () => {
+    const page = await openKitPage('Адреса', 'Поиск адреса');
+    const field = page.getByRole('textbox', { name: '' }).last();
+    await field.click();
+    await field.pressSequentially('Тв');
+    await expect.poll(() => rowsOf(page).count()).toBe(3);
+    await screenshot(page, 'search-address-suggestions');
+    expect((await rowsOf(page).first().boundingBox())!.height).toBe(60);
+    expect(await rowsOf(page).nth(0).locator('span').allTextContents()).toEqual(['ул. Тверская, д. 7', 'г. Москва']);
+    expect(await rowsOf(page).nth(1).locator('span').allTextContents()).toEqual(['г. Москва, Тверской р-н']);
+    await rowsOf(page).nth(2).click();
+    expect(await field.inputValue()).toBe('г. Москва, Тверской б-р, д. 26');
+    expect(await searchLog(page)).toEqual(['selected г. Москва Тверской б-р, д. 26']);
+    await page.close();
+  });
+});

@@ -30,6 +30,7 @@ import { ValueNotifier } from '../../src/util/wm/value_notifier';
 import { WidgetModelBuilder } from '../../src/util/wm/widget_model_builder';
 import { useWidgetModel, WidgetModelProvider } from '../../src/util/wm/widget_model_provider';
 import styles from './kit_page.module.css';
+import { SearchPage } from './search_page';
 import { TilePage } from './tile_page';
 
 /** What the page's logic objects did, shown on the page for the tests to read. */
@@ -94,6 +95,10 @@ function routeFactory(name: string, args: unknown): AppRoute | null {
       return pageRoute({ name }, () => <KitHome />);
     case '/detail':
       return pageRoute({ name, arguments: args }, () => <DetailScreen />);
+    case '/search-city':
+      return pageRoute({ name }, () => <SearchPage variant="city" />);
+    case '/search-address':
+      return pageRoute({ name }, () => <SearchPage variant="address" />);
     case '/tiles':
       return pageRoute({ name }, () => <TilePage />);
     case '/locked':
@@ -230,6 +235,18 @@ function KitHome() {
               height={40}
               fontSize={15}
               onTap={() => void navigation.routeTo({ route: '/tiles', useRootNavigator: true })}
+            />
+            <ColorRoundedButton
+              text="Города"
+              height={40}
+              fontSize={15}
+              onTap={() => void navigation.routeTo({ route: '/search-city', useRootNavigator: true })}
+            />
+            <ColorRoundedButton
+              text="Адреса"
+              height={40}
+              fontSize={15}
+              onTap={() => void navigation.routeTo({ route: '/search-address', useRootNavigator: true })}
             />
           </div>
         </Section>
