@@ -4,7 +4,10 @@ import { AddonsRequestDto, type AddonsDto } from '../../../data/catalog/model/ad
 import type { CatalogProductDto } from '../../../data/catalog/model/catalog_product_dto';
 import type { CatalogProductResponseDto } from '../../../data/catalog/model/catalog_product_response_dto';
 import type { CompareDto, CompareItemsDto } from '../../../data/catalog/model/compare_dto';
-import type { ProductBonusesRequestDto, ProductBonusesResponseDto } from '../../../data/catalog/model/product_bonuses_dto';
+import type {
+  ProductBonusesRequestDto,
+  ProductBonusesResponseDto,
+} from '../../../data/catalog/model/product_bonuses_dto';
 import type { CategoryDto } from '../../../data/catalog/model/product_dto';
 import { ProductsRequestDto } from '../../../data/catalog/model/products_request_dto';
 import { UniversalLinkRequestDto, type UniversalLinkDto } from '../../../data/catalog/model/universal_link_dto';

@@ -129,9 +129,7 @@ export class CatalogEpic {
   /** Opens what a banner link names; whatever does not end in an in-app navigation lets the first frame go. */
   readonly getDeeplinkBannerInfo = catalogEpic(names.getDeeplinkBannerInfo, {
     request: (id, state) =>
-      from(
-        this.consoleApiUseCase.getDeeplinkBannerInfo(id, optionalCityFias(state) ?? bannerInfoDefaultCityFias),
-      ),
+      from(this.consoleApiUseCase.getDeeplinkBannerInfo(id, optionalCityFias(state) ?? bannerInfoDefaultCityFias)),
     reply: (info) => this.openBannerInfo(info),
     failure: () => this.ports.releaseFirstFrame(),
   });

@@ -139,7 +139,10 @@ describe('the add-ons of the basket offers', () => {
     store.actions.catalogActions.getAddons(offerIds);
     await vi.waitFor(() => expect(store.state.catalogState.addons).not.toBeNull());
 
-    expect((await api.requestsTo('/catalog/v2/addons/'))[0].body).toEqual({ offer_ids: offerIds, city_fias: moscow.fias });
+    expect((await api.requestsTo('/catalog/v2/addons/'))[0].body).toEqual({
+      offer_ids: offerIds,
+      city_fias: moscow.fias,
+    });
     expect(store.state.catalogState.addons!.map((a) => a.offerId)).toEqual(offerIds);
   });
 
