@@ -1,3 +1,4 @@
+import { expect, vi } from 'vitest';
 import { startServer } from '../../../../server/app';
 import type { FaultRule, LoggedRequest } from '../../../../server/test_control';
 import { buildTestClient, TestBackend, testDeviceUuid } from '../../../data/network/testing/test_backend';
@@ -14,6 +15,7 @@ import { createEpicMiddleware } from '../../../packages/epics';
 import { Store, type Action, type Middleware } from '../../../packages/store';
 import { FakeCrashReporter } from '../../../platform/crash_reporter/fake_crash_reporter';
 import { CallJournal } from '../../../platform/testing/call_journal';
+import { logger } from '../../../util/logger';
 import { CatalogEpic, type CatalogEpicPorts } from '../domain/middleware/epics/catalog_epic';
 import { GeoItem } from '../domain/models';
 import type { CatalogBundle } from '../presentation/catalog_products/catalog_bundle';
@@ -129,5 +131,19 @@ export function catalogStore(client: HttpClient, options: HarnessOptions = {}): 
     crashReporter,
     calls,
     catalogActions: () => dispatched.map((a) => a.type).filter((type) => type.startsWith('CatalogActions-')),
+  };
+}
+
+/** Silences the log and records it; `failureLogged` waits until the epic of `action` has logged a failure. */
+export function recordLog() {
+  const errors = vi.spyOn(logger, 'error').mockImplementation(() => {});
+  const warnings = vi.spyOn(logger, 'warning').mockImplementation(() => {});
+  return {
+    errors,
+    warnings,
+    failureLogged: (action: string) =>
+      vi.waitFor(() =>
+        expect(errors.mock.calls.map(([message]) => message)).toContain(`CatalogActions-${action} failed`),
+      ),
   };
 }

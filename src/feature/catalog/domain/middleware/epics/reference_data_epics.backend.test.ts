@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtures } from '../../../../../data/catalog/testing/catalog_backend';
-import { logger } from '../../../../../util/logger';
-import { CatalogBackend, catalogStore, moscow, shopperState } from '../../../testing/catalog_store_harness';
+import { CatalogBackend, catalogStore, moscow, shopperState, recordLog } from '../../../testing/catalog_store_harness';
 import type { CatalogCategories } from '../../models';
 
 let api: CatalogBackend;
@@ -10,16 +9,14 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 
-let errors: ReturnType<typeof vi.spyOn<typeof logger, 'error'>>;
+let log: ReturnType<typeof recordLog>;
 beforeEach(async () => {
   await api.reset();
   vi.restoreAllMocks();
-  errors = vi.spyOn(logger, 'error').mockImplementation(() => {});
+  log = recordLog();
 });
 
-/** Waits until the epic of `action` has logged a failure. */
-const failureLogged = (action: string) =>
-  vi.waitFor(() => expect(errors.mock.calls.map(([message]) => message)).toContain(`CatalogActions-${action} failed`));
+const failureLogged = (action: string) => log.failureLogged(action);
 
 const depth = (nodes: readonly CatalogCategories[] | null): number =>
   nodes === null || nodes.length === 0 ? 0 : 1 + Math.max(...nodes.map((n) => depth(n.subcategories)));

@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtures } from '../../../../../data/catalog/testing/catalog_backend';
 import type { Json } from '../../../../../serializer';
-import { logger } from '../../../../../util/logger';
-import { CatalogBackend, catalogStore, moscow, shopperState } from '../../../testing/catalog_store_harness';
+import { CatalogBackend, catalogStore, moscow, shopperState, recordLog } from '../../../testing/catalog_store_harness';
 import { ShowCaseBanner } from '../../models';
 import { bannerInfoDefaultCityFias } from './catalog_epic';
 
@@ -12,17 +11,14 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 
-let errors: ReturnType<typeof vi.spyOn<typeof logger, 'error'>>;
-let warnings: ReturnType<typeof vi.spyOn<typeof logger, 'warning'>>;
+let log: ReturnType<typeof recordLog>;
 beforeEach(async () => {
   await api.reset();
   vi.restoreAllMocks();
-  errors = vi.spyOn(logger, 'error').mockImplementation(() => {});
-  warnings = vi.spyOn(logger, 'warning').mockImplementation(() => {});
+  log = recordLog();
 });
 
-const failureLogged = (action: string) =>
-  vi.waitFor(() => expect(errors.mock.calls.map(([message]) => message)).toContain(`CatalogActions-${action} failed`));
+const failureLogged = (action: string) => log.failureLogged(action);
 
 const moscowFeed = fixtures.banners.filter((b) => b.cities.includes(moscow.fias!));
 const held = (...ids: number[]) =>
@@ -73,7 +69,7 @@ describe('the showcase banners', () => {
       [5, 'defaultType'],
     ]);
     expect(banners[1].content?.[0].forms?.[0].formOptions).toEqual([]);
-    expect(warnings).toHaveBeenCalledTimes(3);
+    expect(log.warnings).toHaveBeenCalledTimes(3);
   });
 
   it.each([
