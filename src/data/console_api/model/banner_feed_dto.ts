@@ -29,7 +29,9 @@ export function readBannerFeed(raw: BannerFeedDto): ReadBannerFeed {
       results.push(BannerDto.fromJson(json));
     } catch (error) {
       if (!(error instanceof DtoDecodeError)) throw error;
-      skipped.push(new DtoDecodeError(`BannersResponseDto.results[${index}]${error.path.slice('BannerDto'.length)}`, error.reason));
+      skipped.push(
+        new DtoDecodeError(`BannersResponseDto.results[${index}]${error.path.slice('BannerDto'.length)}`, error.reason),
+      );
     }
   });
   return {
