@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, expect, it, vi } from 'vitest';
 import { startServer, type RunningServer } from '../../../server/app';
 import { TestControlClient } from '../../../server/test_control_client';
 import { main } from '../../app_entry';
@@ -9,6 +9,9 @@ import { fakeStartUpPlatform } from '../../internal/testing/fake_start_up_platfo
 import { appStatePersistence } from '../db/app_state_persistence';
 import { DbStorage } from '../db/db_storage';
 import { defaultCity } from '../home/presentation/home_screen_bloc';
+import { AddCompareItemRequest } from './repository/models/add_compare_item_request';
+import { AutocompleteProductRequest } from './repository/models/autocomplete_product_request';
+import { DeleteCompareItemRequest } from './repository/models/delete_compare_item_request';
 
 let backend: RunningServer;
 let control: TestControlClient;
@@ -17,7 +20,6 @@ beforeAll(async () => {
   control = new TestControlClient(backend.url);
 });
 afterAll(() => backend?.close());
-beforeEach(() => control.reset());
 
 it('fills the catalogue from the backend when the app starts, and saves the city and the banners', async () => {
   const { platform, databaseName } = fakeStartUpPlatform({ baseUrl: backend.url });
@@ -52,4 +54,62 @@ it('fills the catalogue from the backend when the app starts, and saves the city
     expect([restored.popularProduct, restored.geoCities]).toEqual([null, null]);
   });
   owner.homeScreenBloc.dispose();
+});
+
+it('answers every catalogue request action of the running app with its request', async () => {
+  const catalog = starter.store.actions.catalogActions;
+  const offerId = fixtures.products[0].offers[0].id;
+  const userId = String(starter.store.state.profileState.profileInfo?.id);
+  const sends: [string, string, () => void][] = [
+    ['GET', '/catalog/v1/categories/', () => catalog.getCatalogCategories()],
+    ['POST', '/catalog/v2/addons/', () => catalog.getAddons([offerId])],
+    ['GET', '/deliveries/v2/fias/', () => catalog.getCityByIp(null)],
+    [
+      'POST',
+      '/elastic/autocomplete/',
+      () =>
+        catalog.getAutocompleteProducts(
+          AutocompleteProductRequest((b) => {
+            b.search = 'чайник';
+            b.cityFias = defaultCity.fias;
+          }),
+        ),
+    ],
+    ['POST', '/elastic/diginetica/', () => catalog.getDigineticaAutocomplete('чайник')],
+    ['GET', '/console-api/v1/cheeps/', () => catalog.getCheeps()],
+    ['GET', '/elastic/autocomplete/', () => catalog.getAutocomplete('чайник')],
+    ['GET', '/catalog/v1/compare/', () => catalog.getCompareItems()],
+    [
+      'POST',
+      '/catalog/v1/compare/',
+      () =>
+        catalog.addCompareItem(
+          AddCompareItemRequest((b) => {
+            b.userId = userId;
+            b.offerId = offerId;
+          }),
+        ),
+    ],
+    ['GET', '/console-api/v2/banner/', () => catalog.getDeeplinkBannerInfo(fixtures.banners[0].id)],
+    [
+      'DELETE',
+      '/catalog/v1/compare/',
+      () =>
+        catalog.deleteCompareItem(
+          DeleteCompareItemRequest((b) => {
+            b.userId = userId;
+            b.offerId = offerId;
+          }),
+        ),
+    ],
+    ['POST', '/mindbox/view_category/', () => catalog.viewCategoryMindbox(3)],
+  ];
+  const count = async (method: string, path: string) =>
+    (await control.requests()).filter((r) => r.method === method && r.path === path).length;
+  for (const [method, path, send] of sends) {
+    const before = await count(method, path);
+    send();
+    await vi.waitFor(async () => expect(await count(method, path)).toBeGreaterThan(before));
+  }
+  await vi.waitFor(() => expect(starter.store.state.catalogState.comparison?.products).toEqual([]));
 });
