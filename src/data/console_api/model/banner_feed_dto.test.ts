@@ -48,6 +48,13 @@ describe('reading the banner feed one banner at a time', () => {
     ]);
   });
 
+  it('fails when not one banner can be read, naming the first', () => {
+    expect(() => read({ id: 1, type: 'popup' }, { id: 2, images: 'x' })).toThrow(
+      new DtoDecodeError('BannersResponseDto.results[0].type', '"popup" is not a BannerType'),
+    );
+    expect(read().feed.results).toEqual([]);
+  });
+
   it.each<[string, Json]>([
     ['without "results"', { count: 1 }],
     ['whose "results" is no list', { results: { id: 1 } }],
