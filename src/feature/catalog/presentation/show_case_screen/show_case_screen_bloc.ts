@@ -2,6 +2,7 @@ import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
 import type { AppState } from '../../../../domain/states/app_state';
 import type { Navigation } from '../../../../navigation/navigation';
 import { DeepLinkNavigator } from '../../../../other/deep_link_navigator/deep_link_navigator';
+import { readDeepLinkSettings } from '../../../../other/deep_link_navigator/deep_link_settings';
 import { BrowserClipboard } from '../../../../platform/clipboard/browser_clipboard';
 import type { Clipboard } from '../../../../platform/clipboard/clipboard';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
@@ -103,6 +104,11 @@ export class ShowCaseScreenBloc extends OpenBannerMixin(MainBloc) {
   /** The store's banners in the store's order. */
   get banners(): ShowCaseBanner[] {
     return [...(this.state.catalogState.showCaseBanners ?? [])];
+  }
+
+  /** The loyalty programme's page on the retailer's web site. */
+  get loyaltyPageUrl(): string {
+    return `https://${readDeepLinkSettings().retailerWebHost}/bonus/`;
   }
 
   get favorites(): CatalogProductInfo[] {
