@@ -1,6 +1,7 @@
 import type { AppActions } from '../domain/actions/app_actions';
 import type { AppState } from '../domain/states/app_state';
 import { AnalyticsEpic } from '../feature/analytics/domain/analytics_epic';
+import { CatalogDetailProductEpic } from '../feature/catalog_detail_product/domain/middleware/catalog_detail_product_epic';
 import { RecommendEpic } from '../feature/recommend/domain/recommend_epic';
 import type { Epic } from '../packages/epics';
 import type { Container } from './di/container';
@@ -14,5 +15,6 @@ import { ContainerKeys } from './di/container_keys';
 export function appEpics(container: Container): Epic<AppState, AppActions>[] {
   const analytics = new AnalyticsEpic(container.get(ContainerKeys.AnalyticsProvider));
   const recommend = new RecommendEpic(container.get(ContainerKeys.RecommendRepository));
-  return [...analytics.epics, ...recommend.epics];
+  const productCard = new CatalogDetailProductEpic(container.get(ContainerKeys.CatalogDetailProductRepository));
+  return [...analytics.epics, ...recommend.epics, ...productCard.epics];
 }

@@ -52,6 +52,7 @@ const expectedRegistrations = [
   { typeName: 'ConsoleApiService', name: null, kind: 'singleton' },
   { typeName: 'ICatalogRepository', name: null, kind: 'singleton' },
   { typeName: 'IConsoleApiRepository', name: null, kind: 'singleton' },
+  { typeName: 'CatalogDetailProductRepository', name: null, kind: 'singleton' },
   { typeName: 'CatalogUseCase', name: null, kind: 'singleton' },
   { typeName: 'FilterUseCase', name: null, kind: 'singleton' },
   { typeName: 'ConsoleApiUseCase', name: null, kind: 'singleton' },

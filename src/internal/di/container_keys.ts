@@ -12,6 +12,7 @@ import type { FilterUseCase } from '../../domain/catalog/use_case/filter_use_cas
 import type { ConsoleApiUseCase } from '../../domain/console_api/use_case/console_api_use_case';
 import { analyticsProviderKey } from '../../data/provider/analytics_provider';
 import type { CaptchaRepository } from '../../feature/captcha/captcha_repository';
+import type { CatalogDetailProductRepository } from '../../feature/catalog_detail_product/repository/catalog_detail_product_repository';
 import { mindboxInteractorKey } from '../../feature/mindbox/mindbox_interactor';
 import { containerKey } from './container';
 
@@ -34,6 +35,7 @@ export const ContainerKeys = {
   CatalogUseCase: containerKey<CatalogUseCase>('CatalogUseCase'),
   FilterUseCase: containerKey<FilterUseCase>('FilterUseCase'),
   ConsoleApiUseCase: containerKey<ConsoleApiUseCase>('ConsoleApiUseCase'),
+  CatalogDetailProductRepository: containerKey<CatalogDetailProductRepository>('CatalogDetailProductRepository'),
 } as const;
 
 /** The names of the named entries. */
