@@ -1,6 +1,7 @@
 import type { AppActions } from '../domain/actions/app_actions';
 import type { AppState } from '../domain/states/app_state';
 import { AnalyticsEpic } from '../feature/analytics/domain/analytics_epic';
+import { AuthEpic } from '../feature/auth/domain/middleware/epics/auth_epic';
 import { RecommendEpic } from '../feature/recommend/domain/recommend_epic';
 import type { Epic } from '../packages/epics';
 import type { Container } from './di/container';
@@ -13,6 +14,7 @@ import { ContainerKeys } from './di/container_keys';
  */
 export function appEpics(container: Container): Epic<AppState, AppActions>[] {
   const analytics = new AnalyticsEpic(container.get(ContainerKeys.AnalyticsProvider));
+  const auth = new AuthEpic(container.get(ContainerKeys.AuthRepository));
   const recommend = new RecommendEpic(container.get(ContainerKeys.RecommendRepository));
-  return [...analytics.epics, ...recommend.epics];
+  return [...analytics.epics, ...auth.epics, ...recommend.epics];
 }

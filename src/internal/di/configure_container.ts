@@ -19,6 +19,7 @@ import { _RecommendService } from '../../data/recommend/service/recommend_servic
 import { CatalogUseCase } from '../../domain/catalog/use_case/catalog_use_case';
 import { FilterUseCase } from '../../domain/catalog/use_case/filter_use_case';
 import { ConsoleApiUseCase } from '../../domain/console_api/use_case/console_api_use_case';
+import { AuthRepositoryImpl } from '../../feature/auth/repository/auth_repository';
 import { buildSiteKeys, CaptchaRepository } from '../../feature/captcha/captcha_repository';
 import { routeSheetOpener } from '../../feature/captcha/captcha_sheet_opener';
 import { MindboxInteractor } from '../../feature/mindbox/mindbox_interactor';
@@ -148,6 +149,10 @@ export function configRepositoryDI(container: Container, platform: ContainerPlat
     repository.init();
     return repository;
   });
+  container.registerSingleton(
+    ContainerKeys.AuthRepository,
+    (c) => new AuthRepositoryImpl(c.get(ContainerKeys.AuthService)),
+  );
   container.registerSingleton(
     ContainerKeys.FavoritesRepository,
     () => new FavoritesRepositoryImpl(new _FavoritesService(client)),

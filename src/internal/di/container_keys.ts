@@ -11,6 +11,7 @@ import type { CatalogUseCase } from '../../domain/catalog/use_case/catalog_use_c
 import type { FilterUseCase } from '../../domain/catalog/use_case/filter_use_case';
 import type { ConsoleApiUseCase } from '../../domain/console_api/use_case/console_api_use_case';
 import { analyticsProviderKey } from '../../data/provider/analytics_provider';
+import type { AuthRepository } from '../../feature/auth/repository/auth_repository';
 import type { CaptchaRepository } from '../../feature/captcha/captcha_repository';
 import { mindboxInteractorKey } from '../../feature/mindbox/mindbox_interactor';
 import { containerKey } from './container';
@@ -21,6 +22,7 @@ export const ContainerKeys = {
   integer: containerKey<number>('int'),
   MindboxInteractor: mindboxInteractorKey,
   AuthService: containerKey<AuthService>('AuthService'),
+  AuthRepository: containerKey<AuthRepository>('AuthRepository'),
   DeliveriesService: containerKey<DeliveriesService>('DeliveriesService'),
   HttpClient: containerKey<HttpClient>('HttpClient'),
   AnalyticsProvider: analyticsProviderKey,
