@@ -203,6 +203,8 @@ export class AuthEpic {
             this.lastUserData = null;
             this.reloadForUser(api, true);
             this.routeTo(api, '/', undefined);
+            // A sign-in page opened inside a tab closes as well.
+            this.routeTo(api, '/', undefined, false);
           }),
           catchError((error: unknown) =>
             timer(this.verdictDelayMs).pipe(
@@ -472,12 +474,12 @@ export class AuthEpic {
     );
   }
 
-  private routeTo(api: Api, route: string, bundle: PhoneBundle | undefined): void {
+  private routeTo(api: Api, route: string, bundle: PhoneBundle | undefined, useRootNavigator = true): void {
     api.actions.navigationActions.routeTo(
       NavigationBundle((b) => {
         b.route = route;
         b.bundle = bundle;
-        b.useRootNavigator = true;
+        b.useRootNavigator = useRootNavigator;
       }),
     );
   }
