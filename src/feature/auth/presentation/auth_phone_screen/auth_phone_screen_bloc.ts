@@ -100,8 +100,10 @@ export class AuthPhoneScreenBloc extends MainBloc {
     this.focusRequests.next();
   }
 
+  readonly policyUrl = policyPageUrl();
+
   openUserAgreement(): void {
-    void UrlLauncher.launchUrl(policyPageUrl(), this.localization.userAgreementTitle);
+    void UrlLauncher.launchUrl(this.policyUrl, this.localization.userAgreementTitle);
   }
 
   /** Closes this screen on the navigator that shows it. */

@@ -80,16 +80,17 @@ export function AuthPhoneScreenView(props: { title?: string | null; subtitle?: s
         <div className={styles.gap16} />
         <p className={styles.consent}>
           {AuthTexts.consentLead}
-          <button
-            type="button"
+          <a
             className={styles.link}
-            onClick={() => {
+            href={bloc.policyUrl}
+            onClick={(event) => {
+              event.preventDefault();
               hideKeyboard();
               bloc.openUserAgreement();
             }}
           >
             {AuthTexts.consentLink}
-          </button>
+          </a>
         </p>
         {title !== null && (
           <>
