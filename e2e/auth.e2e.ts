@@ -103,6 +103,19 @@ describe('sign-in by phone', () => {
     await expect.poll(async () => (await identity(page)).profileId).toBe(1001);
   });
 
+  it('puts in and sends a code the server supplied before the code screen opened', async () => {
+    const page = await openHome();
+    await openSignIn(page);
+    await typePhone(page, '9161234567');
+    // As the code request's reply hands a code over, right before the code screen opens.
+    await page.evaluate((code) => window.authTestHooks!.supplyCode(code), devCode);
+    await sendButton(page).click();
+    await page.getByText('Код был вставлен автоматически.').waitFor();
+    expect(await codeField(page).inputValue()).toBe(devCode);
+    await screenshot(page, 'auth-code-inserted');
+    await expect.poll(async () => (await identity(page)).loggedIn, { timeout: 6000 }).toBe(true);
+  });
+
   it('lets the code be sent again only after the 180 s countdown', async () => {
     const page = await openHome();
     await page.clock.install();
