@@ -219,6 +219,12 @@ describe('sign-in by phone', () => {
   });
 });
 
+it('opens the sign-in page from a link to its route', async () => {
+  const page = await app.open('/#/login-by-phone');
+  await page.getByRole('heading', { name: 'Вход и регистрация' }).waitFor();
+  expect(await phoneField(page).isVisible()).toBe(true);
+});
+
 describe('sign-out', () => {
   it('returns to an anonymous identity with a fresh free token', async () => {
     const page = await openHome();
