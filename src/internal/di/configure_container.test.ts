@@ -47,6 +47,7 @@ const expectedRegistrations = [
   { typeName: 'int', name: 'userId', kind: 'instance' },
   { typeName: 'AnalyticsProvider', name: null, kind: 'singleton' },
   { typeName: 'CaptchaRepository', name: null, kind: 'singleton' },
+  { typeName: 'AuthRepository', name: null, kind: 'singleton' },
   { typeName: 'FavoritesRepository', name: null, kind: 'singleton' },
   { typeName: 'RecommendRepository', name: null, kind: 'singleton' },
   { typeName: 'CatalogService', name: null, kind: 'singleton' },

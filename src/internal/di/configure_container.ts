@@ -20,6 +20,7 @@ import { _RecommendService } from '../../data/recommend/service/recommend_servic
 import { CatalogUseCase } from '../../domain/catalog/use_case/catalog_use_case';
 import { FilterUseCase } from '../../domain/catalog/use_case/filter_use_case';
 import { ConsoleApiUseCase } from '../../domain/console_api/use_case/console_api_use_case';
+import { AuthRepositoryImpl } from '../../feature/auth/repository/auth_repository';
 import { DeeplinkInteractor } from '../../feature/catalog/domain/deeplink_interactor';
 import { CatalogRepositoryImpl } from '../../feature/catalog/repository/catalog_repository';
 import { CatalogDetailProductRepositoryImpl } from '../../feature/catalog_detail_product/repository/catalog_detail_product_repository';
@@ -155,6 +156,10 @@ export function configRepositoryDI(container: Container, platform: ContainerPlat
     repository.init();
     return repository;
   });
+  container.registerSingleton(
+    ContainerKeys.AuthRepository,
+    (c) => new AuthRepositoryImpl(c.get(ContainerKeys.AuthService)),
+  );
   container.registerSingleton(
     ContainerKeys.FavoritesRepository,
     () => new FavoritesRepositoryImpl(new _FavoritesService(client)),
