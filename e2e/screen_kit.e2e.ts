@@ -249,3 +249,121 @@ describe('search fields', () => {
     await page.close();
   });
 });
+
+const piecesLog = (page: Page) => page.getByTestId('pieces-log').locator('li').allTextContents();
+
+describe('screen kit pieces', () => {
+  it('frames the screen and switches the content area among its states, each failure with a retry', async () => {
+    const page = await openKitPage('Детали', 'Детали экрана');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'kit-pieces');
+    const box = page.getByTestId('state-box');
+    const show = (name: string) => page.getByTestId('status-buttons').getByRole('button', { name }).click();
+    expect(await box.getByRole('alert').getByRole('heading').textContent()).toBe('Не удалось загрузить данные');
+    expect(await box.textContent()).toContain('Сервер не отвечает');
+    await box.getByRole('button', { name: 'Попробовать снова' }).click();
+    await show('офлайн');
+    await box.getByText('Нет подключения к сети').waitFor();
+    await screenshot(page, 'kit-no-connection');
+    await box.getByRole('button', { name: 'Попробовать снова' }).click();
+    await show('пусто');
+    expect(await box.getByRole('heading').textContent()).toBe('Ничего не нашлось');
+    await show('загрузка');
+    await box.getByTestId('loading-view').waitFor();
+    await show('данные');
+    expect(await box.textContent()).toBe('Холодильники, Стиральные машины');
+    await page.getByRole('button', { name: 'Искать' }).click();
+    expect(await piecesLog(page)).toEqual(['retry ошибка', 'retry офлайн', 'action']);
+    expect(await page.getByTestId('price').first().textContent()).toBe('129\u00a0990\u00a0₽149\u00a0990\u00a0₽');
+    expect(
+      await page
+        .getByRole('img', { name: /Рейтинг/ })
+        .evaluateAll((nodes) => nodes.map((n) => [...n.querySelectorAll('svg')].map((s) => s.dataset.fill).join())),
+    ).toEqual(['full,full,full,full,half', 'full,full,half,empty,empty']);
+    // An address that is not http(s) never reaches the page; the fallback shows instead.
+    expect(await page.locator('[data-image-phase]').nth(1).getAttribute('data-image-phase')).toBe('failed');
+
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await page.getByText('UI kit').waitFor();
+    expect(pageErrors(page)).toEqual([]);
+    await page.close();
+  });
+
+  it('formats a phone as it is typed and edited, keeping the digits apart', async () => {
+    const page = await openKitPage('Детали', 'Детали экрана');
+    const phone = page.getByTestId('phone');
+    await phone.pressSequentially('89991234567');
+    expect(await phone.inputValue()).toBe('+7 (899) 912-34-56');
+    await phone.fill('');
+    await phone.pressSequentially('9991234567');
+    expect(await phone.inputValue()).toBe('+7 (999) 123-45-67');
+    expect(await page.getByTestId('phone-raw').textContent()).toBe('Цифры: 9991234567');
+    // A backspace right after ") " removes the digit before it, not the literal.
+    await phone.evaluate((input: HTMLInputElement) => input.setSelectionRange(9, 9));
+    await phone.press('Backspace');
+    expect(await phone.inputValue()).toBe('+7 (991) 234-56-7');
+    expect(await phone.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(6);
+    await phone.press('Backspace');
+    expect(await page.getByTestId('phone-raw').textContent()).toBe('Цифры: 91234567');
+    await page.close();
+  });
+
+  it('turns the carousel by its dots and reports a fully visible element once it is scrolled into view', async () => {
+    const page = await openKitPage('Детали', 'Детали экрана');
+    const dots = page.getByRole('tab');
+    expect(await dots.count()).toBe(3);
+    await dots.nth(2).click();
+    await expect.poll(() => dots.nth(2).getAttribute('aria-selected')).toBe('true');
+    expect(await piecesLog(page)).toEqual([]);
+    await page.getByTestId('visibility-target').scrollIntoViewIfNeeded();
+    await expect.poll(() => piecesLog(page)).toEqual(['fully visible']);
+    await page.close();
+  });
+
+  it('refreshes on a pull down from the top, not on a short one', async () => {
+    const page = await openKitPage('Детали', 'Детали экрана');
+    const cdp = await page.context().newCDPSession(page);
+    const pull = async (distance: number) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 200 }] });
+      for (let y = 10; y <= distance; y += 10) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y: 200 + y }] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await pull(30);
+    await page.waitForTimeout(800);
+    expect(await page.getByTestId('refreshes').textContent()).toBe('Обновлений: 0');
+    await pull(160);
+    await page.getByRole('progressbar', { name: 'Обновление' }).waitFor();
+    await screenshot(page, 'kit-pull-to-refresh');
+    await expect.poll(() => page.getByTestId('refreshes').textContent()).toBe('Обновлений: 1');
+    await expect.poll(() => page.getByRole('progressbar', { name: 'Обновление' }).count()).toBe(0);
+    await page.close();
+  });
+
+  it('closes a sheet dragged down by its grip, keeps it on a short drag, and by its close button', async () => {
+    const page = await openKitPage('Детали', 'Детали экрана');
+    await page.getByRole('button', { name: 'Шторка' }).click();
+    const sheet = page.getByTestId('draggable-sheet');
+    await sheet.waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'kit-draggable-sheet');
+    const drag = async (distance: number) => {
+      const grip = (await page.getByTestId('sheet-grip').boundingBox())!;
+      await page.mouse.move(grip.x + grip.width / 2, grip.y + 6);
+      await page.mouse.down();
+      for (let y = 10; y <= distance; y += 10) await page.mouse.move(grip.x + grip.width / 2, grip.y + 6 + y);
+      await page.mouse.up();
+    };
+    await drag(40);
+    await page.waitForTimeout(300);
+    expect(await sheet.count()).toBe(1);
+    await drag(300);
+    await expect.poll(() => sheet.count()).toBe(0);
+    await page.getByRole('button', { name: 'Шторка' }).click();
+    await sheet.waitFor();
+    await sheet.getByRole('button', { name: 'Закрыть' }).click();
+    await expect.poll(() => sheet.count()).toBe(0);
+    await page.close();
+  });
+});
