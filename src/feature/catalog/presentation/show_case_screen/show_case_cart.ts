@@ -7,7 +7,10 @@ import { ProductBadge } from '../../domain/models/product_badge';
  * its own id): shown at once and replaced by the backend's cart when it answers. The old total counts a line
  * without an old price at its price, and is shown only when it is above the new total.
  */
-export function optimisticCartWithProduct(cart: AllowedCartsData | null, product: CatalogProductInfo): AllowedCartsData {
+export function optimisticCartWithProduct(
+  cart: AllowedCartsData | null,
+  product: CatalogProductInfo,
+): AllowedCartsData {
   const price = (cart?.price ?? 0) + (product.price ?? 0);
   const oldTotal = (cart?.oldPrice ?? cart?.price ?? 0) + (product.oldPrice ?? product.price ?? 0);
   return AllowedCartsData((b) => {

@@ -12,6 +12,7 @@ import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import type { AllowedCartsData } from '../../../basket/domain/models/cart';
 import { PostProductBasketInfoRequest } from '../../../catalog_detail_product/repository/models/post_product_basket_info_request';
+import { requestUserId } from '../../../catalog_detail_product/domain/request_user_id';
 import { CatalogProductDetailSettings } from '../../../catalog_detail_product/presentation/catalog_product_detail_settings';
 import { ChangeFavoriteRequest } from '../../../favorites/repository/models/change_favorite_request';
 import { RequestBonusesInfo } from '../../../profile/domain/models/request_bonuses_info';
@@ -356,7 +357,8 @@ export class ShowCaseScreenBloc extends OpenBannerMixin(MainBloc) {
     this.actions.catalogDetailProductActions.postProductBasketInfo(
       PostProductBasketInfoRequest((b) => {
         b.offerId = product.id;
-        b.userId = basketUserId(state);
+        // The profile's id, else the device's uuid; never the text "null".
+        b.userId = requestUserId(state.profileState);
         b.cityFias = state.catalogState.geoMy?.fias ?? null;
       }),
     );
@@ -435,14 +437,4 @@ export class ShowCaseScreenBloc extends OpenBannerMixin(MainBloc) {
   private logEvent(name: string, params: Record<string, unknown>, target: AnalyticSystem | null = null): void {
     this.actions.analyticsActions.logEvent(AnalyticsEvent(name, params, target));
   }
-}
-
-/**
- * Who the basket request is for: the profile's id, else the device's anonymous uuid; never the text "null",
- * which the backend would take for a user of that name.
- */
-export function basketUserId(state: AppState): string | null {
-  const profile = state.profileState;
-  const id = profile.profileInfo?.id ?? null;
-  return id !== null ? String(id) : (profile.meta?.uuid ?? null);
 }

@@ -84,7 +84,10 @@ function BannerFeed() {
 function PopularProducts() {
   const bloc = useProvidedBloc(ShowCaseScreenBloc);
   const tiles = useTileState(bloc);
-  const products = useStreamSnapshot(bloc.popularProductsStreamController, bloc.popularProductsStreamController.value).data;
+  const products = useStreamSnapshot(
+    bloc.popularProductsStreamController,
+    bloc.popularProductsStreamController.value,
+  ).data;
   return (
     <PopularProductsGrid
       products={products}

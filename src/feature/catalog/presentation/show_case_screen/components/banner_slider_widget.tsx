@@ -42,7 +42,10 @@ export function TextSliderItem(props: {
   );
 }
 
-export function TextImageSliderItem(props: { slide: ShowCaseBannerSlider; onSlide: (slide: ShowCaseBannerSlider) => void }) {
+export function TextImageSliderItem(props: {
+  slide: ShowCaseBannerSlider;
+  onSlide: (slide: ShowCaseBannerSlider) => void;
+}) {
   return (
     <button type="button" className={styles.pictureCard} onClick={() => props.onSlide(props.slide)}>
       <NetworkImage src={props.slide.imageUrl} alt="" className={styles.pictureCardImage} />

@@ -58,7 +58,8 @@ function FeedElement(props: ElementProps & { hasZapria: boolean }) {
   if (kind === 'banner' && !isZapria) return <ImageBannerElement {...props} />;
   if (kind === 'products') return <ProductPreviewElement {...props} />;
   if (kind === 'title') return <TitleRow banner={banner} />;
-  if (kind === 'button') return banner.allPromo ? <AllPromotionsButton banner={banner} /> : <ColouredButton {...props} />;
+  if (kind === 'button')
+    return banner.allPromo ? <AllPromotionsButton banner={banner} /> : <ColouredButton {...props} />;
   if (kind === 'slider') {
     const first = banner.sliders[0];
     if (!first?.text) return null;

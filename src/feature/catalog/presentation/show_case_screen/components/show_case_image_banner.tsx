@@ -24,12 +24,7 @@ export function ShowCaseImageBanner(props: ShowCaseImageBannerProps) {
   const picture = banner.images?.[0] ?? '';
   const shadowUrl = safeImageUrl(picture, location.href);
   return (
-    <article
-      className={styles.imageBanner}
-      aria-label={props.heading}
-      data-testid="image-banner"
-      onClick={props.onTap}
-    >
+    <article className={styles.imageBanner} aria-label={props.heading} data-testid="image-banner" onClick={props.onTap}>
       <div className={styles.bannerFrame}>
         {shadowUrl && (
           <span className={styles.bannerShadow} style={{ backgroundImage: `url("${shadowUrl}")` }} aria-hidden />

@@ -4,7 +4,10 @@ import { NetworkImage, type NetworkImagePhase } from '../../../../../ui_library/
 import { Price } from '../../../../../ui_library/price';
 import { RatingStars } from '../../../../../ui_library/rating_stars';
 import { Shimmer } from '../../../../../ui_library/shimmer';
-import { useTileCallbacks, type TileCallbacks } from '../../../../../presentation/catalog/catalog_product_card/tile_callbacks';
+import {
+  useTileCallbacks,
+  type TileCallbacks,
+} from '../../../../../presentation/catalog/catalog_product_card/tile_callbacks';
 import type { CatalogProductInfo } from '../../../domain/models/catalog_product_info';
 import logo from '../../assets/brindamore_logo.svg';
 import { showCaseTexts } from '../show_case_texts';

@@ -23,7 +23,12 @@ export function balanceText(balance: number | null): string {
 export function ZapriaShowcaseWidget(props: ZapriaShowcaseWidgetProps) {
   const { loggedIn, member } = props;
   const details = (
-    <button type="button" className={styles.zapriaInfo} aria-label={showCaseTexts.loyaltyDetails} onClick={props.onDetails}>
+    <button
+      type="button"
+      className={styles.zapriaInfo}
+      aria-label={showCaseTexts.loyaltyDetails}
+      onClick={props.onDetails}
+    >
       <img src={moreDetailed} alt="" width={24} height={24} />
     </button>
   );
