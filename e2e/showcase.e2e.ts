@@ -33,7 +33,7 @@ const topRoute = async (page: Page) => (await tabRoutes(page)).at(-1);
 const tabPages = (page: Page) =>
   page
     .locator('[data-tab]:not([inert]) section[data-route]')
-    .evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).innerText.trim().slice(0, 80)));
+    .evaluateAll((nodes) => nodes.map((node) => (node.textContent ?? '').trim().slice(0, 80)));
 
 const noRoute = (route: string) => `No route defined for ${route}`;
 
@@ -48,8 +48,9 @@ async function tap(target: Locator): Promise<void> {
 
 describe('showcase feed', () => {
   it('shows the preloader until the banners arrive, then every kind of element', async () => {
-    await app.control.addFault({ method: 'GET', path: bannersPath, kind: 'delay', ms: 2500, times: 1 });
+    await app.control.addFault({ method: 'GET', path: bannersPath, kind: 'delay', ms: 5000, times: 1 });
     const page = await app.open('/');
+    await page.waitForFunction(() => document.getElementById('splash') === null, null, { timeout: 10_000 });
     await page.getByTestId('banner-preloader').waitFor({ timeout: 10_000 });
     await screenshot(page, 'showcase-preloader');
     await page.getByTestId('banner-feed').waitFor({ timeout: 15_000 });
@@ -181,7 +182,7 @@ describe('opening a banner', () => {
     await sheet.getByRole('button', { name: 'Скопировать ссылку' }).click();
     await snackBar(page, 'Ссылка скопирована в буфер обмена').waitFor();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect(copied).toBe(new URL('/legal/ads/?erid=2VtzqvXk1Lp', app.backend.url).href);
+    expect(copied).toBe('https://tehnomarket.example/legal/ads/?erid=2VtzqvXk1Lp');
     expect(await topRoute(page)).toBe('/');
     await page.close();
   });

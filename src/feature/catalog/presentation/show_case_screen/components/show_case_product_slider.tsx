@@ -41,7 +41,7 @@ export function ShowCaseProductSlider(props: ShowCaseProductSliderProps) {
     addToBasket: props.addToBasket,
   });
   return (
-    <section className={styles.productSlider} aria-label={props.heading}>
+    <div role="region" className={styles.productSlider} aria-label={props.heading}>
       <div className={styles.sliderHeading}>
         <h2 className={styles.sliderTitle}>{props.heading}</h2>
         <button type="button" className={styles.seeLink} onClick={props.onSeeAll}>
@@ -64,7 +64,7 @@ export function ShowCaseProductSlider(props: ShowCaseProductSliderProps) {
         })}
         {props.furtherCount >= 1 && <MoreProducts count={props.furtherCount} onTap={props.onSeeAll} />}
       </div>
-    </section>
+    </div>
   );
 }
 
