@@ -45,7 +45,7 @@ function ShowCaseAppBar() {
   return (
     <header className={styles.appBar}>
       <div className={styles.appBarRow}>
-        <img className={styles.logo} src={logo} alt="Техномаркет" width={148} height={32} />
+        <img className={styles.logo} src={logo} alt="Brindamore" width={148} height={32} />
         <button
           type="button"
           className={styles.city}
