@@ -76,9 +76,13 @@ interface ShowCaseProductCardProps {
   readonly canAddToBasket: boolean;
 }
 
+/** Counts the row cards' own renders; the showcase benchmark reads it. */
+export const showCaseCardRenders = { count: 0 };
+
 /** One card of a product row: picture, prices, stars, name and the basket button; no heart, never dimmed. */
 export const ShowCaseProductCard = memo(function ShowCaseProductCard(props: ShowCaseProductCardProps) {
   const { product, callbacks, isAdding, isInBasket, canAddToBasket } = props;
+  showCaseCardRenders.count++;
   const reviews = product.reviewsCount ?? 0;
   const reacts = canAddToBasket && !isInBasket && !isAdding;
   return (
