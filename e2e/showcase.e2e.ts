@@ -85,6 +85,19 @@ describe('showcase feed', () => {
     await page.close();
   });
 
+  it('offers a retry when the feed does not come, and shows it once it does', async () => {
+    await app.control.addFault({ method: 'GET', path: bannersPath, kind: 'status', status: 500 });
+    const page = await app.open('/');
+    const error = page.getByTestId('error-view');
+    await error.waitFor({ timeout: 20_000 });
+    expect(await error.innerText()).toContain('Не удалось загрузить акции');
+    await screenshot(page, 'showcase-feed-failed');
+    await app.control.clearFaults();
+    await error.getByRole('button').click();
+    await page.getByTestId('banner-feed').waitFor({ timeout: 10_000 });
+    await page.close();
+  }, 40_000);
+
   it('shows the popular products in two columns with their prices', async () => {
     const page = await openShowcase();
     const grid = page.getByTestId('popular-products');
