@@ -77,7 +77,9 @@ export async function configureContainer(
   );
   await configUuid(container, platform.deviceInfo);
   configService(container);
-  await configHttpClient(container, [new TimeoutInterceptor(navigation)], navigation, platform);
+  // Every start talks to the production backend, so the base address of the moment is its address.
+  const timeouts = new TimeoutInterceptor(navigation, platform.baseUrl());
+  await configHttpClient(container, [timeouts], navigation, platform);
   await configUserId(container, platform.advertisingId);
   configRepositoryDI(container, platform);
   configUseCase(container);

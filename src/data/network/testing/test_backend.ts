@@ -73,6 +73,8 @@ export interface ClientOptions {
   readonly timeoutMs?: number;
   readonly marketingDeviceId?: string | null;
   readonly sheets?: FakeSheetOpener;
+  /** The base address whose failed look-up is a lost connection; the backend's by default. */
+  readonly productionBaseUrl?: string;
 }
 
 /** The app's real client and chain against the backend, with fakes for the app-level ports. */
@@ -85,7 +87,7 @@ export async function buildTestClient(backend: TestBackend, options: ClientOptio
   const marketing = { id: options.marketingDeviceId ?? null };
   const client: HttpClient = await configDio({
     baseUrl: backend.url,
-    leadingInterceptors: [new TimeoutInterceptor(snackBar)],
+    leadingInterceptors: [new TimeoutInterceptor(snackBar, options.productionBaseUrl ?? backend.url)],
     uuid: options.uuid ?? testDeviceUuid,
     tokens: new TokenRepository(secure, new WebStoragePreferences(preferences)),
     freeTokenCredential: devDefaults.freeTokenCredential,
