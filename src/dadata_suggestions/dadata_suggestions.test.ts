@@ -4,7 +4,12 @@ import type { RouteModule } from '../../server/routes';
 import { addressSuggestionRoutes } from '../../server/routes/address_suggestions';
 import type { Fault } from '../../server/test_control';
 import { TestControlClient } from '../../server/test_control_client';
-import { AddressSuggestionError, DadataClient, SUGGEST_ADDRESS_PATH, type AddressSuggestionFailure } from './dadata_client';
+import {
+  AddressSuggestionError,
+  DadataClient,
+  SUGGEST_ADDRESS_PATH,
+  type AddressSuggestionFailure,
+} from './dadata_client';
 import { DadataSuggestions } from './dadata_suggestions';
 import { DEVELOPMENT_SUGGESTIONS_TOKEN } from './development_token';
 import type { AddressSuggestionConstraint, AddressSuggestionRequest, Json } from './suggestion_records';
@@ -81,7 +86,8 @@ describe('address suggestions from the development backend', () => {
 });
 
 describe('failures', () => {
-  const client = () => DadataClient.withToken(DEVELOPMENT_SUGGESTIONS_TOKEN, { baseUrl: server.url, timeoutMs: TIMEOUT_MS });
+  const client = () =>
+    DadataClient.withToken(DEVELOPMENT_SUGGESTIONS_TOKEN, { baseUrl: server.url, timeoutMs: TIMEOUT_MS });
 
   it.each<[string, number, Json]>([
     ['a wrong token', 401, null],

@@ -44,7 +44,11 @@ export class InlineDtoCodec implements DtoCodec {
     return runCodecOperation('decode', dtoName, json, realWritten);
   }
 
-  async decodeList(dtoName: string, json: Json, realWritten: RealWrittenMarks | null = null): Promise<readonly unknown[]> {
+  async decodeList(
+    dtoName: string,
+    json: Json,
+    realWritten: RealWrittenMarks | null = null,
+  ): Promise<readonly unknown[]> {
     return runCodecOperation('decodeList', dtoName, json, realWritten) as readonly unknown[];
   }
 }

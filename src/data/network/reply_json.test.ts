@@ -5,7 +5,11 @@ import { readReplyJson, type RealWrittenMarks } from './reply_json';
 const cases: [string, string, RealWrittenMarks | null][] = [
   ['plain integers and reals', '{"id": 4, "price": 4.5, "list": [1, 2.25, -3]}', null],
   ['a whole number with a fraction', '{"id": 4.0}', { id: true }],
-  ['exponents that give whole numbers', '{"a": 4e0, "b": 1.5E1, "c": 1e-1, "d": -2.50e+1}', { a: true, b: true, d: true }],
+  [
+    'exponents that give whole numbers',
+    '{"a": 4e0, "b": 1.5E1, "c": 1e-1, "d": -2.50e+1}',
+    { a: true, b: true, d: true },
+  ],
   ['the root itself', ' -0.0 ', true],
   ['array elements and nested keys', '[{"n": {"m": [0, 7.00]}}, 3, 5.0]', { 0: { n: { m: { 1: true } } }, 2: true }],
   ['numbers inside texts', '{"title": "[4.0, {\\"a\\": 5e1}]", "id": 4}', null],
@@ -28,7 +32,15 @@ describe('reading reply JSON', () => {
       console.log(JSON.stringify(cases.map(([, text]) => readReplyJson(text, true).realWritten)));`;
     const output = execFileSync(
       process.execPath,
-      ['--harmony-json-parse-with-source', '--import', 'tsx', '--input-type=module', '-e', script, JSON.stringify(cases)],
+      [
+        '--harmony-json-parse-with-source',
+        '--import',
+        'tsx',
+        '--input-type=module',
+        '-e',
+        script,
+        JSON.stringify(cases),
+      ],
       { encoding: 'utf8' },
     );
     expect(JSON.parse(output)).toEqual(cases.map(([, , marks]) => marks));

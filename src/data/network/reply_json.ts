@@ -120,7 +120,9 @@ export function scanRealWritten(text: string): RealWrittenMarks | null {
 
 function isNumberCharacter(code: number): boolean {
   // Digits, ".", "e", "E", "+", "-".
-  return (code >= 0x30 && code <= 0x39) || code === 0x2e || code === 0x65 || code === 0x45 || code === 0x2b || code === 0x2d;
+  return (
+    (code >= 0x30 && code <= 0x39) || code === 0x2e || code === 0x65 || code === 0x45 || code === 0x2b || code === 0x2d
+  );
 }
 
 function marksFromPaths(paths: readonly string[][]): RealWrittenMarks | null {

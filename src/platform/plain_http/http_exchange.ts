@@ -34,7 +34,13 @@ export class WireError extends Error {
 }
 
 // What Node's resolver answers for a host it cannot look up.
-const lookupErrorCodes: ReadonlySet<string> = new Set(['ENOTFOUND', 'EAI_AGAIN', 'EAI_FAIL', 'EAI_NODATA', 'EAI_NONAME']);
+const lookupErrorCodes: ReadonlySet<string> = new Set([
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EAI_FAIL',
+  'EAI_NODATA',
+  'EAI_NONAME',
+]);
 
 /**
  * The app's one HTTP path: sends through `fetch` without cookies, reads the whole reply as bytes, and fails with a

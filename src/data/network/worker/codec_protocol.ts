@@ -24,7 +24,11 @@ export type CodecReply =
 /** The worker's side: one request in, one reply out, never a throw. */
 export function answerCodecRequest(request: CodecRequest): CodecReply {
   try {
-    return { id: request.id, ok: true, value: runCodecOperation(request.operation, request.dtoName, request.payload, request.realWritten) };
+    return {
+      id: request.id,
+      ok: true,
+      value: runCodecOperation(request.operation, request.dtoName, request.payload, request.realWritten),
+    };
   } catch (error) {
     return { id: request.id, ok: false, failure: describeFailure(error) };
   }

@@ -40,7 +40,7 @@ describe('WorkerDtoCodec', () => {
     expect(Object.isFrozen(list)).toBe(true);
   });
 
-  it('hands the reply\'s notes of whole numbers written as reals to the worker', async () => {
+  it("hands the reply's notes of whole numbers written as reals to the worker", async () => {
     const user = { id: 1, name: 'Анна', phone_verified: true, email_verified: false, sex: 0 };
     const error = await workerCodec()
       .decode('UserDto', user, { id: true })
