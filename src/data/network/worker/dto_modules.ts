@@ -1,9 +1,11 @@
 // Every module that declares transfer records, so that the codec worker knows them by name. A service that adds
-// records adds its model module here. The auth records come with the worker: start-up decodes a free-token reply
-// before anything else; the rest are fetched together when the worker first meets a record it does not know.
+// records adds its model module here. The records of start-up come with the worker (the free-token reply, and the
+// global parameters of the update check); the rest are fetched together when the worker first meets a record it
+// does not know.
 import { dtoByName } from '../models/dto';
 import { answerCodecRequest, failedCodecRequest, type CodecReply, type CodecRequest } from './codec_protocol';
 import '../../auth/model';
+import '../../console_api/model/global_parameter_dto';
 
 let others: Promise<unknown> | null = null;
 
