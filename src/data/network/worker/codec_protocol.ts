@@ -30,12 +30,8 @@ export function answerCodecRequest(request: CodecRequest): CodecReply {
       value: runCodecOperation(request.operation, request.dtoName, request.payload, request.realWritten),
     };
   } catch (error) {
-    return failedCodecRequest(request.id, error);
+    return { id: request.id, ok: false, failure: describeFailure(error) };
   }
-}
-
-export function failedCodecRequest(id: number, error: unknown): CodecReply {
-  return { id, ok: false, failure: describeFailure(error) };
 }
 
 function describeFailure(error: unknown): CodecFailure {

@@ -1,5 +1,5 @@
-import type { CodecReply, CodecRequest } from './codec_protocol';
-import { answerWithModules } from './dto_modules';
+import './dto_modules';
+import { answerCodecRequest, type CodecReply, type CodecRequest } from './codec_protocol';
 
 // The worker's global scope; the app's type library is the page's, so only what is used here is named.
 interface WorkerScope {
@@ -9,7 +9,4 @@ interface WorkerScope {
 
 const scope = self as unknown as WorkerScope;
 
-scope.addEventListener(
-  'message',
-  (event) => void answerWithModules(event.data).then((reply) => scope.postMessage(reply)),
-);
+scope.addEventListener('message', (event) => scope.postMessage(answerCodecRequest(event.data)));

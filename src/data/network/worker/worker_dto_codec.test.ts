@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DtoDecodeError } from '../models/dto';
-import type { CodecRequest } from './codec_protocol';
-import { answerWithModules } from './dto_modules';
+import { answerCodecRequest, type CodecRequest } from './codec_protocol';
+import './dto_modules';
 import { WorkerDtoCodec, type CodecPort } from './worker_dto_codec';
 
 // Both ends of a real message channel, so every value crosses a structured clone as it would to a worker.
@@ -10,7 +10,7 @@ function workerCodec(): WorkerDtoCodec {
   const channel = new MessageChannel();
   channels.push(channel);
   channel.port2.onmessage = (event: MessageEvent<CodecRequest>) =>
-    void answerWithModules(event.data).then((reply) => channel.port2.postMessage(reply));
+    channel.port2.postMessage(answerCodecRequest(event.data));
   channel.port1.start();
   return new WorkerDtoCodec(channel.port1 as unknown as CodecPort);
 }
@@ -27,18 +27,6 @@ describe('WorkerDtoCodec', () => {
     });
     expect(user).toMatchObject({ id: 1, name: 'Анна', sex: 'female', email: null });
     expect(Object.isFrozen(user)).toBe(true);
-  });
-
-  it('fetches the records of the other services when it first meets one of them', async () => {
-    const city = {
-      fias: 'f',
-      region_fias: 'r',
-      kladr_id: 'k',
-      full_name: 'г Москва',
-      name: 'Москва',
-      franchising: false,
-    };
-    expect(await workerCodec().decode('CityDto', city)).toMatchObject({ name: 'Москва', lat: null });
   });
 
   it('encodes and decodes lists of every auth record the worker is told of', async () => {
