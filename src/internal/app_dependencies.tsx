@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { AppStarter } from '../app_starter';
+import { _ConsoleApiService } from '../data/console_api/service/console_api_service';
 import { ViewServicesProvider } from '../util/view_services';
 import { setUpAppDependencies } from './app_dependencies_hooks';
 import type { Container } from './di/container';
@@ -11,7 +12,6 @@ import { preloadTabStartPages } from '../navigation/routes/app_router';
 import { deepLinks } from '../navigation/routes/deep_link_port';
 import { startDeepLinks } from '../other/deep_link_navigator/start_deep_links';
 import type { StartUpPlatform } from './start_up_platform';
-import { onDemand } from './di/on_demand';
 
 /**
  * The outermost view: offers the navigation service, the error handler and the container to the whole tree, and
@@ -37,15 +37,7 @@ export function AppDependencies(props: {
         deepLinkLoading: () => owner.homeScreenBloc.loadingDeepLinkController,
         logEvent: (event) => owner.store.actions.analyticsActions.logEvent(event),
         deepLinks,
-        // The content service's code is fetched for the soft-update check, after the first frame.
-        updateService: (client) =>
-          updateService(
-            onDemand(
-              async () =>
-                new (await import('../data/console_api/service/console_api_service'))._ConsoleApiService(client),
-            ),
-            owner.navigation,
-          ),
+        updateService: (client) => updateService(new _ConsoleApiService(client), owner.navigation),
         pushClicks: container.get(ContainerKeys.MindboxInteractor),
         appLinks: platform.appLinks,
         appAnalytics: platform.appAnalytics,

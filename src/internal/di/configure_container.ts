@@ -1,5 +1,8 @@
 import { TokenRepository } from '../../data/auth/repository/token_repository';
 import { _AuthService } from '../../data/auth/service/auth_service';
+import { _CatalogService } from '../../data/catalog/service/catalog_service';
+import { _ConsoleApiService } from '../../data/console_api/service/console_api_service';
+import { _DeliveriesService } from '../../data/deliveries/service/deliveries_service';
 import { FavoritesRepositoryImpl } from '../../data/favorites/repository/favorites_repository';
 import { _FavoritesService } from '../../data/favorites/service/favorites_service';
 import type { AuthStorePort } from '../../data/interceptor/ports';
@@ -90,12 +93,10 @@ export async function configUuid(container: Container, deviceInfo: DeviceInfoPor
 /** The service clients that resolve the shared HTTP client when they are first built. */
 export function configService(container: Container): void {
   container.registerSingleton(ContainerKeys.AuthService, (c) => new _AuthService(c.get(ContainerKeys.HttpClient)));
-  container.registerSingleton(ContainerKeys.DeliveriesService, (c) => {
-    const client = c.get(ContainerKeys.HttpClient);
-    return onDemand(
-      async () => new (await import('../../data/deliveries/service/deliveries_service'))._DeliveriesService(client),
-    );
-  });
+  container.registerSingleton(
+    ContainerKeys.DeliveriesService,
+    (c) => new _DeliveriesService(c.get(ContainerKeys.HttpClient)),
+  );
 }
 
 /** The one shared HTTP client with its whole interceptor chain, `leadingInterceptors` first. */
@@ -163,18 +164,15 @@ export function configRepositoryDI(container: Container, platform: ContainerPlat
       return new RecommendRepositoryImpl(new _RecommendService(client));
     }),
   );
-  container.registerSingleton(ContainerKeys.CatalogService, (c) => {
-    const shared = c.get(ContainerKeys.HttpClient);
-    return onDemand(
-      async () => new (await import('../../data/catalog/service/catalog_service'))._CatalogService(shared),
-    );
-  });
-  container.registerSingleton(ContainerKeys.ConsoleApiService, (c) => {
-    const shared = c.get(ContainerKeys.HttpClient);
-    return onDemand(
-      async () => new (await import('../../data/console_api/service/console_api_service'))._ConsoleApiService(shared),
-    );
-  });
+  // The showcase's repository needs these two at start, so they are part of the first load anyway.
+  container.registerSingleton(
+    ContainerKeys.CatalogService,
+    (c) => new _CatalogService(c.get(ContainerKeys.HttpClient)),
+  );
+  container.registerSingleton(
+    ContainerKeys.ConsoleApiService,
+    (c) => new _ConsoleApiService(c.get(ContainerKeys.HttpClient)),
+  );
   container.registerSingleton(ContainerKeys.ICatalogRepository, (c) =>
     onDemand(
       async () =>
