@@ -583,30 +583,33 @@ export function defineRecord<
 ): RecordClass<SelfValue<F, J, S, N>, RecordBuilder<F, SelfValue<F, J, S, N>, S>> {
   type V = SelfValue<F, J, S, N>;
   type B = RecordBuilder<F, V, S>;
-  const meta = new RecordMeta(
-    className,
-    fields,
-    options.json ?? 'text',
-    options.defaults as ((b: BuilderBase) => void) | undefined,
-    options.beforeJson as ((v: ValueBase) => ValueBase) | undefined,
-  );
+  // Built on first use: most records are not touched at start, and building one defines its classes.
+  let built: RecordMeta | undefined;
+  const meta = (): RecordMeta =>
+    (built ??= new RecordMeta(
+      className,
+      fields,
+      options.json ?? 'text',
+      options.defaults as ((b: BuilderBase) => void) | undefined,
+      options.beforeJson as ((v: ValueBase) => ValueBase) | undefined,
+    ));
   const initial = options.initial as ((b: BuilderBase) => void) | undefined;
   const factory = (updates?: (b: B) => void): V => {
-    const b = meta.newBuilder();
+    const b = meta().newBuilder();
     if (initial !== undefined) initial(b);
     b.update(updates as ((b: BuilderBase) => void) | undefined);
     return b.build() as unknown as V;
   };
   const cls = Object.assign(factory, {
     className,
-    meta,
-    builder: (): B => meta.newBuilder() as unknown as B,
-    is: (value: unknown): value is V => meta.isValue(value),
-    fromJsonMap: (json: Json): V => meta.read(json) as unknown as V,
-    toJsonMap: (value: V): JsonMap => meta.write(value as unknown as ValueBase),
+    builder: (): B => meta().newBuilder() as unknown as B,
+    is: (value: unknown): value is V => built !== undefined && built.isValue(value),
+    fromJsonMap: (json: Json): V => meta().read(json) as unknown as V,
+    toJsonMap: (value: V): JsonMap => meta().write(value as unknown as ValueBase),
   });
   Object.defineProperty(cls, 'name', { value: className });
-  return cls as RecordClass<V, B>;
+  Object.defineProperty(cls, 'meta', { get: meta, enumerable: true });
+  return cls as unknown as RecordClass<V, B>;
 }
 
 export type AnyRecordClass = { readonly className: string; readonly meta: RecordMeta };
