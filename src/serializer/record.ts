@@ -136,6 +136,8 @@ export interface RecordOptions<B, V, J extends JsonForm> {
   initial?: (b: B) => void;
   /** Gives the value that `toJson()` writes in place of this one. */
   beforeJson?: (value: V) => V;
+  /** The text form in place of the common one, for a record whose text form is given otherwise. */
+  text?: (value: V) => string;
 }
 
 // ---------------------------------------------------------------------------
@@ -222,6 +224,7 @@ abstract class ValueBase {
   }
 
   toString(): string {
+    if (this.__meta.text !== undefined) return this.__meta.text(this);
     const values = this._v;
     const present = this.__meta.fields
       .filter((f) => values[f.index] !== null)
@@ -363,6 +366,7 @@ export class RecordMeta {
     readonly jsonForm: JsonForm,
     private readonly defaults: ((b: BuilderBase) => void) | undefined,
     readonly beforeJson: ((v: ValueBase) => ValueBase) | undefined,
+    readonly text: ((v: ValueBase) => string) | undefined = undefined,
   ) {
     this.fields = Object.entries(table).map(([name, def], index) => {
       if (RESERVED.has(name)) throw new ArgumentError(`Field name "${name}" is reserved in ${className}`);
@@ -592,6 +596,7 @@ export function defineRecord<
       options.json ?? 'text',
       options.defaults as ((b: BuilderBase) => void) | undefined,
       options.beforeJson as ((v: ValueBase) => ValueBase) | undefined,
+      options.text as ((v: ValueBase) => string) | undefined,
     ));
   const initial = options.initial as ((b: BuilderBase) => void) | undefined;
   const factory = (updates?: (b: B) => void): V => {
