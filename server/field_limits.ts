@@ -10,3 +10,11 @@ export const MAX_REVIEW_TEXT_LENGTH = 5000;
 export const MAX_SEARCH_LENGTH = 200;
 /** Reviews shoppers have added that the backend keeps; the oldest go beyond it. */
 export const MAX_ADDED_REVIEWS = 1000;
+
+/** Whether a text has more characters (code points) than `max`. */
+export function longerThan(text: string | null | undefined, max: number): boolean {
+  if (text == null || text.length <= max) return false;
+  let count = 0;
+  for (const _ of text) if (++count > max) return true;
+  return false;
+}

@@ -13,19 +13,22 @@ export interface CatalogServerState {
   readonly offers: ReadonlyMap<number, ProductFixture>;
   /** Reviews by product, newest last; posting adds to them. */
   readonly reviews: Map<number, ReviewFixture[]>;
+  /** The reviews shoppers have added, oldest first. */
+  readonly addedReviews: ReviewFixture[];
   /** Saved product ids by user, in the order they were added. */
   readonly favorites: Map<string, number[]>;
   /** Compared offer ids by user. */
   readonly comparisons: Map<string, number[]>;
   /** Recently viewed product ids by user, newest first. */
   readonly lastViewed: Map<string, number[]>;
-  /** Category views reported for the marketing service. */
+  /** Category views reported for the marketing service, the latest `CATEGORY_VIEWS_KEPT`. */
   readonly categoryViews: { categoryId: number; at: string }[];
   /** Global parameters by name; a test may change one. */
   readonly globalParameters: Map<string, CatalogFixtures['globalParameters'][number]>;
 }
 
 export const LAST_VIEWED_LIMIT = 20;
+export const CATEGORY_VIEWS_KEPT = 1000;
 
 export const catalogSlice = defineSlice<CatalogServerState>(
   'catalog',
@@ -54,6 +57,7 @@ export const catalogSlice = defineSlice<CatalogServerState>(
       categories: new Map(catalog.categories.map((c) => [c.id, c])),
       offers,
       reviews,
+      addedReviews: [],
       favorites: new Map(),
       comparisons,
       lastViewed: new Map(),

@@ -37,7 +37,7 @@ import { endDeviceSession, provesDevice, startDeviceSession } from '../auth/devi
 import { keepRawJsonBodies, signatureProblem } from '../auth/request_signature';
 import { endSession, issueTokenPair, rotateTokenPair, verifyToken } from '../auth/tokens';
 import { currentUser, requireUser, userIdOwnership, type AuthUser } from '../auth_context';
-import { MAX_EMAIL_LENGTH, MAX_NAME_LENGTH } from '../field_limits';
+import { longerThan, MAX_EMAIL_LENGTH, MAX_NAME_LENGTH } from '../field_limits';
 import type { ServerState } from '../state';
 import type { RouteModule } from '.';
 
@@ -170,7 +170,7 @@ function sameRequester(pending: CodeRequester, confirming: CodeRequester): boole
 }
 
 function checkLength(text: string, max: number, refusal: (message: string) => Refusal, what: string): void {
-  if ([...text].length > max) throw refusal(`${what}: не больше ${max} символов`);
+  if (longerThan(text, max)) throw refusal(`${what}: не больше ${max} символов`);
 }
 
 /** Login, tokens, the user and the loyalty bonuses. */
