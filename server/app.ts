@@ -15,6 +15,8 @@ export interface ServerOptions {
   distDir?: string | null;
   /** Turns on the "/__test__/" routes, the request log and fault injection. */
   testControl?: boolean;
+  /** Entries the request log keeps. */
+  testControlLogLimit?: number;
   fixtures?: () => Fixtures;
   routes?: RouteModule[];
   logger?: boolean | { level: string };
@@ -44,7 +46,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<BuiltSer
   const hasApp = distDir !== null && existsSync(join(distDir, 'index.html'));
   const isAppAsset = hasApp ? appAssetMatcher(distDir) : () => false;
 
-  const control = options.testControl ? new TestControl() : null;
+  const control = options.testControl ? new TestControl(options.testControlLogLimit) : null;
   if (control) installTestControl(app, control, state, isAppAsset);
 
   const context = { state, testControl: control !== null };
