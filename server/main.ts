@@ -1,5 +1,6 @@
 import { startServer } from './app';
 import { authSettings, authStartWarnings } from './auth/auth_settings';
+import { parsePublicUrl } from './public_address';
 import { DEFAULT_LOG_LIMIT } from './test_control';
 
 const port = Number(process.env.PORT ?? 8080);
@@ -21,6 +22,7 @@ const server = await startServer({
   host: process.env.HOST ?? 'localhost',
   testControl: process.env.TEST_CONTROL === '1',
   testControlLogLimit: logLimit,
+  publicUrl: parsePublicUrl(process.env.PUBLIC_URL),
   logger: { level: 'warn' },
 });
 console.log(`Shop app with the development backend on ${server.url}${server.control ? ' (test control on)' : ''}`);

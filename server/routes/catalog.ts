@@ -11,6 +11,7 @@ import { ProductsRequestDto } from '../../src/data/catalog/model/products_reques
 import { AddReviewDto } from '../../src/data/catalog/model/reviews_dto';
 import { UniversalLinkRequestDto } from '../../src/data/catalog/model/universal_link_dto';
 import { addonsOf } from '../catalog/addons';
+import { ownLink } from '../public_address';
 import type { ReviewFixture } from '../fixtures/catalog/products';
 import {
   catalogSlice,
@@ -26,7 +27,6 @@ import {
   body,
   filterWire,
   idOf,
-  originOf,
   queryInt,
   queryText,
   optionalUser,
@@ -84,7 +84,7 @@ function listQuery(state: CatalogServerState, request: ListBody): ListQuery {
 /** The address of another page of the same list, or null past either end. */
 function pageLink(request: FastifyRequest, page: number, pageSize: number, pages: number): string | null {
   if (page < 1 || page > pages) return null;
-  return `${originOf(request)}${request.url.split('?')[0]}?page=${page}&page_size=${pageSize}`;
+  return ownLink(request, `${request.routeOptions.url}?page=${page}&page_size=${pageSize}`);
 }
 
 /** Keeps at most `MAX_ADDED_REVIEWS` of the reviews shoppers added, the newest; the fixtures' own ones stay. */

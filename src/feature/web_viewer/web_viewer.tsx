@@ -19,6 +19,12 @@ export interface WebViewerProps {
   readonly ports?: WebViewerPorts;
 }
 
+/**
+ * The framed page runs no scripts and can reach neither the app's window nor the top page; it keeps its origin
+ * so that the viewer can read its address (the page-finished reports) and watch its links, and may send forms.
+ */
+const frameSandbox = 'allow-same-origin allow-forms';
+
 function browserPorts(): WebViewerPorts {
   const opener = new BrowserUrlOpener();
   return {
@@ -81,7 +87,14 @@ export function WebViewer(props: WebViewerProps) {
       </header>
       <div className={styles.body}>
         {page.kind === 'frame' && (
-          <iframe className={styles.frame} style={{ opacity }} src={page.url} title={title} onLoad={onLoad} />
+          <iframe
+            className={styles.frame}
+            style={{ opacity }}
+            src={page.url}
+            title={title}
+            onLoad={onLoad}
+            sandbox={frameSandbox}
+          />
         )}
         {page.kind === 'topLevel' && (
           <div className={styles.notice}>
