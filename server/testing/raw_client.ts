@@ -6,6 +6,8 @@ import { parseSigningMaterial } from '../../src/secure_method/signing_material';
 export interface RawReply {
   status: number;
   headers: Record<string, string | string[] | undefined>;
+  /** The body's bytes as they came (still compressed when the reply is). */
+  body: Buffer;
   text: string;
   json: Record<string, unknown>;
 }
@@ -36,14 +38,15 @@ export function raw(baseUrl: string, method: string, path: string, options: RawO
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
+        const bytes = Buffer.concat(chunks);
+        const text = bytes.toString('utf8');
         let json: Record<string, unknown> = {};
         try {
           json = JSON.parse(text) as Record<string, unknown>;
         } catch {
           // Not JSON: the caller reads the text.
         }
-        resolve({ status: response.statusCode ?? 0, headers: response.headers, text, json });
+        resolve({ status: response.statusCode ?? 0, headers: response.headers, body: bytes, text, json });
       });
     });
     sent.on('error', reject);
