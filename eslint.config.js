@@ -21,4 +21,40 @@ export default tseslint.config(
       '@typescript-eslint/no-empty-object-type': 'off',
     },
   },
+  // Views reach data and platform services only through their logic object.
+  {
+    files: ['src/**/presentation/**/*.tsx', 'src/ui_library/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/data/**', '**/platform/**'],
+              message: 'Views get services through their logic object, not from data/ or platform/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // The kit knows no feature (the shell's navigation records excepted: the kit's dialogs and launcher take them).
+  {
+    files: ['src/ui_library/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)feature/(?!navigation/domain/models$)',
+              message: 'The UI kit is shared by every feature and imports none.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

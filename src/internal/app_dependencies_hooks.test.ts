@@ -24,6 +24,7 @@ function setUp() {
   const updateChecks: HttpClient[] = [];
   const appAnalytics = new FakeAppAnalytics(journal);
   const appLinks = new FakeAppLinks(journal);
+  let preloads = 0;
   const dispose = setUpAppDependencies({
     httpClient: () => client,
     deepLinkLoading: () => loading,
@@ -39,8 +40,10 @@ function setUp() {
     appLinks,
     appAnalytics,
     frameScheduler: frames,
+    preloadScreens: () => void preloads++,
   });
-  return { client, marketing, frames, loading, events, opened, updateChecks, dispose, appAnalytics };
+  const preloadCount = () => preloads;
+  return { client, marketing, frames, loading, events, opened, updateChecks, dispose, appAnalytics, preloadCount };
 }
 
 let dispose = () => {};
@@ -82,12 +85,13 @@ describe('a push click', () => {
 });
 
 describe('the root view hooks', () => {
-  it('run the soft-update check 2 s after the first frame pass', async () => {
+  it('fetch the first screens at the first frame pass and run the soft-update check 2 s later', async () => {
     const hooks = setUp();
     dispose = hooks.dispose;
     vi.advanceTimersByTime(5000);
-    expect(hooks.updateChecks).toEqual([]); // no frame yet
+    expect([hooks.updateChecks, hooks.preloadCount()]).toEqual([[], 0]); // no frame yet
     hooks.frames.frame(16);
+    expect(hooks.preloadCount()).toBe(1);
     vi.advanceTimersByTime(1999);
     expect(hooks.updateChecks).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);

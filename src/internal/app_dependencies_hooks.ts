@@ -29,6 +29,8 @@ export interface AppDependenciesHooks {
   readonly appLinks: AppLinks;
   readonly appAnalytics: AppAnalytics;
   readonly frameScheduler: FrameScheduler;
+  /** Fetches the code of the screens a shopper opens first, once the first frame is drawn. */
+  readonly preloadScreens: () => void;
 }
 
 /**
@@ -55,9 +57,10 @@ export function setUpAppDependencies(hooks: AppDependenciesHooks): () => void {
   });
   markStartUp(rootViewStartedMark);
   const stopFirstFrameTimers = startFirstFrameTimers();
-  const cancelFrame = hooks.frameScheduler.requestFrame(() =>
-    later(softUpdateDelayMs, () => void runSoftUpdate(hooks)),
-  );
+  const cancelFrame = hooks.frameScheduler.requestFrame(() => {
+    hooks.preloadScreens();
+    later(softUpdateDelayMs, () => void runSoftUpdate(hooks));
+  });
   void initUniLinks(hooks.appLinks, hooks.appAnalytics);
   const updateBaseAddress = () => {
     hooks.httpClient().baseUrl = Environment.config.url;

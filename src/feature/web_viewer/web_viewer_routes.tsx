@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { pageRoute, type AppRoute } from '../../navigation/navigator/app_route';
-import type { RouteSettings } from '../../navigation/navigator/route';
+import { lazyRow, requireArgument } from '../../navigation/routes/lazy_route';
+import { lazyScreen } from '../../navigation/routes/lazy_screen';
+import type { RouteRow } from '../../navigation/routes/route_rows';
 import type { WebPageOptions } from '../navigation/middlewares/navigation_pages';
-import { WebViewer } from './web_viewer';
 import type { WebViewerSettings } from './web_viewer_settings';
 
 function isWebViewerSettings(value: unknown): value is WebViewerSettings {
@@ -10,25 +10,33 @@ function isWebViewerSettings(value: unknown): value is WebViewerSettings {
   return typeof settings?.title === 'string' && typeof settings.url === 'string';
 }
 
-/** The "/openWeb" row of the route tables: the viewer over the route's `WebViewerSettings`, without callback. */
-export function webViewerRoute(settings: RouteSettings): AppRoute {
-  const args = settings.arguments;
-  if (!isWebViewerSettings(args)) {
-    throw new TypeError(`"${settings.name}" needs a WebViewerSettings argument, not ${String(args)}`);
-  }
-  return pageRoute(settings, () => <WebViewer title={args.title} url={args.url} />);
-}
+const loadViewer = () => import('./web_viewer');
+
+/** The "/openWeb" rows: the viewer over the route's `WebViewerSettings`, without callback. */
+export const webViewerRows: readonly RouteRow[] = [
+  lazyRow<WebViewerSettings, typeof import('./web_viewer')>({
+    name: '/openWeb',
+    navigators: ['root', 'showCase', 'profile'],
+    readArgs: requireArgument('/openWeb', isWebViewerSettings, 'WebViewerSettings'),
+    load: loadViewer,
+    pick:
+      ({ WebViewer }) =>
+      ({ args }) => <WebViewer title={args.title} url={args.url} />,
+  }),
+];
+
+const pageViewer = lazyScreen(loadViewer, ({ WebViewer }) => (props: { options: WebPageOptions }) => (
+  <WebViewer
+    title={props.options.title}
+    url={props.options.url}
+    hideAppBar={props.options.hideAppBar}
+    onPageFinished={props.options.onPageFinished}
+  />
+));
 
 /** The web page that the navigation middleware opens for "/openWeb" and "/openLockWeb". */
 export function webViewerPage(options: WebPageOptions): ReactNode {
-  return (
-    <WebViewer
-      title={options.title}
-      url={options.url}
-      hideAppBar={options.hideAppBar}
-      onPageFinished={options.onPageFinished}
-    />
-  );
+  return <pageViewer.View options={options} />;
 }
 
 if (import.meta.env.VITE_WEB_VIEWER_TEST_HOOKS === '1') {

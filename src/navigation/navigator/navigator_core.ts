@@ -7,8 +7,11 @@ export type RouteKeep<V> = (route: RouteEntry<V>, index: number) => boolean;
 
 export interface NavigatorOptions<V> {
   readonly routeFactory: RouteFactory<V>;
-  /** The first routes; when absent, the route the factory makes for `initialRouteName`. */
-  readonly initialRoutes?: readonly RouteSpec<V>[];
+  /**
+   * The first routes; when absent, the route the factory makes for `initialRouteName`. A function is called at
+   * the first mount, so a view that is rendered but never mounted makes no routes (and logs no screen events).
+   */
+  readonly initialRoutes?: readonly RouteSpec<V>[] | (() => readonly RouteSpec<V>[]);
   readonly initialRouteName?: string;
   readonly observers?: readonly NavigatorObserver<V>[];
 }
@@ -26,14 +29,27 @@ export class NavigatorCore<V> {
   private readonly listeners = new Set<() => void>();
   private mounted = false;
   private announced = false;
+  private pendingInitialRoutes: (() => readonly RouteSpec<V>[]) | null = null;
+  private firstRoutes: ReadonlySet<RouteEntry<V>> = new Set();
 
   constructor(options: NavigatorOptions<V>) {
     this.routeFactory = options.routeFactory;
     this.observers = [...(options.observers ?? [])];
-    const initial =
-      options.initialRoutes ?? [options.routeFactory(options.initialRouteName ?? '/', undefined)].filter(isSpec);
-    this.stack = initial.map((spec) => new RouteEntry(spec));
+    const initial = options.initialRoutes;
+    if (typeof initial === 'function') {
+      this.pendingInitialRoutes = initial;
+      this.stack = [];
+    } else {
+      const specs = initial ?? [options.routeFactory(options.initialRouteName ?? '/', undefined)].filter(isSpec);
+      this.stack = specs.map((spec) => new RouteEntry(spec));
+    }
+    this.firstRoutes = new Set(this.stack);
     this.snapshot = this.stack;
+  }
+
+  /** Whether the route was among the navigator's first routes (those are shown without an entry animation). */
+  isFirstRoute(route: RouteEntry<V>): boolean {
+    return this.firstRoutes.has(route);
   }
 
   /** The stack, bottom first; a new array after every change. */
@@ -54,6 +70,13 @@ export class NavigatorCore<V> {
     this.mounted = true;
     if (this.announced) return;
     this.announced = true;
+    const pending = this.pendingInitialRoutes;
+    if (pending) {
+      this.pendingInitialRoutes = null;
+      this.stack = pending().map((spec) => new RouteEntry(spec));
+      this.firstRoutes = new Set(this.stack);
+      this.changed();
+    }
     this.stack.forEach((route, index) =>
       this.observers.forEach((o) => o.didPush?.(route, this.stack[index - 1] ?? null)),
     );

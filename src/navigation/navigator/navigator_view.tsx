@@ -22,6 +22,7 @@ import {
 import { NavigatorCore } from './navigator_core';
 import type { NavigatorObserver } from './navigator_observer';
 import { attachNavigator, detachNavigator } from './navigator_registry';
+import { RouteBoundary } from './route_boundary';
 import { RouteScope } from './route_scope';
 import styles from './navigator_view.module.css';
 
@@ -44,16 +45,17 @@ export interface NavigatorViewProps {
  */
 export function NavigatorView(props: NavigatorViewProps) {
   const { navigatorKey, routeFactory, backDispatcher, className } = props;
-  const [navigator] = useState<AppNavigator>(
-    () =>
-      new NavigatorCore<RouteView>({
-        routeFactory,
-        initialRoutes: props.initialRoutes?.(),
-        initialRouteName: props.initialRoute,
-        observers: props.observers,
-      }),
-  );
-  const [firstRouteIds] = useState(() => new Set(navigator.routes.map((route) => route.id)));
+  // The first routes are made when the navigator mounts, never during a render: a render that React repeats or
+  // throws away must not log a screen event or open a link twice.
+  const [navigator] = useState<AppNavigator>(() => {
+    const { initialRoutes, initialRoute = '/' } = props;
+    return new NavigatorCore<RouteView>({
+      routeFactory,
+      initialRoutes: () =>
+        initialRoutes?.() ?? [routeFactory(initialRoute, undefined)].filter((route) => route !== null),
+      observers: props.observers,
+    });
+  });
 
   useLayoutEffect(() => {
     navigator.routeFactory = routeFactory;
@@ -100,7 +102,7 @@ export function NavigatorView(props: NavigatorViewProps) {
           navigator={navigator}
           route={route}
           covered={index < topPage}
-          animateIn={!firstRouteIds.has(route.id)}
+          animateIn={!navigator.isFirstRoute(route)}
         />
       ))}
       {leaving.map((route) => (
@@ -163,7 +165,7 @@ const RouteLayer = memo(function RouteLayer({
 }: RouteLayerProps) {
   const content = (
     <RouteScope navigator={navigator} route={route}>
-      {route.view.render()}
+      <RouteBoundary>{route.view.render()}</RouteBoundary>
     </RouteScope>
   );
   if (route.kind === 'page') {

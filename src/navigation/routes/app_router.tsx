@@ -5,14 +5,13 @@ import { DeepLinkNavigator } from '../../other/deep_link_navigator/deep_link_nav
 import { homeTabs } from '../../feature/home/presentation/home_tabs';
 import { AppLocalizations } from '../../generated/l10n';
 import { ContainerKeys } from '../../internal/di/container_keys';
-import { storeAuthPort } from '../../internal/store_auth_port';
 import type { AppRoute } from '../navigator/app_route';
 import type { RouteSettings } from '../navigator/route';
 import { GenerateRouter } from './generate_router';
+import { featureRouteRows } from './feature_route_rows';
+import { releaseDeferredScreens } from './lazy_route';
+import { tabNavigatorNames } from './route_rows';
 import { TabStartPlaceholder } from './tab_start_placeholder';
-
-// The auth slice as the bot-check sheet sees it, read from the store at each call.
-const authStore = storeAuthPort(starter);
 
 /** The app's route generators over the start-up object's store, home logic and container. */
 export const appRouter = new GenerateRouter({
@@ -28,10 +27,21 @@ export const appRouter = new GenerateRouter({
       <HomeScreen bloc={() => starter.homeScreenBloc} tabRoutes={tabRoutes} />
     </InAppListener>
   ),
-  // The tabs' own start screens replace these as their features are built.
-  tabStartPages: homeTabs.map(({ label }) => () => <TabStartPlaceholder title={label(new AppLocalizations())} />),
-  captchaSheet: () => ({ captchaRepository: starter.container.get(ContainerKeys.CaptchaRepository), authStore }),
+  rows: featureRouteRows,
+  // A tab whose own start screen is not built yet shows its title.
+  tabStartPlaceholder: (tab) => {
+    const { label } = homeTabs[tabNavigatorNames.indexOf(tab)];
+    return <TabStartPlaceholder title={label(new AppLocalizations())} />;
+  },
 });
+
+/** Fetches the code of the five tab start pages, so a first tap on a tab shows it at once. */
+export function preloadTabStartPages(): void {
+  releaseDeferredScreens();
+  for (const row of featureRouteRows) {
+    if (row.name === '/' && row.preload) void row.preload();
+  }
+}
 
 /** The root navigator's generator, over route settings. */
 export function generateRootRoute(settings: RouteSettings): AppRoute | null {

@@ -3,12 +3,26 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppActions } from '../../domain/actions/app_actions';
 import { AppState } from '../../domain/states/app_state';
 import type { AnalyticsEvent } from '../../feature/analytics/domain/analytics_event';
-import type { CaptchaSheetDependencies } from '../../feature/captcha/captcha_bottom_sheet_screen';
 import type { Action } from '../../packages/store';
 import { logger } from '../../util/logger';
 import * as reported from '../../util/report_error';
-import type { AppRoute, AppRouteFactory } from '../navigator/app_route';
-import { GenerateRouter } from './generate_router';
+import { pageRoute, sheetRoute, type AppRoute, type AppRouteFactory } from '../navigator/app_route';
+import { buildRouteTable, GenerateRouter } from './generate_router';
+import { everyNavigator, type NavigatorName, type RouteRow } from './route_rows';
+
+const row = (name: string, navigators: readonly NavigatorName[], kind: 'page' | 'sheet' = 'page'): RouteRow => ({
+  name,
+  navigators,
+  build: (settings, navigator) => (kind === 'page' ? pageRoute : sheetRoute)(settings, () => `${name} on ${navigator}`),
+});
+
+// Stand-ins of the shell's rows: what the tests below push.
+const testRows: readonly RouteRow[] = [
+  row('/force-update', ['root']),
+  row('/captcha', everyNavigator, 'sheet'),
+  row('/categories', everyNavigator),
+  row('/', ['catalog']),
+];
 
 /** A router whose every observable effect lands in one ordered log. */
 function router(options: { loggedIn?: boolean | null; failingEvents?: boolean } = {}) {
@@ -24,8 +38,8 @@ function router(options: { loggedIn?: boolean | null; failingEvents?: boolean } 
   const generate = new GenerateRouter({
     store: () => ({ state, actions }),
     homeScreen: (tabRoutes) => `home over ${tabRoutes.length} tabs`,
-    tabStartPages: ['showcase', 'catalog', 'basket', 'favorites', 'profile'].map((title) => () => `start ${title}`),
-    captchaSheet: () => ({}) as CaptchaSheetDependencies,
+    rows: testRows,
+    tabStartPlaceholder: (tab) => `start ${tab}`,
     deepLinks: { doOnData: (link) => void log.push(`deep link ${link}`) },
   });
   return { generate, log, events };
@@ -89,13 +103,14 @@ describe('the tab route tables', () => {
     ['profile', generate.generateProfileRoute],
   ];
 
-  it('gives every tab its start page under the name "/", in bar order', () => {
+  it('gives every tab its start page under the name "/", in bar order: its own row, else the placeholder', () => {
     const { generate } = router();
     expect(generate.tabRouteFactories).toEqual(tabs(generate).map(([, factory]) => factory));
-    for (const [title, factory] of tabs(generate)) {
+    const starts = ['start showCase', '/ on catalog', 'start basket', 'start favorites', 'start profile'];
+    for (const [index, [, factory]] of tabs(generate).entries()) {
       const route = factory('/', undefined)!;
       expect(describeRoute(route)).toEqual({ kind: 'page', name: '/' });
-      expect(route.view.render()).toBe(`start ${title}`);
+      expect(route.view.render()).toBe(starts[index]);
       expect(describeRoute(factory('/captcha', undefined))).toEqual({ kind: 'sheet', name: '/captcha' });
     }
   });
@@ -112,6 +127,27 @@ describe('the tab route tables', () => {
       expect(log).toEqual(Array(5).fill(`event ${name}`));
     },
   );
+});
+
+describe('a table built from feature rows', () => {
+  it("keeps the navigator's own order and only the rows that name it", () => {
+    const rows = [row('/reviews', everyNavigator), row('/settings', ['profile']), row('/', ['profile'])];
+    expect([...buildRouteTable('profile', rows).keys()]).toEqual(['/', '/reviews', '/settings']);
+    expect([...buildRouteTable('catalog', rows).keys()]).toEqual(['/reviews']);
+  });
+
+  it.each([
+    { rows: [row('/settings', ['catalog'])], error: 'The catalog navigator has no row "/settings"' },
+    { rows: [row('/reviews', ['root']), row('/reviews', everyNavigator)], error: 'Two rows "/reviews" on the root' },
+  ])('refuses a row the navigator does not know, or a name twice: $error', ({ rows, error }) => {
+    expect(() => [...everyNavigator].forEach((navigator) => buildRouteTable(navigator, rows))).toThrow(error);
+  });
+
+  it('hands each row the navigator it builds for', () => {
+    const { generate } = router();
+    expect(generate.generateBasketRoute('/categories', undefined)!.view.render()).toBe('/categories on basket');
+    expect(generate.generateRootRoute('/categories', undefined)!.view.render()).toBe('/categories on root');
+  });
 });
 
 describe('the screen event', () => {

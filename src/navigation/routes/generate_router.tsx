@@ -3,14 +3,6 @@ import type { AppActions } from '../../domain/actions/app_actions';
 import type { AppState } from '../../domain/states/app_state';
 import { AnalyticSystem } from '../../feature/analytics/domain/analytic_system';
 import { AnalyticsEvent } from '../../feature/analytics/domain/analytics_event';
-import {
-  CaptchaBottomSheetScreen,
-  type CaptchaSheetDependencies,
-} from '../../feature/captcha/captcha_bottom_sheet_screen';
-import { captchaRoute } from '../../feature/captcha/captcha_sheet_opener';
-import { ForceUpdateScreen } from '../../feature/inapp_update/force_update_screen';
-import { webViewerRoute } from '../../feature/web_viewer/web_viewer_routes';
-import { DefaultMaterialBottomSheetRoute } from '../../ui_library/default_material_bottom_sheet_route';
 import { logger } from '../../util/logger';
 import { reportError } from '../../util/report_error';
 import { pageRoute, type AppRoute, type AppRouteFactory } from '../navigator/app_route';
@@ -18,6 +10,14 @@ import type { RouteSettings } from '../navigator/route';
 import { deepLinks as appDeepLinks, type DeepLinkResolver } from './deep_link_port';
 import { NoRoutePage } from './no_route_page';
 import { RouteNames } from './route_names';
+import { routeOrders } from './route_orders';
+import {
+  tabNavigatorNames,
+  type NavigatorName,
+  type RouteBuild,
+  type RouteRow,
+  type TabNavigatorName,
+} from './route_rows';
 
 /** What the generators read of the store: the login flag, and the action set for the screen event. */
 export interface RouterStore {
@@ -29,17 +29,30 @@ export interface RouterDependencies {
   readonly store: () => RouterStore;
   /** The home screen over the five tab generators. */
   readonly homeScreen: (tabRoutes: readonly AppRouteFactory[]) => ReactNode;
-  /** The first page of each tab, in bar order. */
-  readonly tabStartPages: readonly (() => ReactNode)[];
-  readonly captchaSheet: () => CaptchaSheetDependencies;
+  /** The rows every feature declares; the tables are built from them in their own order. */
+  readonly rows: readonly RouteRow[];
+  /** The first page of a tab whose start screen no feature declares. */
+  readonly tabStartPlaceholder: (tab: TabNavigatorName) => ReactNode;
   /** Where the root table sends the names it does not know; the app's one port unless told otherwise. */
   readonly deepLinks?: DeepLinkResolver;
 }
 
-type RouteRow = (settings: RouteSettings) => AppRoute;
-type RouteTable = ReadonlyMap<string, RouteRow>;
+type RouteTable = ReadonlyMap<string, RouteBuild>;
 
 export const screenEventName = 'ShowScreenEvent';
+
+/** One navigator's table: the rows that name it, in the navigator's order. */
+export function buildRouteTable(navigator: NavigatorName, rows: readonly RouteRow[]): RouteTable {
+  const order = routeOrders[navigator];
+  const declared = new Map<string, RouteBuild>();
+  for (const row of rows) {
+    if (!row.navigators.includes(navigator)) continue;
+    if (!order.includes(row.name)) throw new Error(`The ${navigator} navigator has no row "${row.name}"`);
+    if (declared.has(row.name)) throw new Error(`Two rows "${row.name}" on the ${navigator} navigator`);
+    declared.set(row.name, row.build);
+  }
+  return new Map(order.flatMap((name) => (declared.has(name) ? [[name, declared.get(name)!] as const] : [])));
+}
 
 /**
  * The route generators of the root navigator and of the five tab navigators. Every call first logs the screen
@@ -60,51 +73,19 @@ export class GenerateRouter {
 
   constructor(private readonly dependencies: RouterDependencies) {
     this.deepLinks = dependencies.deepLinks ?? appDeepLinks;
-    const captcha: RouteRow = (settings) =>
-      new DefaultMaterialBottomSheetRoute({
-        settings,
-        builder: () => <CaptchaBottomSheetScreen dependencies={dependencies.captchaSheet()} />,
-      });
-
-    const rootTable: RouteTable = new Map<string, RouteRow>([
-      [RouteNames.home, () => this.homeRoute()],
-      [RouteNames.forceUpdate, (settings) => pageRoute(settings, () => <ForceUpdateScreen />)],
-      [RouteNames.openWeb, webViewerRoute],
-      [captchaRoute, captcha],
-    ]);
+    const homeRow: RouteRow = { name: RouteNames.home, navigators: ['root'], build: () => this.homeRoute() };
+    const rootTable = buildRouteTable('root', [homeRow, ...dependencies.rows]);
     this.generateRootRoute = (name, args) => {
       this.logScreenEvent(name);
       const settings: RouteSettings = { name, arguments: args };
-      const row = rootTable.get(name);
-      if (row) return row(settings);
+      const build = rootTable.get(name);
+      if (build) return build(settings, 'root');
       logger.wtf(`Route pushed: ${settingsText(settings)}`);
       this.openDeepLink(name);
       return null;
     };
 
-    const tabGenerator = (startPage: () => ReactNode, rows: readonly [string, RouteRow][]): AppRouteFactory => {
-      const table: RouteTable = new Map<string, RouteRow>([
-        [RouteNames.home, (settings) => pageRoute(settings, startPage)],
-        ...rows,
-        [captchaRoute, captcha],
-      ]);
-      return (name, args) => {
-        this.logScreenEvent(name);
-        const row = table.get(name);
-        return row ? row({ name, arguments: args }) : pageRoute({ name: null }, () => <NoRoutePage name={name} />);
-      };
-    };
-    // The rows only some tabs have, in bar order.
-    const tabRows: readonly (readonly [string, RouteRow][])[] = [
-      [[RouteNames.openWeb, webViewerRoute]],
-      [],
-      [],
-      [],
-      [[RouteNames.openWeb, webViewerRoute]],
-    ];
-    const [showCase, catalog, basket, favorites, profile] = dependencies.tabStartPages.map((startPage, tab) =>
-      tabGenerator(startPage, tabRows[tab]),
-    );
+    const [showCase, catalog, basket, favorites, profile] = tabNavigatorNames.map((tab) => this.tabGenerator(tab));
     this.generateShowCaseRoute = showCase;
     this.generateCatalogRoute = catalog;
     this.generateBasketRoute = basket;
@@ -131,6 +112,24 @@ export class GenerateRouter {
     const home = this.homeRoute();
     const named = startRoute === RouteNames.home ? null : this.generateRootRoute(startRoute, undefined);
     return named ? [home, named] : [home];
+  }
+
+  private tabGenerator(tab: TabNavigatorName): AppRouteFactory {
+    const placeholder: RouteRow = {
+      name: RouteNames.home,
+      navigators: [tab],
+      build: (settings) => pageRoute(settings, () => this.dependencies.tabStartPlaceholder(tab)),
+    };
+    const rows = this.dependencies.rows;
+    const hasStartPage = rows.some((row) => row.name === RouteNames.home && row.navigators.includes(tab));
+    const table = buildRouteTable(tab, hasStartPage ? rows : [placeholder, ...rows]);
+    return (name, args) => {
+      this.logScreenEvent(name);
+      const build = table.get(name);
+      return build
+        ? build({ name, arguments: args }, tab)
+        : pageRoute({ name: null }, () => <NoRoutePage name={name} />);
+    };
   }
 
   private logScreenEvent(name: string): void {

@@ -1,0 +1,25 @@
+import { starter } from '../../app_starter';
+import { ContainerKeys } from '../../internal/di/container_keys';
+import { storeAuthPort } from '../../internal/store_auth_port';
+import { lazyRow } from '../../navigation/routes/lazy_route';
+import { everyNavigator, type RouteRow } from '../../navigation/routes/route_rows';
+import { captchaRoute } from './captcha_sheet_opener';
+
+export const captchaRows: readonly RouteRow[] = [
+  lazyRow({
+    name: captchaRoute,
+    navigators: everyNavigator,
+    kind: 'sheet',
+    load: () => import('./captcha_bottom_sheet_screen'),
+    pick:
+      ({ CaptchaBottomSheetScreen }) =>
+      () => (
+        <CaptchaBottomSheetScreen
+          dependencies={{
+            captchaRepository: starter.container.get(ContainerKeys.CaptchaRepository),
+            authStore: storeAuthPort(starter),
+          }}
+        />
+      ),
+  }),
+];

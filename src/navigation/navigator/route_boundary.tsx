@@ -1,0 +1,53 @@
+import { Component, Suspense, type ReactNode } from 'react';
+import { resetFailedScreens } from '../routes/lazy_screen';
+import { ErrorView } from '../../ui_library/state_views';
+import { reportError } from '../../util/report_error';
+import styles from './route_boundary.module.css';
+
+/**
+ * Around every route's content: a quiet placeholder while its code loads, and a retry when the code (or the
+ * screen) fails, so one failed fetch never leaves a blank page.
+ */
+export function RouteBoundary(props: { children: ReactNode }) {
+  return (
+    <RouteErrorBoundary>
+      <Suspense fallback={<div className={styles.placeholder} data-testid="route-loading" />}>
+        {props.children}
+      </Suspense>
+    </RouteErrorBoundary>
+  );
+}
+
+interface BoundaryState {
+  readonly failed: boolean;
+}
+
+class RouteErrorBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+  override state: BoundaryState = { failed: false };
+
+  static getDerivedStateFromError(): BoundaryState {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    reportError(error);
+  }
+
+  private readonly retry = () => {
+    resetFailedScreens();
+    this.setState({ failed: false });
+  };
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div className={styles.failure} data-testid="route-failed">
+        <ErrorView
+          title="Не удалось открыть экран"
+          message="Проверьте подключение к сети и попробуйте ещё раз"
+          onRetry={this.retry}
+        />
+      </div>
+    );
+  }
+}

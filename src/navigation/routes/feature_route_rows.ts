@@ -1,0 +1,11 @@
+import { captchaRows } from '../../feature/captcha/captcha_routes';
+import { inAppUpdateRows } from '../../feature/inapp_update/inapp_update_routes';
+import { webViewerRows } from '../../feature/web_viewer/web_viewer_routes';
+import type { RouteRow } from './route_rows';
+
+/**
+ * The route rows of every feature. A feature declares its rows in its own `*_routes.ts(x)` (see `lazyRow`),
+ * each loading its screen's code on demand, and adds them here; the root and tab tables are built from this list
+ * in their own order (`routeOrders`).
+ */
+export const featureRouteRows: readonly RouteRow[] = [...inAppUpdateRows, ...webViewerRows, ...captchaRows];

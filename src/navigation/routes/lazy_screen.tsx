@@ -1,0 +1,82 @@
+import { use, type ComponentType, type ReactNode } from 'react';
+
+/** A screen's code fetched on demand; a failed fetch is forgotten so the next render asks again. */
+export interface LazyScreen<P> {
+  /** Draws the screen; suspends while its code loads and throws when the load failed. */
+  readonly View: ComponentType<P>;
+  /** Starts loading without drawing (for the tab start pages right after the first frame). */
+  preload(): Promise<void>;
+  /** Forgets a failed load; the route's error boundary calls it before it tries again. */
+  reset(): void;
+}
+
+// Screens whose last load failed; a retry forgets them all, whichever route asked.
+const failedScreens = new Set<{ reset(): void }>();
+
+/** Lets every screen whose code failed to load try again at its next render. */
+export function resetFailedScreens(): void {
+  for (const screen of [...failedScreens]) screen.reset();
+}
+
+/** The address of the module a failed `import()` names ("Failed to fetch dynamically imported module: …"). */
+export function failedModuleUrl(error: unknown): string | null {
+  const message = error instanceof Error ? error.message : String(error);
+  return /(https?:\/\/[^\s'"]+\.js)\b/.exec(message)?.[1] ?? null;
+}
+
+interface LoadState<M> {
+  promise: Promise<M> | null;
+  failed: boolean;
+  /** A browser keeps a failed module import failed for the page's life: a retry asks for a fresh address. */
+  failedUrl: string | null;
+  retries: number;
+}
+
+/**
+ * A screen whose code loads at its first render (or `preload`): `load` imports the module, `pick` takes the
+ * screen from it. With `after`, the load waits for that promise first: the start pages of the hidden tabs wait
+ * for the first frame so they don't compete with the first screen.
+ */
+export function lazyScreen<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+  options: { after?: Promise<void> } = {},
+): LazyScreen<P> {
+  const state: LoadState<M> = { promise: null, failed: false, failedUrl: null, retries: 0 };
+  const handle = {
+    reset: () => {
+      failedScreens.delete(handle);
+      if (state.failed) state.promise = null;
+    },
+  };
+  const importModule = (): Promise<M> => {
+    if (state.failedUrl === null) return load();
+    const fresh = `${state.failedUrl}?retry=${++state.retries}`;
+    return import(/* @vite-ignore */ fresh) as Promise<M>;
+  };
+  const start = (waitForGate: boolean): Promise<M> => {
+    if (!state.promise) {
+      state.failed = false;
+      state.promise = waitForGate && options.after ? options.after.then(importModule) : importModule();
+      state.promise.catch((error: unknown) => {
+        state.failed = true;
+        state.failedUrl = failedModuleUrl(error) ?? state.failedUrl;
+        failedScreens.add(handle);
+      });
+    }
+    return state.promise;
+  };
+  function View(props: P): ReactNode {
+    const Screen = pick(use(start(true)));
+    return <Screen {...props} />;
+  }
+  return {
+    View,
+    preload: () =>
+      start(false).then(
+        () => undefined,
+        () => undefined,
+      ),
+    reset: handle.reset,
+  };
+}
