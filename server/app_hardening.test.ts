@@ -103,7 +103,7 @@ describe('links to the backend itself', () => {
     ],
   ])('never repeat the Host header in %s', async (_name, method, path, body, keys) => {
     for (const [on, prefix] of [
-      [server, '/'],
+      [server, `${server.url}/`],
       [configured, 'https://shop.example/'],
     ] as const) {
       const reply = await raw(on.url, method, path, { body, headers: foreignHost });
@@ -115,7 +115,7 @@ describe('links to the backend itself', () => {
 
   it('never repeat the Host header in a payment address or a redirect', async () => {
     for (const [on, prefix] of [
-      [server, '/payment/page/'],
+      [server, `${server.url}/payment/page/`],
       [configured, 'https://shop.example/payment/page/'],
     ] as const) {
       const bearer = String((await rawFreeToken(on.url, device)).json.access_token);
@@ -151,7 +151,7 @@ describe('links to the backend itself', () => {
       expect(String(pay.json.payment_url).startsWith(prefix), String(pay.json.payment_url)).toBe(true);
     }
     const loop = await get('/tracker/serve/loop', { headers: foreignHost });
-    expect(loop.headers.location).toBe('/tracker/serve/loop');
+    expect(loop.headers.location).toBe(`${server.url}/tracker/serve/loop`);
   });
 });
 

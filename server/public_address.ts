@@ -10,16 +10,10 @@ declare module 'fastify' {
 }
 
 /**
- * A link to one of the backend's own paths, for replies the app follows in its own page (page links, payment
- * pages): on the configured public address, else relative. Never built from the request's Host header, which
- * the client chooses.
+ * A link to one of the backend's own paths: on the configured public address, else on the address it listens
+ * on (relative before it listens). Never built from the request's Host header, which the client chooses.
  */
 export function ownLink(request: FastifyRequest, path: string): string {
-  return (request.server.publicOrigin ?? '') + path;
-}
-
-/** Like `ownLink`, absolute when the listening address is known: links the app tells apart by their host. */
-export function absoluteOwnLink(request: FastifyRequest, path: string): string {
   return (request.server.publicOrigin ?? request.server.listenOrigin ?? '') + path;
 }
 

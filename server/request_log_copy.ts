@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 
 // What a logged request keeps of a body: enough for a test to check what the app sent, never without bound.
@@ -26,11 +27,26 @@ export function boundedCopy(value: unknown, depth = 0): unknown {
   return copy;
 }
 
-/** The headers with credentials replaced; "Authorization" keeps its scheme, so a test still sees which was sent. */
+/**
+ * How the log shows a credential of a header: a short digest, which tells tokens apart (a test can check which
+ * one was sent) without keeping them. Tokens are long random texts, so the digest gives nothing away.
+ */
+export function loggedSecret(value: string): string {
+  return `<redacted ${createHash('sha256').update(value).digest('hex').slice(0, 12)}>`;
+}
+
+/** How the log shows an "Authorization" header: its scheme, then the digest of the credential. */
+export function loggedAuthorization(value: string): string {
+  const at = value.indexOf(' ');
+  return at < 0 ? loggedSecret(value) : `${value.slice(0, at)} ${loggedSecret(value.slice(at + 1))}`;
+}
+
+/** The headers with credentials replaced by their digests. */
 export function redactedHeaders(headers: IncomingHttpHeaders): Record<string, string | string[] | undefined> {
   const copy: Record<string, string | string[] | undefined> = {};
   for (const [name, value] of Object.entries(headers)) {
-    if (name === 'authorization' && typeof value === 'string') copy[name] = `${value.split(' ')[0]} ${REDACTED}`;
+    if (name === 'authorization' && typeof value === 'string') copy[name] = loggedAuthorization(value);
+    else if (secretHeaders.has(name) && typeof value === 'string') copy[name] = loggedSecret(value);
     else if (secretHeaders.has(name)) copy[name] = REDACTED;
     else copy[name] = typeof value === 'string' ? (boundedCopy(value) as string) : value;
   }

@@ -4,7 +4,7 @@ import type { RouteModule } from './routes';
 import { defineSlice } from './state';
 import type { FaultRule } from './test_control';
 import { TestControlClient } from './test_control_client';
-import { REDACTED } from './request_log_copy';
+import { loggedAuthorization, loggedSecret, REDACTED } from './request_log_copy';
 import { raw } from './testing/raw_client';
 
 const counter = defineSlice('counter', () => ({ hits: 0 }));
@@ -185,7 +185,11 @@ describe('guarding test control', () => {
       body: { phone: '+79035550011', code: 123456, gift_cards: [{ number: '6000', pin: '4321' }], refresh_token: 'r' },
     });
     const [entry] = await control.requests();
-    expect(entry.headers).toMatchObject({ authorization: `Bearer ${REDACTED}`, cookie: REDACTED });
+    expect(entry.headers).toMatchObject({
+      authorization: loggedAuthorization('Bearer eyJhbGciOiJIUzI1NiJ9.secret.sig'),
+      cookie: loggedSecret('device_session=secret'),
+    });
+    expect(entry.headers.authorization).toMatch(/^Bearer <redacted [0-9a-f]{12}>$/);
     expect(entry.query).toEqual({ code: REDACTED });
     expect(entry.body).toEqual({
       phone: '+79035550011',

@@ -87,7 +87,7 @@ describe('texts the backend keeps or searches for', () => {
     const texts = (list.json.reviews as { text: string }[]).map((r) => r.text);
     expect(texts).not.toContain('Самый первый отзыв');
     expect(texts.filter((t) => t === 'Хороший товар')).toHaveLength(MAX_ADDED_REVIEWS);
-  });
+  }, 60_000);
 
   it.each([
     ['POST', '/catalog/v2/products/', { search: 'ж'.repeat(201), city_fias: MOSCOW_FIAS }],

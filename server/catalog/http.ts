@@ -2,7 +2,7 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import { DtoDecodeError } from '../../src/data/network/models/dto';
 import type { Json } from '../../src/serializer';
 import { currentUser } from '../auth_context';
-import { absoluteOwnLink } from '../public_address';
+import { ownLink } from '../public_address';
 import { queryText as queryParam } from '../basket/body';
 import { badRequest, HttpError } from '../http_error';
 import type { FilterWire } from '../fixtures/catalog/content';
@@ -47,7 +47,7 @@ export function requiredInt(request: FastifyRequest, key: string): number {
 
 /** A path of this backend's own pages made absolute; other links pass unchanged. */
 export function absolute(request: FastifyRequest, link: string | undefined): string | undefined {
-  return link?.startsWith('/') ? absoluteOwnLink(request, link) : link;
+  return link?.startsWith('/') ? ownLink(request, link) : link;
 }
 
 /** The account of the request's bearer, when it has a valid one. */
