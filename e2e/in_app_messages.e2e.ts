@@ -124,15 +124,13 @@ describe('in-app messages', () => {
       document.body.append(frame);
     });
     await expect.poll(() => page.frame({ name: 'foreign' })?.url()).toBe('about:srcdoc');
-    await page
-      .frame({ name: 'foreign' })!
-      .evaluate((message) => parent.postMessage(message, '*'), {
-        type: 'marketing-sdk',
-        kind: 'inAppMessage',
-        id: 'x',
-        redirectUrl: '',
-        payload: JSON.stringify({ title: 'Чужое' }),
-      });
+    await page.frame({ name: 'foreign' })!.evaluate((message) => parent.postMessage(message, '*'), {
+      type: 'marketing-sdk',
+      kind: 'inAppMessage',
+      id: 'x',
+      redirectUrl: '',
+      payload: JSON.stringify({ title: 'Чужое' }),
+    });
     await postMessage(page, { title: 5 });
     await page.waitForTimeout(500);
     // Both reached the window; neither showed a sheet.
