@@ -5,6 +5,7 @@ import { AnalyticsEpic } from '../feature/analytics/domain/analytics_epic';
 import { CatalogEpic } from '../feature/catalog/domain/middleware/epics/catalog_epic';
 import { DeepLinkNavigator } from '../other/deep_link_navigator/deep_link_navigator';
 import { releaseFirstFrame } from '../start_up_flags';
+import { CatalogDetailProductEpic } from '../feature/catalog_detail_product/domain/middleware/catalog_detail_product_epic';
 import { RecommendEpic } from '../feature/recommend/domain/recommend_epic';
 import type { Epic } from '../packages/epics';
 import type { Container } from './di/container';
@@ -28,5 +29,6 @@ export function appEpics(container: Container): Epic<AppState, AppActions>[] {
     },
   );
   const recommend = new RecommendEpic(container.get(ContainerKeys.RecommendRepository));
-  return [...analytics.epics, ...catalog.epics, ...recommend.epics];
+  const productCard = new CatalogDetailProductEpic(container.get(ContainerKeys.CatalogDetailProductRepository));
+  return [...analytics.epics, ...catalog.epics, ...recommend.epics, ...productCard.epics];
 }

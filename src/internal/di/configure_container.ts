@@ -1,6 +1,7 @@
 import { TokenRepository } from '../../data/auth/repository/token_repository';
 import { _AuthService } from '../../data/auth/service/auth_service';
 import { CatalogRepository } from '../../data/catalog/repository/catalog_repository';
+import { _CartService } from '../../data/cart/service/cart_service';
 import { _CatalogService } from '../../data/catalog/service/catalog_service';
 import { ConsoleApiRepository } from '../../data/console_api/repository/console_api_repository';
 import { _ConsoleApiService } from '../../data/console_api/service/console_api_service';
@@ -21,6 +22,7 @@ import { FilterUseCase } from '../../domain/catalog/use_case/filter_use_case';
 import { ConsoleApiUseCase } from '../../domain/console_api/use_case/console_api_use_case';
 import { DeeplinkInteractor } from '../../feature/catalog/domain/deeplink_interactor';
 import { CatalogRepositoryImpl } from '../../feature/catalog/repository/catalog_repository';
+import { CatalogDetailProductRepositoryImpl } from '../../feature/catalog_detail_product/repository/catalog_detail_product_repository';
 import { buildSiteKeys, CaptchaRepository } from '../../feature/captcha/captcha_repository';
 import { routeSheetOpener } from '../../feature/captcha/captcha_sheet_opener';
 import { MindboxInteractor } from '../../feature/mindbox/mindbox_interactor';
@@ -181,6 +183,10 @@ export function configRepositoryDI(container: Container, platform: ContainerPlat
   container.registerSingleton(
     ContainerKeys.CatalogRepositoryRedux,
     (c) => new CatalogRepositoryImpl(client, c.get(ContainerKeys.CrashReporter)),
+  );
+  container.registerSingleton(
+    ContainerKeys.CatalogDetailProductRepository,
+    (c) => new CatalogDetailProductRepositoryImpl(c.get(ContainerKeys.CatalogService), new _CartService(client)),
   );
 }
 

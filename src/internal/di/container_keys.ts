@@ -15,6 +15,7 @@ import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter
 import type { ConsoleApiUseCase } from '../../domain/console_api/use_case/console_api_use_case';
 import { analyticsProviderKey } from '../../data/provider/analytics_provider';
 import type { CaptchaRepository } from '../../feature/captcha/captcha_repository';
+import type { CatalogDetailProductRepository } from '../../feature/catalog_detail_product/repository/catalog_detail_product_repository';
 import { mindboxInteractorKey } from '../../feature/mindbox/mindbox_interactor';
 import { containerKey } from './container';
 
@@ -40,6 +41,7 @@ export const ContainerKeys = {
   CrashReporter: containerKey<CrashReporter>('CrashReporter'),
   CatalogRepositoryRedux: containerKey<CatalogRepositoryRedux>('CatalogRepositoryRedux'),
   DeeplinkInteractor: containerKey<DeeplinkInteractor>('DeeplinkInteractor'),
+  CatalogDetailProductRepository: containerKey<CatalogDetailProductRepository>('CatalogDetailProductRepository'),
 } as const;
 
 /** The names of the named entries. */
