@@ -1,7 +1,11 @@
 import type { AppActions } from '../domain/actions/app_actions';
 import type { AppState } from '../domain/states/app_state';
+import { starter } from '../app_starter';
 import { AnalyticsEpic } from '../feature/analytics/domain/analytics_epic';
+import { CatalogEpic } from '../feature/catalog/domain/middleware/epics/catalog_epic';
 import { CatalogDetailProductEpic } from '../feature/catalog_detail_product/domain/middleware/catalog_detail_product_epic';
+import { DeepLinkNavigator } from '../other/deep_link_navigator/deep_link_navigator';
+import { releaseFirstFrame } from '../start_up_flags';
 import { RecommendEpic } from '../feature/recommend/domain/recommend_epic';
 import type { Epic } from '../packages/epics';
 import type { Container } from './di/container';
@@ -14,7 +18,17 @@ import { ContainerKeys } from './di/container_keys';
  */
 export function appEpics(container: Container): Epic<AppState, AppActions>[] {
   const analytics = new AnalyticsEpic(container.get(ContainerKeys.AnalyticsProvider));
+  const catalog = new CatalogEpic(
+    container.get(ContainerKeys.CatalogRepositoryRedux),
+    container.get(ContainerKeys.ConsoleApiUseCase),
+    {
+      crashReporter: container.get(ContainerKeys.CrashReporter),
+      navigation: starter.navigation,
+      deepLinkNavigator: () => DeepLinkNavigator.instance,
+      releaseFirstFrame,
+    },
+  );
   const recommend = new RecommendEpic(container.get(ContainerKeys.RecommendRepository));
   const productCard = new CatalogDetailProductEpic(container.get(ContainerKeys.CatalogDetailProductRepository));
-  return [...analytics.epics, ...recommend.epics, ...productCard.epics];
+  return [...analytics.epics, ...catalog.epics, ...recommend.epics, ...productCard.epics];
 }

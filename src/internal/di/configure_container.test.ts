@@ -26,6 +26,7 @@ function containerPlatform(): ContainerPlatform {
     baseUrl: () => backend.url,
     authStore: new FakeAuthStore(),
     packageInfo: platform.packageInfo,
+    crashReporter: platform.crashReporter,
     analytics: {
       get analyticsService(): never {
         throw new Error('not made yet');
@@ -52,10 +53,13 @@ const expectedRegistrations = [
   { typeName: 'ConsoleApiService', name: null, kind: 'singleton' },
   { typeName: 'ICatalogRepository', name: null, kind: 'singleton' },
   { typeName: 'IConsoleApiRepository', name: null, kind: 'singleton' },
+  { typeName: 'CrashReporter', name: null, kind: 'instance' },
+  { typeName: 'CatalogRepositoryRedux', name: null, kind: 'singleton' },
   { typeName: 'CatalogDetailProductRepository', name: null, kind: 'singleton' },
   { typeName: 'CatalogUseCase', name: null, kind: 'singleton' },
   { typeName: 'FilterUseCase', name: null, kind: 'singleton' },
   { typeName: 'ConsoleApiUseCase', name: null, kind: 'singleton' },
+  { typeName: 'DeeplinkInteractor', name: null, kind: 'factory' },
 ];
 const withoutUserId = expectedRegistrations.filter((entry) => entry.name !== userIdName);
 

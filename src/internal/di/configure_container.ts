@@ -20,6 +20,8 @@ import { _RecommendService } from '../../data/recommend/service/recommend_servic
 import { CatalogUseCase } from '../../domain/catalog/use_case/catalog_use_case';
 import { FilterUseCase } from '../../domain/catalog/use_case/filter_use_case';
 import { ConsoleApiUseCase } from '../../domain/console_api/use_case/console_api_use_case';
+import { DeeplinkInteractor } from '../../feature/catalog/domain/deeplink_interactor';
+import { CatalogRepositoryImpl } from '../../feature/catalog/repository/catalog_repository';
 import { CatalogDetailProductRepositoryImpl } from '../../feature/catalog_detail_product/repository/catalog_detail_product_repository';
 import { buildSiteKeys, CaptchaRepository } from '../../feature/captcha/captcha_repository';
 import { routeSheetOpener } from '../../feature/captcha/captcha_sheet_opener';
@@ -28,6 +30,7 @@ import type { AnalyticsService } from '../../feature/analytics/service/analytics
 import { AnalyticsProviderImpl } from '../../data/provider/analytics_provider';
 import type { Navigation } from '../../navigation/navigation';
 import type { CaptchaClient } from '../../platform/captcha/captcha_client';
+import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
 import type { DeviceInfoPort } from '../../platform/device_info/device_info';
 import type { MarketingSdk } from '../../platform/marketing_sdk/marketing_sdk';
 import type { PackageInfo } from '../../platform/package_info/package_info';
@@ -59,6 +62,8 @@ export interface ContainerPlatform {
   /** Holds the analytics service that start-up makes after the container. */
   readonly analytics: { readonly analyticsService: AnalyticsService };
   readonly captchaClient: () => CaptchaClient;
+  /** Receives the non-fatal failures that repositories and epics record. */
+  readonly crashReporter: CrashReporter;
   /** Replaces the HTTP client's own transport (tests). */
   readonly transport?: Transport;
 }
@@ -174,6 +179,11 @@ export function configRepositoryDI(container: Container, platform: ContainerPlat
     ContainerKeys.IConsoleApiRepository,
     (c) => new ConsoleApiRepository(c.get(ContainerKeys.ConsoleApiService)),
   );
+  container.registerInstance(ContainerKeys.CrashReporter, platform.crashReporter);
+  container.registerSingleton(
+    ContainerKeys.CatalogRepositoryRedux,
+    (c) => new CatalogRepositoryImpl(client, c.get(ContainerKeys.CrashReporter)),
+  );
   container.registerSingleton(
     ContainerKeys.CatalogDetailProductRepository,
     (c) => new CatalogDetailProductRepositoryImpl(c.get(ContainerKeys.CatalogService), new _CartService(client)),
@@ -197,4 +207,9 @@ export function configUseCase(container: Container): void {
 }
 
 /** The interactors, made anew at every resolution. */
-export function configInteractors(_container: Container): void {}
+export function configInteractors(container: Container): void {
+  container.registerFactory(
+    ContainerKeys.DeeplinkInteractor,
+    (c) => new DeeplinkInteractor(c.get(ContainerKeys.CatalogRepositoryRedux)),
+  );
+}

@@ -9,6 +9,9 @@ import type { HttpClient } from '../../data/network/http_client';
 import type { RecommendRepository } from '../../data/recommend/repository/recommend_repository';
 import type { CatalogUseCase } from '../../domain/catalog/use_case/catalog_use_case';
 import type { FilterUseCase } from '../../domain/catalog/use_case/filter_use_case';
+import type { DeeplinkInteractor } from '../../feature/catalog/domain/deeplink_interactor';
+import type { CatalogRepositoryRedux } from '../../feature/catalog/repository/catalog_repository';
+import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
 import type { ConsoleApiUseCase } from '../../domain/console_api/use_case/console_api_use_case';
 import { analyticsProviderKey } from '../../data/provider/analytics_provider';
 import type { CaptchaRepository } from '../../feature/captcha/captcha_repository';
@@ -35,6 +38,9 @@ export const ContainerKeys = {
   CatalogUseCase: containerKey<CatalogUseCase>('CatalogUseCase'),
   FilterUseCase: containerKey<FilterUseCase>('FilterUseCase'),
   ConsoleApiUseCase: containerKey<ConsoleApiUseCase>('ConsoleApiUseCase'),
+  CrashReporter: containerKey<CrashReporter>('CrashReporter'),
+  CatalogRepositoryRedux: containerKey<CatalogRepositoryRedux>('CatalogRepositoryRedux'),
+  DeeplinkInteractor: containerKey<DeeplinkInteractor>('DeeplinkInteractor'),
   CatalogDetailProductRepository: containerKey<CatalogDetailProductRepository>('CatalogDetailProductRepository'),
 } as const;
 
