@@ -17,6 +17,7 @@ import { ProductBonuses } from '../../domain/models';
 import type { ProfileBonusesInfo } from '../../../profile/domain/models/profile_bonuses_info';
 import type { AppState } from '../../../../domain/states/app_state';
 import { userErrorText } from '../../domain/user_error_text';
+import { WebViewerSettings } from '../../../web_viewer/web_viewer_settings';
 import { CatalogProductDetailSettings } from '../catalog_product_detail_settings';
 import { ProductDetailSliderSettings } from '../product_detail_slider/product_detail_slider_settings';
 import type { CardStorePort, CatalogProductDetailModel } from './catalog_product_detail_model';
@@ -559,6 +560,15 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
     void this.navigation.routeTo({ route: '/login-by-phone', data: phone, useRootNavigator: true });
   }
 
+  /** The loyalty programme's page of the retailer's site. */
+  openLoyaltyProgramme(): void {
+    void this.navigation.routeTo({
+      route: '/openWeb',
+      data: WebViewerSettings('Бонусная программа', loyaltyProgrammeUrl()),
+      useRootNavigator: true,
+    });
+  }
+
   routeToChooseCity(): void {
     void this.navigation.routeTo({ route: '/choose-city' });
   }
@@ -656,6 +666,11 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
       AnalyticsEvent(name, { ...params, authorized: this.model.isLoggedIn, pg_type: pgType }, target),
     );
   }
+}
+
+function loyaltyProgrammeUrl(): string {
+  const host = (import.meta.env.VITE_RETAILER_WEB_HOST as string | undefined) || 'tehnomarket.example';
+  return `https://${host}/bonus/`;
 }
 
 function ecommerceProduct(product: CatalogProductInfo) {
