@@ -129,7 +129,8 @@ export class DeepLinkNavigator {
 
   /** Pushes `route` with `data` on the current tab's navigator. */
   routeNavigate(data: unknown, route: string): void {
-    void this.navigation.routeTo({ route, data });
+    // At a cold start the link arrives while the tab navigators are still being built.
+    void whenTabNavigatorMounted(this.navigation).then(() => this.navigation.routeTo({ route, data }));
   }
 
   private get store(): DeepLinkStore {
@@ -178,8 +179,20 @@ export class DeepLinkNavigator {
     this.releaseFirstFrame();
   }
 
-  /** The platform names a retailer page "/<host>/<path>": that is the retailer's web link. */
+  /**
+   * The platform names a retailer page "/<host>/<path>": that is the retailer's web link. In a browser the same
+   * path comes as the app's own address, on the app's host.
+   */
   private withRetailerHost(text: string): string {
+    const own = parseLink(text);
+    if (own !== null && isBackendHost(this.dependencies.settings, own.host)) {
+      const onPath = this.retailerLinkOf(own.path + (own.url?.search ?? ''));
+      if (onPath !== null) return onPath;
+    }
+    return this.retailerLinkOf(text) ?? text;
+  }
+
+  private retailerLinkOf(text: string): string | null {
     const { retailerWebHost, retailerStagingWebHost } = this.dependencies.settings;
     for (const host of [retailerWebHost, retailerStagingWebHost]) {
       const prefix = `/${host}`;
@@ -188,7 +201,7 @@ export class DeepLinkNavigator {
         return `https://${host}${rest}`;
       }
     }
-    return text;
+    return null;
   }
 
   /** Asks the tracker for a tracker link's target and resolves that; a chain of them ends after a bound. */
@@ -351,4 +364,18 @@ function appDependencies(navigation: Navigation): DeepLinkNavigatorDependencies 
     loadingDeepLink: () => starter.homeScreenBloc.loadingDeepLinkController,
     releaseFirstFrame,
   };
+}
+
+const navigatorWaitMs = 10_000;
+
+/** Settles once the current tab's navigator is mounted, or after a bound (the push then opens nothing). */
+function whenTabNavigatorMounted(navigation: Navigation): Promise<void> {
+  const end = Date.now() + navigatorWaitMs;
+  return new Promise((resolve) => {
+    const check = () => {
+      if (navigation.getCurrentNavigationState(false) !== null || Date.now() > end) resolve();
+      else setTimeout(check, 16);
+    };
+    check();
+  });
 }

@@ -55,7 +55,7 @@ function ProductPage(props: { data: CatalogProductDetailData }) {
           <div className={styles.badges}>
             {data.badges.map((badge, at) => (
               <span key={at} className={styles.badge}>
-                {badge.picture && <NetworkImage src={badge.picture} alt={badge.text ?? ''} fit="cover" />}
+                {badge.picture && <NetworkImage src={badge.picture} alt={badge.text ?? ''} />}
               </span>
             ))}
           </div>
@@ -361,8 +361,12 @@ function BuyButton(props: { data: CatalogProductDetailData }) {
   const busy = useNotifier(card.addToBasketProcessingState);
   const inBasket = useNotifier(card.inBasketState);
   const total = useNotifier(card.totalPriceState);
+  const fastBuy = useNotifier(card.fastBuyState);
+  const offer = useNotifier(card.selectedOfferState);
   const { available } = props.data;
-  const state = inBasket ? 'in-basket' : !available ? 'unavailable' : busy ? 'busy' : 'add';
+  // Its own add shows as running until the backend confirms it, though the basket already shows the line.
+  const ownAdd = offer?.id != null && fastBuy.includes(offer.id);
+  const state = ownAdd ? 'busy' : inBasket ? 'in-basket' : !available ? 'unavailable' : busy ? 'busy' : 'add';
   const enabled = state === 'in-basket' || state === 'add';
   return (
     <button

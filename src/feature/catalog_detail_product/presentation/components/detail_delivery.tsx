@@ -1,6 +1,6 @@
 import { formatMoney } from '../../../../presentation/extensions/money_extensions';
 import { LoadingView } from '../../../../ui_library/state_views';
-import { NetworkImage } from '../../../../ui_library/network_image';
+import { DeliveryIcon } from './delivery_icon';
 import { useCard, useNotifier } from '../catalog_product_detail_screen/use_card';
 import styles from './components.module.css';
 
@@ -16,7 +16,7 @@ export function DetailDelivery() {
           Получение
           {geo.kind === 'data' && (
             <button type="button" className={styles.cityName} onClick={() => card.routeToChooseCity()}>
-              {` • ${geo.city.name ?? ''}`}
+              {`\u00a0•\u00a0${geo.city.name ?? ''}`}
             </button>
           )}
         </h2>
@@ -37,7 +37,7 @@ export function DetailDelivery() {
         <div className={styles.deliveryCards}>
           {deliveries.deliveries.map((delivery, index) => (
             <div key={delivery.id ?? index} className={styles.deliveryCard} data-testid="delivery-card">
-              <NetworkImage src={delivery.icon} className={styles.deliveryIcon} />
+              <DeliveryIcon icon={delivery.icon} />
               <p className={styles.deliveryTitle}>{delivery.title ?? ''}</p>
               <span className={styles.flex} />
               <p className={styles.deliveryText}>{delivery.deliveryDate ?? ''}</p>

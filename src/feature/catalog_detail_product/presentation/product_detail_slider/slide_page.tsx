@@ -57,7 +57,7 @@ export function SlidePage() {
                 <ZoomableImage
                   src={picture}
                   active={at === index}
-                  onLock={(lock) => (locked.current = lock)}
+                  onLock={(lock) => void (locked.current = lock)}
                   onSlide={(dy) => setSlide({ dy, returning: false })}
                   onSlideEnd={endSlide}
                 />

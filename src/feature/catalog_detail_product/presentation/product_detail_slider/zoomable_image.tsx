@@ -47,7 +47,9 @@ export function ZoomableImage(props: Props) {
   useEffect(() => {
     if (!props.active) setTransform(identity);
   }, [props.active]);
-  useEffect(() => onLock(transform.scale > 1), [transform.scale, onLock]);
+  useEffect(() => {
+    onLock(transform.scale > 1);
+  }, [transform.scale, onLock]);
   useEffect(() => () => void (animation.current !== null && cancelAnimationFrame(animation.current)), []);
 
   const relative = (x: number, y: number) => {
