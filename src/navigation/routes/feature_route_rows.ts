@@ -1,3 +1,4 @@
+import { authRows } from '../../feature/auth/auth_routes';
 import { captchaRows } from '../../feature/captcha/captcha_routes';
 import { catalogDetailProductRows } from '../../feature/catalog_detail_product/catalog_detail_product_routes';
 import { inAppUpdateRows } from '../../feature/inapp_update/inapp_update_routes';
@@ -14,4 +15,5 @@ export const featureRouteRows: readonly RouteRow[] = [
   ...webViewerRows,
   ...captchaRows,
   ...catalogDetailProductRows,
+  ...authRows,
 ];

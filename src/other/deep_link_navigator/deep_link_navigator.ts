@@ -20,7 +20,7 @@ import { reportError } from '../../util/report_error';
 import { categoryName, findCategory } from './category_lookup';
 import { isBackendHost, readDeepLinkSettings, type DeepLinkSettings } from './deep_link_settings';
 import { linkInteger, parseLink, pathSegments, type ParsedLink } from './parsed_link';
-import { askTracker, isTrackerLink, maxTrackerRedirects } from './tracker_links';
+import { askTracker, isTrackerLink, maxTrackerRedirects, withoutTrackerAccountHost } from './tracker_links';
 
 /** Resolves a retailer link's path to its app target (the backend's universal-link operation). */
 export interface UniversalLinkSource {
@@ -145,12 +145,15 @@ export class DeepLinkNavigator {
     if (link === null) return;
     const given = parseLink(link);
     if (given === null) return this.refuse(link);
-    const text = this.withRetailerHost(given.query.deeplink || link);
+    const settings = this.dependencies.settings;
+    const { text, namedTracker } = withoutTrackerAccountHost(
+      settings,
+      this.withoutSlashBeforeRetailerHost(given.query.deeplink || link),
+    );
     const parsed = parseLink(text);
     if (parsed === null) return this.refuse(text);
-    const settings = this.dependencies.settings;
     const appInternal = isBackendHost(settings, parsed.host) || link.includes('console-api');
-    if (isTrackerLink(settings, parsed)) return this.followTracker(parsed, trackerRequests);
+    if (isTrackerLink(settings, parsed, namedTracker)) return this.followTracker(parsed, trackerRequests);
 
     logger.warning(`_link ${parsed.href}`);
     const segments = pathSegments(parsed);
@@ -180,28 +183,18 @@ export class DeepLinkNavigator {
   }
 
   /**
-   * The platform names a retailer page "/<host>/<path>": that is the retailer's web link. In a browser the same
-   * path comes as the app's own address, on the app's host.
+   * The platform names a retailer page "/<host>/<path>": without that first "/" it is "<host>/<path>", a host-less
+   * link whose whole text the universal-link operation is asked about. In a browser that path comes as the app's
+   * own address, on the app's host.
    */
-  private withRetailerHost(text: string): string {
-    const own = parseLink(text);
-    if (own !== null && isBackendHost(this.dependencies.settings, own.host)) {
-      const onPath = this.retailerLinkOf(own.path + (own.url?.search ?? ''));
-      if (onPath !== null) return onPath;
-    }
-    return this.retailerLinkOf(text) ?? text;
-  }
-
-  private retailerLinkOf(text: string): string | null {
+  private withoutSlashBeforeRetailerHost(text: string): string {
     const { retailerWebHost, retailerStagingWebHost } = this.dependencies.settings;
-    for (const host of [retailerWebHost, retailerStagingWebHost]) {
-      const prefix = `/${host}`;
-      const rest = text.slice(prefix.length);
-      if (text.toLowerCase().startsWith(prefix) && (rest === '' || '/?#'.includes(rest[0]))) {
-        return `https://${host}${rest}`;
-      }
-    }
-    return null;
+    const own = parseLink(text);
+    const onOwnHost = own !== null && own.host !== '' && isBackendHost(this.dependencies.settings, own.host);
+    const named = onOwnHost ? own.path + (own.url?.search ?? '') : text;
+    const lower = named.toLowerCase();
+    if ([retailerWebHost, retailerStagingWebHost].some((host) => lower.startsWith(`/${host}`))) return named.slice(1);
+    return text;
   }
 
   /** Asks the tracker for a tracker link's target and resolves that; a chain of them ends after a bound. */
