@@ -20,7 +20,7 @@ import { reportError } from '../../util/report_error';
 import { categoryName, findCategory } from './category_lookup';
 import { isBackendHost, readDeepLinkSettings, type DeepLinkSettings } from './deep_link_settings';
 import { linkInteger, parseLink, pathSegments, type ParsedLink } from './parsed_link';
-import { askTracker, isTrackerLink, maxTrackerRedirects } from './tracker_links';
+import { askTracker, isTrackerLink, maxTrackerRedirects, withoutTrackerAccountHost } from './tracker_links';
 
 /** Resolves a retailer link's path to its app target (the backend's universal-link operation). */
 export interface UniversalLinkSource {
@@ -129,7 +129,8 @@ export class DeepLinkNavigator {
 
   /** Pushes `route` with `data` on the current tab's navigator. */
   routeNavigate(data: unknown, route: string): void {
-    void this.navigation.routeTo({ route, data });
+    // At a cold start the link arrives while the tab navigators are still being built.
+    void whenTabNavigatorMounted(this.navigation).then(() => this.navigation.routeTo({ route, data }));
   }
 
   private get store(): DeepLinkStore {
@@ -144,12 +145,15 @@ export class DeepLinkNavigator {
     if (link === null) return;
     const given = parseLink(link);
     if (given === null) return this.refuse(link);
-    const text = this.withRetailerHost(given.query.deeplink || link);
+    const settings = this.dependencies.settings;
+    const { text, namedTracker } = withoutTrackerAccountHost(
+      settings,
+      this.withoutSlashBeforeRetailerHost(given.query.deeplink || link),
+    );
     const parsed = parseLink(text);
     if (parsed === null) return this.refuse(text);
-    const settings = this.dependencies.settings;
     const appInternal = isBackendHost(settings, parsed.host) || link.includes('console-api');
-    if (isTrackerLink(settings, parsed)) return this.followTracker(parsed, trackerRequests);
+    if (isTrackerLink(settings, parsed, namedTracker)) return this.followTracker(parsed, trackerRequests);
 
     logger.warning(`_link ${parsed.href}`);
     const segments = pathSegments(parsed);
@@ -178,16 +182,18 @@ export class DeepLinkNavigator {
     this.releaseFirstFrame();
   }
 
-  /** The platform names a retailer page "/<host>/<path>": that is the retailer's web link. */
-  private withRetailerHost(text: string): string {
+  /**
+   * The platform names a retailer page "/<host>/<path>": without that first "/" it is "<host>/<path>", a host-less
+   * link whose whole text the universal-link operation is asked about. In a browser that path comes as the app's
+   * own address, on the app's host.
+   */
+  private withoutSlashBeforeRetailerHost(text: string): string {
     const { retailerWebHost, retailerStagingWebHost } = this.dependencies.settings;
-    for (const host of [retailerWebHost, retailerStagingWebHost]) {
-      const prefix = `/${host}`;
-      const rest = text.slice(prefix.length);
-      if (text.toLowerCase().startsWith(prefix) && (rest === '' || '/?#'.includes(rest[0]))) {
-        return `https://${host}${rest}`;
-      }
-    }
+    const own = parseLink(text);
+    const onOwnHost = own !== null && own.host !== '' && isBackendHost(this.dependencies.settings, own.host);
+    const named = onOwnHost ? own.path + (own.url?.search ?? '') : text;
+    const lower = named.toLowerCase();
+    if ([retailerWebHost, retailerStagingWebHost].some((host) => lower.startsWith(`/${host}`))) return named.slice(1);
     return text;
   }
 
@@ -351,4 +357,18 @@ function appDependencies(navigation: Navigation): DeepLinkNavigatorDependencies 
     loadingDeepLink: () => starter.homeScreenBloc.loadingDeepLinkController,
     releaseFirstFrame,
   };
+}
+
+const navigatorWaitMs = 10_000;
+
+/** Settles once the current tab's navigator is mounted, or after a bound (the push then opens nothing). */
+function whenTabNavigatorMounted(navigation: Navigation): Promise<void> {
+  const end = Date.now() + navigatorWaitMs;
+  return new Promise((resolve) => {
+    const check = () => {
+      if (navigation.getCurrentNavigationState(false) !== null || Date.now() > end) resolve();
+      else setTimeout(check, 16);
+    };
+    check();
+  });
 }

@@ -76,6 +76,8 @@ export interface ClientOptions {
   readonly sheets?: FakeSheetOpener;
   /** The auth slice the bot check reads and writes; a fake of its own by default. */
   readonly authStore?: AuthStorePort;
+  /** The base address whose failed look-up is a lost connection; the backend's by default. */
+  readonly productionBaseUrl?: string;
 }
 
 /** The app's real client and chain against the backend, with fakes for the app-level ports. */
@@ -89,7 +91,7 @@ export async function buildTestClient(backend: TestBackend, options: ClientOptio
   const marketing = { id: options.marketingDeviceId ?? null };
   const client: HttpClient = await configDio({
     baseUrl: backend.url,
-    leadingInterceptors: [new TimeoutInterceptor(snackBar)],
+    leadingInterceptors: [new TimeoutInterceptor(snackBar, options.productionBaseUrl ?? backend.url)],
     uuid: options.uuid ?? testDeviceUuid,
     tokens: new TokenRepository(secure, new WebStoragePreferences(preferences)),
     freeTokenCredential: devDefaults.freeTokenCredential,
