@@ -270,7 +270,9 @@ describe('product tiles', () => {
   it('a tap on a tile opens the product card', async () => {
     const page = await openShowcase();
     await tap(firstPopular(page).locator('p').first());
-    await expect.poll(async () => (await tabPages(page)).at(-1)).toBe(noRoute('/product-card'));
+    await expect.poll(() => topRoute(page)).toBe('/product-card');
+    await expect.poll(async () => (await tabPages(page)).at(-1), { timeout: 10_000 }).toContain('Стиральная машина');
+    await screenshot(page, 'showcase-opened-product');
     await page.close();
   });
 });
