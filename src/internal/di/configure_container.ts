@@ -1,6 +1,5 @@
 import { TokenRepository } from '../../data/auth/repository/token_repository';
 import { _AuthService } from '../../data/auth/service/auth_service';
-import { _CartService } from '../../data/cart/service/cart_service';
 import { _CatalogService } from '../../data/catalog/service/catalog_service';
 import { _ConsoleApiService } from '../../data/console_api/service/console_api_service';
 import { _DeliveriesService } from '../../data/deliveries/service/deliveries_service';
@@ -13,10 +12,8 @@ import { configDio } from '../../data/network/config_dio';
 import { getUserId, getUuid } from '../../data/network/device_identity';
 import type { Transport } from '../../data/network/http_client';
 import type { Interceptor } from '../../data/network/interceptor';
-import { AuthRepositoryImpl } from '../../feature/auth/repository/auth_repository';
 import { DeeplinkInteractor } from '../../feature/catalog/domain/deeplink_interactor';
 import { CatalogRepositoryImpl } from '../../feature/catalog/repository/catalog_repository';
-import { CatalogDetailProductRepositoryImpl } from '../../feature/catalog_detail_product/repository/catalog_detail_product_repository';
 import { buildSiteKeys, CaptchaRepository } from '../../feature/captcha/captcha_repository';
 import { routeSheetOpener } from '../../feature/captcha/captcha_sheet_opener';
 import { MindboxInteractor } from '../../feature/mindbox/mindbox_interactor';
@@ -153,10 +150,6 @@ export function configRepositoryDI(container: Container, platform: ContainerPlat
     return repository;
   });
   container.registerSingleton(
-    ContainerKeys.AuthRepository,
-    (c) => new AuthRepositoryImpl(c.get(ContainerKeys.AuthService)),
-  );
-  container.registerSingleton(
     ContainerKeys.FavoritesRepository,
     () => new FavoritesRepositoryImpl(new _FavoritesService(client)),
   );
@@ -200,10 +193,6 @@ export function configRepositoryDI(container: Container, platform: ContainerPlat
   container.registerSingleton(
     ContainerKeys.CatalogRepositoryRedux,
     (c) => new CatalogRepositoryImpl(client, c.get(ContainerKeys.CrashReporter)),
-  );
-  container.registerSingleton(
-    ContainerKeys.CatalogDetailProductRepository,
-    (c) => new CatalogDetailProductRepositoryImpl(c.get(ContainerKeys.CatalogService), new _CartService(client)),
   );
 }
 
