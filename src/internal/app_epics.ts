@@ -5,7 +5,7 @@ import { AnalyticsEpic } from '../feature/analytics/domain/analytics_epic';
 import { AuthActionsNames } from '../feature/auth/domain/auth_actions';
 import { CatalogEpic } from '../feature/catalog/domain/middleware/epics/catalog_epic';
 import { CatalogDetailProductActionsNames } from '../feature/catalog_detail_product/domain/catalog_detail_product_actions';
-import { DeepLinkNavigator } from '../other/deep_link_navigator/deep_link_navigator';
+import { onDemandDeepLinks } from '../other/deep_link_navigator/deep_link_on_demand';
 import { releaseFirstFrame } from '../start_up_flags';
 import { RecommendEpic } from '../feature/recommend/domain/recommend_epic';
 import { onDemandEpics, type Epic } from '../packages/epics';
@@ -51,7 +51,7 @@ export function appEpics(container: Container): Epic<AppState, AppActions>[] {
     {
       crashReporter: container.get(ContainerKeys.CrashReporter),
       navigation: starter.navigation,
-      deepLinkNavigator: () => DeepLinkNavigator.instance,
+      deepLinkNavigator: () => onDemandDeepLinks(starter.navigation),
       releaseFirstFrame,
     },
   );
