@@ -1,6 +1,9 @@
 import type { AppActions } from '../domain/actions/app_actions';
 import type { AppState } from '../domain/states/app_state';
 import { AnalyticsEpic } from '../feature/analytics/domain/analytics_epic';
+import { BasketEpic } from '../feature/basket/domain/middleware/epics/basket_epic';
+import { readPaymentLinkSettings } from '../feature/basket/domain/middleware/epics/payment_links';
+import { BrowserUrlOpener } from '../platform/url_opener/browser_url_opener';
 import { RecommendEpic } from '../feature/recommend/domain/recommend_epic';
 import type { Epic } from '../packages/epics';
 import type { Container } from './di/container';
@@ -14,5 +17,10 @@ import { ContainerKeys } from './di/container_keys';
 export function appEpics(container: Container): Epic<AppState, AppActions>[] {
   const analytics = new AnalyticsEpic(container.get(ContainerKeys.AnalyticsProvider));
   const recommend = new RecommendEpic(container.get(ContainerKeys.RecommendRepository));
-  return [...analytics.epics, ...recommend.epics];
+  const basket = new BasketEpic(container.get(ContainerKeys.BasketRepository), {
+    crashReporter: container.get(ContainerKeys.CrashReporter),
+    openExternal: (url) => new BrowserUrlOpener().open(url),
+    paymentLinks: readPaymentLinkSettings(),
+  });
+  return [...analytics.epics, ...recommend.epics, ...basket.epics];
 }

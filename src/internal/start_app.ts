@@ -37,6 +37,7 @@ export async function startApp(owner: AppStarter, platform: StartUpPlatform): Pr
     authStore: storeAuthPort(owner),
     analytics: owner,
     packageInfo: platform.packageInfo,
+    crashReporter: platform.crashReporter,
   });
   await initCrashReporter(platform);
   Configuration.init(platform.packageInfo).catch((error: unknown) => logger.warning('No package information', error));

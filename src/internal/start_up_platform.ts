@@ -36,7 +36,7 @@ export interface StartUpPlatform {
   readonly connectivity: Connectivity;
   readonly createDbStorage: () => DbStorage<AppState>;
   /** The container's platform pieces; start-up adds the base address and the auth slice. */
-  readonly container: Omit<ContainerPlatform, 'baseUrl' | 'authStore' | 'packageInfo' | 'analytics'>;
+  readonly container: Omit<ContainerPlatform, 'baseUrl' | 'authStore' | 'packageInfo' | 'analytics' | 'crashReporter'>;
   readonly frameScheduler: FrameScheduler;
   readonly history: HistoryPort;
   /** The user's preferred locales, most preferred first. */

@@ -26,6 +26,7 @@ function containerPlatform(): ContainerPlatform {
     baseUrl: () => backend.url,
     authStore: new FakeAuthStore(),
     packageInfo: platform.packageInfo,
+    crashReporter: platform.crashReporter,
     analytics: {
       get analyticsService(): never {
         throw new Error('not made yet');
@@ -52,9 +53,12 @@ const expectedRegistrations = [
   { typeName: 'ConsoleApiService', name: null, kind: 'singleton' },
   { typeName: 'ICatalogRepository', name: null, kind: 'singleton' },
   { typeName: 'IConsoleApiRepository', name: null, kind: 'singleton' },
+  { typeName: 'CrashReporter', name: null, kind: 'instance' },
+  { typeName: 'BasketRepository', name: null, kind: 'singleton' },
   { typeName: 'CatalogUseCase', name: null, kind: 'singleton' },
   { typeName: 'FilterUseCase', name: null, kind: 'singleton' },
   { typeName: 'ConsoleApiUseCase', name: null, kind: 'singleton' },
+  { typeName: 'CityInteractor', name: null, kind: 'factory' },
 ];
 const withoutUserId = expectedRegistrations.filter((entry) => entry.name !== userIdName);
 

@@ -5,6 +5,10 @@ import { _CatalogService } from '../../data/catalog/service/catalog_service';
 import { ConsoleApiRepository } from '../../data/console_api/repository/console_api_repository';
 import { _ConsoleApiService } from '../../data/console_api/service/console_api_service';
 import { _DeliveriesService } from '../../data/deliveries/service/deliveries_service';
+import { _CartService } from '../../data/cart/service/cart_service';
+import { starter } from '../../app_starter';
+import { BasketRepositoryImpl } from '../../feature/basket/repository/basket_repository';
+import { CityInteractor } from '../../feature/basket/domain/city_interactor';
 import { FavoritesRepositoryImpl } from '../../data/favorites/repository/favorites_repository';
 import { _FavoritesService } from '../../data/favorites/service/favorites_service';
 import type { AuthStorePort } from '../../data/interceptor/ports';
@@ -26,6 +30,7 @@ import type { AnalyticsService } from '../../feature/analytics/service/analytics
 import { AnalyticsProviderImpl } from '../../data/provider/analytics_provider';
 import type { Navigation } from '../../navigation/navigation';
 import type { CaptchaClient } from '../../platform/captcha/captcha_client';
+import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
 import type { DeviceInfoPort } from '../../platform/device_info/device_info';
 import type { MarketingSdk } from '../../platform/marketing_sdk/marketing_sdk';
 import type { PackageInfo } from '../../platform/package_info/package_info';
@@ -57,6 +62,8 @@ export interface ContainerPlatform {
   /** Holds the analytics service that start-up makes after the container. */
   readonly analytics: { readonly analyticsService: AnalyticsService };
   readonly captchaClient: () => CaptchaClient;
+  /** Receives the non-fatal failures that repositories and epics record. */
+  readonly crashReporter: CrashReporter;
   /** Replaces the HTTP client's own transport (tests). */
   readonly transport?: Transport;
 }
@@ -172,6 +179,11 @@ export function configRepositoryDI(container: Container, platform: ContainerPlat
     ContainerKeys.IConsoleApiRepository,
     (c) => new ConsoleApiRepository(c.get(ContainerKeys.ConsoleApiService)),
   );
+  container.registerInstance(ContainerKeys.CrashReporter, platform.crashReporter);
+  container.registerSingleton(
+    ContainerKeys.BasketRepository,
+    (c) => new BasketRepositoryImpl(client, c.get(ContainerKeys.CrashReporter)),
+  );
 }
 
 /** The catalogue and content use cases. */
@@ -191,4 +203,16 @@ export function configUseCase(container: Container): void {
 }
 
 /** The interactors, made anew at every resolution. */
-export function configInteractors(_container: Container): void {}
+export function configInteractors(container: Container): void {
+  container.registerFactory(ContainerKeys.CityInteractor, (c) => {
+    const client = c.get(ContainerKeys.HttpClient);
+    const interactor = new CityInteractor(
+      new _DeliveriesService(client),
+      new _CartService(client),
+      starter.store,
+      c.get(ContainerKeys.CrashReporter),
+    );
+    interactor.init();
+    return interactor;
+  });
+}

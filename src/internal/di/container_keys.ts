@@ -9,6 +9,9 @@ import type { HttpClient } from '../../data/network/http_client';
 import type { RecommendRepository } from '../../data/recommend/repository/recommend_repository';
 import type { CatalogUseCase } from '../../domain/catalog/use_case/catalog_use_case';
 import type { FilterUseCase } from '../../domain/catalog/use_case/filter_use_case';
+import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
+import type { BasketRepository } from '../../feature/basket/repository/basket_repository';
+import type { CityInteractor } from '../../feature/basket/domain/city_interactor';
 import type { ConsoleApiUseCase } from '../../domain/console_api/use_case/console_api_use_case';
 import { analyticsProviderKey } from '../../data/provider/analytics_provider';
 import type { CaptchaRepository } from '../../feature/captcha/captcha_repository';
@@ -34,6 +37,9 @@ export const ContainerKeys = {
   CatalogUseCase: containerKey<CatalogUseCase>('CatalogUseCase'),
   FilterUseCase: containerKey<FilterUseCase>('FilterUseCase'),
   ConsoleApiUseCase: containerKey<ConsoleApiUseCase>('ConsoleApiUseCase'),
+  CrashReporter: containerKey<CrashReporter>('CrashReporter'),
+  BasketRepository: containerKey<BasketRepository>('BasketRepository'),
+  CityInteractor: containerKey<CityInteractor>('CityInteractor'),
 } as const;
 
 /** The names of the named entries. */
