@@ -1,6 +1,10 @@
 import type { AppActions } from '../domain/actions/app_actions';
 import type { AppState } from '../domain/states/app_state';
+import { starter } from '../app_starter';
 import { AnalyticsEpic } from '../feature/analytics/domain/analytics_epic';
+import { CatalogEpic } from '../feature/catalog/domain/middleware/epics/catalog_epic';
+import { DeepLinkNavigator } from '../other/deep_link_navigator/deep_link_navigator';
+import { releaseFirstFrame } from '../start_up_flags';
 import { BasketEpic } from '../feature/basket/domain/middleware/epics/basket_epic';
 import { readPaymentLinkSettings } from '../feature/basket/domain/middleware/epics/payment_links';
 import { BrowserUrlOpener } from '../platform/url_opener/browser_url_opener';
@@ -16,11 +20,21 @@ import { ContainerKeys } from './di/container_keys';
  */
 export function appEpics(container: Container): Epic<AppState, AppActions>[] {
   const analytics = new AnalyticsEpic(container.get(ContainerKeys.AnalyticsProvider));
+  const catalog = new CatalogEpic(
+    container.get(ContainerKeys.CatalogRepositoryRedux),
+    container.get(ContainerKeys.ConsoleApiUseCase),
+    {
+      crashReporter: container.get(ContainerKeys.CrashReporter),
+      navigation: starter.navigation,
+      deepLinkNavigator: () => DeepLinkNavigator.instance,
+      releaseFirstFrame,
+    },
+  );
   const recommend = new RecommendEpic(container.get(ContainerKeys.RecommendRepository));
   const basket = new BasketEpic(container.get(ContainerKeys.BasketRepository), {
     crashReporter: container.get(ContainerKeys.CrashReporter),
     openExternal: (url) => new BrowserUrlOpener().open(url),
     paymentLinks: readPaymentLinkSettings(),
   });
-  return [...analytics.epics, ...recommend.epics, ...basket.epics];
+  return [...analytics.epics, ...catalog.epics, ...recommend.epics, ...basket.epics];
 }

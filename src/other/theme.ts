@@ -5,6 +5,15 @@ export const AppColors = {
   secondaryText: '#8B8B8B',
   divider: '#CED8E1',
   white: '#FFFFFF',
+  /** Field frames, tile outlines. */
+  border: '#D9D9D9',
+  /** Hints of empty fields, muted icons. */
+  hint: '#AFB7BE',
+  /** Quiet fills: placeholders, read-only fields. */
+  surfaceMuted: '#F2F4F7',
+  error: '#E53935',
+  rating: '#FFB800',
+  shimmerBase: '#E9EDF1',
 } as const;
 
 export type SwatchShade = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
@@ -74,6 +83,13 @@ export function themeVariables(theme: AppTheme): Record<`--${string}`, string> {
     '--color-dark-text': AppColors.darkText,
     '--color-secondary-text': AppColors.secondaryText,
     '--color-divider': AppColors.divider,
+    '--color-border': AppColors.border,
+    '--color-hint': AppColors.hint,
+    '--color-surface-muted': AppColors.surfaceMuted,
+    '--color-error': AppColors.error,
+    '--color-rating': AppColors.rating,
+    '--color-shimmer-base': AppColors.shimmerBase,
+    '--color-white': AppColors.white,
     '--app-bar-background': theme.appBar.background,
     '--app-bar-foreground': theme.appBar.foreground,
     '--app-bar-icon': theme.appBar.iconColor,

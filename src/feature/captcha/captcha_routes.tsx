@@ -10,14 +10,16 @@ export const captchaRows: readonly RouteRow[] = [
     name: captchaRoute,
     navigators: everyNavigator,
     kind: 'sheet',
-    load: () =>
-      import('./captcha_bottom_sheet_screen').then(({ CaptchaBottomSheetScreen }) => () => (
+    load: () => import('./captcha_bottom_sheet_screen'),
+    pick:
+      ({ CaptchaBottomSheetScreen }) =>
+      () => (
         <CaptchaBottomSheetScreen
           dependencies={{
             captchaRepository: starter.container.get(ContainerKeys.CaptchaRepository),
             authStore: storeAuthPort(starter),
           }}
         />
-      )),
+      ),
   }),
 ];

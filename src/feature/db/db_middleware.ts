@@ -8,7 +8,10 @@ export interface StateSaver<S> {
   saveAppState(state: S): Promise<void>;
 }
 
-/** After each of these the whole state is saved: city, tab, searches, identity, banners, checkout contacts. */
+/**
+ * After each of these the whole state is saved: city, tab, searches, identity, banners with their read marks,
+ * checkout contacts. A single read mark is saved at once too, so that it survives a restart.
+ */
 export const savingActions = [
   CatalogActionsNames.setGeoMy,
   AppActionsNames.updateTab,
@@ -27,6 +30,7 @@ export const savingActions = [
   CatalogActionsNames.getAutocomplete,
   BasketActionsNames.setSelectedPvz,
   BasketActionsNames.setSelectedAddress,
+  CatalogActionsNames.checkNotification,
 ] as const;
 
 /**

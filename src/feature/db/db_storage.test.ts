@@ -122,7 +122,7 @@ describe('DbStorage', () => {
 });
 
 describe('Saving after chosen actions', () => {
-  it('saves after the seventeen chosen actions, in this order', () => {
+  it('saves after the chosen actions, in this order', () => {
     expect(savingActions).toEqual([
       'CatalogActions-setGeoMy',
       'AppActions-updateTab',
@@ -141,6 +141,7 @@ describe('Saving after chosen actions', () => {
       'CatalogActions-getAutocomplete',
       'BasketActions-setSelectedPvz',
       'BasketActions-setSelectedAddress',
+      'CatalogActions-checkNotification',
     ]);
   });
 

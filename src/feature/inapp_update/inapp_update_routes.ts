@@ -5,6 +5,7 @@ export const inAppUpdateRows: readonly RouteRow[] = [
   lazyRow({
     name: '/force-update',
     navigators: ['root'],
-    load: () => import('./force_update_screen').then((module) => module.ForceUpdateScreen),
+    load: () => import('./force_update_screen'),
+    pick: (module) => module.ForceUpdateScreen,
   }),
 ];

@@ -10,28 +10,29 @@ function isWebViewerSettings(value: unknown): value is WebViewerSettings {
   return typeof settings?.title === 'string' && typeof settings.url === 'string';
 }
 
-const loadViewer = () => import('./web_viewer').then((module) => module.WebViewer);
+const loadViewer = () => import('./web_viewer');
 
 /** The "/openWeb" rows: the viewer over the route's `WebViewerSettings`, without callback. */
 export const webViewerRows: readonly RouteRow[] = [
-  lazyRow<WebViewerSettings>({
+  lazyRow<WebViewerSettings, typeof import('./web_viewer')>({
     name: '/openWeb',
     navigators: ['root', 'showCase', 'profile'],
     readArgs: requireArgument('/openWeb', isWebViewerSettings, 'WebViewerSettings'),
-    load: () => loadViewer().then((WebViewer) => ({ args }) => <WebViewer title={args.title} url={args.url} />),
+    load: loadViewer,
+    pick:
+      ({ WebViewer }) =>
+      ({ args }) => <WebViewer title={args.title} url={args.url} />,
   }),
 ];
 
-const pageViewer = lazyScreen(() =>
-  loadViewer().then((WebViewer) => (props: { options: WebPageOptions }) => (
-    <WebViewer
-      title={props.options.title}
-      url={props.options.url}
-      hideAppBar={props.options.hideAppBar}
-      onPageFinished={props.options.onPageFinished}
-    />
-  )),
-);
+const pageViewer = lazyScreen(loadViewer, ({ WebViewer }) => (props: { options: WebPageOptions }) => (
+  <WebViewer
+    title={props.options.title}
+    url={props.options.url}
+    hideAppBar={props.options.hideAppBar}
+    onPageFinished={props.options.onPageFinished}
+  />
+));
 
 /** The web page that the navigation middleware opens for "/openWeb" and "/openLockWeb". */
 export function webViewerPage(options: WebPageOptions): ReactNode {

@@ -23,6 +23,8 @@ import { _RecommendService } from '../../data/recommend/service/recommend_servic
 import { CatalogUseCase } from '../../domain/catalog/use_case/catalog_use_case';
 import { FilterUseCase } from '../../domain/catalog/use_case/filter_use_case';
 import { ConsoleApiUseCase } from '../../domain/console_api/use_case/console_api_use_case';
+import { DeeplinkInteractor } from '../../feature/catalog/domain/deeplink_interactor';
+import { CatalogRepositoryImpl } from '../../feature/catalog/repository/catalog_repository';
 import { buildSiteKeys, CaptchaRepository } from '../../feature/captcha/captcha_repository';
 import { routeSheetOpener } from '../../feature/captcha/captcha_sheet_opener';
 import { MindboxInteractor } from '../../feature/mindbox/mindbox_interactor';
@@ -181,6 +183,10 @@ export function configRepositoryDI(container: Container, platform: ContainerPlat
   );
   container.registerInstance(ContainerKeys.CrashReporter, platform.crashReporter);
   container.registerSingleton(
+    ContainerKeys.CatalogRepositoryRedux,
+    (c) => new CatalogRepositoryImpl(client, c.get(ContainerKeys.CrashReporter)),
+  );
+  container.registerSingleton(
     ContainerKeys.BasketRepository,
     (c) => new BasketRepositoryImpl(client, c.get(ContainerKeys.CrashReporter)),
   );
@@ -204,6 +210,10 @@ export function configUseCase(container: Container): void {
 
 /** The interactors, made anew at every resolution. */
 export function configInteractors(container: Container): void {
+  container.registerFactory(
+    ContainerKeys.DeeplinkInteractor,
+    (c) => new DeeplinkInteractor(c.get(ContainerKeys.CatalogRepositoryRedux)),
+  );
   container.registerFactory(ContainerKeys.CityInteractor, (c) => {
     const client = c.get(ContainerKeys.HttpClient);
     const interactor = new CityInteractor(

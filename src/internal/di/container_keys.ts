@@ -9,6 +9,8 @@ import type { HttpClient } from '../../data/network/http_client';
 import type { RecommendRepository } from '../../data/recommend/repository/recommend_repository';
 import type { CatalogUseCase } from '../../domain/catalog/use_case/catalog_use_case';
 import type { FilterUseCase } from '../../domain/catalog/use_case/filter_use_case';
+import type { DeeplinkInteractor } from '../../feature/catalog/domain/deeplink_interactor';
+import type { CatalogRepositoryRedux } from '../../feature/catalog/repository/catalog_repository';
 import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
 import type { BasketRepository } from '../../feature/basket/repository/basket_repository';
 import type { CityInteractor } from '../../feature/basket/domain/city_interactor';
@@ -38,6 +40,8 @@ export const ContainerKeys = {
   FilterUseCase: containerKey<FilterUseCase>('FilterUseCase'),
   ConsoleApiUseCase: containerKey<ConsoleApiUseCase>('ConsoleApiUseCase'),
   CrashReporter: containerKey<CrashReporter>('CrashReporter'),
+  CatalogRepositoryRedux: containerKey<CatalogRepositoryRedux>('CatalogRepositoryRedux'),
+  DeeplinkInteractor: containerKey<DeeplinkInteractor>('DeeplinkInteractor'),
   BasketRepository: containerKey<BasketRepository>('BasketRepository'),
   CityInteractor: containerKey<CityInteractor>('CityInteractor'),
 } as const;

@@ -1,5 +1,6 @@
 import { Component, Suspense, type ReactNode } from 'react';
 import { resetFailedScreens } from '../routes/lazy_screen';
+import { ErrorView } from '../../ui_library/state_views';
 import { reportError } from '../../util/report_error';
 import styles from './route_boundary.module.css';
 
@@ -40,12 +41,12 @@ class RouteErrorBoundary extends Component<{ children: ReactNode }, BoundaryStat
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <div className={styles.failure} role="alert" data-testid="route-failed">
-        <p className={styles.message}>Не удалось открыть экран</p>
-        <p className={styles.hint}>Проверьте подключение к сети и попробуйте ещё раз</p>
-        <button type="button" className={styles.retry} onClick={this.retry}>
-          Повторить
-        </button>
+      <div className={styles.failure} data-testid="route-failed">
+        <ErrorView
+          title="Не удалось открыть экран"
+          message="Проверьте подключение к сети и попробуйте ещё раз"
+          onRetry={this.retry}
+        />
       </div>
     );
   }

@@ -10,11 +10,13 @@ export interface ScreenProps<A> {
   readonly args: A;
 }
 
-export interface LazyRowOptions<A> {
+export interface LazyRowOptions<A, M> {
   readonly name: string;
   readonly navigators: readonly NavigatorName[];
-  /** The screen's entry, fetched on the first push (`() => import('./x_screen').then((m) => m.XScreen)`). */
-  readonly load: () => Promise<ComponentType<ScreenProps<A>>>;
+  /** The screen's module, fetched on the first push: `() => import('./x_screen')`. */
+  readonly load: () => Promise<M>;
+  /** The screen's entry in that module: `(module) => module.XScreen`. */
+  readonly pick: (module: M) => ComponentType<ScreenProps<A>>;
   /** Reads the argument; throws a TypeError for one of another type. Without it the screen gets nothing. */
   readonly readArgs?: (args: unknown, navigator: NavigatorName) => A;
   readonly kind?: 'page' | 'sheet';
@@ -33,8 +35,10 @@ export function releaseDeferredScreens(): void {
 }
 
 /** A row whose page (or sheet) code loads when it is first pushed. */
-export function lazyRow<A = undefined>(options: LazyRowOptions<A>): RouteRow {
-  const screen = lazyScreen(options.load, { after: options.afterFirstFrame ? firstFrame : undefined });
+export function lazyRow<A, M>(options: LazyRowOptions<A, M>): RouteRow {
+  const screen = lazyScreen(options.load, options.pick, {
+    after: options.afterFirstFrame ? firstFrame : undefined,
+  });
   const build = (settings: RouteSettings, navigator: NavigatorName): AppRoute => {
     const args = options.readArgs ? options.readArgs(settings.arguments, navigator) : (undefined as A);
     const routeSettings = options.carriesSettings === false ? { name: null } : settings;

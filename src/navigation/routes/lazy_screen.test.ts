@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lazyScreen, resetFailedScreens } from './lazy_screen';
+import { failedModuleUrl, lazyScreen, resetFailedScreens } from './lazy_screen';
 
 const Screen = () => null;
 
@@ -7,7 +7,7 @@ function counted(results: ('ok' | 'fail')[]) {
   let calls = 0;
   const load = () => {
     const result = results[calls++] ?? 'ok';
-    return result === 'ok' ? Promise.resolve(Screen) : Promise.reject(new Error('chunk failed'));
+    return result === 'ok' ? Promise.resolve({ Screen }) : Promise.reject(new Error('chunk failed'));
   };
   return { load, calls: () => calls };
 }
@@ -15,7 +15,7 @@ function counted(results: ('ok' | 'fail')[]) {
 describe('lazyScreen', () => {
   it('fetches its code once, however often it is asked', async () => {
     const loader = counted(['ok']);
-    const screen = lazyScreen(loader.load);
+    const screen = lazyScreen(loader.load, (module) => module.Screen);
     await Promise.all([screen.preload(), screen.preload()]);
     await screen.preload();
     expect(loader.calls()).toBe(1);
@@ -23,7 +23,7 @@ describe('lazyScreen', () => {
 
   it('asks again after a failed fetch once a retry forgets it, and never for a loaded one', async () => {
     const loader = counted(['fail', 'ok']);
-    const screen = lazyScreen(loader.load);
+    const screen = lazyScreen(loader.load, (module) => module.Screen);
     await screen.preload();
     await screen.preload();
     expect(loader.calls()).toBe(1); // a failure is kept until the retry
@@ -36,8 +36,21 @@ describe('lazyScreen', () => {
 
   it('preloads without waiting for its gate', async () => {
     const loader = counted(['ok']);
-    const screen = lazyScreen(loader.load, { after: new Promise<void>(() => {}) });
+    const screen = lazyScreen(loader.load, (module) => module.Screen, { after: new Promise<void>(() => {}) });
     await screen.preload();
     expect(loader.calls()).toBe(1);
+  });
+});
+
+describe('failedModuleUrl', () => {
+  it.each([
+    [
+      'Failed to fetch dynamically imported module: http://127.0.0.1:5/assets/card-Ab1_.js',
+      'http://127.0.0.1:5/assets/card-Ab1_.js',
+    ],
+    ['error loading dynamically imported module: https://shop.test/assets/x-1.js', 'https://shop.test/assets/x-1.js'],
+    ['chunk failed', null],
+  ])('reads the module address out of %s', (message, url) => {
+    expect(failedModuleUrl(new TypeError(message))).toBe(url);
   });
 });

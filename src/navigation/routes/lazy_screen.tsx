@@ -18,39 +18,56 @@ export function resetFailedScreens(): void {
   for (const screen of [...failedScreens]) screen.reset();
 }
 
-interface LoadState<P> {
-  promise: Promise<ComponentType<P>> | null;
+/** The address of the module a failed `import()` names ("Failed to fetch dynamically imported module: …"). */
+export function failedModuleUrl(error: unknown): string | null {
+  const message = error instanceof Error ? error.message : String(error);
+  return /(https?:\/\/[^\s'"]+\.js)\b/.exec(message)?.[1] ?? null;
+}
+
+interface LoadState<M> {
+  promise: Promise<M> | null;
   failed: boolean;
+  /** A browser keeps a failed module import failed for the page's life: a retry asks for a fresh address. */
+  failedUrl: string | null;
+  retries: number;
 }
 
 /**
- * A screen whose code loads at its first render (or `preload`). With `after`, the load waits for that promise
- * first: the start pages of the hidden tabs wait for the first frame so they don't compete with the first screen.
+ * A screen whose code loads at its first render (or `preload`): `load` imports the module, `pick` takes the
+ * screen from it. With `after`, the load waits for that promise first: the start pages of the hidden tabs wait
+ * for the first frame so they don't compete with the first screen.
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
+export function lazyScreen<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
   options: { after?: Promise<void> } = {},
 ): LazyScreen<P> {
-  const state: LoadState<P> = { promise: null, failed: false };
+  const state: LoadState<M> = { promise: null, failed: false, failedUrl: null, retries: 0 };
   const handle = {
     reset: () => {
       failedScreens.delete(handle);
       if (state.failed) state.promise = null;
     },
   };
-  const start = (waitForGate: boolean): Promise<ComponentType<P>> => {
+  const importModule = (): Promise<M> => {
+    if (state.failedUrl === null) return load();
+    const fresh = `${state.failedUrl}?retry=${++state.retries}`;
+    return import(/* @vite-ignore */ fresh) as Promise<M>;
+  };
+  const start = (waitForGate: boolean): Promise<M> => {
     if (!state.promise) {
       state.failed = false;
-      state.promise = waitForGate && options.after ? options.after.then(load) : load();
-      state.promise.catch(() => {
+      state.promise = waitForGate && options.after ? options.after.then(importModule) : importModule();
+      state.promise.catch((error: unknown) => {
         state.failed = true;
+        state.failedUrl = failedModuleUrl(error) ?? state.failedUrl;
         failedScreens.add(handle);
       });
     }
     return state.promise;
   };
   function View(props: P): ReactNode {
-    const Screen = use(start(true));
+    const Screen = pick(use(start(true)));
     return <Screen {...props} />;
   }
   return {

@@ -24,7 +24,7 @@ export interface CatalogService {
   postV2Filters(body: FiltersRequestDto): Promise<ProductFiltersDto>;
   postV2FastFilters(body: FastFiltersRequestDto): Promise<FastFilterDto>;
   getV1SortTypes(): Promise<readonly SortTypeDto[]>;
-  getV1Categories(cityFias: string, parentId?: number | null): Promise<readonly CategoryDto[]>;
+  getV1Categories(cityFias: string | null, parentId?: number | null): Promise<readonly CategoryDto[]>;
   getV1Addons(offerId: number): Promise<AddonsDto>;
   postV2Addons(body: AddonsRequestDto): Promise<readonly AddonsDto[]>;
   getV1Review(productId: number): Promise<ReviewsDto>;
@@ -83,7 +83,7 @@ export class _CatalogService extends ServiceClient implements CatalogService {
     return this.send({ method: 'GET', path: '/catalog/v1/sort_types/', reply: reply.list(SortTypeDto) });
   }
 
-  getV1Categories(cityFias: string, parentId: number | null = null): Promise<readonly CategoryDto[]> {
+  getV1Categories(cityFias: string | null, parentId: number | null = null): Promise<readonly CategoryDto[]> {
     return this.send({
       method: 'GET',
       path: '/catalog/v1/categories/',

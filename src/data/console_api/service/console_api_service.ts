@@ -1,5 +1,6 @@
 import { reply, ServiceClient } from '../../network/service_client';
 import { BannersResponseDto } from '../model/banner_dto';
+import { BannerFeedDto } from '../model/banner_feed_dto';
 import { BannerV2Dto } from '../model/banner_v2_dto';
 import { CheepsDto } from '../model/cheeps_dto';
 import { DeeplinkFilterDto } from '../model/deeplink_filter_dto';
@@ -14,6 +15,8 @@ export interface ConsoleApiService {
     cityFias?: string | null,
     categoryId?: number | null,
   ): Promise<BannersResponseDto>;
+  /** The same feed, its banners left as JSON to be read one by one. */
+  getV1BannerFeed(cityFias: string): Promise<BannerFeedDto>;
   getV1Cheeps(): Promise<readonly CheepsDto[]>;
   getV1GlobalParameters(): Promise<readonly GlobalParameterDto[]>;
   getV2Banner(id: number, cityFias: string): Promise<BannerV2Dto>;
@@ -33,6 +36,15 @@ export class _ConsoleApiService extends ServiceClient implements ConsoleApiServi
       path: '/console-api/v1/banners/',
       query: { page, page_size: pageSize, orientation, city_fias: cityFias, category_id: categoryId },
       reply: reply.one(BannersResponseDto),
+    });
+  }
+
+  getV1BannerFeed(cityFias: string): Promise<BannerFeedDto> {
+    return this.send({
+      method: 'GET',
+      path: '/console-api/v1/banners/',
+      query: { city_fias: cityFias },
+      reply: reply.one(BannerFeedDto),
     });
   }
 

@@ -1,0 +1,72 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import fallbackPicture from './assets/unavailable_product.svg';
+import { imageRetryCount, imageRetryDelayMs, safeImageUrl } from './network_image_source';
+import styles from './network_image.module.css';
+
+export type NetworkImagePhase = 'loading' | 'loaded' | 'failed';
+
+export interface NetworkImageProps {
+  readonly src: string | null | undefined;
+  readonly alt?: string;
+  /** How the picture fills its box; the box itself is sized by `className` or the parent. */
+  readonly fit?: 'contain' | 'cover';
+  /** Shown while the bytes arrive; a quiet grey box when absent. */
+  readonly placeholder?: ReactNode;
+  /** Shown when the address is unusable or every retry failed. */
+  readonly fallbackSrc?: string;
+  /** False for pictures above the fold that must load at once. */
+  readonly lazy?: boolean;
+  readonly className?: string;
+  /** Every change of the loading phase, also the first "loading". */
+  readonly onPhase?: (phase: NetworkImagePhase) => void;
+}
+
+/** A picture from the network: placeholder, fade-in, a few retries with backoff, then the fallback picture. */
+export function NetworkImage(props: NetworkImageProps) {
+  const { src, alt = '', fit = 'contain', placeholder, fallbackSrc = fallbackPicture, lazy = true } = props;
+  const url = safeImageUrl(src, location.href);
+  const [state, setState] = useState({ url, attempt: 0, phase: (url ? 'loading' : 'failed') as NetworkImagePhase });
+  // A new address starts over.
+  if (state.url !== url) setState({ url, attempt: 0, phase: url ? 'loading' : 'failed' });
+
+  useEffect(() => {
+    if (state.phase !== 'failed' || state.attempt === 0 || state.attempt > imageRetryCount) return;
+    const timer = setTimeout(() => setState((s) => ({ ...s, phase: 'loading' })), imageRetryDelayMs(state.attempt));
+    return () => clearTimeout(timer);
+  }, [state]);
+
+  const failedForGood = !url || (state.phase === 'failed' && state.attempt > imageRetryCount);
+  const retrying = state.phase === 'failed' && !failedForGood;
+  // A retry still counts as loading for the caller.
+  const shownPhase: NetworkImagePhase = failedForGood ? 'failed' : retrying ? 'loading' : state.phase;
+  const onPhase = useRef(props.onPhase);
+  onPhase.current = props.onPhase;
+  useEffect(() => onPhase.current?.(shownPhase), [shownPhase, state.url]);
+  const className = [styles.box, props.className].filter(Boolean).join(' ');
+
+  if (failedForGood) {
+    return (
+      <span className={className} data-image-phase="failed">
+        <img className={`${styles.picture} ${styles.shown} ${styles[fit]}`} src={fallbackSrc} alt={alt} />
+      </span>
+    );
+  }
+  return (
+    <span className={className} data-image-phase={shownPhase}>
+      {state.phase !== 'loaded' && (placeholder ?? <span className={styles.placeholder} />)}
+      {!retrying && (
+        // A new element per attempt makes the browser ask again.
+        <img
+          key={state.attempt}
+          className={`${styles.picture} ${styles[fit]} ${state.phase === 'loaded' ? styles.shown : ''}`}
+          src={url}
+          alt={alt}
+          loading={lazy ? 'lazy' : 'eager'}
+          decoding="async"
+          onLoad={() => setState((s) => (s.url === url ? { ...s, phase: 'loaded' } : s))}
+          onError={() => setState((s) => (s.url === url ? { ...s, phase: 'failed', attempt: s.attempt + 1 } : s))}
+        />
+      )}
+    </span>
+  );
+}

@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { useMaybeNavigator } from '../navigation/navigator/route_scope';
+import { useNavigation } from '../util/view_services';
+import { BackIcon } from './icons';
+import styles from './screen_frame.module.css';
+
+export interface ScreenFrameProps {
+  readonly title: string;
+  /** False on a navigator's first page. */
+  readonly showBackButton?: boolean;
+  /** Replaces the default back step (popping the navigator that shows the screen). */
+  readonly onBack?: () => void;
+  /** Buttons at the right end of the app bar. */
+  readonly actions?: ReactNode;
+  /** Drawn under the app bar and above the scrolling body, e.g. a search field or chips. */
+  readonly header?: ReactNode;
+  /** Fixed under the body, above the bottom inset, e.g. a checkout button. */
+  readonly footer?: ReactNode;
+  readonly children: ReactNode;
+}
+
+/** The frame of a screen: app bar with back, title and actions, then the body; keeps clear of the safe-area insets. */
+export function ScreenFrame(props: ScreenFrameProps) {
+  const { title, showBackButton = true, onBack, actions, header, footer, children } = props;
+  const back = useBackStep();
+  return (
+    <div className={styles.frame}>
+      <header className={styles.appBar}>
+        <div className={styles.leading}>
+          {showBackButton && (
+            <button type="button" className={styles.iconButton} aria-label="Назад" onClick={onBack ?? back}>
+              <BackIcon />
+            </button>
+          )}
+        </div>
+        <h1 className={styles.title}>{title}</h1>
+        <div className={styles.trailing}>{actions}</div>
+      </header>
+      {header}
+      <div className={styles.body}>{children}</div>
+      {footer && <div className={styles.footer}>{footer}</div>}
+    </div>
+  );
+}
+
+/** Pops the navigator that shows this view, through the navigation service (which honours pop guards). */
+function useBackStep(): () => void {
+  const navigation = useNavigation();
+  const navigator = useMaybeNavigator();
+  return () => {
+    const onRoot = navigator !== null && navigator === navigation.getCurrentNavigationState(true);
+    void navigation.routeBack({ useRootNavigator: onRoot });
+  };
+}
+
+/** A round icon button for the app bar's actions. */
+export function AppBarAction(props: { label: string; onTap: () => void; children: ReactNode }) {
+  return (
+    <button type="button" className={styles.iconButton} aria-label={props.label} onClick={props.onTap}>
+      {props.children}
+    </button>
+  );
+}
