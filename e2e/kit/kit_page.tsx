@@ -30,6 +30,7 @@ import { ValueNotifier } from '../../src/util/wm/value_notifier';
 import { WidgetModelBuilder } from '../../src/util/wm/widget_model_builder';
 import { useWidgetModel, WidgetModelProvider } from '../../src/util/wm/widget_model_provider';
 import styles from './kit_page.module.css';
+import { TilePage } from './tile_page';
 
 /** What the page's logic objects did, shown on the page for the tests to read. */
 class KitLog {
@@ -93,6 +94,8 @@ function routeFactory(name: string, args: unknown): AppRoute | null {
       return pageRoute({ name }, () => <KitHome />);
     case '/detail':
       return pageRoute({ name, arguments: args }, () => <DetailScreen />);
+    case '/tiles':
+      return pageRoute({ name }, () => <TilePage />);
     case '/locked':
       return pageRoute({ name }, () => <LockedScreen />, { refusesPop: true });
     case '/sheet':
@@ -217,6 +220,16 @@ function KitHome() {
               height={40}
               fontSize={15}
               onTap={() => void navigation.routeTo({ route: '/locked', useRootNavigator: true })}
+            />
+          </div>
+        </Section>
+        <Section title="Каталог">
+          <div className={styles.row}>
+            <ColorRoundedButton
+              text="Плитки"
+              height={40}
+              fontSize={15}
+              onTap={() => void navigation.routeTo({ route: '/tiles', useRootNavigator: true })}
             />
           </div>
         </Section>

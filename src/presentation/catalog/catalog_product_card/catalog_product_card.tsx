@@ -1,0 +1,169 @@
+import { memo, useEffect, useRef } from 'react';
+import type { CatalogProductInfo } from '../../../feature/catalog/domain/models/catalog_product_info';
+import { HeartIcon, TickIcon } from '../../../ui_library/icons';
+import { NetworkImage, type NetworkImagePhase } from '../../../ui_library/network_image';
+import { safeImageUrl } from '../../../ui_library/network_image_source';
+import { Price } from '../../../ui_library/price';
+import { RatingStars } from '../../../ui_library/rating_stars';
+import { Shimmer } from '../../../ui_library/shimmer';
+import unavailablePicture from '../../../ui_library/assets/unavailable_product.svg';
+import { productTilePictureChannel, useChannelShimmer } from './picture_loading_channel';
+import styles from './catalog_product_card.module.css';
+
+export interface CatalogProductCardProps {
+  /** Its `available` flag must be set. */
+  readonly product: CatalogProductInfo;
+  readonly isFavorite: boolean;
+  /** Opens the product; called only for an available product. */
+  readonly onTap: (productId: number) => void;
+  readonly onFavoriteTap: () => void;
+  readonly onAddToBasket: () => void;
+  /** An add to basket of this product is under way. */
+  readonly isAdding: boolean;
+  readonly isInBasket: boolean;
+  /** An add to basket may start now. */
+  readonly canAddToBasket: boolean;
+}
+
+/** Counts the tile's own renders; the grid benchmark reads it. */
+export const tileRenders = { count: 0 };
+
+function CatalogProductCardView(props: CatalogProductCardProps) {
+  const { product, isFavorite, onTap, onFavoriteTap, onAddToBasket, isAdding, isInBasket, canAddToBasket } = props;
+  tileRenders.count++;
+  const available = product.available === true;
+  const hasPrices = product.price != null || product.oldPrice != null;
+  const reviews = product.reviewsCount ?? 0;
+  const buttonEnabled = canAddToBasket && !isInBasket;
+  const ignoresTouch = isAdding || !canAddToBasket;
+
+  return (
+    <article
+      className={available ? styles.tile : `${styles.tile} ${styles.unavailable}`}
+      aria-label={product.name ?? undefined}
+      data-testid="product-tile"
+      onClick={() => {
+        if (available && product.id != null) onTap(product.id);
+      }}
+    >
+      <div className={styles.pictureArea}>
+        <TilePicture key={`Image-${product.id}-${product.name}`} picture={product.picture} name={product.name} />
+        <button
+          type="button"
+          className={isFavorite ? `${styles.heart} ${styles.favorite}` : styles.heart}
+          aria-label={isFavorite ? 'Убрать из избранного' : 'В избранное'}
+          aria-pressed={isFavorite}
+          onClick={(event) => {
+            event.stopPropagation();
+            onFavoriteTap();
+          }}
+        >
+          <HeartIcon filled={isFavorite} />
+        </button>
+        {product.badges && product.badges.length > 0 && (
+          <div className={styles.badges}>
+            {product.badges.map((badge, index) => {
+              const url = safeImageUrl(badge.picture, location.href);
+              return url ? (
+                <img key={index} className={styles.badge} src={url} alt="" data-testid="tile-badge" />
+              ) : (
+                <span key={index} className={styles.badge} data-testid="tile-badge" />
+              );
+            })}
+          </div>
+        )}
+      </div>
+      <div className={styles.details}>
+        {hasPrices && <Price price={product.price} oldPrice={product.oldPrice} size="small" className={styles.price} />}
+        {reviews > 0 && (
+          <div className={styles.rating}>
+            <RatingStars rating={product.rating ?? 0} size={13} />
+            <span className={styles.reviews}>{reviews}</span>
+          </div>
+        )}
+        {product.name && <p className={styles.name}>{product.name}</p>}
+        <button
+          type="button"
+          className={[styles.basketButton, isInBasket ? styles.inBasket : canAddToBasket ? '' : styles.cannotAdd].join(
+            ' ',
+          )}
+          // Not `disabled`: a browser may hand a disabled button's tap to the tile, which would open the product.
+          aria-disabled={!buttonEnabled || ignoresTouch}
+          aria-busy={isAdding || undefined}
+          // A touch the button ignores stays with it: it neither adds nor opens the product.
+          onClick={(event) => {
+            event.stopPropagation();
+            if (buttonEnabled && !ignoresTouch) onAddToBasket();
+          }}
+        >
+          {isInBasket ? (
+            <>
+              <TickIcon size={16} />
+              Добавлено
+            </>
+          ) : (
+            'В корзину'
+          )}
+        </button>
+      </div>
+    </article>
+  );
+}
+
+/** The picture under the shared shimmer; the product-less asset when there is no address. */
+function TilePicture(props: { picture: string | null; name: string | null }) {
+  const phase = useRef<NetworkImagePhase | null>(null);
+  // Every rebuild with a complete picture sends its "done" again, as each completed picture does.
+  useEffect(() => {
+    if (phase.current === 'loaded') productTilePictureChannel.pictureDone();
+  });
+  if (!props.picture) {
+    return (
+      <div className={styles.picture}>
+        <img className={styles.unavailablePicture} src={unavailablePicture} alt="" data-testid="no-picture" />
+        <TileShimmer />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.picture}>
+      <NetworkImage
+        src={props.picture}
+        alt={props.name ?? ''}
+        fallbackSrc={unavailablePicture}
+        placeholder={<span className={styles.loadingBox} />}
+        onPhase={(next) => {
+          phase.current = next;
+          if (next === 'loading') productTilePictureChannel.loadingStarted();
+          // A failed picture ends its loading too, so the shimmer does not run for ever.
+          else productTilePictureChannel.pictureDone();
+        }}
+      />
+      <TileShimmer />
+    </div>
+  );
+}
+
+/** Redraws alone when the channel speaks, not the tile. */
+function TileShimmer() {
+  const active = useChannelShimmer(productTilePictureChannel);
+  return <Shimmer active={active} className={styles.shimmer} />;
+}
+
+function sameProduct(a: CatalogProductInfo, b: CatalogProductInfo): boolean {
+  return a === b || a.equals(b);
+}
+
+/** The product tile of every grid and product row; redraws only when one of its inputs changes. */
+export const CatalogProductCard = memo(
+  CatalogProductCardView,
+  (prev, next) =>
+    sameProduct(prev.product, next.product) &&
+    prev.isFavorite === next.isFavorite &&
+    prev.onTap === next.onTap &&
+    prev.onFavoriteTap === next.onFavoriteTap &&
+    prev.onAddToBasket === next.onAddToBasket &&
+    prev.isAdding === next.isAdding &&
+    prev.isInBasket === next.isInBasket &&
+    prev.canAddToBasket === next.canAddToBasket,
+);
