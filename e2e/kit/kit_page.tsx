@@ -18,6 +18,7 @@ import { BlocProvider, useProvidedBloc } from '../../src/presentation/base/bloc_
 import { AppBarDivider } from '../../src/ui_library/app_bar_divider';
 import { ColorRoundedButton } from '../../src/ui_library/color_rounded_button';
 import { DefaultMaterialBottomSheetRoute } from '../../src/ui_library/default_material_bottom_sheet_route';
+import { DraggableSheet } from '../../src/ui_library/draggable_sheet';
 import { DefaultDotsProgressIndicator } from '../../src/ui_library/dots_progress_indicator';
 import { LumekoAlertDialog } from '../../src/ui_library/lumeko_alert_dialog';
 import { LumekoNoNetworkDialog } from '../../src/ui_library/lumeko_no_network_dialog';
@@ -30,6 +31,8 @@ import { ValueNotifier } from '../../src/util/wm/value_notifier';
 import { WidgetModelBuilder } from '../../src/util/wm/widget_model_builder';
 import { useWidgetModel, WidgetModelProvider } from '../../src/util/wm/widget_model_provider';
 import styles from './kit_page.module.css';
+import { PiecesPage } from './pieces_page';
+import { SearchPage } from './search_page';
 import { TilePage } from './tile_page';
 
 /** What the page's logic objects did, shown on the page for the tests to read. */
@@ -94,6 +97,23 @@ function routeFactory(name: string, args: unknown): AppRoute | null {
       return pageRoute({ name }, () => <KitHome />);
     case '/detail':
       return pageRoute({ name, arguments: args }, () => <DetailScreen />);
+    case '/search-city':
+      return pageRoute({ name }, () => <SearchPage variant="city" />);
+    case '/search-address':
+      return pageRoute({ name }, () => <SearchPage variant="address" />);
+    case '/pieces':
+      return pageRoute({ name }, () => <PiecesPage />);
+    case '/drag-sheet':
+      return new DefaultMaterialBottomSheetRoute({
+        settings: { name },
+        builder: () => (
+          <DraggableSheet title="Способ получения" showClose>
+            {Array.from({ length: 12 }, (_, index) => (
+              <p key={index}>Пункт выдачи № {index + 1}</p>
+            ))}
+          </DraggableSheet>
+        ),
+      });
     case '/tiles':
       return pageRoute({ name }, () => <TilePage />);
     case '/locked':
@@ -226,10 +246,28 @@ function KitHome() {
         <Section title="Каталог">
           <div className={styles.row}>
             <ColorRoundedButton
+              text="Детали"
+              height={40}
+              fontSize={15}
+              onTap={() => void navigation.routeTo({ route: '/pieces', useRootNavigator: true })}
+            />
+            <ColorRoundedButton
               text="Плитки"
               height={40}
               fontSize={15}
               onTap={() => void navigation.routeTo({ route: '/tiles', useRootNavigator: true })}
+            />
+            <ColorRoundedButton
+              text="Города"
+              height={40}
+              fontSize={15}
+              onTap={() => void navigation.routeTo({ route: '/search-city', useRootNavigator: true })}
+            />
+            <ColorRoundedButton
+              text="Адреса"
+              height={40}
+              fontSize={15}
+              onTap={() => void navigation.routeTo({ route: '/search-address', useRootNavigator: true })}
             />
           </div>
         </Section>

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { useMaybeNavigator } from '../navigation/navigator/route_scope';
-import { useNavigation } from '../util/view_services';
+import { useBackStep } from './back_step';
 import { BackIcon } from './icons';
 import styles from './screen_frame.module.css';
 
@@ -41,16 +40,6 @@ export function ScreenFrame(props: ScreenFrameProps) {
       {footer && <div className={styles.footer}>{footer}</div>}
     </div>
   );
-}
-
-/** Pops the navigator that shows this view, through the navigation service (which honours pop guards). */
-function useBackStep(): () => void {
-  const navigation = useNavigation();
-  const navigator = useMaybeNavigator();
-  return () => {
-    const onRoot = navigator !== null && navigator === navigation.getCurrentNavigationState(true);
-    void navigation.routeBack({ useRootNavigator: onRoot });
-  };
 }
 
 /** A round icon button for the app bar's actions. */

@@ -20,7 +20,10 @@ export interface ReadBannerFeed {
   readonly skipped: readonly DtoDecodeError[];
 }
 
-/** Reads every banner of the feed on its own; a failure other than a decoding one is not caught. */
+/**
+ * Reads every banner of the feed on its own. A feed of which no banner can be read fails with the first
+ * banner's error, as does any failure other than a decoding one.
+ */
 export function readBannerFeed(raw: BannerFeedDto): ReadBannerFeed {
   const results: BannerDto[] = [];
   const skipped: DtoDecodeError[] = [];
@@ -34,6 +37,7 @@ export function readBannerFeed(raw: BannerFeedDto): ReadBannerFeed {
       );
     }
   });
+  if (results.length === 0 && skipped.length > 0) throw skipped[0];
   return {
     feed: BannersResponseDto.create({ results, count: raw.count, next: raw.next, previous: raw.previous }),
     skipped,

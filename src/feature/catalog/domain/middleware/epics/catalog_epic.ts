@@ -122,6 +122,8 @@ export class CatalogEpic {
     request: (_, state) => this.repository.getShowCaseBanners(requiredCityFias(state)),
     reply: (feed, api) => {
       const banners = feed.results.flatMap(mapReadableBanner);
+      // A feed of which nothing can be shown is a failure: the banners held stay.
+      if (banners.length === 0 && feed.results.length > 0) throw new Error('No banner of the feed can be mapped');
       api.actions.catalogActions.setShowCaseBanners(banners);
     },
   });

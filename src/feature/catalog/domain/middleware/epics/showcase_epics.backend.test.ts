@@ -75,6 +75,19 @@ describe('the showcase banners', () => {
   it.each([
     { fault: { kind: 'malformed' } as const, title: 'a body that is not JSON' },
     { fault: { kind: 'status', status: 200, body: { count: 1 } } as const, title: 'a feed without "results"' },
+    {
+      fault: {
+        kind: 'status',
+        status: 200,
+        body: {
+          results: [
+            { id: 1, type: 'popup' },
+            { id: 2, stop_showcase: '?' },
+          ],
+        },
+      } as const,
+      title: 'a feed of which no banner can be shown',
+    },
     { fault: { kind: 'drop' } as const, title: 'a dropped connection' },
     { fault: { kind: 'status', status: 502 } as const, title: 'an error status' },
   ])('keep the banners held on $title', async ({ fault }) => {

@@ -1,0 +1,28 @@
+import { BarcodeIcon, SearchIcon } from '../../../ui_library/icons';
+import styles from './search_widget.module.css';
+
+/**
+ * The search field of the showcase's and the catalogue's app bars: it cannot be typed into; the caller's tap area
+ * around it opens the search screen. The barcode button keeps its tap to itself.
+ */
+export function SearchWidget(props: { onBarcodeTap?: () => void }) {
+  return (
+    <div className={styles.widget} data-testid="search-widget">
+      <div className={styles.field}>
+        <SearchIcon size={22} className={styles.searchIcon} />
+        <input className={styles.input} placeholder="Поиск" disabled tabIndex={-1} aria-label="Поиск" />
+      </div>
+      <button
+        type="button"
+        className={styles.barcode}
+        aria-label="Сканировать штрихкод"
+        onClick={(event) => {
+          event.stopPropagation();
+          props.onBarcodeTap?.();
+        }}
+      >
+        <BarcodeIcon size={24} />
+      </button>
+    </div>
+  );
+}
