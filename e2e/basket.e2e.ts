@@ -107,6 +107,7 @@ describe('basket tab', () => {
     expect(text(await page.getByTestId('basket-total').innerText())).toBe(text(money(first.price + second.price * 2)));
     expect(await page.getByTestId('basket-summary').innerText()).toContain('3 товара');
     expect(await badge(page)).toContain('3');
+    expect(await page.getByRole('navigation').getAttribute('data-shadow')).toBe('false');
     expect(pageErrors(page)).toEqual([]);
   });
 
