@@ -96,15 +96,39 @@ describe('in-app messages', () => {
     await page.close();
   });
 
+  it('keep coming while the home page is covered and after it has gone', async () => {
+    const page = await openPage();
+    const sheet = page.getByTestId('in-app-sheet');
+    await page.evaluate(() => window.inAppPageControls.coverHome());
+    await page.getByTestId('other-page').waitFor();
+    await postMessage(page, { title: 'Поверх экрана' });
+    await sheet.waitFor();
+    await page.getByTestId('route-barrier').click({ position: { x: 10, y: 10 } });
+    await sheet.waitFor({ state: 'detached' });
+
+    await page.evaluate(() => window.inAppPageControls.removeHome());
+    await page.getByTestId('home').waitFor({ state: 'detached' });
+    await postMessage(page, { title: 'Без главной' });
+    await sheet.waitFor({ timeout: 5_000 });
+    await page.waitForTimeout(250);
+    await screenshot(page, 'in-app-sheet-without-home');
+    expect(await events(page)).toEqual(['view_popup', 'view_popup']);
+    expect(pageErrors(page)).toEqual([]);
+    await page.close();
+  });
+
   it('draw a compact sheet when the screen is low', async () => {
     const page = await openPage({ viewport: { width: 390, height: 480 } });
     await postMessage(page, { title: 'Мало места', buttonText: 'Смотреть', deeplink: 'app://basket' });
     const sheet = page.getByTestId('in-app-sheet');
     await sheet.waitFor();
     expect(await sheet.getAttribute('data-size')).toBe('compact');
-    expect(
-      await page.getByRole('button', { name: 'Смотреть' }).evaluate((node) => node.getBoundingClientRect().height),
-    ).toBe(30);
+    // Measured once the sheet has slid in.
+    await expect
+      .poll(() =>
+        page.getByRole('button', { name: 'Смотреть' }).evaluate((node) => node.getBoundingClientRect().height),
+      )
+      .toBe(30);
     await page.close();
   });
 

@@ -53,7 +53,14 @@ const infoPages: Record<string, InfoPage> = {
   'gift-cards': {
     title: 'Подарочные карты',
     body: `<p>Подарочную карту можно купить в любом магазине сети.</p>
-<p><a id="back-page" href="${infoPagesPath}returns/">Возврат товара</a></p>`,
+<p><a id="back-page" href="${infoPagesPath}returns/">Возврат товара</a></p>
+<form method="post" action="${infoPagesPath}gift-cards/balance"><input type="hidden" name="card" value="6000100020003000">
+<button id="check-balance" type="submit" name="action" value="check">Проверить баланс</button></form>`,
+  },
+  // Reached by the balance form's post, as a bank's page is reached from the payment page.
+  'gift-card-balance': {
+    title: 'Баланс карты',
+    body: `<p>На карте 1 500 ₽.</p>`,
   },
 };
 
@@ -77,6 +84,15 @@ export const trackerAndInfoPageRoutes: RouteModule = async (app, { state }) => {
     const link = request.params['*'];
     const answer = Object.hasOwn(trackerLinks, link) ? trackerLinks[link] : undefined;
     return answer ? answer(request, reply, state) : reply.code(404).send({ message: 'Unknown tracker link' });
+  });
+
+  // Form posts are plain HTML forms; the balance page's address repeats the posted fields.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
+    done(null, body),
+  );
+  app.post(`${infoPagesPath}gift-cards/balance`, async (request, reply) => {
+    const fields = new URLSearchParams(typeof request.body === 'string' ? request.body : '');
+    return reply.redirect(`${infoPagesPath}gift-card-balance/?${fields}`, 303);
   });
 
   app.get<{ Params: { slug: string } }>(`${infoPagesPath}:slug/`, async (request, reply) => {

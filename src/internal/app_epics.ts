@@ -2,9 +2,11 @@ import type { AppActions } from '../domain/actions/app_actions';
 import type { AppState } from '../domain/states/app_state';
 import { starter } from '../app_starter';
 import { AnalyticsEpic } from '../feature/analytics/domain/analytics_epic';
+import { AuthEpic } from '../feature/auth/domain/middleware/epics/auth_epic';
 import { CatalogEpic } from '../feature/catalog/domain/middleware/epics/catalog_epic';
 import { DeepLinkNavigator } from '../other/deep_link_navigator/deep_link_navigator';
 import { releaseFirstFrame } from '../start_up_flags';
+import { CatalogDetailProductEpic } from '../feature/catalog_detail_product/domain/middleware/catalog_detail_product_epic';
 import { BasketEpic } from '../feature/basket/domain/middleware/epics/basket_epic';
 import { readPaymentLinkSettings } from '../feature/basket/domain/middleware/epics/payment_links';
 import { BrowserUrlOpener } from '../platform/url_opener/browser_url_opener';
@@ -20,6 +22,7 @@ import { ContainerKeys } from './di/container_keys';
  */
 export function appEpics(container: Container): Epic<AppState, AppActions>[] {
   const analytics = new AnalyticsEpic(container.get(ContainerKeys.AnalyticsProvider));
+  const auth = new AuthEpic(container.get(ContainerKeys.AuthRepository));
   const catalog = new CatalogEpic(
     container.get(ContainerKeys.CatalogRepositoryRedux),
     container.get(ContainerKeys.ConsoleApiUseCase),
@@ -31,10 +34,19 @@ export function appEpics(container: Container): Epic<AppState, AppActions>[] {
     },
   );
   const recommend = new RecommendEpic(container.get(ContainerKeys.RecommendRepository));
+  const productCard = new CatalogDetailProductEpic(container.get(ContainerKeys.CatalogDetailProductRepository));
+
   const basket = new BasketEpic(container.get(ContainerKeys.BasketRepository), {
     crashReporter: container.get(ContainerKeys.CrashReporter),
     openExternal: (url) => new BrowserUrlOpener().open(url),
     paymentLinks: readPaymentLinkSettings(),
   });
-  return [...analytics.epics, ...catalog.epics, ...recommend.epics, ...basket.epics];
+  return [
+    ...analytics.epics,
+    ...auth.epics,
+    ...catalog.epics,
+    ...recommend.epics,
+    ...productCard.epics,
+    ...basket.epics,
+  ];
 }

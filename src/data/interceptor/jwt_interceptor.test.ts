@@ -209,6 +209,18 @@ describe('renewal on 401', () => {
     }
   });
 
+  it('sends the request again to the base address it was sent with', async () => {
+    const other = await startTestBackend();
+    try {
+      const { client } = await clientWithExpiredAccess();
+      await client.request({ method: 'GET', path: '/auth/v1/user', baseUrl: other.url }).catch(() => undefined);
+      expect((await other.control.requests()).map((r) => r.path)).toEqual(['/auth/v1/user', '/auth/v1/user']);
+      expect(await paths()).toEqual(['/auth/v1/token/refresh']);
+    } finally {
+      await other.close();
+    }
+  });
+
   it('ends the request with its 401 when the failed reply has no "date"', async () => {
     const { client } = await buildTestClient(backend);
     await markLog();

@@ -1,3 +1,4 @@
+import { authRows } from '../../feature/auth/auth_routes';
 import { basketRows } from '../../feature/basket/basket_routes';
 import { captchaRows } from '../../feature/captcha/captcha_routes';
 import { inAppUpdateRows } from '../../feature/inapp_update/inapp_update_routes';
@@ -13,5 +14,6 @@ export const featureRouteRows: readonly RouteRow[] = [
   ...inAppUpdateRows,
   ...webViewerRows,
   ...captchaRows,
+  ...authRows,
   ...basketRows,
 ];
