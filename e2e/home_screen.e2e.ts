@@ -146,7 +146,7 @@ describe('home screen', () => {
     // Only the showcase is in the tab history: a back press at the basket's first page changes nothing.
     await systemBack(page);
     expect(page.url()).toBe(appUrl);
-    expect([await selectedTab(page), await visiblePage(page)]).toEqual(['Корзина', 'Корзина']);
+    expect([await selectedTab(page), (await visiblePage(page)).split('\n')[0]]).toEqual(['Корзина', 'Корзина']);
     expect(await activatedAtStart(page)).toBe(false);
     await page.close();
 

@@ -358,8 +358,9 @@ export class BasketScreenBloc extends MainBloc {
     basket.setCart(cartWithAddedProduct(this.state.basketState.cartsData, product));
   }
 
+  /** A line is the product's when its offer id or its product's id is `id` (an offer's id may differ from it). */
   isInCart(id: number): boolean {
-    return (this.state.basketState.cartsData?.offers ?? []).some((line) => line.id === id);
+    return (this.state.basketState.cartsData?.offers ?? []).some((line) => line.id === id || line.product?.id === id);
   }
 
   isFavorite(list: readonly CatalogProductInfo[] | null, product: CatalogProductInfo): boolean {
@@ -457,7 +458,7 @@ function required<T>(value: T | null, what: string): T {
  */
 export function cartWithAddedProduct(old: AllowedCartsData | null, product: CatalogProductInfo): AllowedCartsData {
   const lines = old?.offers ?? [];
-  const existing = lines.findIndex((line) => line.id === product.id);
+  const existing = lines.findIndex((line) => line.id === product.id || line.product?.id === product.id);
   const offers =
     existing >= 0
       ? lines.map((line, i) =>

@@ -99,7 +99,7 @@ function Summary(props: { cart: AllowedCartsData; busy: boolean; onOrder: () => 
   const enabled = !busy && cart.blockCart !== true && withoutErrors && bloc.canOrder;
   const promo = cart.applied?.find((entry) => entry.name === basketTexts.promoName)?.fields?.[0]?.value ?? '';
   return (
-    <section className={styles.summary} id={bloc.bottomContainerKey ?? undefined} data-testid="basket-summary">
+    <div className={styles.summary} id={bloc.bottomContainerKey ?? undefined} data-testid="basket-summary">
       {cart.blockCart === true && !busy && (
         <button type="button" className={styles.cityBanner} onClick={() => bloc.routeToChooseCity()}>
           <span className={styles.cityText}>
@@ -135,7 +135,7 @@ function Summary(props: { cart: AllowedCartsData; busy: boolean; onOrder: () => 
           <b>{promo}</b>
         </div>
       )}
-    </section>
+    </div>
   );
 }
 

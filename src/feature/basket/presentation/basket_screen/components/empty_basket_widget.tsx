@@ -20,10 +20,10 @@ export function EmptyBasketWidget() {
     <div className={styles.empty} data-testid="empty-basket">
       <p className={styles.emptyMessage}>{basketTexts.empty}</p>
       <div className={styles.grow} />
-      <section className={styles.recent}>
+      <div className={styles.recent}>
         {products.length > 0 && <h2 className={styles.recentHeading}>{basketTexts.history}</h2>}
         <RecentStrip products={products} favorites={favorites} />
-      </section>
+      </div>
     </div>
   );
 }
