@@ -4,9 +4,9 @@ import { starter } from '../app_starter';
 import { AnalyticsEpic } from '../feature/analytics/domain/analytics_epic';
 import { AuthEpic } from '../feature/auth/domain/middleware/epics/auth_epic';
 import { CatalogEpic } from '../feature/catalog/domain/middleware/epics/catalog_epic';
+import { CatalogDetailProductEpic } from '../feature/catalog_detail_product/domain/middleware/catalog_detail_product_epic';
 import { DeepLinkNavigator } from '../other/deep_link_navigator/deep_link_navigator';
 import { releaseFirstFrame } from '../start_up_flags';
-import { CatalogDetailProductEpic } from '../feature/catalog_detail_product/domain/middleware/catalog_detail_product_epic';
 import { BasketEpic } from '../feature/basket/domain/middleware/epics/basket_epic';
 import { readPaymentLinkSettings } from '../feature/basket/domain/middleware/epics/payment_links';
 import { BrowserUrlOpener } from '../platform/url_opener/browser_url_opener';
@@ -35,7 +35,6 @@ export function appEpics(container: Container): Epic<AppState, AppActions>[] {
   );
   const recommend = new RecommendEpic(container.get(ContainerKeys.RecommendRepository));
   const productCard = new CatalogDetailProductEpic(container.get(ContainerKeys.CatalogDetailProductRepository));
-
   const basket = new BasketEpic(container.get(ContainerKeys.BasketRepository), {
     crashReporter: container.get(ContainerKeys.CrashReporter),
     openExternal: (url) => new BrowserUrlOpener().open(url),
