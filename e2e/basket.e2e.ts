@@ -1,5 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { authSlice } from '../server/auth/auth_state';
+import { basketSlice, cartOf } from '../server/basket/basket_state';
+import { catalogSlice } from '../server/catalog/catalog_state';
 import { freshFixtures } from '../server/fixtures';
 import { pageErrors, screenshot, startApp, type E2eApp } from './harness';
 
@@ -15,34 +18,26 @@ const catalog = freshFixtures().catalog;
 const sellable = catalog.products.filter((p) => p.available && p.offers.length === 1);
 const [first, second] = [sellable[0], sellable[5]];
 
-interface Session {
-  readonly bearer: string;
-  readonly userId: string;
-}
-
-/** The app's own identity, read from its first basket request. */
-async function sessionOf(): Promise<Session> {
+/** The account the app's basket requests act for, read from its first basket request. */
+async function sessionOf(): Promise<string> {
   for (let waited = 0; waited < 10_000; waited += 100) {
     const request = (await app.control.requests()).find((r) => r.path === '/cart/v2/cart_calculated/');
     if (request) {
-      return {
-        bearer: String(request.headers.authorization),
-        userId: String((request.body as { user_id: string }).user_id),
-      };
+      const userId = String((request.body as { user_id: string }).user_id);
+      if (/^\d+$/.test(userId)) return userId;
+      return String(app.backend.state.get(authSlice).devices.get(userId));
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error('The app asked for no basket');
 }
 
-/** Puts `count` of a product into the user's cart through the backend's cart operation. */
+type Session = string;
+const cartLines = (session: Session) => cartOf(app.backend.state.get(basketSlice), session);
+
+/** Puts `count` of a product into the user's cart, as the backend's cart operation keeps it. */
 async function seed(session: Session, product: (typeof sellable)[number], count = 1): Promise<void> {
-  const response = await fetch(new URL('/cart/v1/cart/', app.backend.url), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: session.bearer },
-    body: JSON.stringify({ user_id: session.userId, offer_id: product.offers[0].id, city_fias: MOSCOW, count }),
-  });
-  expect(response.status).toBe(200);
+  cartLines(session).push({ offerId: product.offers[0].id, count, addons: [] });
 }
 
 async function openApp(): Promise<Page> {
@@ -63,13 +58,7 @@ const text = (value: string) => value.replace(/\s/g, ' ');
 
 /** The cart on the backend: [offer id, count] per line. */
 async function backendCart(session: Session): Promise<[number, number][]> {
-  const response = await fetch(new URL('/cart/v2/cart_calculated/', app.backend.url), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: session.bearer },
-    body: JSON.stringify({ user_id: session.userId, city_fias: MOSCOW }),
-  });
-  const cart = (await response.json()) as { offers: { id: number; count: number }[] };
-  return cart.offers.map((o) => [o.id, o.count]);
+  return cartLines(session).map((line) => [line.offerId, line.count]);
 }
 
 async function until(condition: () => Promise<boolean>, what: string): Promise<void> {
@@ -182,15 +171,7 @@ describe('basket tab', () => {
   it('the empty basket shows its message and the products viewed recently', async () => {
     const page = await openApp();
     const session = await sessionOf();
-    for (const product of [first, second]) {
-      const url = new URL('/catalog/v2/product/', app.backend.url);
-      url.search = new URLSearchParams({
-        user_id: session.userId,
-        product_id: String(product.id),
-        city_fias: MOSCOW,
-      }).toString();
-      expect((await fetch(url, { headers: { authorization: session.bearer } })).status).toBe(200);
-    }
+    app.backend.state.get(catalogSlice).lastViewed.set(session, [second.id, first.id]);
     await page.reload();
     await page.getByRole('tablist').waitFor();
     await basketTab(page).click();
@@ -206,6 +187,14 @@ describe('basket tab', () => {
     await page.waitForTimeout(500);
     await screenshot(page, 'basket-empty');
     expect(await screen(page).getByRole('button', { name: 'Оформить', exact: true }).isDisabled()).toBe(true);
+
+    // A guest's add from the strip reaches the backend and the line replaces the empty view.
+    await tiles.nth(0).getByRole('button', { name: 'В корзину' }).click();
+    // The backend keeps a product added under its own id as a line of that id.
+    await screen(page).locator(`[data-line-id="${second.id}"]`).waitFor();
+    await page.getByTestId('order-button').and(page.locator(':enabled')).waitFor();
+    expect(await backendCart(session)).toEqual([[second.id, 1]]);
+    await screenshot(page, 'basket-added-from-history');
   });
 
   it('after a reload shows the backend cart again', async () => {
