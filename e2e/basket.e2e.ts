@@ -13,7 +13,6 @@ beforeAll(async () => {
 afterAll(() => app?.close());
 beforeEach(() => app.control.reset());
 
-const MOSCOW = '0c5b2444-70a0-4932-980c-b4dc0d3f02b5';
 const catalog = freshFixtures().catalog;
 const sellable = catalog.products.filter((p) => p.available && p.offers.length === 1);
 const [first, second] = [sellable[0], sellable[5]];
