@@ -7,6 +7,9 @@ import { CatalogEpic } from '../feature/catalog/domain/middleware/epics/catalog_
 import { CatalogDetailProductActionsNames } from '../feature/catalog_detail_product/domain/catalog_detail_product_actions';
 import { onDemandDeepLinks } from '../other/deep_link_navigator/deep_link_on_demand';
 import { releaseFirstFrame } from '../start_up_flags';
+import { BasketEpic } from '../feature/basket/domain/middleware/epics/basket_epic';
+import { readPaymentLinkSettings } from '../feature/basket/domain/middleware/epics/payment_links';
+import { BrowserUrlOpener } from '../platform/url_opener/browser_url_opener';
 import { RecommendEpic } from '../feature/recommend/domain/recommend_epic';
 import { onDemandEpics, type Epic } from '../packages/epics';
 import type { Container } from './di/container';
@@ -63,5 +66,10 @@ export function appEpics(container: Container): Epic<AppState, AppActions>[] {
     ]);
     return new CatalogDetailProductEpic(catalogDetailProductRepository(container)).epics;
   });
-  return [...analytics.epics, auth, ...catalog.epics, ...recommend.epics, productCard];
+  const basket = new BasketEpic(container.get(ContainerKeys.BasketRepository), {
+    crashReporter: container.get(ContainerKeys.CrashReporter),
+    openExternal: (url) => new BrowserUrlOpener().open(url),
+    paymentLinks: readPaymentLinkSettings(),
+  });
+  return [...analytics.epics, auth, ...catalog.epics, ...recommend.epics, productCard, ...basket.epics];
 }

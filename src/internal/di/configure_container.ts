@@ -1,8 +1,12 @@
 import { TokenRepository } from '../../data/auth/repository/token_repository';
 import { _AuthService } from '../../data/auth/service/auth_service';
+import { _CartService } from '../../data/cart/service/cart_service';
 import { _CatalogService } from '../../data/catalog/service/catalog_service';
 import { _ConsoleApiService } from '../../data/console_api/service/console_api_service';
 import { _DeliveriesService } from '../../data/deliveries/service/deliveries_service';
+import { starter } from '../../app_starter';
+import { BasketRepositoryImpl } from '../../feature/basket/repository/basket_repository';
+import { CityInteractor } from '../../feature/basket/domain/city_interactor';
 import { FavoritesRepositoryImpl } from '../../data/favorites/repository/favorites_repository';
 import { _FavoritesService } from '../../data/favorites/service/favorites_service';
 import type { AuthStorePort } from '../../data/interceptor/ports';
@@ -194,6 +198,10 @@ export function configRepositoryDI(container: Container, platform: ContainerPlat
     ContainerKeys.CatalogRepositoryRedux,
     (c) => new CatalogRepositoryImpl(client, c.get(ContainerKeys.CrashReporter)),
   );
+  container.registerSingleton(
+    ContainerKeys.BasketRepository,
+    (c) => new BasketRepositoryImpl(client, c.get(ContainerKeys.CrashReporter)),
+  );
 }
 
 /** The catalogue and content use cases. */
@@ -230,4 +238,15 @@ export function configInteractors(container: Container): void {
     ContainerKeys.DeeplinkInteractor,
     (c) => new DeeplinkInteractor(c.get(ContainerKeys.CatalogRepositoryRedux)),
   );
+  container.registerFactory(ContainerKeys.CityInteractor, (c) => {
+    const client = c.get(ContainerKeys.HttpClient);
+    const interactor = new CityInteractor(
+      new _DeliveriesService(client),
+      new _CartService(client),
+      starter.store,
+      c.get(ContainerKeys.CrashReporter),
+    );
+    interactor.init();
+    return interactor;
+  });
 }

@@ -1,4 +1,5 @@
 import { authRows } from '../../feature/auth/auth_routes';
+import { basketRows } from '../../feature/basket/basket_routes';
 import { captchaRows } from '../../feature/captcha/captcha_routes';
 import { catalogDetailProductRows } from '../../feature/catalog_detail_product/catalog_detail_product_routes';
 import { inAppUpdateRows } from '../../feature/inapp_update/inapp_update_routes';
@@ -16,4 +17,5 @@ export const featureRouteRows: readonly RouteRow[] = [
   ...captchaRows,
   ...catalogDetailProductRows,
   ...authRows,
+  ...basketRows,
 ];
