@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 
 /** A value with its loading flag and the last failure; every change is a new object. */
 export interface EntityState<T> {
@@ -14,17 +14,19 @@ const entity = <T>(data: T | null, isLoading: boolean, hasError: boolean, error:
 /** A latest-value stream of an entity state, set by content, loading and error. */
 export class EntityStateStream<T> {
   private readonly subject: BehaviorSubject<EntityState<T>>;
+  readonly stream: Observable<EntityState<T>>;
 
   constructor(initial: T | null = null) {
     this.subject = new BehaviorSubject(entity<T>(initial, false, false, null));
+    this.stream = this.subject.asObservable();
   }
 
   get value(): EntityState<T> {
     return this.subject.value;
   }
 
-  get stream(): Observable<EntityState<T>> {
-    return this.subject.asObservable();
+  subscribe(listener: (state: EntityState<T>) => void): Subscription {
+    return this.subject.subscribe(listener);
   }
 
   content(data: T | null): void {

@@ -1,4 +1,5 @@
 import { Mutex } from 'async-mutex';
+import type { ReactNode } from 'react';
 import { BehaviorSubject, type Subscription } from 'rxjs';
 import {
   CatalogProductsException,
@@ -21,6 +22,7 @@ import { CatalogProductDetailSettings } from '../../../catalog_detail_product/pr
 import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';
 import type { FilterBundle } from '../catalog_filter/filter_bundle';
 import { hasActiveFilters, isMovedFilter } from '../catalog_filter/filter_rules';
+import { openRootSheet } from '../product_actions/root_sheet';
 import { SearchScreenSettings } from '../search_screen/search_screen_settings';
 import type { CatalogBundle } from './catalog_bundle';
 import { listPageType, type CatalogProductsInteractor } from './catalog_products_interactor';
@@ -189,6 +191,22 @@ export class CatalogProductsPresenter extends Presenter<CatalogProductsInteracto
   closeBottomSheet(): void {
     void this.navigation.routeBack({ useRootNavigator: true });
     this.isScrolled.next(false);
+  }
+
+  /** The sort sheet, over the whole app. */
+  openSortSheet(render: () => ReactNode): void {
+    void openRootSheet(this.navigation, render);
+  }
+
+  /** The filter sheet over the whole app; a list it is closed with is applied, a dismissed sheet changes nothing. */
+  async openFilterSheet(render: (bundle: FilterBundle) => ReactNode): Promise<void> {
+    this.logOpenFiltersEvent();
+    const bundle = this.filterBundle();
+    const result = await openRootSheet<readonly Filter[]>(this.navigation, () => render(bundle), {
+      maxHeight: '95%',
+      argument: bundle,
+    });
+    if (Array.isArray(result)) await this.acceptFilters([...result]);
   }
 
   logOpenSortEvent(): void {
