@@ -1,7 +1,7 @@
 // Cold start of the built app in headless Chromium: the time from navigation to the home screen's first paint
-// after the splash lets it show, the app's own start-up work (that time without the fixed 2 s hold), and the
-// gzipped JavaScript loaded before that paint.
-import { readFileSync } from 'node:fs';
+// after the splash lets it show, the app's own start-up work (that time without the fixed 2 s hold), the
+// gzipped JavaScript loaded before that paint, and the gzipped size of every other chunk.
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
@@ -9,19 +9,19 @@ import { DEFAULT_DIST_DIR } from '../server/app';
 import { launchBrowser, PHONE_VIEWPORT, startBackend } from '../e2e/harness';
 import { firstFrameWithoutLinkMs } from '../src/internal/first_frame_timers';
 import { firstFrameReleasedMark, rootViewStartedMark } from '../src/internal/start_up_marks';
-import { results } from './compare';
+import { recordFigure } from './compare';
 
 const runs = 7;
-const startJsTargetKb = 250;
-const startUpWorkTargetMs = 300;
+const startJsTargetKb = 135;
+const startUpWorkTargetMs = 230;
 
 interface ColdStart {
   /** Navigation to the first paint after the release. */
   readonly firstPaintMs: number;
   /** Navigation to the root view's start, plus the release to the paint. */
   readonly startUpWorkMs: number;
-  /** Paths of the scripts fetched before the paint. */
-  readonly scripts: readonly string[];
+  /** The paint on the wall clock, to compare with the times the scripts arrived. */
+  readonly paintedAtEpochMs: number;
 }
 
 // Records, in the page, when the frame after the release has been painted.
@@ -33,17 +33,12 @@ const paintProbe = `(() => {
 })();`;
 
 // Given as text: the runner's transpiler would wrap a function's inner helpers in names the page lacks.
-function measureScript(origin: string): string {
+function measureScript(): string {
   return `(() => {
     const mark = (name) => performance.getEntriesByName(name, 'mark')[0]?.startTime ?? Number.NaN;
     const paintedAt = window.__firstPaintAt;
-    const scripts = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.startsWith(${JSON.stringify(origin)}) && new URL(entry.name).pathname.endsWith('.js'))
-      .filter((entry) => entry.responseEnd <= paintedAt)
-      .map((entry) => new URL(entry.name).pathname);
     const startUpWorkMs = mark('${rootViewStartedMark}') + (paintedAt - mark('${firstFrameReleasedMark}'));
-    return { firstPaintMs: paintedAt, startUpWorkMs, scripts };
+    return { firstPaintMs: paintedAt, startUpWorkMs, paintedAtEpochMs: performance.timeOrigin + paintedAt };
   })()`;
 }
 
@@ -52,19 +47,12 @@ function median(values: readonly number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function record(name: string, value: number, target: number, unit: string): void {
-  const met = value <= target;
-  results.push({ name, oursMs: value, baselineMs: target, ratio: value / target, target: 1, met });
-  console.log(
-    `${name.padEnd(48)}  ${value.toFixed(1).padStart(8)} ${unit}  (target < ${target} ${unit})${met ? '' : '  MISSED'}`,
-  );
-}
-
 await build({ logLevel: 'warn' });
 const backend = await startBackend();
 const browser = await launchBrowser();
 try {
   const starts: ColdStart[] = [];
+  const scripts = new Set<string>();
   for (let run = 0; run < runs; run++) {
     const context = await browser.newContext({
       viewport: PHONE_VIEWPORT,
@@ -74,32 +62,45 @@ try {
     });
     await context.addInitScript(paintProbe);
     const page = await context.newPage();
+    // Requests of the page and of its workers (the codec worker fetches chunks of its own).
+    const arrived: { readonly path: string; readonly atEpochMs: number }[] = [];
+    page.on('requestfinished', (request) => {
+      const url = new URL(request.url());
+      if (url.origin === backend.url && url.pathname.endsWith('.js'))
+        arrived.push({ path: url.pathname, atEpochMs: Date.now() });
+    });
     await page.goto(backend.url);
     await page.waitForFunction(() => '__firstPaintAt' in window, null, { timeout: 15_000 });
-    starts.push((await page.evaluate(measureScript(backend.url))) as ColdStart);
+    const start = (await page.evaluate(measureScript())) as ColdStart;
+    starts.push(start);
+    for (const { path, atEpochMs } of arrived) if (atEpochMs <= start.paintedAtEpochMs) scripts.add(path);
     await context.close();
   }
 
-  const scripts = new Set(starts.flatMap((start) => start.scripts));
-  // The module entry itself is fetched as a script, like the chunks and the codec worker.
-  const entry = /src="(\/assets\/[^"]+\.js)"/.exec(readFileSync(join(DEFAULT_DIST_DIR, 'index.html'), 'utf8'))?.[1];
-  if (entry) scripts.add(entry);
-  const gzippedKb =
-    [...scripts].reduce((sum, path) => sum + gzipSync(readFileSync(join(DEFAULT_DIST_DIR, path))).length, 0) / 1024;
-
-  console.log(`cold start, median of ${runs} runs; scripts before the first paint: ${[...scripts].join(', ')}`);
+  const gzippedKb = (path: string) => gzipSync(readFileSync(join(DEFAULT_DIST_DIR, path))).length / 1024;
+  const firstLoadKb = [...scripts].reduce((sum, path) => sum + gzippedKb(path), 0);
+  console.log(`cold start, median of ${runs} runs; scripts before the first paint, gzipped:`);
+  for (const path of scripts) console.log(`  ${gzippedKb(path).toFixed(1).padStart(6)} KB  ${path}`);
   console.log(
     `${'navigation to first paint (with the 2 s hold)'.padEnd(48)}  ${median(starts.map((s) => s.firstPaintMs))
       .toFixed(1)
       .padStart(8)} ms`,
   );
-  record(
+  recordFigure(
     `start-up work (first paint - ${firstFrameWithoutLinkMs} ms hold)`,
     median(starts.map((s) => s.startUpWorkMs)),
     startUpWorkTargetMs,
     'ms',
   );
-  record('JavaScript before the first paint, gzipped', gzippedKb, startJsTargetKb, 'KB');
+  recordFigure('JavaScript before the first paint, gzipped', firstLoadKb, startJsTargetKb, 'KB');
+
+  const later = readdirSync(join(DEFAULT_DIST_DIR, 'assets'))
+    .map((file) => `/assets/${file}`)
+    .filter((path) => path.endsWith('.js') && !scripts.has(path))
+    .map((path) => ({ path, kb: gzippedKb(path) }))
+    .sort((a, b) => b.kb - a.kb);
+  console.log(`chunks loaded later (${later.length}), gzipped:`);
+  for (const { path, kb } of later) console.log(`  ${kb.toFixed(1).padStart(6)} KB  ${path}`);
 } finally {
   await browser.close();
   await backend.close();

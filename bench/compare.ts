@@ -71,3 +71,16 @@ export function compare({ name, ours, baseline, target, iterations = 1000, round
   void sink;
   return result;
 }
+
+/**
+ * Records a measured figure against a fixed target and prints it: at most the target, or with `atLeast` at
+ * least it (a score).
+ */
+export function recordFigure(name: string, value: number, target: number, unit: string, atLeast = false): void {
+  const met = atLeast ? value >= target : value <= target;
+  results.push({ name, oursMs: value, baselineMs: target, ratio: value / target, target: 1, met });
+  const bound = atLeast ? `>= ${target}` : `<= ${target}`;
+  console.log(
+    `${name.padEnd(48)}  ${value.toFixed(1).padStart(8)} ${unit}  (target ${bound} ${unit})${met ? '' : '  MISSED'}`,
+  );
+}

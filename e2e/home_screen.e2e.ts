@@ -26,6 +26,24 @@ async function openHome(): Promise<Page> {
   return page;
 }
 
+/**
+ * Opens the app at `path` and lets it start without a touch or key press. Scripts the test runs in the page count
+ * as a user's gesture, so it waits for the network to fall quiet instead of asking the page.
+ */
+async function openWithoutTouch(path: string): Promise<Page> {
+  const page = await app.open('/__test__/log');
+  await page.addInitScript(() => {
+    (window as { activatedAtStart?: boolean }).activatedAtStart = navigator.userActivation.hasBeenActive;
+  });
+  await page.goto(new URL(path, app.backend.url).href, { waitUntil: 'networkidle' });
+  await page.waitForTimeout(500);
+  return page;
+}
+
+/** Whether the page had a user activation when it started; ask after the back press (asking is a gesture). */
+const activatedAtStart = (page: Page) =>
+  page.evaluate(() => (window as { activatedAtStart?: boolean }).activatedAtStart);
+
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 const tap = (page: Page, label: string) => tab(page, label).click();
 
@@ -117,6 +135,43 @@ describe('home screen', () => {
     const appUrl = page.url();
     await systemBack(page);
     await expect.poll(() => page.url()).not.toBe(appUrl);
+    await page.close();
+  });
+
+  it('handles the first back press after a start before any touch, also on a tab a link chose', async () => {
+    const link = `${app.backend.url}/basket`;
+    const page = await openWithoutTouch(`/?deeplink=${encodeURIComponent(link)}`);
+    const appUrl = page.url();
+    // Only the showcase is in the tab history: a back press at the basket's first page changes nothing.
+    await systemBack(page);
+    expect(page.url()).toBe(appUrl);
+    expect([await selectedTab(page), await visiblePage(page)]).toEqual(['Корзина', 'Корзина']);
+    expect(await activatedAtStart(page)).toBe(false);
+    await page.close();
+
+    const plain = await openWithoutTouch('/');
+    const plainUrl = plain.url();
+    // At the showcase's first page with nothing else visited the back press leaves the app.
+    await systemBack(plain);
+    await expect.poll(() => plain.url()).not.toBe(plainUrl);
+    await plain.close();
+  });
+
+  it('takes a change of the address fragment for no back press', async () => {
+    const page = await openHome();
+    await tap(page, 'Профиль');
+    await hooks(page, (h) => h.openRoute('/settings'));
+    expect(await visiblePage(page)).toBe('No route defined for /settings');
+    await page.evaluate(() => void (location.hash = 'promo'));
+    await page.waitForTimeout(200);
+    expect(await visiblePage(page)).toBe('No route defined for /settings');
+    // Going back to the address without the fragment is the browser's own step, not the app's.
+    await systemBack(page);
+    expect(new URL(page.url()).hash).toBe('');
+    expect(await visiblePage(page)).toBe('No route defined for /settings');
+    await systemBack(page);
+    expect([await selectedTab(page), await visiblePage(page)]).toEqual(['Профиль', 'Профиль']);
+    expect(pageErrors(page)).toEqual([]);
     await page.close();
   });
 

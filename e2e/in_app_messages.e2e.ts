@@ -96,15 +96,39 @@ describe('in-app messages', () => {
     await page.close();
   });
 
+  it('keep coming while the home page is covered and after it has gone', async () => {
+    const page = await openPage();
+    const sheet = page.getByTestId('in-app-sheet');
+    await page.evaluate(() => window.inAppPageControls.coverHome());
+    await page.getByTestId('other-page').waitFor();
+    await postMessage(page, { title: 'Поверх экрана' });
+    await sheet.waitFor();
+    await page.getByTestId('route-barrier').click({ position: { x: 10, y: 10 } });
+    await sheet.waitFor({ state: 'detached' });
+
+    await page.evaluate(() => window.inAppPageControls.removeHome());
+    await page.getByTestId('home').waitFor({ state: 'detached' });
+    await postMessage(page, { title: 'Без главной' });
+    await sheet.waitFor({ timeout: 5_000 });
+    await page.waitForTimeout(250);
+    await screenshot(page, 'in-app-sheet-without-home');
+    expect(await events(page)).toEqual(['view_popup', 'view_popup']);
+    expect(pageErrors(page)).toEqual([]);
+    await page.close();
+  });
+
   it('draw a compact sheet when the screen is low', async () => {
     const page = await openPage({ viewport: { width: 390, height: 480 } });
     await postMessage(page, { title: 'Мало места', buttonText: 'Смотреть', deeplink: 'app://basket' });
     const sheet = page.getByTestId('in-app-sheet');
     await sheet.waitFor();
     expect(await sheet.getAttribute('data-size')).toBe('compact');
-    expect(
-      await page.getByRole('button', { name: 'Смотреть' }).evaluate((node) => node.getBoundingClientRect().height),
-    ).toBe(30);
+    // Measured once the sheet has slid in.
+    await expect
+      .poll(() =>
+        page.getByRole('button', { name: 'Смотреть' }).evaluate((node) => node.getBoundingClientRect().height),
+      )
+      .toBe(30);
     await page.close();
   });
 
@@ -114,21 +138,23 @@ describe('in-app messages', () => {
       const origins: string[] = ((window as unknown as { seenOrigins: string[] }).seenOrigins = []);
       window.addEventListener('message', (event) => void origins.push(event.origin));
     });
-    await page.evaluate(
-      (payload) => {
-        const frame = document.createElement('iframe');
-        frame.setAttribute('sandbox', 'allow-scripts');
-        frame.srcdoc = `<script>parent.postMessage(${JSON.stringify({
-          type: 'marketing-sdk',
-          kind: 'inAppMessage',
-          id: 'x',
-          redirectUrl: '',
-          payload,
-        })}, '*')</script>`;
-        document.body.append(frame);
-      },
-      JSON.stringify({ title: 'Чужое' }),
-    );
+    // A frame of an opaque origin; its script is run through the browser's debugging channel, which the page's
+    // Content-Security-Policy (no inline scripts) leaves alone.
+    await page.evaluate(() => {
+      const frame = document.createElement('iframe');
+      frame.setAttribute('sandbox', 'allow-scripts');
+      frame.name = 'foreign';
+      frame.srcdoc = '<p>foreign</p>';
+      document.body.append(frame);
+    });
+    await expect.poll(() => page.frame({ name: 'foreign' })?.url()).toBe('about:srcdoc');
+    await page.frame({ name: 'foreign' })!.evaluate((message) => parent.postMessage(message, '*'), {
+      type: 'marketing-sdk',
+      kind: 'inAppMessage',
+      id: 'x',
+      redirectUrl: '',
+      payload: JSON.stringify({ title: 'Чужое' }),
+    });
     await postMessage(page, { title: 5 });
     await page.waitForTimeout(500);
     // Both reached the window; neither showed a sheet.

@@ -35,6 +35,8 @@ it('shows a page of its own origin and reports every finished address', async ()
   await viewer.waitFor();
   expect(await waitForFinished(page, 1)).toEqual([`${origin}/info/returns/`]);
   const frameElement = page.locator('iframe[title="Возврат товара"]');
+  // Sandboxed: the framed page runs no scripts of its own, yet keeps its origin for the address reports.
+  expect(await frameElement.getAttribute('sandbox')).toBe('allow-same-origin allow-forms');
   const frame: FrameLocator = frameElement.contentFrame();
   await frame.locator('h1').waitFor();
   await expect.poll(() => frameElement.evaluate((node) => getComputedStyle(node).opacity)).toBe('1');
@@ -62,6 +64,43 @@ it('shows a page of its own origin and reports every finished address', async ()
     `${origin}/info/returns/`,
   ]);
   await screenshot(page, 'web-viewer-after-links');
+  expect(pageErrors(page)).toEqual([]);
+  await page.close();
+});
+
+/** The system back gesture: one step back in the browser's history, whichever frame's entry that is. */
+async function systemBack(page: Page): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const { currentIndex, entries } = await session.send('Page.getNavigationHistory');
+  await session.send('Page.navigateToHistoryEntry', { entryId: entries[currentIndex - 1].id });
+  await session.detach();
+  await page.waitForTimeout(300);
+}
+
+it('closes at once on the system back, whatever pages it went through, posted forms included', async () => {
+  const page = await openHome();
+  const origin = app.backend.url;
+  await page.getByRole('tab', { name: 'Профиль', exact: true }).click();
+  await page.evaluate(`window.webViewerTestHooks.open(${JSON.stringify(`${origin}/info/returns/`)}, 'Возврат')`);
+  const frame = page.locator('iframe[title="Возврат"]').contentFrame();
+  await frame.locator('#next-page').click();
+  await frame.locator('#back-page').click();
+  await frame.locator('#next-page').click();
+  await frame.locator('#check-balance').click();
+  expect(await waitForFinished(page, 5)).toEqual([
+    `${origin}/info/returns/`,
+    `${origin}/info/gift-cards/`,
+    `${origin}/info/returns/`,
+    `${origin}/info/gift-cards/`,
+    `${origin}/info/gift-card-balance/?card=6000100020003000&action=check`,
+  ]);
+  await page.locator('iframe[title="Возврат"]').contentFrame().getByRole('heading', { name: 'Баланс карты' }).waitFor();
+  await screenshot(page, 'web-viewer-posted-form');
+
+  await systemBack(page);
+  await page.getByTestId('web-viewer').waitFor({ state: 'detached', timeout: 2_000 });
+  expect(await page.getByRole('tab', { name: 'Профиль', selected: true }).count()).toBe(1);
+  expect(await finished(page)).toHaveLength(5);
   expect(pageErrors(page)).toEqual([]);
   await page.close();
 });

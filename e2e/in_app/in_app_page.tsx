@@ -20,9 +20,18 @@ export interface InAppPageRecord {
   readonly links: { link: string; title: string; description: string | null; image: string | null }[];
 }
 
+/** What the tests do to the page's root navigator. */
+export interface InAppPageControls {
+  /** Pushes a page over the home page. */
+  coverHome(): void;
+  /** Replaces every page, the home page included, by another one. */
+  removeHome(): void;
+}
+
 declare global {
   interface Window {
     inAppPage: InAppPageRecord;
+    inAppPageControls: InAppPageControls;
   }
 }
 
@@ -38,6 +47,13 @@ const dependencies: InAppListenerDependencies = {
   openLink: (_navigation, link, bundle) =>
     void record.links.push({ link, title: bundle.title, description: bundle.description, image: bundle.image }),
   advertisementSheet: (props) => <p data-testid="advertisement-sheet">{props.advertiser}</p>,
+};
+
+const otherPage = (name: string) => pageRoute({ name }, () => <p data-testid="other-page">{name}</p>);
+window.inAppPageControls = {
+  coverHome: () => void navigation.getCurrentNavigationState(true)?.push(otherPage('/cover')),
+  removeHome: () =>
+    void navigation.getCurrentNavigationState(true)?.pushAndRemoveUntil(otherPage('/other'), () => false),
 };
 
 createRoot(document.getElementById('root')!).render(

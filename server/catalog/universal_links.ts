@@ -1,10 +1,17 @@
 import { SHOP_ORIGIN } from '../fixtures/catalog/products';
 import type { CatalogServerState } from './catalog_state';
 
-/** The link without scheme, "www.", query, fragment and trailing slashes, for comparing; a bare path is the shop's. */
+// "<host>/<path>": a link whose scheme was left off.
+const hostFirst = /^[^/?#:]+\.[^/?#:]+(\/|$)/;
+
+/**
+ * The link without scheme, "www.", query, fragment and trailing slashes, for comparing; a bare path is the shop's,
+ * a text that starts with a host names that host.
+ */
 function linkKey(link: string): string | null {
+  const trimmed = link.trim();
   try {
-    const url = new URL(link.trim(), SHOP_ORIGIN);
+    const url = new URL(hostFirst.test(trimmed) ? `https://${trimmed}` : trimmed, SHOP_ORIGIN);
     return `${url.host.replace(/^www\./, '')}${url.pathname.replace(/\/+$/, '')}`;
   } catch {
     return null;

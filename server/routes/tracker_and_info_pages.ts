@@ -1,6 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { catalogSlice } from '../catalog/catalog_state';
 import { SHOP_ORIGIN } from '../fixtures/catalog/products';
+import { escapeHtml } from '../html';
+import { ownLink } from '../public_address';
 import type { ServerState } from '../state';
 import type { RouteModule } from '.';
 
@@ -28,12 +30,12 @@ const trackerLinks: Record<string, TrackerAnswer> = {
     return reply.redirect(`${SHOP_ORIGIN}/product/?id=${first}`, 302);
   },
   // Sends the client round in a circle: clients must bound how often they follow it.
-  'serve/loop': (request, reply) =>
-    reply.redirect(`${request.protocol}://${request.host}${trackerPath}serve/loop`, 302),
+  'serve/loop': (request, reply) => reply.redirect(ownLink(request, `${trackerPath}serve/loop`), 302),
 };
 
 interface InfoPage {
   readonly title: string;
+  /** Markup of the page's own fixture; never built from request data. */
   readonly body: string;
 }
 
@@ -53,18 +55,25 @@ const infoPages: Record<string, InfoPage> = {
   'gift-cards': {
     title: 'Подарочные карты',
     body: `<p>Подарочную карту можно купить в любом магазине сети.</p>
-<p><a id="back-page" href="${infoPagesPath}returns/">Возврат товара</a></p>`,
+<p><a id="back-page" href="${infoPagesPath}returns/">Возврат товара</a></p>
+<form method="post" action="${infoPagesPath}gift-cards/balance"><input type="hidden" name="card" value="6000100020003000">
+<button id="check-balance" type="submit" name="action" value="check">Проверить баланс</button></form>`,
+  },
+  // Reached by the balance form's post, as a bank's page is reached from the payment page.
+  'gift-card-balance': {
+    title: 'Баланс карты',
+    body: `<p>На карте 1 500 ₽.</p>`,
   },
 };
 
-function infoPageHtml(page: InfoPage): string {
+export function infoPageHtml(page: InfoPage): string {
   return `<!doctype html>
 <html lang="ru">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${page.title}</title>
+<title>${escapeHtml(page.title)}</title>
 <style>body { font-family: sans-serif; margin: 0; padding: 16px; color: #353d4a; } a { color: #1a73e8; }</style>
 </head>
-<body><h1>${page.title}</h1>
+<body><h1>${escapeHtml(page.title)}</h1>
 ${page.body}
 </body>
 </html>
@@ -77,6 +86,15 @@ export const trackerAndInfoPageRoutes: RouteModule = async (app, { state }) => {
     const link = request.params['*'];
     const answer = Object.hasOwn(trackerLinks, link) ? trackerLinks[link] : undefined;
     return answer ? answer(request, reply, state) : reply.code(404).send({ message: 'Unknown tracker link' });
+  });
+
+  // Form posts are plain HTML forms; the balance page's address repeats the posted fields.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
+    done(null, body),
+  );
+  app.post(`${infoPagesPath}gift-cards/balance`, async (request, reply) => {
+    const fields = new URLSearchParams(typeof request.body === 'string' ? request.body : '');
+    return reply.redirect(`${infoPagesPath}gift-card-balance/?${fields}`, 303);
   });
 
   app.get<{ Params: { slug: string } }>(`${infoPagesPath}:slug/`, async (request, reply) => {

@@ -1,3 +1,4 @@
+import { exchange, WireError, type WireReply } from '../platform/plain_http/http_exchange';
 import { dadataSettings, type DadataSettings } from './dadata_settings';
 import {
   readAddressResponse,
@@ -9,15 +10,13 @@ import {
 
 export const SUGGEST_ADDRESS_PATH = '/suggestions/api/4_1/rs/suggest/address';
 
-export type AddressSuggestionFailure = 'status' | 'timeout' | 'network' | 'format';
+export type AddressSuggestionFailure = 'timeout' | 'network' | 'format';
 
-/** A suggestion request that failed: an error status, a time-out, a transport failure or a malformed reply. */
+/** A suggestion request that failed: a time-out, a transport failure or a reply that cannot be read. */
 export class AddressSuggestionError extends Error {
   constructor(
     readonly failure: AddressSuggestionFailure,
     message: string,
-    /** The reply's status, for a failure of kind "status". */
-    readonly status: number | null = null,
     options?: { cause?: unknown },
   ) {
     super(message, options);
@@ -46,54 +45,37 @@ export class DadataClient {
     return { Authorization: `Token ${this._token}`, 'Content-Type': 'application/json; charset=utf-8' };
   }
 
-  /** The suggestions for the request; null when the reply is empty. Fails with an AddressSuggestionError. */
+  /** The service's reply read as suggestions; null when it is empty. Fails with an AddressSuggestionError. */
   suggest(request: AddressSuggestionRequest): Promise<AddressResponse | null> {
     return this._performRequest(JSON.stringify(writeAddressSuggestionRequest(request)));
   }
 
+  // The status is not looked at: an error reply whose body is a JSON object reads like any other.
   private async _performRequest(body: string): Promise<AddressResponse | null> {
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), this.settings.timeoutMs);
-    let text: string;
-    let response: Response;
+    let reply: WireReply;
     try {
-      response = await fetch(this.settings.baseUrl + SUGGEST_ADDRESS_PATH, {
+      reply = await exchange({
         method: 'POST',
+        url: this.settings.baseUrl + SUGGEST_ADDRESS_PATH,
         headers: this._headers,
         body,
-        signal: controller.signal,
+        timeoutMs: this.settings.timeoutMs,
       });
-      const bytes = await response.arrayBuffer();
-      text = new TextDecoder(charsetOf(response.headers.get('content-type'))).decode(bytes);
     } catch (error) {
-      if (controller.signal.aborted) {
-        throw new AddressSuggestionError('timeout', `No suggestions within ${this.settings.timeoutMs} ms`, null, {
-          cause: error,
-        });
-      }
-      if (error instanceof RangeError) {
-        throw new AddressSuggestionError('format', 'The reply names an unknown charset', null, { cause: error });
-      }
-      throw new AddressSuggestionError('network', `Suggestion request failed: ${String(error)}`, null, {
-        cause: error,
-      });
-    } finally {
-      clearTimeout(timer);
+      const failure = error instanceof WireError && error.failure === 'timeout' ? 'timeout' : 'network';
+      throw new AddressSuggestionError(failure, `Suggestion request failed: ${String(error)}`, { cause: error });
     }
-    if (!response.ok) {
-      throw new AddressSuggestionError(
-        'status',
-        `Suggestion request failed with status ${response.status}`,
-        response.status,
-      );
+    let text: string;
+    try {
+      text = new TextDecoder(charsetOf(reply.headers['content-type'] ?? null)).decode(reply.body);
+    } catch (error) {
+      throw new AddressSuggestionError('format', 'The reply names an unknown charset', { cause: error });
     }
     if (text === '') return null;
     try {
       return readAddressResponse(JSON.parse(text) as Json);
     } catch (error) {
-      throw new AddressSuggestionError('format', `Malformed suggestion reply: ${String(error)}`, null, {
-        cause: error,
-      });
+      throw new AddressSuggestionError('format', `Malformed suggestion reply: ${String(error)}`, { cause: error });
     }
   }
 }

@@ -4,10 +4,16 @@ import type { RouteModule } from '../../server/routes';
 import { addressSuggestionRoutes } from '../../server/routes/address_suggestions';
 import type { Fault } from '../../server/test_control';
 import { TestControlClient } from '../../server/test_control_client';
-import { AddressSuggestionError, SUGGEST_ADDRESS_PATH, type AddressSuggestionFailure } from './dadata_client';
+import {
+  AddressSuggestionError,
+  DadataClient,
+  SUGGEST_ADDRESS_PATH,
+  type AddressSuggestionFailure,
+} from './dadata_client';
 import { DadataSuggestions } from './dadata_suggestions';
 import { DEVELOPMENT_SUGGESTIONS_TOKEN } from './development_token';
-import type { AddressSuggestionConstraint, AddressSuggestionRequest } from './suggestion_records';
+import type { AddressSuggestionConstraint, AddressSuggestionRequest, Json } from './suggestion_records';
+import { loggedAuthorization } from '../../server/request_log_copy';
 
 const MOSCOW = '0c5b2444-70a0-4932-980c-b4dc0d3f02b5';
 const TIMEOUT_MS = 300;
@@ -37,16 +43,12 @@ const request = (
 const values = async (req: AddressSuggestionRequest) =>
   ((await suggestions().suggest(req))?.suggestions ?? []).map((s) => s.value);
 const fault = (f: Fault & { times?: number }) => control.addFault({ method: 'POST', path: SUGGEST_ADDRESS_PATH, ...f });
-const failsWith =
-  (failure: AddressSuggestionFailure, status: number | null = null) =>
-  (e: unknown) =>
-    e instanceof AddressSuggestionError && e.failure === failure && e.status === status;
 
 describe('address suggestions from the development backend', () => {
   it('sends the token and every key of the request and of its constraints', async () => {
     await suggestions().suggest(request('тверская', [{ region: 'Москва' }]));
     const [sent] = await control.requests();
-    expect(sent.headers.authorization).toBe(`Token ${DEVELOPMENT_SUGGESTIONS_TOKEN}`);
+    expect(sent.headers.authorization).toBe(loggedAuthorization(`Token ${DEVELOPMENT_SUGGESTIONS_TOKEN}`));
     expect(sent.headers['content-type']).toBe('application/json; charset=utf-8');
     const body = sent.body as Record<string, unknown> & { locations: Record<string, unknown>[] };
     expect(body).toMatchObject({ query: 'тверская', count: 20, language: '' });
@@ -85,50 +87,47 @@ describe('address suggestions from the development backend', () => {
 });
 
 describe('failures', () => {
-  it.each<[string, () => Promise<unknown>, (e: unknown) => boolean]>([
-    ['a wrong token', () => suggestions('0'.repeat(40)).suggest(request('тверская')), failsWith('status', 401)],
-    [
-      'an error status with a JSON body',
-      async () => {
-        await fault({ kind: 'status', status: 403, body: { message: 'no' } });
-        return suggestions().suggest(request('тверская'));
-      },
-      failsWith('status', 403),
-    ],
-    [
-      'a slow reply',
-      async () => {
-        await fault({ kind: 'delay', ms: TIMEOUT_MS * 3, times: 1 });
-        return suggestions().suggest(request('тверская'));
-      },
-      failsWith('timeout'),
-    ],
-    [
-      'a dropped connection',
-      async () => {
-        await fault({ kind: 'drop' });
-        return suggestions().suggest(request('тверская'));
-      },
-      failsWith('network'),
-    ],
-    [
-      'a body that is not JSON',
-      async () => {
-        await fault({ kind: 'malformed' });
-        return suggestions().suggest(request('тверская'));
-      },
-      failsWith('format'),
-    ],
+  const client = () =>
+    DadataClient.withToken(DEVELOPMENT_SUGGESTIONS_TOKEN, { baseUrl: server.url, timeoutMs: TIMEOUT_MS });
+
+  it.each<[string, number, Json]>([
+    ['a wrong token', 401, null],
+    ['an error status with a JSON object', 403, { message: 'no' }],
+    ['an error status with suggestions in it', 500, { suggestions: [{ value: 'г Москва' }] }],
+  ])('reads %s like any other reply', async (name, status, body) => {
+    if (body !== null) await fault({ kind: 'status', status, body });
+    const token = name === 'a wrong token' ? '0'.repeat(40) : DEVELOPMENT_SUGGESTIONS_TOKEN;
+    const settings = { baseUrl: server.url, timeoutMs: TIMEOUT_MS };
+    const reply = await new DadataSuggestions(token, settings).suggest(request('тверская'));
+    expect(reply).not.toBeNull();
+    expect(reply?.suggestions?.map((s) => s.value) ?? null).toEqual(
+      body !== null && 'suggestions' in (body as object) ? ['г Москва'] : null,
+    );
+  });
+
+  it.each<[string, Fault, AddressSuggestionFailure]>([
+    ['a slow reply', { kind: 'delay', ms: TIMEOUT_MS * 3 }, 'timeout'],
+    ['a dropped connection', { kind: 'drop' }, 'network'],
+    ['a body that is not JSON', { kind: 'malformed' }, 'format'],
+    ['an error status with a body that is not JSON', { kind: 'malformed', status: 502 }, 'format'],
+    ['a top level that is not an object', { kind: 'status', status: 200, body: [1] }, 'format'],
     [
       'a city that is a number',
-      async () => {
-        await fault({ kind: 'status', status: 200, body: { suggestions: [{ value: 'x', data: { city: 1 } }] } });
-        return suggestions().suggest(request('тверская'));
-      },
-      failsWith('format'),
+      { kind: 'status', status: 200, body: { suggestions: [{ value: 'x', data: { city: 1 } }] } },
+      'format',
     ],
-  ])('rejects %s instead of answering with no suggestions', async (_name, call, check) => {
-    await expect(call()).rejects.toSatisfy(check);
+  ])('gives no suggestions for %s, where the client fails', async (_name, given, failure) => {
+    await fault({ ...given, times: 1 });
+    expect(await suggestions().suggest(request('тверская'))).toBeNull();
+    await fault({ ...given, times: 1 });
+    await expect(client().suggest(request('тверская'))).rejects.toSatisfy(
+      (e: unknown) => e instanceof AddressSuggestionError && e.failure === failure,
+    );
+  });
+
+  it('gives no suggestions when the service cannot be reached', async () => {
+    const unreachable = new DadataSuggestions('t', { baseUrl: 'http://127.0.0.1:9', timeoutMs: TIMEOUT_MS });
+    expect(await unreachable.suggest(request('тверская'))).toBeNull();
   });
 
   it('answers an empty body with nothing, and takes coordinates as numbers or texts', async () => {

@@ -2,10 +2,7 @@ import { DadataClient } from './dadata_client';
 import { dadataSettings, type DadataSettings } from './dadata_settings';
 import type { AddressResponse, AddressSuggestionRequest } from './suggestion_records';
 
-/**
- * Address completion for the checkout. A failed request (error status, time-out, transport failure, malformed
- * reply) rejects with an AddressSuggestionError, so that the caller can tell "no suggestions" from "no answer".
- */
+/** Address completion for the checkout. It never fails: any failure of the service gives no suggestions. */
 export class DadataSuggestions {
   private readonly client: DadataClient;
 
@@ -13,8 +10,12 @@ export class DadataSuggestions {
     this.client = DadataClient.withToken(token, settings);
   }
 
-  /** The service's reply; null when it answered with an empty body. */
-  suggest(request: AddressSuggestionRequest): Promise<AddressResponse | null> {
-    return this.client.suggest(request);
+  /** The service's reply; null when it answered with an empty body or the request failed in any way. */
+  async suggest(request: AddressSuggestionRequest): Promise<AddressResponse | null> {
+    try {
+      return await this.client.suggest(request);
+    } catch {
+      return null;
+    }
   }
 }

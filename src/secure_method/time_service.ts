@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { exchange } from '../platform/plain_http/http_exchange';
 import { DateTime } from '../serializer';
 import { logger } from '../util/logger';
 
@@ -10,7 +10,8 @@ export type TimeSource = () => Promise<number>;
 
 /**
  * The time from the public UTC time service, so that a wrong device clock does not spoil a signature; the device
- * clock when the service has not answered well within the wait. The request uses a bare client of its own.
+ * clock when the service has not answered well within the wait. The request has none of the backend's
+ * interceptors or settings.
  */
 export function webTimeSource(options: {
   readonly baseUrl: string;
@@ -20,19 +21,18 @@ export function webTimeSource(options: {
   const waitMs = options.waitMs ?? timeServiceWaitMs;
   const deviceClock = options.deviceClock ?? Date.now;
   return async () => {
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), waitMs);
     try {
-      const reply = await axios.create().get<unknown>(options.baseUrl.replace(/\/+$/, '') + timeServicePath, {
-        signal: abort.signal,
-        responseType: 'json',
+      const reply = await exchange({
+        method: 'GET',
+        url: options.baseUrl.replace(/\/+$/, '') + timeServicePath,
+        headers: {},
+        timeoutMs: waitMs,
       });
-      return parseServiceTime(reply.data);
+      if (reply.status < 200 || reply.status > 299) throw new Error(`status ${reply.status}`);
+      return parseServiceTime(JSON.parse(new TextDecoder().decode(reply.body)));
     } catch (error) {
       logger.warning(`Time service failed, signing with the device clock: ${error}`);
       return deviceClock();
-    } finally {
-      clearTimeout(timer);
     }
   };
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from './date_time';
 import { ArgumentError } from './errors';
+import { defineRecord, opt, t } from './index';
 import { Banner, Node, Root, Slice, Slide, Style, Tab } from './testing/fixture_records';
 
 const slide = (id: number): Slide =>
@@ -189,6 +190,17 @@ describe('text form', () => {
         '}',
       ].join('\n'),
     );
+  });
+});
+
+describe('own text form', () => {
+  it('replaces the common text form when a record gives one', () => {
+    const Pair = defineRecord(
+      'Pair',
+      { left: opt(t.string), right: opt(t.int) },
+      { text: (v) => `Pair(${v.left}, ${v.right})` },
+    );
+    expect(String(Pair((b) => (b.right = 2)))).toBe('Pair(null, 2)');
   });
 });
 

@@ -136,6 +136,8 @@ export interface RecordOptions<B, V, J extends JsonForm> {
   initial?: (b: B) => void;
   /** Gives the value that `toJson()` writes in place of this one. */
   beforeJson?: (value: V) => V;
+  /** The text form in place of the common one, for a record whose text form is given otherwise. */
+  text?: (value: V) => string;
 }
 
 // ---------------------------------------------------------------------------
@@ -222,6 +224,7 @@ abstract class ValueBase {
   }
 
   toString(): string {
+    if (this.__meta.text !== undefined) return this.__meta.text(this);
     const values = this._v;
     const present = this.__meta.fields
       .filter((f) => values[f.index] !== null)
@@ -363,6 +366,7 @@ export class RecordMeta {
     readonly jsonForm: JsonForm,
     private readonly defaults: ((b: BuilderBase) => void) | undefined,
     readonly beforeJson: ((v: ValueBase) => ValueBase) | undefined,
+    readonly text: ((v: ValueBase) => string) | undefined = undefined,
   ) {
     this.fields = Object.entries(table).map(([name, def], index) => {
       if (RESERVED.has(name)) throw new ArgumentError(`Field name "${name}" is reserved in ${className}`);
@@ -583,30 +587,34 @@ export function defineRecord<
 ): RecordClass<SelfValue<F, J, S, N>, RecordBuilder<F, SelfValue<F, J, S, N>, S>> {
   type V = SelfValue<F, J, S, N>;
   type B = RecordBuilder<F, V, S>;
-  const meta = new RecordMeta(
-    className,
-    fields,
-    options.json ?? 'text',
-    options.defaults as ((b: BuilderBase) => void) | undefined,
-    options.beforeJson as ((v: ValueBase) => ValueBase) | undefined,
-  );
+  // Built on first use: most records are not touched at start, and building one defines its classes.
+  let built: RecordMeta | undefined;
+  const meta = (): RecordMeta =>
+    (built ??= new RecordMeta(
+      className,
+      fields,
+      options.json ?? 'text',
+      options.defaults as ((b: BuilderBase) => void) | undefined,
+      options.beforeJson as ((v: ValueBase) => ValueBase) | undefined,
+      options.text as ((v: ValueBase) => string) | undefined,
+    ));
   const initial = options.initial as ((b: BuilderBase) => void) | undefined;
   const factory = (updates?: (b: B) => void): V => {
-    const b = meta.newBuilder();
+    const b = meta().newBuilder();
     if (initial !== undefined) initial(b);
     b.update(updates as ((b: BuilderBase) => void) | undefined);
     return b.build() as unknown as V;
   };
   const cls = Object.assign(factory, {
     className,
-    meta,
-    builder: (): B => meta.newBuilder() as unknown as B,
-    is: (value: unknown): value is V => meta.isValue(value),
-    fromJsonMap: (json: Json): V => meta.read(json) as unknown as V,
-    toJsonMap: (value: V): JsonMap => meta.write(value as unknown as ValueBase),
+    builder: (): B => meta().newBuilder() as unknown as B,
+    is: (value: unknown): value is V => built !== undefined && built.isValue(value),
+    fromJsonMap: (json: Json): V => meta().read(json) as unknown as V,
+    toJsonMap: (value: V): JsonMap => meta().write(value as unknown as ValueBase),
   });
   Object.defineProperty(cls, 'name', { value: className });
-  return cls as RecordClass<V, B>;
+  Object.defineProperty(cls, 'meta', { get: meta, enumerable: true });
+  return cls as unknown as RecordClass<V, B>;
 }
 
 export type AnyRecordClass = { readonly className: string; readonly meta: RecordMeta };

@@ -40,12 +40,13 @@ const PRIMITIVES: readonly { name: string; type: DeclaredType; test: (v: unknown
  * under a declared type or, where none is declared, in the discriminator form.
  */
 export class Serializers {
-  private readonly records = new Map<string, RecordMeta>();
+  // Classes, not their metadata: a record's metadata is built on its first use.
+  private readonly records = new Map<string, AnyRecordClass>();
   private readonly enums = new Map<string, AnyEnumClass>();
 
   constructor(entries: readonly Registrable[]) {
     for (const entry of entries) {
-      if (isRecordClass(entry)) this.records.set(entry.className, entry.meta);
+      if (isRecordClass(entry)) this.records.set(entry.className, entry);
       else this.enums.set(entry.className, entry);
     }
   }
@@ -86,7 +87,7 @@ export class Serializers {
     }
     const meta = (value as { __meta?: RecordMeta } | null)?.__meta;
     if (meta !== undefined) {
-      if (this.records.get(meta.className) !== meta)
+      if (this.records.get(meta.className)?.meta !== meta)
         throw new SerializerError(`No serializer for '${meta.className}'.`);
       return { [DISCRIMINATOR]: meta.className, ...meta.write(value as Parameters<RecordMeta['write']>[0]) };
     }
@@ -114,7 +115,7 @@ export class Serializers {
     if (record !== undefined) {
       const fields: JsonMap = {};
       for (const key in map) if (key !== DISCRIMINATOR) fields[key] = map[key];
-      return record.read(fields);
+      return record.meta.read(fields);
     }
     const enumClass = this.enums.get(wireName);
     if (enumClass !== undefined) return this.deserializeWith(enumClass, map[VALUE_KEY]);
@@ -126,8 +127,8 @@ export class Serializers {
   /** The element types of every list field of the registered records (the list-builder factories). */
   listTypeNames(): Set<string> {
     const names = new Set<string>();
-    for (const meta of this.records.values()) {
-      for (const field of meta.fields) {
+    for (const record of this.records.values()) {
+      for (const field of record.meta.fields) {
         if (field.declared.kind === 'list') {
           const element = field.declared.element;
           names.add(element.kind === 'record' || element.kind === 'self' ? metaName(element) : opsOf(element).name);

@@ -151,10 +151,14 @@ export class JWTInterceptor implements Interceptor {
     });
   }
 
-  /** The failed request once more, through the whole chain; its stale bearer is replaced on the way. */
+  /**
+   * The failed request once more, through the whole chain and to the base address it was sent with (a service of
+   * another host must not have it sent to the shared one); its stale bearer is replaced on the way.
+   */
   private retry(request: HttpRequest): Promise<HttpResponse> {
     return this.client.request({
       method: request.method,
+      baseUrl: request.baseUrl,
       path: request.path,
       query: request.query,
       headers: request.headers,

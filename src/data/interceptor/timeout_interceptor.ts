@@ -10,10 +10,18 @@ const quietTimeoutPaths: readonly string[] = ['/order/create/'];
 
 /** Tells the user about a lost connection or a time-out; the request still fails for its caller. */
 export class TimeoutInterceptor implements Interceptor {
-  constructor(private readonly snackBar: SnackBarPort) {}
+  private readonly productionBaseUrl: string;
+
+  /** `productionBaseUrl`: the backend whose failed look-up means the phone has lost its connection. */
+  constructor(
+    private readonly snackBar: SnackBarPort,
+    productionBaseUrl: string,
+  ) {
+    this.productionBaseUrl = withoutTrailingSlash(productionBaseUrl);
+  }
 
   onError(error: HttpError): ErrorOutcome {
-    if (TimeoutInterceptor.isLostConnection(error)) {
+    if (this.isLostConnection(error)) {
       this.snackBar.displayErrorSnackBar(lostConnectionText);
     } else if (!quietTimeoutPaths.includes(error.request.path) && isTimeout(error)) {
       this.snackBar.displayErrorSnackBar(timeoutText);
@@ -21,10 +29,21 @@ export class TimeoutInterceptor implements Interceptor {
     return ErrorOutcome.next(error);
   }
 
-  /** A request that got no reply at all; a browser does not say why (look-up, refused or dropped connection). */
-  static isLostConnection(error: HttpError): boolean {
-    return error.kind === 'connectionError';
+  /**
+   * A request to the production backend that never reached it (its host look-up failed). Other hosts (the
+   * staging backend), refused or dropped connections and replies cut off are not a lost connection.
+   */
+  isLostConnection(error: HttpError): boolean {
+    return (
+      error.kind === 'connectionError' &&
+      error.unreached &&
+      withoutTrailingSlash(error.request.baseUrl) === this.productionBaseUrl
+    );
   }
+}
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
 }
 
 function isTimeout(error: HttpError): boolean {

@@ -187,6 +187,24 @@ describe('service clients on the development backend', () => {
     await expect(probe.item()).rejects.toMatchObject({ name: 'DtoDecodeError', path });
   });
 
+  // Raw reply text: JSON.parse alone reads "4.0" as 4.
+  it.each([
+    ['a whole number written with a fraction', '{"id": 4.0, "title": "x"}', 'ProbeReplyDto.id'],
+    ['a whole number written with an exponent', '{"id": 4e0, "title": "x"}', 'ProbeReplyDto.id'],
+    ['one in a list element', '[{"id": 1, "title": "a"}, {"id": 2.0, "title": "b"}]', 'ProbeReplyDto[1].id'],
+  ])('refuses %s for an integer field', async (_name, text, path) => {
+    await backend.control.addFault({ method: 'GET', path: '/probe/v1/item', kind: 'status', status: 200, body: text });
+    await backend.control.addFault({ method: 'GET', path: '/probe/v1/items', kind: 'status', status: 200, body: text });
+    const call = text.startsWith('[') ? probe.search('msk', null) : probe.item();
+    await expect(call).rejects.toMatchObject({ name: 'DtoDecodeError', path });
+  });
+
+  it('takes a whole number written as a real for a real field, and such text inside a text', async () => {
+    const text = '{"id": 4, "title": "4.0 кг, 5e1", "weight": 4.0}';
+    await backend.control.addFault({ method: 'GET', path: '/probe/v1/item', kind: 'status', status: 200, body: text });
+    expect(await probe.item()).toEqual({ id: 4, title: '4.0 кг, 5e1', weight: 4 });
+  });
+
   it('fails a record operation whose reply has no body, and a reply that is not JSON', async () => {
     await backend.control.addFault({ method: 'GET', path: '/probe/v1/item', kind: 'status', status: 204, times: 1 });
     await expect(probe.item()).rejects.toMatchObject({ name: 'DtoDecodeError' });

@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance } from 'axios';
+import { exchange, WireError, type WireReply } from '../../platform/plain_http/http_exchange';
 import type { Json } from '../../serializer';
 import {
   encodeBody,
@@ -10,6 +10,7 @@ import {
   type QueryValue,
 } from './http_request';
 import type { Interceptor } from './interceptor';
+import { readReplyJson, type ReplyJson } from './reply_json';
 
 export const defaultTimeoutMs = 30_000;
 export const jsonContentType = 'application/json; charset=utf-8';
@@ -31,7 +32,7 @@ export type Transport = (request: HttpRequest) => Promise<HttpResponse>;
 
 /**
  * The app's one HTTP client: a base address that may change at run time, base headers, a time-out and an
- * interceptor chain run in the order the interceptors were added (axios would run request hooks in reverse).
+ * interceptor chain run in the order the interceptors were added.
  */
 export class HttpClient {
   baseUrl: string;
@@ -43,7 +44,7 @@ export class HttpClient {
   constructor(options: { baseUrl: string; timeoutMs?: number; transport?: Transport }) {
     this.baseUrl = options.baseUrl;
     this.timeoutMs = options.timeoutMs ?? defaultTimeoutMs;
-    this.transport = options.transport ?? axiosTransport(axios.create());
+    this.transport = options.transport ?? fetchTransport();
   }
 
   get interceptors(): readonly Interceptor[] {
@@ -100,61 +101,65 @@ function asHttpError(thrown: unknown, request: HttpRequest): HttpError {
   return new HttpError('other', message, request, null, { cause: thrown });
 }
 
-/** Sends through axios with its own status check and JSON handling turned off, so that both stay ours. */
-export function axiosTransport(instance: AxiosInstance): Transport {
+const utf8 = new TextDecoder();
+
+/** Sends through the app's one HTTP path; the status check and the JSON reading stay ours. */
+export function fetchTransport(send?: typeof fetch): Transport {
   return async (request) => {
     const data = encodeBody(request);
-    let reply;
+    let reply: WireReply;
     try {
-      reply = await instance.request<string>({
-        method: request.method,
-        url: requestUrl(request),
-        headers: data === undefined ? request.headers : { 'Content-Type': jsonContentType, ...request.headers },
-        data,
-        timeout: request.timeoutMs,
-        responseType: 'text',
-        transformResponse: (body: unknown) => body,
-        validateStatus: () => true,
-        transitional: { clarifyTimeoutError: true, silentJSONParsing: false, forcedJSONParsing: false },
-      });
+      reply = await exchange(
+        {
+          method: request.method,
+          url: requestUrl(request),
+          headers: data === undefined ? request.headers : withContentType(request.headers),
+          body: data,
+          timeoutMs: request.timeoutMs,
+        },
+        send,
+      );
     } catch (thrown) {
       throw transportError(thrown, request);
     }
-    const headers: Record<string, string> = {};
-    for (const [name, value] of Object.entries(reply.headers)) {
-      if (value !== undefined && value !== null) headers[name.toLowerCase()] = String(value);
-    }
-    const text = typeof reply.data === 'string' ? reply.data : '';
+    const text = utf8.decode(reply.body);
     const ok = reply.status >= 200 && reply.status <= 299;
-    let body: Json | undefined;
+    let read: ReplyJson | null = null;
     try {
-      body = text === '' ? undefined : (JSON.parse(text) as Json);
+      read = text === '' ? null : readReplyJson(text);
     } catch (thrown) {
       if (ok) {
-        const response = { status: reply.status, headers, data: text, request };
+        const response = { status: reply.status, headers: reply.headers, data: text, request };
         throw new HttpError('other', `The reply to ${describeRequest(request)} is not JSON`, request, response, {
           cause: thrown,
         });
       }
-      body = text;
     }
-    const response: HttpResponse = { status: reply.status, headers, data: body, request };
+    const response: HttpResponse = {
+      status: reply.status,
+      headers: reply.headers,
+      data: read ? read.json : text === '' ? undefined : text,
+      realWritten: read?.realWritten ?? null,
+      request,
+    };
     if (!ok)
       throw new HttpError('badResponse', `Status ${reply.status} on ${describeRequest(request)}`, request, response);
     return response;
   };
 }
 
+function withContentType(headers: Readonly<Record<string, string>>): Record<string, string> {
+  const named = Object.keys(headers).some((name) => name.toLowerCase() === 'content-type');
+  return named ? { ...headers } : { 'Content-Type': jsonContentType, ...headers };
+}
+
 function transportError(thrown: unknown, request: HttpRequest): HttpError {
   const message = thrown instanceof Error ? thrown.message : String(thrown);
-  if (thrown instanceof AxiosError) {
-    if (thrown.code === AxiosError.ETIMEDOUT || thrown.code === AxiosError.ECONNABORTED) {
-      return new HttpError('receiveTimeout', message, request, null, { cause: thrown });
-    }
-    if (thrown.code === AxiosError.ERR_CANCELED)
-      return new HttpError('cancel', message, request, null, { cause: thrown });
+  if (thrown instanceof WireError && thrown.failure === 'timeout') {
+    return new HttpError('receiveTimeout', message, request, null, { cause: thrown });
   }
-  return new HttpError('connectionError', message, request, null, { cause: thrown });
+  const unreached = thrown instanceof WireError && thrown.failure === 'unreached';
+  return new HttpError('connectionError', message, request, null, { cause: thrown, unreached });
 }
 
 function describeRequest(request: Pick<HttpRequest, 'method' | 'path'>): string {

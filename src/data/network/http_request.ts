@@ -1,4 +1,5 @@
 import type { Json } from '../../serializer';
+import type { RealWrittenMarks } from './reply_json';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -27,6 +28,8 @@ export interface HttpResponse {
   readonly headers: Readonly<Record<string, string>>;
   /** The parsed JSON body; the raw text when a failed reply is not JSON; undefined when the reply is empty. */
   readonly data: Json | undefined;
+  /** Where `data` has whole numbers written as reals; none when absent. */
+  readonly realWritten?: RealWrittenMarks | null;
   readonly request: HttpRequest;
 }
 
@@ -48,11 +51,18 @@ export class HttpError extends Error {
     message: string,
     readonly request: HttpRequest,
     readonly response: HttpResponse | null = null,
-    options: { cause?: unknown } = {},
+    options: { cause?: unknown; unreached?: boolean } = {},
   ) {
-    super(message, options);
+    super(message, options.cause === undefined ? {} : { cause: options.cause });
     this.name = 'HttpError';
+    this.unreached = options.unreached ?? false;
   }
+
+  /**
+   * A request that never reached a server: a failed host look-up. A browser tells no cause, so there every
+   * request that got no reply at all counts, and a reply that began and was cut off does not.
+   */
+  readonly unreached: boolean;
 
   get status(): number | null {
     return this.response?.status ?? null;

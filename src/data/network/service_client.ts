@@ -47,13 +47,16 @@ export const reply = {
   none: { decode: async () => undefined } as ReplyDecoder<void>,
   /** One record; the reply must have a body. */
   one<V>(record: ReplyRecord<V>): ReplyDecoder<V> {
-    return { decode: async (codec, response) => (await codec.decode(record.dtoName, bodyOf(record, response))) as V };
+    return {
+      decode: async (codec, response) =>
+        (await codec.decode(record.dtoName, bodyOf(record, response), response.realWritten)) as V,
+    };
   },
   /** A JSON array of records, in reply order. */
   list<V>(record: ReplyRecord<V>): ReplyDecoder<readonly V[]> {
     return {
       decode: async (codec, response) =>
-        (await codec.decodeList(record.dtoName, bodyOf(record, response))) as readonly V[],
+        (await codec.decodeList(record.dtoName, bodyOf(record, response), response.realWritten)) as readonly V[],
     };
   },
 };

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
+import { useEffect, useId, useRef, useState, type SyntheticEvent } from 'react';
 import { useMaybeNavigator } from '../../navigation/navigator/route_scope';
 import { BrowserUrlOpener } from '../../platform/url_opener/browser_url_opener';
 import { ColorRoundedButton } from '../../ui_library/color_rounded_button';
 import { UrlLauncher } from '../../ui_library/url_launcher';
 import { logger } from '../../util/logger';
 import { useStreamSnapshot } from '../../util/stream_snapshot';
+import { formAction, framePost, replaceFrameNavigations, submitInto, type FramePost } from './frame_history';
 import { defaultWebPagePolicy } from './web_navigation_policy';
 import { WebViewerController, type WebViewerPorts } from './web_viewer_controller';
 import styles from './web_viewer.module.css';
@@ -19,6 +20,12 @@ export interface WebViewerProps {
   readonly ports?: WebViewerPorts;
 }
 
+/**
+ * The framed page runs no scripts and can reach neither the app's window nor the top page; it keeps its origin
+ * so that the viewer can read its address (the page-finished reports) and watch its links, and may send forms.
+ */
+const frameSandbox = 'allow-same-origin allow-forms';
+
 function browserPorts(): WebViewerPorts {
   const opener = new BrowserUrlOpener();
   return {
@@ -26,6 +33,15 @@ function browserPorts(): WebViewerPorts {
     launchUrl: (url) => void UrlLauncher.launchUrl(url),
     openTopLevel: (url) => opener.open(url),
   };
+}
+
+/** Whether the frame still shows the empty page it starts with. */
+function showsStartPage(frame: HTMLIFrameElement): boolean {
+  try {
+    return frame.contentWindow?.location.href === 'about:blank';
+  } catch {
+    return false;
+  }
 }
 
 /** The address of the frame's page, or null while it is another site's (which hides it). */
@@ -52,6 +68,17 @@ export function WebViewer(props: WebViewerProps) {
   const opacity = useStreamSnapshot(controller.opacity, 0).data ?? 0;
   const navigator = useMaybeNavigator();
   const detachPage = useRef<(() => void) | null>(null);
+  // A posted form goes into a fresh frame (see frame_history); the first frame loads the viewer's address.
+  const [frameLoad, setFrameLoad] = useState<{ id: number; post: FramePost | null }>({ id: 0, post: null });
+  const frameName = `web-viewer${useId()}${frameLoad.id}`;
+
+  const postedFrame = useRef(0);
+  useEffect(() => {
+    // Sent once per fresh frame: a post may pay for something.
+    if (!frameLoad.post || postedFrame.current === frameLoad.id) return;
+    postedFrame.current = frameLoad.id;
+    submitInto(frameName, frameLoad.post, document);
+  }, [frameLoad, frameName]);
 
   useEffect(() => {
     controller.start();
@@ -63,8 +90,11 @@ export function WebViewer(props: WebViewerProps) {
 
   const onLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
     const frame = event.currentTarget;
+    if (frameLoad.post && showsStartPage(frame)) return;
     detachPage.current?.();
-    detachPage.current = watchNavigations(frame, controller);
+    detachPage.current = watchNavigations(frame, controller, (post) =>
+      setFrameLoad((current) => ({ id: current.id + 1, post })),
+    );
     controller.pageFinished(frameAddress(frame));
   };
 
@@ -81,7 +111,16 @@ export function WebViewer(props: WebViewerProps) {
       </header>
       <div className={styles.body}>
         {page.kind === 'frame' && (
-          <iframe className={styles.frame} style={{ opacity }} src={page.url} title={title} onLoad={onLoad} />
+          <iframe
+            key={frameLoad.id}
+            name={frameName}
+            className={styles.frame}
+            style={{ opacity }}
+            src={frameLoad.id === 0 ? page.url : undefined}
+            title={title}
+            onLoad={onLoad}
+            sandbox={frameSandbox}
+          />
         )}
         {page.kind === 'topLevel' && (
           <div className={styles.notice}>
@@ -100,12 +139,18 @@ export function WebViewer(props: WebViewerProps) {
 }
 
 /**
- * Watches the links and forms of a page of the app's own origin, so that each navigation the page starts is
- * decided first. Returns the removal.
+ * Watches the links, forms and navigations of a page of the app's own origin, so that each navigation the page
+ * starts is decided first and adds no history entry. `post` sends a posted form again into a fresh frame.
+ * Returns the removal.
  */
-function watchNavigations(frame: HTMLIFrameElement, controller: WebViewerController): () => void {
+function watchNavigations(
+  frame: HTMLIFrameElement,
+  controller: WebViewerController,
+  post: (request: FramePost) => void,
+): () => void {
   const page = frameDocument(frame);
-  if (page === null) return () => {};
+  const window = frame.contentWindow;
+  if (page === null || window === null) return () => {};
   const onClick = (event: MouseEvent) => {
     const target = event.target as Element | null;
     const link = target?.closest?.('a[href]') as HTMLAnchorElement | null;
@@ -118,18 +163,26 @@ function watchNavigations(frame: HTMLIFrameElement, controller: WebViewerControl
     // The page stays in the viewer even when the link asks for another window.
     if (link.target !== '' && link.target !== '_self') {
       event.preventDefault();
-      frame.contentWindow?.location.assign(new URL(href, page.baseURI).href);
+      window.location.replace(new URL(href, page.baseURI).href);
     }
   };
   const onSubmit = (event: SubmitEvent) => {
     const form = event.target as HTMLFormElement;
-    const action = form.getAttribute('action') ?? page.baseURI;
-    if (!controller.formSubmitted(action, page.baseURI)) event.preventDefault();
+    if (!controller.formSubmitted(formAction(form, event.submitter, page.baseURI), page.baseURI)) {
+      event.preventDefault();
+      return;
+    }
+    const request = framePost(form, event.submitter, page.baseURI);
+    if (request === null) return;
+    event.preventDefault();
+    post(request);
   };
   page.addEventListener('click', onClick, true);
   page.addEventListener('submit', onSubmit, true);
+  const stopReplacing = replaceFrameNavigations(window);
   return () => {
     try {
+      stopReplacing();
       page.removeEventListener('click', onClick, true);
       page.removeEventListener('submit', onSubmit, true);
     } catch (error) {

@@ -2,12 +2,16 @@
 import { verifiedLocale } from './locale_names';
 import { initializeMessageLookup } from './message_layer';
 import type { MessageLookupByLibrary } from './message_lookup';
-import { messages as messagesEn } from './messages_en';
 import { messages as messagesRu } from './messages_ru';
 
-// Both tables are part of the bundle, so their loaders have nothing to fetch.
+let messagesEn: MessageLookupByLibrary | undefined;
+
+// Russian, the language most starts resolve to, is in the first load; the English table is fetched when asked
+// for, and until it arrives its texts are the properties' defaults, which equal it.
 const _deferredLibraries: Readonly<Record<string, () => Promise<void>>> = {
-  en: () => Promise.resolve(),
+  en: async () => {
+    messagesEn ??= (await import('./messages_en')).messages;
+  },
   ru: () => Promise.resolve(),
 };
 
@@ -32,13 +36,19 @@ function _findGeneratedMessagesFor(localeName: string): MessageLookupByLibrary |
 }
 
 /**
- * Registers the table matching `localeName` and answers whether there was one.
- * The registration happens before this returns, so texts switch without waiting for the result.
+ * Registers the table matching `localeName` and answers whether there was one. A table of the first load is
+ * registered before this returns, so texts switch without waiting for the result; one fetched on demand when
+ * it has arrived.
  */
 export function initializeMessages(localeName: string): Promise<boolean> {
   const availableLocale = verifiedLocale(localeName, (name) => Object.hasOwn(_deferredLibraries, name));
   if (availableLocale === undefined) return Promise.resolve(false);
   const loaded = _deferredLibraries[availableLocale]();
-  initializeMessageLookup().addLocale(availableLocale, _findGeneratedMessagesFor);
-  return loaded.then(() => true);
+  const register = () => initializeMessageLookup().addLocale(availableLocale, _findGeneratedMessagesFor);
+  register();
+  // A table that cannot be fetched leaves the defaults, which are the English texts.
+  return loaded.then(
+    () => (register(), true),
+    () => true,
+  );
 }

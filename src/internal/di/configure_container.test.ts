@@ -2,7 +2,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../../../server/app';
 import { TestControlClient } from '../../../server/test_control_client';
 import { deriveUuid } from '../../data/network/device_identity';
+import { JWTInterceptor } from '../../data/interceptor/jwt_interceptor';
 import { Navigation } from '../../navigation/navigation';
+import { MemorySecureStorage } from '../../platform/secure_storage/memory_secure_storage';
+import { webTimeSource } from '../../secure_method/time_service';
 import { fakeStartUpPlatform } from '../testing/fake_start_up_platform';
 import { FakeAuthStore } from '../../data/interceptor/testing/fake_ports';
 import type { Container } from './container';
@@ -47,6 +50,7 @@ const expectedRegistrations = [
   { typeName: 'int', name: 'userId', kind: 'instance' },
   { typeName: 'AnalyticsProvider', name: null, kind: 'singleton' },
   { typeName: 'CaptchaRepository', name: null, kind: 'singleton' },
+  { typeName: 'AuthRepository', name: null, kind: 'singleton' },
   { typeName: 'FavoritesRepository', name: null, kind: 'singleton' },
   { typeName: 'RecommendRepository', name: null, kind: 'singleton' },
   { typeName: 'CatalogService', name: null, kind: 'singleton' },
@@ -55,6 +59,7 @@ const expectedRegistrations = [
   { typeName: 'IConsoleApiRepository', name: null, kind: 'singleton' },
   { typeName: 'CrashReporter', name: null, kind: 'instance' },
   { typeName: 'CatalogRepositoryRedux', name: null, kind: 'singleton' },
+  { typeName: 'CatalogDetailProductRepository', name: null, kind: 'singleton' },
   { typeName: 'CatalogUseCase', name: null, kind: 'singleton' },
   { typeName: 'FilterUseCase', name: null, kind: 'singleton' },
   { typeName: 'ConsoleApiUseCase', name: null, kind: 'singleton' },
@@ -89,6 +94,30 @@ describe('configureContainer', () => {
     expect(freeTokens.map((entry) => (entry.body as { user_uuid: string }).user_uuid)).toContain(
       container.get(ContainerKeys.text, uuidName),
     );
+  });
+
+  // Both start-up token requests are asked for: the token interceptor renews its pair, and the user id comes
+  // with a free token of its own; each signed free-token request waits for its own time request.
+  it('asks at start for a free pair twice, each with a time request; with a stored pair, refreshes it and asks once', async () => {
+    const secureStorage = new MemorySecureStorage();
+    let seen = 0;
+    const start = async () => {
+      const container = await configureContainer(new Navigation(), {
+        ...containerPlatform(),
+        secureStorage,
+        time: webTimeSource({ baseUrl: backend.url }),
+      });
+      const jwt = container.get(ContainerKeys.HttpClient).interceptors.find((i) => i instanceof JWTInterceptor);
+      await jwt?.initialized;
+      // Not reset between the starts: a reset would also drop the accounts the stored pair speaks for.
+      const log = (await control.requests()).slice(seen).map((entry) => `${entry.method} ${entry.path}`);
+      seen += log.length;
+      return log.sort();
+    };
+    const time = 'GET /api/timezone/Etc/UTC';
+    const free = 'POST /auth/v1/token/free';
+    expect(await start()).toEqual([time, time, free, free]);
+    expect(await start()).toEqual([time, free, 'POST /auth/v1/token/refresh']);
   });
 
   it('gives one object for a singleton and builds repositories only on first use', async () => {

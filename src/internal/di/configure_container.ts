@@ -1,8 +1,7 @@
 import { TokenRepository } from '../../data/auth/repository/token_repository';
 import { _AuthService } from '../../data/auth/service/auth_service';
-import { CatalogRepository } from '../../data/catalog/repository/catalog_repository';
+import { _CartService } from '../../data/cart/service/cart_service';
 import { _CatalogService } from '../../data/catalog/service/catalog_service';
-import { ConsoleApiRepository } from '../../data/console_api/repository/console_api_repository';
 import { _ConsoleApiService } from '../../data/console_api/service/console_api_service';
 import { _DeliveriesService } from '../../data/deliveries/service/deliveries_service';
 import { FavoritesRepositoryImpl } from '../../data/favorites/repository/favorites_repository';
@@ -14,13 +13,10 @@ import { configDio } from '../../data/network/config_dio';
 import { getUserId, getUuid } from '../../data/network/device_identity';
 import type { Transport } from '../../data/network/http_client';
 import type { Interceptor } from '../../data/network/interceptor';
-import { RecommendRepositoryImpl } from '../../data/recommend/repository/recommend_repository';
-import { _RecommendService } from '../../data/recommend/service/recommend_service';
-import { CatalogUseCase } from '../../domain/catalog/use_case/catalog_use_case';
-import { FilterUseCase } from '../../domain/catalog/use_case/filter_use_case';
-import { ConsoleApiUseCase } from '../../domain/console_api/use_case/console_api_use_case';
+import { AuthRepositoryImpl } from '../../feature/auth/repository/auth_repository';
 import { DeeplinkInteractor } from '../../feature/catalog/domain/deeplink_interactor';
 import { CatalogRepositoryImpl } from '../../feature/catalog/repository/catalog_repository';
+import { CatalogDetailProductRepositoryImpl } from '../../feature/catalog_detail_product/repository/catalog_detail_product_repository';
 import { buildSiteKeys, CaptchaRepository } from '../../feature/captcha/captcha_repository';
 import { routeSheetOpener } from '../../feature/captcha/captcha_sheet_opener';
 import { MindboxInteractor } from '../../feature/mindbox/mindbox_interactor';
@@ -37,6 +33,7 @@ import type { SecureStorage } from '../../platform/secure_storage/secure_storage
 import type { TimeSource } from '../../secure_method/time_service';
 import { Container } from './container';
 import { ContainerKeys, userIdName, uuidName } from './container_keys';
+import { onDemand } from './on_demand';
 
 /** The environment name the bot check reads its site key for. */
 export const captchaEnvironmentName = 'dev';
@@ -82,7 +79,9 @@ export async function configureContainer(
   );
   await configUuid(container, platform.deviceInfo);
   configService(container);
-  await configHttpClient(container, [new TimeoutInterceptor(navigation)], navigation, platform);
+  // Every start talks to the production backend, so the base address of the moment is its address.
+  const timeouts = new TimeoutInterceptor(navigation, platform.baseUrl());
+  await configHttpClient(container, [timeouts], navigation, platform);
   await configUserId(container, platform.advertisingId);
   configRepositoryDI(container, platform);
   configUseCase(container);
@@ -154,13 +153,25 @@ export function configRepositoryDI(container: Container, platform: ContainerPlat
     return repository;
   });
   container.registerSingleton(
+    ContainerKeys.AuthRepository,
+    (c) => new AuthRepositoryImpl(c.get(ContainerKeys.AuthService)),
+  );
+  container.registerSingleton(
     ContainerKeys.FavoritesRepository,
     () => new FavoritesRepositoryImpl(new _FavoritesService(client)),
   );
-  container.registerSingleton(
-    ContainerKeys.RecommendRepository,
-    () => new RecommendRepositoryImpl(new _RecommendService(client)),
+  // The entries below are stand-ins whose code is fetched on their first call: none is needed for the first
+  // screen, so they stay out of the first load.
+  container.registerSingleton(ContainerKeys.RecommendRepository, () =>
+    onDemand(async () => {
+      const [{ RecommendRepositoryImpl }, { _RecommendService }] = await Promise.all([
+        import('../../data/recommend/repository/recommend_repository'),
+        import('../../data/recommend/service/recommend_service'),
+      ]);
+      return new RecommendRepositoryImpl(new _RecommendService(client));
+    }),
   );
+  // The showcase's repository needs these two at start, so they are part of the first load anyway.
   container.registerSingleton(
     ContainerKeys.CatalogService,
     (c) => new _CatalogService(c.get(ContainerKeys.HttpClient)),
@@ -169,34 +180,58 @@ export function configRepositoryDI(container: Container, platform: ContainerPlat
     ContainerKeys.ConsoleApiService,
     (c) => new _ConsoleApiService(c.get(ContainerKeys.HttpClient)),
   );
-  container.registerSingleton(
-    ContainerKeys.ICatalogRepository,
-    (c) => new CatalogRepository(c.get(ContainerKeys.CatalogService)),
+  container.registerSingleton(ContainerKeys.ICatalogRepository, (c) =>
+    onDemand(
+      async () =>
+        new (await import('../../data/catalog/repository/catalog_repository')).CatalogRepository(
+          c.get(ContainerKeys.CatalogService),
+        ),
+    ),
   );
-  container.registerSingleton(
-    ContainerKeys.IConsoleApiRepository,
-    (c) => new ConsoleApiRepository(c.get(ContainerKeys.ConsoleApiService)),
+  container.registerSingleton(ContainerKeys.IConsoleApiRepository, (c) =>
+    onDemand(
+      async () =>
+        new (await import('../../data/console_api/repository/console_api_repository')).ConsoleApiRepository(
+          c.get(ContainerKeys.ConsoleApiService),
+        ),
+    ),
   );
   container.registerInstance(ContainerKeys.CrashReporter, platform.crashReporter);
   container.registerSingleton(
     ContainerKeys.CatalogRepositoryRedux,
     (c) => new CatalogRepositoryImpl(client, c.get(ContainerKeys.CrashReporter)),
   );
+  container.registerSingleton(
+    ContainerKeys.CatalogDetailProductRepository,
+    (c) => new CatalogDetailProductRepositoryImpl(c.get(ContainerKeys.CatalogService), new _CartService(client)),
+  );
 }
 
 /** The catalogue and content use cases. */
 export function configUseCase(container: Container): void {
-  container.registerSingleton(
-    ContainerKeys.CatalogUseCase,
-    (c) => new CatalogUseCase(c.get(ContainerKeys.ICatalogRepository)),
+  container.registerSingleton(ContainerKeys.CatalogUseCase, (c) =>
+    onDemand(
+      async () =>
+        new (await import('../../domain/catalog/use_case/catalog_use_case')).CatalogUseCase(
+          c.get(ContainerKeys.ICatalogRepository),
+        ),
+    ),
   );
-  container.registerSingleton(
-    ContainerKeys.FilterUseCase,
-    (c) => new FilterUseCase(c.get(ContainerKeys.ICatalogRepository)),
+  container.registerSingleton(ContainerKeys.FilterUseCase, (c) =>
+    onDemand(
+      async () =>
+        new (await import('../../domain/catalog/use_case/filter_use_case')).FilterUseCase(
+          c.get(ContainerKeys.ICatalogRepository),
+        ),
+    ),
   );
-  container.registerSingleton(
-    ContainerKeys.ConsoleApiUseCase,
-    (c) => new ConsoleApiUseCase(c.get(ContainerKeys.IConsoleApiRepository)),
+  container.registerSingleton(ContainerKeys.ConsoleApiUseCase, (c) =>
+    onDemand(
+      async () =>
+        new (await import('../../domain/console_api/use_case/console_api_use_case')).ConsoleApiUseCase(
+          c.get(ContainerKeys.IConsoleApiRepository),
+        ),
+    ),
   );
 }
 

@@ -14,7 +14,9 @@ import type { CatalogRepositoryRedux } from '../../feature/catalog/repository/ca
 import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
 import type { ConsoleApiUseCase } from '../../domain/console_api/use_case/console_api_use_case';
 import { analyticsProviderKey } from '../../data/provider/analytics_provider';
+import type { AuthRepository } from '../../feature/auth/repository/auth_repository';
 import type { CaptchaRepository } from '../../feature/captcha/captcha_repository';
+import type { CatalogDetailProductRepository } from '../../feature/catalog_detail_product/repository/catalog_detail_product_repository';
 import { mindboxInteractorKey } from '../../feature/mindbox/mindbox_interactor';
 import { containerKey } from './container';
 
@@ -24,6 +26,7 @@ export const ContainerKeys = {
   integer: containerKey<number>('int'),
   MindboxInteractor: mindboxInteractorKey,
   AuthService: containerKey<AuthService>('AuthService'),
+  AuthRepository: containerKey<AuthRepository>('AuthRepository'),
   DeliveriesService: containerKey<DeliveriesService>('DeliveriesService'),
   HttpClient: containerKey<HttpClient>('HttpClient'),
   AnalyticsProvider: analyticsProviderKey,
@@ -40,6 +43,7 @@ export const ContainerKeys = {
   CrashReporter: containerKey<CrashReporter>('CrashReporter'),
   CatalogRepositoryRedux: containerKey<CatalogRepositoryRedux>('CatalogRepositoryRedux'),
   DeeplinkInteractor: containerKey<DeeplinkInteractor>('DeeplinkInteractor'),
+  CatalogDetailProductRepository: containerKey<CatalogDetailProductRepository>('CatalogDetailProductRepository'),
 } as const;
 
 /** The names of the named entries. */

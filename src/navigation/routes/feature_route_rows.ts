@@ -1,3 +1,4 @@
+import { authRows } from '../../feature/auth/auth_routes';
 import { captchaRows } from '../../feature/captcha/captcha_routes';
 import { inAppUpdateRows } from '../../feature/inapp_update/inapp_update_routes';
 import { webViewerRows } from '../../feature/web_viewer/web_viewer_routes';
@@ -8,4 +9,9 @@ import type { RouteRow } from './route_rows';
  * each loading its screen's code on demand, and adds them here; the root and tab tables are built from this list
  * in their own order (`routeOrders`).
  */
-export const featureRouteRows: readonly RouteRow[] = [...inAppUpdateRows, ...webViewerRows, ...captchaRows];
+export const featureRouteRows: readonly RouteRow[] = [
+  ...inAppUpdateRows,
+  ...webViewerRows,
+  ...captchaRows,
+  ...authRows,
+];

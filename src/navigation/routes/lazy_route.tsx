@@ -19,7 +19,8 @@ export interface LazyRowOptions<A, M> {
   readonly pick: (module: M) => ComponentType<ScreenProps<A>>;
   /** Reads the argument; throws a TypeError for one of another type. Without it the screen gets nothing. */
   readonly readArgs?: (args: unknown, navigator: NavigatorName) => A;
-  readonly kind?: 'page' | 'sheet';
+  /** Page or sheet; a function decides by the argument (a sign-in step opens as a sheet when asked to). */
+  readonly kind?: 'page' | 'sheet' | ((args: A) => 'page' | 'sheet');
   /** False for the pages that carry no settings (pop-to-name passes over them). */
   readonly carriesSettings?: boolean;
   /** A hidden tab's start page: its code loads after the first frame, not beside the first screen's. */
@@ -43,7 +44,8 @@ export function lazyRow<A, M>(options: LazyRowOptions<A, M>): RouteRow {
     const args = options.readArgs ? options.readArgs(settings.arguments, navigator) : (undefined as A);
     const routeSettings = options.carriesSettings === false ? { name: null } : settings;
     const render = () => <screen.View args={args} />;
-    return options.kind === 'sheet'
+    const kind = typeof options.kind === 'function' ? options.kind(args) : options.kind;
+    return kind === 'sheet'
       ? new DefaultMaterialBottomSheetRoute({ settings: routeSettings, builder: render })
       : pageRoute(routeSettings, render);
   };

@@ -102,6 +102,8 @@ const universalLinkBodies = async () =>
   (await requests('/catalog/v1/universal_link/')).map((r) => (r.body as { link: string }).link);
 
 const productCard = (id: number) => ['/product-card', { id, preview: null }];
+/** "<account id>.<tracker host>" of the test backend's tracker. */
+const trackerHost = (base: string) => `1000001.${new URL(base).host}`;
 
 describe('DeepLinkNavigator.doOnData', () => {
   interface LinkCase {
@@ -189,10 +191,46 @@ describe('DeepLinkNavigator.doOnData', () => {
       pushed: [productCard(42)],
     },
     {
+      // Without its first "/" the link is host-less: the backend is asked, its "id" opens nothing by itself.
       name: 'retailer link in the platform form',
       link: () => '/tehnomarket.example/any/page?id=9',
       tab: 0,
-      pushed: [productCard(9)],
+      universalLinks: ['tehnomarket.example/any/page'],
+    },
+    {
+      name: 'retailer product page in the platform form',
+      link: () => `/${productLink.link.replace(/^https:\/\//, '')}`,
+      tab: 0,
+      universalLinks: [productLink.link.replace(/^https:\/\//, '')],
+      pushed: [productCard(productLink.id)],
+    },
+    {
+      name: 'retailer staging page in the platform form',
+      link: () => '/stage.tehnomarket.example/basket',
+      tab: 2,
+      universalLinks: ['stage.tehnomarket.example/basket'],
+    },
+    {
+      // What is left of "/<account id>.<tracker host>/<path>" is the tracker's path, resolved by asking it.
+      name: 'tracker link in the platform form',
+      link: (b) => `/${trackerHost(b)}/tracker/serve/basket`,
+      tab: 2,
+      trackerRequests: 1,
+      universalLinks: ['/basket'],
+    },
+    {
+      name: 'tracker host given twice in the platform form',
+      link: (b) => `/${trackerHost(b)}/${trackerHost(b)}/tracker/serve/product`,
+      tab: 0,
+      trackerRequests: 1,
+      universalLinks: ['product/'],
+      pushed: [productCard(fixtures.products[0].id)],
+    },
+    {
+      name: 'account host removed from a link on another host',
+      link: (b) => `https://partner.example/${trackerHost(b)}/tracker/serve/basket`,
+      tab: 2,
+      universalLinks: ['/tracker/serve/basket'],
     },
     {
       name: 'retailer link without id',

@@ -20,7 +20,7 @@ import { reportError } from '../../util/report_error';
 import { categoryName, findCategory } from './category_lookup';
 import { isBackendHost, readDeepLinkSettings, type DeepLinkSettings } from './deep_link_settings';
 import { linkInteger, parseLink, pathSegments, type ParsedLink } from './parsed_link';
-import { askTracker, isTrackerLink, maxTrackerRedirects } from './tracker_links';
+import { askTracker, isTrackerLink, maxTrackerRedirects, withoutTrackerAccountHost } from './tracker_links';
 
 /** Resolves a retailer link's path to its app target (the backend's universal-link operation). */
 export interface UniversalLinkSource {
@@ -144,12 +144,15 @@ export class DeepLinkNavigator {
     if (link === null) return;
     const given = parseLink(link);
     if (given === null) return this.refuse(link);
-    const text = this.withRetailerHost(given.query.deeplink || link);
+    const settings = this.dependencies.settings;
+    const { text, namedTracker } = withoutTrackerAccountHost(
+      settings,
+      this.withoutSlashBeforeRetailerHost(given.query.deeplink || link),
+    );
     const parsed = parseLink(text);
     if (parsed === null) return this.refuse(text);
-    const settings = this.dependencies.settings;
     const appInternal = isBackendHost(settings, parsed.host) || link.includes('console-api');
-    if (isTrackerLink(settings, parsed)) return this.followTracker(parsed, trackerRequests);
+    if (isTrackerLink(settings, parsed, namedTracker)) return this.followTracker(parsed, trackerRequests);
 
     logger.warning(`_link ${parsed.href}`);
     const segments = pathSegments(parsed);
@@ -178,17 +181,16 @@ export class DeepLinkNavigator {
     this.releaseFirstFrame();
   }
 
-  /** The platform names a retailer page "/<host>/<path>": that is the retailer's web link. */
-  private withRetailerHost(text: string): string {
+  /**
+   * The platform names a retailer page "/<host>/<path>": without that first "/" it is "<host>/<path>", a host-less
+   * link whose whole text the universal-link operation is asked about.
+   */
+  private withoutSlashBeforeRetailerHost(text: string): string {
     const { retailerWebHost, retailerStagingWebHost } = this.dependencies.settings;
-    for (const host of [retailerWebHost, retailerStagingWebHost]) {
-      const prefix = `/${host}`;
-      const rest = text.slice(prefix.length);
-      if (text.toLowerCase().startsWith(prefix) && (rest === '' || '/?#'.includes(rest[0]))) {
-        return `https://${host}${rest}`;
-      }
-    }
-    return text;
+    const lower = text.toLowerCase();
+    return [retailerWebHost, retailerStagingWebHost].some((host) => lower.startsWith(`/${host}`))
+      ? text.slice(1)
+      : text;
   }
 
   /** Asks the tracker for a tracker link's target and resolves that; a chain of them ends after a bound. */

@@ -8,6 +8,8 @@ export interface ParsedLink {
   readonly path: string;
   /** The query parameters, decoded; the last value of a repeated name wins. */
   readonly query: Readonly<Record<string, string>>;
+  /** The query as written, with its "?"; empty when the link has none. */
+  readonly search: string;
   /** The absolute address; null for a relative link. */
   readonly url: URL | null;
 }
@@ -22,7 +24,7 @@ export function parseLink(text: string): ParsedLink | null {
   try {
     if (schemePattern.test(trimmed)) {
       const url = new URL(trimmed);
-      return { href: url.href, host: url.host, path: url.pathname, query: queryOf(url), url };
+      return { href: url.href, host: url.host, path: url.pathname, query: queryOf(url), search: url.search, url };
     }
     const url = new URL(trimmed, relativeBase);
     const networkPath = trimmed.startsWith('//');
@@ -31,6 +33,7 @@ export function parseLink(text: string): ParsedLink | null {
       host: networkPath ? url.host : '',
       path: networkPath ? url.pathname : trimmed.split(/[?#]/, 1)[0],
       query: queryOf(url),
+      search: url.search,
       url: null,
     };
   } catch {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { isBackendHost, readDeepLinkSettings } from './deep_link_settings';
 import { parseLink } from './parsed_link';
-import { isTrackerLink, trackerRequestUrl } from './tracker_links';
+import { isTrackerLink, trackerRequestUrl, withoutTrackerAccountHost } from './tracker_links';
 
 const settings = readDeepLinkSettings(
   {
@@ -35,6 +35,32 @@ describe('isTrackerLink', () => {
   });
 });
 
+describe('withoutTrackerAccountHost', () => {
+  it.each([
+    ['/4242.redirect.tracker.example/serve/123?a=1', '/serve/123?a=1', true],
+    ['/4242.REDIRECT.tracker.example/4242.redirect.tracker.example/serve/1', '/serve/1', true],
+    // An absolute link's own host stays: dropping it would make "serve" the host.
+    ['https://4242.redirect.tracker.example/serve/123', 'https://4242.redirect.tracker.example/serve/123', false],
+    [
+      'https://4242.redirect.tracker.example/4242.redirect.tracker.example/serve/1',
+      'https://4242.redirect.tracker.example/serve/1',
+      true,
+    ],
+    ['https://shop.example/?next=/4242.redirect.tracker.example/serve/1', 'https://shop.example/?next=/serve/1', true],
+    ['/redirect.tracker.example/serve/123', '/redirect.tracker.example/serve/123', false],
+    ['/9999.redirect.tracker.example/serve/123', '/9999.redirect.tracker.example/serve/123', false],
+  ])('%s becomes %s', (link, text, namedTracker) => {
+    expect(withoutTrackerAccountHost(settings, link)).toEqual({ text, namedTracker });
+  });
+
+  it("leaves a host-less link the tracker's only under its path", () => {
+    const shared = readDeepLinkSettings({}, 'http://127.0.0.1:8080');
+    expect(isTrackerLink(shared, parsed('/tracker/serve/1'), true)).toBe(true);
+    expect(isTrackerLink(shared, parsed('/basket'), true)).toBe(false);
+    expect(isTrackerLink(shared, parsed('/tracker/serve/1'), false)).toBe(false);
+  });
+});
+
 describe('trackerRequestUrl', () => {
   it.each([
     ['https://4242.redirect.tracker.example/serve/123?a=1&b=2', 'https://redirect.tracker.example/serve/123?a=1&b=2'],
@@ -42,6 +68,7 @@ describe('trackerRequestUrl', () => {
       'http://redirect.tracker.example/serve/%2F%2Fevil.example',
       'https://redirect.tracker.example/serve/%2F%2Fevil.example',
     ],
+    ['/serve/123?a=1', 'https://redirect.tracker.example/serve/123?a=1'],
   ])('asks the configured tracker for %s', (link, expected) => {
     expect(trackerRequestUrl(settings, parsed(link)).href).toBe(expected);
   });

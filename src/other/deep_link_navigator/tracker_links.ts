@@ -10,13 +10,46 @@ export const trackerUserAgent =
 /** How many tracker answers in a row one link may go through before the resolver gives up. */
 export const maxTrackerRedirects = 5;
 
+/** A link's text without the tracker's host that the account id prefixes. */
+export interface TrackerHostless {
+  readonly text: string;
+  /** Whether "<account id>.<tracker host>/" was dropped: what is left is the tracker's path. */
+  readonly namedTracker: boolean;
+}
+
+const schemeAndSlashes = /^[a-z][a-z0-9+.-]*:\/\//i;
+
 /**
- * Whether the link is the tracker's: on the tracker's host (or "<account id>." before it) and under its path.
- * What the link's text merely contains does not count.
+ * Drops every "<account id>.<tracker host>/" from the text: the platform hands a tracker app link over as
+ * "/<account id>.<tracker host>/<path>". Where that host is an absolute link's own host it stays, since dropping
+ * it would put the first path segment in the host's place.
  */
-export function isTrackerLink(settings: DeepLinkSettings, link: ParsedLink): boolean {
+export function withoutTrackerAccountHost(settings: DeepLinkSettings, text: string): TrackerHostless {
+  const sequence = `${settings.trackerAccountId}.${settings.trackerUrl.host}/`;
+  const ownHostAt = schemeAndSlashes.exec(text)?.[0].length ?? -1;
+  const lower = text.toLowerCase();
+  let kept = '';
+  let from = 0;
+  let namedTracker = false;
+  for (let at = lower.indexOf(sequence); at >= 0; at = lower.indexOf(sequence, from)) {
+    kept += text.slice(from, at === ownHostAt ? at + sequence.length : at);
+    namedTracker ||= at !== ownHostAt;
+    from = at + sequence.length;
+  }
+  return { text: kept + text.slice(from), namedTracker };
+}
+
+/**
+ * Whether the link is the tracker's: on the tracker's host (or "<account id>." before it), or host-less after
+ * that host was dropped from it (`namedTracker`), and under the tracker's path. What the link's text merely
+ * contains does not count.
+ */
+export function isTrackerLink(settings: DeepLinkSettings, link: ParsedLink, namedTracker = false): boolean {
   const tracker = settings.trackerUrl;
-  const onHost = link.host === tracker.host || link.host === `${settings.trackerAccountId}.${tracker.host}`;
+  const onHost =
+    link.host === tracker.host ||
+    link.host === `${settings.trackerAccountId}.${tracker.host}` ||
+    (namedTracker && link.host === '');
   return onHost && link.path.startsWith(tracker.pathname);
 }
 
@@ -24,7 +57,7 @@ export function isTrackerLink(settings: DeepLinkSettings, link: ParsedLink): boo
 export function trackerRequestUrl(settings: DeepLinkSettings, link: ParsedLink): URL {
   const url = new URL(settings.trackerUrl.origin);
   url.pathname = link.path;
-  url.search = link.url?.search ?? '';
+  url.search = link.search;
   return url;
 }
 

@@ -3,13 +3,16 @@ import type { HistoryPort } from './history_port';
 const guardMarker = 'appBackGuard';
 
 /**
- * History port over `window.history`. Chromium skips entries pushed before the user's first interaction when
- * going back, so a guard asked for before that is pushed at the first tap or key press instead.
+ * History port over `window.history`. A guard is pushed at once, also before the user's first touch, so that the
+ * first back press after a start is the app's to handle. A change of the address's fragment is not a traversal.
  */
 export class BrowserHistoryPort implements HistoryPort {
-  private waitingForActivation = false;
+  /** The address of the entry the app is on, to tell a fragment change from a step back. */
+  private address: string;
 
-  constructor(private readonly target: Window = window) {}
+  constructor(private readonly target: Window = window) {
+    this.address = target.location.href;
+  }
 
   isOnGuard(): boolean {
     const state: unknown = this.target.history.state;
@@ -17,20 +20,8 @@ export class BrowserHistoryPort implements HistoryPort {
   }
 
   pushGuard(): void {
-    if (this.hasUserActivation()) {
-      this.target.history.pushState({ [guardMarker]: true }, '');
-      return;
-    }
-    if (this.waitingForActivation) return;
-    this.waitingForActivation = true;
-    const pushOnActivation = () => {
-      this.target.removeEventListener('pointerdown', pushOnActivation, true);
-      this.target.removeEventListener('keydown', pushOnActivation, true);
-      this.waitingForActivation = false;
-      if (!this.isOnGuard()) this.target.history.pushState({ [guardMarker]: true }, '');
-    };
-    this.target.addEventListener('pointerdown', pushOnActivation, true);
-    this.target.addEventListener('keydown', pushOnActivation, true);
+    this.target.history.pushState({ [guardMarker]: true }, '');
+    this.address = this.target.location.href;
   }
 
   leave(): void {
@@ -38,12 +29,15 @@ export class BrowserHistoryPort implements HistoryPort {
   }
 
   onTraverse(listener: () => void): () => void {
-    this.target.addEventListener('popstate', listener);
-    return () => this.target.removeEventListener('popstate', listener);
-  }
-
-  private hasUserActivation(): boolean {
-    const activation = this.target.navigator.userActivation;
-    return activation === undefined || activation.hasBeenActive;
+    const onPopState = () => {
+      const left = this.address;
+      this.address = this.target.location.href;
+      // A guard is pushed at the address of the entry beneath it, so a step back off a guard keeps the address;
+      // a new fragment (typed, or a link to "#…") lands on an entry of another address.
+      if (!this.isOnGuard() && this.address !== left) return;
+      listener();
+    };
+    this.target.addEventListener('popstate', onPopState);
+    return () => this.target.removeEventListener('popstate', onPopState);
   }
 }

@@ -287,6 +287,9 @@ describe('universal links', () => {
     [`https://www.tehnomarket.example/product/${product.id}`, { id: product.id, type: 'product' }],
     [`https://tehnomarket.example/catalog/holodilniki/?utm=push`, { id: fridges.id, type: 'category' }],
     ['https://tehnomarket.example/about/', { id: null, type: null }],
+    // A retailer page the platform handed over as "/<host>/<path>" comes without its scheme.
+    [`tehnomarket.example/product/${product.id}/`, { id: product.id, type: 'product' }],
+    [`/product/${product.id}/`, { id: product.id, type: 'product' }],
   ])('resolves %s', async (link, target) => {
     expect(await service.postV1UniversalLink(UniversalLinkRequestDto.create({ link }))).toEqual(target);
     expect((await api.requestTo('/catalog/v1/universal_link/')).body).toEqual({ link });

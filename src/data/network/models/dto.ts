@@ -1,4 +1,5 @@
 import type { Json, JsonMap } from '../../../serializer';
+import type { RealWrittenMarks } from '../reply_json';
 
 /**
  * Transfer records of the backend: plain frozen objects decoded from and
@@ -48,11 +49,14 @@ export type DtoInput<F extends DtoFieldTable> = { readonly [K in RequiredKeys<F>
   readonly [K in NullableKeys<F>]?: FieldValue<F[K]>;
 };
 
+/** Where the reply text wrote whole numbers as reals (the reply's reading notes them); none by default. */
+type Marks = RealWrittenMarks | null | undefined;
+
 export interface DtoClass<V, I> {
   readonly dtoName: string;
   create(input: I): V;
-  fromJson(json: Json): V;
-  fromJsonList(json: Json): readonly V[];
+  fromJson(json: Json, realWritten?: Marks): V;
+  fromJsonList(json: Json, realWritten?: Marks): readonly V[];
   toJson(value: V): JsonMap;
 }
 
@@ -60,8 +64,8 @@ export type DtoOf<C> = C extends { fromJson(json: Json): infer V } ? V : never;
 
 export interface AnyDtoClass {
   readonly dtoName: string;
-  fromJson(json: Json): unknown;
-  fromJsonList(json: Json): readonly unknown[];
+  fromJson(json: Json, realWritten?: Marks): unknown;
+  fromJsonList(json: Json, realWritten?: Marks): readonly unknown[];
   toJson(value: never): JsonMap;
 }
 
@@ -136,12 +140,14 @@ export function defineDto<const F extends DtoFieldTable>(
       }
       return Object.freeze(out) as V;
     },
-    fromJson(json) {
-      return decodeObject(dtoName, entries, json, dtoName) as V;
+    fromJson(json, realWritten) {
+      return decodeObject(dtoName, entries, json, dtoName, realWritten) as V;
     },
-    fromJsonList(json) {
+    fromJsonList(json, realWritten) {
       if (!Array.isArray(json)) throw new DtoDecodeError(`${dtoName}[]`, 'expected an array');
-      return Object.freeze(json.map((item, i) => decodeObject(dtoName, entries, item, `${dtoName}[${i}]`) as V));
+      return Object.freeze(
+        json.map((item, i) => decodeObject(dtoName, entries, item, `${dtoName}[${i}]`, marksAt(realWritten, i)) as V),
+      );
     },
     toJson(value) {
       const out: JsonMap = {};
@@ -166,6 +172,7 @@ function decodeObject(
   entries: readonly [string, DtoField<unknown, boolean>][],
   json: Json,
   path: string,
+  realWritten: Marks,
 ): Record<string, unknown> {
   if (json === null || typeof json !== 'object' || Array.isArray(json)) {
     throw new DtoDecodeError(path, `expected a map for ${dtoName}`);
@@ -177,20 +184,25 @@ function decodeObject(
     if (raw === undefined || raw === null) {
       if (!f.nullable) throw new DtoDecodeError(`${path}.${f.key}`, 'missing');
     } else {
-      value = decode(f.type, raw, `${path}.${f.key}`);
+      value = decode(f.type, raw, `${path}.${f.key}`, marksAt(realWritten, f.key));
     }
     if (!f.validatedOnly) out[name] = value;
   }
   return Object.freeze(out);
 }
 
-function decode(type: DtoKind, raw: Json, path: string): unknown {
+function marksAt(marks: Marks, key: string | number): Marks {
+  return marks === null || marks === undefined || marks === true ? null : marks[key];
+}
+
+function decode(type: DtoKind, raw: Json, path: string, realWritten: Marks): unknown {
   switch (type.kind) {
     case 'string':
       if (typeof raw !== 'string') throw new DtoDecodeError(path, 'expected a text');
       return raw;
     case 'int':
       if (typeof raw !== 'number' || !Number.isInteger(raw)) throw new DtoDecodeError(path, 'expected an integer');
+      if (realWritten === true) throw new DtoDecodeError(path, 'expected an integer, the reply writes a real number');
       return raw;
     case 'double':
     case 'num':
@@ -209,7 +221,7 @@ function decode(type: DtoKind, raw: Json, path: string): unknown {
     case 'nested': {
       const nested = type.resolve();
       try {
-        return nested.fromJson(raw);
+        return nested.fromJson(raw, realWritten);
       } catch (error) {
         if (error instanceof DtoDecodeError)
           throw new DtoDecodeError(`${path}${error.path.slice(nested.dtoName.length)}`, error.reason);
@@ -221,7 +233,7 @@ function decode(type: DtoKind, raw: Json, path: string): unknown {
       return Object.freeze(
         raw.map((item, i) => {
           if (item === null) throw new DtoDecodeError(`${path}[${i}]`, 'missing');
-          return decode(type.element, item, `${path}[${i}]`);
+          return decode(type.element, item, `${path}[${i}]`, marksAt(realWritten, i));
         }),
       );
   }

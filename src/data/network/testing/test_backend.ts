@@ -14,6 +14,7 @@ import { webTimeSource, type TimeSource } from '../../../secure_method/time_serv
 import { TokenRepository } from '../../auth/repository/token_repository';
 import { _AuthService } from '../../auth/service/auth_service';
 import { JWTInterceptor } from '../../interceptor/jwt_interceptor';
+import type { AuthStorePort } from '../../interceptor/ports';
 import { FakeAuthStore, FakeSheetOpener, FakeSnackBar } from '../../interceptor/testing/fake_ports';
 import { TimeoutInterceptor } from '../../interceptor/timeout_interceptor';
 import { configDio } from '../config_dio';
@@ -73,19 +74,24 @@ export interface ClientOptions {
   readonly timeoutMs?: number;
   readonly marketingDeviceId?: string | null;
   readonly sheets?: FakeSheetOpener;
+  /** The auth slice the bot check reads and writes; a fake of its own by default. */
+  readonly authStore?: AuthStorePort;
+  /** The base address whose failed look-up is a lost connection; the backend's by default. */
+  readonly productionBaseUrl?: string;
 }
 
 /** The app's real client and chain against the backend, with fakes for the app-level ports. */
 export async function buildTestClient(backend: TestBackend, options: ClientOptions = {}) {
   const snackBar = new FakeSnackBar();
-  const authStore = new FakeAuthStore();
+  const fakeAuthStore = new FakeAuthStore();
+  const authStore = options.authStore ?? fakeAuthStore;
   const sheets = options.sheets ?? new FakeSheetOpener();
   const secure = options.secure ?? new MemorySecureStorage();
   const preferences = options.preferences ?? new MemoryStorage();
   const marketing = { id: options.marketingDeviceId ?? null };
   const client: HttpClient = await configDio({
     baseUrl: backend.url,
-    leadingInterceptors: [new TimeoutInterceptor(snackBar)],
+    leadingInterceptors: [new TimeoutInterceptor(snackBar, options.productionBaseUrl ?? backend.url)],
     uuid: options.uuid ?? testDeviceUuid,
     tokens: new TokenRepository(secure, new WebStoragePreferences(preferences)),
     freeTokenCredential: devDefaults.freeTokenCredential,
@@ -101,5 +107,15 @@ export async function buildTestClient(backend: TestBackend, options: ClientOptio
   const jwt = client.interceptors.find((interceptor) => interceptor instanceof JWTInterceptor);
   if (!jwt) throw new Error('The chain has no token interceptor');
   await jwt.initialized;
-  return { client, jwt, auth: new _AuthService(client), snackBar, authStore, sheets, secure, preferences, marketing };
+  return {
+    client,
+    jwt,
+    auth: new _AuthService(client),
+    snackBar,
+    authStore: fakeAuthStore,
+    sheets,
+    secure,
+    preferences,
+    marketing,
+  };
 }

@@ -1,11 +1,13 @@
 import { DtoDecodeError } from '../models/dto';
 import { runCodecOperation, type CodecOperation } from '../dto_codec';
+import type { RealWrittenMarks } from '../reply_json';
 
 export interface CodecRequest {
   readonly id: number;
   readonly operation: CodecOperation;
   readonly dtoName: string;
   readonly payload: unknown;
+  readonly realWritten: RealWrittenMarks | null;
 }
 
 export interface CodecFailure {
@@ -22,7 +24,11 @@ export type CodecReply =
 /** The worker's side: one request in, one reply out, never a throw. */
 export function answerCodecRequest(request: CodecRequest): CodecReply {
   try {
-    return { id: request.id, ok: true, value: runCodecOperation(request.operation, request.dtoName, request.payload) };
+    return {
+      id: request.id,
+      ok: true,
+      value: runCodecOperation(request.operation, request.dtoName, request.payload, request.realWritten),
+    };
   } catch (error) {
     return { id: request.id, ok: false, failure: describeFailure(error) };
   }

@@ -40,6 +40,14 @@ describe('WorkerDtoCodec', () => {
     expect(Object.isFrozen(list)).toBe(true);
   });
 
+  it("hands the reply's notes of whole numbers written as reals to the worker", async () => {
+    const user = { id: 1, name: 'Анна', phone_verified: true, email_verified: false, sex: 0 };
+    const error = await workerCodec()
+      .decode('UserDto', user, { id: true })
+      .catch((thrown: unknown) => thrown);
+    expect(error).toMatchObject({ name: 'DtoDecodeError', path: 'UserDto.id' });
+  });
+
   it.each([
     ['a missing field', 'UserDto', { id: 1 }, 'UserDto.name'],
     ['an element that is not a map', 'BonusHistoryDto[]', [1], 'BonusHistoryDto[0]'],

@@ -1,5 +1,6 @@
 import type { Json, JsonMap } from '../../../serializer';
 import type { CodecOperation, DtoCodec } from '../dto_codec';
+import type { RealWrittenMarks } from '../reply_json';
 import { raiseCodecFailure, type CodecReply, type CodecRequest } from './codec_protocol';
 
 /** Either end of a message channel to the codec worker: a `Worker`, or a `MessagePort` in tests. */
@@ -28,20 +29,25 @@ export class WorkerDtoCodec implements DtoCodec {
     return this.call('encode', dtoName, value) as Promise<JsonMap>;
   }
 
-  decode(dtoName: string, json: Json): Promise<unknown> {
-    return this.call('decode', dtoName, json);
+  decode(dtoName: string, json: Json, realWritten: RealWrittenMarks | null = null): Promise<unknown> {
+    return this.call('decode', dtoName, json, realWritten);
   }
 
-  decodeList(dtoName: string, json: Json): Promise<readonly unknown[]> {
-    return this.call('decodeList', dtoName, json) as Promise<readonly unknown[]>;
+  decodeList(dtoName: string, json: Json, realWritten: RealWrittenMarks | null = null): Promise<readonly unknown[]> {
+    return this.call('decodeList', dtoName, json, realWritten) as Promise<readonly unknown[]>;
   }
 
-  private call(operation: CodecOperation, dtoName: string, payload: unknown): Promise<unknown> {
+  private call(
+    operation: CodecOperation,
+    dtoName: string,
+    payload: unknown,
+    realWritten: RealWrittenMarks | null = null,
+  ): Promise<unknown> {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
       try {
-        this.port.postMessage({ id, operation, dtoName, payload });
+        this.port.postMessage({ id, operation, dtoName, payload, realWritten });
       } catch (error) {
         this.pending.delete(id);
         reject(error);

@@ -1,12 +1,16 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useNavigation } from '../../../util/view_services';
-import { InAppMessages } from './in_app_messages';
+import { InAppMessages, type InAppMessageSource } from './in_app_messages';
 import type { InAppListenerDependencies } from './in_app_ports';
 import { showInAppSheet } from './in_app_sheet_presenter';
 
+// Each source is listened to once for the whole run.
+const listenedSources = new WeakSet<InAppMessageSource>();
+
 /**
- * Shows the marketing service's in-app messages as sheets on the root navigator while it is mounted; draws its
- * child unchanged. The home screen puts it around its tab stack.
+ * Shows the marketing service's in-app messages as sheets on the root navigator; draws its child unchanged. The
+ * home screen puts it around its tab stack. Its handler is registered when it is first shown and stays for the
+ * run, while the home screen is covered and after it has gone.
  */
 export function InAppListener(props: { dependencies: InAppListenerDependencies; children: ReactNode }) {
   const navigation = useNavigation();
@@ -15,7 +19,9 @@ export function InAppListener(props: { dependencies: InAppListenerDependencies; 
 
   useEffect(() => {
     const { messages, store } = dependencies;
-    return new InAppMessages({
+    if (listenedSources.has(messages)) return;
+    listenedSources.add(messages);
+    new InAppMessages({
       source: messages,
       logEvent: (event) => store.actions.analyticsActions.logEvent(event),
       isLoggedIn: () => store.state.profileState.profileIsLoggedIn === true,

@@ -79,6 +79,30 @@ describe('readInAppPayload', () => {
   });
 });
 
+describe('text form', () => {
+  it.each([
+    {
+      model: InAppModel((b) => {
+        Object.assign(b, { ...full, ad: undefined });
+        b.ad.replace(AddInfo((a) => Object.assign(a, full.ad)));
+      }),
+      text:
+        'InAppModel(title: Скидки до 30%, subtitle: Только сегодня, description: На всю технику для кухни, ' +
+        'imageUrl: /images/banners/1.svg, buttonText: Смотреть, deeplink: https://shop.example/catalog/filter?id=12, ' +
+        'deeplinkType: a kind the sheet has never heard of, ' +
+        'ad: AddInfo(advertiser: ООО Ромашка, distributor: ООО Лютик, erid: Kra23f))',
+    },
+    {
+      model: InAppModel((b) => (b.title = 'Только заголовок')),
+      text:
+        'InAppModel(title: Только заголовок, subtitle: null, description: null, imageUrl: null, buttonText: null, ' +
+        'deeplink: null, deeplinkType: null, ad: null)',
+    },
+  ])('$text', ({ model, text }) => {
+    expect(String(model)).toBe(text);
+  });
+});
+
 describe('InAppMessages', () => {
   let sdk: FakeMarketingSdk;
   let events: AnalyticsEvent[];

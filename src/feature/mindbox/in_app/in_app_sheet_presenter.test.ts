@@ -6,6 +6,7 @@ import { pageRoute, type AppNavigator } from '../../../navigation/navigator/app_
 import { NavigatorCore } from '../../../navigation/navigator/navigator_core';
 import { attachNavigator, detachNavigator } from '../../../navigation/navigator/navigator_registry';
 import type { Action } from '../../../packages/store';
+import * as reported from '../../../util/report_error';
 import { CatalogBundle } from '../../catalog/presentation/catalog_products/catalog_bundle';
 import { AddInfo } from '../models/add_info';
 import { InAppModel } from '../models/in_app_model';
@@ -47,7 +48,7 @@ describe('the in-app sheet', () => {
     expect(root.routes.map((route) => route.kind)).toEqual(['page', 'sheet']);
   });
 
-  it('sends "submit_popup" from its button, closes and then opens the link with the header data', async () => {
+  it('sends "submit_popup" from its button, opens the link with the header data and then closes', async () => {
     const model = message({
       title: 'Скидки',
       description: 'Текст',
@@ -56,7 +57,12 @@ describe('the in-app sheet', () => {
       deeplink: 'app://filter?id=3',
     });
     showInAppSheet(navigation, model, deps);
+    let routesAtLink: string[] = [];
+    openLink.mockImplementation(() => void (routesAtLink = root.routes.map((route) => route.kind)));
     sheetActions(navigation, model, deps).onButton();
+    // The link is opened while the sheet is still there.
+    expect(routesAtLink).toEqual(['page', 'sheet']);
+    expect(openLink).toHaveBeenCalledOnce();
     expect(
       dispatched.map((action) => [action.type, (action.payload as { name: string; params: unknown }).params]),
     ).toEqual([['AnalyticsActions-logEvent', { popup_name: 'Скидки', authorized: true, pg_type: 'show_case' }]]);
@@ -73,10 +79,25 @@ describe('the in-app sheet', () => {
     const model = message({ deeplink: 'app://basket' });
     showInAppSheet(navigation, model, deps);
     sheetActions(navigation, model, deps).onSheetTap();
+    expect(openLink).toHaveBeenCalledOnce();
     await settle();
     expect(dispatched).toEqual([]);
     expect(root.routes).toHaveLength(1);
     expect(openLink).toHaveBeenCalledWith(navigation, 'app://basket', CatalogBundle({ title: '' }));
+  });
+
+  it('closes the sheet also when opening the link fails', async () => {
+    const report = vi.spyOn(reported, 'reportError').mockImplementation(() => undefined);
+    openLink.mockImplementation(() => {
+      throw new Error('no resolver');
+    });
+    const model = message({ deeplink: 'app://basket' });
+    showInAppSheet(navigation, model, deps);
+    sheetActions(navigation, model, deps).onSheetTap();
+    await settle();
+    expect(root.routes).toHaveLength(1);
+    expect(report).toHaveBeenCalledOnce();
+    report.mockRestore();
   });
 
   it('opens the advertising label on a second sheet, without the copy confirmation', () => {

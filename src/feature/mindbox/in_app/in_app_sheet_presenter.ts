@@ -31,11 +31,13 @@ export function sheetActions(
   const followLink = () => {
     const link = model.deeplink;
     if (link === null) return;
-    // The sheet closes first, so that a page the link opens on the root navigator is not the one popped.
-    navigation
-      .routeBack({ useRootNavigator: true })
-      .then(() => openLink(navigation, link, linkBundle(model)))
-      .catch(reportError);
+    // The resolver opens what it can at once on the tab's navigator; the sheet on the root navigator closes then.
+    try {
+      Promise.resolve(openLink(navigation, link, linkBundle(model))).catch(reportError);
+    } catch (error) {
+      reportError(error);
+    }
+    navigation.routeBack({ useRootNavigator: true }).catch(reportError);
   };
   return {
     onButton: () => {

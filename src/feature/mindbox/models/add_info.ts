@@ -9,6 +9,9 @@ export const AddInfo = defineRecord(
     /** The advertisement's registration token. */
     erid: opt(t.string),
   },
-  { json: 'map' },
+  {
+    json: 'map',
+    text: (v) => `AddInfo(advertiser: ${v.advertiser}, distributor: ${v.distributor}, erid: ${v.erid})`,
+  },
 );
 export type AddInfo = ValueOf<typeof AddInfo>;

@@ -15,7 +15,13 @@ const inAppModel = defineRecord(
     deeplinkType: opt(t.string),
     ad: opt(t.record(() => AddInfo)),
   },
-  { json: 'none' },
+  {
+    json: 'none',
+    text: (v) =>
+      `InAppModel(title: ${v.title}, subtitle: ${v.subtitle}, description: ${v.description}, ` +
+      `imageUrl: ${v.imageUrl}, buttonText: ${v.buttonText}, deeplink: ${v.deeplink}, ` +
+      `deeplinkType: ${v.deeplinkType}, ad: ${v.ad})`,
+  },
 );
 
 export class InAppModelError extends Error {

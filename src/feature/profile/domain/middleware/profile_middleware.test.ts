@@ -29,8 +29,8 @@ function profileStore(initial: AppState) {
 
 const followUp = (uuid: string) => [
   'ProfileActions-setIsLoggedIn false',
-  `AuthActions-tokenFree ${uuid}`,
   `AuthActions-logout ${uuid}`,
+  `AuthActions-tokenFree ${uuid}`,
 ];
 
 describe('Profile middleware: sign-out', () => {

@@ -23,8 +23,8 @@ const loginRoute = '/profile/login-by-phone';
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * Turns the sign-out action into the sign-out sequence: signed out at once, then a new anonymous identity
- * asked for twice under the device uuid held when the steps run.
+ * Turns the sign-out action into the sign-out sequence: signed out at once, then the server's sign-out and a
+ * new anonymous identity asked for twice under the device uuid held when the steps run.
  */
 export function profileMiddleware(): Middleware<ProfileMiddlewareState, ProfileMiddlewareActions> {
   return new MiddlewareBuilder<ProfileMiddlewareState, ProfileMiddlewareActions>()
@@ -35,8 +35,9 @@ export function profileMiddleware(): Middleware<ProfileMiddlewareState, ProfileM
       // Without a uuid the server is asked for a fresh identity, so the sign-out still completes.
       const uuid = api.state.profileState.meta?.uuid ?? '';
       api.actions.profileActions.setIsLoggedIn(false);
-      api.actions.authActions.tokenFree(uuid);
+      // The sign-out goes first, while the user's own token still authorises it; the free token follows it.
       api.actions.authActions.logout(uuid);
+      api.actions.authActions.tokenFree(uuid);
     })
     .build();
 }

@@ -1,0 +1,512 @@
+import { Mutex } from 'async-mutex';
+import {
+  catchError,
+  concatMap,
+  defer,
+  EMPTY,
+  firstValueFrom,
+  ignoreElements,
+  switchMap,
+  tap,
+  throwError,
+  timer,
+  type Observable,
+} from 'rxjs';
+import {
+  Part1RequestDto,
+  Part2RequestDto,
+  PostTokenFreeDto,
+  type FreeTokenResponseDto,
+  type Gender,
+  type Part1ResponseDto,
+  type UserDataDto,
+} from '../../../../../data/auth/model';
+import { botCheckStatus } from '../../../../../data/interceptor/captcha_interceptor';
+import type { AppActions } from '../../../../../domain/actions/app_actions';
+import { Meta } from '../../../../../domain/core/entity/meta';
+import type { AppState } from '../../../../../domain/states/app_state';
+import { ofAction, type Epic } from '../../../../../packages/epics';
+import type { Action, MiddlewareApi } from '../../../../../packages/store';
+import {
+  getAdvertisingId,
+  webAdvertisingIdPort,
+  type AdvertisingIdPort,
+} from '../../../../../platform/advertising_id/advertising_id';
+import { logger } from '../../../../../util/logger';
+import { AnalyticsEvent } from '../../../../analytics/domain/analytics_event';
+import { CartCalculateRequest } from '../../../../basket/repository/models/cart_calculate_request';
+import { NavigationBundle } from '../../../../navigation/domain/models/navigation_bundle';
+import { NavigationDialog } from '../../../../navigation/domain/models/navigation_dialog';
+import { ProfileBonusesInfo } from '../../../../profile/domain/models/profile_bonuses_info';
+import { ProfileInfo } from '../../../../profile/domain/models/profile_info';
+import { RequestBonusesInfo } from '../../../../profile/domain/models/request_bonuses_info';
+import { ProfileData } from '../../../../recommend/domain/profile_data';
+import { AuthTexts } from '../../../auth_texts';
+import { PhoneBundle } from '../../../presentation/bundles/phone_bundle';
+import type { AuthRepository } from '../../../repository/auth_repository';
+import type { LoginPhoneRequest } from '../../../repository/models/login_phone_request';
+import { AuthActionsNames } from '../../auth_actions';
+import {
+  codeLength,
+  failureBody,
+  failureStatus,
+  failureType,
+  InvalidCodeError,
+  parseCode,
+  registrationMessage,
+} from './auth_failure';
+
+type Api = MiddlewareApi<AppState, AppActions>;
+type AuthEpicFunction = Epic<AppState, AppActions>;
+
+export const confirmPhoneRoute = '/confirm-phone';
+export const registrationRoute = '/registration';
+export const loginByPhoneRoute = '/login-by-phone';
+const legalEntityError = 2;
+/** A phone whose registration waits for its code: the registration is sent again. */
+const pendingRegistrationStatus = 401;
+
+export interface AuthEpicOptions {
+  readonly advertisingId?: AdvertisingIdPort;
+  /** How long a failed confirmation waits before the screen hears of it. */
+  readonly verdictDelayMs?: number;
+  readonly log?: Pick<typeof logger, 'error' | 'warning'>;
+}
+
+const sexCode: Record<Gender, number> = { female: 0, male: 1, none: -1 };
+
+/** The request user id: the profile id in decimal, else the device uuid, else empty text. */
+function requestUserId(state: AppState): string {
+  const profile = state.profileState;
+  return profile.profileInfo?.id?.toString() ?? profile.meta?.uuid ?? '';
+}
+
+const cityFiasOf = (state: AppState): string | null => state.catalogState.geoMy?.fias ?? null;
+
+/** The step-1 body; a request without a phone cannot be sent. */
+function part1Body(request: LoginPhoneRequest): Part1RequestDto {
+  if (request.phone === null) throw new TypeError('LoginPhoneRequest.phone is required');
+  return Part1RequestDto.create({
+    phone: request.phone,
+    digits: request.digits === null ? null : Math.trunc(request.digits),
+    userUuid: request.userUuid,
+    forceSms: request.forceSms,
+  });
+}
+
+/**
+ * The sign-in, registration, sign-out, token and account epics. Every request's failure is handled inside its
+ * own run, so each epic keeps serving later actions.
+ */
+export class AuthEpic {
+  /** The registration most recently sent; a resend for a phone still being registered sends it again. */
+  lastUserData: UserDataDto | null = null;
+  // Sign-out and free-token runs share one queue: their replies never race for the identity.
+  private readonly identityQueue = new Mutex();
+  private readonly advertisingId: AdvertisingIdPort;
+  private readonly verdictDelayMs: number;
+  private readonly log: Pick<typeof logger, 'error' | 'warning'>;
+
+  constructor(
+    readonly authRepository: AuthRepository,
+    options: AuthEpicOptions = {},
+  ) {
+    this.advertisingId = options.advertisingId ?? webAdvertisingIdPort;
+    this.verdictDelayMs = options.verdictDelayMs ?? 1000;
+    this.log = options.log ?? logger;
+  }
+
+  get epics(): readonly AuthEpicFunction[] {
+    return [
+      this.loginByPhoneEpic,
+      this.confirmPhoneEpic,
+      this.tokenFreeEpic,
+      this.logout,
+      this.synchronizeUserEpic,
+      this.registerEpic,
+      this.resendConfirmationCodeEpic,
+      this.deleteAccountEpic,
+    ];
+  }
+
+  readonly loginByPhoneEpic = (actions: Observable<Action>, api: Api): Observable<unknown> =>
+    actions.pipe(
+      ofAction(AuthActionsNames.loginByPhone),
+      switchMap(({ payload }) => {
+        const phone = payload.phone ?? '';
+        const isBottomSheet = payload.useBottomSheet === true;
+        // A new request starts without the warning, so a repeated refusal shows it again.
+        api.actions.authActions.setLegalEntity(false);
+        return this.withBotCheck(
+          api,
+          () => this.authRepository.authByPhone(part1Body(payload)),
+          () => api.actions.authActions.setCodeLoading(true),
+        ).pipe(
+          tap((reply) => {
+            this.handOverCode(api, reply);
+            api.actions.authActions.setCodeLoading(false);
+            this.routeTo(api, confirmPhoneRoute, PhoneBundle({ phone, isBottomSheet }));
+          }),
+          catchError((error: unknown) => {
+            this.log.error('Code request failed', error);
+            api.actions.authActions.setCodeLoading(false);
+            this.codeRequestFailed(api, error, phone);
+            return EMPTY;
+          }),
+        );
+      }),
+    );
+
+  readonly confirmPhoneEpic = (actions: Observable<Action>, api: Api): Observable<unknown> =>
+    actions.pipe(
+      ofAction(AuthActionsNames.confirmPhone),
+      switchMap(({ payload }) =>
+        defer(() => {
+          if (payload.phone === null) throw new TypeError('LoginPhoneConfirmRequest.phone is required');
+          const body = Part2RequestDto.create({
+            phone: payload.phone,
+            code: parseCode(payload.code),
+            userUuid: payload.uuid,
+            platform: payload.platform,
+            deviceId: payload.deviceId,
+          });
+          return this.withBotCheck(api, () => this.authRepository.confirmPhone(body));
+        }).pipe(
+          tap((reply) => {
+            const authorized = api.state.profileState.profileIsLoggedIn === true;
+            const params = { method: 'tel', authorized, pg_type: confirmPhoneRoute };
+            api.actions.analyticsActions.logEvent(AnalyticsEvent(reply.isNew ? 'sign_up' : 'login', params));
+            api.actions.authActions.setIsForceSms(false);
+            const profile = ProfileInfo((b) => {
+              b.id = reply.id;
+              b.phone = reply.phone;
+              b.phoneVerified = reply.phoneVerified;
+              b.email = reply.email;
+              b.emailVerified = reply.emailVerified;
+              b.name = reply.name;
+              b.sex = sexCode[reply.sex];
+              b.birthday = reply.birthday;
+              b.isNew = reply.isNew;
+            });
+            const profileActions = api.actions.profileActions;
+            profileActions.setProfileInfo(profile);
+            const uuid = api.state.profileState.meta?.uuid ?? '';
+            profileActions.setMeta(
+              Meta((b) => {
+                b.uuid = uuid;
+                b.token = reply.accessToken;
+                b.masterToken = reply.refreshToken;
+              }),
+            );
+            api.actions.analyticsActions.setProfile(profile);
+            profileActions.setIsLoggedIn(true);
+            this.lastUserData = null;
+            this.reloadForUser(api, true);
+            this.routeTo(api, '/', undefined);
+            // A sign-in page opened inside a tab closes as well.
+            this.routeTo(api, '/', undefined, false);
+          }),
+          catchError((error: unknown) =>
+            timer(this.verdictDelayMs).pipe(
+              tap(() => this.confirmationFailed(api, error, payload.phone)),
+              ignoreElements(),
+            ),
+          ),
+        ),
+      ),
+    );
+
+  /** A fresh anonymous identity from the free token; skipped when a sign-out did not go through. */
+  readonly tokenFreeEpic = (actions: Observable<Action>, api: Api): Observable<unknown> =>
+    actions.pipe(
+      ofAction(AuthActionsNames.tokenFree),
+      concatMap(({ payload }) =>
+        this.inIdentityQueue(async () => {
+          if (api.state.profileState.profileIsLoggedIn === true) return;
+          const reply = await this.freeToken(payload);
+          this.resetIdentity(api, reply);
+        }),
+      ),
+    );
+
+  /**
+   * Signs the user out on the server first, with the user's own token, and only then takes an anonymous
+   * free token; a sign-out the server did not confirm keeps the user signed in and says so.
+   */
+  readonly logout = (actions: Observable<Action>, api: Api): Observable<unknown> =>
+    actions.pipe(
+      ofAction(AuthActionsNames.logout),
+      concatMap(({ payload }) =>
+        this.inIdentityQueue(async () => {
+          const adId = await getAdvertisingId(this.advertisingId);
+          try {
+            await firstValueFrom(
+              this.authRepository.logout(PostTokenFreeDto.create({ userUuid: payload, adwordsRDID: adId })),
+            );
+          } catch (error) {
+            // A refused token means the session has ended already.
+            const status = failureStatus(error);
+            if (status !== 401 && status !== 403) {
+              this.log.error('Sign-out failed', error);
+              api.actions.profileActions.setIsLoggedIn(true);
+              this.alert(api, AuthTexts.signOutFailed);
+              return;
+            }
+          }
+          this.resetIdentity(api, await this.freeToken(payload));
+        }),
+      ),
+    );
+
+  readonly synchronizeUserEpic = (actions: Observable<Action>, api: Api): Observable<unknown> =>
+    actions.pipe(
+      ofAction(AuthActionsNames.synchronizeUser),
+      switchMap(({ payload }) =>
+        this.authRepository.synchronizeUser(payload).pipe(
+          tap((user) =>
+            api.actions.profileActions.setProfileInfo(
+              ProfileInfo((b) => {
+                b.id = user.id;
+                b.phone = user.phone;
+                b.phoneVerified = user.phoneVerified;
+                b.email = user.email;
+                b.emailVerified = user.emailVerified;
+                b.name = user.name;
+                b.sex = sexCode[user.sex];
+                b.birthday = user.birthday;
+              }),
+            ),
+          ),
+          catchError((error: unknown) => {
+            this.log.warning('User synchronisation failed', error);
+            return EMPTY;
+          }),
+        ),
+      ),
+    );
+
+  readonly registerEpic = (actions: Observable<Action>, api: Api): Observable<unknown> =>
+    actions.pipe(
+      ofAction(AuthActionsNames.register),
+      switchMap(({ payload }) => {
+        const phone = payload.phone;
+        this.lastUserData = payload;
+        return this.withBotCheck(api, () => this.authRepository.register(payload)).pipe(
+          tap((reply) => {
+            this.handOverCode(api, reply);
+            const state = api.state;
+            const isBottomSheet =
+              state.basketState.lastOrderingPhone !== null || (state.profileState.profileInfo?.phone ?? null) !== null;
+            this.routeTo(api, confirmPhoneRoute, PhoneBundle({ phone, isBottomSheet }));
+          }),
+          catchError((error: unknown) => {
+            this.logEvent(api, 'sign_up_fail', registrationRoute, error);
+            if (failureStatus(error) === 401) {
+              api.actions.authActions.setValidationErrors(registrationMessage(error) ?? AuthTexts.registrationFailed);
+            } else if (failureStatus(error) !== botCheckStatus) {
+              this.log.error('Registration failed', error);
+              api.actions.authActions.setValidationErrors(serverMessage(error) ?? AuthTexts.registrationFailed);
+            }
+            return EMPTY;
+          }),
+        );
+      }),
+    );
+
+  readonly resendConfirmationCodeEpic = (actions: Observable<Action>, api: Api): Observable<unknown> =>
+    actions.pipe(
+      ofAction(AuthActionsNames.resendConfirmationCode),
+      switchMap(({ payload }) =>
+        defer(() => this.withBotCheck(api, () => this.authRepository.authByPhone(part1Body(payload)))).pipe(
+          tap((reply) => this.handOverCode(api, reply)),
+          catchError((error: unknown) => {
+            const registration = this.lastUserData;
+            if (failureStatus(error) === pendingRegistrationStatus && registration !== null) {
+              api.actions.authActions.register(registration);
+            } else if (failureStatus(error) !== botCheckStatus) {
+              this.log.error('Code resend failed', error);
+              this.alert(api, serverMessage(error) ?? AuthTexts.codeRequestFailed);
+            }
+            return EMPTY;
+          }),
+        ),
+      ),
+    );
+
+  readonly deleteAccountEpic = (actions: Observable<Action>, api: Api): Observable<unknown> =>
+    actions.pipe(
+      ofAction(AuthActionsNames.deleteAccount),
+      switchMap(() =>
+        this.authRepository.deleteAccount().pipe(
+          tap({ complete: () => api.actions.profileActions.logout() }),
+          catchError((error: unknown) => {
+            this.log.error('Account deletion failed', error);
+            this.alert(api, AuthTexts.deleteAccountFailed);
+            return EMPTY;
+          }),
+        ),
+      ),
+    );
+
+  /** Step 1 failed: the legal-entity warning, registration for an unknown phone, or a message. */
+  private codeRequestFailed(api: Api, error: unknown, phone: string): void {
+    const status = failureStatus(error);
+    if (status === 400 && failureBody(error).error === legalEntityError) {
+      api.actions.authActions.setLegalEntity(true);
+      return;
+    }
+    if (status === 451 || status === pendingRegistrationStatus) {
+      if (phone === '') return;
+      const basket = api.state.basketState;
+      const name = basket.lastOrderingName;
+      const email = basket.lastOrderingEmail;
+      const isBottomSheet = name !== null && name !== '' && email === '';
+      this.routeTo(api, registrationRoute, PhoneBundle({ phone, email, name, isBottomSheet }));
+      return;
+    }
+    // The shopper closed the bot check without passing it: nothing more to say.
+    if (status === botCheckStatus) return;
+    this.alert(api, serverMessage(error) ?? AuthTexts.codeRequestFailed);
+  }
+
+  /** Step 2 failed: a wrong code marks the field; anything else ends the spinner and is told. */
+  private confirmationFailed(api: Api, error: unknown, phone: string | null): void {
+    const status = failureStatus(error);
+    if (status === 400) {
+      api.actions.authActions.setInvalidSms(true);
+    } else {
+      this.log.error('Code confirmation failed', error);
+      // An absent verdict ends the spinner without marking the code wrong.
+      api.actions.authActions.setInvalidSms(null);
+      if (!(error instanceof InvalidCodeError) && status !== botCheckStatus) {
+        this.alert(api, serverMessage(error) ?? AuthTexts.confirmFailed);
+      }
+    }
+    const registering = phone !== null && this.lastUserData?.phone === phone;
+    this.logEvent(api, registering ? 'sign_up_fail' : 'login_fail', confirmPhoneRoute, error);
+  }
+
+  /** A code the server sends along goes to the profile slice, where the code screen picks it up. */
+  private handOverCode(api: Api, reply: Part1ResponseDto): void {
+    if (reply.code === null) return;
+    api.actions.profileActions.setCurrentSmsCode(String(reply.code).padStart(codeLength, '0'));
+  }
+
+  /**
+   * Runs the request; when the bot check interrupted it and left a token, runs it once more, which then
+   * carries the token.
+   */
+  private withBotCheck<T>(api: Api, request: () => Observable<T>, beforeRetry?: () => void): Observable<T> {
+    return request().pipe(
+      catchError((error: unknown) => {
+        if (failureStatus(error) !== botCheckStatus || api.state.authState.surpriseToken === null) {
+          return throwError(() => error);
+        }
+        beforeRetry?.();
+        return request();
+      }),
+    );
+  }
+
+  private inIdentityQueue(work: () => Promise<void>): Observable<void> {
+    return defer(() => this.identityQueue.runExclusive(work)).pipe(
+      catchError((error: unknown) => {
+        this.log.warning('Anonymous identity request failed', error);
+        return EMPTY;
+      }),
+    );
+  }
+
+  private async freeToken(uuid: string): Promise<FreeTokenResponseDto> {
+    const adId = await getAdvertisingId(this.advertisingId);
+    return firstValueFrom(
+      this.authRepository.tokenFree(PostTokenFreeDto.create({ userUuid: uuid, adwordsRDID: adId })),
+    );
+  }
+
+  /** The app becomes the anonymous user of the reply: contacts, loyalty, basket and orders are dropped. */
+  private resetIdentity(api: Api, reply: FreeTokenResponseDto): void {
+    const { profileActions, basketActions } = api.actions;
+    const meta = Meta((b) => {
+      b.uuid = reply.userUuid;
+      b.token = reply.accessToken;
+      b.masterToken = reply.refreshToken;
+    });
+    profileActions.setMeta(meta);
+    profileActions.setProfileInfo(ProfileInfo((b) => void (b.id = reply.userId)));
+    basketActions.setLastOrderingName('');
+    basketActions.setLastOrderingEmail('');
+    basketActions.setLastOrderingPhone('');
+    api.actions.homeActions.setNeedSendPushToken(null);
+    profileActions.cleanProfileState();
+    profileActions.setBonusesInfo(ProfileBonusesInfo());
+    basketActions.setEmptyCart();
+    basketActions.setItemCount(null);
+    api.actions.catalogActions.getCompareItems();
+    api.actions.historyOrdersActions.setHistoryOrders([]);
+    this.reloadForUser(api, false);
+  }
+
+  /** The loads that follow a change of identity, for the user the state now names. */
+  private reloadForUser(api: Api, signedIn: boolean): void {
+    const state = api.state;
+    const userId = requestUserId(state);
+    const cityFias = cityFiasOf(state);
+    if (signedIn) {
+      api.actions.profileActions.getBonusesProfileInfo(
+        RequestBonusesInfo((b) => {
+          b.userId = state.profileState.profileInfo?.id?.toString() ?? null;
+          b.cityFias = cityFias;
+        }),
+      );
+    }
+    api.actions.recommendActions.getLastProducts(ProfileData(userId, cityFias ?? ''));
+    if (signedIn) {
+      api.actions.catalogActions.getCompareItems();
+      api.actions.historyOrdersActions.getHistoryOrders();
+    }
+    api.actions.favoritesActions.getFavorites();
+    api.actions.basketActions.getCart(
+      CartCalculateRequest((b) => {
+        b.userId = userId;
+        b.cityFias = cityFias;
+      }),
+    );
+  }
+
+  private routeTo(api: Api, route: string, bundle: PhoneBundle | undefined, useRootNavigator = true): void {
+    api.actions.navigationActions.routeTo(
+      NavigationBundle((b) => {
+        b.route = route;
+        b.bundle = bundle;
+        b.useRootNavigator = useRootNavigator;
+      }),
+    );
+  }
+
+  private alert(api: Api, content: string): void {
+    api.actions.navigationActions.showDialog(
+      NavigationBundle((b) => {
+        b.route = 'alert';
+        b.bundle = NavigationDialog((d) => {
+          d.title = 'error';
+          d.content = content;
+        });
+      }),
+    );
+  }
+
+  private logEvent(api: Api, name: string, route: string, error: unknown): void {
+    const authorized = api.state.profileState.profileIsLoggedIn === true;
+    api.actions.analyticsActions.logEvent(
+      AnalyticsEvent(name, { error_type: failureType(error), authorized, pg_type: route }),
+    );
+  }
+}
+
+/** The server's own message of a refusal, shown as text; null without one. */
+function serverMessage(error: unknown): string | null {
+  if (failureStatus(error) === null || (failureStatus(error) ?? 0) >= 500) return null;
+  const message = failureBody(error).message;
+  return typeof message === 'string' && message !== '' && !message.startsWith('{') ? message : null;
+}

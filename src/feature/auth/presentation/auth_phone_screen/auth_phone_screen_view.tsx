@@ -1,0 +1,106 @@
+import { useEffect, useRef } from 'react';
+import { useAppSelector } from '../../../selectors/use_app_selector';
+import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
+import { useStreamSnapshot } from '../../../../util/stream_snapshot';
+import { AuthTexts } from '../../auth_texts';
+import { useIsOnRootNavigator } from '../auth_app_bars';
+import styles from '../auth_screens.module.css';
+import formStyles from '../components/auth_form.module.css';
+import { digitsOnly } from '../components/input_filters';
+import { CancelButton, RegistrationButton } from '../components/registation_button';
+import { RegistrationField, RegistrationFieldLocation } from '../components/registration_field';
+import { AuthPhoneScreenBloc } from './auth_phone_screen_bloc';
+import { phoneFieldMaxLength } from './phone_mask';
+
+const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+/** The phone entry: title, the number with its send button, the company-account warning and the consent line. */
+export function AuthPhoneScreenView(props: { title?: string | null; subtitle?: string | null }) {
+  const bloc = useProvidedBloc(AuthPhoneScreenBloc);
+  const { title = null, subtitle = null } = props;
+  const onRoot = useIsOnRootNavigator();
+  const phone = useStreamSnapshot(bloc.phoneText, bloc.phoneText.value).data ?? '';
+  const valid = useStreamSnapshot(bloc.validatePhoneStreamController, bloc.validatePhoneStreamController.value).data;
+  const warning = useStreamSnapshot(bloc.isLegalEntityController, false).data === true;
+  const loading = useAppSelector((state) => state.authState.codeLoading) === true;
+  const field = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    const subscription = bloc.focusRequests.subscribe(() => field.current?.focus());
+    return () => subscription.unsubscribe();
+  }, [bloc]);
+
+  return (
+    <div className={styles.page}>
+      <header className={`${styles.appBar} ${styles.tallAppBar}`}>
+        <div className={styles.titleBlock}>
+          <h1 className={styles.title}>{title ?? AuthTexts.signInTitle}</h1>
+          {subtitle !== null && <p className={styles.subtitle}>{subtitle}</p>}
+        </div>
+        {title === null && <CancelButton onTap={() => bloc.cancel(onRoot)} />}
+      </header>
+      <div
+        className={`${styles.body} ${title === null ? styles.phoneBody : styles.sheetPhoneBody}`}
+        onClick={(event) => {
+          if (event.target === event.currentTarget) hideKeyboard();
+        }}
+      >
+        <div className={`${formStyles.block} ${warning ? formStyles.alarm : ''}`}>
+          <RegistrationField
+            label={AuthTexts.phoneHint}
+            value={phone}
+            onChange={(text) => bloc.phoneEdited(text)}
+            hintText={AuthTexts.phoneHint}
+            inputFilters={[digitsOnly]}
+            maxLength={phoneFieldMaxLength}
+            location={RegistrationFieldLocation.top}
+            isError={false}
+            type="tel"
+            inputMode="tel"
+            autoComplete="tel"
+            autoFocus={title === null}
+            inputRef={field}
+          />
+          <RegistrationButton
+            text={AuthTexts.sendCode}
+            isLoading={loading}
+            isEnabled={!loading && valid === true}
+            onPressed={() => {
+              hideKeyboard();
+              void bloc.loginByPhone();
+            }}
+          />
+        </div>
+        <div className={styles.gap16} />
+        {warning && (
+          <p className={styles.warning} role="alert">
+            {AuthTexts.legalEntity}
+          </p>
+        )}
+        <div className={styles.gap16} />
+        <p className={styles.consent}>
+          {AuthTexts.consentLead}
+          <a
+            className={styles.link}
+            href={bloc.policyUrl}
+            onClick={(event) => {
+              event.preventDefault();
+              hideKeyboard();
+              bloc.openUserAgreement();
+            }}
+          >
+            {AuthTexts.consentLink}
+          </a>
+        </p>
+        {title !== null && (
+          <>
+            <div className={styles.spacer} />
+            <button type="button" className={styles.outlinedButton} onClick={() => bloc.changeNumber()}>
+              {AuthTexts.changeNumber}
+            </button>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

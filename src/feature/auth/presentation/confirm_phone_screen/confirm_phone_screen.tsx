@@ -1,0 +1,12 @@
+import { BlocProvider } from '../../../../presentation/base/bloc_provider';
+import { ConfirmPhoneScreenBloc } from './confirm_phone_screen_bloc';
+import { ConfirmPhoneScreenView } from './confirm_phone_screen_view';
+
+/** The route entry of "/confirm-phone" as a page. */
+export function ConfirmPhoneScreen(props: { phone: string; inSheet?: boolean }) {
+  return (
+    <BlocProvider create={(context) => new ConfirmPhoneScreenBloc(context.navigation, props.phone)}>
+      <ConfirmPhoneScreenView inSheet={props.inSheet === true} />
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,227 @@
+import { asapScheduler, catchError, defer, EMPTY, map, observeOn, switchMap, tap, type Observable } from 'rxjs';
+import type { AllowedCartDto } from '../../../../data/cart/model/allowed_cart_dto';
+import { UpdateCartDto } from '../../../../data/cart/model/update_cart_dto';
+import { mapAddons } from '../../../../data/catalog/mapper/addons_mapper';
+import { AddReviewDto } from '../../../../data/catalog/model/reviews_dto';
+import type { AppActions } from '../../../../domain/actions/app_actions';
+import type { AppState } from '../../../../domain/states/app_state';
+import { guarded, ofAction, type Epic } from '../../../../packages/epics';
+import type { Action, MiddlewareApi } from '../../../../packages/store';
+import { logger } from '../../../../util/logger';
+import { mapAllowedCartsData } from '../../../basket/domain/models/map_allowed_carts_data';
+import type { AllowedCartsData } from '../../../basket/domain/models/cart';
+import { NavigationBundle } from '../../../navigation/domain/models/navigation_bundle';
+import { NavigationDialog } from '../../../navigation/domain/models/navigation_dialog';
+import type { CatalogDetailProductRepository } from '../../repository/catalog_detail_product_repository';
+import { mapProductAllInfo, mapReview } from '../../repository/product_card_mapper';
+import type { PostProductBasketInfoRequest } from '../../repository/models/post_product_basket_info_request';
+import type { PostReviewRequest } from '../../repository/models/post_review_request';
+import { CatalogDetailProductActionsNames } from '../catalog_detail_product_actions';
+import { requestUserId } from '../request_user_id';
+import { userErrorText } from '../user_error_text';
+
+type Api = MiddlewareApi<AppState, AppActions>;
+
+export const addToBasketFailedText = 'Не удалось добавить товар в корзину';
+export const reviewRefusedText =
+  'Отзыв не принят. Проверьте, что в нём нет ссылок, оскорблений и нецензурных выражений';
+
+/** The card's side effects: product, reviews, review post, add-ons, and the one road by which the app adds to the basket. */
+export class CatalogDetailProductEpic {
+  constructor(private readonly repository: CatalogDetailProductRepository) {}
+
+  get epics(): readonly Epic<AppState, AppActions>[] {
+    return [this.getReviews, this.postReview, this.getProductInfo, this.postProductBasketInfo, this.getAddons];
+  }
+
+  /** Loads the product named by `currentProductId` into the slice. */
+  readonly getProductInfo = (actions: Observable<Action>, api: Api): Observable<unknown> =>
+    actions.pipe(
+      ofAction(CatalogDetailProductActionsNames.getProductInfo),
+      switchMap(() =>
+        defer(() => {
+          const { profileState, catalogState, catalogDetailProductState } = api.state;
+          const userId = required(requestUserId(profileState), 'user id');
+          const cityFias = required(catalogState.geoMy?.fias ?? null, 'city fias');
+          const productId = parseProductId(catalogDetailProductState.currentProductId);
+          return this.repository.getProductInfo(cityFias, productId, userId);
+        }).pipe(
+          tap((reply) => {
+            const actions = api.actions.catalogDetailProductActions;
+            actions.setProductInfo(mapProductAllInfo(reply));
+            actions.setDetailLoading(false);
+          }),
+          catchError((error: unknown) => {
+            logger.error('Product load failed', error);
+            showAlert(api, userErrorText(error));
+            return EMPTY;
+          }),
+        ),
+      ),
+    );
+
+  /**
+   * Adds an offer to the basket and stores the cart the backend answers. A newer request drops the answer to
+   * an older one; whichever way the latest ends, every offer id still waiting is released, and a failure puts
+   * back the basket as it was before the first of them, so that nothing shows as added.
+   */
+  readonly postProductBasketInfo = (actions: Observable<Action>, api: Api): Observable<unknown> => {
+    const waiting: number[] = [];
+    let cartBefore: AllowedCartsData | null = null;
+    const settle = () => {
+      const fastBuy = [...(api.state.basketState.fastBuyOfferIds ?? [])];
+      for (const id of waiting.splice(0)) {
+        const at = fastBuy.indexOf(id);
+        if (at >= 0) fastBuy.splice(at, 1);
+      }
+      api.actions.basketActions.setFastBuyOfferIds(fastBuy);
+    };
+    return actions.pipe(
+      ofAction(CatalogDetailProductActionsNames.postProductBasketInfo),
+      tap(({ payload }) => {
+        if (waiting.length === 0) cartBefore = api.state.basketState.cartsData;
+        if (payload.offerId !== null) waiting.push(payload.offerId);
+      }),
+      switchMap(({ payload }) =>
+        // Sent at once, so that a newer request drops only the answer; settled later, so that even a request
+        // that cannot be sent settles after the busy flag went up.
+        defer(() => this.repository.postProductBasketInfo(updateCartDtoOf(payload))).pipe(
+          observeOn(asapScheduler),
+          tap((reply) => {
+            const { basketActions, catalogDetailProductActions } = api.actions;
+            settle();
+            basketActions.setNeedLoadBasket(false);
+            catalogDetailProductActions.setAddToBasketProcessing(false);
+            basketActions.setCart(mapCartWithoutCategories(reply));
+            basketActions.setProcessing(false);
+          }),
+          catchError((error: unknown) => {
+            logger.error('Add to basket failed', error);
+            const { basketActions, catalogDetailProductActions } = api.actions;
+            settle();
+            catalogDetailProductActions.setAddToBasketProcessing(false);
+            if (cartBefore !== null) basketActions.setCart(cartBefore);
+            else basketActions.setEmptyCart();
+            basketActions.setProcessing(false);
+            showSnackBar(api, addToBasketFailedText);
+            return EMPTY;
+          }),
+        ),
+      ),
+    );
+  };
+
+  /** Loads the reviews of the slice's product; a failure keeps the list as it was. */
+  readonly getReviews = (actions: Observable<Action>, api: Api): Observable<unknown> =>
+    actions.pipe(
+      ofAction(CatalogDetailProductActionsNames.getReviews),
+      switchMap(() =>
+        guarded(() => {
+          const productId = required(api.state.catalogDetailProductState.product?.id ?? null, 'product id');
+          return this.repository
+            .getReviews(productId)
+            .pipe(tap((reply) => api.actions.catalogDetailProductActions.setReviews(reply.reviews.map(mapReview))));
+        }),
+      ),
+    );
+
+  /** Sends a review; the status tells the form how it went, and a refused review counts as failed. */
+  readonly postReview = (actions: Observable<Action>, api: Api): Observable<unknown> =>
+    actions.pipe(
+      ofAction(CatalogDetailProductActionsNames.postReview),
+      switchMap(({ payload }) =>
+        defer(() => this.repository.postReview(addReviewDtoOf(payload))).pipe(
+          observeOn(asapScheduler),
+          tap((reply) => {
+            const actions = api.actions.catalogDetailProductActions;
+            if (reply.success === 1) {
+              actions.setReviewPostStatus('success');
+              return;
+            }
+            actions.setReviewPostStatus('error');
+            showAlert(api, reviewRefusedText);
+          }),
+          catchError((error: unknown) => {
+            logger.error('Review post failed', error);
+            api.actions.catalogDetailProductActions.setReviewPostStatus('error');
+            showAlert(api, userErrorText(error));
+            return EMPTY;
+          }),
+        ),
+      ),
+    );
+
+  /** Loads an offer's add-ons; nothing stores them, so a failure is only logged. */
+  readonly getAddons = (actions: Observable<Action>, api: Api): Observable<unknown> =>
+    actions.pipe(
+      ofAction(CatalogDetailProductActionsNames.getAddons),
+      switchMap(({ payload }) =>
+        guarded(() =>
+          this.repository.getAddons(payload).pipe(
+            map(mapAddons),
+            tap((addons) => api.actions.catalogDetailProductActions.setAddons(addons)),
+          ),
+        ),
+      ),
+    );
+}
+
+function required<T>(value: T | null, what: string): T {
+  if (value === null) throw new Error(`No ${what}`);
+  return value;
+}
+
+function parseProductId(text: string | null): number {
+  const id = text === null ? NaN : Number(text.trim());
+  if (!Number.isSafeInteger(id) || text?.trim() === '') throw new Error(`Not a product id: ${String(text)}`);
+  return id;
+}
+
+function updateCartDtoOf(request: PostProductBasketInfoRequest): UpdateCartDto {
+  return UpdateCartDto.create({
+    userId: required(request.userId, 'user id'),
+    offerId: required(request.offerId, 'offer id'),
+    cityFias: required(request.cityFias, 'city fias'),
+    addons: request.addons === null ? null : [...request.addons],
+  });
+}
+
+function addReviewDtoOf(review: PostReviewRequest): AddReviewDto {
+  return AddReviewDto.create({
+    productId: required(review.productId, 'product id'),
+    userId: required(review.userId, 'user id'),
+    name: required(review.name, 'name'),
+    comment: required(review.comment, 'comment'),
+    rating: required(review.rating, 'rating'),
+    pros: review.pros,
+    cons: review.cons,
+  });
+}
+
+/** The card's cart mapping: like the basket's own, but the lines' products carry no category name. */
+function mapCartWithoutCategories(reply: AllowedCartDto): AllowedCartsData {
+  return mapAllowedCartsData(reply).rebuild((b) => {
+    b.offers.replace(b.offers.build().map((line) => line.rebuild((l) => void (l.product.categoryName = null))));
+  });
+}
+
+function showAlert(api: Api, content: string): void {
+  api.actions.navigationActions.showDialog(
+    NavigationBundle((b) => {
+      b.route = 'alert';
+      b.bundle = NavigationDialog((d) => {
+        d.title = 'error';
+        d.content = content;
+      });
+    }),
+  );
+}
+
+function showSnackBar(api: Api, text: string): void {
+  api.actions.navigationActions.showDialog(
+    NavigationBundle((b) => {
+      b.route = 'snackBar';
+      b.bundle = text;
+    }),
+  );
+}
