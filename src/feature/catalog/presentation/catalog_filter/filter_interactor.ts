@@ -70,7 +70,9 @@ export class FilterInteractor extends Interactor {
 
   /** Flips every option equal to `item` in the first filter named `name`. */
   acceptFilter(name: string, item: FilterItem): readonly Filter[] {
-    return this.editItems(name, (option) => (option.equals(item) ? option.copyWith({ checked: !option.checked }) : option));
+    return this.editItems(name, (option) =>
+      option.equals(item) ? option.copyWith({ checked: !option.checked }) : option,
+    );
   }
 
   /** Chooses `item` and unchooses every other option of the first filter named `name`. */
@@ -81,7 +83,8 @@ export class FilterInteractor extends Interactor {
   /** Sets the range of the filter of that name (the list may have been replaced since the view drew it). */
   acceptRangeFilter(filter: Filter, max: number, min: number): readonly Filter[] {
     const index = this.filters.findIndex((f) => f.name === filter.name);
-    if (index >= 0) this.filters[index] = this.filters[index].copyWith({ currentMin: min, currentMax: max, changed: true });
+    if (index >= 0)
+      this.filters[index] = this.filters[index].copyWith({ currentMin: min, currentMax: max, changed: true });
     return this.view();
   }
 

@@ -31,7 +31,11 @@ function open(filters: Filter[] = [], bundle: Partial<FilterBundle> = {}): Filte
     fullGenerate: false,
     ...bundle,
   };
-  sheet = new FilterPresenter(full.filters, new FilterInteractor(full, h.filterUseCase, h.errorHandler, h.store), h.navigation);
+  sheet = new FilterPresenter(
+    full.filters,
+    new FilterInteractor(full, h.filterUseCase, h.errorHandler, h.store),
+    h.navigation,
+  );
   sheet.init();
   return sheet;
 }

@@ -22,5 +22,7 @@ export function catalogProductsPresenterFactory(context: ViewContext, bundle: Ca
     deeplinkFilterId: bundle.filterId,
     deeplinkFilterIdText: bundle.filter,
   });
-  return new CatalogProductsPresenter(interactor, context.navigation, bundle, new BrowserShare());
+  return new CatalogProductsPresenter(interactor, context.navigation, bundle, new BrowserShare(), {
+    filter: starter.localizations.filter,
+  });
 }

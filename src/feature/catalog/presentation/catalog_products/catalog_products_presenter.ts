@@ -13,6 +13,7 @@ import type { Filter } from '../../../../domain/core/entity/filter';
 import type { Navigation } from '../../../../navigation/navigation';
 import type { Share } from '../../../../platform/share/share';
 import { TextEditingController } from '../../../../ui_library/text_editing_controller';
+import { UrlLauncher } from '../../../../ui_library/url_launcher';
 import { EntityStateStream } from '../../../../util/entity_state';
 import { keyedDebounce } from '../../../../util/keyed_debouncer';
 import { Presenter } from '../../../../util/viper/presenter';
@@ -48,6 +49,11 @@ export const productListTexts = {
   favoriteRemoved: 'Товар удален из избранного',
   favoriteAdded: 'Товар добавлен в избранное',
 } as const;
+
+/** The localised texts the list shows. */
+export interface ListTexts {
+  readonly filter: string;
+}
 
 /** A description longer than this starts shortened. */
 export const descriptionLimit = 170;
@@ -98,6 +104,7 @@ export class CatalogProductsPresenter extends Presenter<CatalogProductsInteracto
     navigation: Navigation,
     bundle: CatalogBundle,
     private readonly shareSheet: Share,
+    readonly texts: ListTexts = { filter: 'Фильтры' },
   ) {
     super(interactor, navigation);
     this.originalUrl = bundle.originalUrl;
@@ -286,6 +293,22 @@ export class CatalogProductsPresenter extends Presenter<CatalogProductsInteracto
       { content_type: 'action', item_tittle: this.title, method: result.target ?? result.status },
       '/product-card',
     );
+  }
+
+  /** A messenger's share page, outside the app. */
+  openOutside(address: string): void {
+    void UrlLauncher.launchUrl(address);
+  }
+
+  openAdvertisementSheet(render: () => ReactNode): void {
+    void openRootSheet(this.navigation, render);
+  }
+
+  /** Closes the advertising sheet, then copies the advertiser's link with the erid in it. */
+  async copyAdvertiserLink(): Promise<void> {
+    void this.navigation.routeBack({ useRootNavigator: true });
+    const link = withErid(this.link, this.erid);
+    if (link !== null) await this.interactor.saveClipboardData(link);
   }
 
   async onPromocodeTap(code: string): Promise<void> {
@@ -506,6 +529,18 @@ export class CatalogProductsPresenter extends Presenter<CatalogProductsInteracto
       }),
       interactor.cartAddingState().subscribe((busy) => this.canAddToBasketState.next(!(busy ?? false))),
     );
+  }
+}
+
+/** The advertiser's link with an "erid" query added when it has none. */
+export function withErid(link: string | null, erid: string | null): string | null {
+  if (link === null || erid === null || erid === '') return link;
+  try {
+    const url = new URL(link);
+    if (!url.searchParams.has('erid')) url.searchParams.set('erid', erid);
+    return url.href;
+  } catch {
+    return link;
   }
 }
 

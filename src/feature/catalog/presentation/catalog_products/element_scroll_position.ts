@@ -19,4 +19,8 @@ export class ElementScrollPosition implements ListScrollPosition {
   removeListener(listener: () => void): void {
     this.element.removeEventListener('scroll', listener);
   }
+
+  jumpToTop(): void {
+    this.element.scrollTop = 0;
+  }
 }
