@@ -42,8 +42,10 @@ export function basketCatalogue(server: ServerState): BasketCatalogue {
     );
   return {
     offer(id) {
-      const product = catalog.offers.get(id);
-      const offer = product?.offers.find((o) => o.id === id);
+      // The product lists send a product's id as its offer: that is the product's first offer.
+      const listed = catalog.products.get(id);
+      const product = catalog.offers.get(id) ?? listed;
+      const offer = product?.offers.find((o) => o.id === id) ?? listed?.offers[0];
       if (!product || !offer) return undefined;
       return { id, price: offer.price, oldPrice: offer.oldPrice, product: tileOf(catalog, product) };
     },

@@ -25,9 +25,15 @@ interface RowWindow {
 }
 
 /** Which rows are on screen (plus a margin), from the scroller's position and the grid's place in it. */
-function rowWindow(grid: HTMLElement, scroller: HTMLElement, rows: number, previousWidth: number): RowWindow {
+function rowWindow(
+  grid: HTMLElement,
+  scroller: HTMLElement,
+  rows: number,
+  previousWidth: number,
+  extra: number,
+): RowWindow {
   const width = grid.clientWidth || previousWidth;
-  const rowHeight = (width - columnGap) / 2 + tileExtra + rowGap;
+  const rowHeight = (width - columnGap) / 2 + extra + rowGap;
   const top = grid.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
   const viewport = scroller.clientHeight || window.innerHeight;
   const first = Math.max(0, Math.floor(-top / rowHeight) - overscanRows);
@@ -36,23 +42,26 @@ function rowWindow(grid: HTMLElement, scroller: HTMLElement, rows: number, previ
 }
 
 /**
- * Two columns of product tiles, each tile (width − 17) / 2 wide and 117 px taller than wide. Only the rows on
- * screen and a margin around them are mounted, however long the list.
+ * Two columns of product tiles, each tile (width − 17) / 2 wide and at least 117 px taller than wide (taller
+ * when a mounted tile needs more, so that no tile is cut). Only the rows on screen and a margin around them are
+ * mounted, however long the list.
  */
 export function VirtualTileGrid<T>(props: VirtualTileGridProps<T>) {
   const { items, scroller, itemKey, renderTile, onShown } = props;
   const grid = useRef<HTMLDivElement>(null);
   const rows = Math.ceil(items.length / 2);
   const [window_, setWindow] = useState<RowWindow>({ first: 0, last: Math.min(rows, 4) - 1, width: 358 });
-  const latest = useRef({ rows, width: window_.width });
-  latest.current = { rows, width: window_.width };
+  const [extra, setExtra] = useState(tileExtra);
+  const latest = useRef({ rows, width: window_.width, extra });
+  latest.current = { rows, width: window_.width, extra };
 
   useLayoutEffect(() => {
     const element = grid.current;
     const scrolling = scroller.current;
     if (!element || !scrolling) return;
     const update = () => {
-      const next = rowWindow(element, scrolling, latest.current.rows, latest.current.width);
+      const { rows: count, width, extra: below } = latest.current;
+      const next = rowWindow(element, scrolling, count, width, below);
       setWindow((current) =>
         current.first === next.first && current.last === next.last && current.width === next.width ? current : next,
       );
@@ -65,7 +74,20 @@ export function VirtualTileGrid<T>(props: VirtualTileGridProps<T>) {
       scrolling.removeEventListener('scroll', update);
       resize?.disconnect();
     };
-  }, [scroller, rows]);
+  }, [scroller, rows, extra]);
+
+  // A tile whose content needs more height than the rows give makes every row that much taller, once.
+  useLayoutEffect(() => {
+    const element = grid.current;
+    if (!element) return;
+    let tallest = 0;
+    for (const cell of element.children) {
+      const tile = cell.firstElementChild;
+      if (tile instanceof HTMLElement) tallest = Math.max(tallest, tile.offsetHeight);
+    }
+    const needed = Math.ceil(tallest - (window_.width - columnGap) / 2);
+    if (needed > extra) setExtra(needed);
+  });
 
   const shownCallback = useRef(onShown);
   shownCallback.current = onShown;
@@ -85,7 +107,7 @@ export function VirtualTileGrid<T>(props: VirtualTileGridProps<T>) {
   }, []);
 
   const tileWidth = (window_.width - columnGap) / 2;
-  const rowHeight = tileWidth + tileExtra;
+  const rowHeight = tileWidth + extra;
   const height = rows === 0 ? 0 : rows * (rowHeight + rowGap) - rowGap;
   const mounted: ReactNode[] = [];
   for (let row = window_.first; row <= window_.last && row < rows; row++) {
