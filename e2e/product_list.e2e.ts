@@ -57,6 +57,7 @@ it('sorts by price, applies a chip, then a filter whose count agrees with the li
   await page.getByRole('button', { name: 'Сортировка' }).click();
   const sheet = page.getByRole('dialog', { name: 'Сортировка товаров' });
   await sheet.getByRole('button', { name: 'По возрастанию цены' }).waitFor();
+  await page.waitForTimeout(350);
   await screenshot(page, 'product-list-sort-sheet');
   await sheet.getByRole('button', { name: 'По возрастанию цены' }).click();
   await sheet.waitFor({ state: 'detached' });
@@ -88,6 +89,7 @@ it('sorts by price, applies a chip, then a filter whose count agrees with the li
   await apply.click();
   await filters.waitFor({ state: 'detached' });
   await expect.poll(() => tiles(page).count()).toBe(count);
+  await page.waitForTimeout(350);
   await screenshot(page, 'product-list-filtered');
 
   await page.getByRole('button', { name: 'Фильтры' }).click();

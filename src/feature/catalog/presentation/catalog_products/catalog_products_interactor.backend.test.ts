@@ -161,6 +161,21 @@ describe('chips, filters and sort', () => {
     expect(list.filters[0].items!.map((i) => i.checked)).toEqual([false, false]);
   });
 
+  it('lets the category chips follow a filter result that checks or unchecks their categories', async () => {
+    const list = interactor({ categoryId: kitchenSmall.id });
+    const chips = await list.loadFastFilters();
+    list.selectFastFilter(chips[0]);
+    list.selectFastFilter(list.fastFilters()[1]);
+    const items = chips.map((chip, i) =>
+      FilterItem({ text: chip.text, checked: i === 1 || i === 3, immutable: false }),
+    );
+    const result = [Filter({ name: 'Категория', type: FilterType.multiset, items })];
+    list.acceptFilters(result);
+    list.selectFastFiltersFromFilters(result);
+    expect(list.fastFilters().map((c) => c.checked)).toEqual([false, true, false, true]);
+    expect(list.selectedSubcategories()).toEqual([chips[1].id, chips[3].id]);
+  });
+
   it('keeps the deep-link categories for brand chips and checks the chips of an applied brand filter', async () => {
     const phones = fixtures.categories.find((c) => c.name === 'Смартфоны')!;
     const list = interactor({ categoryId: phones.id });

@@ -216,6 +216,24 @@ describe('filters, search and the store', () => {
     expect(await h.api.requestsTo('/console-api/v3/deeplink/filter/')).toHaveLength(1);
   });
 
+  it("hands the sheet the list's own categories after a chip, so the sheet's count is the list's", async () => {
+    const { presenter } = open();
+    await settled(presenter);
+    await vi.waitFor(() => expect(presenter.fastFiltersState.value.data).toHaveLength(4));
+    await presenter.selectFastFilter(presenter.fastFiltersState.value.data![1]);
+    const bundle = presenter.filterBundle();
+    expect(bundle.subcategoryIds).toEqual([]);
+    const panel = await h.filterUseCase.getFilters({
+      cityFias: h.store.state.catalogState.geoMy!.fias!,
+      categoryId: String(bundle.categoryId),
+      categoryIds: bundle.subcategoryIds,
+      productIds: bundle.productIds,
+      filter: bundle.filters,
+      fullGenerate: bundle.fullGenerate,
+    });
+    expect(panel.count).toBe(presenter.productsState.value.data!.length);
+  });
+
   it('runs a header search with its text as the title, no sort and no filters', async () => {
     const { presenter } = open();
     await settled(presenter);

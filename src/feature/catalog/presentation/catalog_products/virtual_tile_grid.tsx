@@ -55,7 +55,8 @@ export function VirtualTileGrid<T>(props: VirtualTileGridProps<T>) {
   const latest = useRef({ rows, width: window_.width, extra });
   latest.current = { rows, width: window_.width, extra };
 
-  useLayoutEffect(() => {
+  // After the commit: the scroller is a parent, whose ref is set after this view's layout effects.
+  useEffect(() => {
     const element = grid.current;
     const scrolling = scroller.current;
     if (!element || !scrolling) return;
@@ -87,7 +88,7 @@ export function VirtualTileGrid<T>(props: VirtualTileGridProps<T>) {
     }
     const needed = Math.ceil(tallest - (window_.width - columnGap) / 2);
     if (needed > extra) setExtra(needed);
-  });
+  }, [window_, extra, items]);
 
   const shownCallback = useRef(onShown);
   shownCallback.current = onShown;
