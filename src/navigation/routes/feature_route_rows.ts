@@ -1,6 +1,7 @@
 import { authRows } from '../../feature/auth/auth_routes';
 import { basketRows } from '../../feature/basket/basket_routes';
 import { captchaRows } from '../../feature/captcha/captcha_routes';
+import { productListRows } from '../../feature/catalog/product_list_routes';
 import { catalogDetailProductRows } from '../../feature/catalog_detail_product/catalog_detail_product_routes';
 import { inAppUpdateRows } from '../../feature/inapp_update/inapp_update_routes';
 import { webViewerRows } from '../../feature/web_viewer/web_viewer_routes';
@@ -18,4 +19,5 @@ export const featureRouteRows: readonly RouteRow[] = [
   ...catalogDetailProductRows,
   ...authRows,
   ...basketRows,
+  ...productListRows,
 ];
