@@ -36,6 +36,12 @@ describe('the basket shown before the backend answers', () => {
       add: product(2, 1000),
       want: { price: 1500, oldPrice: null, count: 2 },
     },
+    {
+      name: 'a discounted product beside a full-price basket: the old total stays above the total',
+      cart: AllowedCartsData((b) => void ((b.price = 3000), (b.count = 1))),
+      add: product(2, 1000, 1500),
+      want: { price: 4000, oldPrice: 4500, count: 2 },
+    },
   ])('adds one line for $name', ({ cart, add, want }) => {
     const next = optimisticCart(cart, add);
     expect({ price: next.price, oldPrice: next.oldPrice, count: next.count }).toEqual(want);

@@ -30,15 +30,18 @@ function lineProduct(product: CatalogProductInfo): CatalogProductInfo {
 
 /**
  * The basket as it will look once the product is added, shown until the backend's cart arrives. A product that
- * already has a line is not counted again: the backend answers with its own count for that line.
+ * already has a line is not counted again: the backend answers with its own count for that line. The old total
+ * counts whatever has no old price at its price, and shows only when it is above the new total.
  */
 export function optimisticCart(cart: AllowedCartsData | null, product: CatalogProductInfo): AllowedCartsData {
   const lines = cart?.offers ?? [];
   if (cart !== null && product.id != null && lines.some((line) => line.id === product.id)) return cart;
-  const oldPrice = (cart?.oldPrice ?? 0) + (product.oldPrice ?? 0);
+  const price = (cart?.price ?? 0) + (product.price ?? 0);
+  const cartOld = cart?.oldPrice != null && cart.oldPrice > 0 ? cart.oldPrice : (cart?.price ?? 0);
+  const oldTotal = cartOld + (product.oldPrice ?? product.price ?? 0);
   return AllowedCartsData((b) => {
-    b.price = (cart?.price ?? 0) + (product.price ?? 0);
-    b.oldPrice = oldPrice < 1 ? null : oldPrice;
+    b.price = price;
+    b.oldPrice = oldTotal > price ? oldTotal : null;
     b.count = (cart?.count ?? 0) + 1;
     b.promocode = cart?.promocode ?? null;
     b.itemDiscount = cart?.itemDiscount ?? null;

@@ -25,6 +25,7 @@ import type { ShowCaseBanner } from '../../domain/models/show_case_banner';
 import type { ShowCaseBannerSlider } from '../../domain/models/show_case_banner_slider';
 import type { ShowCaseProducts } from '../../domain/models/show_case_products';
 import { CatalogBundle } from '../catalog_products/catalog_bundle';
+import { optimisticCart } from '../product_actions/optimistic_cart';
 import { OpenBannerMixin } from './open_banner_mixin';
 import {
   addToCartParams,
@@ -41,7 +42,6 @@ import {
   selectBannersShowCase,
   sortBanner,
 } from './show_case_banner_rules';
-import { optimisticCartWithProduct } from './show_case_cart';
 import { showCaseTexts } from './show_case_texts';
 
 export const showCaseRoutes = {
@@ -363,7 +363,7 @@ export class ShowCaseScreenBloc extends OpenBannerMixin(MainBloc) {
         b.cityFias = state.catalogState.geoMy?.fias ?? null;
       }),
     );
-    basket.setCart(optimisticCartWithProduct(this.state.basketState.cartsData, product));
+    basket.setCart(optimisticCart(this.state.basketState.cartsData, product));
   }
 
   openProductCard(product: CatalogProductInfo): void {
