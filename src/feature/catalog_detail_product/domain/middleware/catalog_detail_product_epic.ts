@@ -16,6 +16,7 @@ import type { CatalogDetailProductRepository } from '../../repository/catalog_de
 import { mapProductAllInfo, mapReview } from '../../repository/product_card_mapper';
 import type { PostProductBasketInfoRequest } from '../../repository/models/post_product_basket_info_request';
 import type { PostReviewRequest } from '../../repository/models/post_review_request';
+import { basketBeforeAdd } from '../basket_before_add';
 import { CatalogDetailProductActionsNames } from '../catalog_detail_product_actions';
 import { requestUserId } from '../request_user_id';
 import { userErrorText } from '../user_error_text';
@@ -90,6 +91,7 @@ export class CatalogDetailProductEpic {
           tap((reply) => {
             const { basketActions, catalogDetailProductActions } = api.actions;
             settle();
+            basketBeforeAdd.take();
             basketActions.setNeedLoadBasket(false);
             catalogDetailProductActions.setAddToBasketProcessing(false);
             basketActions.setCart(mapCartWithoutCategories(reply));
@@ -100,7 +102,10 @@ export class CatalogDetailProductEpic {
             const { basketActions, catalogDetailProductActions } = api.actions;
             settle();
             catalogDetailProductActions.setAddToBasketProcessing(false);
-            if (cartBefore !== null) basketActions.setCart(cartBefore);
+            // The middleware saw the add before any optimistic line; the epic's own note is for stores without it.
+            const noted = basketBeforeAdd.take();
+            const before = noted === undefined ? cartBefore : noted;
+            if (before !== null) basketActions.setCart(before);
             else basketActions.setEmptyCart();
             basketActions.setProcessing(false);
             showSnackBar(api, addToBasketFailedText);
