@@ -3,6 +3,7 @@ import type { AppState } from '../domain/states/app_state';
 import { starter } from '../app_starter';
 import { AnalyticsEpic } from '../feature/analytics/domain/analytics_epic';
 import { AuthEpic } from '../feature/auth/domain/middleware/epics/auth_epic';
+import { ProfileEpic } from '../feature/profile/domain/middleware/epics/profile_epic';
 import { CatalogEpic } from '../feature/catalog/domain/middleware/epics/catalog_epic';
 import { DeepLinkNavigator } from '../other/deep_link_navigator/deep_link_navigator';
 import { releaseFirstFrame } from '../start_up_flags';
@@ -20,6 +21,9 @@ import { ContainerKeys } from './di/container_keys';
 export function appEpics(container: Container): Epic<AppState, AppActions>[] {
   const analytics = new AnalyticsEpic(container.get(ContainerKeys.AnalyticsProvider));
   const auth = new AuthEpic(container.get(ContainerKeys.AuthRepository));
+  const profile = new ProfileEpic(container.get(ContainerKeys.ProfileRepository), {
+    events: container.get(ContainerKeys.ProfileRequestEvents),
+  });
   const catalog = new CatalogEpic(
     container.get(ContainerKeys.CatalogRepositoryRedux),
     container.get(ContainerKeys.ConsoleApiUseCase),
@@ -32,5 +36,12 @@ export function appEpics(container: Container): Epic<AppState, AppActions>[] {
   );
   const recommend = new RecommendEpic(container.get(ContainerKeys.RecommendRepository));
   const productCard = new CatalogDetailProductEpic(container.get(ContainerKeys.CatalogDetailProductRepository));
-  return [...analytics.epics, ...auth.epics, ...catalog.epics, ...recommend.epics, ...productCard.epics];
+  return [
+    ...analytics.epics,
+    ...auth.epics,
+    ...profile.epics,
+    ...catalog.epics,
+    ...recommend.epics,
+    ...productCard.epics,
+  ];
 }

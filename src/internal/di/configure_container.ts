@@ -20,6 +20,8 @@ import { CatalogDetailProductRepositoryImpl } from '../../feature/catalog_detail
 import { buildSiteKeys, CaptchaRepository } from '../../feature/captcha/captcha_repository';
 import { routeSheetOpener } from '../../feature/captcha/captcha_sheet_opener';
 import { MindboxInteractor } from '../../feature/mindbox/mindbox_interactor';
+import { ProfileRequestEvents } from '../../feature/profile/domain/profile_request_events';
+import { ProfileRepositoryImpl } from '../../feature/profile/repository/profile_repository';
 import type { AnalyticsService } from '../../feature/analytics/service/analytics_service';
 import { AnalyticsProviderImpl } from '../../data/provider/analytics_provider';
 import type { Navigation } from '../../navigation/navigation';
@@ -156,6 +158,11 @@ export function configRepositoryDI(container: Container, platform: ContainerPlat
     ContainerKeys.AuthRepository,
     (c) => new AuthRepositoryImpl(c.get(ContainerKeys.AuthService)),
   );
+  container.registerSingleton(
+    ContainerKeys.ProfileRepository,
+    () => new ProfileRepositoryImpl(new _AuthService(client)),
+  );
+  container.registerSingleton(ContainerKeys.ProfileRequestEvents, () => new ProfileRequestEvents());
   container.registerSingleton(
     ContainerKeys.FavoritesRepository,
     () => new FavoritesRepositoryImpl(new _FavoritesService(client)),

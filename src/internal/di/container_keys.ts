@@ -18,6 +18,8 @@ import type { AuthRepository } from '../../feature/auth/repository/auth_reposito
 import type { CaptchaRepository } from '../../feature/captcha/captcha_repository';
 import type { CatalogDetailProductRepository } from '../../feature/catalog_detail_product/repository/catalog_detail_product_repository';
 import { mindboxInteractorKey } from '../../feature/mindbox/mindbox_interactor';
+import { profileRequestEventsKey } from '../../feature/profile/domain/profile_request_events';
+import type { ProfileRepository } from '../../feature/profile/repository/profile_repository';
 import { containerKey } from './container';
 
 /** The keys of the container's entries; a feature adds its key here when it is built. */
@@ -44,6 +46,8 @@ export const ContainerKeys = {
   CatalogRepositoryRedux: containerKey<CatalogRepositoryRedux>('CatalogRepositoryRedux'),
   DeeplinkInteractor: containerKey<DeeplinkInteractor>('DeeplinkInteractor'),
   CatalogDetailProductRepository: containerKey<CatalogDetailProductRepository>('CatalogDetailProductRepository'),
+  ProfileRepository: containerKey<ProfileRepository>('ProfileRepository'),
+  ProfileRequestEvents: profileRequestEventsKey,
 } as const;
 
 /** The names of the named entries. */
