@@ -14,6 +14,15 @@ export const AppColors = {
   error: '#E53935',
   rating: '#FFB800',
   shimmerBase: '#E9EDF1',
+  /** The loyalty programme's own accent and card fills. */
+  loyaltyGreen: '#00B255',
+  loyaltyFillStart: '#E0F7EB',
+  loyaltyFillEnd: '#DAF4E6',
+  /** A counter badge that asks for attention. */
+  attention: '#FF0000',
+  /** The sign-out button. */
+  dangerFill: '#FDECEC',
+  dangerText: '#B3261E',
 } as const;
 
 export type SwatchShade = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
@@ -90,6 +99,12 @@ export function themeVariables(theme: AppTheme): Record<`--${string}`, string> {
     '--color-rating': AppColors.rating,
     '--color-shimmer-base': AppColors.shimmerBase,
     '--color-white': AppColors.white,
+    '--color-loyalty': AppColors.loyaltyGreen,
+    '--color-loyalty-fill-start': AppColors.loyaltyFillStart,
+    '--color-loyalty-fill-end': AppColors.loyaltyFillEnd,
+    '--color-attention': AppColors.attention,
+    '--color-danger-fill': AppColors.dangerFill,
+    '--color-danger-text': AppColors.dangerText,
     '--app-bar-background': theme.appBar.background,
     '--app-bar-foreground': theme.appBar.foreground,
     '--app-bar-icon': theme.appBar.iconColor,
