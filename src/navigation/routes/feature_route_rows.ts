@@ -1,5 +1,7 @@
 import { authRows } from '../../feature/auth/auth_routes';
 import { captchaRows } from '../../feature/captcha/captcha_routes';
+import { profileRows } from '../../feature/profile/profile_routes';
+import { userRows } from '../../feature/user/user_routes';
 import { inAppUpdateRows } from '../../feature/inapp_update/inapp_update_routes';
 import { webViewerRows } from '../../feature/web_viewer/web_viewer_routes';
 import type { RouteRow } from './route_rows';
@@ -14,4 +16,6 @@ export const featureRouteRows: readonly RouteRow[] = [
   ...webViewerRows,
   ...captchaRows,
   ...authRows,
+  ...userRows,
+  ...profileRows,
 ];

@@ -1,6 +1,7 @@
 import { BehaviorSubject, filter, firstValueFrom } from 'rxjs';
 import { RequestUserDto } from '../../../../data/auth/model';
 import type { Navigation } from '../../../../navigation/navigation';
+import type { AppRoute } from '../../../../navigation/navigator/app_route';
 import { Regexes } from '../../../../other/regexes';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { TextEditingController } from '../../../../ui_library/text_editing_controller';
@@ -195,6 +196,11 @@ export class ProfileScreenBloc extends MainBloc {
 
   routeToChooseCity(): void {
     void this.navigation.routeTo({ route: '/choose-city', useRootNavigator: true });
+  }
+
+  /** Shows a sheet or dialog of the editor above everything. */
+  showOnRoot(route: AppRoute): void {
+    void this.navigation.getCurrentNavigationState(true)?.push(route);
   }
 
   closeDialog(): void {
