@@ -14,8 +14,11 @@ export const AppColors = {
   error: '#E53935',
   rating: '#FFB800',
   shimmerBase: '#E9EDF1',
-  /** The loyalty programme's own accent and card fills. */
-  loyaltyGreen: '#00B255',
+  /** The loyalty programme's green and the light ground of its banners. */
+  loyalty: '#2E9E4F',
+  loyaltySurface: '#E3F5E8',
+  /** The profile's loyalty tile and card: their accent and gradient. */
+  loyaltyAccent: '#00B255',
   loyaltyFillStart: '#E0F7EB',
   loyaltyFillEnd: '#DAF4E6',
   /** A counter badge that asks for attention. */
@@ -99,7 +102,9 @@ export function themeVariables(theme: AppTheme): Record<`--${string}`, string> {
     '--color-rating': AppColors.rating,
     '--color-shimmer-base': AppColors.shimmerBase,
     '--color-white': AppColors.white,
-    '--color-loyalty': AppColors.loyaltyGreen,
+    '--color-loyalty': AppColors.loyalty,
+    '--color-loyalty-surface': AppColors.loyaltySurface,
+    '--color-loyalty-accent': AppColors.loyaltyAccent,
     '--color-loyalty-fill-start': AppColors.loyaltyFillStart,
     '--color-loyalty-fill-end': AppColors.loyaltyFillEnd,
     '--color-attention': AppColors.attention,

@@ -12,14 +12,13 @@ import type { FilterUseCase } from '../../domain/catalog/use_case/filter_use_cas
 import type { DeeplinkInteractor } from '../../feature/catalog/domain/deeplink_interactor';
 import type { CatalogRepositoryRedux } from '../../feature/catalog/repository/catalog_repository';
 import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
+import type { BasketRepository } from '../../feature/basket/repository/basket_repository';
+import type { CityInteractor } from '../../feature/basket/domain/city_interactor';
 import type { ConsoleApiUseCase } from '../../domain/console_api/use_case/console_api_use_case';
 import { analyticsProviderKey } from '../../data/provider/analytics_provider';
-import type { AuthRepository } from '../../feature/auth/repository/auth_repository';
 import type { CaptchaRepository } from '../../feature/captcha/captcha_repository';
-import type { CatalogDetailProductRepository } from '../../feature/catalog_detail_product/repository/catalog_detail_product_repository';
 import { mindboxInteractorKey } from '../../feature/mindbox/mindbox_interactor';
 import { profileRequestEventsKey } from '../../feature/profile/domain/profile_request_events';
-import type { ProfileRepository } from '../../feature/profile/repository/profile_repository';
 import { containerKey } from './container';
 
 /** The keys of the container's entries; a feature adds its key here when it is built. */
@@ -28,7 +27,6 @@ export const ContainerKeys = {
   integer: containerKey<number>('int'),
   MindboxInteractor: mindboxInteractorKey,
   AuthService: containerKey<AuthService>('AuthService'),
-  AuthRepository: containerKey<AuthRepository>('AuthRepository'),
   DeliveriesService: containerKey<DeliveriesService>('DeliveriesService'),
   HttpClient: containerKey<HttpClient>('HttpClient'),
   AnalyticsProvider: analyticsProviderKey,
@@ -45,8 +43,8 @@ export const ContainerKeys = {
   CrashReporter: containerKey<CrashReporter>('CrashReporter'),
   CatalogRepositoryRedux: containerKey<CatalogRepositoryRedux>('CatalogRepositoryRedux'),
   DeeplinkInteractor: containerKey<DeeplinkInteractor>('DeeplinkInteractor'),
-  CatalogDetailProductRepository: containerKey<CatalogDetailProductRepository>('CatalogDetailProductRepository'),
-  ProfileRepository: containerKey<ProfileRepository>('ProfileRepository'),
+  BasketRepository: containerKey<BasketRepository>('BasketRepository'),
+  CityInteractor: containerKey<CityInteractor>('CityInteractor'),
   ProfileRequestEvents: profileRequestEventsKey,
 } as const;
 

@@ -1,5 +1,7 @@
 import { authRows } from '../../feature/auth/auth_routes';
+import { basketRows } from '../../feature/basket/basket_routes';
 import { captchaRows } from '../../feature/captcha/captcha_routes';
+import { catalogDetailProductRows } from '../../feature/catalog_detail_product/catalog_detail_product_routes';
 import { profileRows } from '../../feature/profile/profile_routes';
 import { userRows } from '../../feature/user/user_routes';
 import { inAppUpdateRows } from '../../feature/inapp_update/inapp_update_routes';
@@ -15,7 +17,9 @@ export const featureRouteRows: readonly RouteRow[] = [
   ...inAppUpdateRows,
   ...webViewerRows,
   ...captchaRows,
+  ...catalogDetailProductRows,
   ...authRows,
+  ...basketRows,
   ...userRows,
   ...profileRows,
 ];
