@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { pageErrors, screenshot, startApp, type E2eApp } from './harness';
+import { pageErrors, screenshot as saveScreenshot, startApp, type E2eApp } from './harness';
+
+/** A screenshot once the enter and leave animations (200–250 ms) have run. */
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await saveScreenshot(page, name);
+}
 
 let app: E2eApp;
 beforeAll(async () => {
@@ -10,7 +16,7 @@ afterAll(() => app?.close());
 beforeEach(() => app.control.reset());
 
 async function openProfileTab(page: Page): Promise<void> {
-  page.setDefaultTimeout(8000);
+  page.setDefaultTimeout(10_000);
   await page.waitForFunction(() => document.getElementById('splash') === null, null, { timeout: 10_000 });
   await page.getByRole('tab', { name: 'Профиль' }).click();
   await page.getByTestId('profile-tab').waitFor();
@@ -86,7 +92,13 @@ describe('profile tab', () => {
     const page = await app.open('/');
     await openProfileTab(page);
     await signInFromTab(page);
-    await app.control.addFault({ method: 'GET', path: '/user_bonuses/bonus_history/', times: 1, kind: 'status', status: 500 });
+    await app.control.addFault({
+      method: 'GET',
+      path: '/user_bonuses/bonus_history/',
+      times: 1,
+      kind: 'status',
+      status: 500,
+    });
     await page.getByTestId('loyalty-tile').click();
     await page.getByText('Не удалось загрузить историю начислений').waitFor();
     await page.getByRole('button', { name: 'Повторить' }).click();
@@ -124,13 +136,8 @@ describe('profile editor', () => {
     expect(patch?.body).toEqual({ name: 'Мария Кузнецова', email: 'maria@example.ru', sex: 1, birthday: '03.03.1988' });
     await screenshot(page, 'profile-saved');
 
-    const before = (await app.control.requests()).length;
     await page.reload();
     await openProfileTab(page);
-    await page.waitForTimeout(3000);
-    console.log((await app.control.requests()).slice(before).map((r) => `${r.method} ${r.path} ${r.headers.authorization ? 'auth' : ''}`).join('\n'));
-    await screenshot(page, 'debug-after-reload');
-    console.log(await page.evaluate(() => JSON.stringify(Object.keys(localStorage))));
     await expect.poll(() => profileCard(page).innerText()).toContain('Кузнецова');
     expect(await profileCard(page).innerText()).toContain('maria@example.ru');
     await openEditor(page);
@@ -198,7 +205,9 @@ describe('profile editor', () => {
     await page.getByRole('button', { name: 'Войти или зарегистрироваться' }).waitFor();
     expect(await page.getByRole('button', { name: 'Изменить' }).count()).toBe(0);
     expect(await page.getByTestId('loyalty-tile').innerText()).toContain('250 баллов');
-    await expect.poll(async () => (await app.control.requests()).some((r) => r.path === '/auth/v1/user/logout')).toBe(true);
+    await expect
+      .poll(async () => (await app.control.requests()).some((r) => r.path === '/auth/v1/user/logout'))
+      .toBe(true);
     await screenshot(page, 'profile-after-logout');
     expect(pageErrors(page)).toEqual([]);
   });

@@ -179,7 +179,7 @@ function BirthdayField(props: { bloc: ProfileScreenBloc }) {
       <span className={styles.label}>{ProfileTexts.birthday}</span>
       <button
         type="button"
-        className={`${styles.box} ${styles.boxButton} ${styles.input}`}
+        className={`${styles.box} ${styles.boxButton}`}
         aria-label={`${ProfileTexts.birthday}: ${text || 'не указана'}`}
         onClick={open}
       >
