@@ -10,7 +10,7 @@ export function nameLines(name: string): [string, string] {
 export function ProfileInfoWidget(props: { name: string; phone: string; email: string; city: string }) {
   const [first, rest] = nameLines(props.name);
   return (
-    <section className={styles.userCard} aria-label="Данные пользователя" data-testid="profile-info">
+    <div className={styles.userCard} role="group" aria-label="Данные пользователя" data-testid="profile-info">
       <p className={styles.nameLine}>{first}</p>
       <p className={styles.nameLine}>{rest}</p>
       <div className={styles.gap} />
@@ -18,6 +18,6 @@ export function ProfileInfoWidget(props: { name: string; phone: string; email: s
       <p className={styles.contact}>{props.email}</p>
       <div className={styles.gap} />
       <p className={styles.city}>{props.city}</p>
-    </section>
+    </div>
   );
 }
