@@ -10,7 +10,12 @@ import type { ProfileRepository } from '../feature/profile/repository/profile_re
 import type { Epic } from '../packages/epics';
 import { ActionHub } from '../packages/epics/action_stream';
 import type { MiddlewareApi } from '../packages/store';
-import { authEpicActions, productCardEpicActions, profileEpicActions } from './app_epics';
+import { authEpicActions, basketEpicActions, productCardEpicActions, profileEpicActions } from './app_epics';
+import { BasketEpic } from '../feature/basket/domain/middleware/epics/basket_epic';
+import { readPaymentLinkSettings } from '../feature/basket/domain/middleware/epics/payment_links';
+import type { BasketRepository } from '../feature/basket/repository/basket_repository';
+import { FakeCrashReporter } from '../platform/crash_reporter/fake_crash_reporter';
+import { CallJournal } from '../platform/testing/call_journal';
 
 /** The action names a set of epics picks, read off the stream they are given. */
 function pickedBy(epics: readonly Epic<AppState, AppActions>[]): string[] {
@@ -30,6 +35,16 @@ describe('the epics that load on demand', () => {
   it.each([
     ['sign-in', authEpicActions, () => new AuthEpic({} as AuthRepository).epics],
     ['profile', profileEpicActions, () => new ProfileEpic({} as ProfileRepository).epics],
+    [
+      'basket',
+      basketEpicActions,
+      () =>
+        new BasketEpic({} as BasketRepository, {
+          crashReporter: new FakeCrashReporter(new CallJournal()),
+          openExternal: async () => true,
+          paymentLinks: readPaymentLinkSettings(),
+        }).epics,
+    ],
     [
       'product card',
       productCardEpicActions,

@@ -1,6 +1,7 @@
 import { authRows } from '../../feature/auth/auth_routes';
 import { basketRows } from '../../feature/basket/basket_routes';
 import { captchaRows } from '../../feature/captcha/captcha_routes';
+import { productListRows } from '../../feature/catalog/product_list_routes';
 import { catalogDetailProductRows } from '../../feature/catalog_detail_product/catalog_detail_product_routes';
 import { profileRows } from '../../feature/profile/profile_routes';
 import { userRows } from '../../feature/user/user_routes';
@@ -20,6 +21,7 @@ export const featureRouteRows: readonly RouteRow[] = [
   ...catalogDetailProductRows,
   ...authRows,
   ...basketRows,
+  ...productListRows,
   ...userRows,
   ...profileRows,
 ];
