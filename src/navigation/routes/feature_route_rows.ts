@@ -4,6 +4,8 @@ import { captchaRows } from '../../feature/captcha/captcha_routes';
 import { showCaseRows } from '../../feature/catalog/presentation/show_case_routes';
 import { productListRows } from '../../feature/catalog/product_list_routes';
 import { catalogDetailProductRows } from '../../feature/catalog_detail_product/catalog_detail_product_routes';
+import { profileRows } from '../../feature/profile/profile_routes';
+import { userRows } from '../../feature/user/user_routes';
 import { inAppUpdateRows } from '../../feature/inapp_update/inapp_update_routes';
 import { webViewerRows } from '../../feature/web_viewer/web_viewer_routes';
 import type { RouteRow } from './route_rows';
@@ -22,4 +24,6 @@ export const featureRouteRows: readonly RouteRow[] = [
   ...showCaseRows,
   ...basketRows,
   ...productListRows,
+  ...userRows,
+  ...profileRows,
 ];
