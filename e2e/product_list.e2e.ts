@@ -24,9 +24,17 @@ async function openCategory(id = kitchenSection): Promise<Page> {
 /** A button's text without the zero-width breaks that let a long label be cut at any letter. */
 const labelOf = async (locator: Locator) => (await locator.innerText()).replaceAll('\u200b', '');
 
-const tiles = (page: Page): Locator => page.getByTestId('product-tile');
+// The list's own tiles: the showcase's stay mounted, hidden, under the pushed list.
+const tiles = (page: Page): Locator => page.getByTestId('product-list').getByTestId('product-tile');
 const list = (page: Page) => page.getByTestId('product-list');
-const productRequests = async () => (await app.control.requests()).filter((r) => r.path === '/catalog/v2/products/');
+// The list's own pages: the showcase beneath it loads its popular products and previews too.
+const productRequests = async () =>
+  (await app.control.requests()).filter(
+    (r) =>
+      r.path === '/catalog/v2/products/' &&
+      (r.body as { category_id?: unknown } | null)?.category_id === String(kitchenSection) &&
+      (r.body as { deeplink_products_id?: unknown }).deeplink_products_id === undefined,
+  );
 
 async function scrollToEnd(page: Page): Promise<void> {
   await list(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
@@ -121,12 +129,13 @@ it('keeps the loaded products when a page fails, shows a retry, and pages on aft
 });
 
 it('shows a retry when the first page fails, and the list after it', async () => {
-  await app.control.addFault({ method: 'POST', path: '/catalog/v2/products/', kind: 'status', status: 503, times: 1 });
+  await app.control.addFault({ method: 'POST', path: '/catalog/v2/products/', kind: 'status', status: 503 });
   const link = `${app.backend.url}/category?id=${kitchenSection}`;
   const page = await app.open(`/?deeplink=${encodeURIComponent(link)}`);
   const failed = page.getByTestId('error-view');
   await failed.waitFor({ timeout: 15_000 });
   await screenshot(page, 'product-list-first-page-failed');
+  await app.control.clearFaults();
   await failed.getByRole('button').click();
   await tiles(page).first().waitFor();
   await page.close();
