@@ -14,6 +14,8 @@ export const AppColors = {
   error: '#E53935',
   rating: '#FFB800',
   shimmerBase: '#E9EDF1',
+  /** The fill of a chosen option chip. */
+  chipSelected: '#FFE066',
 } as const;
 
 export type SwatchShade = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
@@ -89,6 +91,7 @@ export function themeVariables(theme: AppTheme): Record<`--${string}`, string> {
     '--color-error': AppColors.error,
     '--color-rating': AppColors.rating,
     '--color-shimmer-base': AppColors.shimmerBase,
+    '--color-chip-selected': AppColors.chipSelected,
     '--color-white': AppColors.white,
     '--app-bar-background': theme.appBar.background,
     '--app-bar-foreground': theme.appBar.foreground,

@@ -1,5 +1,6 @@
 import { authRows } from '../../feature/auth/auth_routes';
 import { captchaRows } from '../../feature/captcha/captcha_routes';
+import { landingRows } from '../../feature/catalog/presentation/landing_routes';
 import { showCaseRows } from '../../feature/catalog/presentation/show_case_routes';
 import { inAppUpdateRows } from '../../feature/inapp_update/inapp_update_routes';
 import { webViewerRows } from '../../feature/web_viewer/web_viewer_routes';
@@ -16,4 +17,5 @@ export const featureRouteRows: readonly RouteRow[] = [
   ...captchaRows,
   ...authRows,
   ...showCaseRows,
+  ...landingRows,
 ];
