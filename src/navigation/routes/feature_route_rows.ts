@@ -2,6 +2,7 @@ import { authRows } from '../../feature/auth/auth_routes';
 import { captchaRows } from '../../feature/captcha/captcha_routes';
 import { landingRows } from '../../feature/catalog/presentation/landing_routes';
 import { showCaseRows } from '../../feature/catalog/presentation/show_case_routes';
+import { catalogDetailProductRows } from '../../feature/catalog_detail_product/catalog_detail_product_routes';
 import { inAppUpdateRows } from '../../feature/inapp_update/inapp_update_routes';
 import { webViewerRows } from '../../feature/web_viewer/web_viewer_routes';
 import type { RouteRow } from './route_rows';
@@ -15,6 +16,7 @@ export const featureRouteRows: readonly RouteRow[] = [
   ...inAppUpdateRows,
   ...webViewerRows,
   ...captchaRows,
+  ...catalogDetailProductRows,
   ...authRows,
   ...showCaseRows,
   ...landingRows,

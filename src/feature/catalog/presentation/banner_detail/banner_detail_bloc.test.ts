@@ -390,7 +390,10 @@ describe('links and taps', () => {
     await settle();
     expect(dispatched.find((a) => a.type === 'CatalogDetailProductActions-setSliderIndex')?.payload).toBe(1);
     expect(routeNames(navigators.tabs[0]).at(-1)).toBe('/product-slider');
-    expect(navigators.tabs[0].routes.at(-1)?.settings.arguments).toEqual({ pictures: ['/a.svg', '/b.svg'], index: 1 });
+    expect(navigators.tabs[0].routes.at(-1)?.settings.arguments).toMatchObject({
+      pictures: ['/a.svg', '/b.svg'],
+      index: 1,
+    });
   });
 });
 

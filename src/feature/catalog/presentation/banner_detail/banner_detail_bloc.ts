@@ -16,7 +16,7 @@ import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import { requestUserId } from '../../../catalog_detail_product/domain/request_user_id';
 import { CatalogProductDetailSettings } from '../../../catalog_detail_product/presentation/catalog_product_detail_settings';
-import { ProductDetailSliderSettings } from '../../../catalog_detail_product/presentation/product_detail_slider_settings';
+import { ProductDetailSliderSettings } from '../../../catalog_detail_product/presentation/product_detail_slider/product_detail_slider_settings';
 import { PostProductBasketInfoRequest } from '../../../catalog_detail_product/repository/models/post_product_basket_info_request';
 import { ChangeFavoriteRequest } from '../../../favorites/repository/models/change_favorite_request';
 import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';
