@@ -132,16 +132,20 @@ describe('banner landing page', () => {
     const form = page.locator('[data-block-type="form"] form');
     await form.scrollIntoViewIfNeeded();
     await form.getByRole('textbox', { name: 'Имя' }).fill('Анна');
+    const chip = form.getByRole('button', { name: 'В течение дня' });
+    await chip.click();
+    expect(await chip.getAttribute('aria-pressed')).toBe('true');
     const phone = form.getByRole('textbox', { name: 'Телефон' });
     await phone.click();
     await phone.pressSequentially('912345');
     expect(await phone.inputValue()).toBe('+7(912)-345');
-    await form.getByRole('button', { name: 'В течение дня' }).click();
     await form.getByRole('button', { name: 'Отправить' }).click();
     await form.getByText('Введите номер телефона полностью').waitFor();
     expect(await form.getByRole('status').count()).toBe(0);
     await screenshot(page, 'landing-form-wrong-phone');
 
+    await phone.click();
+    await phone.press('End');
     await phone.pressSequentially('6789');
     expect(await phone.inputValue()).toBe('+7(912)-345-67-89');
     await form.getByRole('textbox', { name: 'Электронная почта' }).fill('anna@mail');

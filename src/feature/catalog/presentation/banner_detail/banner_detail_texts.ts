@@ -4,7 +4,7 @@ export const bannerDetailTexts = {
   wrongPhone: 'Введите номер телефона полностью',
   wrongEmail: 'Введите адрес электронной почты, например name@example.ru',
   /** No operation takes the answers yet: the page says so instead of pretending they went. */
-  formNotSent: 'Заявка не отправлена: приём заявок в приложении пока недоступен. Ответы сохранены на этой странице.',
+  formNotSent: 'Заявка не отправлена: приём заявок в приложении пока не работает.',
   noContent: 'Подробности акции скоро появятся',
   productsError: 'Не удалось загрузить товары акции',
   noProducts: 'Товары акции закончились',
