@@ -312,8 +312,9 @@ export class ShowCaseScreenBloc extends OpenBannerMixin(MainBloc) {
     return id !== null && this.favorites.some((favorite) => favorite.id === id);
   }
 
+  /** A tile's product is in the basket under its own id or as the product of an offer the backend chose. */
   isInCart(id: number | null): boolean {
-    return id !== null && (this.state.basketState.cartsData?.offers ?? []).some((offer) => offer.id === id);
+    return id !== null && cartProductIds(this.state.basketState.cartsData).has(id);
   }
 
   /** Toggles by id, the way the heart shows it; the store changes at once, the request goes a second later. */
@@ -437,4 +438,14 @@ export class ShowCaseScreenBloc extends OpenBannerMixin(MainBloc) {
   private logEvent(name: string, params: Record<string, unknown>, target: AnalyticSystem | null = null): void {
     this.actions.analyticsActions.logEvent(AnalyticsEvent(name, params, target));
   }
+}
+
+/** The ids under which the basket holds products: each line's offer id and its product's id. */
+export function cartProductIds(cart: AllowedCartsData | null): ReadonlySet<number> {
+  const ids = new Set<number>();
+  for (const offer of cart?.offers ?? []) {
+    if (offer.id !== null) ids.add(offer.id);
+    if (offer.product?.id != null) ids.add(offer.product.id);
+  }
+  return ids;
 }

@@ -1,6 +1,9 @@
+import { useEffect, useState } from 'react';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { SearchWidget } from '../../../../presentation/catalog/search_widget/search_widget';
 import { PullToRefresh } from '../../../../ui_library/pull_to_refresh';
+import { ErrorView, NoConnectionView } from '../../../../ui_library/state_views';
+import { useAppSelector } from '../../../selectors/use_app_selector';
 import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import logo from '../assets/brindamore_logo.svg';
 import { PopularProductsGrid } from './components/popular_products_grid';
@@ -45,7 +48,7 @@ function ShowCaseAppBar() {
   return (
     <header className={styles.appBar}>
       <div className={styles.appBarRow}>
-        <img className={styles.logo} src={logo} alt="Техномаркет" width={148} height={32} />
+        <img className={styles.logo} src={logo} alt="Brindamore" width={148} height={32} />
         <button
           type="button"
           className={styles.city}
@@ -74,11 +77,31 @@ function ShowCaseAppBar() {
   );
 }
 
+/** How long the feed may stay away before the preloader gives way to a retry. */
+export const feedPatienceMs = 10_000;
+
 function BannerFeed() {
   const bloc = useProvidedBloc(ShowCaseScreenBloc);
   const banners = useStreamSnapshot(bloc.bannersStreamController, bloc.banners).data;
-  if (!banners || banners.length === 0) return <ShowCaseBannerPreloader />;
-  return <ShowCaseBannersList elements={bloc.selectBannersShowCase(banners)} />;
+  const offline = useAppSelector((s) => s.isOffline) === true;
+  const missing = !banners || banners.length === 0;
+  const [attempt, setAttempt] = useState(0);
+  const [stalled, setStalled] = useState(false);
+  useEffect(() => {
+    if (!missing) return;
+    setStalled(false);
+    const timer = setTimeout(() => setStalled(true), feedPatienceMs);
+    return () => clearTimeout(timer);
+  }, [missing, attempt]);
+  const retry = () => {
+    bloc.getBanners();
+    setAttempt((n) => n + 1);
+  };
+  if (!missing) return <ShowCaseBannersList elements={bloc.selectBannersShowCase(banners)} />;
+  // The catalogue keeps a failed load to its log, so a feed that does not come in time is offered again.
+  if (offline) return <NoConnectionView onRetry={retry} />;
+  if (stalled) return <ErrorView title="Не удалось загрузить акции" onRetry={retry} />;
+  return <ShowCaseBannerPreloader />;
 }
 
 function PopularProducts() {

@@ -9,9 +9,9 @@ import { BottomSheetContainerWidget } from './components/bottom_sheet_container_
 import { showCaseTexts } from './show_case_texts';
 
 /** Opens `content` as the app's modal bottom sheet on the root navigator. */
-function showRootSheet(navigation: Navigation, content: () => ReactNode): void {
+function showRootSheet(navigation: Navigation, content: () => ReactNode, maxHeight?: string): void {
   const root = navigation.getCurrentNavigationState(true);
-  void root?.push(new DefaultMaterialBottomSheetRoute({ settings: { name: null }, builder: content }));
+  void root?.push(new DefaultMaterialBottomSheetRoute({ settings: { name: null }, builder: content, maxHeight }));
 }
 
 /** The advertising label of an image banner; copying its link confirms with a snack bar. */
@@ -29,7 +29,7 @@ export function openAdvertisementSheet(navigation: Navigation, banner: ShowCaseB
 
 /** The loyalty programme's page in its sheet frame, closed by "Закрыть" and "Готово". */
 export function openLoyaltySheet(navigation: Navigation, pageUrl: string): void {
-  showRootSheet(navigation, () => <LoyaltySheet pageUrl={pageUrl} />);
+  showRootSheet(navigation, () => <LoyaltySheet pageUrl={pageUrl} />, '85%');
 }
 
 function LoyaltySheet(props: { pageUrl: string }) {

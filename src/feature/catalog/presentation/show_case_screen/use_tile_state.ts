@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useAppSelector } from '../../../selectors/use_app_selector';
 import { useStreamSnapshot } from '../../../../util/stream_snapshot';
-import type { ShowCaseScreenBloc } from './show_case_screen_bloc';
+import { cartProductIds, type ShowCaseScreenBloc } from './show_case_screen_bloc';
 
 /** What every showcase tile shows of the basket and the favourites, as sets of product ids. */
 export interface TileState {
@@ -20,7 +20,7 @@ export function useTileState(bloc: ShowCaseScreenBloc): TileState {
   const fastBuy = useStreamSnapshot(bloc.fastBuyOfferIdsController).data;
   const favorites = useStreamSnapshot(bloc.favoritesStreamController, bloc.favoritesStreamController.value).data;
   const processing = useAppSelector((s) => s.catalogDetailProductState.addToBasketProcessing) ?? false;
-  const basketIds = useMemo(() => idSet((cart?.offers ?? []).map((offer) => offer.id)), [cart]);
+  const basketIds = useMemo(() => cartProductIds(cart), [cart]);
   const addingIds = useMemo(() => idSet(fastBuy ?? []), [fastBuy]);
   const favoriteIds = useMemo(() => idSet((favorites ?? []).map((product) => product.id)), [favorites]);
   return { basketIds, addingIds, favoriteIds, canAddToBasket: !processing };

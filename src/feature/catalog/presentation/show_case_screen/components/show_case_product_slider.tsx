@@ -41,7 +41,7 @@ export function ShowCaseProductSlider(props: ShowCaseProductSliderProps) {
     addToBasket: props.addToBasket,
   });
   return (
-    <section className={styles.productSlider} aria-label={props.heading}>
+    <div role="region" className={styles.productSlider} aria-label={props.heading}>
       <div className={styles.sliderHeading}>
         <h2 className={styles.sliderTitle}>{props.heading}</h2>
         <button type="button" className={styles.seeLink} onClick={props.onSeeAll}>
@@ -64,7 +64,7 @@ export function ShowCaseProductSlider(props: ShowCaseProductSliderProps) {
         })}
         {props.furtherCount >= 1 && <MoreProducts count={props.furtherCount} onTap={props.onSeeAll} />}
       </div>
-    </section>
+    </div>
   );
 }
 
@@ -76,9 +76,13 @@ interface ShowCaseProductCardProps {
   readonly canAddToBasket: boolean;
 }
 
+/** Counts the row cards' own renders; the showcase benchmark reads it. */
+export const showCaseCardRenders = { count: 0 };
+
 /** One card of a product row: picture, prices, stars, name and the basket button; no heart, never dimmed. */
 export const ShowCaseProductCard = memo(function ShowCaseProductCard(props: ShowCaseProductCardProps) {
   const { product, callbacks, isAdding, isInBasket, canAddToBasket } = props;
+  showCaseCardRenders.count++;
   const reviews = product.reviewsCount ?? 0;
   const reacts = canAddToBasket && !isInBasket && !isAdding;
   return (

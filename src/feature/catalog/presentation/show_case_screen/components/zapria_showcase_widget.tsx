@@ -34,7 +34,7 @@ export function ZapriaShowcaseWidget(props: ZapriaShowcaseWidgetProps) {
   );
   if (loggedIn && member) {
     return (
-      <section className={styles.zapria} data-testid="zapria-block">
+      <div className={styles.zapria} data-testid="zapria-block">
         <div className={styles.zapriaRow}>
           <div>
             <p className={styles.zapriaCaption}>{showCaseTexts.loyaltyBalanceTitle}</p>
@@ -42,11 +42,11 @@ export function ZapriaShowcaseWidget(props: ZapriaShowcaseWidgetProps) {
           </div>
           {details}
         </div>
-      </section>
+      </div>
     );
   }
   return (
-    <section className={styles.zapria} data-testid="zapria-block">
+    <div className={styles.zapria} data-testid="zapria-block">
       <div className={styles.zapriaRow}>
         <div>
           <p className={styles.zapriaCaption}>{showCaseTexts.loyaltyOfferTitle}</p>
@@ -57,6 +57,6 @@ export function ZapriaShowcaseWidget(props: ZapriaShowcaseWidgetProps) {
       <button type="button" className={styles.zapriaButton} onClick={loggedIn ? props.onDetails : props.onSignIn}>
         {loggedIn ? showCaseTexts.becomeMember : showCaseTexts.signIn}
       </button>
-    </section>
+    </div>
   );
 }
