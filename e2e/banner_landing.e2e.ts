@@ -85,6 +85,26 @@ describe('banner landing page', () => {
     await screenshot(page, 'landing-added-to-basket');
   });
 
+  it('products that fail to load show the failure with a retry that brings them', async () => {
+    const page = await openShowcase();
+    await page.getByTestId('popular-products').waitFor({ timeout: 10_000 });
+    await app.control.addFault({
+      method: 'POST',
+      path: '/catalog/v2/products/',
+      kind: 'status',
+      status: 500,
+      times: 1,
+    });
+    await page.getByTestId('banner-feed').getByRole('article', { name: landingTitle }).click();
+    const products = page.locator('[data-block-type="products"]');
+    await products.getByTestId('error-view').waitFor();
+    await products.scrollIntoViewIfNeeded();
+    await screenshot(page, 'landing-products-failed');
+    await products.getByRole('button', { name: 'Попробовать снова' }).click();
+    await products.getByTestId('product-tile').first().waitFor();
+    expect(await products.getByTestId('product-tile').count()).toBe(6);
+  });
+
   it('an accordion entry opens and closes', async () => {
     const page = await openShowcase();
     await openLanding(page);

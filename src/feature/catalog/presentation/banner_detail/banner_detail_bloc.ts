@@ -254,7 +254,7 @@ export class BannerDetailBloc extends MainBloc {
         this.catalogProductsStreamController.next({
           ...this.catalogProductsStreamController.value,
           isLoading: false,
-          error: bannerDetailTexts.productsError,
+          error: bannerDetailTexts.productsErrorHint,
         });
       },
     );

@@ -8,6 +8,7 @@ export const bannerDetailTexts = {
   noContent: 'Подробности акции скоро появятся',
   productsError: 'Не удалось загрузить товары акции',
   noProducts: 'Товары акции закончились',
+  productsErrorHint: 'Попробуйте ещё раз чуть позже',
   favoriteAdded: 'Товар добавлен в избранное',
   favoriteRemoved: 'Товар удален из избранного',
   allSales: 'Все акции',
