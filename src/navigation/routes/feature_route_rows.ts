@@ -1,4 +1,5 @@
 import { authRows } from '../../feature/auth/auth_routes';
+import { basketRows } from '../../feature/basket/basket_routes';
 import { captchaRows } from '../../feature/captcha/captcha_routes';
 import { landingRows } from '../../feature/catalog/presentation/landing_routes';
 import { showCaseRows } from '../../feature/catalog/presentation/show_case_routes';
@@ -18,6 +19,7 @@ export const featureRouteRows: readonly RouteRow[] = [
   ...captchaRows,
   ...catalogDetailProductRows,
   ...authRows,
+  ...basketRows,
   ...showCaseRows,
   ...landingRows,
 ];
