@@ -8,7 +8,12 @@ import type { CatalogDetailProductRepository } from '../feature/catalog_detail_p
 import type { Epic } from '../packages/epics';
 import { ActionHub } from '../packages/epics/action_stream';
 import type { MiddlewareApi } from '../packages/store';
-import { authEpicActions, productCardEpicActions } from './app_epics';
+import { authEpicActions, basketEpicActions, productCardEpicActions } from './app_epics';
+import { BasketEpic } from '../feature/basket/domain/middleware/epics/basket_epic';
+import { readPaymentLinkSettings } from '../feature/basket/domain/middleware/epics/payment_links';
+import type { BasketRepository } from '../feature/basket/repository/basket_repository';
+import { FakeCrashReporter } from '../platform/crash_reporter/fake_crash_reporter';
+import { CallJournal } from '../platform/testing/call_journal';
 
 /** The action names a set of epics picks, read off the stream they are given. */
 function pickedBy(epics: readonly Epic<AppState, AppActions>[]): string[] {
@@ -27,6 +32,16 @@ function pickedBy(epics: readonly Epic<AppState, AppActions>[]): string[] {
 describe('the epics that load on demand', () => {
   it.each([
     ['sign-in', authEpicActions, () => new AuthEpic({} as AuthRepository).epics],
+    [
+      'basket',
+      basketEpicActions,
+      () =>
+        new BasketEpic({} as BasketRepository, {
+          crashReporter: new FakeCrashReporter(new CallJournal()),
+          openExternal: async () => true,
+          paymentLinks: readPaymentLinkSettings(),
+        }).epics,
+    ],
     [
       'product card',
       productCardEpicActions,

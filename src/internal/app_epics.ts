@@ -7,9 +7,7 @@ import { CatalogEpic } from '../feature/catalog/domain/middleware/epics/catalog_
 import { CatalogDetailProductActionsNames } from '../feature/catalog_detail_product/domain/catalog_detail_product_actions';
 import { onDemandDeepLinks } from '../other/deep_link_navigator/deep_link_on_demand';
 import { releaseFirstFrame } from '../start_up_flags';
-import { BasketEpic } from '../feature/basket/domain/middleware/epics/basket_epic';
-import { readPaymentLinkSettings } from '../feature/basket/domain/middleware/epics/payment_links';
-import { BrowserUrlOpener } from '../platform/url_opener/browser_url_opener';
+import { BasketActionsNames } from '../feature/basket/domain/basket_actions';
 import { RecommendEpic } from '../feature/recommend/domain/recommend_epic';
 import { onDemandEpics, type Epic } from '../packages/epics';
 import type { Container } from './di/container';
@@ -25,6 +23,15 @@ export const authEpicActions: readonly string[] = [
   AuthActionsNames.register,
   AuthActionsNames.resendConfirmationCode,
   AuthActionsNames.deleteAccount,
+];
+export const basketEpicActions: readonly string[] = [
+  BasketActionsNames.getCart,
+  BasketActionsNames.getChangedCarts,
+  BasketActionsNames.deleteCart,
+  BasketActionsNames.copyOrder,
+  BasketActionsNames.getOrder,
+  BasketActionsNames.getPayment,
+  BasketActionsNames.getDeliveryPoints,
 ];
 export const productCardEpicActions: readonly string[] = [
   CatalogDetailProductActionsNames.getProductInfo,
@@ -66,10 +73,21 @@ export function appEpics(container: Container): Epic<AppState, AppActions>[] {
     ]);
     return new CatalogDetailProductEpic(catalogDetailProductRepository(container)).epics;
   });
-  const basket = new BasketEpic(container.get(ContainerKeys.BasketRepository), {
-    crashReporter: container.get(ContainerKeys.CrashReporter),
-    openExternal: (url) => new BrowserUrlOpener().open(url),
-    paymentLinks: readPaymentLinkSettings(),
+  const basket = onDemandEpics(basketEpicActions, async () => {
+    const [{ BasketEpic }, { readPaymentLinkSettings }, { BasketRepositoryImpl }, { BrowserUrlOpener }] =
+      await Promise.all([
+        import('../feature/basket/domain/middleware/epics/basket_epic'),
+        import('../feature/basket/domain/middleware/epics/payment_links'),
+        import('../feature/basket/repository/basket_repository'),
+        import('../platform/url_opener/browser_url_opener'),
+      ]);
+    const crashReporter = container.get(ContainerKeys.CrashReporter);
+    const repository = new BasketRepositoryImpl(container.get(ContainerKeys.HttpClient), crashReporter);
+    return new BasketEpic(repository, {
+      crashReporter,
+      openExternal: (url) => new BrowserUrlOpener().open(url),
+      paymentLinks: readPaymentLinkSettings(),
+    }).epics;
   });
-  return [...analytics.epics, auth, ...catalog.epics, ...recommend.epics, productCard, ...basket.epics];
+  return [...analytics.epics, auth, ...catalog.epics, ...recommend.epics, productCard, basket];
 }

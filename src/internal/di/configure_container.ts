@@ -5,7 +5,6 @@ import { _CatalogService } from '../../data/catalog/service/catalog_service';
 import { _ConsoleApiService } from '../../data/console_api/service/console_api_service';
 import { _DeliveriesService } from '../../data/deliveries/service/deliveries_service';
 import { starter } from '../../app_starter';
-import { BasketRepositoryImpl } from '../../feature/basket/repository/basket_repository';
 import { CityInteractor } from '../../feature/basket/domain/city_interactor';
 import { FavoritesRepositoryImpl } from '../../data/favorites/repository/favorites_repository';
 import { _FavoritesService } from '../../data/favorites/service/favorites_service';
@@ -197,10 +196,6 @@ export function configRepositoryDI(container: Container, platform: ContainerPlat
   container.registerSingleton(
     ContainerKeys.CatalogRepositoryRedux,
     (c) => new CatalogRepositoryImpl(client, c.get(ContainerKeys.CrashReporter)),
-  );
-  container.registerSingleton(
-    ContainerKeys.BasketRepository,
-    (c) => new BasketRepositoryImpl(client, c.get(ContainerKeys.CrashReporter)),
   );
 }
 

@@ -12,7 +12,6 @@ import type { FilterUseCase } from '../../domain/catalog/use_case/filter_use_cas
 import type { DeeplinkInteractor } from '../../feature/catalog/domain/deeplink_interactor';
 import type { CatalogRepositoryRedux } from '../../feature/catalog/repository/catalog_repository';
 import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
-import type { BasketRepository } from '../../feature/basket/repository/basket_repository';
 import type { CityInteractor } from '../../feature/basket/domain/city_interactor';
 import type { ConsoleApiUseCase } from '../../domain/console_api/use_case/console_api_use_case';
 import { analyticsProviderKey } from '../../data/provider/analytics_provider';
@@ -42,7 +41,6 @@ export const ContainerKeys = {
   CrashReporter: containerKey<CrashReporter>('CrashReporter'),
   CatalogRepositoryRedux: containerKey<CatalogRepositoryRedux>('CatalogRepositoryRedux'),
   DeeplinkInteractor: containerKey<DeeplinkInteractor>('DeeplinkInteractor'),
-  BasketRepository: containerKey<BasketRepository>('BasketRepository'),
   CityInteractor: containerKey<CityInteractor>('CityInteractor'),
 } as const;
 

@@ -3,6 +3,7 @@ import { basketRows } from '../../feature/basket/basket_routes';
 import { captchaRows } from '../../feature/captcha/captcha_routes';
 import { landingRows } from '../../feature/catalog/presentation/landing_routes';
 import { showCaseRows } from '../../feature/catalog/presentation/show_case_routes';
+import { productListRows } from '../../feature/catalog/product_list_routes';
 import { catalogDetailProductRows } from '../../feature/catalog_detail_product/catalog_detail_product_routes';
 import { inAppUpdateRows } from '../../feature/inapp_update/inapp_update_routes';
 import { webViewerRows } from '../../feature/web_viewer/web_viewer_routes';
@@ -20,6 +21,7 @@ export const featureRouteRows: readonly RouteRow[] = [
   ...catalogDetailProductRows,
   ...authRows,
   ...basketRows,
+  ...productListRows,
   ...showCaseRows,
   ...landingRows,
 ];
