@@ -137,12 +137,12 @@ describe('opening a banner', () => {
     {
       title: 'a product banner lists its products',
       target: (page) => feed(page).getByRole('article', { name: 'Товары недели' }),
-      lands: async (page) => expect((await tabPages(page)).at(-1)).toBe(noRoute('/cheeps-of-products')),
+      lands: async (page) => expect(await topRoute(page)).toBe('/cheeps-of-products'),
     },
     {
       title: 'a deep-link banner opens the product list of its filter',
       target: (page) => feed(page).getByRole('article', { name: 'Смартфоны со скидкой до 30%' }),
-      lands: async (page) => expect(await tabPages(page)).toContain(noRoute('/list-of-products')),
+      lands: async (page) => expect(await tabRoutes(page)).toContain('/list-of-products'),
     },
     {
       title: 'a banner without a type stays on the showcase',
