@@ -1,5 +1,6 @@
 import { authRows } from '../../feature/auth/auth_routes';
 import { captchaRows } from '../../feature/captcha/captcha_routes';
+import { showCaseRows } from '../../feature/catalog/presentation/show_case_routes';
 import { inAppUpdateRows } from '../../feature/inapp_update/inapp_update_routes';
 import { webViewerRows } from '../../feature/web_viewer/web_viewer_routes';
 import type { RouteRow } from './route_rows';
@@ -14,4 +15,5 @@ export const featureRouteRows: readonly RouteRow[] = [
   ...webViewerRows,
   ...captchaRows,
   ...authRows,
+  ...showCaseRows,
 ];
