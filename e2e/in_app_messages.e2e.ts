@@ -138,21 +138,23 @@ describe('in-app messages', () => {
       const origins: string[] = ((window as unknown as { seenOrigins: string[] }).seenOrigins = []);
       window.addEventListener('message', (event) => void origins.push(event.origin));
     });
-    await page.evaluate(
-      (payload) => {
-        const frame = document.createElement('iframe');
-        frame.setAttribute('sandbox', 'allow-scripts');
-        frame.srcdoc = `<script>parent.postMessage(${JSON.stringify({
-          type: 'marketing-sdk',
-          kind: 'inAppMessage',
-          id: 'x',
-          redirectUrl: '',
-          payload,
-        })}, '*')</script>`;
-        document.body.append(frame);
-      },
-      JSON.stringify({ title: 'Чужое' }),
-    );
+    // A frame of an opaque origin; its script is run through the browser's debugging channel, which the page's
+    // Content-Security-Policy (no inline scripts) leaves alone.
+    await page.evaluate(() => {
+      const frame = document.createElement('iframe');
+      frame.setAttribute('sandbox', 'allow-scripts');
+      frame.name = 'foreign';
+      frame.srcdoc = '<p>foreign</p>';
+      document.body.append(frame);
+    });
+    await expect.poll(() => page.frame({ name: 'foreign' })?.url()).toBe('about:srcdoc');
+    await page.frame({ name: 'foreign' })!.evaluate((message) => parent.postMessage(message, '*'), {
+      type: 'marketing-sdk',
+      kind: 'inAppMessage',
+      id: 'x',
+      redirectUrl: '',
+      payload: JSON.stringify({ title: 'Чужое' }),
+    });
     await postMessage(page, { title: 5 });
     await page.waitForTimeout(500);
     // Both reached the window; neither showed a sheet.

@@ -35,6 +35,8 @@ it('shows a page of its own origin and reports every finished address', async ()
   await viewer.waitFor();
   expect(await waitForFinished(page, 1)).toEqual([`${origin}/info/returns/`]);
   const frameElement = page.locator('iframe[title="Возврат товара"]');
+  // Sandboxed: the framed page runs no scripts of its own, yet keeps its origin for the address reports.
+  expect(await frameElement.getAttribute('sandbox')).toBe('allow-same-origin allow-forms');
   const frame: FrameLocator = frameElement.contentFrame();
   await frame.locator('h1').waitFor();
   await expect.poll(() => frameElement.evaluate((node) => getComputedStyle(node).opacity)).toBe('1');

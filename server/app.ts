@@ -1,11 +1,13 @@
-import { existsSync, readdirSync } from 'node:fs';
-import { join, resolve, sep } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { Fixtures } from './fixtures';
+import './public_address';
 import { routeModules, type RouteModule } from './routes';
+import { contentSecurityPolicy, installSecurityHeaders } from './security_headers';
 import { ServerState } from './state';
+import { AppFiles } from './static/app_files';
 import { installTestControl, TestControl } from './test_control';
 
 export const DEFAULT_DIST_DIR = fileURLToPath(new URL('../dist', import.meta.url));
@@ -15,9 +17,15 @@ export interface ServerOptions {
   distDir?: string | null;
   /** Turns on the "/__test__/" routes, the request log and fault injection. */
   testControl?: boolean;
+  /** Entries the request log keeps. */
+  testControlLogLimit?: number;
   fixtures?: () => Fixtures;
   routes?: RouteModule[];
   logger?: boolean | { level: string };
+  /** The address clients reach the backend by (PUBLIC_URL), for the links it hands out. */
+  publicUrl?: string | null;
+  /** The Content-Security-Policy of every reply; by default from the build's settings. */
+  contentSecurityPolicy?: string;
 }
 
 export interface BuiltServer {
@@ -39,25 +47,28 @@ export interface RunningServer extends BuiltServer {
 
 export async function buildServer(options: ServerOptions = {}): Promise<BuiltServer> {
   const app = Fastify({ logger: options.logger ?? false });
+  app.decorate('publicOrigin', options.publicUrl ?? null);
+  app.decorate('listenOrigin', null);
+  installSecurityHeaders(app, options.contentSecurityPolicy ?? contentSecurityPolicy());
   const state = new ServerState(options.fixtures);
   const distDir = options.distDir === undefined ? DEFAULT_DIST_DIR : options.distDir;
-  const hasApp = distDir !== null && existsSync(join(distDir, 'index.html'));
-  const isAppAsset = hasApp ? appAssetMatcher(distDir) : () => false;
+  const files = distDir !== null && existsSync(join(distDir, 'index.html')) ? await AppFiles.load(distDir) : null;
+  const isAppAsset = (request: FastifyRequest) => files !== null && isAppRequest(files, request);
 
-  const control = options.testControl ? new TestControl() : null;
+  const control = options.testControl ? new TestControl(options.testControlLogLimit) : null;
   if (control) installTestControl(app, control, state, isAppAsset);
 
-  const context = { state, testControl: control !== null };
+  const context = { state, testControl: control !== null, isAppRequest: isAppAsset };
   for (const routes of options.routes ?? routeModules) await app.register(routes, context);
 
-  if (hasApp) await app.register(fastifyStatic, { root: resolve(distDir), wildcard: true });
+  files?.register(app);
 
   // The app routes in the browser, so any page address that is not a file gets index.html.
   app.setNotFoundHandler((request, reply) => {
     if (!isPageNavigation(request))
       return reply.code(404).send({ message: `Not found: ${request.method} ${request.url}` });
-    if (!hasApp) return reply.code(503).type('text/plain').send('The app is not built: run npm run build');
-    return reply.sendFile('index.html');
+    if (!files) return reply.code(503).type('text/plain').send('The app is not built: run npm run build');
+    return files.send(request, reply, '/index.html');
   });
 
   return { app, state, control };
@@ -70,7 +81,9 @@ export async function startServer(options: ServerOptions & ListenOptions = {}): 
   await built.app.listen({ port: options.port ?? 0, host });
   const address = built.app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
-  return { ...built, url: `http://${urlHost(host)}:${port}`, close: () => built.app.close() };
+  const url = `http://${urlHost(host)}:${port}`;
+  built.app.listenOrigin = url;
+  return { ...built, url, close: () => built.app.close() };
 }
 
 function urlHost(host: string): string {
@@ -84,14 +97,13 @@ function isPageNavigation(request: FastifyRequest): boolean {
   );
 }
 
-/** Requests for the app's own files and pages, which the request log leaves out. */
-function appAssetMatcher(distDir: string): (request: FastifyRequest) => boolean {
-  const files = new Set(
-    readdirSync(distDir, { recursive: true, encoding: 'utf8' }).map((path) => '/' + path.split(sep).join('/')),
-  );
-  return (request) => {
-    if (request.method !== 'GET' && request.method !== 'HEAD') return false;
-    const path = request.url.split('?')[0];
-    return path === '/' || files.has(path) || isPageNavigation(request);
-  };
+/**
+ * Requests for the app's own files and pages (an address no backend route answers), which the request log
+ * leaves out and the bot check lets through.
+ */
+function isAppRequest(files: AppFiles, request: FastifyRequest): boolean {
+  if (request.method !== 'GET' && request.method !== 'HEAD') return false;
+  const path = request.url.split('?')[0];
+  if (path === '/' || files.has(path)) return true;
+  return isPageNavigation(request) && request.routeOptions.url === undefined;
 }

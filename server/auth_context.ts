@@ -12,6 +12,8 @@ export interface AuthUser {
   readonly uuid: string;
   /** False for the anonymous user of a device. */
   readonly registered: boolean;
+  /** The token session the bearer belongs to. */
+  readonly sessionId: string;
 }
 
 export type UserIdOwnership = 'own' | 'foreign' | 'unknown';
@@ -22,8 +24,8 @@ export async function currentUser(request: FastifyRequest, state: ServerState): 
   if (typeof header !== 'string' || !header.startsWith('Bearer ')) return null;
   const subject = await verifyToken(state.get(authSlice), header.slice('Bearer '.length), 'access');
   if (!subject) return null;
-  const { account, uuid } = subject;
-  return { account, userId: account.id, uuid, registered: account.registered };
+  const { account, uuid, sessionId } = subject;
+  return { account, userId: account.id, uuid, registered: account.registered, sessionId };
 }
 
 /**

@@ -4,10 +4,16 @@ import { freshFixtures, type Fixtures } from './fixtures';
 export interface StateSlice<T> {
   readonly name: string;
   readonly init: (fixtures: Fixtures) => T;
+  /** Drops what the slice keeps for a user (the account id as text) that the backend forgets. */
+  forgetUser?(value: T, userKey: string): void;
 }
 
-export function defineSlice<T>(name: string, init: (fixtures: Fixtures) => T): StateSlice<T> {
-  return { name, init };
+export function defineSlice<T>(
+  name: string,
+  init: (fixtures: Fixtures) => T,
+  forgetUser?: (value: T, userKey: string) => void,
+): StateSlice<T> {
+  return forgetUser ? { name, init, forgetUser } : { name, init };
 }
 
 /** The development backend's in-memory data: one value per slice, dropped on reset. */
@@ -26,6 +32,11 @@ export class ServerState {
 
   set<T>(slice: StateSlice<T>, value: T): void {
     this.values.set(slice, value);
+  }
+
+  /** Drops a forgotten user's data from every slice that keeps some. */
+  forgetUser(userKey: string): void {
+    for (const [slice, value] of this.values) slice.forgetUser?.(value, userKey);
   }
 
   reset(): void {

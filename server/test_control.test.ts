@@ -4,6 +4,8 @@ import type { RouteModule } from './routes';
 import { defineSlice } from './state';
 import type { FaultRule } from './test_control';
 import { TestControlClient } from './test_control_client';
+import { loggedAuthorization, loggedSecret, REDACTED } from './request_log_copy';
+import { raw } from './testing/raw_client';
 
 const counter = defineSlice('counter', () => ({ hits: 0 }));
 
@@ -156,4 +158,70 @@ it('is off unless turned on', async () => {
   } finally {
     await plain.close();
   }
+});
+
+describe('guarding test control', () => {
+  it.each([
+    ['a rebound host name', { host: 'shop.attacker.example' }, 403],
+    ['a foreign origin', { origin: 'https://attacker.example' }, 403],
+    ['the "null" origin of a sandboxed page', { origin: 'null' }, 403],
+    ['a loopback name', { host: 'localhost:1234', origin: 'http://localhost:1234' }, 204],
+    ['its own origin', {}, 204],
+  ])('answers a reset with %s', async (_name, headers, status) => {
+    await post();
+    const own = new URL(server.url).host;
+    const reply = await raw(server.url, 'POST', '/__test__/reset', {
+      rawBody: 'reset',
+      headers: { 'content-type': 'text/plain', origin: `http://${own}`, ...headers },
+    });
+    expect(reply.status).toBe(status);
+    expect(await control.requests()).toHaveLength(status === 204 ? 0 : 1);
+  });
+
+  it('keeps no secrets in the log: tokens, cookies, codes and PINs', async () => {
+    await raw(server.url, 'POST', '/items/v1/item?code=123456', {
+      bearer: 'eyJhbGciOiJIUzI1NiJ9.secret.sig',
+      cookie: 'device_session=secret',
+      body: { phone: '+79035550011', code: 123456, gift_cards: [{ number: '6000', pin: '4321' }], refresh_token: 'r' },
+    });
+    const [entry] = await control.requests();
+    expect(entry.headers).toMatchObject({
+      authorization: loggedAuthorization('Bearer eyJhbGciOiJIUzI1NiJ9.secret.sig'),
+      cookie: loggedSecret('device_session=secret'),
+    });
+    expect(entry.headers.authorization).toMatch(/^Bearer <redacted [0-9a-f]{12}>$/);
+    expect(entry.query).toEqual({ code: REDACTED });
+    expect(entry.body).toEqual({
+      phone: '+79035550011',
+      code: REDACTED,
+      gift_cards: [{ number: '6000', pin: REDACTED }],
+      refresh_token: REDACTED,
+    });
+    expect(JSON.stringify(entry), JSON.stringify(entry)).not.toMatch(/secret|123456|4321/);
+  });
+
+  it('answers its log after a deeply nested or huge body', async () => {
+    const deep = '['.repeat(50_000) + ']'.repeat(50_000);
+    await raw(server.url, 'POST', '/items/v1/item', { rawBody: deep });
+    await post({ text: 'x'.repeat(500_000), list: Array.from({ length: 10_000 }, (_, i) => i) });
+    const log = await raw(server.url, 'GET', '/__test__/log');
+    expect(log.status).toBe(200);
+    expect(log.text.length).toBeLessThan(20_000);
+  });
+
+  it('keeps the latest requests only', async () => {
+    const small = await startServer({
+      distDir: null,
+      testControl: true,
+      testControlLogLimit: 3,
+      routes: [countingRoutes],
+    });
+    try {
+      for (let i = 0; i < 5; i++) await fetch(`${small.url}/items/v1/item?n=${i}`);
+      const log = await new TestControlClient(small.url).requests();
+      expect(log.map((entry) => entry.query)).toEqual([{ n: '2' }, { n: '3' }, { n: '4' }]);
+    } finally {
+      await small.close();
+    }
+  });
 });

@@ -1,5 +1,6 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { boundedCopy, redactedHeaders } from './request_log_copy';
 import type { ServerState } from './state';
 
 export const TEST_CONTROL_PREFIX = '/__test__/';
@@ -33,10 +34,20 @@ export type FaultRule = FaultMatch & Fault;
 
 const MALFORMED_JSON = '{"truncated": [1, 2';
 
+/** Entries the request log keeps; the oldest go beyond it. */
+export const DEFAULT_LOG_LIMIT = 1000;
+
 /** The request log and pending faults of one server. */
 export class TestControl {
   readonly requests: LoggedRequest[] = [];
   private faults: FaultRule[] = [];
+
+  constructor(private readonly logLimit = DEFAULT_LOG_LIMIT) {}
+
+  log(entry: LoggedRequest): void {
+    this.requests.push(entry);
+    if (this.requests.length > this.logLimit) this.requests.splice(0, this.requests.length - this.logLimit);
+  }
 
   addFault(rule: FaultRule): void {
     this.faults.push({ ...rule });
@@ -116,6 +127,29 @@ async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyR
   }
 }
 
+const loopbackHosts = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
+
+function hostName(host: string): string {
+  return host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.replace(/:\d*$/, '');
+}
+
+/**
+ * Why a test-control request is refused: it must name this machine as its host (so a site that rebinds its own
+ * name to this address gets nothing) and come from no other origin (so no page of another site can send it).
+ */
+export function controlRequestProblem(request: FastifyRequest): string | null {
+  const host = request.headers.host ?? '';
+  if (!loopbackHosts.test(hostName(host))) return 'Test control answers on a loopback host name only';
+  const origin = request.headers.origin;
+  if (origin === undefined) return null;
+  try {
+    if (new URL(origin).host === host) return null;
+  } catch {
+    // "null" and other texts that are no address are foreign.
+  }
+  return 'Test control refuses requests from other origins';
+}
+
 /**
  * Logs every request (except those that `isAppAsset` picks out), applies pending faults before the real handler,
  * and serves the "/__test__/" routes.
@@ -130,23 +164,27 @@ export function installTestControl(
   const isControlRequest = (request: FastifyRequest) => request.url.startsWith(TEST_CONTROL_PREFIX);
 
   // Logged on arrival, so a request whose body fails to parse still shows up.
-  app.addHook('onRequest', async (request) => {
-    if (isControlRequest(request) || isAppAsset(request)) return;
+  app.addHook('onRequest', async (request, reply) => {
+    if (isControlRequest(request)) {
+      const problem = controlRequestProblem(request);
+      return problem === null ? undefined : reply.code(403).send({ message: problem });
+    }
+    if (isAppAsset(request)) return;
     const entry: LoggedRequest = {
       method: request.method,
       path: pathOf(request),
-      query: { ...(request.query as Record<string, unknown>) },
-      headers: { ...request.headers },
+      query: boundedCopy(request.query ?? {}) as Record<string, unknown>,
+      headers: redactedHeaders(request.headers),
       body: null,
     };
-    control.requests.push(entry);
+    control.log(entry);
     entries.set(request, entry);
   });
 
   app.addHook('preHandler', async (request, reply) => {
     if (isControlRequest(request)) return;
     const entry = entries.get(request);
-    if (entry) entry.body = request.body ?? null;
+    if (entry) entry.body = boundedCopy(request.body ?? null);
     const fault = control.takeFault(request.method, pathOf(request));
     if (fault) return applyFault(fault, request, reply);
   });

@@ -1,6 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import type { Fixtures } from '../fixtures';
+import { SlidingWindowLimit } from '../rate_limit';
 import { defineSlice } from '../state';
+import { authSettings, type RateLimit } from './auth_settings';
 
 type FixtureUser = Fixtures['auth']['users'][number];
 export type LoyaltyCard = NonNullable<FixtureUser['card']>;
@@ -33,10 +35,41 @@ export interface PendingRegistration {
   readonly sex: Sex;
 }
 
-/** A login code sent to a phone. */
+/** Who asked for a login code: the user of a valid bearer, when it had one, and the client's address. */
+export interface CodeRequester {
+  readonly accountId: number | null;
+  readonly client: string;
+}
+
+/** A login code sent to a phone; only the client that asked for it can confirm it. */
 export interface PendingCode {
   attemptsLeft: number;
   readonly registration: PendingRegistration | null;
+  readonly expiresAtMs: number;
+  readonly requester: CodeRequester;
+}
+
+/** One token pair's life: it is renewed under the same id, and ends at sign-out or when a used token comes back. */
+export interface TokenSession {
+  readonly id: string;
+  readonly accountId: number;
+  readonly uuid: string;
+  /** The one refresh token of the session that may still be used. */
+  refreshJti: string;
+}
+
+/** The proof, kept in an HttpOnly cookie, that a browser is the device a user confirmed a code on. */
+export interface DeviceSession {
+  readonly uuid: string;
+  readonly accountId: number;
+  readonly expiresAtMs: number;
+}
+
+export interface AuthLimits {
+  readonly codeRequestsPerPhone: SlidingWindowLimit;
+  readonly codeRequestsPerClient: SlidingWindowLimit;
+  readonly wrongCodesPerPhone: SlidingWindowLimit;
+  readonly wrongCodesPerClient: SlidingWindowLimit;
 }
 
 export interface AuthServerState {
@@ -44,6 +77,12 @@ export interface AuthServerState {
   /** Device uuid to the account it acts for: its anonymous user, or the user who signed in on it. */
   readonly devices: Map<string, number>;
   readonly codes: Map<string, PendingCode>;
+  readonly sessions: Map<string, TokenSession>;
+  /** By the hash of the cookie's secret. */
+  readonly deviceSessions: Map<string, DeviceSession>;
+  /** Anonymous account ids, the longest unused first. */
+  readonly anonymousByUse: Set<number>;
+  readonly limits: AuthLimits;
   readonly legalEntityPhones: ReadonlySet<string>;
   nextAccountId: number;
   /** Shifts the clock of token issue and checks (tests only). */
@@ -76,11 +115,24 @@ export const authSlice = defineSlice<AuthServerState>('auth', (fixtures) => {
     accounts,
     devices: new Map(),
     codes: new Map(),
+    sessions: new Map(),
+    deviceSessions: new Map(),
+    anonymousByUse: new Set(),
+    limits: {
+      codeRequestsPerPhone: windowLimit(authSettings.codeRequestsPerPhone),
+      codeRequestsPerClient: windowLimit(authSettings.codeRequestsPerClient),
+      wrongCodesPerPhone: windowLimit(authSettings.wrongCodesPerPhone),
+      wrongCodesPerClient: windowLimit(authSettings.wrongCodesPerClient),
+    },
     legalEntityPhones: new Set(fixtures.auth.legal_entity_phones),
     nextAccountId: 500_000,
     clockOffsetSeconds: 0,
   };
 });
+
+function windowLimit(limit: RateLimit): SlidingWindowLimit {
+  return new SlidingWindowLimit(limit.count, limit.windowSeconds * 1000);
+}
 
 export function serverNowMs(state: AuthServerState): number {
   return Date.now() + state.clockOffsetSeconds * 1000;
@@ -107,24 +159,65 @@ export function createAccount(
     ...fields,
   };
   state.accounts.set(account.id, account);
+  if (!account.registered) state.anonymousByUse.add(account.id);
   return account;
+}
+
+/** Marks an anonymous account as just used, so it is the last to be forgotten. */
+export function touchAccount(state: AuthServerState, account: Account): void {
+  if (!state.anonymousByUse.delete(account.id)) return;
+  state.anonymousByUse.add(account.id);
+}
+
+/** Forgets the longest unused anonymous accounts beyond the limit; gives their ids. */
+export function forgetSurplusAnonymous(state: AuthServerState, limit: number): number[] {
+  const forgotten: number[] = [];
+  for (const id of state.anonymousByUse) {
+    if (state.anonymousByUse.size <= limit) break;
+    const account = state.accounts.get(id);
+    if (account) deleteAccount(state, account);
+    state.anonymousByUse.delete(id);
+    forgotten.push(id);
+  }
+  return forgotten;
+}
+
+/** The device's bound account, if it still exists. */
+export function boundAccount(state: AuthServerState, uuid: string): Account | undefined {
+  const bound = state.devices.get(uuid);
+  return bound === undefined ? undefined : state.accounts.get(bound);
 }
 
 /** The account a device acts for; a device seen for the first time gets an anonymous user of its own. */
 export function accountOfDevice(state: AuthServerState, uuid: string): Account {
-  const bound = state.devices.get(uuid);
-  const account = bound === undefined ? undefined : state.accounts.get(bound);
+  const account = boundAccount(state, uuid);
   if (account) return account;
   const anonymous = createAccount(state, { registered: false });
   state.devices.set(uuid, anonymous.id);
   return anonymous;
 }
 
-/** Binds a device to an account; a sign-in without a device uuid gets a session uuid of its own. */
+/**
+ * Binds a device to an account, ending the sessions the device had for another one; a sign-in without a device
+ * uuid gets a session uuid of its own.
+ */
 export function bindDevice(state: AuthServerState, account: Account, uuid: string | null): string {
   const device = uuid ?? randomUUID();
   state.devices.set(device, account.id);
+  for (const session of state.sessions.values()) {
+    if (session.uuid === device && session.accountId !== account.id) state.sessions.delete(session.id);
+  }
   return device;
+}
+
+/** Ends every session and device proof of the account on the device. */
+export function endDeviceSessions(state: AuthServerState, accountId: number, uuid: string): void {
+  for (const session of state.sessions.values()) {
+    if (session.uuid === uuid && session.accountId === accountId) state.sessions.delete(session.id);
+  }
+  for (const [key, proof] of state.deviceSessions) {
+    if (proof.uuid === uuid && proof.accountId === accountId) state.deviceSessions.delete(key);
+  }
 }
 
 export function accountByPhone(state: AuthServerState, phone: string): Account | undefined {
@@ -134,5 +227,16 @@ export function accountByPhone(state: AuthServerState, phone: string): Account |
 
 export function deleteAccount(state: AuthServerState, account: Account): void {
   state.accounts.delete(account.id);
+  state.anonymousByUse.delete(account.id);
   for (const [uuid, id] of state.devices) if (id === account.id) state.devices.delete(uuid);
+  for (const session of state.sessions.values()) {
+    if (session.accountId === account.id) state.sessions.delete(session.id);
+  }
+  for (const [key, proof] of state.deviceSessions) if (proof.accountId === account.id) state.deviceSessions.delete(key);
+}
+
+/** Drops the codes whose time is up. */
+export function dropExpiredCodes(state: AuthServerState): void {
+  const now = serverNowMs(state);
+  for (const [phone, code] of state.codes) if (code.expiresAtMs <= now) state.codes.delete(phone);
 }

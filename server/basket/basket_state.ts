@@ -53,17 +53,28 @@ export interface BasketServerState {
   payments: Map<string, PaymentSession>;
 }
 
-export const basketSlice = defineSlice<BasketServerState>('basket', (all) => {
-  const fixtures: BasketFixtures = all.basket;
-  return {
-    fixtures,
-    carts: new Map(),
-    orders: [],
-    nextOrderId: 100001,
-    giftCardBalances: new Map(fixtures.giftCards.map((g) => [g.number, g.balance])),
-    payments: new Map(),
-  };
-});
+export const basketSlice = defineSlice<BasketServerState>(
+  'basket',
+  (all) => {
+    const fixtures: BasketFixtures = all.basket;
+    return {
+      fixtures,
+      carts: new Map(),
+      orders: [],
+      nextOrderId: 100001,
+      giftCardBalances: new Map(fixtures.giftCards.map((g) => [g.number, g.balance])),
+      payments: new Map(),
+    };
+  },
+  forgetBasketUser,
+);
+
+function forgetBasketUser(state: BasketServerState, userId: string): void {
+  state.carts.delete(userId);
+  const gone = new Set(state.orders.filter((o) => o.userId === userId).map((o) => o.orderId));
+  state.orders = state.orders.filter((o) => !gone.has(o.orderId));
+  for (const [id, payment] of state.payments) if (gone.has(payment.orderId)) state.payments.delete(id);
+}
 
 export function cartOf(state: BasketServerState, userId: string): CartLine[] {
   let cart = state.carts.get(userId);

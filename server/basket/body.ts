@@ -2,6 +2,9 @@ import { badRequest } from '../http_error';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
+// Larger whole numbers lose their exact value (and sums of them overflow), so they are no ids or counts.
+const isSafeInteger = (value: Json) => Number.isSafeInteger(value);
+
 /** Typed reads of one JSON object of a request, each refusing a missing or mistyped value with a 400. */
 export class BodyReader {
   private readonly map: Record<string, Json>;
@@ -36,10 +39,10 @@ export class BodyReader {
     return value === null || value.trim() === '' ? null : value;
   }
   int(key: string): number {
-    return this.read<number>(key, Number.isInteger, 'an integer', false)!;
+    return this.read<number>(key, isSafeInteger, 'an integer', false)!;
   }
   optInt(key: string): number | null {
-    return this.read<number>(key, Number.isInteger, 'an integer', true);
+    return this.read<number>(key, isSafeInteger, 'an integer', true);
   }
   num(key: string): number {
     return this.read<number>(key, (v) => typeof v === 'number', 'a number', false)!;
@@ -52,7 +55,7 @@ export class BodyReader {
   }
   ints(key: string): number[] | null {
     const list = this.read<Json[]>(key, Array.isArray, 'a list', true);
-    if (list && !list.every(Number.isInteger)) throw badRequest(`${this.path}.${key} must hold integers`);
+    if (list && !list.every(isSafeInteger)) throw badRequest(`${this.path}.${key} must hold integers`);
     return list as number[] | null;
   }
   objects(key: string, optional = false): BodyReader[] | null {

@@ -88,10 +88,15 @@ export function stockOf(fixtures: BasketFixtures, cityFias: string, productId: n
   return step !== undefined && productId % step === 0 ? 0 : fixtures.stock.default;
 }
 
+/** The most units of an offer a line may hold in the city: its stock there; none when it is not sold. */
+export function maxCountOf(fixtures: BasketFixtures, cityFias: string, offer: CatalogueOffer): number {
+  return offer.product.available ? stockOf(fixtures, cityFias, offer.product.id) : 0;
+}
+
 function priceLine(ctx: PricingContext, line: CartLine): PricedLine {
   const offer = ctx.catalogue.offer(line.offerId);
   if (!offer) throw new Error(`The basket holds an offer the catalogue lacks: ${line.offerId}`);
-  const maxCount = offer.product.available ? stockOf(ctx.fixtures, ctx.cityFias, offer.product.id) : 0;
+  const maxCount = maxCountOf(ctx.fixtures, ctx.cityFias, offer);
   const available = maxCount > 0;
   const error = available && line.count > maxCount ? `Доступно не более ${maxCount} шт.` : null;
   return { line, offer, available, maxCount, error };

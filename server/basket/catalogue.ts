@@ -48,8 +48,9 @@ export function basketCatalogue(server: ServerState): BasketCatalogue {
       return catalog.products.get(id)?.offers[0]?.id ?? id;
     },
     offer(id) {
-      const product = catalog.offers.get(id);
-      const offer = product?.offers.find((o) => o.id === id);
+      // Product tiles add a product under its own id: the line keeps that id and sells the first offer.
+      const product = catalog.offers.get(id) ?? catalog.products.get(id);
+      const offer = product?.offers.find((o) => o.id === id) ?? (product?.id === id ? product.offers[0] : undefined);
       if (!product || !offer) return undefined;
       return { id, price: offer.price, oldPrice: offer.oldPrice, product: tileOf(catalog, product) };
     },

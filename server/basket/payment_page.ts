@@ -1,7 +1,6 @@
 // The development stand-in for the bank's payment page: plain HTML with a pay and a fail button.
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+import { escapeHtml } from '../html';
 
 const roubles = new Intl.NumberFormat('ru-RU');
 

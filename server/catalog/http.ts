@@ -2,6 +2,7 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import { DtoDecodeError } from '../../src/data/network/models/dto';
 import type { Json } from '../../src/serializer';
 import { currentUser } from '../auth_context';
+import { ownLink } from '../public_address';
 import { queryText as queryParam } from '../basket/body';
 import { badRequest, HttpError } from '../http_error';
 import type { FilterWire } from '../fixtures/catalog/content';
@@ -44,14 +45,9 @@ export function requiredInt(request: FastifyRequest, key: string): number {
   return value;
 }
 
-/** The address of this backend as the client reached it, for links into its own pages. */
-export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
-
 /** A path of this backend's own pages made absolute; other links pass unchanged. */
 export function absolute(request: FastifyRequest, link: string | undefined): string | undefined {
-  return link?.startsWith('/') ? originOf(request) + link : link;
+  return link?.startsWith('/') ? ownLink(request, link) : link;
 }
 
 /** The account of the request's bearer, when it has a valid one. */

@@ -1,5 +1,5 @@
 import { timingSafeEqual } from 'node:crypto';
-import type { FastifyError, FastifyReply } from 'fastify';
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import {
   Part1RequestDto,
   Part2RequestDto,
@@ -12,22 +12,32 @@ import {
 import { DtoDecodeError } from '../../src/data/network/models/dto';
 import type { Json } from '../../src/serializer';
 import { authSettings } from '../auth/auth_settings';
+import type { SlidingWindowLimit } from '../rate_limit';
 import {
   accountByPhone,
   accountOfDevice,
   authSlice,
   bindDevice,
+  boundAccount,
   codeAttempts,
   createAccount,
   deleteAccount,
+  dropExpiredCodes,
+  endDeviceSessions,
+  forgetSurplusAnonymous,
+  serverNowMs,
+  touchAccount,
   type Account,
   type AuthServerState,
+  type CodeRequester,
   type PendingCode,
   type Sex,
 } from '../auth/auth_state';
+import { endDeviceSession, provesDevice, startDeviceSession } from '../auth/device_session';
 import { keepRawJsonBodies, signatureProblem } from '../auth/request_signature';
-import { issueTokenPair, verifyToken } from '../auth/tokens';
-import { requireUser, userIdOwnership, type AuthUser } from '../auth_context';
+import { endSession, issueTokenPair, rotateTokenPair, verifyToken } from '../auth/tokens';
+import { currentUser, requireUser, userIdOwnership, type AuthUser } from '../auth_context';
+import { longerThan, MAX_EMAIL_LENGTH, MAX_NAME_LENGTH } from '../field_limits';
 import type { ServerState } from '../state';
 import type { RouteModule } from '.';
 
@@ -36,9 +46,23 @@ class Refusal extends Error {
   constructor(
     readonly status: number,
     readonly body: Record<string, unknown>,
+    readonly headers: Record<string, string> = {},
   ) {
     super(String(body.message));
   }
+}
+
+const tooManyRequests = (retryAfterSeconds: number) =>
+  new Refusal(
+    429,
+    { message: `Слишком много попыток. Повторите через ${retryAfterSeconds} с` },
+    { 'retry-after': String(retryAfterSeconds) },
+  );
+
+/** Refuses with 429 while any of the limits is used up for its key. */
+function checkLimits(nowMs: number, checks: readonly [SlidingWindowLimit, string][]): void {
+  const wait = Math.max(...checks.map(([limit, key]) => limit.retryAfterSeconds(key, nowMs)));
+  if (wait > 0) throw tooManyRequests(wait);
 }
 
 const refuse = (status: number, message: string, extra: Record<string, unknown> = {}) =>
@@ -86,6 +110,7 @@ function userReply(account: Account, uuid: string | null): Record<string, unknow
 }
 
 async function freeTokenReply(state: AuthServerState, account: Account, uuid: string) {
+  touchAccount(state, account);
   return { user_uuid: uuid, user_id: account.id, ...(await issueTokenPair(state, account, uuid)) };
 }
 
@@ -100,10 +125,52 @@ function requireOwnUserId(state: ServerState, user: AuthUser, userId: unknown): 
   if (userIdOwnership(state, user, userId) === 'foreign') throw refuse(403, 'The user id belongs to another user');
 }
 
-/** Sends a login code to a phone; the code itself goes out of band (it is a development setting). */
-function sendCode(auth: AuthServerState, phone: string, registration: PendingCode['registration']) {
-  auth.codes.set(phone, { attemptsLeft: codeAttempts, registration });
+/**
+ * Sends a login code to a phone, in place of any code sent before; the code itself goes out of band (it is a
+ * development setting). Code requests are limited per phone and per client, and so is the number waiting.
+ */
+function sendCode(
+  auth: AuthServerState,
+  phone: string,
+  requester: CodeRequester,
+  registration: PendingCode['registration'],
+) {
+  const now = serverNowMs(auth);
+  const { codeRequestsPerPhone, codeRequestsPerClient } = auth.limits;
+  checkLimits(now, [
+    [codeRequestsPerPhone, phone],
+    [codeRequestsPerClient, requester.client],
+  ]);
+  dropExpiredCodes(auth);
+  if (!auth.codes.has(phone) && auth.codes.size >= authSettings.maxPendingCodes) {
+    throw tooManyRequests(authSettings.smsCodeTtlSeconds);
+  }
+  codeRequestsPerPhone.record(phone, now);
+  codeRequestsPerClient.record(requester.client, now);
+  auth.codes.set(phone, {
+    attemptsLeft: codeAttempts,
+    registration,
+    expiresAtMs: now + authSettings.smsCodeTtlSeconds * 1000,
+    requester,
+  });
   return { method: 'sms', phone: `+${phone}` };
+}
+
+/** The code waiting for the phone, unless its time is up. */
+function pendingCode(auth: AuthServerState, phone: string): PendingCode | undefined {
+  dropExpiredCodes(auth);
+  return auth.codes.get(phone);
+}
+
+/** A code counts as the requester's when the same user (by bearer) or the same client address confirms it. */
+function sameRequester(pending: CodeRequester, confirming: CodeRequester): boolean {
+  return (
+    (pending.accountId !== null && pending.accountId === confirming.accountId) || pending.client === confirming.client
+  );
+}
+
+function checkLength(text: string, max: number, refusal: (message: string) => Refusal, what: string): void {
+  if (longerThan(text, max)) throw refusal(`${what}: не больше ${max} символов`);
 }
 
 /** Login, tokens, the user and the loyalty bonuses. */
@@ -111,8 +178,20 @@ export const authRoutes: RouteModule = async (app, { state, testControl }) => {
   const auth = () => state.get(authSlice);
   keepRawJsonBodies(app);
 
+  const requesterOf = async (request: FastifyRequest): Promise<CodeRequester> => ({
+    accountId: (await currentUser(request, state))?.userId ?? null,
+    client: request.ip,
+  });
+
+  /** A new anonymous user; the longest unused ones beyond the limit are forgotten with their data. */
+  const newAnonymous = (): Account => {
+    const account = createAccount(auth(), { registered: false });
+    for (const id of forgetSurplusAnonymous(auth(), authSettings.maxAnonymousUsers)) state.forgetUser(String(id));
+    return account;
+  };
+
   app.setErrorHandler((error: FastifyError, _request, reply: FastifyReply) => {
-    if (error instanceof Refusal) return reply.code(error.status).send(error.body);
+    if (error instanceof Refusal) return reply.code(error.status).headers(error.headers).send(error.body);
     if (error instanceof DtoDecodeError) return reply.code(400).send({ message: error.message });
     return reply.code(error.statusCode ?? 500).send({ message: error.message });
   });
@@ -125,44 +204,70 @@ export const authRoutes: RouteModule = async (app, { state, testControl }) => {
     if (problem) throw refuse(403, problem);
     const { userUuid } = decode(PostTokenFreeDto, request.body);
     if (userUuid === '' || userUuid.length > 100) throw refuse(400, 'body.user_uuid must be a device uuid');
+    const bound = boundAccount(auth(), userUuid);
+    // A signed-in device gets its user's pair only with the proof from its sign-in; a uuid alone is anonymous.
+    if (bound?.registered && !provesDevice(auth(), request, bound, userUuid)) {
+      return freeTokenReply(auth(), newAnonymous(), userUuid);
+    }
+    if (!bound) {
+      const account = newAnonymous();
+      auth().devices.set(userUuid, account.id);
+      return freeTokenReply(auth(), account, userUuid);
+    }
     return freeTokenReply(auth(), accountOfDevice(auth(), userUuid), userUuid);
   });
 
   app.post('/auth/v1/token/refresh', async (request) => {
     const token = (request.body as Record<string, unknown> | null)?.refresh_token;
     const subject = typeof token === 'string' ? await verifyToken(auth(), token, 'refresh') : null;
-    if (!subject) throw refuse(401, 'Invalid refresh token');
-    return issueTokenPair(auth(), subject.account, subject.uuid);
+    const pair = subject && rotateTokenPair(auth(), subject.sessionId);
+    if (!subject || !pair) throw refuse(401, 'Invalid refresh token');
+    touchAccount(auth(), subject.account);
+    return pair;
   });
 
   app.post('/auth/v2/phone/part1', async (request) => {
     const phone = phoneDigits(decode(Part1RequestDto, request.body).phone);
     if (auth().legalEntityPhones.has(phone)) throw refuse(400, 'Номер принадлежит юридическому лицу', { error: 2 });
-    const pending = auth().codes.get(phone);
+    const pending = pendingCode(auth(), phone);
     if (pending?.registration) throw registrationRefusal('Телефон ожидает подтверждения регистрации');
     if (!accountByPhone(auth(), phone)) throw refuse(451, 'Пользователь не зарегистрирован');
-    return sendCode(auth(), phone, null);
+    return sendCode(auth(), phone, await requesterOf(request), null);
   });
 
   app.put('/auth/v2/phone/part1', async (request) => {
     const data = decode(UserDataDto, request.body);
     const phone = phoneDigits(data.phone);
     const email = data.email.trim();
+    checkLength(data.fullname, MAX_NAME_LENGTH, registrationRefusal, 'Имя');
+    checkLength(email, MAX_EMAIL_LENGTH, registrationRefusal, 'Адрес электронной почты');
     if (data.fullname.trim() === '') throw registrationRefusal('Укажите имя');
     if (!emailPattern.test(email)) throw registrationRefusal('Неверный адрес электронной почты');
     if (accountByPhone(auth(), phone)) throw registrationRefusal('Пользователь с таким телефоном уже существует');
     const emailTaken = [...auth().accounts.values()].some((a) => a.registered && a.email === email);
     if (emailTaken) throw registrationRefusal('Пользователь с такой почтой уже существует');
     const sex = data.gender === null ? -1 : sexOf[data.gender];
-    return sendCode(auth(), phone, { phone, email, fullname: data.fullname.trim(), sex });
+    // A new request takes the place of a waiting one: only the new code confirms, and only for its own data.
+    return sendCode(auth(), phone, await requesterOf(request), { phone, email, fullname: data.fullname.trim(), sex });
   });
 
-  app.post('/auth/v1/phone/part2', async (request) => {
+  app.post('/auth/v1/phone/part2', async (request, reply) => {
     const data = decode(Part2RequestDto, request.body);
     const phone = phoneDigits(data.phone);
-    const pending = auth().codes.get(phone);
+    const requester = await requesterOf(request);
+    const now = serverNowMs(auth());
+    const { wrongCodesPerPhone, wrongCodesPerClient } = auth().limits;
+    // Wrong codes count per phone and client over time, so asking for a new code does not buy more guesses.
+    checkLimits(now, [
+      [wrongCodesPerPhone, phone],
+      [wrongCodesPerClient, requester.client],
+    ]);
+    const pending = pendingCode(auth(), phone);
     if (!pending) throw refuse(400, 'Код не запрашивался');
+    if (!sameRequester(pending.requester, requester)) throw refuse(400, 'Код больше не действует, запросите новый');
     if (data.code !== authSettings.smsCode) {
+      wrongCodesPerPhone.record(phone, now);
+      wrongCodesPerClient.record(requester.client, now);
       if (--pending.attemptsLeft <= 0) auth().codes.delete(phone);
       throw refuse(400, 'Неверный код');
     }
@@ -180,6 +285,7 @@ export const authRoutes: RouteModule = async (app, { state, testControl }) => {
     if (!account) throw refuse(400, 'Пользователь не найден');
     const uuid = bindDevice(auth(), account, data.userUuid);
     const tokens = await issueTokenPair(auth(), account, uuid);
+    startDeviceSession(auth(), request, reply, account, uuid);
     return {
       ...userReply(account, uuid),
       ...tokens,
@@ -188,16 +294,21 @@ export const authRoutes: RouteModule = async (app, { state, testControl }) => {
     };
   });
 
-  app.post('/auth/v1/user/logout', async (request) => {
+  app.post('/auth/v1/user/logout', async (request, reply) => {
     const user = await requireUser(request, state);
     const { userUuid } = decode(PostTokenFreeDto, request.body);
     if (userIdOwnership(state, user, userUuid) === 'foreign') throw refuse(403, 'The device belongs to another user');
-    let account = accountOfDevice(auth(), userUuid);
-    if (account.registered) {
-      account = createAccount(auth(), { registered: false });
-      auth().devices.set(userUuid, account.id);
-    }
-    return freeTokenReply(auth(), account, userUuid);
+    endSession(auth(), user.sessionId);
+    endDeviceSessions(auth(), user.userId, user.uuid);
+    endDeviceSession(auth(), request, reply);
+    const bound = boundAccount(auth(), userUuid);
+    const ownDevice = bound === undefined || bound.id === user.userId;
+    // Only the device's own user signs it out; anyone else just ends their own session.
+    if (!user.registered)
+      return freeTokenReply(auth(), ownDevice ? accountOfDevice(auth(), userUuid) : user.account, userUuid);
+    const anonymous = newAnonymous();
+    if (ownDevice) auth().devices.set(userUuid, anonymous.id);
+    return freeTokenReply(auth(), anonymous, userUuid);
   });
 
   app.get('/auth/v1/user', async (request) => {
@@ -210,7 +321,9 @@ export const authRoutes: RouteModule = async (app, { state, testControl }) => {
     if (!user.registered) throw refuse(403, 'Войдите, чтобы изменить профиль');
     const change = decode(RequestUserDto, request.body);
     const account = user.account;
+    if (change.name !== null) checkLength(change.name, MAX_NAME_LENGTH, (m) => refuse(400, m), 'Имя');
     if (change.email !== null) {
+      checkLength(change.email, MAX_EMAIL_LENGTH, (m) => refuse(400, m), 'Адрес электронной почты');
       if (!emailPattern.test(change.email)) throw refuse(400, 'Неверный адрес электронной почты');
       if (change.email !== account.email) account.emailVerified = false;
       account.email = change.email;

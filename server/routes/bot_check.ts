@@ -34,11 +34,13 @@ async function validTokenId(token: string): Promise<string | null> {
  * hook covers every route module, so it is registered outside Fastify's encapsulation.
  */
 export const botCheckRoutes: RouteModule = Object.assign(
-  (async (app, { state, testControl }) => {
+  (async (app, { state, testControl, isAppRequest }) => {
     const check = () => state.get(botCheckSlice);
 
+    // The check guards the operations only: the app's own page and files must load to show its bot check.
     app.addHook('onRequest', async (request, reply) => {
       if (!check().suspicious || exemptPrefixes.some((prefix) => request.url.startsWith(prefix))) return;
+      if (isAppRequest(request)) return;
       const token = request.headers['surprise-token'];
       const id = typeof token === 'string' ? await validTokenId(token) : null;
       if (id !== null && !check().usedTokens.has(id)) {

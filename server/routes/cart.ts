@@ -3,7 +3,16 @@ import { HttpError, badRequest } from '../http_error';
 import { requestUser } from '../auth_context';
 import { basketSlice, cartOf, pricingContext } from '../basket/basket_state';
 import { basketCatalogue, type BasketCatalogue } from '../basket/catalogue';
-import { cartReply, checkoutReply, noCodes, priceCart, type CartCodes, type CartLine } from '../basket/cart_pricing';
+import {
+  cartReply,
+  checkoutReply,
+  maxCountOf,
+  noCodes,
+  priceCart,
+  type CartCodes,
+  type CartLine,
+} from '../basket/cart_pricing';
+import type { BasketFixtures } from '../basket/basket_fixtures';
 import { deliveryPrice } from '../basket/delivery_options';
 import type { RouteModule } from '.';
 
@@ -32,15 +41,33 @@ function checkOffer(catalogue: BasketCatalogue, offerId: number): void {
   if (!catalogue.offer(offerId)) throw new HttpError(404, `Unknown offer ${offerId}`);
 }
 
+/** A line holds at most the line's "max_count" units (one of an offer that is not sold, to show it so). */
+function cappedCount(fixtures: BasketFixtures, catalogue: BasketCatalogue, cityFias: string, offerId: number) {
+  const offer = catalogue.offer(offerId);
+  const max = offer ? maxCountOf(fixtures, cityFias, offer) : 0;
+  return (count: number) => Math.min(count, Math.max(1, max));
+}
+
 /** Adds units of an offer to a cart, merging with its line. */
-function addToCart(cart: CartLine[], offerId: number, count: number, addons: number[] | null): void {
+function addToCart(
+  cart: CartLine[],
+  offerId: number,
+  count: number,
+  addons: number[] | null,
+  cap: (count: number) => number,
+): void {
   const line = cart.find((l) => l.offerId === offerId);
   if (line) {
-    line.count += count;
+    line.count = cap(line.count + count);
     if (addons) line.addons = addons;
   } else {
-    cart.push({ offerId, count, addons: addons ?? [] });
+    cart.push({ offerId, count: cap(count), addons: addons ?? [] });
   }
+}
+
+function requireCount(count: number): number {
+  if (count < 1) throw badRequest('body.count must be a positive whole number');
+  return count;
 }
 
 export const cartRoutes: RouteModule = async (app, { state }) => {
@@ -64,10 +91,10 @@ export const cartRoutes: RouteModule = async (app, { state }) => {
     const userId = await requestUser(request, state, body.text('user_id'));
     const offerId = catalogue().offerOfAdd(body.int('offer_id'));
     const cityFias = body.text('city_fias');
-    const count = body.optInt('count') ?? 1;
-    if (count < 1) throw badRequest('body.count must be positive');
+    const count = requireCount(body.optInt('count') ?? 1);
     checkOffer(catalogue(), offerId);
-    addToCart(cartOf(basket(), userId), offerId, count, readAddons(catalogue(), offerId, body));
+    const cap = cappedCount(basket().fixtures, catalogue(), cityFias, offerId);
+    addToCart(cartOf(basket(), userId), offerId, count, readAddons(catalogue(), offerId, body), cap);
     return reply(userId, cityFias);
   });
 
@@ -79,10 +106,8 @@ export const cartRoutes: RouteModule = async (app, { state }) => {
     const count = body.optInt('count');
     const line = cartOf(basket(), userId).find((l) => l.offerId === offerId);
     if (!line) throw new HttpError(404, `The basket has no offer ${offerId}`);
-    if (count !== null) {
-      if (count < 1) throw badRequest('body.count must be positive');
-      line.count = count;
-    }
+    if (count !== null)
+      line.count = cappedCount(basket().fixtures, catalogue(), cityFias, offerId)(requireCount(count));
     const addons = readAddons(catalogue(), offerId, body);
     if (addons !== null) line.addons = addons;
     return reply(userId, cityFias);
@@ -105,10 +130,12 @@ export const cartRoutes: RouteModule = async (app, { state }) => {
     const order = basket().orders.find((o) => o.orderId === orderId && o.userId === userId);
     if (!order) throw new HttpError(404, `No order ${orderId}`);
     const cart = cartOf(basket(), userId);
+    const cityFias = body.text('city_fias');
     for (const line of order.lines) {
-      if (catalogue().offer(line.offerId)) addToCart(cart, line.offerId, line.count, null);
+      const cap = cappedCount(basket().fixtures, catalogue(), cityFias, line.offerId);
+      if (catalogue().offer(line.offerId)) addToCart(cart, line.offerId, line.count, null, cap);
     }
-    return reply(userId, body.text('city_fias'));
+    return reply(userId, cityFias);
   });
 
   app.post('/cart/v1/checkout/', async (request) => {

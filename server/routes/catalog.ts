@@ -11,6 +11,8 @@ import { ProductsRequestDto } from '../../src/data/catalog/model/products_reques
 import { AddReviewDto } from '../../src/data/catalog/model/reviews_dto';
 import { UniversalLinkRequestDto } from '../../src/data/catalog/model/universal_link_dto';
 import { addonsOf } from '../catalog/addons';
+import { ownLink } from '../public_address';
+import type { ReviewFixture } from '../fixtures/catalog/products';
 import {
   catalogSlice,
   cityOf,
@@ -25,7 +27,6 @@ import {
   body,
   filterWire,
   idOf,
-  originOf,
   queryInt,
   queryText,
   optionalUser,
@@ -35,6 +36,13 @@ import {
 import { applyFilters, filterPanel, quickFilter, select, sortProducts, type ListQuery } from '../catalog/product_query';
 import { resolveUniversalLink } from '../catalog/universal_links';
 import { bonusesFor, categoryTree, productCardOf, tileOf } from '../catalog/wire';
+import {
+  longerThan,
+  MAX_ADDED_REVIEWS,
+  MAX_REVIEW_AUTHOR_LENGTH,
+  MAX_REVIEW_TEXT_LENGTH,
+  MAX_SEARCH_LENGTH,
+} from '../field_limits';
 import type { RouteModule } from '.';
 
 const MAX_PAGE_SIZE = 100;
@@ -60,6 +68,8 @@ function listQuery(state: CatalogServerState, request: ListBody): ListQuery {
     if (parsed === null) throw badRequest(`category id "${id}" is not a number`);
     return parsed;
   });
+  if (longerThan(request.search, MAX_SEARCH_LENGTH))
+    throw badRequest(`search: не больше ${MAX_SEARCH_LENGTH} символов`);
   const search = request.search?.trim() ? request.search : null;
   return {
     categoryId,
@@ -74,7 +84,20 @@ function listQuery(state: CatalogServerState, request: ListBody): ListQuery {
 /** The address of another page of the same list, or null past either end. */
 function pageLink(request: FastifyRequest, page: number, pageSize: number, pages: number): string | null {
   if (page < 1 || page > pages) return null;
-  return `${originOf(request)}${request.url.split('?')[0]}?page=${page}&page_size=${pageSize}`;
+  return ownLink(request, `${request.routeOptions.url}?page=${page}&page_size=${pageSize}`);
+}
+
+/** Keeps at most `MAX_ADDED_REVIEWS` of the reviews shoppers added, the newest; the fixtures' own ones stay. */
+function keepAddedReview(state: CatalogServerState, review: ReviewFixture): void {
+  state.addedReviews.push(review);
+  while (state.addedReviews.length > MAX_ADDED_REVIEWS) {
+    const oldest = state.addedReviews.shift()!;
+    const list = state.reviews.get(oldest.productId) ?? [];
+    state.reviews.set(
+      oldest.productId,
+      list.filter((r) => r !== oldest),
+    );
+  }
 }
 
 function wireSort(sortBy: SortBy | null): string | null {
@@ -190,10 +213,16 @@ export const catalogRoutes: RouteModule = async (app, { state }) => {
     if (!s.products.has(dto.productId)) throw notFound('Товар не найден');
     if (dto.rating < 1 || dto.rating > 5) throw badRequest('Оценка должна быть от 1 до 5');
     if (dto.name.trim() === '' || dto.comment.trim() === '') throw badRequest('Укажите имя и текст отзыва');
+    if (longerThan(dto.name, MAX_REVIEW_AUTHOR_LENGTH)) {
+      throw badRequest(`Имя: не больше ${MAX_REVIEW_AUTHOR_LENGTH} символов`);
+    }
+    if ([dto.comment, dto.pros, dto.cons].some((text) => longerThan(text, MAX_REVIEW_TEXT_LENGTH))) {
+      throw badRequest(`Текст отзыва: не больше ${MAX_REVIEW_TEXT_LENGTH} символов`);
+    }
     // Moderation refuses reviews that carry links; the reply says so instead of failing.
     if (/https?:\/\//i.test(`${dto.comment} ${dto.pros ?? ''} ${dto.cons ?? ''}`)) return { success: 0 };
     const list = s.reviews.get(dto.productId) ?? [];
-    list.push({
+    const review: ReviewFixture = {
       id: `${dto.productId}-${list.length + 1}`,
       productId: dto.productId,
       author: dto.name.trim(),
@@ -204,8 +233,10 @@ export const catalogRoutes: RouteModule = async (app, { state }) => {
       negative: 0,
       pros: dto.pros,
       cons: dto.cons,
-    });
+    };
+    list.push(review);
     s.reviews.set(dto.productId, list);
+    keepAddedReview(s, review);
     return { success: 1 };
   });
 

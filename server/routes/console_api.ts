@@ -1,7 +1,8 @@
 import { feedOf, bannerV2Wire, bannerWire } from '../catalog/banner_wire';
 import { badRequest, notFound } from '../http_error';
 import { catalogSlice } from '../catalog/catalog_state';
-import { answerFailuresWithMessage, originOf, queryInt, queryText, requiredInt, requiredText } from '../catalog/http';
+import { ownLink } from '../public_address';
+import { answerFailuresWithMessage, queryInt, queryText, requiredInt, requiredText } from '../catalog/http';
 import { TEST_CONTROL_PREFIX } from '../test_control';
 import type { RouteModule } from '.';
 
@@ -24,7 +25,7 @@ export const consoleApiRoutes: RouteModule = async (app, { state, testControl })
     );
     const link = (n: number) =>
       n >= 1 && (n - 1) * pageSize < feed.length
-        ? `${originOf(request)}/console-api/v1/banners/?page=${n}&page_size=${pageSize}`
+        ? ownLink(request, `/console-api/v1/banners/?page=${n}&page_size=${pageSize}`)
         : null;
     return {
       count: feed.length,

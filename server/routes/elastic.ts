@@ -6,7 +6,15 @@ import { answerFailuresWithMessage, body, requiredText } from '../catalog/http';
 import { completions, matchingCategories, normalize, popularQueries, searchProducts } from '../catalog/search';
 import { sortProducts } from '../catalog/product_query';
 import { tileOf } from '../catalog/wire';
+import { badRequest } from '../http_error';
+import { longerThan, MAX_SEARCH_LENGTH } from '../field_limits';
 import type { RouteModule } from '.';
+
+/** A search text within the length the backend searches for. */
+function searchText(text: string): string {
+  if (longerThan(text, MAX_SEARCH_LENGTH)) throw badRequest(`search: не больше ${MAX_SEARCH_LENGTH} символов`);
+  return text;
+}
 
 const SUGGESTIONS = 8;
 const SEARCH_CATEGORIES = 5;
@@ -20,7 +28,7 @@ export const elasticRoutes: RouteModule = async (app, { state }) => {
 
   app.get('/elastic/autocomplete/', async (request) => {
     const s = catalog();
-    const typed = requiredText(request, 'search');
+    const typed = searchText(requiredText(request, 'search'));
     if (normalize(typed) === '') return { results: popularQueries, categories: [] };
     const outcome = searchProducts(s, s.fixtures.products, typed);
     return {
@@ -34,7 +42,7 @@ export const elasticRoutes: RouteModule = async (app, { state }) => {
   app.post('/elastic/diginetica/', async (request) => {
     const s = catalog();
     const dto = body(AutocompleteRequestDto, request);
-    const outcome = searchProducts(s, s.fixtures.products, dto.search);
+    const outcome = searchProducts(s, s.fixtures.products, searchText(dto.search));
     const brands = [...new Set(sortProducts(outcome.products, null).map((p) => p.brand))];
     return {
       query: outcome.query,
@@ -58,7 +66,7 @@ export const elasticRoutes: RouteModule = async (app, { state }) => {
   app.post('/elastic/autocomplete/', async (request) => {
     const s = catalog();
     const dto = body(AutocompleteRequestDto, request);
-    if (normalize(dto.search) === '') return [];
+    if (normalize(searchText(dto.search)) === '') return [];
     const outcome = searchProducts(s, s.fixtures.products, dto.search);
     return sortProducts(outcome.products, null)
       .slice(0, PRODUCTS)

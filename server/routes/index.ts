@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { ServerState } from '../state';
 import { addressSuggestionRoutes } from './address_suggestions';
 import { authRoutes } from './auth';
@@ -21,6 +21,8 @@ export interface RouteContext {
   state: ServerState;
   /** True when the test-control routes are on; a module may then add its own under "/__test__/". */
   testControl: boolean;
+  /** Whether a request is for the built app's own page or files rather than the backend's operations. */
+  isAppRequest: (request: FastifyRequest) => boolean;
 }
 
 /** One backend area: a Fastify plugin that registers that area's REST paths. */

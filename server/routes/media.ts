@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+import { escapeHtml } from '../html';
 import { notFound } from '../http_error';
 import { colours } from '../fixtures/catalog/category_tree';
 import { catalogSlice } from '../catalog/catalog_state';
@@ -39,6 +40,15 @@ const pages: Record<string, { title: string; text: string }> = {
   },
   'kitchen-video': { title: 'Кухня мечты', text: 'Видеообзор встраиваемой техники для кухни.' },
 };
+
+/** A small information page a banner links to. */
+export function bannerPageHtml(page: { title: string; text: string }): string {
+  return (
+    `<!doctype html><html lang="ru"><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+    `<title>${escapeHtml(page.title)}</title><body style="font-family:sans-serif;padding:16px">` +
+    `<h1>${escapeHtml(page.title)}</h1><p>${escapeHtml(page.text)}</p></body></html>`
+  );
+}
 
 /** Pictures of the catalogue and the small information pages its banners link to. */
 export const mediaRoutes: RouteModule = async (app, { state }) => {
@@ -111,12 +121,6 @@ export const mediaRoutes: RouteModule = async (app, { state }) => {
   app.get<{ Params: { slug: string } }>('/pages/:slug', async (request, reply) => {
     const page = Object.hasOwn(pages, request.params.slug) ? pages[request.params.slug] : undefined;
     if (!page) throw notFound('No such page');
-    return reply
-      .type('text/html; charset=utf-8')
-      .send(
-        `<!doctype html><html lang="ru"><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
-          `<title>${page.title}</title><body style="font-family:sans-serif;padding:16px">` +
-          `<h1>${page.title}</h1><p>${page.text}</p></body></html>`,
-      );
+    return reply.type('text/html; charset=utf-8').send(bannerPageHtml(page));
   });
 };

@@ -5,6 +5,7 @@ import { ORDER_STATUS, basketSlice, newPaymentId } from '../basket/basket_state'
 import { paymentOutcomePage, paymentPage, paymentUnknownPage, type PaymentOutcome } from '../basket/payment_page';
 import { basketCatalogue } from '../basket/catalogue';
 import { allowedPayments } from '../basket/payments';
+import { ownLink } from '../public_address';
 import type { RouteModule } from '.';
 
 const OUTCOMES: PaymentOutcome[] = ['success', 'register_ok', 'register_fail'];
@@ -56,7 +57,7 @@ export const paymentRoutes: RouteModule = async (app, { state }) => {
     basket().payments.set(paymentId, { orderId: order.orderId, amount: order.price });
     return {
       payment_id: paymentId,
-      payment_url: `${request.protocol}://${request.host}/payment/page/${paymentId}/`,
+      payment_url: ownLink(request, `/payment/page/${paymentId}/`),
       success_regex: '/payment/(success|register_ok)/',
       failure_regex: '/payment/register_fail/',
     };

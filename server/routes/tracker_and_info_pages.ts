@@ -1,6 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { catalogSlice } from '../catalog/catalog_state';
 import { SHOP_ORIGIN } from '../fixtures/catalog/products';
+import { escapeHtml } from '../html';
+import { ownLink } from '../public_address';
 import type { ServerState } from '../state';
 import type { RouteModule } from '.';
 
@@ -28,12 +30,12 @@ const trackerLinks: Record<string, TrackerAnswer> = {
     return reply.redirect(`${SHOP_ORIGIN}/product/?id=${first}`, 302);
   },
   // Sends the client round in a circle: clients must bound how often they follow it.
-  'serve/loop': (request, reply) =>
-    reply.redirect(`${request.protocol}://${request.host}${trackerPath}serve/loop`, 302),
+  'serve/loop': (request, reply) => reply.redirect(ownLink(request, `${trackerPath}serve/loop`), 302),
 };
 
 interface InfoPage {
   readonly title: string;
+  /** Markup of the page's own fixture; never built from request data. */
   readonly body: string;
 }
 
@@ -64,14 +66,14 @@ const infoPages: Record<string, InfoPage> = {
   },
 };
 
-function infoPageHtml(page: InfoPage): string {
+export function infoPageHtml(page: InfoPage): string {
   return `<!doctype html>
 <html lang="ru">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${page.title}</title>
+<title>${escapeHtml(page.title)}</title>
 <style>body { font-family: sans-serif; margin: 0; padding: 16px; color: #353d4a; } a { color: #1a73e8; }</style>
 </head>
-<body><h1>${page.title}</h1>
+<body><h1>${escapeHtml(page.title)}</h1>
 ${page.body}
 </body>
 </html>

@@ -13,6 +13,7 @@ import {
 import { DadataSuggestions } from './dadata_suggestions';
 import { DEVELOPMENT_SUGGESTIONS_TOKEN } from './development_token';
 import type { AddressSuggestionConstraint, AddressSuggestionRequest, Json } from './suggestion_records';
+import { loggedAuthorization } from '../../server/request_log_copy';
 
 const MOSCOW = '0c5b2444-70a0-4932-980c-b4dc0d3f02b5';
 const TIMEOUT_MS = 300;
@@ -47,7 +48,7 @@ describe('address suggestions from the development backend', () => {
   it('sends the token and every key of the request and of its constraints', async () => {
     await suggestions().suggest(request('тверская', [{ region: 'Москва' }]));
     const [sent] = await control.requests();
-    expect(sent.headers.authorization).toBe(`Token ${DEVELOPMENT_SUGGESTIONS_TOKEN}`);
+    expect(sent.headers.authorization).toBe(loggedAuthorization(`Token ${DEVELOPMENT_SUGGESTIONS_TOKEN}`));
     expect(sent.headers['content-type']).toBe('application/json; charset=utf-8');
     const body = sent.body as Record<string, unknown> & { locations: Record<string, unknown>[] };
     expect(body).toMatchObject({ query: 'тверская', count: 20, language: '' });

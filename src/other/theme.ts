@@ -14,6 +14,9 @@ export const AppColors = {
   error: '#E53935',
   rating: '#FFB800',
   shimmerBase: '#E9EDF1',
+  /** The loyalty programme's green and the light ground of its banners. */
+  loyalty: '#2E9E4F',
+  loyaltySurface: '#E3F5E8',
 } as const;
 
 export type SwatchShade = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
@@ -90,6 +93,8 @@ export function themeVariables(theme: AppTheme): Record<`--${string}`, string> {
     '--color-rating': AppColors.rating,
     '--color-shimmer-base': AppColors.shimmerBase,
     '--color-white': AppColors.white,
+    '--color-loyalty': AppColors.loyalty,
+    '--color-loyalty-surface': AppColors.loyaltySurface,
     '--app-bar-background': theme.appBar.background,
     '--app-bar-foreground': theme.appBar.foreground,
     '--app-bar-icon': theme.appBar.iconColor,

@@ -6,6 +6,7 @@ import { MemorySecureStorage } from '../../platform/secure_storage/memory_secure
 import { logger } from '../../util/logger';
 import { Part2RequestDto, PostTokenFreeDto } from '../auth/model';
 import { buildTestClient, startTestBackend, testDeviceUuid, type TestBackend } from '../network/testing/test_backend';
+import { loggedAuthorization } from '../../../server/request_log_copy';
 
 const noDateRoutes: RouteModule = async (app) => {
   app.get('/catalog/v1/undated', async (_request, reply) => {
@@ -67,8 +68,13 @@ describe('credentials on requests', () => {
     // Now with a bearer held.
     await auth.postV1TokenFree(PostTokenFreeDto.create({ userUuid: testDeviceUuid, adwordsRDID: 'ad' }));
 
-    expect(await authorizationOf('/catalog/v1/none')).toEqual([undefined, `Bearer ${accessToken}`]);
-    expect(await authorizationOf('/auth/v1/token/free')).toEqual(Array(3).fill('Basic bW9iaWxlOmRldnRva2Vu'));
+    expect(await authorizationOf('/catalog/v1/none')).toEqual([
+      undefined,
+      loggedAuthorization(`Bearer ${accessToken}`),
+    ]);
+    expect(await authorizationOf('/auth/v1/token/free')).toEqual(
+      Array(3).fill(loggedAuthorization('Basic bW9iaWxlOmRldnRva2Vu')),
+    );
   });
 });
 
@@ -127,7 +133,7 @@ describe('tokens at rest', () => {
     expect(error).toHaveBeenCalledWith(expect.stringContaining('Token renewal at start failed'));
     expect(await paths()).toEqual(['/auth/v1/token/refresh']);
     await client.request({ method: 'GET', path: '/catalog/v1/none' }).catch(() => undefined);
-    expect(await authorizationOf('/catalog/v1/none')).toEqual(['Bearer stored-access']);
+    expect(await authorizationOf('/catalog/v1/none')).toEqual([loggedAuthorization('Bearer stored-access')]);
   });
 });
 
@@ -177,7 +183,9 @@ describe('renewal on 401', () => {
     await markLog();
     await auth.getV1User();
     expect(await paths()).toEqual(['/auth/v1/user', '/auth/v1/token/free', '/auth/v1/user']);
-    expect((await authorizationOf('/auth/v1/user'))[1]).toBe(`Bearer ${secure.values.get('accessToken')}`);
+    expect((await authorizationOf('/auth/v1/user'))[1]).toBe(
+      loggedAuthorization(`Bearer ${secure.values.get('accessToken')}`),
+    );
   });
 
   it('answers a 401 on the refresh with a free pair, which the refresh then stores', async () => {

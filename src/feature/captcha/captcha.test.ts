@@ -9,6 +9,7 @@ import { FakeCaptchaClient } from '../../platform/captcha/fake_captcha_client';
 import { logger } from '../../util/logger';
 import { CaptchaBottomSheetBloc, closeDelayMs } from './captcha_bottom_sheet_bloc';
 import { buildSiteKeys, CaptchaRepository } from './captcha_repository';
+import { loggedSecret } from '../../../server/request_log_copy';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -63,7 +64,7 @@ describe('bot check against the development backend', () => {
     await expect(auth.getV1User()).resolves.toMatchObject({ id: expect.any(Number) });
     expect(authStore.token).toBeNull();
     await auth.getV1User();
-    expect(await surpriseTokens()).toEqual([undefined, token, undefined]);
+    expect(await surpriseTokens()).toEqual([undefined, loggedSecret(token!), undefined]);
   });
 
   it('opens one sheet for several requests that meet 418 together', async () => {

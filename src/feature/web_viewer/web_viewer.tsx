@@ -20,6 +20,12 @@ export interface WebViewerProps {
   readonly ports?: WebViewerPorts;
 }
 
+/**
+ * The framed page runs no scripts and can reach neither the app's window nor the top page; it keeps its origin
+ * so that the viewer can read its address (the page-finished reports) and watch its links, and may send forms.
+ */
+const frameSandbox = 'allow-same-origin allow-forms';
+
 function browserPorts(): WebViewerPorts {
   const opener = new BrowserUrlOpener();
   return {
@@ -113,6 +119,7 @@ export function WebViewer(props: WebViewerProps) {
             src={frameLoad.id === 0 ? page.url : undefined}
             title={title}
             onLoad={onLoad}
+            sandbox={frameSandbox}
           />
         )}
         {page.kind === 'topLevel' && (

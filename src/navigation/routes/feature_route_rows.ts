@@ -1,6 +1,7 @@
 import { authRows } from '../../feature/auth/auth_routes';
 import { captchaRows } from '../../feature/captcha/captcha_routes';
 import { showCaseRows } from '../../feature/catalog/presentation/show_case_routes';
+import { catalogDetailProductRows } from '../../feature/catalog_detail_product/catalog_detail_product_routes';
 import { inAppUpdateRows } from '../../feature/inapp_update/inapp_update_routes';
 import { webViewerRows } from '../../feature/web_viewer/web_viewer_routes';
 import type { RouteRow } from './route_rows';
@@ -14,6 +15,7 @@ export const featureRouteRows: readonly RouteRow[] = [
   ...inAppUpdateRows,
   ...webViewerRows,
   ...captchaRows,
+  ...catalogDetailProductRows,
   ...authRows,
   ...showCaseRows,
 ];

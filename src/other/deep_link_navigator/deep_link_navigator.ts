@@ -129,7 +129,8 @@ export class DeepLinkNavigator {
 
   /** Pushes `route` with `data` on the current tab's navigator. */
   routeNavigate(data: unknown, route: string): void {
-    void this.navigation.routeTo({ route, data });
+    // At a cold start the link arrives while the tab navigators are still being built.
+    void whenTabNavigatorMounted(this.navigation).then(() => this.navigation.routeTo({ route, data }));
   }
 
   private get store(): DeepLinkStore {
@@ -183,14 +184,17 @@ export class DeepLinkNavigator {
 
   /**
    * The platform names a retailer page "/<host>/<path>": without that first "/" it is "<host>/<path>", a host-less
-   * link whose whole text the universal-link operation is asked about.
+   * link whose whole text the universal-link operation is asked about. In a browser that path comes as the app's
+   * own address, on the app's host.
    */
   private withoutSlashBeforeRetailerHost(text: string): string {
     const { retailerWebHost, retailerStagingWebHost } = this.dependencies.settings;
-    const lower = text.toLowerCase();
-    return [retailerWebHost, retailerStagingWebHost].some((host) => lower.startsWith(`/${host}`))
-      ? text.slice(1)
-      : text;
+    const own = parseLink(text);
+    const onOwnHost = own !== null && own.host !== '' && isBackendHost(this.dependencies.settings, own.host);
+    const named = onOwnHost ? own.path + (own.url?.search ?? '') : text;
+    const lower = named.toLowerCase();
+    if ([retailerWebHost, retailerStagingWebHost].some((host) => lower.startsWith(`/${host}`))) return named.slice(1);
+    return text;
   }
 
   /** Asks the tracker for a tracker link's target and resolves that; a chain of them ends after a bound. */
@@ -353,4 +357,18 @@ function appDependencies(navigation: Navigation): DeepLinkNavigatorDependencies 
     loadingDeepLink: () => starter.homeScreenBloc.loadingDeepLinkController,
     releaseFirstFrame,
   };
+}
+
+const navigatorWaitMs = 10_000;
+
+/** Settles once the current tab's navigator is mounted, or after a bound (the push then opens nothing). */
+function whenTabNavigatorMounted(navigation: Navigation): Promise<void> {
+  const end = Date.now() + navigatorWaitMs;
+  return new Promise((resolve) => {
+    const check = () => {
+      if (navigation.getCurrentNavigationState(false) !== null || Date.now() > end) resolve();
+      else setTimeout(check, 16);
+    };
+    check();
+  });
 }

@@ -80,15 +80,18 @@ describe('phone sign-in', () => {
     expect(await attempt(devCode)).toMatchObject({ status: 400, data: { message: 'Код не запрашивался' } });
   });
 
-  it("keeps a device signed in: the free token of that device is the user's, until logout", async () => {
-    await signIn();
-    const again = await buildTestClient(backend);
-    expect(await again.auth.postV1TokenFree(freeTokenRequest)).toMatchObject({ userId: knownUserId });
+  it('keeps a device signed in across a restart through its stored tokens, until logout', async () => {
+    const first = await buildTestClient(backend);
+    await signIn(first.auth);
+    const again = await buildTestClient(backend, { secure: first.secure });
+    expect(await again.auth.getV1User()).toMatchObject({ id: knownUserId });
+    // The device uuid alone, without the sign-in's session cookie, is no proof of the signed-in device.
+    expect(await again.auth.postV1TokenFree(freeTokenRequest)).not.toMatchObject({ userId: knownUserId });
 
-    const logout = await auth.postV1Logout(freeTokenRequest);
+    const logout = await first.auth.postV1Logout(freeTokenRequest);
     expect(logout.userUuid).toBe(testDeviceUuid);
     expect(logout.userId).not.toBe(knownUserId);
-    expect(await auth.postV1TokenFree(freeTokenRequest)).toMatchObject({ userId: logout.userId });
+    expect(await first.auth.postV1TokenFree(freeTokenRequest)).toMatchObject({ userId: logout.userId });
   });
 
   it('makes the personal tokens useless after logout', async () => {

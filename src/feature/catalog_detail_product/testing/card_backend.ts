@@ -27,6 +27,18 @@ import { GeoItem } from '../../catalog/domain/models';
 import { catalogDetailProductMiddleware } from '../domain/middleware/catalog_detail_product_middleware';
 import { CatalogDetailProductEpic } from '../domain/middleware/catalog_detail_product_epic';
 import { CatalogDetailProductRepositoryImpl } from '../repository/catalog_detail_product_repository';
+import { CardDeliveries } from '../repository/card_deliveries';
+import { CatalogProductDetailSettings } from '../presentation/catalog_product_detail_settings';
+import { CatalogProductDetailModel } from '../presentation/catalog_product_detail_screen/catalog_product_detail_model';
+import { CatalogProductDetailWidgetModel } from '../presentation/catalog_product_detail_screen/catalog_product_detail_widget_model';
+import { _DeliveriesService } from '../../../data/deliveries/service/deliveries_service';
+import { RecommendRepositoryImpl } from '../../../data/recommend/repository/recommend_repository';
+import { _RecommendService } from '../../../data/recommend/service/recommend_service';
+import { CatalogRepositoryImpl } from '../../catalog/repository/catalog_repository';
+import { FakeCrashReporter } from '../../../platform/crash_reporter/fake_crash_reporter';
+import { CallJournal } from '../../../platform/testing/call_journal';
+import { FakeShare } from '../../../platform/share/fake_share';
+import { Navigation } from '../../../navigation/navigation';
 
 export const fixtures = buildCatalogFixtures();
 export const moscow = fixtures.cities.find((c) => c.name === 'Москва')!;
@@ -126,3 +138,21 @@ export async function until(test: () => boolean, timeoutMs = 3000): Promise<void
 }
 
 export const pause = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A card page over the backend: its model and view model, with the store, a fake share sheet and a navigation service. */
+export function cardPage(api: CardBackend, card: ReturnType<typeof cardStore>, productId: number) {
+  const client = api.client;
+  const model = new CatalogProductDetailModel(
+    CatalogProductDetailSettings(productId),
+    new RecommendRepositoryImpl(new _RecommendService(client)),
+    api.repository,
+    new CatalogRepositoryImpl(client, new FakeCrashReporter(new CallJournal())),
+    new CardDeliveries(new _DeliveriesService(client)),
+    card.store,
+    (_key, _ms, fn) => fn(),
+  );
+  const share = new FakeShare();
+  const navigation = new Navigation();
+  const page = new CatalogProductDetailWidgetModel(model, navigation, card.store, share);
+  return { model, page, share, navigation };
+}

@@ -1,0 +1,59 @@
+import type { FastifyInstance } from 'fastify';
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+function originOf(address: string | undefined): string | null {
+  if (!address) return null;
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+const origins = (env: Env, names: readonly string[]) => [
+  ...new Set(names.map((name) => originOf(env[name])).filter((origin) => origin !== null)),
+];
+
+/**
+ * The Content-Security-Policy of the app and the backend's pages. Scripts come only from this origin (and the
+ * bot-check vendor when one is set), requests go to this origin and the services the build was pointed at, and
+ * only pages of this origin may frame its pages. Pictures may come from any https host (banners, in-app messages).
+ */
+export function contentSecurityPolicy(env: Env = process.env): string {
+  const vendor = origins(env, ['VITE_CAPTCHA_SCRIPT_URL']);
+  const services = origins(env, [
+    'VITE_PRODUCTION_BASE_URL',
+    'VITE_STAGING_BASE_URL',
+    'VITE_SUGGESTIONS_BASE_URL',
+    'VITE_TIME_SERVICE_URL',
+    'VITE_TRACKER_URL',
+  ]);
+  const list = (...sources: string[]) => sources.join(' ');
+  return [
+    `default-src 'self'`,
+    `script-src ${list("'self'", ...vendor)}`,
+    // The start page's splash and the backend's pages carry their own style elements.
+    `style-src 'self' 'unsafe-inline'`,
+    `img-src 'self' data: blob: https:`,
+    `font-src 'self' data:`,
+    `connect-src ${list("'self'", ...services, ...vendor)}`,
+    `worker-src 'self' blob:`,
+    `frame-src ${list("'self'", ...vendor)}`,
+    `frame-ancestors 'self'`,
+    `form-action 'self'`,
+    `base-uri 'self'`,
+    `object-src 'none'`,
+  ].join('; ');
+}
+
+/** Headers every reply carries: the policy above, no type sniffing, no framing by other sites, a short referrer. */
+export function installSecurityHeaders(app: FastifyInstance, policy: string): void {
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('content-security-policy', policy);
+    reply.header('x-content-type-options', 'nosniff');
+    reply.header('x-frame-options', 'SAMEORIGIN');
+    reply.header('referrer-policy', 'strict-origin-when-cross-origin');
+  });
+}

@@ -1,0 +1,28 @@
+import { AppBarAction, ScreenFrame } from '../../../../ui_library/screen_frame';
+import { breakWord } from '../../../../util/text_extensions/letter_overflow';
+import type { ProductPreviewData } from '../catalog_product_detail_settings';
+import { ActionBar, ProductDetail } from './product_detail';
+import { ShareIcon } from './card_icons';
+import { useCard, useNotifier } from './use_card';
+
+/** The card's frame: the title and share button of the app bar over the body. */
+export function CatalogProductDetailWidget(props: { preview: ProductPreviewData | null }) {
+  const card = useCard();
+  const page = useNotifier(card.productState);
+  const data = page.kind === 'data' ? page : null;
+  return (
+    <ScreenFrame
+      title={data ? breakWord(data.title.trim()) : ''}
+      actions={
+        data && data.url ? (
+          <AppBarAction label="Поделиться" onTap={() => void card.shareProduct()}>
+            <ShareIcon />
+          </AppBarAction>
+        ) : null
+      }
+      footer={data ? <ActionBar /> : null}
+    >
+      <ProductDetail preview={props.preview} />
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,279 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { formatMoney } from '../../../../presentation/extensions/money_extensions';
+import { CatalogProductInfo } from '../../../catalog/domain/models';
+import { Comparison } from '../../../catalog/domain/models/comparison';
+import {
+  cardPage,
+  cardStore,
+  cityWithoutLoyalty,
+  geoItemOf,
+  moscow,
+  pause,
+  products,
+  startCardBackend,
+  until,
+  type CardBackend,
+} from '../../testing/card_backend';
+
+let api: CardBackend;
+beforeAll(async () => {
+  api = await startCardBackend();
+});
+afterAll(() => api.close());
+beforeEach(() => api.reset());
+
+function openCard(productId: number) {
+  const card = cardStore([], api.repository);
+  const opened = cardPage(api, card, productId);
+  opened.page.init();
+  return { card, ...opened };
+}
+
+type Page = ReturnType<typeof openCard>['page'];
+const loaded = (page: Page) => until(() => page.productState.value.kind !== 'loading');
+const blocksSettled = (page: Page) =>
+  until(
+    () =>
+      [page.reviewState, page.simularState, page.mindboxRecommendsState, page.deliveryState].every(
+        (n) => n.value.kind !== 'loading',
+      ) && page.productBonusesState.value.willEarn !== null,
+  );
+
+describe('loading the card', () => {
+  it('shows the product with its first offer, then every block beside it', async () => {
+    const product = products.withOffers;
+    const { page, card } = openCard(product.id);
+    await loaded(page);
+    const data = page.productState.value;
+    expect(data.kind).toBe('data');
+    expect(page.selectedOfferState.value?.id).toBe(product.offers[0].id);
+    expect(page.totalPriceState.value).toBe(formatMoney(product.offers[0].price));
+
+    await blocksSettled(page);
+    await until(() => page.addonsState.value !== null);
+    expect(page.reviewState.value.kind).toBe('data');
+    expect(page.simularState.value.kind).toBe('data');
+    expect(page.deliveryState.value.kind).toBe('data');
+    expect(page.geoState.value).toMatchObject({ kind: 'data', city: { name: 'Москва' } });
+    expect(page.hasZapriaState.value).toBe(true);
+    expect(page.productBonusesState.value.willEarn).toBeGreaterThan(0);
+    // The add-ons and the deliveries are asked for the offer, not the product.
+    const [addons] = await api.requestsTo('/catalog/v2/addons/');
+    expect(addons.body).toEqual({ offer_ids: [product.offers[0].id], city_fias: moscow.fias });
+    const [deliveries] = await api.requestsTo('/deliveries/v4/deliveries/');
+    expect((deliveries.body as { offers: unknown }).offers).toEqual([{ offer_id: product.offers[0].id, count: 1 }]);
+    expect(card.named('RecommendActions-getLastProducts')).toHaveLength(1);
+    const viewItem = card
+      .named('AnalyticsActions-logEvent')
+      .filter((a) => (a.payload as { name: string }).name === 'view_item');
+    expect(viewItem).toHaveLength(1);
+  });
+
+  it.each([
+    { step: 'loyalty points', path: '/catalog/v1/product_bonuses/', block: null },
+    { step: 'similar products', path: '/recommend/recommends/', block: 'simularState' },
+    { step: 'recommendations', path: '/recommend/mindbox_recommends/', block: 'mindboxRecommendsState' },
+    { step: 'reviews', path: '/catalog/v1/review/', block: 'reviewState' },
+    { step: 'deliveries', path: '/deliveries/v4/deliveries/', block: 'deliveryState' },
+    { step: 'add-ons', path: '/catalog/v2/addons/', block: null },
+  ] as const)('a failed $step step fails alone; the page and the other blocks load', async ({ path, block }) => {
+    await api.backend.control.addFault({ method: '*', path, kind: 'status', status: 500 });
+    const { page } = openCard(products.withOffers.id);
+    await loaded(page);
+    expect(page.productState.value.kind).toBe('data');
+    await until(() =>
+      [page.reviewState, page.simularState, page.mindboxRecommendsState, page.deliveryState].every(
+        (n) => n.value.kind !== 'loading',
+      ),
+    );
+    await pause(50);
+    const blocks = ['simularState', 'mindboxRecommendsState', 'reviewState', 'deliveryState'] as const;
+    for (const name of blocks) expect(page[name].value.kind, name).toBe(name === block ? 'failed' : 'data');
+    if (path === '/catalog/v1/product_bonuses/') expect(page.productBonusesState.value.willEarn).toBeNull();
+    if (path === '/catalog/v2/addons/') expect(page.addonsState.value).toBeNull();
+  });
+
+  it('a failed product shows the failure with a text for people, and the retry loads the page', async () => {
+    await api.backend.control.addFault({ method: 'GET', path: '/catalog/v2/product/', kind: 'drop' });
+    const { page } = openCard(products.single.id);
+    await loaded(page);
+    expect(page.productState.value).toMatchObject({ kind: 'failed', offline: true });
+    expect((page.productState.value as { message: string }).message).toMatch(/соединения/);
+    await api.backend.control.clearFaults();
+    page.retry();
+    expect(page.productState.value.kind).toBe('loading');
+    await loaded(page);
+    expect(page.productState.value.kind).toBe('data');
+  });
+
+  it('a product without uuid or pictures still shows', async () => {
+    const reply = (await (
+      await fetch(`${api.backend.url}/catalog/v2/product/?product_id=${products.single.id}`)
+    ).json()) as Record<string, unknown>;
+    await api.backend.control.addFault({
+      method: 'GET',
+      path: '/catalog/v2/product/',
+      kind: 'status',
+      status: 200,
+      body: { ...reply, uuid: null, pictures: [] },
+    });
+    const { page } = openCard(products.single.id);
+    await loaded(page);
+    expect(page.productState.value).toMatchObject({ kind: 'data', uuid: '', hasPictures: false });
+  });
+
+  it('a city change during the load: the older answers never overwrite the newer page', async () => {
+    await api.backend.control.addFault({
+      method: 'GET',
+      path: '/catalog/v2/product/',
+      kind: 'delay',
+      ms: 250,
+      times: 1,
+    });
+    await api.backend.control.addFault({
+      method: 'POST',
+      path: '/catalog/v1/product_bonuses/',
+      kind: 'delay',
+      ms: 250,
+      times: 1,
+    });
+    const { page, card } = openCard(products.single.id);
+    const pages: unknown[] = [];
+    page.productState.subscribe(() => pages.push(page.productState.value));
+    await pause(30);
+    card.store.actions.catalogActions.setGeoMy(geoItemOf(cityWithoutLoyalty));
+    await loaded(page);
+    await pause(400);
+
+    expect(pages.filter((p) => (p as { kind: string }).kind === 'data')).toHaveLength(1);
+    // The newer city has no loyalty programme; the older city's points came later and were dropped.
+    expect(page.productBonusesState.value.willEarn).toBeNull();
+    expect(page.hasZapriaState.value).toBe(false);
+    const cities = (await api.requestsTo('/catalog/v2/product/')).map((r) => r.query.city_fias);
+    expect(cities).toEqual([moscow.fias, cityWithoutLoyalty.fias]);
+  });
+
+  it('a sign-in reloads the product and sends "view_item" again', async () => {
+    const { page, card } = openCard(products.single.id);
+    await loaded(page);
+    card.store.actions.profileActions.setIsLoggedIn(true);
+    await until(
+      () =>
+        card.named('AnalyticsActions-logEvent').filter((a) => (a.payload as { name: string }).name === 'view_item')
+          .length === 2,
+    );
+    expect(page.isLoggedInState.value).toBe(true);
+  });
+});
+
+describe('buying', () => {
+  it('the chosen offer is the one its price, add-ons and basket follow', async () => {
+    const product = products.withOffers;
+    const second = product.offers[1];
+    const { page, card } = openCard(product.id);
+    await loaded(page);
+    page.chooseOffer(second.id);
+    expect(page.totalPriceState.value).toBe(formatMoney(second.price));
+    await until(() => page.addonsState.value?.offerId === second.id);
+
+    const addon = page.addonsState.value!.groups![0].items![0].addon!;
+    page.toggleAddon(addon);
+    expect(page.totalPriceState.value).toBe(formatMoney(second.price + addon.price!));
+
+    page.addToBasket();
+    // At once: the busy button and the optimistic line of that offer.
+    expect(
+      page.addToBasketProcessingState.value || card.store.state.catalogDetailProductState.addToBasketProcessing,
+    ).toBe(true);
+    expect(card.store.state.basketState.cartsData!.offers!.map((l) => l.id)).toEqual([second.id]);
+    await until(() => page.addToBasketProcessingState.value === false && page.inBasketState.value);
+
+    const [request] = await api.requestsTo('/cart/v1/cart/');
+    expect(request.body).toMatchObject({ offer_id: second.id, addons: [addon.id] });
+    expect(card.store.state.basketState.cartsData!.offers![0].addons).toEqual([addon.id]);
+    // The first offer is another line, not in the basket.
+    page.chooseOffer(product.offers[0].id);
+    expect(page.inBasketState.value).toBe(false);
+  });
+
+  it('a failed add leaves the button usable and nothing shown as added', async () => {
+    await api.backend.control.addFault({ method: 'POST', path: '/cart/v1/cart/', kind: 'status', status: 500 });
+    const { page, card } = openCard(products.single.id);
+    await loaded(page);
+    page.addToBasket();
+    expect(card.store.state.basketState.cartsData).not.toBeNull();
+    await until(() => card.named('CatalogDetailProductActions-setAddToBasketProcessing').length === 2);
+    await pause(20);
+    expect(page.addToBasketProcessingState.value).toBe(false);
+    expect(page.inBasketState.value).toBe(false);
+    expect(card.store.state.basketState.cartsData).toBeNull();
+    expect(card.store.state.basketState.fastBuyOfferIds).toEqual([]);
+  });
+
+  it('a recommended tile goes in by its first offer and shows busy until the answer', async () => {
+    const { page, card } = openCard(products.single.id);
+    await loaded(page);
+    const tile = CatalogProductInfo((b) => {
+      b.id = products.other.id;
+      b.name = products.other.name;
+      b.price = products.other.price;
+    });
+    const adding = page.addTileToBasket(tile);
+    expect(page.isTileBusy(products.other.id)).toBe(true);
+    await adding;
+    await until(() => !page.isTileBusy(products.other.id) && page.isTileInBasket(products.other.id));
+    expect(card.store.state.basketState.cartsData!.offers!.map((l) => l.id)).toEqual([products.other.offers[0].id]);
+  });
+});
+
+describe('favourites and comparison', () => {
+  it("removes a favourite by its id, though the stored entry differs from the card's record", async () => {
+    const { page, card } = openCard(products.single.id);
+    await loaded(page);
+    const stored = CatalogProductInfo((b) => {
+      b.id = products.single.id;
+      b.name = 'Как в списке избранного';
+      b.categoryName = 'Другое поле';
+    });
+    card.store.actions.favoritesActions.setFavorites([stored]);
+    await until(() => page.inFavoritesState.value);
+    page.changeOwnFavorite();
+    expect(page.inFavoritesState.value).toBe(false);
+    expect(card.store.state.favoritesState.favorites).toEqual([]);
+    expect(card.named('FavoritesActions-deleteFavorite')).toHaveLength(1);
+  });
+
+  it('adding to the comparison keeps the table until it is reloaded', async () => {
+    const { page, card } = openCard(products.single.id);
+    await loaded(page);
+    const table = Comparison((b) => b.products.add(CatalogProductInfo((p) => void (p.id = products.other.id))));
+    card.store.actions.catalogActions.setComparison(table);
+    page.addToCompare();
+    expect(page.inCompareState.value).toBe(true);
+    expect(card.store.state.catalogState.comparison).toEqual(table);
+    expect(card.named('CatalogActions-addCompareItem')[0].payload).toMatchObject({
+      offerId: products.single.offers[0].id,
+    });
+  });
+});
+
+describe('sharing', () => {
+  it('hands the product address to the share sheet and tells when it was copied instead', async () => {
+    const { page, share, card } = openCard(products.single.id);
+    await loaded(page);
+    share.result = { status: 'copied', target: 'clipboard' };
+    await page.shareProduct();
+    expect(share.shared).toEqual([
+      { text: products.single.name, url: products.single.url, subject: products.single.name },
+    ]);
+    const event = card
+      .named('AnalyticsActions-logEvent')
+      .map((a) => a.payload as { name: string; params: Record<string, unknown> })
+      .find((e) => e.name === 'share')!;
+    expect(event.params).toMatchObject({
+      content_type: 'product',
+      item_id: String(products.single.id),
+      method: 'clipboard',
+    });
+  });
+});

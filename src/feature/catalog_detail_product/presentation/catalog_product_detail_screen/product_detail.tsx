@@ -1,0 +1,396 @@
+import { useRef } from 'react';
+import { CatalogProductCard } from '../../../../presentation/catalog/catalog_product_card/catalog_product_card';
+import { formatMoney } from '../../../../presentation/extensions/money_extensions';
+import { HeartIcon } from '../../../../ui_library/icons';
+import { NetworkImage } from '../../../../ui_library/network_image';
+import { Price } from '../../../../ui_library/price';
+import { RatingStars } from '../../../../ui_library/rating_stars';
+import { ErrorView, LoadingView, NoConnectionView } from '../../../../ui_library/state_views';
+import { useFullyVisible } from '../../../../ui_library/visibility_observer';
+import type { CatalogProductInfo } from '../../../catalog/domain/models';
+import type { ProductPropertiesInfo } from '../../domain/models';
+import type { ProductPreviewData } from '../catalog_product_detail_settings';
+import { DetailDelivery } from '../components/detail_delivery';
+import { ItemDescription } from '../components/item_description';
+import { ProductDetailSlider } from '../components/product_detail_slider';
+import { ProductPreview } from '../components/product_preview';
+import { ZapriaBonusesWidget } from '../components/zapria_bonuses_widget';
+import { ChevronIcon, CompareIcon } from './card_icons';
+import { offerPrices, type CatalogProductDetailData } from './states/catalog_product_detail_states';
+import { useCard, useNotifier } from './use_card';
+import styles from './catalog_product_detail_screen.module.css';
+
+/** The card's body: the preview while the product loads, its failure with a retry, or the page. */
+export function ProductDetail(props: { preview: ProductPreviewData | null }) {
+  const card = useCard();
+  const page = useNotifier(card.productState);
+  if (page.kind === 'loading') return <ProductPreview preview={props.preview} />;
+  if (page.kind === 'failed')
+    return page.offline ? (
+      <NoConnectionView onRetry={() => card.retry()} />
+    ) : (
+      <ErrorView message={page.message} onRetry={() => card.retry()} />
+    );
+  return <ProductPage data={page} />;
+}
+
+function ProductPage(props: { data: CatalogProductDetailData }) {
+  const { data } = props;
+  const card = useCard();
+  return (
+    <div className={styles.page} data-testid="product-card" data-product-id={data.id}>
+      <div className={styles.photoArea}>
+        {data.hasPictures ? (
+          <ProductDetailSlider
+            pictures={data.pictures}
+            index={card.sliderIndexState}
+            onTap={(index) => card.navigateToSliderDetail(index, data.pictures)}
+          />
+        ) : (
+          <div className={styles.noPictures} data-testid="no-pictures">
+            <NetworkImage src={null} alt="" className={styles.noPicturesImage} />
+          </div>
+        )}
+        {data.hasBadges && (
+          <div className={styles.badges}>
+            {data.badges.map((badge, at) => (
+              <span key={at} className={styles.badge}>
+                {badge.picture && <NetworkImage src={badge.picture} alt={badge.text ?? ''} />}
+              </span>
+            ))}
+          </div>
+        )}
+      </div>
+      <div className={styles.column}>
+        <p className={styles.name}>
+          {data.name}
+          {data.id > 0 && data.uuid !== '' && <span className={styles.uuid}>{` #${data.uuid}`}</span>}
+        </p>
+        <PriceWidget data={data} />
+        <OfferChooser data={data} />
+        {data.hasReviews && (
+          <button type="button" className={styles.ratingRow} onClick={() => card.navigateToReviews()}>
+            <span className={styles.ratingLeft}>
+              <RatingStars rating={data.rating} size={16} />
+              <b>{data.rating.toFixed(1)}</b>
+            </span>
+            <span className={styles.ratingRight}>
+              {data.reviewsText}
+              <ChevronIcon />
+            </span>
+          </button>
+        )}
+        <Divider />
+        <LoyaltyBlock />
+        <div className={styles.gap16} />
+        <DetailDelivery />
+        <AddonsBlock />
+        <Characteristics parameters={data.product.parameters ?? []} />
+        {data.description !== '' && (
+          <>
+            <Divider />
+            <ItemDescription description={data.description} />
+          </>
+        )}
+        <Divider />
+        {data.hasReviews && <ReviewsBlock data={data} />}
+      </div>
+      <ProductList title="Другие модели" source="simular" />
+      <ProductList title="Специально для вас" source="mindbox" />
+    </div>
+  );
+}
+
+function Divider() {
+  return <hr className={styles.divider} />;
+}
+
+/** The price of the chosen offer, with its old price; "нет в наличии" for a product not on sale. */
+export function PriceWidget(props: { data: CatalogProductDetailData }) {
+  const card = useCard();
+  const offer = useNotifier(card.selectedOfferState);
+  const { data } = props;
+  if (!data.available) return <p className={styles.priceUnavailable}>нет в наличии</p>;
+  const { price, oldPrice } = offerPrices(data, offer);
+  return <Price price={price} oldPrice={oldPrice} size="large" className={styles.price} />;
+}
+
+/** The product's offers (colours, memory sizes) to choose the one to buy. */
+function OfferChooser(props: { data: CatalogProductDetailData }) {
+  const card = useCard();
+  const chosen = useNotifier(card.selectedOfferState);
+  const { offers } = props.data;
+  if (offers.length < 2) return null;
+  return (
+    <div className={styles.offers} role="radiogroup" aria-label="Вариант">
+      {offers.map((offer, at) => (
+        <button
+          type="button"
+          role="radio"
+          key={offer.id}
+          aria-checked={offer.id === chosen?.id}
+          className={offer.id === chosen?.id ? `${styles.offer} ${styles.offerChosen}` : styles.offer}
+          data-testid="offer-chip"
+          onClick={() => card.chooseOffer(offer.id!)}
+        >
+          <span>{offer.size ?? `Вариант ${at + 1}`}</span>
+          {offer.price != null && <span className={styles.offerPrice}>{formatMoney(offer.price)}</span>}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function LoyaltyBlock() {
+  const card = useCard();
+  const hasZapria = useNotifier(card.hasZapriaState);
+  const isLoggedIn = useNotifier(card.isLoggedInState);
+  const account = useNotifier(card.profileBonusesInfoState);
+  const bonuses = useNotifier(card.productBonusesState);
+  if (!hasZapria) return null;
+  return (
+    <ZapriaBonusesWidget
+      isLoggedIn={isLoggedIn}
+      isMember={!!account?.cardNumber}
+      onLogin={() => card.routeToAuthPage()}
+      onOpenProgramme={() => card.openLoyaltyProgramme()}
+      bonuses={bonuses}
+    />
+  );
+}
+
+/** The services sold with the chosen offer; one may be chosen to go into the basket with it. */
+function AddonsBlock() {
+  const card = useCard();
+  const addons = useNotifier(card.addonsState);
+  const chosen = useNotifier(card.selectedAddonState);
+  const groups = (addons?.groups ?? []).filter((group) => (group.items ?? []).length > 0);
+  if (groups.length === 0) return null;
+  return (
+    <section className={styles.addons} data-testid="addons">
+      <Divider />
+      {groups.map((group, at) => (
+        <div key={at} className={styles.addonGroup}>
+          <h2 className={styles.heading}>{group.title ?? 'Услуги'}</h2>
+          {(group.items ?? []).map((item, index) => {
+            const addon = item.addon;
+            if (!addon) return null;
+            const selected = chosen?.id === addon.id;
+            return (
+              <button
+                type="button"
+                role="checkbox"
+                aria-checked={selected}
+                key={addon.id ?? index}
+                className={selected ? `${styles.addon} ${styles.addonChosen}` : styles.addon}
+                data-testid="addon"
+                onClick={() => card.toggleAddon(addon)}
+              >
+                <span className={styles.addonBox} aria-hidden>
+                  {selected ? '✓' : ''}
+                </span>
+                <span className={styles.addonName}>{addon.name ?? addon.fullName ?? ''}</span>
+                {addon.price != null && <span className={styles.addonPrice}>+{formatMoney(addon.price)}</span>}
+              </button>
+            );
+          })}
+        </div>
+      ))}
+    </section>
+  );
+}
+
+function Characteristics(props: { parameters: readonly ProductPropertiesInfo[] }) {
+  const card = useCard();
+  const expanded = useNotifier(card.specificationsExpandedState);
+  const rows = props.parameters;
+  if (rows.length === 0) return null;
+  return (
+    <>
+      <Divider />
+      <section className={styles.characteristics}>
+        <h2 className={styles.heading}>Характеристики</h2>
+        {(expanded ? rows : rows.slice(0, 5)).map((row) => (
+          <div key={row.id} className={styles.characteristic}>
+            <span className={styles.characteristicName}>{row.name ?? ''}</span>
+            <span className={styles.leader} />
+            <span className={styles.characteristicValue}>{row.value ?? ''}</span>
+          </div>
+        ))}
+        {rows.length >= 5 && (
+          <button type="button" className={styles.outlined} onClick={() => card.expandSpecifications()}>
+            {expanded ? 'Скрыть' : 'Показать полностью'}
+          </button>
+        )}
+      </section>
+    </>
+  );
+}
+
+function ReviewsBlock(props: { data: CatalogProductDetailData }) {
+  const card = useCard();
+  const reviews = useNotifier(card.reviewState);
+  const expanded = useNotifier(card.reviewExpandedState);
+  const { data } = props;
+  return (
+    <section className={styles.reviews} data-testid="reviews-block">
+      <div className={styles.reviewsHead}>
+        <span className={styles.ratingLeft}>
+          <RatingStars rating={data.rating} size={16} />
+          {data.rating.toFixed(1)}
+        </span>
+        <button type="button" className={styles.link} onClick={() => card.navigateToReviews()}>
+          {data.reviewsText}
+        </button>
+      </div>
+      {reviews.kind === 'loading' && <LoadingView label="Загрузка отзывов" />}
+      {reviews.kind === 'failed' && (
+        <p className={styles.quiet}>
+          Не удалось загрузить отзывы.{' '}
+          <button type="button" className={styles.link} onClick={() => card.retryReviews()}>
+            Повторить
+          </button>
+        </p>
+      )}
+      {reviews.kind === 'data' && reviews.reviews.length === 0 && <p className={styles.quiet}>Нет отзывов</p>}
+      {reviews.kind === 'data' && reviews.reviews.length > 0 && (
+        <>
+          <article className={styles.reviewCard}>
+            <div className={styles.reviewHead}>
+              <span>{reviews.reviews[0].author ?? ''}</span>
+              <RatingStars rating={Number(reviews.reviews[0].rating) || 0} size={16} />
+            </div>
+            <p className={expanded ? styles.reviewText : `${styles.reviewText} ${styles.clamped}`}>
+              {reviews.reviews[0].text ?? ''}
+            </p>
+            {(reviews.reviews[0].text ?? '').length > 204 && (
+              <button type="button" className={styles.link} onClick={() => card.expandReview()}>
+                {expanded ? 'Скрыть' : 'Прочитать отзыв'}
+              </button>
+            )}
+          </article>
+          <button type="button" className={styles.outlined} onClick={() => card.navigateToReviews()}>
+            Показать все
+          </button>
+        </>
+      )}
+      <Divider />
+    </section>
+  );
+}
+
+function ProductList(props: { title: string; source: 'simular' | 'mindbox' }) {
+  const card = useCard();
+  const list = useNotifier(props.source === 'simular' ? card.simularState : card.mindboxRecommendsState);
+  useNotifier(card.fastBuyState);
+  useNotifier(card.cartOffersState);
+  useNotifier(card.resolvingTilesState);
+  if (list.kind !== 'data' || list.products.length === 0) return null;
+  const twoRows = props.source === 'simular' && list.products.length >= 4;
+  return (
+    <section className={styles.productList} data-testid={`list-${props.source}`}>
+      <h2 className={`${styles.heading} ${styles.listHeading}`}>{props.title}</h2>
+      <div className={twoRows ? `${styles.listRow} ${styles.twoRows}` : styles.listRow}>
+        {list.products.map((product, at) => (
+          <ListTile key={`key-${product.id}-${at}`} product={product} />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function ListTile(props: { product: CatalogProductInfo }) {
+  const card = useCard();
+  const { product } = props;
+  const ref = useRef<HTMLDivElement>(null);
+  useFullyVisible(ref, () => card.showProductCardEvent(product));
+  return (
+    <div className={styles.listTile} ref={ref}>
+      <CatalogProductCard
+        product={product}
+        isFavorite={card.isFavorite(product.id)}
+        onTap={() => {
+          card.logOpenRecommendProduct(product);
+          card.openProductCard(product);
+        }}
+        onFavoriteTap={() => card.changeFavorites(product)}
+        onAddToBasket={() => void card.addTileToBasket(product)}
+        isAdding={card.isTileBusy(product.id)}
+        isInBasket={card.isTileInBasket(product.id)}
+        canAddToBasket
+      />
+    </div>
+  );
+}
+
+/** The bar under the page: comparison, the buy button, the heart. */
+export function ActionBar() {
+  const card = useCard();
+  const page = useNotifier(card.productState);
+  const inCompare = useNotifier(card.inCompareState);
+  const inFavorites = useNotifier(card.inFavoritesState);
+  if (page.kind !== 'data') return null;
+  return (
+    <div className={styles.actionBar}>
+      <button
+        type="button"
+        className={inCompare ? `${styles.barIcon} ${styles.barIconActive}` : styles.barIcon}
+        aria-label={inCompare ? 'Убрать из сравнения' : 'Сравнить'}
+        aria-pressed={inCompare}
+        onClick={() => (inCompare ? card.deleteFromCompare() : card.addToCompare())}
+      >
+        <CompareIcon active={inCompare} />
+      </button>
+      <BuyButton data={page} />
+      <button
+        type="button"
+        className={`${styles.barIcon} ${styles.barIconActive}`}
+        aria-label={inFavorites ? 'Убрать из избранного' : 'В избранное'}
+        aria-pressed={inFavorites}
+        onClick={() => card.changeOwnFavorite()}
+      >
+        <HeartIcon filled={inFavorites} size={26} />
+      </button>
+    </div>
+  );
+}
+
+/** "Добавить в корзину", its progress, "В корзине" or "Нет в наличии". */
+function BuyButton(props: { data: CatalogProductDetailData }) {
+  const card = useCard();
+  const busy = useNotifier(card.addToBasketProcessingState);
+  const inBasket = useNotifier(card.inBasketState);
+  const total = useNotifier(card.totalPriceState);
+  const fastBuy = useNotifier(card.fastBuyState);
+  const offer = useNotifier(card.selectedOfferState);
+  const { available } = props.data;
+  // Its own add shows as running until the backend confirms it, though the basket already shows the line.
+  const ownAdd = offer?.id != null && fastBuy.includes(offer.id);
+  const state = ownAdd ? 'busy' : inBasket ? 'in-basket' : !available ? 'unavailable' : busy ? 'busy' : 'add';
+  const enabled = state === 'in-basket' || state === 'add';
+  return (
+    <button
+      type="button"
+      className={styles.buyButton}
+      data-testid="buy-button"
+      data-state={state}
+      aria-disabled={!enabled}
+      aria-busy={state === 'busy' || undefined}
+      onClick={() => {
+        if (state === 'in-basket') card.toBasket();
+        else if (state === 'add') card.addToBasket();
+      }}
+    >
+      {state === 'busy' ? (
+        <span className={styles.spinner} aria-label="Добавляем в корзину" />
+      ) : (
+        <>
+          <span className={styles.buyLabel}>
+            {state === 'in-basket' ? 'В корзине' : state === 'add' ? 'Добавить в корзину' : 'Нет в наличии'}
+          </span>
+          {available && total !== '' && <span className={styles.buyTotal}>{total}</span>}
+        </>
+      )}
+    </button>
+  );
+}

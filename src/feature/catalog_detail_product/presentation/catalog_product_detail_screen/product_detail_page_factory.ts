@@ -1,0 +1,25 @@
+import { starter } from '../../../../app_starter';
+import { ContainerKeys } from '../../../../internal/di/container_keys';
+import { BrowserShare } from '../../../../platform/share/browser_share';
+import type { ViewContext } from '../../../../util/view_services';
+import { CardDeliveries } from '../../repository/card_deliveries';
+import type { CatalogProductDetailSettings } from '../catalog_product_detail_settings';
+import { CatalogProductDetailModel } from './catalog_product_detail_model';
+import { CatalogProductDetailWidgetModel } from './catalog_product_detail_widget_model';
+
+/** The card's view model over its model, with the repositories from the container. */
+export function createProductDetailWidgetModel(
+  settings: CatalogProductDetailSettings,
+  context: ViewContext,
+): CatalogProductDetailWidgetModel {
+  const container = starter.container;
+  const model = new CatalogProductDetailModel(
+    settings,
+    container.get(ContainerKeys.RecommendRepository),
+    container.get(ContainerKeys.CatalogDetailProductRepository),
+    container.get(ContainerKeys.CatalogRepositoryRedux),
+    new CardDeliveries(container.get(ContainerKeys.DeliveriesService)),
+    starter.store,
+  );
+  return new CatalogProductDetailWidgetModel(model, context.navigation, starter.store, new BrowserShare());
+}

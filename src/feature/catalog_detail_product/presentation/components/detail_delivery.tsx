@@ -1,0 +1,55 @@
+import { formatMoney } from '../../../../presentation/extensions/money_extensions';
+import { LoadingView } from '../../../../ui_library/state_views';
+import { DeliveryIcon } from './delivery_icon';
+import { useCard, useNotifier } from '../catalog_product_detail_screen/use_card';
+import styles from './components.module.css';
+
+/** "Получение": the selected city and the ways to receive the chosen offer there. */
+export function DetailDelivery() {
+  const card = useCard();
+  const geo = useNotifier(card.geoState);
+  const deliveries = useNotifier(card.deliveryState);
+  return (
+    <section className={styles.block} data-testid="delivery-block">
+      <div className={styles.deliveryHead}>
+        <h2 className={styles.heading}>
+          Получение
+          {geo.kind === 'data' && (
+            <button type="button" className={styles.cityName} onClick={() => card.routeToChooseCity()}>
+              {`\u00a0•\u00a0${geo.city.name ?? ''}`}
+            </button>
+          )}
+        </h2>
+        <button type="button" className={styles.link} onClick={() => card.routeToChooseCity()}>
+          Изменить
+        </button>
+      </div>
+      {deliveries.kind === 'loading' && <LoadingView label="Загрузка способов получения" />}
+      {deliveries.kind === 'failed' && (
+        <p className={styles.quiet}>
+          Не удалось узнать способы получения.{' '}
+          <button type="button" className={styles.link} onClick={() => void card.setDeliveries()}>
+            Повторить
+          </button>
+        </p>
+      )}
+      {deliveries.kind === 'data' && (
+        <div className={styles.deliveryCards}>
+          {deliveries.deliveries.map((delivery, index) => (
+            <div key={delivery.id ?? index} className={styles.deliveryCard} data-testid="delivery-card">
+              <DeliveryIcon icon={delivery.icon} />
+              <p className={styles.deliveryTitle}>{delivery.title ?? ''}</p>
+              <span className={styles.flex} />
+              <p className={styles.deliveryText}>{delivery.deliveryDate ?? ''}</p>
+              {delivery.price != null && (
+                <p className={styles.deliveryText}>
+                  {delivery.price === 0 ? 'Бесплатно' : formatMoney(Math.trunc(delivery.price))}
+                </p>
+              )}
+            </div>
+          ))}
+        </div>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,17 @@
+import { useCard, useNotifier } from '../catalog_product_detail_screen/use_card';
+import styles from './components.module.css';
+
+/** "Описание": eight lines, or all of it. */
+export function ItemDescription(props: { description: string }) {
+  const card = useCard();
+  const expanded = useNotifier(card.descriptionExpandedState);
+  return (
+    <section className={styles.block}>
+      <h2 className={styles.heading}>Описание</h2>
+      <p className={expanded ? styles.description : `${styles.description} ${styles.clamped}`}>{props.description}</p>
+      <button type="button" className={styles.outlined} onClick={() => card.expandDescription()}>
+        {expanded ? 'Скрыть' : 'Показать полностью'}
+      </button>
+    </section>
+  );
+}

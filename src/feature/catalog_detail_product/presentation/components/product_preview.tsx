@@ -1,0 +1,44 @@
+import { formatMoney } from '../../../../presentation/extensions/money_extensions';
+import { NetworkImage } from '../../../../ui_library/network_image';
+import { ShimmerBox } from '../../../../ui_library/shimmer';
+import type { ProductPreviewData } from '../catalog_product_detail_settings';
+import styles from './components.module.css';
+
+/** The skeleton of the card while its product loads, with what the opening screen already knew. */
+export function ProductPreview(props: { preview: ProductPreviewData | null }) {
+  const { preview } = props;
+  return (
+    <div className={styles.preview} key={preview ? String(preview.id) : ''} data-testid="product-preview">
+      <div className={styles.photoArea}>
+        <NetworkImage src={preview?.picture ?? ''} alt={preview?.name ?? ''} lazy={false} className={styles.photo} />
+      </div>
+      <div className={styles.previewText}>
+        {preview?.name ? <p className={styles.previewName}>{preview.name}</p> : <ShimmerBox width={160} height={28} />}
+        <div className={styles.gap16} />
+        {preview?.price != null ? (
+          <p className={styles.previewPrice}>{formatMoney(preview.price)}</p>
+        ) : (
+          <ShimmerBox width={210} height={14} />
+        )}
+        <div className={styles.gap20} />
+        <ShimmerBox height={40} />
+        <div className={styles.gap20} />
+        <ShimmerBox height={40} />
+        <div className={styles.gap8} />
+        <ShimmerBox height={20} />
+        <div className={styles.gap16} />
+        <div className={styles.twoBars}>
+          <ShimmerBox height={45} radius={12} />
+          <ShimmerBox height={45} radius={12} />
+        </div>
+        <div className={styles.gap12} />
+        <ShimmerBox height={50} />
+        <div className={styles.gap24} />
+        <ShimmerBox height={50} />
+        <div className={styles.gap16} />
+        <p className={styles.infoHeading}>Инфо о товаре</p>
+        <ShimmerBox height={100} />
+      </div>
+    </div>
+  );
+}

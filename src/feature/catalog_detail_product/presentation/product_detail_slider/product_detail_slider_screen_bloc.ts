@@ -1,0 +1,35 @@
+import type { Navigation } from '../../../../navigation/navigation';
+import { MainBloc } from '../../../../presentation/base/main_bloc';
+import { ValueNotifier } from '../../../../util/wm/value_notifier';
+import type { ProductDetailSliderSettings } from './product_detail_slider_settings';
+
+/** The photo viewer's logic: the photo shown, told to the carousel that opened the viewer; closing. */
+export class ProductDetailSliderScreenBloc extends MainBloc {
+  readonly pictures: readonly string[];
+  readonly index: number;
+  readonly sliderIndex: ValueNotifier<number>;
+
+  constructor(
+    navigation: Navigation,
+    private readonly settings: ProductDetailSliderSettings,
+  ) {
+    super(navigation);
+    this.pictures = settings.pictures;
+    this.index = Math.min(Math.max(0, settings.index), Math.max(0, settings.pictures.length - 1));
+    this.sliderIndex = new ValueNotifier(this.index);
+  }
+
+  setSliderIndex(index: number): void {
+    this.sliderIndex.value = index;
+    this.settings.onIndexChanged?.(index);
+  }
+
+  closeSlider(): void {
+    void this.navigation.routeBack();
+  }
+
+  override dispose(): void {
+    this.sliderIndex.dispose();
+    super.dispose();
+  }
+}

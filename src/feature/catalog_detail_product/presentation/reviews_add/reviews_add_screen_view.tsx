@@ -1,0 +1,142 @@
+import { useId } from 'react';
+import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
+import { NetworkImage } from '../../../../ui_library/network_image';
+import { ScreenFrame } from '../../../../ui_library/screen_frame';
+import { useNotifier } from '../catalog_product_detail_screen/use_card';
+import { ReviewsAddScreenBloc } from './reviews_add_screen_bloc';
+import styles from './reviews_add.module.css';
+
+/** The review form: stars, pros, cons and the text; then the thanks. */
+export function ReviewsAddScreenView() {
+  const bloc = useProvidedBloc(ReviewsAddScreenBloc);
+  const status = useNotifier(bloc.status);
+  const valid = useNotifier(bloc.valid);
+  const sending = status === 'request';
+  const sent = status === 'success';
+  const picture = bloc.product.picture;
+  return (
+    <ScreenFrame
+      title="Новый отзыв"
+      onBack={() => bloc.back()}
+      actions={
+        !sent && !sending ? (
+          <button
+            type="button"
+            className={valid ? styles.send : `${styles.send} ${styles.dimmed}`}
+            aria-disabled={!valid}
+            onClick={() => bloc.submitOrder()}
+          >
+            Отправить
+          </button>
+        ) : null
+      }
+      footer={
+        <div className={styles.panel}>
+          <button
+            type="button"
+            className={sent || valid ? styles.button : `${styles.button} ${styles.dimmed}`}
+            aria-disabled={!sent && (!valid || sending)}
+            data-testid="review-submit"
+            onClick={() => (sent ? bloc.back() : bloc.submitOrder())}
+          >
+            {sent ? 'Готово' : sending ? <span className={styles.spinner} aria-label="Отправляем" /> : 'Отправить'}
+          </button>
+        </div>
+      }
+    >
+      {sent ? (
+        <div className={styles.thanks} data-testid="review-thanks">
+          <h2>Спасибо за ваш отзыв!</h2>
+          <p>
+            Он появится в карточке товара
+            <br />
+            после прохождения модерации
+          </p>
+        </div>
+      ) : (
+        <div className={styles.form}>
+          <div className={styles.product}>
+            <NetworkImage
+              src={picture && picture.startsWith('http') ? picture : picture?.startsWith('/') ? picture : null}
+              className={styles.productPicture}
+            />
+            <span className={styles.productName}>{bloc.product.name ?? ''}</span>
+          </div>
+          <hr className={styles.divider} />
+          <RatingRow />
+          <hr className={styles.divider} />
+          <Field label="Достоинства" field="pros" />
+          <Field label="Недостатки" field="cons" />
+          <Field
+            label="Отзыв"
+            field="comment"
+            multiline
+            hint="Отзыв не может содержать ссылок, оскорблений и нецензурных выражений"
+          />
+        </div>
+      )}
+    </ScreenFrame>
+  );
+}
+
+function RatingRow() {
+  const bloc = useProvidedBloc(ReviewsAddScreenBloc);
+  const rating = useNotifier(bloc.rating);
+  return (
+    <div className={styles.ratingRow}>
+      <span className={styles.ratingLabel}>
+        Ваша
+        <br />
+        оценка
+      </span>
+      <span className={styles.stars} role="radiogroup" aria-label="Оценка">
+        {[1, 2, 3, 4, 5].map((star) => (
+          <button
+            type="button"
+            key={star}
+            role="radio"
+            aria-checked={rating === star}
+            aria-label={`${star} из 5`}
+            className={star <= rating ? `${styles.star} ${styles.starOn}` : styles.star}
+            onClick={() => bloc.setRating(star === 1 && rating === 1 ? 0 : star)}
+          >
+            ★
+          </button>
+        ))}
+      </span>
+      <b className={styles.ratingValue}>{rating}</b>
+    </div>
+  );
+}
+
+function Field(props: { label: string; field: 'pros' | 'cons' | 'comment'; multiline?: boolean; hint?: string }) {
+  const bloc = useProvidedBloc(ReviewsAddScreenBloc);
+  const value = useNotifier(bloc[props.field]);
+  const id = useId();
+  const onChange = (text: string) => bloc.setField(props.field, text);
+  return (
+    <div className={styles.field}>
+      <label htmlFor={id} className={styles.label}>
+        {props.label}
+      </label>
+      {props.multiline ? (
+        <textarea
+          id={id}
+          className={`${styles.input} ${styles.textarea}`}
+          rows={7}
+          value={value}
+          placeholder={props.hint}
+          onChange={(event) => onChange(event.target.value)}
+        />
+      ) : (
+        <input
+          id={id}
+          className={styles.input}
+          value={value}
+          enterKeyHint="next"
+          onChange={(event) => onChange(event.target.value)}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+import type { Navigation } from '../../../../navigation/navigation';
+import { MainBloc } from '../../../../presentation/base/main_bloc';
+import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
+import type { ProductAllInfo, Review } from '../../domain/models';
+
+/** The reviews page's logic: what it was given, and the way to the review form. */
+export class ReviewsListScreenBloc extends MainBloc {
+  constructor(
+    navigation: Navigation,
+    readonly reviews: readonly Review[],
+    readonly rating: number,
+    readonly product: ProductAllInfo,
+  ) {
+    super(navigation);
+  }
+
+  get reviewsCount(): number {
+    return this.reviews.length;
+  }
+
+  override init(): void {
+    this.actions.analyticsActions.logEvent(
+      AnalyticsEvent('view_reviews', {
+        authorized: this.store.state.profileState.profileIsLoggedIn === true,
+        pg_type: '/reviews',
+      }),
+    );
+  }
+
+  writeReview(): void {
+    void this.navigation.routeTo({ route: '/reviews-add', data: this.product, useRootNavigator: true });
+  }
+}
