@@ -43,7 +43,7 @@ export class CatalogComparisonScreenBloc extends MainBloc {
 
   constructor(navigation: Navigation) {
     super(navigation);
-    this.favoritesStreamController = new BehaviorSubject(this.favorites);
+    this.favoritesStreamController = new BehaviorSubject<readonly CatalogProductInfo[]>(this.favorites);
     this.comparisonStreamController = new BehaviorSubject(this.comparison);
   }
 
