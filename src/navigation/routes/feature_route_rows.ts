@@ -1,5 +1,7 @@
 import { authRows } from '../../feature/auth/auth_routes';
+import { barcodeRows } from '../../feature/barcode/barcode_routes';
 import { captchaRows } from '../../feature/captcha/captcha_routes';
+import { catalogScreensRows } from '../../feature/catalog/catalog_screens_routes';
 import { showCaseRows } from '../../feature/catalog/presentation/show_case_routes';
 import { catalogDetailProductRows } from '../../feature/catalog_detail_product/catalog_detail_product_routes';
 import { inAppUpdateRows } from '../../feature/inapp_update/inapp_update_routes';
@@ -18,4 +20,6 @@ export const featureRouteRows: readonly RouteRow[] = [
   ...catalogDetailProductRows,
   ...authRows,
   ...showCaseRows,
+  ...catalogScreensRows,
+  ...barcodeRows,
 ];

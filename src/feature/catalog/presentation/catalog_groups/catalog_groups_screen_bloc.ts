@@ -201,6 +201,12 @@ export class CatalogGroupsScreenBloc extends OpenBarcodeMixin(MainBloc) {
     catalog.setSelectedGroupId(shown.id);
   }
 
+  /** From a level the new tree does not hold: back to the tab's group grid. */
+  leaveToGroups(): void {
+    this.actions.catalogActions.setCatalogHistory([]);
+    this.navigation.routeBackToFirst();
+  }
+
   /** The system back of the drill-down screen: true lets the screen go, false when it climbed a level instead. */
   onSystemBack(): boolean {
     if (this.catalogHistory.length === 0) return true;
