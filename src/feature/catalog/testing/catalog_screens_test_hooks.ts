@@ -17,13 +17,15 @@ export interface CatalogScreensSnapshot {
   readonly tabRoutes: (string | null)[];
   readonly tabArguments: unknown[];
   readonly currentTab: number;
+  /** Every route the screens asked the navigation service for, oldest first. */
+  readonly pushes: { route: string; data: unknown; useRootNavigator: boolean }[];
 }
 
 export interface CatalogScreensTestHooks {
   /** Pushes `route` with `args` on the root navigator or the visible tab, as a screen would. */
   openRoute(route: string, args?: unknown, useRootNavigator?: boolean): void;
-  /** Puts offers into this device's comparison, as the product card does, and reloads it. */
-  addToComparison(offerIds: number[]): void;
+  /** Puts offers into this device's comparison one after the other, as the product card does. */
+  addToComparison(offerIds: number[]): Promise<void>;
   /** The scanner camera "sees" `code`. */
   showBarcode(code: string, frames?: number): void;
   readonly scannerRunning: () => boolean;
@@ -38,6 +40,13 @@ declare global {
 }
 
 export function installCatalogScreensTestHooks(target: Window = window): void {
+  const pushes: CatalogScreensSnapshot['pushes'] = [];
+  const navigation = starter.navigation;
+  const routeTo = navigation.routeTo.bind(navigation);
+  navigation.routeTo = (bundle) => {
+    pushes.push({ route: bundle.route, data: bundle.data ?? null, useRootNavigator: bundle.useRootNavigator === true });
+    return routeTo(bundle);
+  };
   const camera = new FakeBarcodeCamera();
   const permission = new FakeCameraPermission('granted');
   setAppBarcodeCamera(camera);
@@ -45,13 +54,19 @@ export function installCatalogScreensTestHooks(target: Window = window): void {
   target.catalogScreensTestHooks = {
     openRoute: (route, args, useRootNavigator = false) =>
       void starter.navigation.routeTo({ route, data: args, useRootNavigator }),
-    addToComparison: (offerIds) => {
+    addToComparison: async (offerIds) => {
       const state = starter.store.state.profileState;
       const userId = String(state.profileInfo?.id ?? state.meta?.uuid ?? '');
+      const compared = () => starter.store.state.catalogState.comparison?.products?.length ?? 0;
       for (const offerId of offerIds) {
+        const before = compared();
         starter.store.actions.catalogActions.addCompareItem(
           AddCompareItemRequest((b) => ((b.userId = userId), (b.offerId = offerId))),
         );
+        // Each add is followed by a reload of the table; the next waits for it.
+        for (let waited = 0; compared() === before && waited < 5000; waited += 50) {
+          await new Promise((resolve) => setTimeout(resolve, 50));
+        }
       }
     },
     showBarcode: (code, frames = 1) => camera.show(code, frames),
@@ -59,7 +74,6 @@ export function installCatalogScreensTestHooks(target: Window = window): void {
     setCameraPermission: (status) => void (permission.status = status),
     snapshot: () => {
       const state = starter.store.state;
-      const navigation = starter.navigation;
       const tab = navigation.getCurrentNavigationState(false);
       return {
         cityName: state.catalogState.geoMy?.name ?? null,
@@ -73,6 +87,7 @@ export function installCatalogScreensTestHooks(target: Window = window): void {
         tabRoutes: tab?.routes.map((route) => route.name) ?? [],
         tabArguments: tab?.routes.map((route) => route.settings.arguments ?? null) ?? [],
         currentTab: navigation.currentIndex,
+        pushes: [...pushes],
       };
     },
   };

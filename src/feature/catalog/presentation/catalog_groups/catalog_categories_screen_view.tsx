@@ -27,7 +27,8 @@ export function CatalogCategoriesScreenView(props: { category: CatalogCategories
   const drag = useBackDrag(() => bloc.backToCatalog());
 
   const last = history.at(-1);
-  const title = last ? (last.name ?? '') : breakWord(props.category?.name ?? '');
+  const name = last ? (last.name ?? '') : (props.category?.name ?? '');
+  const title = last ? name : breakWord(name);
   // The tree came but holds no such level (another city's tree, say): say so instead of waiting for ever.
   const levelMissing = level.length === 0 && groups.length > 0 && status === 'ready';
   return (
@@ -36,7 +37,9 @@ export function CatalogCategoriesScreenView(props: { category: CatalogCategories
         <button type="button" className={styles.iconButton} aria-label="Назад" onClick={() => bloc.backToCatalog()}>
           <BackIcon />
         </button>
-        <h1 className={styles.drillTitle}>{title}</h1>
+        <h1 className={styles.drillTitle} aria-label={name}>
+          {title}
+        </h1>
         {searchVisible !== true ? (
           <button type="button" className={styles.iconButton} aria-label="Поиск" onClick={() => bloc.onSearchTap()}>
             <SearchIcon />

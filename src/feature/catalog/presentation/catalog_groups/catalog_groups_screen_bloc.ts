@@ -40,9 +40,10 @@ export function oneLevelUp(history: readonly CatalogCategories[]): {
 
 /** The logic of the catalogue tab's group grid and of the drill-down screen; both work on the store's tree. */
 export class CatalogGroupsScreenBloc extends OpenBarcodeMixin(MainBloc) {
-  readonly catalogGroupsStreamController = new BehaviorSubject<readonly CatalogCategories[] | null>(null);
-  readonly currentCatalogStreamController = new BehaviorSubject<readonly CatalogCategories[] | null>(null);
-  readonly catalogHistoryStreamController = new BehaviorSubject<readonly CatalogCategories[] | null>(null);
+  // Each starts from the store's value, which the views show first.
+  readonly catalogGroupsStreamController = new BehaviorSubject<readonly CatalogCategories[]>(this.catalogGroups);
+  readonly currentCatalogStreamController = new BehaviorSubject<readonly CatalogCategories[]>(this.currentCatalog);
+  readonly catalogHistoryStreamController = new BehaviorSubject<readonly CatalogCategories[]>(this.catalogHistory);
   /** Null until the first scroll change. */
   readonly searchVisibleStreamController = new BehaviorSubject<boolean | null>(null);
   /** Whether the tree is being waited for, arrived, or did not come in time. */

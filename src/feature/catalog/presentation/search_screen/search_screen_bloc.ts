@@ -19,9 +19,11 @@ export const shownSuggestionRows = 3;
 export class SearchScreenBloc extends MainBloc {
   readonly searchController: TextEditingController;
   readonly lastSearchController: BehaviorSubject<readonly string[]>;
-  /** Null until the first answer after the start. */
-  readonly autocompletesController = new BehaviorSubject<readonly string[] | null>(null);
-  readonly categoriesAutocompleteController = new BehaviorSubject<readonly DigineticaCategory[] | null>(null);
+  /** Start from the stored answer's lists. */
+  readonly autocompletesController = new BehaviorSubject<readonly string[]>(this.autocompletes);
+  readonly categoriesAutocompleteController = new BehaviorSubject<readonly DigineticaCategory[]>(
+    this.categoriesAutocomplete,
+  );
   /** Null while no answer has come since the start: the history block shows instead of the taps. */
   readonly digineticaTapsController = new BehaviorSubject<readonly Tap[] | null>(null);
   /** Null before any value; each value redraws the suggestion page. */

@@ -102,11 +102,14 @@ function SearchAppBar() {
   );
 }
 
-/** The history until the first answer of this visit, the taps from then on. */
+/**
+ * The refinement taps of the latest answer; the history while there are none (before the first answer, and for
+ * the empty text, whose answer brings no taps), so that the history is seen each time the search opens.
+ */
 function FirstBlock() {
   const bloc = useProvidedBloc(SearchScreenBloc);
-  const taps = useStreamSnapshot(bloc.digineticaTapsController, bloc.digineticaTapsController.value);
-  return taps.hasData ? <TapsBlock /> : <LastSearchesBlock />;
+  const taps = useStreamSnapshot(bloc.digineticaTapsController, bloc.digineticaTapsController.value).data;
+  return taps && taps.length > 0 ? <TapsBlock /> : <LastSearchesBlock />;
 }
 
 function LastSearchesBlock() {
