@@ -113,11 +113,15 @@ describe('catalogue tab', () => {
     await page.goBack();
     await level.getByRole('button', { name: section.name }).waitFor();
     // A swipe to the right climbs one level: with an empty history that leaves the drill-down screen.
-    const box = (await level.boundingBox())!;
-    await page.mouse.move(box.x + 40, box.y + 100);
-    await page.mouse.down();
-    for (let x = 60; x <= 300; x += 40) await page.mouse.move(box.x + x, box.y + 104);
-    await page.mouse.up();
+    await level.evaluate((element) => {
+      const at = (type: string, x: number) =>
+        element.dispatchEvent(
+          new PointerEvent(type, { bubbles: true, clientX: x, clientY: 300, pointerId: 1, pointerType: 'touch' }),
+        );
+      at('pointerdown', 40);
+      for (let x = 60; x <= 300; x += 40) at('pointermove', x);
+      at('pointerup', 300);
+    });
     await page.getByRole('heading', { name: 'Каталог' }).waitFor();
     await expect.poll(async () => (await snapshot(page)).tabRoutes).toEqual(['/']);
     expect(pageErrors(page)).toEqual([]);
