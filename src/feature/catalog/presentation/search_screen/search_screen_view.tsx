@@ -74,7 +74,8 @@ function SearchAppBar() {
       <input
         ref={field}
         className={styles.field}
-        type="search"
+        type="text"
+        role="searchbox"
         enterKeyHint="search"
         autoComplete="off"
         aria-label={SearchTexts.field}
