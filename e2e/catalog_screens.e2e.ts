@@ -16,7 +16,8 @@ beforeEach(() => app.control.reset());
 
 let current: Page | null = null;
 afterEach(async (context) => {
-  if (context.task.result?.state === 'fail' && current) await screenshot(current, `failed-${context.task.name.slice(0, 30)}`);
+  if (context.task.result?.state === 'fail' && current)
+    await screenshot(current, `failed-${context.task.name.slice(0, 30)}`);
 });
 
 async function openHome(): Promise<Page> {
@@ -144,7 +145,10 @@ describe('comparison', () => {
   it('shows the differing and the common rows, scrolled together with the cards', async () => {
     const page = await openHome();
     const compared = comparedWithCommonRows();
-    await page.evaluate((ids) => window.catalogScreensTestHooks!.addToComparison(ids), compared.map((p) => p.offers[0].id));
+    await page.evaluate(
+      (ids) => window.catalogScreensTestHooks!.addToComparison(ids),
+      compared.map((p) => p.offers[0].id),
+    );
     await page.evaluate(() => window.catalogScreensTestHooks!.openRoute('/comparison'));
     const cards = page.getByTestId('comparison-card');
     await expect.poll(() => cards.count()).toBe(3);
@@ -214,7 +218,10 @@ describe('notification history', () => {
     const items = page.getByTestId('notification');
     await expect.poll(() => items.count()).toBeGreaterThan(1);
     await screenshot(page, 'notifications-unread');
-    await items.first().getByRole('button', { name: /Отметить прочитанным/ }).click();
+    await items
+      .first()
+      .getByRole('button', { name: /Отметить прочитанным/ })
+      .click();
     await expect.poll(() => items.first().getAttribute('data-read')).toBe('true');
     expect(await items.nth(1).getAttribute('data-read')).toBe('false');
     await page.getByRole('button', { name: 'Отметить все прочитанными' }).click();

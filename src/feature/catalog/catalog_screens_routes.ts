@@ -11,7 +11,8 @@ const tabs = ['showCase', 'catalog', 'basket', 'favorites', 'profile'] as const;
 function readSearchSettings(args: unknown): SearchScreenSettings {
   const record = (args ?? null) as { initialText?: unknown; searchText?: unknown } | null;
   const text = record?.initialText ?? record?.searchText;
-  if (typeof text !== 'string') throw new TypeError(`"/search-screen" needs a SearchScreenSettings, not ${String(args)}`);
+  if (typeof text !== 'string')
+    throw new TypeError(`"/search-screen" needs a SearchScreenSettings, not ${String(args)}`);
   return SearchScreenSettings(text);
 }
 

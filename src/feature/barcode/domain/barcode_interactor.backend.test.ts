@@ -1,5 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { fixtures, MOSCOW, startCatalogBackend, type CatalogBackend } from '../../../data/catalog/testing/catalog_backend';
+import {
+  fixtures,
+  MOSCOW,
+  startCatalogBackend,
+  type CatalogBackend,
+} from '../../../data/catalog/testing/catalog_backend';
 import { _CatalogService } from '../../../data/catalog/service/catalog_service';
 import { Meta } from '../../../domain/core/entity/meta';
 import { AppState } from '../../../domain/states/app_state';
@@ -58,7 +63,9 @@ describe('barcode lookup', () => {
       if (uuid !== null) b.profileState.meta.replace(Meta((m) => void (m.uuid = uuid)));
       if (profileId !== null) b.profileState.profileInfo.replace(ProfileInfo((p) => void (p.id = profileId)));
     });
-    await interactor(state).getProductByBarcode(product.barcode).catch(() => null);
+    await interactor(state)
+      .getProductByBarcode(product.barcode)
+      .catch(() => null);
     const [request] = await api.requestsTo('/catalog/v2/product/');
     expect(request.query).toMatchObject({ user_id: userId, city_fias: cityFias, barcode: product.barcode });
   });

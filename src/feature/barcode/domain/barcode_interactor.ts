@@ -5,7 +5,8 @@ import { mapProductAllInfo } from '../../catalog_detail_product/repository/produ
 import type { BarcodeRepository } from '../repository/barcode_repository';
 
 /** What a scanned code turned out to be. */
-export type BarcodeLookup = { readonly kind: 'found'; readonly product: ProductAllInfo } | { readonly kind: 'notFound' };
+export type BarcodeLookup =
+  { readonly kind: 'found'; readonly product: ProductAllInfo } | { readonly kind: 'notFound' };
 
 /**
  * The server answered that it knows no such code. A request that got no answer, or a failing server, says

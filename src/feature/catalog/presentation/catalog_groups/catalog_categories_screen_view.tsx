@@ -57,11 +57,7 @@ export function CatalogCategoriesScreenView(props: { category: CatalogCategories
       ) : level.length === 0 ? (
         <TreeStateView />
       ) : (
-        <div
-          className={styles.scroll}
-          ref={(element) => bloc.initScrollControllerIfNeeded(element)}
-          {...drag}
-        >
+        <div className={styles.scroll} ref={(element) => bloc.initScrollControllerIfNeeded(element)} {...drag}>
           <CatalogGroupsGrid
             categories={level}
             label="Категории"

@@ -111,7 +111,10 @@ describe('changing the city', () => {
     const bloc = open();
     answer = null;
     await bloc.showAlertDialog(petersburg, close);
-    bloc.onSelected(GeoItem((b) => void (b.fias = 'x')), close);
+    bloc.onSelected(
+      GeoItem((b) => void (b.fias = 'x')),
+      close,
+    );
     await Promise.resolve();
     expect(logic.dispatched).toEqual([]);
   });

@@ -96,7 +96,12 @@ export class CatalogComparisonScreenBloc extends MainBloc {
     if (favorites.some((favorite) => favorite.id === product.id)) {
       actions.setFavorites(favorites.filter((favorite) => favorite.id !== product.id));
       keyedDebounce(`favorite-delete-${product.id}`, favoriteDebounceMs, () => actions.deleteFavorite(request));
-      this.logEvent('remove_from_wishlist', { ...params, screen, pg_type: comparisonRoute, authorized: this.authorized });
+      this.logEvent('remove_from_wishlist', {
+        ...params,
+        screen,
+        pg_type: comparisonRoute,
+        authorized: this.authorized,
+      });
       this.navigation.displayInfoSnackBar(ComparisonTexts.favoriteRemoved);
     } else {
       actions.setFavorites([product, ...favorites]);

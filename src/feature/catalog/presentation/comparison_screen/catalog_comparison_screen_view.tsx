@@ -17,9 +17,7 @@ export function CatalogComparisonScreenView() {
   const products = comparison?.products ?? null;
   return (
     <div className={styles.page}>
-      <ScreenFrame
-        title={`${ComparisonTexts.title}${products === null ? '' : products.length}`}
-      >
+      <ScreenFrame title={`${ComparisonTexts.title}${products === null ? '' : products.length}`}>
         {products === null ? <EmptyComparison /> : <ComparisonTable comparison={comparison!} />}
       </ScreenFrame>
     </div>

@@ -4,7 +4,9 @@ import type { LinkedScrollGroup } from './linked_scroll_group';
 import styles from './comparison.module.css';
 
 /** Joins the group while mounted and reports its own scrolling to it. */
-export function useLinkedScroll<E extends HTMLElement>(group: LinkedScrollGroup): {
+export function useLinkedScroll<E extends HTMLElement>(
+  group: LinkedScrollGroup,
+): {
   ref: Ref<E>;
   onScroll: () => void;
 } {

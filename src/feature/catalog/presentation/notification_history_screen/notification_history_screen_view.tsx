@@ -58,7 +58,11 @@ function NotificationOrderItem(props: {
   ].filter(Boolean);
   return (
     <li className={[styles.item, ...frameClasses].join(' ')} data-read={props.checked} data-testid="notification">
-      <button type="button" className={props.checked ? `${styles.text} ${styles.read}` : styles.text} onClick={props.onTap}>
+      <button
+        type="button"
+        className={props.checked ? `${styles.text} ${styles.read}` : styles.text}
+        onClick={props.onTap}
+      >
         <span className={styles.title}>{props.title}</span>
         <span className={styles.body}>{props.text}</span>
       </button>

@@ -34,7 +34,9 @@ const answer = (query: string, taps: string[] = [], results: string[] = []) =>
   });
 
 const pushedLists = () =>
-  tabs[0].routes.filter((route) => route.name === '/list-of-products').map((r) => r.settings.arguments as CatalogBundle);
+  tabs[0].routes
+    .filter((route) => route.name === '/list-of-products')
+    .map((r) => r.settings.arguments as CatalogBundle);
 
 beforeEach(() => {
   vi.useFakeTimers();

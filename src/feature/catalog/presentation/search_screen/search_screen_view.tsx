@@ -92,7 +92,12 @@ function SearchAppBar() {
         }}
       />
       {value.text !== '' && (
-        <button type="button" className={styles.clear} aria-label={SearchTexts.clear} onClick={() => bloc.clearSearch()}>
+        <button
+          type="button"
+          className={styles.clear}
+          aria-label={SearchTexts.clear}
+          onClick={() => bloc.clearSearch()}
+        >
           <CloseIcon />
         </button>
       )}
@@ -181,8 +186,7 @@ function OftenSearchesBlock() {
 function CategorySearchBlock() {
   const bloc = useProvidedBloc(SearchScreenBloc);
   const taps = useStreamSnapshot(bloc.digineticaTapsController, bloc.digineticaTapsController.value);
-  const categories =
-    useStreamSnapshot(bloc.categoriesAutocompleteController, bloc.categoriesAutocomplete).data ?? [];
+  const categories = useStreamSnapshot(bloc.categoriesAutocompleteController, bloc.categoriesAutocomplete).data ?? [];
   if (!taps.hasData || categories.length === 0) return null;
   return (
     <>

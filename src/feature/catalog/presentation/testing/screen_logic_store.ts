@@ -47,7 +47,10 @@ export function screenLogicStore(): ScreenLogicStore {
       action.type === replaceState ? builder.replace(action.payload as AppState) : reducers(state, action, builder),
     AppState(),
     recording,
-    [() => (next) => (action) => (action.type === replaceState ? next(action) : (dispatched.push(action), next(action)))],
+    [
+      () => (next) => (action) =>
+        action.type === replaceState ? next(action) : (dispatched.push(action), next(action)),
+    ],
   ) as AppStore;
   starter.store = store;
   const payloadsOf = <P>(type: string) => dispatched.filter((a) => a.type === type).map((a) => a.payload as P);
