@@ -53,6 +53,11 @@ it('reports the screens of the tabs to the e-commerce sink only, with the city',
 it('reports opening a filled basket as "view_cart" to general and app analytics', async () => {
   const page = await openHome();
   await page.waitForFunction(() => window.shellTestHooks !== undefined);
+  // The basket tab loads the backend's cart at start; the stand-in cart goes in after that answer.
+  const cartLoads = async () =>
+    (await app.control.requests()).filter((r) => r.path === '/cart/v2/cart_calculated/').length;
+  await expect.poll(cartLoads, { timeout: 10_000 }).toBeGreaterThan(0);
+  await page.waitForTimeout(500);
   await page.evaluate(() => window.shellTestHooks!.setCartCount(3));
   await tab(page, 'Корзина').click();
   await expect.poll(async () => named(await record(page), 'view_cart').length).toBe(2);

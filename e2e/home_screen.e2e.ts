@@ -65,7 +65,7 @@ const hooks = (page: Page, call: (hooks: ShellTestHooks) => void) =>
   page.evaluate(`(${call.toString()})(window.shellTestHooks)`);
 
 describe('home screen', () => {
-  it('shows the five tabs under the showcase, the basket without the bar shadow', async () => {
+  it('shows the five tabs under the showcase, the bar shadow over an empty basket', async () => {
     const page = await openHome();
     await screenshot(page, 'home-screen');
     expect(await page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')))).toEqual(
@@ -78,8 +78,9 @@ describe('home screen', () => {
     expect(await bar.boundingBox()).toMatchObject({ y: 844 - 55, height: 55, width: 390 });
     expect(await bar.getAttribute('data-shadow')).toBe('true');
     await tap(page, 'Корзина');
-    expect(await bar.getAttribute('data-shadow')).toBe('false');
-    expect(await bar.evaluate((node) => getComputedStyle(node).boxShadow)).toBe('none');
+    // The basket drops the shadow only over its lines (the basket tests show that).
+    await page.getByTestId('empty-basket').waitFor();
+    expect(await bar.getAttribute('data-shadow')).toBe('true');
     await tap(page, 'Каталог');
     expect(await bar.evaluate((node) => getComputedStyle(node).boxShadow)).toContain('0px -16px 30px');
     expect(pageErrors(page)).toEqual([]);
@@ -145,7 +146,7 @@ describe('home screen', () => {
     // Only the showcase is in the tab history: a back press at the basket's first page changes nothing.
     await systemBack(page);
     expect(page.url()).toBe(appUrl);
-    expect([await selectedTab(page), await visiblePage(page)]).toEqual(['Корзина', 'Корзина']);
+    expect([await selectedTab(page), (await visiblePage(page)).split('\n')[0]]).toEqual(['Корзина', 'Корзина']);
     expect(await activatedAtStart(page)).toBe(false);
     await page.close();
 

@@ -361,7 +361,8 @@ describe('screen kit pieces', () => {
     await drag(300);
     await expect.poll(() => sheet.count()).toBe(0);
     await page.getByRole('button', { name: 'Шторка' }).click();
-    await sheet.waitFor();
+    // The sheet closed by the drag may still be finishing its exit beside the new one.
+    await expect.poll(() => sheet.count()).toBe(1);
     await sheet.getByRole('button', { name: 'Закрыть' }).click();
     await expect.poll(() => sheet.count()).toBe(0);
     await page.close();

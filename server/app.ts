@@ -46,7 +46,8 @@ export interface RunningServer extends BuiltServer {
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<BuiltServer> {
-  const app = Fastify({ logger: options.logger ?? false });
+  // Closing ends kept-alive connections too, so a stop never waits on an idle client.
+  const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
   app.decorate('publicOrigin', options.publicUrl ?? null);
   app.decorate('listenOrigin', null);
   installSecurityHeaders(app, options.contentSecurityPolicy ?? contentSecurityPolicy());

@@ -12,6 +12,17 @@ export const startUpFlags = {
 };
 
 let firstFrame: FirstFrame | null = null;
+const afterFirstFrame = new Set<() => void>();
+
+/** Runs `action` once the first frame is shown (at once when it already is); returns the cancelling. */
+export function whenFirstFrameShown(action: () => void): () => void {
+  if (!startUpFlags.firstFrameDeferred) {
+    action();
+    return () => {};
+  }
+  afterFirstFrame.add(action);
+  return () => void afterFirstFrame.delete(action);
+}
 
 /** Holds the first frame back until `releaseFirstFrame`. */
 export function deferFirstFrame(frame: FirstFrame): void {
@@ -26,4 +37,7 @@ export function releaseFirstFrame(): void {
   startUpFlags.firstFrameDeferred = false;
   markStartUp(firstFrameReleasedMark);
   firstFrame?.allow();
+  const waiting = [...afterFirstFrame];
+  afterFirstFrame.clear();
+  waiting.forEach((action) => action());
 }

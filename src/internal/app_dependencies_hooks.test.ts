@@ -9,7 +9,7 @@ import { FakeAppLinks } from '../platform/app_links/fake_app_links';
 import { FakeFrameScheduler } from '../platform/frame_scheduler/fake_frame_scheduler';
 import { FakeMarketingSdk } from '../platform/marketing_sdk/fake_marketing_sdk';
 import { CallJournal } from '../platform/testing/call_journal';
-import { startUpFlags } from '../start_up_flags';
+import { deferFirstFrame, releaseFirstFrame, startUpFlags } from '../start_up_flags';
 import { logger } from '../util/logger';
 import { initUniLinks, setUpAppDependencies } from './app_dependencies_hooks';
 
@@ -85,13 +85,23 @@ describe('a push click', () => {
 });
 
 describe('the root view hooks', () => {
+  it('fetch the other screens only once a held-back first frame is shown', () => {
+    deferFirstFrame({ defer: () => {}, allow: () => {} });
+    const hooks = setUp();
+    dispose = hooks.dispose;
+    hooks.frames.frame(16);
+    expect(hooks.preloadCount()).toBe(0);
+    releaseFirstFrame();
+    expect(hooks.preloadCount()).toBe(1);
+  });
+
   it('fetch the first screens at the first frame pass and run the soft-update check 2 s later', async () => {
     const hooks = setUp();
     dispose = hooks.dispose;
     vi.advanceTimersByTime(5000);
     expect([hooks.updateChecks, hooks.preloadCount()]).toEqual([[], 0]); // no frame yet
     hooks.frames.frame(16);
-    expect(hooks.preloadCount()).toBe(1);
+    expect(hooks.preloadCount()).toBe(1); // the first frame was not held back here
     vi.advanceTimersByTime(1999);
     expect(hooks.updateChecks).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);

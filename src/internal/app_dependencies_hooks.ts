@@ -7,7 +7,7 @@ import type { FrameScheduler } from '../platform/frame_scheduler/frame_scheduler
 import type { PushClicks } from '../platform/push_clicks/push_clicks';
 import type { DeepLinkResolver } from '../navigation/routes/deep_link_port';
 import type { ISoftUpdateService } from '../feature/inapp_update/update_service';
-import { startUpFlags } from '../start_up_flags';
+import { startUpFlags, whenFirstFrameShown } from '../start_up_flags';
 import { logger } from '../util/logger';
 import { startFirstFrameTimers } from './first_frame_timers';
 import { decodedPayload } from './push_payload';
@@ -57,8 +57,10 @@ export function setUpAppDependencies(hooks: AppDependenciesHooks): () => void {
   });
   markStartUp(rootViewStartedMark);
   const stopFirstFrameTimers = startFirstFrameTimers();
+  let cancelPreload = () => {};
   const cancelFrame = hooks.frameScheduler.requestFrame(() => {
-    hooks.preloadScreens();
+    // The other screens' code is fetched once the first screen is on show, not while it is being drawn.
+    cancelPreload = whenFirstFrameShown(hooks.preloadScreens);
     later(softUpdateDelayMs, () => void runSoftUpdate(hooks));
   });
   void initUniLinks(hooks.appLinks, hooks.appAnalytics);
@@ -70,6 +72,7 @@ export function setUpAppDependencies(hooks: AppDependenciesHooks): () => void {
   return () => {
     Environment.removeListener(updateBaseAddress);
     cancelFrame();
+    cancelPreload();
     stopFirstFrameTimers();
     timers.forEach(clearTimeout);
   };

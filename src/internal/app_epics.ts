@@ -2,15 +2,44 @@ import type { AppActions } from '../domain/actions/app_actions';
 import type { AppState } from '../domain/states/app_state';
 import { starter } from '../app_starter';
 import { AnalyticsEpic } from '../feature/analytics/domain/analytics_epic';
-import { AuthEpic } from '../feature/auth/domain/middleware/epics/auth_epic';
+import { AuthActionsNames } from '../feature/auth/domain/auth_actions';
 import { CatalogEpic } from '../feature/catalog/domain/middleware/epics/catalog_epic';
-import { CatalogDetailProductEpic } from '../feature/catalog_detail_product/domain/middleware/catalog_detail_product_epic';
-import { DeepLinkNavigator } from '../other/deep_link_navigator/deep_link_navigator';
+import { CatalogDetailProductActionsNames } from '../feature/catalog_detail_product/domain/catalog_detail_product_actions';
+import { onDemandDeepLinks } from '../other/deep_link_navigator/deep_link_on_demand';
 import { releaseFirstFrame } from '../start_up_flags';
+import { BasketActionsNames } from '../feature/basket/domain/basket_actions';
 import { RecommendEpic } from '../feature/recommend/domain/recommend_epic';
-import type { Epic } from '../packages/epics';
+import { onDemandEpics, type Epic } from '../packages/epics';
 import type { Container } from './di/container';
 import { ContainerKeys } from './di/container_keys';
+
+// The features whose epics load on demand, with every action their epics pick.
+export const authEpicActions: readonly string[] = [
+  AuthActionsNames.loginByPhone,
+  AuthActionsNames.confirmPhone,
+  AuthActionsNames.tokenFree,
+  AuthActionsNames.logout,
+  AuthActionsNames.synchronizeUser,
+  AuthActionsNames.register,
+  AuthActionsNames.resendConfirmationCode,
+  AuthActionsNames.deleteAccount,
+];
+export const basketEpicActions: readonly string[] = [
+  BasketActionsNames.getCart,
+  BasketActionsNames.getChangedCarts,
+  BasketActionsNames.deleteCart,
+  BasketActionsNames.copyOrder,
+  BasketActionsNames.getOrder,
+  BasketActionsNames.getPayment,
+  BasketActionsNames.getDeliveryPoints,
+];
+export const productCardEpicActions: readonly string[] = [
+  CatalogDetailProductActionsNames.getProductInfo,
+  CatalogDetailProductActionsNames.postProductBasketInfo,
+  CatalogDetailProductActionsNames.getReviews,
+  CatalogDetailProductActionsNames.postReview,
+  CatalogDetailProductActionsNames.getAddons,
+];
 
 /**
  * Every epic of the app in its fixed order, each holder made over its repository from the container. The
@@ -19,18 +48,46 @@ import { ContainerKeys } from './di/container_keys';
  */
 export function appEpics(container: Container): Epic<AppState, AppActions>[] {
   const analytics = new AnalyticsEpic(container.get(ContainerKeys.AnalyticsProvider));
-  const auth = new AuthEpic(container.get(ContainerKeys.AuthRepository));
+  const auth = onDemandEpics(authEpicActions, async () => {
+    const [{ AuthEpic }, { AuthRepositoryImpl }] = await Promise.all([
+      import('../feature/auth/domain/middleware/epics/auth_epic'),
+      import('../feature/auth/repository/auth_repository'),
+    ]);
+    return new AuthEpic(new AuthRepositoryImpl(container.get(ContainerKeys.AuthService))).epics;
+  });
   const catalog = new CatalogEpic(
     container.get(ContainerKeys.CatalogRepositoryRedux),
     container.get(ContainerKeys.ConsoleApiUseCase),
     {
       crashReporter: container.get(ContainerKeys.CrashReporter),
       navigation: starter.navigation,
-      deepLinkNavigator: () => DeepLinkNavigator.instance,
+      deepLinkNavigator: () => onDemandDeepLinks(starter.navigation),
       releaseFirstFrame,
     },
   );
   const recommend = new RecommendEpic(container.get(ContainerKeys.RecommendRepository));
-  const productCard = new CatalogDetailProductEpic(container.get(ContainerKeys.CatalogDetailProductRepository));
-  return [...analytics.epics, ...auth.epics, ...catalog.epics, ...recommend.epics, ...productCard.epics];
+  const productCard = onDemandEpics(productCardEpicActions, async () => {
+    const [{ CatalogDetailProductEpic }, { catalogDetailProductRepository }] = await Promise.all([
+      import('../feature/catalog_detail_product/domain/middleware/catalog_detail_product_epic'),
+      import('../feature/catalog_detail_product/repository/catalog_detail_product_repository'),
+    ]);
+    return new CatalogDetailProductEpic(catalogDetailProductRepository(container)).epics;
+  });
+  const basket = onDemandEpics(basketEpicActions, async () => {
+    const [{ BasketEpic }, { readPaymentLinkSettings }, { BasketRepositoryImpl }, { BrowserUrlOpener }] =
+      await Promise.all([
+        import('../feature/basket/domain/middleware/epics/basket_epic'),
+        import('../feature/basket/domain/middleware/epics/payment_links'),
+        import('../feature/basket/repository/basket_repository'),
+        import('../platform/url_opener/browser_url_opener'),
+      ]);
+    const crashReporter = container.get(ContainerKeys.CrashReporter);
+    const repository = new BasketRepositoryImpl(container.get(ContainerKeys.HttpClient), crashReporter);
+    return new BasketEpic(repository, {
+      crashReporter,
+      openExternal: (url) => new BrowserUrlOpener().open(url),
+      paymentLinks: readPaymentLinkSettings(),
+    }).epics;
+  });
+  return [...analytics.epics, auth, ...catalog.epics, ...recommend.epics, productCard, basket];
 }

@@ -50,7 +50,6 @@ const expectedRegistrations = [
   { typeName: 'int', name: 'userId', kind: 'instance' },
   { typeName: 'AnalyticsProvider', name: null, kind: 'singleton' },
   { typeName: 'CaptchaRepository', name: null, kind: 'singleton' },
-  { typeName: 'AuthRepository', name: null, kind: 'singleton' },
   { typeName: 'FavoritesRepository', name: null, kind: 'singleton' },
   { typeName: 'RecommendRepository', name: null, kind: 'singleton' },
   { typeName: 'CatalogService', name: null, kind: 'singleton' },
@@ -59,11 +58,11 @@ const expectedRegistrations = [
   { typeName: 'IConsoleApiRepository', name: null, kind: 'singleton' },
   { typeName: 'CrashReporter', name: null, kind: 'instance' },
   { typeName: 'CatalogRepositoryRedux', name: null, kind: 'singleton' },
-  { typeName: 'CatalogDetailProductRepository', name: null, kind: 'singleton' },
   { typeName: 'CatalogUseCase', name: null, kind: 'singleton' },
   { typeName: 'FilterUseCase', name: null, kind: 'singleton' },
   { typeName: 'ConsoleApiUseCase', name: null, kind: 'singleton' },
   { typeName: 'DeeplinkInteractor', name: null, kind: 'factory' },
+  { typeName: 'CityInteractor', name: null, kind: 'factory' },
 ];
 const withoutUserId = expectedRegistrations.filter((entry) => entry.name !== userIdName);
 

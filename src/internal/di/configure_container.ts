@@ -4,6 +4,8 @@ import { _CartService } from '../../data/cart/service/cart_service';
 import { _CatalogService } from '../../data/catalog/service/catalog_service';
 import { _ConsoleApiService } from '../../data/console_api/service/console_api_service';
 import { _DeliveriesService } from '../../data/deliveries/service/deliveries_service';
+import { starter } from '../../app_starter';
+import { CityInteractor } from '../../feature/basket/domain/city_interactor';
 import { FavoritesRepositoryImpl } from '../../data/favorites/repository/favorites_repository';
 import { _FavoritesService } from '../../data/favorites/service/favorites_service';
 import type { AuthStorePort } from '../../data/interceptor/ports';
@@ -13,10 +15,8 @@ import { configDio } from '../../data/network/config_dio';
 import { getUserId, getUuid } from '../../data/network/device_identity';
 import type { Transport } from '../../data/network/http_client';
 import type { Interceptor } from '../../data/network/interceptor';
-import { AuthRepositoryImpl } from '../../feature/auth/repository/auth_repository';
 import { DeeplinkInteractor } from '../../feature/catalog/domain/deeplink_interactor';
 import { CatalogRepositoryImpl } from '../../feature/catalog/repository/catalog_repository';
-import { CatalogDetailProductRepositoryImpl } from '../../feature/catalog_detail_product/repository/catalog_detail_product_repository';
 import { buildSiteKeys, CaptchaRepository } from '../../feature/captcha/captcha_repository';
 import { routeSheetOpener } from '../../feature/captcha/captcha_sheet_opener';
 import { MindboxInteractor } from '../../feature/mindbox/mindbox_interactor';
@@ -153,10 +153,6 @@ export function configRepositoryDI(container: Container, platform: ContainerPlat
     return repository;
   });
   container.registerSingleton(
-    ContainerKeys.AuthRepository,
-    (c) => new AuthRepositoryImpl(c.get(ContainerKeys.AuthService)),
-  );
-  container.registerSingleton(
     ContainerKeys.FavoritesRepository,
     () => new FavoritesRepositoryImpl(new _FavoritesService(client)),
   );
@@ -201,10 +197,6 @@ export function configRepositoryDI(container: Container, platform: ContainerPlat
     ContainerKeys.CatalogRepositoryRedux,
     (c) => new CatalogRepositoryImpl(client, c.get(ContainerKeys.CrashReporter)),
   );
-  container.registerSingleton(
-    ContainerKeys.CatalogDetailProductRepository,
-    (c) => new CatalogDetailProductRepositoryImpl(c.get(ContainerKeys.CatalogService), new _CartService(client)),
-  );
 }
 
 /** The catalogue and content use cases. */
@@ -241,4 +233,15 @@ export function configInteractors(container: Container): void {
     ContainerKeys.DeeplinkInteractor,
     (c) => new DeeplinkInteractor(c.get(ContainerKeys.CatalogRepositoryRedux)),
   );
+  container.registerFactory(ContainerKeys.CityInteractor, (c) => {
+    const client = c.get(ContainerKeys.HttpClient);
+    const interactor = new CityInteractor(
+      new _DeliveriesService(client),
+      new _CartService(client),
+      starter.store,
+      c.get(ContainerKeys.CrashReporter),
+    );
+    interactor.init();
+    return interactor;
+  });
 }

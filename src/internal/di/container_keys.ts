@@ -12,11 +12,10 @@ import type { FilterUseCase } from '../../domain/catalog/use_case/filter_use_cas
 import type { DeeplinkInteractor } from '../../feature/catalog/domain/deeplink_interactor';
 import type { CatalogRepositoryRedux } from '../../feature/catalog/repository/catalog_repository';
 import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
+import type { CityInteractor } from '../../feature/basket/domain/city_interactor';
 import type { ConsoleApiUseCase } from '../../domain/console_api/use_case/console_api_use_case';
 import { analyticsProviderKey } from '../../data/provider/analytics_provider';
-import type { AuthRepository } from '../../feature/auth/repository/auth_repository';
 import type { CaptchaRepository } from '../../feature/captcha/captcha_repository';
-import type { CatalogDetailProductRepository } from '../../feature/catalog_detail_product/repository/catalog_detail_product_repository';
 import { mindboxInteractorKey } from '../../feature/mindbox/mindbox_interactor';
 import { containerKey } from './container';
 
@@ -26,7 +25,6 @@ export const ContainerKeys = {
   integer: containerKey<number>('int'),
   MindboxInteractor: mindboxInteractorKey,
   AuthService: containerKey<AuthService>('AuthService'),
-  AuthRepository: containerKey<AuthRepository>('AuthRepository'),
   DeliveriesService: containerKey<DeliveriesService>('DeliveriesService'),
   HttpClient: containerKey<HttpClient>('HttpClient'),
   AnalyticsProvider: analyticsProviderKey,
@@ -43,7 +41,7 @@ export const ContainerKeys = {
   CrashReporter: containerKey<CrashReporter>('CrashReporter'),
   CatalogRepositoryRedux: containerKey<CatalogRepositoryRedux>('CatalogRepositoryRedux'),
   DeeplinkInteractor: containerKey<DeeplinkInteractor>('DeeplinkInteractor'),
-  CatalogDetailProductRepository: containerKey<CatalogDetailProductRepository>('CatalogDetailProductRepository'),
+  CityInteractor: containerKey<CityInteractor>('CityInteractor'),
 } as const;
 
 /** The names of the named entries. */

@@ -1,7 +1,7 @@
 import { starter } from '../../app_starter';
 import { HomeScreen } from '../../feature/home/presentation/home_screen';
 import { InAppListener } from '../../feature/mindbox/in_app/in_app_listener';
-import { DeepLinkNavigator } from '../../other/deep_link_navigator/deep_link_navigator';
+import { deepLinkNavigatorFor } from '../../other/deep_link_navigator/deep_link_on_demand';
 import { homeTabs } from '../../feature/home/presentation/home_tabs';
 import { AppLocalizations } from '../../generated/l10n';
 import { ContainerKeys } from '../../internal/di/container_keys';
@@ -21,7 +21,8 @@ export const appRouter = new GenerateRouter({
       dependencies={{
         messages: starter.container.get(ContainerKeys.MindboxInteractor),
         store: starter.store,
-        openLink: (navigation, link, bundle) => DeepLinkNavigator.factory(navigation).doOnData(link, { bundle }),
+        openLink: (navigation, link, bundle) =>
+          deepLinkNavigatorFor(navigation).then((navigator) => navigator.doOnData(link, { bundle })),
       }}
     >
       <HomeScreen bloc={() => starter.homeScreenBloc} tabRoutes={tabRoutes} />

@@ -1,8 +1,10 @@
 import { authRows } from '../../feature/auth/auth_routes';
 import { barcodeRows } from '../../feature/barcode/barcode_routes';
+import { basketRows } from '../../feature/basket/basket_routes';
 import { captchaRows } from '../../feature/captcha/captcha_routes';
 import { catalogScreensRows } from '../../feature/catalog/catalog_screens_routes';
 import { showCaseRows } from '../../feature/catalog/presentation/show_case_routes';
+import { productListRows } from '../../feature/catalog/product_list_routes';
 import { catalogDetailProductRows } from '../../feature/catalog_detail_product/catalog_detail_product_routes';
 import { inAppUpdateRows } from '../../feature/inapp_update/inapp_update_routes';
 import { webViewerRows } from '../../feature/web_viewer/web_viewer_routes';
@@ -19,6 +21,8 @@ export const featureRouteRows: readonly RouteRow[] = [
   ...captchaRows,
   ...catalogDetailProductRows,
   ...authRows,
+  ...basketRows,
+  ...productListRows,
   ...showCaseRows,
   ...catalogScreensRows,
   ...barcodeRows,

@@ -4,7 +4,6 @@ import { DeepLinkPort } from '../../navigation/routes/deep_link_port';
 import { mountNavigators } from '../../navigation/testing/mounted_navigators';
 import { FakeAppLinks } from '../../platform/app_links/fake_app_links';
 import { CallJournal } from '../../platform/testing/call_journal';
-import type { DeepLinkNavigator } from './deep_link_navigator';
 import { startDeepLinks } from './start_deep_links';
 
 it('hands links that arrive later to the root route table, which passes unknown names to the resolver', async () => {
@@ -20,7 +19,7 @@ it('hands links that arrive later to the root route table, which passes unknown 
   const resolver = { doOnData: vi.fn(async (link: string) => void opened.push(link)), initDeepLinks: vi.fn() };
   const links = new FakeAppLinks(new CallJournal());
 
-  const stop = startDeepLinks(navigation, links, port, resolver as unknown as DeepLinkNavigator);
+  const stop = startDeepLinks(navigation, links, port, resolver);
   links.receive('https://shop.example/basket');
   expect(opened).toEqual(['https://shop.example/basket']);
   expect(root.routes).toHaveLength(1);

@@ -1,7 +1,7 @@
 import type { Navigation } from '../../navigation/navigation';
 import { deepLinks, type DeepLinkPort } from '../../navigation/routes/deep_link_port';
 import type { IncomingLinks } from '../../platform/app_links/incoming_links';
-import { DeepLinkNavigator } from './deep_link_navigator';
+import { onDemandDeepLinks, type OnDemandDeepLinks } from './deep_link_on_demand';
 
 /**
  * Makes the one deep-link navigator the app's resolver and hands every link that arrives while the app runs to
@@ -12,7 +12,7 @@ export function startDeepLinks(
   navigation: Navigation,
   incomingLinks: IncomingLinks,
   port: DeepLinkPort = deepLinks,
-  navigator: DeepLinkNavigator = DeepLinkNavigator.factory(navigation),
+  navigator: OnDemandDeepLinks = onDemandDeepLinks(navigation),
 ): () => void {
   const detach = port.attach(navigator);
   navigator.initDeepLinks();

@@ -43,8 +43,9 @@ const lookupErrorCodes: ReadonlySet<string> = new Set([
 ]);
 
 /**
- * The app's one HTTP path: sends through `fetch` without cookies, reads the whole reply as bytes, and fails with a
- * `WireError`. Every status is a reply; judging it is the caller's.
+ * The app's one HTTP path: sends through `fetch`, reads the whole reply as bytes, and fails with a `WireError`.
+ * Every status is a reply; judging it is the caller's. Cookies go to the app's own origin only: the backend
+ * keeps a signed-in device's session in one, and other services never get it.
  */
 export async function exchange(request: WireRequest, send: typeof fetch = globalThis.fetch): Promise<WireReply> {
   const abort = new AbortController();
@@ -58,7 +59,7 @@ export async function exchange(request: WireRequest, send: typeof fetch = global
         headers: request.headers,
         body: request.body,
         signal: abort.signal,
-        credentials: 'omit',
+        credentials: 'same-origin',
       });
     } catch (thrown) {
       if (abort.signal.aborted) throw timedOut(request, thrown);

@@ -1,11 +1,13 @@
 import { defer, type Observable } from 'rxjs';
 import type { AllowedCartDto } from '../../../data/cart/model/allowed_cart_dto';
 import type { UpdateCartDto } from '../../../data/cart/model/update_cart_dto';
-import type { CartService } from '../../../data/cart/service/cart_service';
+import { _CartService, type CartService } from '../../../data/cart/service/cart_service';
 import type { AddonsDto } from '../../../data/catalog/model/addons_dto';
 import type { ProductDto } from '../../../data/catalog/model/product_dto';
 import type { AddReviewDto, AddReviewResponseDto, ReviewsDto } from '../../../data/catalog/model/reviews_dto';
 import type { CatalogService } from '../../../data/catalog/service/catalog_service';
+import type { Container } from '../../../internal/di/container';
+import { ContainerKeys } from '../../../internal/di/container_keys';
 
 /**
  * The product card's backend operations. Each stream sends its request when subscribed and delivers the one
@@ -44,4 +46,16 @@ export class CatalogDetailProductRepositoryImpl implements CatalogDetailProductR
   postProductBasketInfo(request: UpdateCartDto): Observable<AllowedCartDto> {
     return defer(() => this.cartService.postV1Cart(request));
   }
+}
+
+// One repository for the card's epics and pages, made with the feature's code when it first loads.
+let shared: CatalogDetailProductRepository | null = null;
+
+/** The product card's repository over the container's catalogue service and HTTP client. */
+export function catalogDetailProductRepository(container: Container): CatalogDetailProductRepository {
+  shared ??= new CatalogDetailProductRepositoryImpl(
+    container.get(ContainerKeys.CatalogService),
+    new _CartService(container.get(ContainerKeys.HttpClient)),
+  );
+  return shared;
 }

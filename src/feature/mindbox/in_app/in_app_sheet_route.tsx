@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { sheetRoute, type AppRoute } from '../../../navigation/navigator/app_route';
 import type { InAppModel } from '../models/in_app_model';
-import { InAppBottomSheet } from './in_app_bottom_sheet';
+import { lazyScreen } from '../../../navigation/routes/lazy_screen';
 import { sheetHeightRange } from './in_app_sheet_layout';
 import styles from './in_app_bottom_sheet.module.css';
 
@@ -10,6 +10,12 @@ export interface InAppSheetActions {
   readonly onSheetTap: () => void;
   readonly onAdvertisementMark: () => void;
 }
+
+// The sheet's views load with the first message shown.
+const bottomSheet = lazyScreen(
+  () => import('./in_app_bottom_sheet'),
+  (module) => module.InAppBottomSheet,
+);
 
 const sheetOptions = { sheetMaxHeight: `${sheetHeightRange.max * 100}%` };
 
@@ -36,7 +42,7 @@ function MeasuredInAppSheet({ model, actions }: { model: InAppModel; actions: In
   return (
     <div ref={anchor}>
       {space && (
-        <InAppBottomSheet
+        <bottomSheet.View
           model={model}
           width={space.width - 2 * columnPadding}
           availableHeight={space.height * sheetHeightRange.max}

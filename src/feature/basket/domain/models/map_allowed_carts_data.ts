@@ -1,4 +1,5 @@
 import type { AllowedCartDto } from '../../../../data/cart/model/allowed_cart_dto';
+import type { AppliedDto } from '../../../../data/cart/model/applied_dto';
 import type { AppliedStatus } from '../../../../data/cart/model/enum/applied_status';
 import { CatalogProductInfo, ProductBadge } from '../../../catalog/domain/models';
 import { AddonOffer } from '../../../catalog_detail_product/domain/models';
@@ -11,6 +12,22 @@ function appliedStatus(status: AppliedStatus): AppliedStatusEnum {
   if (status === 'applied') return AppliedStatusEnum.applied;
   if (status === 'notApplied') return AppliedStatusEnum.notApplied;
   return AppliedStatusEnum.notStated;
+}
+
+/** An applied promotion of a cart or checkout reply. */
+export function mapCartApplied(entry: AppliedDto): CartApplied {
+  return CartApplied((a) => {
+    a.name = entry.name;
+    a.status = appliedStatus(entry.status);
+    a.fields.replace(
+      entry.fields.map((f) =>
+        CartAppliedField((cf) => {
+          cf.name = f.name;
+          cf.value = f.value;
+        }),
+      ),
+    );
+  });
 }
 
 /** The basket as the app holds it, from the backend's cart reply. */
@@ -40,22 +57,7 @@ export function mapAllowedCartsData(reply: AllowedCartDto): AllowedCartsData {
         }),
       ),
     );
-    b.applied.replace(
-      reply.applied.map((entry) =>
-        CartApplied((a) => {
-          a.name = entry.name;
-          a.status = appliedStatus(entry.status);
-          a.fields.replace(
-            entry.fields.map((f) =>
-              CartAppliedField((cf) => {
-                cf.name = f.name;
-                cf.value = f.value;
-              }),
-            ),
-          );
-        }),
-      ),
-    );
+    b.applied.replace(reply.applied.map(mapCartApplied));
     b.offers.replace(
       reply.offers.map((line) =>
         CartOffer((o) => {

@@ -3,6 +3,7 @@ import { ContainerKeys } from '../../../../internal/di/container_keys';
 import { BrowserShare } from '../../../../platform/share/browser_share';
 import type { ViewContext } from '../../../../util/view_services';
 import { CardDeliveries } from '../../repository/card_deliveries';
+import { catalogDetailProductRepository } from '../../repository/catalog_detail_product_repository';
 import type { CatalogProductDetailSettings } from '../catalog_product_detail_settings';
 import { CatalogProductDetailModel } from './catalog_product_detail_model';
 import { CatalogProductDetailWidgetModel } from './catalog_product_detail_widget_model';
@@ -16,7 +17,7 @@ export function createProductDetailWidgetModel(
   const model = new CatalogProductDetailModel(
     settings,
     container.get(ContainerKeys.RecommendRepository),
-    container.get(ContainerKeys.CatalogDetailProductRepository),
+    catalogDetailProductRepository(container),
     container.get(ContainerKeys.CatalogRepositoryRedux),
     new CardDeliveries(container.get(ContainerKeys.DeliveriesService)),
     starter.store,

@@ -1,0 +1,115 @@
+// Renders the product list's virtualised grid over 2 000 products in a DOM stand-in and counts mounted tiles
+// and tile renders; loaded by the bench.
+import { act, useRef, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { CatalogProduct } from '../src/domain/core/entity/catalog_product';
+import { catalogProductInfoOf } from '../src/feature/catalog/presentation/catalog_products/catalog_product_info_of';
+import { VirtualTileGrid } from '../src/feature/catalog/presentation/catalog_products/virtual_tile_grid';
+import { CatalogProductCard, tileRenders } from '../src/presentation/catalog/catalog_product_card/catalog_product_card';
+import { useTileCallbacks } from '../src/presentation/catalog/catalog_product_card/tile_callbacks';
+
+const viewportHeight = 844;
+
+const catalogue = (count: number) =>
+  Array.from({ length: count }, (_, index) =>
+    CatalogProduct({
+      id: 1001 + index,
+      price: 1000 + index,
+      name: `Товар ${index + 1}`,
+      article: String(index),
+      badges: [],
+      rating: 4,
+      reviewsCount: 3,
+      available: true,
+      isFavorite: false,
+      isInCart: false,
+    }),
+  );
+
+const control: { toggle: (id: number) => void } = { toggle: () => {} };
+
+/** The grid as the list screen draws it: cached tile records, stable callbacks, marks on the products. */
+function Grid(props: { products: readonly CatalogProduct[] }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [products, setProducts] = useState(props.products);
+  // A favourite change copies only the product whose mark changed, as the list's recount does.
+  control.toggle = (id) =>
+    setProducts((list) => list.map((p) => (p.id === id ? p.copyWith({ isFavorite: !p.isFavorite }) : p)));
+  const callbacksFor = useTileCallbacks({
+    openProduct: () => {},
+    toggleFavorite: (info) => control.toggle(info.id!),
+    addToBasket: () => {},
+  });
+  return (
+    <div ref={scroller} data-scroller="">
+      <VirtualTileGrid
+        items={products}
+        scroller={scroller}
+        itemKey={(p) => p.id}
+        renderTile={(product) => {
+          const info = catalogProductInfoOf(product);
+          return (
+            <CatalogProductCard
+              product={info}
+              isFavorite={product.isFavorite}
+              isInBasket={product.isInCart}
+              isAdding={false}
+              canAddToBasket
+              {...callbacksFor(info)}
+            />
+          );
+        }}
+      />
+    </div>
+  );
+}
+
+export interface ListGridCounts {
+  readonly products: number;
+  readonly mountedAtTop: number;
+  readonly mountedMidway: number;
+  readonly favoriteToggleRenders: number;
+}
+
+/** Mounts the grid, scrolls it halfway, toggles one favourite; counts mounted tiles and tile renders. */
+export async function countListGrid(count: number): Promise<ListGridCounts> {
+  let scrollTop = 0;
+  const rect = Element.prototype.getBoundingClientRect;
+  // The DOM stand-in has no layout: the grid sits at the scroller's top, moved up by the scroll offset.
+  Element.prototype.getBoundingClientRect = function (this: Element) {
+    const top = this.getAttribute('data-testid') === 'product-grid' ? -scrollTop : 0;
+    return {
+      top,
+      left: 0,
+      right: 390,
+      bottom: top + viewportHeight,
+      width: 390,
+      height: viewportHeight,
+      x: 0,
+      y: top,
+      toJSON() {},
+    } as DOMRect;
+  };
+  const host = document.createElement('div');
+  document.body.append(host);
+  const root = createRoot(host);
+  try {
+    await act(async () => root.render(<Grid products={catalogue(count)} />));
+    const scroller = host.querySelector('[data-scroller]') as HTMLElement;
+    Object.defineProperty(scroller, 'clientHeight', { value: viewportHeight });
+    const mounted = () => host.querySelectorAll('article').length;
+    await act(async () => void scroller.dispatchEvent(new Event('scroll')));
+    const mountedAtTop = mounted();
+    scrollTop = (count / 2 / 2) * 300;
+    await act(async () => void scroller.dispatchEvent(new Event('scroll')));
+    const mountedMidway = mounted();
+    const before = tileRenders.count;
+    await act(async () => (host.querySelector('article button[aria-pressed]') as HTMLButtonElement).click());
+    const favoriteToggleRenders = tileRenders.count - before;
+    return { products: count, mountedAtTop, mountedMidway, favoriteToggleRenders };
+  } finally {
+    await act(async () => root.unmount());
+    host.remove();
+    Element.prototype.getBoundingClientRect = rect;
+  }
+}

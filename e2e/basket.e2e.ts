@@ -1,0 +1,208 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { authSlice } from '../server/auth/auth_state';
+import { basketSlice, cartOf } from '../server/basket/basket_state';
+import { catalogSlice } from '../server/catalog/catalog_state';
+import { freshFixtures } from '../server/fixtures';
+import { pageErrors, screenshot, startApp, type E2eApp } from './harness';
+
+let app: E2eApp;
+beforeAll(async () => {
+  app = await startApp();
+}, 120_000);
+afterAll(() => app?.close());
+beforeEach(() => app.control.reset());
+
+const catalog = freshFixtures().catalog;
+const sellable = catalog.products.filter((p) => p.available && p.offers.length === 1);
+const [first, second] = [sellable[0], sellable[5]];
+
+/** The account the app's basket requests act for, read from its first basket request. */
+async function sessionOf(): Promise<string> {
+  for (let waited = 0; waited < 10_000; waited += 100) {
+    const request = (await app.control.requests()).find((r) => r.path === '/cart/v2/cart_calculated/');
+    if (request) {
+      const userId = String((request.body as { user_id: string }).user_id);
+      if (/^\d+$/.test(userId)) return userId;
+      return String(app.backend.state.get(authSlice).devices.get(userId));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('The app asked for no basket');
+}
+
+type Session = string;
+const cartLines = (session: Session) => cartOf(app.backend.state.get(basketSlice), session);
+
+/** Puts `count` of a product into the user's cart, as the backend's cart operation keeps it. */
+async function seed(session: Session, product: (typeof sellable)[number], count = 1): Promise<void> {
+  cartLines(session).push({ offerId: product.offers[0].id, count, addons: [] });
+}
+
+async function openApp(): Promise<Page> {
+  const page = await app.open('/');
+  await page.waitForFunction(() => document.getElementById('splash') === null, null, { timeout: 15_000 });
+  await page.getByRole('tablist').waitFor();
+  return page;
+}
+
+const basketTab = (page: Page) => page.getByRole('tab', { name: 'Корзина', exact: true });
+const screen = (page: Page) => page.getByTestId('basket-screen');
+const lines = (page: Page) => screen(page).getByTestId('basket-line');
+const lineOf = (page: Page, product: (typeof sellable)[number]) =>
+  screen(page).locator(`[data-line-id="${product.offers[0].id}"]`);
+const badge = (page: Page) => basketTab(page).innerText();
+const money = (amount: number) => `${new Intl.NumberFormat('ru-RU').format(amount)}\u00a0₽`.replace(/\s/g, '\u00a0');
+const text = (value: string) => value.replace(/\s/g, ' ');
+
+/** The cart on the backend: [offer id, count] per line. */
+async function backendCart(session: Session): Promise<[number, number][]> {
+  return cartLines(session).map((line) => [line.offerId, line.count]);
+}
+
+async function until(condition: () => Promise<boolean>, what: string): Promise<void> {
+  for (let waited = 0; !(await condition()); waited += 100) {
+    if (waited > 8000) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** The app open on its basket tab over the lines seeded for its user. */
+async function basketWith(...seeds: [(typeof sellable)[number], number][]): Promise<{ page: Page; session: Session }> {
+  const page = await openApp();
+  const session = await sessionOf();
+  for (const [product, count] of seeds) await seed(session, product, count);
+  await basketTab(page).click();
+  await lines(page)
+    .nth(seeds.length - 1)
+    .waitFor();
+  await page.getByTestId('order-button').and(page.locator(':enabled')).waitFor();
+  return { page, session };
+}
+
+const countOf = async (page: Page, product: (typeof sellable)[number]) =>
+  Number(await lineOf(page, product).getByTestId('line-count').innerText());
+
+describe('basket tab', () => {
+  it('shows the lines put into the cart with their prices, the total and the badge', async () => {
+    const { page } = await basketWith([first, 1], [second, 2]);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'basket-lines');
+    expect(text(await lineOf(page, first).getByTestId('line-price').innerText())).toContain(text(money(first.price)));
+    expect(text(await lineOf(page, second).getByTestId('line-price').innerText())).toContain(
+      text(money(second.price * 2)),
+    );
+    expect(text(await page.getByTestId('basket-total').innerText())).toBe(text(money(first.price + second.price * 2)));
+    expect(await page.getByTestId('basket-summary').innerText()).toContain('3 товара');
+    expect(await badge(page)).toContain('3');
+    expect(await page.getByRole('navigation').getAttribute('data-shadow')).toBe('false');
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('sends quantity changes to the backend and the badge follows', async () => {
+    const { page, session } = await basketWith([first, 1], [second, 1]);
+    const line = lineOf(page, first);
+    await line.getByRole('button', { name: 'Добавить ещё одну штуку' }).click();
+    await until(async () => (await countOf(page, first)) === 2, 'the increase');
+    expect(await backendCart(session)).toContainEqual([first.offers[0].id, 2]);
+    await until(async () => (await badge(page)).includes('3'), 'the badge');
+    // A tap on the other line within the same moment is not lost.
+    await line.getByRole('button', { name: 'Убрать одну штуку' }).click();
+    await lineOf(page, second).getByRole('button', { name: 'Добавить ещё одну штуку' }).click();
+    await until(async () => (await countOf(page, first)) === 1 && (await countOf(page, second)) === 2, 'both');
+    expect(await backendCart(session)).toEqual([
+      [first.offers[0].id, 1],
+      [second.offers[0].id, 2],
+    ]);
+    expect(await line.getByRole('button', { name: 'Убрать одну штуку' }).isDisabled()).toBe(true);
+    expect(await badge(page)).toContain('3');
+  });
+
+  it('offers no more than the backend can sell', async () => {
+    const { page } = await basketWith([first, 10]);
+    const plus = lineOf(page, first).getByRole('button', { name: 'Больше нет в наличии' });
+    expect(await plus.isDisabled()).toBe(true);
+    await plus.click({ force: true });
+    await page.waitForTimeout(300);
+    expect((await app.control.requests()).filter((r) => r.method === 'PUT')).toEqual([]);
+    expect(await countOf(page, first)).toBe(10);
+  });
+
+  it('deletes a line swiped to the left, on the backend and in the badge', async () => {
+    const { page, session } = await basketWith([first, 1], [second, 2]);
+    const row = lineOf(page, second);
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + box.width - 20, box.y + 80);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 90, box.y + 82, { steps: 6 });
+    await page.mouse.move(box.x + box.width - 140, box.y + 82, { steps: 6 });
+    await page.mouse.up();
+    const pane = row.getByRole('button', { name: 'Удалить' });
+    await pane.waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'basket-swiped');
+    await pane.click();
+    await until(async () => (await lines(page).count()) === 1, 'the removal');
+    await until(async () => (await backendCart(session)).length === 1, 'the backend removal');
+    expect(await backendCart(session)).toEqual([[first.offers[0].id, 1]]);
+    await until(async () => (await badge(page)).includes('1'), 'the badge');
+  });
+
+  it('a change the backend refuses shows why and keeps the line as the backend has it', async () => {
+    const { page, session } = await basketWith([first, 1], [second, 1]);
+    await app.control.addFault({ kind: 'status', status: 500, method: 'PUT', path: '/cart/v1/cart/', times: 1 });
+    await lineOf(page, first).getByRole('button', { name: 'Добавить ещё одну штуку' }).click();
+    await page.getByText('Не удалось изменить количество товара').waitFor();
+    await screenshot(page, 'basket-change-failed');
+    expect(await countOf(page, first)).toBe(1);
+    await page.getByTestId('order-button').and(page.locator(':enabled')).waitFor();
+
+    await app.control.addFault({ kind: 'status', status: 500, method: 'DELETE', path: '/cart/v1/cart/', times: 1 });
+    await lineOf(page, second).getByRole('button', { name: 'Ещё', exact: true }).click();
+    await lineOf(page, second).getByRole('button', { name: 'Удалить' }).click();
+    await page.getByText('Не удалось удалить товар из корзины').waitFor();
+    await lineOf(page, second).waitFor();
+    expect(await lines(page).count()).toBe(2);
+    expect(await backendCart(session)).toHaveLength(2);
+    await page.getByTestId('order-button').and(page.locator(':enabled')).waitFor();
+  });
+
+  it('the empty basket shows its message and the products viewed recently', async () => {
+    const page = await openApp();
+    const session = await sessionOf();
+    app.backend.state.get(catalogSlice).lastViewed.set(session, [second.id, first.id]);
+    await page.reload();
+    await page.getByRole('tablist').waitFor();
+    await basketTab(page).click();
+    const empty = screen(page).getByTestId('empty-basket');
+    await empty.getByText('В корзине пока ничего нет.').waitFor();
+    await empty.getByText('История товаров').waitFor();
+    const tiles = empty.getByTestId('product-tile');
+    await tiles.nth(1).waitFor();
+    expect(await tiles.evaluateAll((all) => all.map((t) => t.getAttribute('aria-label')))).toEqual([
+      second.name,
+      first.name,
+    ]);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'basket-empty');
+    expect(await screen(page).getByRole('button', { name: 'Оформить', exact: true }).isDisabled()).toBe(true);
+
+    // A guest's add from the strip reaches the backend and the line replaces the empty view.
+    await tiles.nth(0).getByRole('button', { name: 'В корзину' }).click();
+    // The backend keeps a product added under its own id as a line of that id.
+    await screen(page).locator(`[data-line-id="${second.id}"]`).waitFor();
+    await page.getByTestId('order-button').and(page.locator(':enabled')).waitFor();
+    expect(await backendCart(session)).toEqual([[second.id, 1]]);
+    await screenshot(page, 'basket-added-from-history');
+  });
+
+  it('after a reload shows the backend cart again', async () => {
+    const { page } = await basketWith([first, 2]);
+    await page.reload();
+    await page.getByRole('tablist').waitFor();
+    await basketTab(page).click();
+    await lineOf(page, first).waitFor();
+    expect(await countOf(page, first)).toBe(2);
+    expect(await badge(page)).toContain('2');
+  });
+});

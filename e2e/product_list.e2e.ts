@@ -1,0 +1,152 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { pageErrors, screenshot, startApp, type E2eApp } from './harness';
+
+let app: E2eApp;
+beforeAll(async () => {
+  app = await startApp();
+}, 60_000);
+afterAll(() => app?.close());
+beforeEach(() => app.control.reset());
+
+/** A section of four leaf categories with 41 products: pages of 20, 20 and 1. */
+const kitchenSection = 14;
+
+/** Opens the app by a category link; the list of a category that is not a top group opens on the showcase tab. */
+async function openCategory(id = kitchenSection): Promise<Page> {
+  const link = `${app.backend.url}/category?id=${id}`;
+  const page = await app.open(`/?deeplink=${encodeURIComponent(link)}`);
+  await page.getByTestId('product-list').waitFor({ timeout: 15_000 });
+  await tiles(page).first().waitFor({ timeout: 10_000 });
+  return page;
+}
+
+/** A button's text without the zero-width breaks that let a long label be cut at any letter. */
+const labelOf = async (locator: Locator) => (await locator.innerText()).replaceAll('\u200b', '');
+
+const tiles = (page: Page): Locator => page.getByTestId('product-tile');
+const list = (page: Page) => page.getByTestId('product-list');
+const productRequests = async () => (await app.control.requests()).filter((r) => r.path === '/catalog/v2/products/');
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await list(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+}
+
+it('loads the first page of a category and pages on scroll until the last page', async () => {
+  const page = await openCategory();
+  await expect.poll(() => page.getByRole('heading', { level: 1 }).innerText()).toBe('Мелкая кухонная техника');
+  await expect.poll(() => labelOf(page.getByRole('button', { name: 'Сортировка' }))).toBe('По популярности');
+  await page.getByRole('group', { name: 'Быстрые фильтры' }).getByRole('button').first().waitFor();
+  await screenshot(page, 'product-list-first-page');
+  expect(await page.getByTestId('product-grid').getAttribute('data-rows')).toBe('10');
+
+  await scrollToEnd(page);
+  await expect.poll(() => page.getByTestId('product-grid').getAttribute('data-rows')).toBe('21');
+  await scrollToEnd(page);
+  await page.waitForTimeout(300);
+  expect((await productRequests()).map((r) => r.query.page)).toEqual(['1', '2', '3']);
+  // Only the rows on screen and a margin are mounted.
+  expect(await tiles(page).count()).toBeLessThanOrEqual(14);
+  await screenshot(page, 'product-list-last-page');
+  expect(pageErrors(page)).toEqual([]);
+  await page.close();
+});
+
+it('sorts by price, applies a chip, then a filter whose count agrees with the list, and resets', async () => {
+  const page = await openCategory();
+  await page.getByRole('button', { name: 'Сортировка' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Сортировка товаров' });
+  await sheet.getByRole('button', { name: 'По возрастанию цены' }).waitFor();
+  await page.waitForTimeout(350);
+  await screenshot(page, 'product-list-sort-sheet');
+  await sheet.getByRole('button', { name: 'По возрастанию цены' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await expect.poll(() => labelOf(page.getByRole('button', { name: 'Сортировка' }))).toBe('По возрастанию цены');
+  await expect.poll(async () => (await productRequests()).at(-1)?.body).toMatchObject({ sort_by: 'asc_price' });
+  await tiles(page).first().waitFor();
+  const sorted = (await productRequests()).length;
+  expect(sorted).toBe(2);
+
+  const chips = page.getByRole('group', { name: 'Быстрые фильтры' });
+  await chips.getByRole('button', { name: 'Чайники' }).click();
+  await expect.poll(() => chips.getByRole('button', { name: 'Чайники' }).getAttribute('aria-pressed')).toBe('true');
+  await expect.poll(() => page.getByTestId('product-grid').getAttribute('data-rows')).toBe('6');
+  await page.getByTestId('filters-active').waitFor();
+  await screenshot(page, 'product-list-chip');
+
+  await page.getByRole('button', { name: 'Фильтры' }).click();
+  const filters = page.getByRole('dialog', { name: 'Фильтры' });
+  const apply = filters.getByTestId('apply-filters');
+  await expect.poll(() => apply.innerText()).toMatch(/^Показать \d+ товар/);
+  const brand = filters.getByRole('region', { name: 'Бренд' });
+  const bosch = brand.getByRole('button', { name: 'Bosch', exact: true });
+  await bosch.click();
+  await expect.poll(() => bosch.getAttribute('aria-pressed')).toBe('true');
+  await expect.poll(() => apply.getAttribute('aria-busy')).toBe('false');
+  const count = Number((await apply.innerText()).replace(/[^0-9]/g, ''));
+  expect(count).toBeGreaterThan(0);
+  await screenshot(page, 'product-list-filter-sheet');
+  await apply.click();
+  await filters.waitFor({ state: 'detached' });
+  await expect.poll(() => tiles(page).count()).toBe(count);
+  await page.waitForTimeout(350);
+  await screenshot(page, 'product-list-filtered');
+
+  await page.getByRole('button', { name: 'Фильтры' }).click();
+  await filters.getByRole('button', { name: 'Сбросить' }).click();
+  await expect.poll(() => brand.getByRole('button', { pressed: true }).count()).toBe(0);
+  await expect.poll(() => apply.getAttribute('aria-busy')).toBe('false');
+  await apply.click();
+  await filters.waitFor({ state: 'detached' });
+  await expect.poll(() => page.getByTestId('product-grid').getAttribute('data-rows')).toBe('10');
+  await expect.poll(() => chips.getByRole('button', { pressed: true }).count()).toBe(0);
+  expect(pageErrors(page)).toEqual([]);
+  await page.close();
+}, 60_000);
+
+it('keeps the loaded products when a page fails, shows a retry, and pages on after it', async () => {
+  const page = await openCategory();
+  await app.control.addFault({ method: 'POST', path: '/catalog/v2/products/', kind: 'status', status: 500, times: 1 });
+  await scrollToEnd(page);
+  const retry = page.getByRole('button', { name: 'Повторить' });
+  await retry.waitFor();
+  await retry.scrollIntoViewIfNeeded();
+  await screenshot(page, 'product-list-page-failed');
+  expect(await page.getByTestId('product-grid').getAttribute('data-rows')).toBe('10');
+  await retry.click();
+  await expect.poll(() => page.getByTestId('product-grid').getAttribute('data-rows')).toBe('21');
+  expect(await retry.count()).toBe(0);
+  expect(pageErrors(page)).toEqual([]);
+  await page.close();
+});
+
+it('shows a retry when the first page fails, and the list after it', async () => {
+  await app.control.addFault({ method: 'POST', path: '/catalog/v2/products/', kind: 'status', status: 503, times: 1 });
+  const link = `${app.backend.url}/category?id=${kitchenSection}`;
+  const page = await app.open(`/?deeplink=${encodeURIComponent(link)}`);
+  const failed = page.getByTestId('error-view');
+  await failed.waitFor({ timeout: 15_000 });
+  await screenshot(page, 'product-list-first-page-failed');
+  await failed.getByRole('button').click();
+  await tiles(page).first().waitFor();
+  await page.close();
+});
+
+it('adds a product to the basket and marks a favourite from the grid', async () => {
+  const page = await openCategory();
+  const first = tiles(page).first();
+  await first.getByRole('button', { name: 'В корзину' }).click();
+  await first.getByRole('button', { name: 'Добавлено' }).waitFor();
+  await first.getByRole('button', { name: 'В избранное' }).click();
+  await first.getByRole('button', { name: 'Убрать из избранного' }).waitFor();
+  const id = Number(await first.locator('xpath=..').getAttribute('data-product-id'));
+  await expect
+    .poll(async () => (await app.control.requests()).filter((r) => r.path === '/cart/v1/cart/').map((r) => r.body))
+    .toEqual([expect.objectContaining({ offer_id: id })]);
+  // The heart's request goes a second after the tap, with its message.
+  await page.getByText('Товар добавлен в избранное').waitFor({ timeout: 3000 });
+  await screenshot(page, 'product-list-basket-favourite');
+  await expect.poll(() => first.getByRole('button', { name: 'Добавлено' }).count()).toBe(1);
+  expect(pageErrors(page)).toEqual([]);
+  await page.close();
+});

@@ -1,0 +1,452 @@
+import {
+  catchError,
+  concatMap,
+  defer,
+  EMPTY,
+  exhaustMap,
+  ignoreElements,
+  switchMap,
+  tap,
+  type Observable,
+  type ObservableInput,
+} from 'rxjs';
+import type { AllowedCartDto } from '../../../../../data/cart/model/allowed_cart_dto';
+import type { OrderCreatedDto } from '../../../../../data/order/model/order_created_dto';
+import type { AppActions } from '../../../../../domain/actions/app_actions';
+import type { AppState } from '../../../../../domain/states/app_state';
+import { RouteNames } from '../../../../../navigation/routes/route_names';
+import { ofAction, type Epic } from '../../../../../packages/epics';
+import type { Action, MiddlewareApi } from '../../../../../packages/store';
+import type { CrashReporter } from '../../../../../platform/crash_reporter/crash_reporter';
+import { logger } from '../../../../../util/logger';
+import { NavigationBundle } from '../../../../navigation/domain/models/navigation_bundle';
+import { NavigationDialog } from '../../../../navigation/domain/models/navigation_dialog';
+import { RequestBonusesInfo } from '../../../../profile/domain/models/request_bonuses_info';
+import type { BasketRepository } from '../../../repository/basket_repository';
+import { CartCalculateRequest } from '../../../repository/models/cart_calculate_request';
+import type { GetOrderRequest } from '../../../repository/models/get_order_request';
+import { PostPaymentRequest } from '../../../repository/models/post_payment_request';
+import { BasketActionsNames } from '../../basket_actions';
+import { basketUserId } from '../../basket_user';
+import { mapAllowedCartsData } from '../../models/map_allowed_carts_data';
+import { OrderList } from '../../models/order';
+import { PickupPoint, PickupPosition } from '../../models/pickup_point';
+import { paymentErrorEvent, paymentSuccessEvent, purchaseEvents } from './order_analytics';
+import {
+  cartGettingDto,
+  changeCartDto,
+  deleteCartDto,
+  orderCopyDto,
+  orderRequestDto,
+  pointsRequestDto,
+} from './basket_requests';
+import { classifyPaymentLink, type PaymentLinkSettings } from './payment_links';
+
+type Api = MiddlewareApi<AppState, AppActions>;
+
+/** What the user reads when a basket request failed; the basket then shows the backend's cart again. */
+export const cartFailureTexts = {
+  load: 'Не удалось загрузить корзину. Попробуйте ещё раз',
+  change: 'Не удалось изменить количество товара. Попробуйте ещё раз',
+  delete: 'Не удалось удалить товар из корзины. Попробуйте ещё раз',
+} as const;
+
+export const paymentFailureTitle = 'Оплата не прошла';
+export const paymentFailureText =
+  'Заказ оформлен, но оплатить его сейчас не получилось. Оплатить заказ можно в истории заказов.';
+
+/** The addresses that end the payment page, in the order they are looked for. */
+const paidMarkers = ['/payment/success/', '/payment/register_ok/'];
+const failedMarker = '/payment/register_fail/';
+
+export interface BasketEpicPorts {
+  readonly crashReporter: CrashReporter;
+  /** Hands an address to an outside application; false when it was refused. */
+  readonly openExternal: (url: string) => Promise<boolean>;
+  readonly paymentLinks: PaymentLinkSettings;
+  /** The wait after a credit link was handed over; 1 s unless told. */
+  readonly creditWaitMs?: number;
+}
+
+const stackOf = (error: unknown): string | undefined => (error instanceof Error ? error.stack : undefined);
+
+/** The basket's side effects: cart, order, payment and pickup-point requests through the basket repository. */
+export class BasketEpic {
+  /** The order request last started; its reply is read against it. */
+  private orderRequest: GetOrderRequest | null = null;
+  /** The payment the order epic asked for; its failure still leaves the user a placed order. */
+  private orderPayment: PostPaymentRequest | null = null;
+
+  constructor(
+    private readonly repository: BasketRepository,
+    private readonly ports: BasketEpicPorts,
+  ) {}
+
+  get epics(): readonly Epic<AppState, AppActions>[] {
+    return [
+      this.getCart,
+      this.getOrder,
+      this.postPayment,
+      this.deleteCart,
+      this.getChangedCarts,
+      this.getDeliveryPoints,
+      this.copyOrder,
+    ];
+  }
+
+  /** Recalculates the cart; a failure clears the busy flag and tells the user. */
+  readonly getCart = (actions: Observable<Action>, api: Api): Observable<never> =>
+    actions.pipe(
+      ofAction(BasketActionsNames.getCart),
+      switchMap(({ payload }) =>
+        this.cartRequest(
+          api,
+          () => this.repository.postCartCalculated(cartGettingDto(payload)),
+          () => {},
+          (error) => {
+            this.cartFailed(api, error, cartFailureTexts.load);
+            api.actions.basketActions.setProcessing(false);
+          },
+        ),
+      ),
+    );
+
+  // Line changes and removals run one after another, so a reply never reflects less than an earlier change.
+  /** Sets a line's count; a failure reloads the backend's cart, which the basket shows again. */
+  readonly getChangedCarts = (actions: Observable<Action>, api: Api): Observable<never> =>
+    actions.pipe(
+      ofAction(BasketActionsNames.getChangedCarts),
+      concatMap(({ payload }) =>
+        this.cartRequest(
+          api,
+          () => this.repository.getChangeCart(changeCartDto(payload)),
+          () => {
+            api.actions.basketActions.setItemCount(null);
+            api.actions.basketActions.setNeedLoadBasket(false);
+          },
+          (error) => {
+            this.cartFailed(api, error, cartFailureTexts.change);
+            this.reloadCart(api, payload.userId, payload.cityFias);
+          },
+        ),
+      ),
+    );
+
+  /** Removes a line; a failure reloads the backend's cart, which puts the line back on screen. */
+  readonly deleteCart = (actions: Observable<Action>, api: Api): Observable<never> =>
+    actions.pipe(
+      ofAction(BasketActionsNames.deleteCart),
+      concatMap(({ payload }) =>
+        this.cartRequest(
+          api,
+          () => this.repository.deleteCart(deleteCartDto(payload)),
+          () => api.actions.basketActions.setNeedLoadBasket(false),
+          (error) => {
+            this.cartFailed(api, error, cartFailureTexts.delete);
+            this.reloadCart(api, payload.userId, payload.cityFias);
+          },
+        ),
+      ),
+    );
+
+  /** Puts a past order's lines into the cart, then reloads the cart. */
+  readonly copyOrder = (actions: Observable<Action>, api: Api): Observable<never> =>
+    actions.pipe(
+      ofAction(BasketActionsNames.copyOrder),
+      switchMap(({ payload }) =>
+        defer(() => this.repository.postCopyOrder(orderCopyDto(payload))).pipe(
+          tap(() => {
+            const state = api.state;
+            const cityFias = state.catalogState.geoMy?.fias ?? null;
+            if (cityFias === null) throw new Error('No city is selected');
+            api.actions.basketActions.getCart(
+              CartCalculateRequest((b) => {
+                b.userId = basketUserId(state.profileState);
+                b.cityFias = cityFias;
+              }),
+            );
+          }),
+          ignoreElements(),
+          catchError((error: unknown) => {
+            logger.error('Copying the order into the cart failed', error, stackOf(error));
+            this.showAlert(api, 'error', String(error));
+            return EMPTY;
+          }),
+        ),
+      ),
+    );
+
+  /**
+   * Creates the order. A second submit while one is under way is ignored, so one tap makes one order. Once the
+   * backend has the order, a failure of the later steps no longer sends the user to the error page.
+   */
+  readonly getOrder = (actions: Observable<Action>, api: Api): Observable<never> =>
+    actions.pipe(
+      ofAction(BasketActionsNames.getOrder),
+      exhaustMap(({ payload }) => {
+        this.orderRequest = payload;
+        return defer(() => this.repository.getOrder(orderRequestDto(payload))).pipe(
+          catchError((error: unknown) => {
+            logger.error('Order creation failed', error, stackOf(error));
+            this.routeTo(api, RouteNames.orderError);
+            return EMPTY;
+          }),
+          tap((reply) => this.orderCreated(api, payload, reply)),
+          ignoreElements(),
+        );
+      }),
+    );
+
+  /** Asks for the payment link and follows it: the payment page, a bank's credit page, or straight to the result. */
+  readonly postPayment = (actions: Observable<Action>, api: Api): Observable<never> =>
+    actions.pipe(
+      ofAction(BasketActionsNames.getPayment),
+      switchMap(({ payload }) => {
+        const afterOrder = payload === this.orderPayment;
+        return defer(() =>
+          this.repository.getV2Pay({
+            externalId: payload.externalId,
+            orderId: payload.orderId,
+            paymentId: payload.paymentId,
+          }),
+        ).pipe(
+          tap((reply) => this.followPaymentLink(api, reply.paymentUrl, afterOrder)),
+          ignoreElements(),
+          catchError((error: unknown) => {
+            this.paymentFailed(api, error, afterOrder);
+            return EMPTY;
+          }),
+        );
+      }),
+    );
+
+  /** Loads the pickup points of the chosen delivery around a map position. */
+  readonly getDeliveryPoints = (actions: Observable<Action>, api: Api): Observable<never> =>
+    actions.pipe(
+      ofAction(BasketActionsNames.getDeliveryPoints),
+      switchMap(({ payload }) => {
+        const state = api.state;
+        return defer(() =>
+          this.repository.getDeliveryPoints(
+            pointsRequestDto(
+              payload,
+              state.basketState,
+              basketUserId(state.profileState),
+              state.catalogState.geoMy?.fias ?? null,
+            ),
+          ),
+        ).pipe(
+          tap((reply) => {
+            const basket = api.actions.basketActions;
+            if (reply.lat !== null && reply.lon !== null) {
+              basket.setPaginationCoordinates(
+                PickupPosition((b) => {
+                  b.lat = reply.lat;
+                  b.lon = reply.lon;
+                }),
+              );
+            }
+            basket.setDeliveryPoints(
+              reply.points?.map((point) =>
+                PickupPoint((p) => {
+                  p.id = point.id;
+                  p.type = point.type;
+                  p.title = point.title;
+                  p.address = point.address;
+                  p.city = point.city;
+                  p.lon = point.lon;
+                  p.lat = point.lat;
+                  p.time = point.workHours;
+                  p.phone = point.phone;
+                  p.notice = point.notice;
+                  p.timeLabel = point.deliveryDate;
+                  p.price = point.price;
+                  p.pvzType = point.pvzType;
+                  p.deliveryId = point.deliveryId;
+                  p.addressDataFias = reply.addressDataFias;
+                }),
+              ) ?? null,
+            );
+          }),
+          ignoreElements(),
+          catchError((error: unknown) => {
+            this.ports.crashReporter.recordError(error, null, 'getDeliveryPoints method error').catch(() => {});
+            return EMPTY;
+          }),
+        );
+      }),
+    );
+
+  /** True while the profile slice says the user is logged in. */
+  userIsLoggedIn(api: Api): boolean {
+    return api.state.profileState.profileIsLoggedIn === true;
+  }
+
+  /** One cart request: the reply becomes the held cart, then `after` runs; any failure goes to `failed`. */
+  private cartRequest(
+    api: Api,
+    request: () => ObservableInput<AllowedCartDto>,
+    after: () => void,
+    failed: (error: unknown) => void,
+  ): Observable<never> {
+    return defer(request).pipe(
+      tap((reply) => {
+        api.actions.basketActions.setCart(mapAllowedCartsData(reply));
+        after();
+      }),
+      ignoreElements(),
+      catchError((error: unknown) => {
+        failed(error);
+        return EMPTY;
+      }),
+    );
+  }
+
+  private cartFailed(api: Api, error: unknown, text: string): void {
+    logger.error(`Basket request failed: ${text}`, error, stackOf(error));
+    api.actions.navigationActions.showDialog(
+      NavigationBundle((b) => {
+        b.route = 'snackBar';
+        b.bundle = text;
+      }),
+    );
+  }
+
+  /** Asks the backend for its cart again; the busy flag goes up and down with it. */
+  private reloadCart(api: Api, userId: string | null, cityFias: string | null): void {
+    api.actions.basketActions.getCart(
+      CartCalculateRequest((b) => {
+        b.userId = userId;
+        b.cityFias = cityFias;
+      }),
+    );
+  }
+
+  private orderCreated(api: Api, request: GetOrderRequest, reply: OrderCreatedDto): void {
+    const { basketActions, profileActions } = api.actions;
+    try {
+      basketActions.setOrder(OrderList((b) => void (b.id = reply.externalId)));
+      const state = api.state;
+      const profileId = state.profileState.profileInfo?.id ?? null;
+      if (profileId !== null) {
+        profileActions.getBonusesProfileInfo(
+          RequestBonusesInfo((b) => {
+            b.userId = String(profileId);
+            b.cityFias = state.catalogState.geoMy?.fias ?? null;
+          }),
+        );
+      }
+      profileActions.setHaveOrders(true);
+      basketActions.setEmptyCart();
+      api.actions.historyOrdersActions.getHistoryOrders();
+      for (const event of purchaseEvents(request, reply.externalId, this.userIsLoggedIn(api))) {
+        api.actions.analyticsActions.logEvent(event);
+      }
+    } catch (error) {
+      // The order exists on the backend: the user goes on to its result, not to the error page.
+      logger.error('Recording the created order failed', error, stackOf(error));
+    }
+    const kept = this.orderRequest ?? request;
+    if (kept.paymentId === '0') {
+      this.routeTo(api, RouteNames.orderProcessed);
+      return;
+    }
+    const payment = PostPaymentRequest((b) => {
+      b.orderId = reply.id;
+      b.method = kept.paymentId;
+    });
+    this.orderPayment = payment;
+    basketActions.getPayment(payment);
+  }
+
+  private followPaymentLink(api: Api, link: string, afterOrder: boolean): void {
+    switch (classifyPaymentLink(link, this.ports.paymentLinks)) {
+      case 'none':
+        this.routeTo(api, RouteNames.orderProcessed, true);
+        api.actions.historyOrdersActions.getHistoryOrders();
+        return;
+      case 'credit':
+        logger.debug(`Credit link is ${link}`);
+        void this.openCreditPage(api, link);
+        return;
+      case 'page':
+        api.actions.navigationActions.routeTo(
+          NavigationBundle((b) => {
+            b.route = RouteNames.openWeb;
+            b.useRootNavigator = true;
+            b.screenTitle = 'Оплата';
+            b.bundle = link;
+            b.isReplacement = true;
+            b.onPageFinished = this.pageFinishedHandler(api);
+          }),
+        );
+        return;
+      case 'refused':
+        this.paymentFailed(api, new Error(`The payment link is not followed: ${link.slice(0, 200)}`), afterOrder);
+    }
+  }
+
+  /** The credit page opens outside; a refused or failed launch ends the step there. */
+  private async openCreditPage(api: Api, link: string): Promise<void> {
+    try {
+      if (!(await this.ports.openExternal(link))) throw new Error('The credit page was not opened');
+    } catch (error) {
+      logger.error('Opening the credit page failed', error, stackOf(error));
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, this.ports.creditWaitMs ?? 1000));
+    this.routeTo(api, RouteNames.orderProcessed, true);
+    api.actions.historyOrdersActions.getHistoryOrders();
+  }
+
+  /** Ends the payment page once, at its first finishing address. */
+  private pageFinishedHandler(api: Api): (url: string) => void {
+    let ended = false;
+    return (url) => {
+      logger.info(`Finish url: ${url}`);
+      if (ended) return;
+      const authorized = this.userIsLoggedIn(api);
+      if (paidMarkers.some((marker) => url.includes(marker))) {
+        ended = true;
+        api.actions.analyticsActions.logEvent(paymentSuccessEvent(authorized));
+        this.routeTo(api, RouteNames.orderProcessed);
+      } else if (url.includes(failedMarker)) {
+        // The bank refused or the user cancelled: the order stays unpaid, and the user is told so.
+        ended = true;
+        api.actions.analyticsActions.logEvent(paymentErrorEvent('register_fail', authorized));
+        this.routeTo(api, RouteNames.orderProcessed);
+        this.showAlert(api, paymentFailureTitle, paymentFailureText);
+      }
+    };
+  }
+
+  private paymentFailed(api: Api, error: unknown, afterOrder: boolean): void {
+    this.ports.crashReporter.recordError(error, null, 'etV2Pay method error').catch(() => {});
+    api.actions.analyticsActions.logEvent(paymentErrorEvent(String(error), this.userIsLoggedIn(api)));
+    // After a new order the user waits on the wait page: the order is placed, only its payment is not.
+    if (afterOrder) this.routeTo(api, RouteNames.orderProcessed, true);
+    this.showAlert(api, paymentFailureTitle, paymentFailureText);
+  }
+
+  private routeTo(api: Api, route: string, isReplacement = false): void {
+    api.actions.navigationActions.routeTo(
+      NavigationBundle((b) => {
+        b.route = route;
+        b.useRootNavigator = true;
+        if (isReplacement) b.isReplacement = true;
+      }),
+    );
+  }
+
+  private showAlert(api: Api, title: string, content: string): void {
+    api.actions.navigationActions.showDialog(
+      NavigationBundle((b) => {
+        b.route = 'alert';
+        b.bundle = NavigationDialog((d) => {
+          d.title = title;
+          d.content = content;
+        });
+      }),
+    );
+  }
+}

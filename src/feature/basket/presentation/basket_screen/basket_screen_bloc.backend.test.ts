@@ -1,0 +1,203 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { starter, type AppStore } from '../../../../app_starter';
+import { UpdateCartDto } from '../../../../data/cart/model/update_cart_dto';
+import { _CartService } from '../../../../data/cart/service/cart_service';
+import {
+  MOSCOW,
+  offerId,
+  offers,
+  startBasketBackend,
+  type BasketBackend,
+  type Session,
+} from '../../../../data/cart/testing/basket_backend';
+import { Navigation } from '../../../../navigation/navigation';
+import type { Action, Middleware } from '../../../../packages/store';
+import type { AppActions } from '../../../../domain/actions/app_actions';
+import type { AppState } from '../../../../domain/states/app_state';
+import { CatalogProductInfo } from '../../../catalog/domain/models';
+import type { PostProductBasketInfoRequest } from '../../../catalog_detail_product/repository/models/post_product_basket_info_request';
+import { basketEpicStore, until, type BasketEpicStore } from '../../testing/basket_epic_store';
+import { AllowedCartsData, CartOffer } from '../../domain/models/cart';
+import { BasketScreenBloc, cartWithAddedProduct, loadingLineMarker, loadingWatchdogReport } from './basket_screen_bloc';
+
+let backend: BasketBackend;
+let session: Session;
+let t: BasketEpicStore;
+let bloc: BasketScreenBloc;
+const shadow = { setEnableShadow: vi.fn(), setDisableShadow: vi.fn() };
+
+// The bloc reaches the store through the start-up object, set once for this file; each test swaps what it forwards to.
+const forwarded: { store: BasketEpicStore['store'] | null } = { store: null };
+beforeAll(async () => {
+  backend = await startBasketBackend();
+  starter.store = {
+    get state() {
+      return forwarded.store!.state;
+    },
+    get actions() {
+      return forwarded.store!.actions;
+    },
+    get stream() {
+      return forwarded.store!.stream;
+    },
+    nextSubstate: (selector: (state: AppState) => unknown) => forwarded.store!.nextSubstate(selector),
+  } as unknown as AppStore;
+});
+afterAll(() => backend.close());
+
+/** Dispatches of the product card's add action are answered as its epic would, with the backend's cart. */
+const answerAdds: Middleware<AppState, AppActions> = (api) => (next) => (action: Action) => {
+  next(action);
+  if (action.type !== 'CatalogDetailProductActions-postProductBasketInfo') return;
+  const request = action.payload as PostProductBasketInfoRequest;
+  void new _CartService(session.client)
+    .postV1Cart(
+      UpdateCartDto.create({ userId: request.userId!, offerId: request.offerId!, cityFias: request.cityFias! }),
+    )
+    .then(() => api.actions.basketActions.getCart(cartRequestOf(request.userId!)));
+};
+const cartRequestOf = (userId: string) =>
+  ({ userId, cityFias: MOSCOW }) as unknown as Parameters<AppActions['basketActions']['getCart']>[0];
+
+beforeEach(async () => {
+  await backend.control.reset();
+  session = await backend.session();
+  t = basketEpicStore(session, backend.server.url, { before: [answerAdds] });
+  forwarded.store = t.store;
+  shadow.setEnableShadow.mockClear();
+  shadow.setDisableShadow.mockClear();
+});
+
+afterEach(() => bloc?.dispose());
+
+const cheap = offerId(offers.cheap);
+const dear = offerId(offers.dear);
+const seed = (offer: number, count = 1) =>
+  new _CartService(session.client).postV1Cart(
+    UpdateCartDto.create({ userId: session.userId, offerId: offer, cityFias: MOSCOW, count }),
+  );
+const requests = async (method: string) =>
+  (await backend.control.requests()).filter((r) => r.method === method && r.path === '/cart/v1/cart/');
+const held = () => bloc.cartsController.value?.offers?.map((l) => [l.id, l.count]) ?? null;
+const lineOf = (id: number) => bloc.cartsController.value!.offers!.find((l) => l.id === id)!;
+const idle = () => until(() => bloc.cartLoading.value === false, 'the tab to be idle');
+
+async function openTab(...lines: [number, number][]): Promise<void> {
+  for (const [offer, count] of lines) await seed(offer, count);
+  bloc = new BasketScreenBloc(shadow, new Navigation(), t.crash);
+  bloc.init();
+  await until(() => (held()?.length ?? 0) === lines.length && bloc.cartLoading.value === false, 'the cart');
+}
+
+describe('quantity taps', () => {
+  it('fold taps on one line into one absolute count, and keep the change of another line', async () => {
+    await openTab([cheap, 1], [dear, 1]);
+    bloc.incCount(lineOf(cheap));
+    bloc.incCount(lineOf(cheap));
+    bloc.incCount(lineOf(dear));
+    expect(bloc.cartLoading.value).toBe(true);
+    await until(() => held()?.[0]?.[1] === 2 && held()?.[1]?.[1] === 2, 'both changes');
+    await idle();
+    expect((await requests('PUT')).map((r) => r.body)).toEqual([
+      expect.objectContaining({ offer_id: cheap, count: 2 }),
+      expect.objectContaining({ offer_id: dear, count: 2 }),
+    ]);
+  });
+
+  it('never asks for more than the line can hold', async () => {
+    await openTab([cheap, 10]);
+    expect(lineOf(cheap).maxCount).toBe(10);
+    expect(bloc.canIncrement(lineOf(cheap))).toBe(false);
+    bloc.incCount(lineOf(cheap));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await requests('PUT')).toEqual([]);
+    expect(bloc.cartLoading.value).toBe(false);
+  });
+
+  it('a minus on a single item deletes the line, which leaves the copy at once', async () => {
+    await openTab([cheap, 1], [dear, 1]);
+    bloc.decCount(lineOf(cheap));
+    await until(() => held()?.length === 1, 'the line to go');
+    expect(t.store.state.basketState.cartsData?.offers?.length).toBe(2);
+    await until(() => t.store.state.basketState.cartsData?.offers?.length === 1, 'the backend removal');
+    expect(t.names()).toContain('AnalyticsActions-logEvent');
+  });
+});
+
+describe('failures', () => {
+  it('a refused deletion brings the line back and ends the loading', async () => {
+    await openTab([cheap, 1], [dear, 1]);
+    await backend.control.addFault({ kind: 'status', status: 500, method: 'DELETE', path: '/cart/v1/cart/', times: 1 });
+    bloc.deleteItem(lineOf(dear));
+    expect(held()).toEqual([[cheap, 1]]);
+    expect(bloc.canOrder).toBe(false);
+    await until(() => held()?.length === 2, 'the line to come back');
+    await idle();
+    expect(bloc.canOrder).toBe(true);
+  });
+
+  it('a load that stays busy for 10 s is reported once', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      bloc = new BasketScreenBloc(shadow, new Navigation(), t.crash);
+      bloc.cartLoading.next(true);
+      bloc.init();
+      bloc.cartLoading.next(true);
+      vi.advanceTimersByTime(9_999);
+      expect(t.crash.recorded).toEqual([]);
+      bloc.cartLoading.next(true); // a second true starts the wait anew
+      vi.advanceTimersByTime(9_999);
+      expect(t.crash.recorded).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect((t.crash.recorded as Error[]).map((e) => e.message)).toEqual([loadingWatchdogReport]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('the checkout', () => {
+  it('opens over the backend cart only while nothing is pending', async () => {
+    await openTab([cheap, 1], [dear, 1]);
+    const navigation = bloc.navigation;
+    const opened = vi.spyOn(navigation, 'routeTo').mockResolvedValue(undefined);
+    bloc.deleteItem(lineOf(dear));
+    bloc.toOrdering();
+    expect(opened).not.toHaveBeenCalled();
+    await until(() => t.store.state.basketState.cartsData?.offers?.length === 1, 'the removal');
+    await idle();
+    bloc.toOrdering();
+    expect(opened).toHaveBeenCalledWith({ route: '/ordering', useRootNavigator: true });
+    expect(t.names()).toContain('BasketActions-setItemCount');
+  });
+});
+
+describe('adding a recently viewed product', () => {
+  const product = CatalogProductInfo((b) => {
+    b.id = cheap;
+    b.name = offers.cheap.name;
+    b.price = offers.cheap.price;
+    b.available = true;
+  });
+
+  it('sends a guest add under the device id and shows the line ahead until the backend cart replaces it', async () => {
+    await openTab();
+    bloc.addToBasket(product);
+    const sent = t.log.find((a) => a.type === 'CatalogDetailProductActions-postProductBasketInfo')!;
+    expect((sent.payload as PostProductBasketInfoRequest).userId).toBe(session.userId);
+    expect(t.store.state.basketState.cartsData?.offers?.[0].error).toBe(loadingLineMarker);
+    await until(() => t.store.state.basketState.cartsData?.offers?.[0]?.error === null, 'the backend cart');
+    expect(held()).toEqual([[cheap, 1]]);
+  });
+
+  it('counts a product already in the cart once more instead of listing it twice', () => {
+    const old = AllowedCartsData((b) => {
+      b.offers.replace([CartOffer((o) => ((o.id = cheap), (o.count = 1), (o.price = 100)))]);
+      b.price = 100;
+      b.count = 1;
+    });
+    const ahead = cartWithAddedProduct(old, product);
+    expect(ahead.offers?.map((l) => [l.id, l.count, l.error])).toEqual([[cheap, 2, loadingLineMarker]]);
+    expect([ahead.count, ahead.price, ahead.oldPrice]).toEqual([2, 100 + offers.cheap.price, null]);
+  });
+});

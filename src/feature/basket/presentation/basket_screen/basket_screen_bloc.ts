@@ -1,0 +1,525 @@
+import { BehaviorSubject, filter, ReplaySubject } from 'rxjs';
+import type { AppState } from '../../../../domain/states/app_state';
+import { AppTab } from '../../../../domain/states/app_tab';
+import type { Navigation } from '../../../../navigation/navigation';
+import { RouteNames } from '../../../../navigation/routes/route_names';
+import type { CrashReporter } from '../../../../platform/crash_reporter/crash_reporter';
+import { MainBloc } from '../../../../presentation/base/main_bloc';
+import { keyedDebounce } from '../../../../util/keyed_debouncer';
+import type { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
+import { CatalogProductInfo, ProductBadge } from '../../../catalog/domain/models';
+import type { GeoItem } from '../../../catalog/domain/models/geo_item';
+import type { Addons } from '../../../catalog_detail_product/domain/models';
+import {
+  CatalogProductDetailSettings,
+  type ProductPreviewData,
+} from '../../../catalog_detail_product/presentation/catalog_product_detail_settings';
+import { PostProductBasketInfoRequest } from '../../../catalog_detail_product/repository/models/post_product_basket_info_request';
+import { ChangeFavoriteRequest } from '../../../favorites/repository/models/change_favorite_request';
+import type { HomeScreenBloc } from '../../../home/presentation/home_screen_bloc';
+import type { ProfileInfo } from '../../../profile/domain/models/profile_info';
+import type { ProfileState } from '../../../profile/domain/profile_state';
+import { ProfileData } from '../../../recommend/domain/profile_data';
+import { basketUserId } from '../../domain/basket_user';
+import { AllowedCartsData, Bonuses, CartOffer } from '../../domain/models/cart';
+import { CartCalculateRequest } from '../../repository/models/cart_calculate_request';
+import { DeleteCartRequest } from '../../repository/models/delete_cart_request';
+import { GetChangeCartRequest } from '../../repository/models/get_change_cart_request';
+import {
+  addToCartEvents,
+  beginCheckoutEvent,
+  openProductEvents,
+  removeFromCartEvents,
+  showProductCardEvent,
+  viewItemListEvent,
+  wishlistEvent,
+} from './basket_analytics';
+
+/** The error text of a line added on the device and not confirmed yet. */
+export const loadingLineMarker = 'loading';
+/** Taps on one line within this time make one change. */
+export const changeCountDelayMs = 50;
+export const loadingWatchdogMs = 10_000;
+export const loadingWatchdogReport = 'Basket_button_takes_more_than_10_seconds_to_load';
+export const favoriteDebounceMs = 1000;
+export const favoriteAddedText = 'Товар добавлен в избранное';
+export const favoriteRemovedText = 'Товар удален из избранного';
+
+const basketTab = AppTab.basket.index;
+
+export type BasketShadow = Pick<HomeScreenBloc, 'setEnableShadow' | 'setDisableShadow'>;
+
+let containerKeys = 0;
+
+/**
+ * The basket tab's logic: mirrors the store's basket into subjects, keeps a copy that runs ahead after a removal,
+ * folds quantity taps per line, and starts the checkout. Every backend effect goes through basket actions.
+ */
+export class BasketScreenBloc extends MainBloc {
+  bottomContainerKey: string | null = null;
+  readonly cartsController: BehaviorSubject<AllowedCartsData | null>;
+  readonly loadBasketController = new BehaviorSubject<boolean>(false);
+  readonly favoritesStreamController: BehaviorSubject<readonly CatalogProductInfo[]>;
+  readonly cityFiasStreamController = new ReplaySubject<GeoItem | null>(1);
+  readonly lastProductsStreamController = new ReplaySubject<readonly CatalogProductInfo[] | null>(1);
+  readonly cartLoading: BehaviorSubject<boolean>;
+  readonly addonsController = new ReplaySubject<readonly Addons[]>(1);
+  readonly addonsExpansionController = new ReplaySubject<ReadonlySet<number>>(1);
+  readonly showAddonDescriptionController = new ReplaySubject<ReadonlySet<number>>(1);
+  readonly fastBuyOfferIdsController = new ReplaySubject<readonly number[]>(1);
+  readonly cartWithoutErrorsController = new BehaviorSubject<boolean>(false);
+
+  // One pending change per line, so a tap on another line never drops this one.
+  private readonly changeTimers = new Map<number, ReturnType<typeof setTimeout>>();
+  private watchdog: ReturnType<typeof setTimeout> | null = null;
+  private lastExpansion: ReadonlySet<number> = new Set();
+  private lastDescriptions: ReadonlySet<number> = new Set();
+
+  constructor(
+    readonly homeScreenBloc: BasketShadow,
+    navigation: Navigation,
+    private readonly crashReporter: CrashReporter,
+  ) {
+    super(navigation);
+    const basket = this.state.basketState;
+    this.cartsController = new BehaviorSubject(basket.cartsData);
+    this.favoritesStreamController = new BehaviorSubject(this.favorites);
+    this.cartLoading = new BehaviorSubject(basket.processing ?? true);
+  }
+
+  private get state(): AppState {
+    return this.store.state;
+  }
+
+  get profileState(): ProfileState {
+    return this.state.profileState;
+  }
+
+  get userInfo(): ProfileInfo | null {
+    return this.profileState.profileInfo;
+  }
+
+  /** The user id of basket requests, empty text when none is known. */
+  get userID(): string {
+    return basketUserId(this.profileState) ?? '';
+  }
+
+  get userIsLoggedIn(): boolean {
+    return this.profileState.profileIsLoggedIn === true;
+  }
+
+  get favorites(): readonly CatalogProductInfo[] {
+    return this.state.favoritesState.favorites ?? [];
+  }
+
+  get lastProducts(): readonly CatalogProductInfo[] {
+    return this.state.recommendState.lastProducts ?? [];
+  }
+
+  get needLoadBasket(): boolean {
+    return this.state.basketState.needLoadBasket ?? false;
+  }
+
+  get addons(): readonly Addons[] | null {
+    return this.state.catalogState.addons;
+  }
+
+  private get cityFias(): string | null {
+    return this.state.catalogState.geoMy?.fias ?? null;
+  }
+
+  override init(): void {
+    if (this.bottomContainerKey !== null) throw new Error('BasketScreenBloc.init runs once');
+    this.bottomContainerKey = `basket-summary-${++containerKeys}`;
+    this.homeScreenBloc.setEnableShadow(basketTab);
+    this.getCart();
+    this.actions.recommendActions.getLastProducts(ProfileData(this.userID, this.cityFias ?? ''));
+    const bag = this.disposeBag;
+    [
+      this.cartsController,
+      this.loadBasketController,
+      this.favoritesStreamController,
+      this.cityFiasStreamController,
+      this.lastProductsStreamController,
+      this.cartLoading,
+      this.addonsController,
+      this.addonsExpansionController,
+      this.showAddonDescriptionController,
+      this.fastBuyOfferIdsController,
+      this.cartWithoutErrorsController,
+    ].forEach((subject) => bag.add(subject));
+    bag.add(this.cartLoading.subscribe((loading) => this.watchLoading(loading)));
+    bag.add({ dispose: () => this.stopTimers() });
+    bag.add(
+      this.store.stream
+        .pipe(filter((change) => change.action.type === 'BasketActions-setProcessing'))
+        .subscribe((change) => this.processingChanged(change.action.payload === true)),
+    );
+    const store = this.store;
+    bag.add(
+      store
+        .nextSubstate((s) => s.basketState.fastBuyOfferIds)
+        .subscribe((ids) => {
+          if (ids !== null) this.fastBuyOfferIdsController.next([...ids]);
+        }),
+    );
+    bag.add(
+      store
+        .nextSubstate((s) => s.basketState.cartsData?.offers ?? null)
+        .subscribe((lines) => this.cartWithoutErrorsController.next(!(lines ?? []).some((l) => l.error !== null))),
+    );
+    bag.add(store.nextSubstate((s) => s.catalogState.addons).subscribe((a) => this.addonsController.next(a ?? [])));
+    bag.add(store.nextSubstate((s) => s.basketState.cartsData).subscribe((cart) => this.cartChanged(cart)));
+    bag.add(
+      store
+        .nextSubstate((s) => s.favoritesState.favorites)
+        .subscribe(() => this.favoritesStreamController.next(this.favorites)),
+    );
+    bag.add(
+      store
+        .nextSubstate((s) => s.recommendState.lastProducts)
+        .subscribe((products) => this.lastProductsStreamController.next(products)),
+    );
+    bag.add(
+      store
+        .nextSubstate((s) => s.basketState.needLoadBasket)
+        .subscribe((need) => this.loadBasketController.next(need ?? false)),
+    );
+    bag.add(
+      store
+        .nextSubstate((s) => s.catalogState.geoMy)
+        .subscribe((city) => {
+          this.cityFiasStreamController.next(city);
+          this.getCart();
+        }),
+    );
+    if (this.userIsLoggedIn) this.actions.profileActions.getProfileInfo();
+  }
+
+  override dispose(): void {
+    this.getCart();
+    super.dispose();
+  }
+
+  getCart(): void {
+    const cityFias = this.cityFias;
+    // Without a city there is no basket to ask for; the tab must not look busy for ever.
+    if (cityFias === null) {
+      this.cartLoading.next(false);
+      return;
+    }
+    this.actions.basketActions.getCart(
+      CartCalculateRequest((b) => {
+        b.userId = basketUserId(this.profileState);
+        b.cityFias = cityFias;
+      }),
+    );
+  }
+
+  /** Whether the plus of `line` may add one more: never above the line's maximum. */
+  canIncrement(line: CartOffer): boolean {
+    return line.maxCount === null || (line.count ?? 0) < line.maxCount;
+  }
+
+  incCount(line: CartOffer): void {
+    if (!this.canIncrement(line)) return;
+    this.scheduleChange(line, () => this.changeCount(line, (line.count ?? 0) + 1));
+  }
+
+  decCount(line: CartOffer): void {
+    this.scheduleChange(line, () => {
+      if ((line.count ?? 0) <= 1) this.deleteItem(line);
+      else this.changeCount(line, (line.count ?? 0) - 1);
+    });
+  }
+
+  deleteItem(line: CartOffer): void {
+    const id = required(line.id, 'CartOffer.id');
+    this.cancelChange(id);
+    removeFromCartEvents(line, this.userIsLoggedIn).forEach((event) => this.log(event));
+    this.cartLoading.next(true);
+    this.actions.basketActions.setNeedLoadBasket(true);
+    const held = this.cartsController.value;
+    const copy =
+      held?.rebuild((b) =>
+        b.set(
+          'offers',
+          (held.offers ?? []).filter((l) => l.id !== id),
+        ),
+      ) ?? null;
+    this.cartsController.next(copy);
+    this.updateShadow(copy);
+    this.actions.basketActions.deleteCart(
+      DeleteCartRequest((b) => {
+        b.userId = basketUserId(this.profileState);
+        b.offerId = id;
+        b.cityFias = this.cityFias;
+      }),
+    );
+  }
+
+  openCartOffer(line: CartOffer): void {
+    this.openProduct({
+      id: required(line.id, 'CartOffer.id'),
+      picture: line.product?.picture ?? null,
+      name: line.product?.name ?? null,
+      price: line.price,
+      oldPrice: line.oldPrice,
+    });
+  }
+
+  openCatalogProduct(product: CatalogProductInfo): void {
+    this.openProduct({
+      id: required(product.id, 'CatalogProductInfo.id'),
+      picture: product.picture,
+      name: product.name,
+      price: product.price,
+      oldPrice: product.oldPrice,
+    });
+  }
+
+  private openProduct(preview: ProductPreviewData): void {
+    this.actions.catalogDetailProductActions.setDetailLoading(true);
+    openProductEvents(preview, this.userIsLoggedIn).forEach((event) => this.log(event));
+    void this.navigation.routeTo({
+      route: RouteNames.productCard,
+      data: CatalogProductDetailSettings(preview.id, preview),
+    });
+  }
+
+  changeFavoritesByProduct(product: CatalogProductInfo): void {
+    const id = required(product.id, 'CatalogProductInfo.id');
+    const list = [...this.favorites];
+    const favourite = list.some((p) => p.id === id);
+    const request = ChangeFavoriteRequest((b) => void (b.id = String(id)));
+    const favoritesActions = this.actions.favoritesActions;
+    if (favourite) {
+      favoritesActions.setFavorites(list.filter((p) => p.id !== id));
+      keyedDebounce(`favorite-delete-${id}`, favoriteDebounceMs, () => favoritesActions.deleteFavorite(request));
+    } else {
+      favoritesActions.setFavorites([product, ...list]);
+      keyedDebounce(`favorite-add-${id}`, favoriteDebounceMs, () => favoritesActions.addFavorite(request));
+    }
+    this.log(wishlistEvent(product, !favourite, this.userIsLoggedIn));
+    this.navigation.displayInfoSnackBar(favourite ? favoriteRemovedText : favoriteAddedText);
+  }
+
+  showProductCardEvent(product: CatalogProductInfo): void {
+    this.log(showProductCardEvent(product, this.userIsLoggedIn));
+  }
+
+  viewItemListEvent(products: readonly CatalogProductInfo[]): void {
+    this.log(viewItemListEvent(products, this.userIsLoggedIn));
+  }
+
+  /** True when the checkout may open now: the tab shows the backend's own cart and nothing is pending. */
+  get canOrder(): boolean {
+    const held = this.cartsController.value;
+    const stored = this.state.basketState.cartsData;
+    if (!held?.offers?.length || held.blockCart === true || this.cartLoading.value) return false;
+    return stored !== null && held.equals(stored) && !held.offers.some((l) => l.error === loadingLineMarker);
+  }
+
+  /** Opens the checkout over the cart the backend calculated; a copy that ran ahead of it is never ordered. */
+  toOrdering(): void {
+    if (!this.canOrder) return;
+    const cart = this.state.basketState.cartsData!;
+    const basket = this.actions.basketActions;
+    basket.setCart(cart);
+    basket.setItemCount(null);
+    basket.setNeedLoadBasket(false);
+    this.log(beginCheckoutEvent(cart.offers ?? [], this.userIsLoggedIn));
+    void this.navigation.routeTo({ route: '/ordering', useRootNavigator: true });
+  }
+
+  clearAddons(): void {
+    const ids = new Set((this.state.basketState.cartsData?.offers ?? []).map((l) => l.id));
+    const keep = (set: ReadonlySet<number>) => new Set([...set].filter((id) => ids.has(id)));
+    this.lastDescriptions = keep(this.lastDescriptions);
+    this.lastExpansion = keep(this.lastExpansion);
+    this.showAddonDescriptionController.next(this.lastDescriptions);
+    this.addonsExpansionController.next(this.lastExpansion);
+  }
+
+  /** Adds a recently viewed product; it shows at once as a line marked as loading until the backend answers. */
+  addToBasket(product: CatalogProductInfo): void {
+    const id = required(product.id, 'CatalogProductInfo.id');
+    addToCartEvents(product, this.userIsLoggedIn).forEach((event) => this.log(event));
+    const basket = this.actions.basketActions;
+    basket.setFastBuyOfferIds([...(this.state.basketState.fastBuyOfferIds ?? []), id]);
+    this.actions.catalogDetailProductActions.postProductBasketInfo(
+      PostProductBasketInfoRequest((b) => {
+        // A guest's add goes out under the device's id, as every other basket request does.
+        b.userId = basketUserId(this.profileState);
+        b.offerId = id;
+        b.cityFias = this.cityFias;
+      }),
+    );
+    basket.setCart(cartWithAddedProduct(this.state.basketState.cartsData, product));
+  }
+
+  /** A line is the product's when its offer id or its product's id is `id` (an offer's id may differ from it). */
+  isInCart(id: number): boolean {
+    return (this.state.basketState.cartsData?.offers ?? []).some((line) => line.id === id || line.product?.id === id);
+  }
+
+  isFavorite(list: readonly CatalogProductInfo[] | null, product: CatalogProductInfo): boolean {
+    return (list ?? []).some((p) => p.id === product.id);
+  }
+
+  routeToChooseCity(): void {
+    void this.navigation.routeTo({ route: '/choose-city', useRootNavigator: true });
+  }
+
+  private changeCount(line: CartOffer, count: number): void {
+    this.actions.basketActions.getChangedCarts(
+      GetChangeCartRequest((b) => {
+        b.userId = basketUserId(this.profileState);
+        b.offerId = line.id;
+        b.count = count;
+        b.cityFias = this.cityFias;
+      }),
+    );
+  }
+
+  private scheduleChange(line: CartOffer, send: () => void): void {
+    const id = required(line.id, 'CartOffer.id');
+    this.cartLoading.next(true);
+    this.cancelChange(id);
+    this.changeTimers.set(
+      id,
+      setTimeout(() => {
+        this.changeTimers.delete(id);
+        send();
+      }, changeCountDelayMs),
+    );
+  }
+
+  private cancelChange(id: number): void {
+    const timer = this.changeTimers.get(id);
+    if (timer !== undefined) clearTimeout(timer);
+    this.changeTimers.delete(id);
+  }
+
+  private cartChanged(cart: AllowedCartsData | null): void {
+    this.updateShadow(cart);
+    if (cart?.offers?.length) this.actions.catalogActions.getAddons(cart.offers.map((l) => l.id ?? 0));
+    this.cartsController.next(cart);
+    this.cartLoading.next(false);
+    this.clearAddons();
+  }
+
+  /** The busy flag dropped: the tab shows the store's cart again, also after a request that failed. */
+  private processingChanged(processing: boolean): void {
+    this.cartLoading.next(processing);
+    if (processing || this.changeTimers.size > 0) return;
+    const stored = this.state.basketState.cartsData;
+    const held = this.cartsController.value;
+    if (held === stored || (held !== null && stored !== null && held.equals(stored))) return;
+    this.cartsController.next(stored);
+    this.updateShadow(stored);
+  }
+
+  private updateShadow(cart: AllowedCartsData | null): void {
+    if (cart?.offers?.length) this.homeScreenBloc.setDisableShadow(basketTab);
+    else this.homeScreenBloc.setEnableShadow(basketTab);
+  }
+
+  private watchLoading(loading: boolean): void {
+    if (this.watchdog !== null) clearTimeout(this.watchdog);
+    this.watchdog = null;
+    if (!loading) return;
+    this.watchdog = setTimeout(() => {
+      this.watchdog = null;
+      this.crashReporter.recordError(new Error(loadingWatchdogReport), null).catch(() => {});
+    }, loadingWatchdogMs);
+  }
+
+  private stopTimers(): void {
+    this.changeTimers.forEach((timer) => clearTimeout(timer));
+    this.changeTimers.clear();
+    if (this.watchdog !== null) clearTimeout(this.watchdog);
+    this.watchdog = null;
+  }
+
+  private log(event: AnalyticsEvent): void {
+    this.actions.analyticsActions.logEvent(event);
+  }
+}
+
+function required<T>(value: T | null, what: string): T {
+  if (value === null) throw new Error(`${what} is required`);
+  return value;
+}
+
+/**
+ * The cart with `product` added ahead of the backend: a new line marked as loading, or one more of a line that is
+ * already there, with the totals grown by the product's prices.
+ */
+export function cartWithAddedProduct(old: AllowedCartsData | null, product: CatalogProductInfo): AllowedCartsData {
+  const lines = old?.offers ?? [];
+  const existing = lines.findIndex((line) => line.id === product.id || line.product?.id === product.id);
+  const offers =
+    existing >= 0
+      ? lines.map((line, i) =>
+          i === existing
+            ? line.rebuild((b) => ((b.count = (line.count ?? 0) + 1), (b.error = loadingLineMarker)))
+            : line,
+        )
+      : [...lines, addedLine(product)];
+  const oldPrice = (old?.oldPrice ?? 0) + (product.oldPrice ?? 0);
+  return AllowedCartsData((b) => {
+    b.offers.replace(offers);
+    b.price = (old?.price ?? 0) + (product.price ?? 0);
+    b.oldPrice = oldPrice < 1 ? null : oldPrice;
+    b.count = (old?.count ?? 0) + 1;
+    b.promocode = old?.promocode ?? null;
+    b.itemDiscount = old?.itemDiscount ?? null;
+    b.bonusDiscount = old?.bonusDiscount ?? null;
+    b.blockCart = old?.blockCart ?? null;
+    b.bonuses.replace(
+      Bonuses((bonuses) => {
+        bonuses.willEarn = old?.bonuses?.willEarn ?? null;
+        bonuses.canSpend = old?.bonuses?.canSpend ?? null;
+      }),
+    );
+    b.set('addons', old?.addons ?? null);
+    b.set('applied', old?.applied ?? null);
+  });
+}
+
+function addedLine(product: CatalogProductInfo): CartOffer {
+  return CartOffer((o) => {
+    o.id = product.id;
+    o.price = product.price;
+    o.oldPrice = product.oldPrice;
+    o.count = 1;
+    o.available = product.available;
+    o.error = loadingLineMarker;
+    o.product.replace(
+      CatalogProductInfo((p) => {
+        p.id = product.id;
+        p.price = product.price;
+        p.name = product.name;
+        p.article = product.article;
+        p.set(
+          'badges',
+          product.badges?.map((badge) =>
+            ProductBadge((pb) => {
+              pb.id = badge.id;
+              pb.picture = badge.picture;
+              pb.text = badge.text;
+              pb.textColor = badge.textColor;
+              pb.bgColor = badge.bgColor;
+            }),
+          ) ?? null,
+        );
+        p.rating = product.rating;
+        p.reviewsCount = product.reviewsCount;
+        p.available = product.available;
+        p.oldPrice = product.oldPrice;
+        p.picture = product.picture;
+      }),
+    );
+  });
+}

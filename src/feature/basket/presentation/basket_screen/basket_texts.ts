@@ -1,0 +1,23 @@
+// The basket tab's own texts (Russian, as the screens show them).
+export const basketTexts = {
+  checkout: 'Оформить',
+  empty: 'В корзине пока ничего нет. \nДобавьте товары, чтобы\nоформить заказ.',
+  history: 'История товаров',
+  total: 'Итого',
+  itemForms: ['товар', 'товара', 'товаров'] as const,
+  order: 'Оформить заказ',
+  cityBanner: 'Показано наличие для города',
+  change: 'Изменить',
+  promoApplied: 'Применена скидка по промокоду',
+  promoName: 'Промокод',
+  deletePane: 'Удалить',
+  removeFromBasket: 'Убрать из корзины',
+  outOfStock: 'нет в наличии',
+  productMissing: 'Товар не доступен',
+  more: 'Ещё',
+  increase: 'Добавить ещё одну штуку',
+  decrease: 'Убрать одну штуку',
+  maxReached: 'Больше нет в наличии',
+  favoriteAdd: 'В избранное',
+  favoriteRemove: 'Убрать из избранного',
+} as const;

@@ -1,0 +1,90 @@
+import { useEffect, useRef } from 'react';
+import { CatalogProductCard } from '../../../../../presentation/catalog/catalog_product_card/catalog_product_card';
+import { useProvidedBloc } from '../../../../../presentation/base/bloc_provider';
+import { useFullyVisible } from '../../../../../ui_library/visibility_observer';
+import { useStreamSnapshot } from '../../../../../util/stream_snapshot';
+import type { CatalogProductInfo } from '../../../../catalog/domain/models';
+import { BasketScreenBloc } from '../basket_screen_bloc';
+import { basketTexts } from '../basket_texts';
+import styles from '../basket_screen.module.css';
+
+const noIds: readonly number[] = [];
+
+/** The empty basket: its message at the top, the recently viewed products at the bottom. */
+export function EmptyBasketWidget() {
+  const bloc = useProvidedBloc(BasketScreenBloc);
+  useStreamSnapshot(bloc.lastProductsStreamController);
+  const favorites = useStreamSnapshot(bloc.favoritesStreamController).data;
+  const products = bloc.lastProducts;
+  return (
+    <div className={styles.empty} data-testid="empty-basket">
+      <p className={styles.emptyMessage}>{basketTexts.empty}</p>
+      <div className={styles.grow} />
+      <div className={styles.recent}>
+        {products.length > 0 && <h2 className={styles.recentHeading}>{basketTexts.history}</h2>}
+        <RecentStrip products={products} favorites={favorites} />
+      </div>
+    </div>
+  );
+}
+
+function RecentStrip(props: {
+  products: readonly CatalogProductInfo[];
+  favorites: readonly CatalogProductInfo[] | null;
+}) {
+  const bloc = useProvidedBloc(BasketScreenBloc);
+  const adding = useStreamSnapshot(bloc.fastBuyOfferIdsController, noIds).data ?? noIds;
+  useStreamSnapshot(bloc.cartsController);
+  const ref = useRef<HTMLUListElement>(null);
+  const latest = useRef(() => bloc.viewItemListEvent(props.products));
+  latest.current = () => bloc.viewItemListEvent(bloc.lastProducts);
+  // The list event goes out once for this view, when the strip first shows.
+  useEffect(() => {
+    const element = ref.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting && entry.intersectionRatio >= 0.001)) {
+          latest.current();
+          observer.disconnect();
+        }
+      },
+      { threshold: [0, 0.001] },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <ul ref={ref} className={styles.strip} data-testid="recent-products">
+      {props.products.map((product, index) => (
+        <RecentTile
+          key={product.id ?? index}
+          product={product}
+          favorite={bloc.isFavorite(props.favorites, product)}
+          adding={product.id !== null && adding.includes(product.id)}
+        />
+      ))}
+    </ul>
+  );
+}
+
+function RecentTile(props: { product: CatalogProductInfo; favorite: boolean; adding: boolean }) {
+  const { product } = props;
+  const bloc = useProvidedBloc(BasketScreenBloc);
+  const ref = useRef<HTMLLIElement>(null);
+  useFullyVisible(ref, () => bloc.showProductCardEvent(product));
+  return (
+    <li ref={ref} className={styles.tile}>
+      <CatalogProductCard
+        product={product}
+        isFavorite={props.favorite}
+        onTap={() => bloc.openCatalogProduct(product)}
+        onFavoriteTap={() => bloc.changeFavoritesByProduct(product)}
+        onAddToBasket={() => bloc.addToBasket(product)}
+        isAdding={props.adding}
+        isInBasket={product.id !== null && bloc.isInCart(product.id)}
+        canAddToBasket
+      />
+    </li>
+  );
+}

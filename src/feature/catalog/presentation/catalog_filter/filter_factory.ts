@@ -1,0 +1,17 @@
+import { starter } from '../../../../app_starter';
+import { ContainerKeys } from '../../../../internal/di/container_keys';
+import type { ViewContext } from '../../../../util/view_services';
+import type { FilterBundle } from './filter_bundle';
+import { FilterInteractor } from './filter_interactor';
+import { FilterPresenter } from './filter_presenter';
+
+/** The filter sheet's presenter over the container's filter use case. */
+export function filterPresenterFactory(context: ViewContext, bundle: FilterBundle): FilterPresenter {
+  const interactor = new FilterInteractor(
+    bundle,
+    starter.container.get(ContainerKeys.FilterUseCase),
+    context.errorHandler,
+    starter.store,
+  );
+  return new FilterPresenter(bundle.filters, interactor, context.navigation);
+}

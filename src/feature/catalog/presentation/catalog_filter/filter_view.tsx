@@ -1,0 +1,256 @@
+import { useState } from 'react';
+import type { Filter } from '../../../../domain/core/entity/filter';
+import type { FilterItem } from '../../../../domain/core/entity/filter_item';
+import { FilterType } from '../../../../domain/core/entity/filter_type';
+import { BackIcon, TickIcon } from '../../../../ui_library/icons';
+import { DefaultDotsProgressIndicator } from '../../../../ui_library/dots_progress_indicator';
+import { ErrorView } from '../../../../ui_library/state_views';
+import { useScoped } from '../../../../util/logic_scope';
+import { useCurrentValue } from '../../../../util/use_current_value';
+import { ChevronRight } from '../catalog_products/list_icons';
+import { FilterPresenter } from './filter_presenter';
+import { KeyboardFocusContext } from './keyboard_focus';
+import { RangeFilter } from './range_filter';
+import { numberProducts } from './range_values';
+import styles from './catalog_filter.module.css';
+
+/** The filter sheet's page: header, the list of filters or the options of one, and the apply button. */
+export function FilterView() {
+  const presenter = useScoped(FilterPresenter);
+  const [keyboardOpen, setKeyboardOpen] = useState(false);
+  return (
+    <KeyboardFocusContext.Provider value={setKeyboardOpen}>
+      <div
+        className={styles.sheet}
+        role="dialog"
+        aria-label="Фильтры"
+        onPointerDown={(event) => {
+          const active = document.activeElement;
+          if (active instanceof HTMLElement && active !== event.target && active.dataset.priceField !== undefined) {
+            if (!(event.target instanceof HTMLInputElement)) active.blur();
+          }
+        }}
+      >
+        <FilterHeader presenter={presenter} />
+        <FilterPages presenter={presenter} />
+        {!keyboardOpen && <ApplyButton presenter={presenter} />}
+      </div>
+    </KeyboardFocusContext.Provider>
+  );
+}
+
+function FilterHeader(props: { presenter: FilterPresenter }) {
+  const { presenter } = props;
+  const page = useCurrentValue(presenter.page);
+  const title = useCurrentValue(presenter.title);
+  const canReset = useCurrentValue(presenter.hasActiveFilters);
+  return (
+    <header className={styles.header}>
+      {page === 0 ? (
+        <button type="button" className={styles.headerAction} onClick={() => presenter.cancel()}>
+          Отмена
+        </button>
+      ) : (
+        <button
+          type="button"
+          className={styles.backButton}
+          aria-label="К списку фильтров"
+          onClick={() => presenter.closeFilterDetail()}
+        >
+          <BackIcon />
+        </button>
+      )}
+      <h2 className={styles.headerTitle}>{title}</h2>
+      <button
+        type="button"
+        className={canReset ? styles.headerAction : `${styles.headerAction} ${styles.headerActionOff}`}
+        aria-disabled={!canReset}
+        onClick={() => {
+          if (canReset) presenter.clearFilters();
+        }}
+      >
+        Сбросить
+      </button>
+    </header>
+  );
+}
+
+function FilterPages(props: { presenter: FilterPresenter }) {
+  const { presenter } = props;
+  const page = useCurrentValue(presenter.page);
+  return (
+    <div className={styles.pages}>
+      {page === 0 ? <FilterListPage presenter={presenter} /> : <DetailFilter presenter={presenter} />}
+    </div>
+  );
+}
+
+function FilterListPage(props: { presenter: FilterPresenter }) {
+  const { presenter } = props;
+  const state = useCurrentValue(presenter.filters);
+  const isLoading = useCurrentValue(presenter.isLoading);
+  if (state.hasError) return <ErrorView title="Не удалось загрузить фильтры" onRetry={() => presenter.retry()} />;
+  const filters = state.data ?? [];
+  if (filters.length === 0) {
+    return isLoading ? (
+      <div className={styles.centre} aria-busy="true" aria-label="Загрузка фильтров">
+        <DefaultDotsProgressIndicator />
+      </div>
+    ) : (
+      <p className={styles.centreText}>Для этих товаров нет фильтров</p>
+    );
+  }
+  return (
+    <div className={styles.list}>
+      {filters.map((filter) => (
+        <section key={filter.name} className={styles.entry} aria-label={filter.name}>
+          <FilterHeaderRow presenter={presenter} filter={filter} />
+          <FilterBody presenter={presenter} filter={filter} />
+        </section>
+      ))}
+    </div>
+  );
+}
+
+function FilterHeaderRow(props: { presenter: FilterPresenter; filter: Filter }) {
+  const { presenter, filter } = props;
+  if (filter.type === FilterType.bool) return null;
+  return (
+    <div className={styles.entryHeader}>
+      <h3 className={styles.entryName}>{filter.name}</h3>
+      {filter.type === FilterType.multiset && (
+        <button
+          type="button"
+          className={styles.more}
+          aria-label={`Все варианты: ${filter.name}`}
+          onClick={() => presenter.openFilterDetail(filter)}
+        >
+          <ChevronRight />
+        </button>
+      )}
+    </div>
+  );
+}
+
+function FilterBody(props: { presenter: FilterPresenter; filter: Filter }) {
+  const { presenter, filter } = props;
+  const items = filter.items ?? [];
+  const accept = (item: FilterItem) => presenter.acceptFilter({ filter, item });
+  switch (filter.type) {
+    case FilterType.multiset:
+      return items.length === 0 ? null : (
+        <div className={styles.chips}>
+          {items.map((item) => (
+            <button
+              key={item.text}
+              type="button"
+              aria-pressed={item.checked}
+              className={[
+                styles.chip,
+                item.checked ? (item.immutable ? styles.chipLocked : styles.chipChecked) : '',
+              ].join(' ')}
+              onClick={() => accept(item)}
+            >
+              {item.text}
+            </button>
+          ))}
+        </div>
+      );
+    case FilterType.bool: {
+      const item = items[0];
+      return item ? (
+        <label className={styles.switchRow}>
+          <span className={styles.switchText}>{item.text}</span>
+          <input
+            type="checkbox"
+            role="switch"
+            className={item.immutable ? `${styles.switch} ${styles.switchLocked}` : styles.switch}
+            checked={item.checked}
+            onChange={() => accept(item)}
+          />
+        </label>
+      ) : null;
+    }
+    case FilterType.choice: {
+      const selected = items.find((item) => item.checked)?.text ?? '';
+      return (
+        <div className={styles.radios} role="radiogroup" aria-label={filter.name}>
+          {items.map((item) => (
+            <label key={item.text} className={styles.radioRow}>
+              <input
+                type="radio"
+                name={filter.name}
+                className={item.immutable ? `${styles.radio} ${styles.radioLocked}` : styles.radio}
+                checked={item.text === selected}
+                onChange={() => {
+                  if (!item.checked) accept(item);
+                }}
+              />
+              {item.text}
+            </label>
+          ))}
+        </div>
+      );
+    }
+    case FilterType.range:
+      return <RangeFilter key={filter.toString()} filter={filter} />;
+    default:
+      return null;
+  }
+}
+
+function DetailFilter(props: { presenter: FilterPresenter }) {
+  const { presenter } = props;
+  const filter = useCurrentValue(presenter.detailFilter).data;
+  if (!filter) return null;
+  return (
+    <div className={styles.list}>
+      {(filter.items ?? []).map((item) => (
+        <label key={item.text} className={styles.checkRow}>
+          <input
+            type="checkbox"
+            className={styles.hiddenInput}
+            checked={item.checked}
+            onChange={() => presenter.acceptFilter({ filter, item })}
+          />
+          <span
+            className={[
+              styles.checkBox,
+              item.checked ? (item.immutable ? styles.checkLocked : styles.checkOn) : '',
+            ].join(' ')}
+            aria-hidden
+          >
+            {item.checked && <TickIcon size={14} />}
+          </span>
+          <span className={styles.checkText}>{item.text}</span>
+        </label>
+      ))}
+    </div>
+  );
+}
+
+function ApplyButton(props: { presenter: FilterPresenter }) {
+  const { presenter } = props;
+  const isLoading = useCurrentValue(presenter.isLoading);
+  const hasActive = useCurrentValue(presenter.hasActiveFilters);
+  const count = useCurrentValue(presenter.productCount);
+  return (
+    <div className={styles.applyBar}>
+      <button
+        type="button"
+        className={styles.apply}
+        aria-busy={isLoading}
+        data-testid="apply-filters"
+        onClick={() => presenter.cancelAndAccept()}
+      >
+        {isLoading ? (
+          <span className={styles.applySpinner} aria-label="Подсчёт товаров" />
+        ) : hasActive ? (
+          `Показать ${count} ${numberProducts(count)}`
+        ) : (
+          'Показать все товары'
+        )}
+      </button>
+    </div>
+  );
+}

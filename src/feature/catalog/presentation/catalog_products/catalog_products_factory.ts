@@ -1,0 +1,28 @@
+import { starter } from '../../../../app_starter';
+import { ContainerKeys } from '../../../../internal/di/container_keys';
+import { BrowserClipboard } from '../../../../platform/clipboard/browser_clipboard';
+import { BrowserShare } from '../../../../platform/share/browser_share';
+import type { ViewContext } from '../../../../util/view_services';
+import type { CatalogBundle } from './catalog_bundle';
+import { CatalogProductsInteractor } from './catalog_products_interactor';
+import { CatalogProductsPresenter } from './catalog_products_presenter';
+
+/** The list's presenter over a new interactor, with the container's use cases and the view tree's services. */
+export function catalogProductsPresenterFactory(context: ViewContext, bundle: CatalogBundle): CatalogProductsPresenter {
+  const container = starter.container;
+  const interactor = new CatalogProductsInteractor({
+    catalogUseCase: container.get(ContainerKeys.CatalogUseCase),
+    consoleApiUseCase: container.get(ContainerKeys.ConsoleApiUseCase),
+    filterUseCase: container.get(ContainerKeys.FilterUseCase),
+    errorHandler: context.errorHandler,
+    store: starter.store,
+    clipboard: new BrowserClipboard(),
+    categoryId: bundle.categoryId,
+    searchQuery: bundle.searchQuery ?? '',
+    deeplinkFilterId: bundle.filterId,
+    deeplinkFilterIdText: bundle.filter,
+  });
+  return new CatalogProductsPresenter(interactor, context.navigation, bundle, new BrowserShare(), {
+    filter: starter.localizations.filter,
+  });
+}

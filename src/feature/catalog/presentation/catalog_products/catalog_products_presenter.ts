@@ -1,0 +1,564 @@
+import { Mutex } from 'async-mutex';
+import type { ReactNode } from 'react';
+import { BehaviorSubject, type Subscription } from 'rxjs';
+import {
+  CatalogProductsException,
+  FastFilterException,
+  SortTypeException,
+} from '../../../../data/catalog/exception/catalog_exceptions';
+import type { FastFilterItem } from '../../../../domain/catalog/entity/fast_filter_item';
+import { SortType } from '../../../../domain/catalog/entity/sort_type';
+import type { CatalogProduct } from '../../../../domain/core/entity/catalog_product';
+import type { Filter } from '../../../../domain/core/entity/filter';
+import type { Navigation } from '../../../../navigation/navigation';
+import type { Share } from '../../../../platform/share/share';
+import { TextEditingController } from '../../../../ui_library/text_editing_controller';
+import { UrlLauncher } from '../../../../ui_library/url_launcher';
+import { EntityStateStream } from '../../../../util/entity_state';
+import { keyedDebounce } from '../../../../util/keyed_debouncer';
+import { Presenter } from '../../../../util/viper/presenter';
+import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
+import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
+import { CatalogProductDetailSettings } from '../../../catalog_detail_product/presentation/catalog_product_detail_settings';
+import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';
+import type { FilterBundle } from '../catalog_filter/filter_bundle';
+import { hasActiveFilters, isMovedFilter } from '../catalog_filter/filter_rules';
+import { openRootSheet } from '../product_actions/root_sheet';
+import { SearchScreenSettings } from '../search_screen/search_screen_settings';
+import type { CatalogBundle } from './catalog_bundle';
+import { listPageType, type CatalogProductsInteractor } from './catalog_products_interactor';
+import { filterSlug } from './filter_slug';
+import { shareableAddress } from './share_links';
+
+/** What the presenter reads of the list's scroll view. */
+export interface ListScrollPosition {
+  readonly offset: number;
+  readonly maxScrollExtent: number;
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+}
+
+export const productListTexts = {
+  productsFailed: 'При загрузке товаров произошла ошибка',
+  sortTypesFailed: 'При загрузке типов сортировки произошла ошибка',
+  fastFiltersFailed: 'При загрузке быстрых фильтров произошла ошибка',
+  unknownError: 'Неизвестная ошибка',
+  favoriteFailed: 'При добавлении в избранное произошла ошибка',
+  basketFailed: 'Не удалось добавить товар в корзину',
+  promocodeCopied: 'Промокод скопирован',
+  favoriteRemoved: 'Товар удален из избранного',
+  favoriteAdded: 'Товар добавлен в избранное',
+} as const;
+
+/** The localised texts the list shows. */
+export interface ListTexts {
+  readonly filter: string;
+}
+
+/** A description longer than this starts shortened. */
+export const descriptionLimit = 170;
+const scrolledOffset = 10;
+const favoriteDebounceMs = 1000;
+
+/**
+ * The product list's screen logic: its states, scroll paging (two pages per trigger, one trigger at a time),
+ * sort, filters, chips, search, share and the product actions. Each refresh or sort choice starts a new
+ * generation; a load of an older generation publishes nothing.
+ */
+export class CatalogProductsPresenter extends Presenter<CatalogProductsInteractor> {
+  readonly originalUrl: string | null;
+  readonly title: string;
+  readonly description: string | null;
+  readonly image: string | null;
+  readonly promocode: string | null;
+  readonly erid: string | null;
+  readonly advertiser: string | null;
+  readonly distributor: string | null;
+  readonly link: string | null;
+
+  readonly productsState = new EntityStateStream<readonly CatalogProduct[]>();
+  readonly titleState = new EntityStateStream<string>();
+  readonly fastBuyIdsState = new BehaviorSubject<readonly number[]>([]);
+  readonly sortTypeState = new EntityStateStream<SortType>();
+  readonly sortTypesState = new EntityStateStream<readonly SortType[]>();
+  readonly fastFiltersState = new EntityStateStream<readonly FastFilterItem[]>();
+  readonly descriptionCollapsedState = new EntityStateStream<boolean>();
+  readonly hasActiveFiltersState = new BehaviorSubject(false);
+  readonly canAddToBasketState = new BehaviorSubject(true);
+  readonly isScrolled = new BehaviorSubject(false);
+  readonly isPinned = new BehaviorSubject(false);
+  /** A scroll page failed: paging waits for `retryPaging` (or a refresh) instead of asking again on every scroll. */
+  readonly pagingFailed = new BehaviorSubject(false);
+  readonly searchController = new TextEditingController();
+
+  isPaging = false;
+  private scrollPosition: ListScrollPosition | null = null;
+  private readonly loadLock = new Mutex();
+  private generation = 0;
+  private pendingSort: Promise<void> = Promise.resolve();
+  private readonly subscriptions: Subscription[] = [];
+  private readonly onScroll = () => this.scrollChanged();
+
+  constructor(
+    interactor: CatalogProductsInteractor,
+    navigation: Navigation,
+    bundle: CatalogBundle,
+    private readonly shareSheet: Share,
+    readonly texts: ListTexts = { filter: 'Фильтры' },
+  ) {
+    super(interactor, navigation);
+    this.originalUrl = bundle.originalUrl;
+    this.title = bundle.title;
+    this.description = bundle.description;
+    this.image = bundle.image;
+    this.promocode = bundle.promocode;
+    this.erid = bundle.erid;
+    this.advertiser = bundle.advertiser;
+    this.distributor = bundle.distributor;
+    this.link = bundle.link;
+  }
+
+  override init(): void {
+    super.init();
+    const search = this.interactor.searchQuery;
+    this.titleState.content(search !== '' ? search : this.title);
+    this.descriptionCollapsedState.content(this.description !== null && this.description.length > descriptionLimit);
+    this.sortTypeState.content(this.interactor.sortType);
+    this.fastFiltersState.content(this.interactor.fastFilters());
+    this.searchController.text = search;
+    void this.loadSortTypes();
+    void this.loadInitialContent();
+    this.subscribeToStore();
+  }
+
+  override dispose(): void {
+    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
+    for (const state of [
+      this.productsState,
+      this.titleState,
+      this.sortTypeState,
+      this.sortTypesState,
+      this.fastFiltersState,
+      this.descriptionCollapsedState,
+    ]) {
+      state.close();
+    }
+    for (const subject of [
+      this.fastBuyIdsState,
+      this.hasActiveFiltersState,
+      this.canAddToBasketState,
+      this.isScrolled,
+      this.isPinned,
+      this.pagingFailed,
+    ]) {
+      subject.complete();
+    }
+    this.scrollPosition?.removeListener(this.onScroll);
+    this.searchController.dispose();
+    super.dispose();
+  }
+
+  get isSearch(): boolean {
+    return this.interactor.searchQuery !== '';
+  }
+
+  /** Takes the list's scroll position the first time; later calls change nothing. */
+  initIfNeedPrimaryScrollController(position: ListScrollPosition): void {
+    if (this.scrollPosition) return;
+    this.scrollPosition = position;
+    position.addListener(this.onScroll);
+  }
+
+  /** Empties the list and loads its first page in the current query; settles when that page is in. */
+  async refreshCatalog(): Promise<void> {
+    await this.pendingSort;
+    this.interactor.clearProducts();
+    const generation = ++this.generation;
+    this.pagingFailed.next(false);
+    this.productsState.content(null);
+    await this.loadPage(generation);
+  }
+
+  /** Asks again for the page that failed, and the one after it. */
+  retryPaging(): void {
+    this.pagingFailed.next(false);
+    this.startPaging();
+  }
+
+  selectSortType(sort: SortType): Promise<void> {
+    this.pendingSort = this.loadLock.runExclusive(() => {
+      this.logEvent('sort_event', { sort_type: sort.value });
+      this.interactor.sortType = sort;
+      this.generation++;
+      this.sortTypeState.content(sort);
+    });
+    return this.pendingSort;
+  }
+
+  closeBottomSheet(): void {
+    void this.navigation.routeBack({ useRootNavigator: true });
+    this.isScrolled.next(false);
+  }
+
+  /** The sort sheet, over the whole app. */
+  openSortSheet(render: () => ReactNode): void {
+    void openRootSheet(this.navigation, render);
+  }
+
+  /** The filter sheet over the whole app; a list it is closed with is applied, a dismissed sheet changes nothing. */
+  async openFilterSheet(render: (bundle: FilterBundle) => ReactNode): Promise<void> {
+    this.logOpenFiltersEvent();
+    const bundle = this.filterBundle();
+    const result = await openRootSheet<readonly Filter[]>(this.navigation, () => render(bundle), {
+      maxHeight: '95%',
+      argument: bundle,
+    });
+    if (Array.isArray(result)) await this.acceptFilters([...result]);
+  }
+
+  logOpenSortEvent(): void {
+    this.logEvent('sort_requested', {});
+  }
+
+  logOpenFiltersEvent(): void {
+    this.logEvent('filters_requested', {});
+  }
+
+  filterBundle(): FilterBundle {
+    const interactor = this.interactor;
+    return {
+      categoryId: interactor.categoryId,
+      // The list's own subcategories: the chips' categories reach the sheet as its "Категория" filter, so its
+      // panel and count describe the list as it will be once the sheet's choice is applied.
+      subcategoryIds: [...interactor.subcategoryIds],
+      productIds: interactor.productIds,
+      searchQuery: interactor.searchQuery === '' ? null : interactor.searchQuery,
+      filterId: interactor.deeplinkFilterId === null ? null : String(interactor.deeplinkFilterId),
+      filters: [...interactor.filters],
+      deeplinkFilters: [...interactor.deeplinkFilters],
+      fullGenerate: interactor.deeplinkFilters.length > 0 || interactor.fastFilterItems.some((chip) => chip.checked),
+    };
+  }
+
+  acceptFilters(filters: readonly Filter[]): Promise<void> {
+    this.logEvent('filters_applied', filtersAppliedParams(filters));
+    this.interactor.acceptFilters(filters);
+    this.checkActiveFilters(filters);
+    this.interactor.selectFastFiltersFromFilters(filters);
+    this.fastFiltersState.content(this.interactor.fastFilters());
+    this.isScrolled.next(false);
+    return this.refreshCatalog();
+  }
+
+  selectFastFilter(chip: FastFilterItem): Promise<void> {
+    this.interactor.selectFastFilter(chip);
+    this.fastFiltersState.content(this.interactor.fastFilters());
+    const refreshed = this.refreshCatalog();
+    this.checkActiveFilters(this.interactor.filters);
+    return refreshed;
+  }
+
+  openSearchScreen(): void {
+    this.log('search_button_click', {
+      screen: 'catalog_products',
+      pg_type: listPageType,
+      authorized: this.authorized,
+    });
+    const catalog = this.interactor.catalog;
+    catalog.setAutocompletes([]);
+    catalog.setCategoriesAutocomplete([]);
+    catalog.setCatalogProductsSearch([]);
+    void this.navigation.routeToAndRemoveUntil({
+      route: '/search-screen',
+      data: SearchScreenSettings(this.interactor.searchQuery),
+    });
+  }
+
+  makeSearch(text: string): Promise<void> {
+    if (this.searchController.text === '') return Promise.resolve();
+    this.interactor.searchQuery = '';
+    this.interactor.sortType = SortType.popularity;
+    this.interactor.clearFilters();
+    this.interactor.searchQuery = text;
+    this.titleState.content(text);
+    this.interactor.sortType = SortType.none;
+    return this.refreshCatalog();
+  }
+
+  /** Opens the share sheet with a web address; anything else is not shared. */
+  async share(address: string | null): Promise<void> {
+    const page = shareableAddress(address);
+    if (page === null) return;
+    const result = await this.shareSheet.share({ text: page });
+    this.logEvent(
+      'share',
+      { content_type: 'action', item_tittle: this.title, method: result.target ?? result.status },
+      '/product-card',
+    );
+  }
+
+  /** A messenger's share page, outside the app. */
+  openOutside(address: string): void {
+    void UrlLauncher.launchUrl(address);
+  }
+
+  openAdvertisementSheet(render: () => ReactNode): void {
+    void openRootSheet(this.navigation, render);
+  }
+
+  /** Closes the advertising sheet, then copies the advertiser's link with the erid in it. */
+  async copyAdvertiserLink(): Promise<void> {
+    void this.navigation.routeBack({ useRootNavigator: true });
+    const link = withErid(this.link, this.erid);
+    if (link !== null) await this.interactor.saveClipboardData(link);
+  }
+
+  async onPromocodeTap(code: string): Promise<void> {
+    await this.interactor.saveClipboardData(code);
+    this.navigation.displayInfoSnackBar(productListTexts.promocodeCopied);
+  }
+
+  changeDescriptionExpand(): void {
+    const collapsed = this.descriptionCollapsedState.value.data;
+    if (collapsed !== null) this.descriptionCollapsedState.content(!collapsed);
+  }
+
+  scrollPinnedListener(pinned?: boolean): void {
+    this.isPinned.next(pinned ?? false);
+  }
+
+  mapCatalogProductInfo(product: CatalogProduct): CatalogProductInfo {
+    return this.interactor.mapCatalogProductInfo(product);
+  }
+
+  showProductCardEvent(product: CatalogProduct): void {
+    this.log(
+      'ShowProductCardEvent',
+      {
+        screen: 'show_case_screen',
+        ECommerceProduct: ecommerceProduct(product),
+        authorized: this.authorized,
+        pg_type: 'show_case_screen',
+      },
+      AnalyticSystem.ecomAM,
+    );
+  }
+
+  viewItemListEvent(products: readonly CatalogProduct[]): void {
+    this.logEvent('view_item_list', {
+      item_list_id: this.interactor.categoryId,
+      item_list_name: this.titleState.value.data,
+      items: products.map((p) => ({ id: p.article, name: p.name, price: p.price })),
+    });
+  }
+
+  addToBasket(product: CatalogProduct): void {
+    try {
+      this.interactor.addToBasket(product);
+    } catch {
+      this.navigation.displayErrorSnackBar(productListTexts.basketFailed);
+    }
+  }
+
+  /** Flips the heart at once; the request for the first intent goes a second after the last tap. */
+  changeFavoriteState(product: CatalogProduct): void {
+    try {
+      this.interactor.switchFavorites(product);
+      keyedDebounce(`favorite-${product.id}`, favoriteDebounceMs, () => {
+        if (product.isFavorite && this.interactor.allowRemoveFromFavorites(product)) {
+          this.interactor.removeFromFavorites(product);
+          this.navigation.displayInfoSnackBar(productListTexts.favoriteRemoved);
+        } else if (!product.isFavorite && this.interactor.allowAddToFavorites(product)) {
+          this.interactor.addToFavorites(product);
+          this.navigation.displayInfoSnackBar(productListTexts.favoriteAdded);
+        }
+      });
+    } catch {
+      this.navigation.displayErrorSnackBar(productListTexts.favoriteFailed);
+    }
+  }
+
+  openDetailProductScreen(product: CatalogProduct): void {
+    if (this.isSearch) {
+      this.logEvent('jump_from_search_results', {
+        item_id: product.article,
+        price: product.price,
+        item_tittle: product.name,
+      });
+    } else {
+      this.log('select_item_event', {
+        screen: 'catalog_products',
+        pg_type: listPageType,
+        item_list_name: this.titleState.value.data,
+        authorized: this.authorized,
+      });
+    }
+    this.log(
+      'select_item',
+      {
+        item_list_id: 'catalog_products',
+        item_list_name: 'Каталог продукты',
+        items: [{ id: product.article, name: product.name, price: product.price }],
+        authorized: this.authorized,
+      },
+      AnalyticSystem.googleAnalytics,
+    );
+    this.log(
+      'ShowProductDetailsEvent',
+      {
+        screen: 'catalog_products_screen',
+        ECommerceProduct: { ...ecommerceProduct(product), authorized: this.authorized },
+      },
+      AnalyticSystem.ecomAM,
+    );
+    void this.navigation.routeTo({
+      route: '/product-card',
+      data: CatalogProductDetailSettings(product.id, {
+        id: product.id,
+        picture: product.picture,
+        name: product.name,
+        price: product.price,
+        oldPrice: product.oldPrice,
+      }),
+    });
+  }
+
+  private get authorized(): boolean {
+    return this.interactor.isLoggedIn;
+  }
+
+  /** An event of the list: its own parameters, then "authorized" and the list's page type. */
+  private logEvent(name: string, params: Record<string, unknown>, pageType = listPageType): void {
+    this.log(name, { ...params, authorized: this.authorized, pg_type: pageType });
+  }
+
+  private log(name: string, params: Record<string, unknown>, target: AnalyticSystem | null = null): void {
+    this.interactor.logEvent(AnalyticsEvent(name, params, target));
+  }
+
+  private checkActiveFilters(filters: readonly Filter[]): void {
+    this.hasActiveFiltersState.next(hasActiveFilters(filters));
+  }
+
+  private async loadSortTypes(): Promise<void> {
+    this.sortTypesState.loading();
+    try {
+      this.sortTypesState.content(await this.interactor.loadSortTypes());
+    } catch (error) {
+      this.sortTypesState.error(error);
+      this.navigation.displayErrorSnackBar(
+        error instanceof SortTypeException ? productListTexts.sortTypesFailed : productListTexts.unknownError,
+      );
+    }
+  }
+
+  private async loadInitialContent(): Promise<void> {
+    await this.loadPage(this.generation);
+    this.fastFiltersState.loading();
+    try {
+      this.fastFiltersState.content(await this.interactor.loadFastFilters());
+    } catch (error) {
+      this.fastFiltersState.error(error);
+      this.navigation.displayErrorSnackBar(
+        error instanceof FastFilterException ? productListTexts.fastFiltersFailed : productListTexts.unknownError,
+      );
+    }
+  }
+
+  /** One page; true when it was published. A failure keeps the products shown so far. */
+  private async loadPage(generation: number): Promise<boolean> {
+    const shown = this.productsState.value.data;
+    this.productsState.loading(shown);
+    try {
+      const products = await this.interactor.loadProducts();
+      if (products === null || generation !== this.generation) return false;
+      this.productsState.content(products);
+      this.isPaging = false;
+      return true;
+    } catch (error) {
+      if (generation !== this.generation) return false;
+      this.productsState.error(error, shown);
+      if (shown !== null && shown.length > 0) this.pagingFailed.next(true);
+      this.isPaging = false;
+      this.navigation.displayErrorSnackBar(
+        error instanceof CatalogProductsException ? productListTexts.productsFailed : productListTexts.unknownError,
+      );
+      return false;
+    }
+  }
+
+  private scrollChanged(): void {
+    const position = this.scrollPosition;
+    if (!position) return;
+    const scrolled = position.offset >= scrolledOffset;
+    if (scrolled !== this.isScrolled.value) this.isScrolled.next(scrolled);
+    if (position.offset >= position.maxScrollExtent / 3 && !this.isPaging && !this.pagingFailed.value) {
+      this.startPaging();
+    }
+  }
+
+  /** Two pages in a row under the lock; the second only when the first was published in the same generation. */
+  private startPaging(): void {
+    this.isPaging = true;
+    const generation = this.generation;
+    void this.loadLock.runExclusive(async () => {
+      if (generation !== this.generation) return;
+      if ((await this.loadPage(generation)) && generation === this.generation) await this.loadPage(generation);
+    });
+  }
+
+  /** A mark change redraws the list in the state it is in: loading stays loading, a failure stays shown. */
+  private republish(products: readonly CatalogProduct[]): void {
+    const current = this.productsState.value;
+    if (current.data === null && products.length === 0) return;
+    if (current.isLoading) this.productsState.loading(products);
+    else if (current.hasError) this.productsState.error(current.error, products);
+    else this.productsState.content(products);
+  }
+
+  private subscribeToStore(): void {
+    const interactor = this.interactor;
+    this.subscriptions.push(
+      interactor.cartState().subscribe(() => this.republish(interactor.updateCart())),
+      interactor.favoritesState().subscribe((favorites) => {
+        if (favorites !== null) this.republish(interactor.updateFavorites());
+      }),
+      interactor.geoState().subscribe((city) => {
+        if (city !== null) void this.refreshCatalog();
+      }),
+      interactor.fastBuyState().subscribe((ids) => {
+        if (ids !== null) this.fastBuyIdsState.next([...ids]);
+      }),
+      interactor.cartAddingState().subscribe((busy) => this.canAddToBasketState.next(!(busy ?? false))),
+    );
+  }
+}
+
+/** The advertiser's link with an "erid" query added when it has none. */
+export function withErid(link: string | null, erid: string | null): string | null {
+  if (link === null || erid === null || erid === '') return link;
+  try {
+    const url = new URL(link);
+    if (!url.searchParams.has('erid')) url.searchParams.set('erid', erid);
+    return url.href;
+  } catch {
+    return link;
+  }
+}
+
+function ecommerceProduct(product: CatalogProduct): Record<string, unknown> {
+  return { id: String(product.id), actualPrice: product.price, originalPrice: product.oldPrice, name: product.name };
+}
+
+/** The chosen options and moved ranges of the applied filters, keyed by each filter's slug. */
+export function filtersAppliedParams(filters: readonly Filter[]): Record<string, unknown> {
+  const params: Record<string, unknown> = {};
+  for (const filter of filters) {
+    const chosen = (filter.items ?? []).filter((item) => item.checked && !item.immutable);
+    if (chosen.length > 0) params[filterSlug(filter.name)] = chosen.map((item) => item.text).join(',');
+  }
+  for (const filter of filters) {
+    if (isMovedFilter(filter)) params[filterSlug(filter.name)] = { min: filter.currentMin, max: filter.currentMax };
+  }
+  return params;
+}

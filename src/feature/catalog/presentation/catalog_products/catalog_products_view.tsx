@@ -1,0 +1,315 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import type { FastFilterItem } from '../../../../domain/catalog/entity/fast_filter_item';
+import { BackIcon, SearchIcon, TickIcon } from '../../../../ui_library/icons';
+import { NetworkImage } from '../../../../ui_library/network_image';
+import { useBackStep } from '../../../../ui_library/back_step';
+import { breakWord } from '../../../../util/text_extensions/letter_overflow';
+import { useCurrentValue } from '../../../../util/use_current_value';
+import { useScoped } from '../../../../util/logic_scope';
+import { FilterScreen } from '../catalog_filter/filter_screen';
+import { AdvertisementSheet } from './advertisement_sheet';
+import { CatalogProductsPresenter, descriptionLimit } from './catalog_products_presenter';
+import { ElementScrollPosition } from './element_scroll_position';
+import { ChevronDown, ChevronRight, ShareIcon, TelegramIcon, VkIcon, WhatsAppIcon } from './list_icons';
+import { ProductsArea } from './products_area';
+import { messengerShareLinks } from './share_links';
+import styles from './catalog_products.module.css';
+
+const appBarHeight = 52;
+
+/** The product list page: header, pinned sort and filter bar, chips and the grid on one scrolling page. */
+export function CatalogProductsView() {
+  const presenter = useScoped(CatalogProductsPresenter);
+  const page = useRef<HTMLDivElement>(null);
+  const bar = useRef<HTMLDivElement>(null);
+  const isPinned = useCurrentValue(presenter.isPinned);
+
+  useLayoutEffect(() => {
+    if (page.current) presenter.initIfNeedPrimaryScrollController(new ElementScrollPosition(page.current));
+  }, [presenter]);
+
+  // The bar is pinned once it sits right under the app bar; told 10 ms after the layout that found it.
+  useEffect(() => {
+    const scroller = page.current;
+    if (!scroller) return;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const check = () => {
+      const element = bar.current;
+      if (!element) return;
+      const top = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+      const pinned = scroller.scrollTop > 0 && top <= appBarHeight + 0.5;
+      if (pinned === presenter.isPinned.value) return;
+      if (timer !== null) clearTimeout(timer);
+      timer = setTimeout(() => presenter.scrollPinnedListener(pinned), 10);
+    };
+    scroller.addEventListener('scroll', check, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', check);
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, [presenter]);
+
+  return (
+    <div ref={page} className={styles.page} data-testid="product-list">
+      <ListAppBar presenter={presenter} />
+      {presenter.image !== null && <PictureHeader presenter={presenter} />}
+      <BannerText presenter={presenter} />
+      {presenter.promocode !== null && (
+        <div className={styles.promo}>
+          Промокод: <span className={styles.promoCode}>{presenter.promocode}</span>
+          <button
+            type="button"
+            className={styles.promoCopy}
+            onClick={() => void presenter.onPromocodeTap(presenter.promocode!)}
+          >
+            Скопировать
+          </button>
+        </div>
+      )}
+      <div ref={bar} className={isPinned ? `${styles.bar} ${styles.barPinned}` : styles.bar}>
+        <SortAndFilterButtons presenter={presenter} />
+      </div>
+      {!presenter.isSearch && <FastFilterChips presenter={presenter} />}
+      <ProductsArea presenter={presenter} scroller={page} />
+    </div>
+  );
+}
+
+function ListAppBar(props: { presenter: CatalogProductsPresenter }) {
+  const { presenter } = props;
+  const back = useBackStep();
+  const isScrolled = useCurrentValue(presenter.isScrolled);
+  const isPinned = useCurrentValue(presenter.isPinned);
+  const title = useCurrentValue(presenter.titleState);
+  const withPicture = presenter.image !== null;
+  const share = presenter.originalUrl !== null && (
+    <button
+      type="button"
+      className={styles.iconButton}
+      aria-label="Поделиться"
+      onClick={() => void presenter.share(presenter.originalUrl)}
+    >
+      <ShareIcon filled={!isScrolled} />
+    </button>
+  );
+  return (
+    <header className={withPicture && !isPinned ? `${styles.appBar} ${styles.appBarClear}` : styles.appBar}>
+      <button
+        type="button"
+        className={withPicture && !isScrolled ? `${styles.iconButton} ${styles.roundBack}` : styles.iconButton}
+        aria-label="Назад"
+        onClick={back}
+      >
+        <BackIcon />
+      </button>
+      {withPicture ? (
+        <span />
+      ) : presenter.isSearch ? (
+        <button
+          type="button"
+          className={styles.searchField}
+          aria-label="Поиск"
+          onClick={() => presenter.openSearchScreen()}
+        >
+          <SearchIcon size={18} />
+          <span className={styles.searchText}>{presenter.searchController.text}</span>
+        </button>
+      ) : (
+        <h1 className={styles.appBarTitle}>{title.isLoading || title.hasError ? '' : (title.data ?? '')}</h1>
+      )}
+      <div className={styles.actions}>
+        {share}
+        {!withPicture && (
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label="Найти товар"
+            onClick={() => presenter.openSearchScreen()}
+          >
+            <SearchIcon />
+          </button>
+        )}
+      </div>
+    </header>
+  );
+}
+
+function PictureHeader(props: { presenter: CatalogProductsPresenter }) {
+  const { presenter } = props;
+  return (
+    <div className={styles.pictureHeader}>
+      <div className={styles.pictureBlur}>
+        <NetworkImage src={presenter.image} fit="cover" lazy={false} placeholder={<span />} fallbackSrc="" />
+      </div>
+      <h1 className={styles.pictureTitle}>{presenter.title}</h1>
+    </div>
+  );
+}
+
+/** The banner's text, the advertising mark, the expander and the share row. */
+function BannerText(props: { presenter: CatalogProductsPresenter }) {
+  const { presenter } = props;
+  const collapsed = useCurrentValue(presenter.descriptionCollapsedState).data === true;
+  const { description, erid } = presenter;
+  const hasErid = erid !== null && erid !== '';
+  const links = messengerShareLinks(presenter.originalUrl);
+  const open = (address: string) => presenter.openOutside(address);
+  return (
+    <>
+      {description !== null && (
+        <p className={collapsed ? `${styles.description} ${styles.clamped}` : styles.description}>{description}</p>
+      )}
+      {(hasErid || description !== null) && (
+        <div className={styles.adRow}>
+          {links !== null && !collapsed && (
+            <div className={styles.shareRow} data-testid="share-row">
+              Поделись с Другом
+              <span className={styles.shareIcons}>
+                <button
+                  type="button"
+                  className={styles.shareIcon}
+                  aria-label="Telegram"
+                  onClick={() => open(links.telegram)}
+                >
+                  <TelegramIcon />
+                </button>
+                <button
+                  type="button"
+                  className={styles.shareIcon}
+                  aria-label="ВКонтакте"
+                  onClick={() => open(links.vk)}
+                >
+                  <VkIcon />
+                </button>
+                <button
+                  type="button"
+                  className={styles.shareIcon}
+                  aria-label="WhatsApp"
+                  onClick={() => open(links.whatsApp)}
+                >
+                  <WhatsAppIcon />
+                </button>
+                <button
+                  type="button"
+                  className={styles.shareIcon}
+                  aria-label="Поделиться ссылкой"
+                  onClick={() => void presenter.share(presenter.originalUrl)}
+                >
+                  <ShareIcon filled={false} />
+                </button>
+              </span>
+            </div>
+          )}
+          <div className={styles.markRow}>
+            {hasErid && (
+              <button
+                type="button"
+                className={styles.adMark}
+                onClick={() => presenter.openAdvertisementSheet(() => <AdvertisementSheet presenter={presenter} />)}
+              >
+                Реклама
+              </button>
+            )}
+            {description !== null && description.length > descriptionLimit && (
+              <button type="button" className={styles.expander} onClick={() => presenter.changeDescriptionExpand()}>
+                {collapsed ? 'Показать полностью' : 'Скрыть'}
+              </button>
+            )}
+          </div>
+        </div>
+      )}
+    </>
+  );
+}
+
+function SortAndFilterButtons(props: { presenter: CatalogProductsPresenter }) {
+  const { presenter } = props;
+  const sort = useCurrentValue(presenter.sortTypeState);
+  const hasActiveFilters = useCurrentValue(presenter.hasActiveFiltersState);
+  const filterLabel = presenter.texts.filter;
+  return (
+    <div className={styles.barButtons}>
+      <button
+        type="button"
+        className={styles.barButton}
+        aria-label="Сортировка"
+        onClick={() => presenter.openSortSheet(() => <SortSheet presenter={presenter} />)}
+      >
+        <span className={styles.barLabel}>
+          {sort.isLoading || sort.hasError || sort.data === null ? '' : breakWord(sort.data.value)}
+        </span>
+        <ChevronDown />
+      </button>
+      <button
+        type="button"
+        className={styles.barButton}
+        aria-label={filterLabel}
+        data-active={hasActiveFilters}
+        onClick={() => void presenter.openFilterSheet((bundle) => <FilterScreen bundle={bundle} />)}
+      >
+        <span className={styles.barLabel}>{hasActiveFilters ? filterLabel : breakWord(filterLabel)}</span>
+        {hasActiveFilters && <span className={styles.activeDot} data-testid="filters-active" />}
+        <ChevronRight />
+      </button>
+    </div>
+  );
+}
+
+function FastFilterChips(props: { presenter: CatalogProductsPresenter }) {
+  const { presenter } = props;
+  const chips = useCurrentValue(presenter.fastFiltersState).data ?? [];
+  if (chips.length === 0) return null;
+  return (
+    <div className={styles.chips} role="group" aria-label="Быстрые фильтры">
+      {chips.map((chip: FastFilterItem, index) => (
+        <button
+          key={`${chip.id ?? chip.text}-${index}`}
+          type="button"
+          className={chip.checked ? `${styles.chip} ${styles.chipChecked}` : styles.chip}
+          aria-pressed={chip.checked}
+          onClick={() => void presenter.selectFastFilter(chip)}
+        >
+          {chip.text}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The sort choices; a choice reloads the list, also when it is the current one. */
+function SortSheet(props: { presenter: CatalogProductsPresenter }) {
+  const { presenter } = props;
+  const types = useCurrentValue(presenter.sortTypesState);
+  const current = useCurrentValue(presenter.sortTypeState).data;
+  useEffect(() => presenter.logOpenSortEvent(), [presenter]);
+  return (
+    <div className={styles.sortSheet} role="dialog" aria-label="Сортировка товаров">
+      <h2 className={styles.sortTitle}>Сортировка товаров</h2>
+      {!types.isLoading &&
+        !types.hasError &&
+        (types.data ?? []).map((type) => (
+          <button
+            key={type.name}
+            type="button"
+            className={styles.sortRow}
+            aria-pressed={type === current}
+            onClick={() => {
+              void presenter.selectSortType(type);
+              void presenter.refreshCatalog();
+              presenter.closeBottomSheet();
+            }}
+          >
+            {type.value}
+            {type === current && (
+              <span className={styles.sortTick}>
+                <TickIcon size={16} />
+              </span>
+            )}
+          </button>
+        ))}
+      <button type="button" className={styles.sortCancel} onClick={() => presenter.closeBottomSheet()}>
+        Отмена
+      </button>
+    </div>
+  );
+}

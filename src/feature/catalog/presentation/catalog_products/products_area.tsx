@@ -1,0 +1,144 @@
+import { memo, useRef, type RefObject } from 'react';
+import type { CatalogProduct } from '../../../../domain/core/entity/catalog_product';
+import { CatalogProductCard } from '../../../../presentation/catalog/catalog_product_card/catalog_product_card';
+import {
+  useTileCallbacks,
+  type TileCallbacks,
+} from '../../../../presentation/catalog/catalog_product_card/tile_callbacks';
+import { DefaultDotsProgressIndicator } from '../../../../ui_library/dots_progress_indicator';
+import { ErrorView, LoadingView, NoConnectionView } from '../../../../ui_library/state_views';
+import { useFullyVisible } from '../../../../ui_library/visibility_observer';
+import { useCurrentValue } from '../../../../util/use_current_value';
+import { useAppSelector } from '../../../selectors/use_app_selector';
+import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';
+import type { CatalogProductsPresenter } from './catalog_products_presenter';
+import { VirtualTileGrid } from './virtual_tile_grid';
+import styles from './catalog_products.module.css';
+
+export const emptyListText =
+  'Мы ничего не нашли по вашему запросу.\n Попробуйте другой поисковый запрос или измените настройки фильтров';
+
+/** The products part of the list: progress, the grid (kept while the next page loads), empty, failure. */
+export function ProductsArea(props: { presenter: CatalogProductsPresenter; scroller: RefObject<HTMLElement | null> }) {
+  const { presenter, scroller } = props;
+  const state = useCurrentValue(presenter.productsState);
+  const pagingFailed = useCurrentValue(presenter.pagingFailed);
+  const isOffline = useAppSelector((s) => s.isOffline === true);
+  const products = state.data;
+
+  let content;
+  if (products !== null && products.length > 0) {
+    content = (
+      <>
+        <ProductsGrid presenter={presenter} products={products} scroller={scroller} />
+        <div className={styles.pagingFooter}>
+          {state.isLoading && <DefaultDotsProgressIndicator />}
+          {pagingFailed && (
+            <>
+              <span>Не удалось загрузить следующие товары</span>
+              <button type="button" className={styles.retryButton} onClick={() => presenter.retryPaging()}>
+                Повторить
+              </button>
+            </>
+          )}
+        </div>
+      </>
+    );
+  } else if (state.isLoading) {
+    content = (
+      <div className={styles.spinner}>
+        <LoadingView label="Загрузка товаров" />
+      </div>
+    );
+  } else if (state.hasError) {
+    const retry = () => void presenter.refreshCatalog();
+    content = isOffline ? <NoConnectionView onRetry={retry} /> : <ErrorView onRetry={retry} />;
+  } else if (products !== null) {
+    content = (
+      <div className={styles.empty} data-testid="empty-products">
+        <p className={styles.emptyText}>{emptyListText}</p>
+        <div className={styles.emptyGap} />
+        <button type="button" className={styles.resetButton} onClick={() => void presenter.acceptFilters([])}>
+          Сбросить фильтры
+        </button>
+      </div>
+    );
+  } else {
+    content = null;
+  }
+  return <section className={styles.products}>{content}</section>;
+}
+
+function ProductsGrid(props: {
+  presenter: CatalogProductsPresenter;
+  products: readonly CatalogProduct[];
+  scroller: RefObject<HTMLElement | null>;
+}) {
+  const { presenter, products, scroller } = props;
+  const canAddToBasket = useCurrentValue(presenter.canAddToBasketState);
+  const fastBuyIds = useCurrentValue(presenter.fastBuyIdsState);
+  const byId = useRef(new Map<number, CatalogProduct>());
+  byId.current = new Map(products.map((p) => [p.id, p]));
+  const listed = (info: CatalogProductInfo) => (info.id === null ? undefined : byId.current.get(info.id));
+  const callbacksFor = useTileCallbacks({
+    openProduct: (id) => {
+      const product = byId.current.get(id);
+      if (product) presenter.openDetailProductScreen(product);
+    },
+    toggleFavorite: (info) => {
+      const product = listed(info);
+      if (product) presenter.changeFavoriteState(product);
+    },
+    addToBasket: (info) => {
+      const product = listed(info);
+      if (product) presenter.addToBasket(product);
+    },
+  });
+  return (
+    <VirtualTileGrid
+      items={products}
+      scroller={scroller}
+      itemKey={(product) => product.id}
+      onShown={() => presenter.viewItemListEvent(products)}
+      renderTile={(product) => {
+        const info = presenter.mapCatalogProductInfo(product);
+        return (
+          <ListedTile
+            product={product}
+            info={info}
+            callbacks={callbacksFor(info)}
+            isAdding={fastBuyIds.includes(product.id)}
+            canAddToBasket={canAddToBasket}
+            presenter={presenter}
+          />
+        );
+      }}
+    />
+  );
+}
+
+/** One tile; tells the presenter each time it comes fully into view. */
+const ListedTile = memo(function ListedTile(props: {
+  product: CatalogProduct;
+  info: CatalogProductInfo;
+  callbacks: TileCallbacks;
+  isAdding: boolean;
+  canAddToBasket: boolean;
+  presenter: CatalogProductsPresenter;
+}) {
+  const { product, info, callbacks, isAdding, canAddToBasket, presenter } = props;
+  const box = useRef<HTMLDivElement>(null);
+  useFullyVisible(box, () => presenter.showProductCardEvent(product));
+  return (
+    <div ref={box} data-product-id={product.id}>
+      <CatalogProductCard
+        product={info}
+        isFavorite={product.isFavorite}
+        isInBasket={product.isInCart}
+        isAdding={isAdding}
+        canAddToBasket={canAddToBasket}
+        {...callbacks}
+      />
+    </div>
+  );
+});

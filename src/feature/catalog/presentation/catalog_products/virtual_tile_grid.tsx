@@ -1,0 +1,139 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import styles from './catalog_products.module.css';
+
+const columnGap = 17;
+const rowGap = 16;
+/** A tile is this much taller than wide. */
+const tileExtra = 117;
+/** Rows drawn beyond the visible ones on each side. */
+const overscanRows = 2;
+
+export interface VirtualTileGridProps<T> {
+  readonly items: readonly T[];
+  /** The element that scrolls the grid (the page). */
+  readonly scroller: RefObject<HTMLElement | null>;
+  readonly itemKey: (item: T) => string | number;
+  readonly renderTile: (item: T, index: number) => ReactNode;
+  /** The grid's first appearance on screen (its visible part going from nothing to something). */
+  readonly onShown?: () => void;
+}
+
+interface RowWindow {
+  readonly first: number;
+  readonly last: number;
+  readonly width: number;
+}
+
+/** Which rows are on screen (plus a margin), from the scroller's position and the grid's place in it. */
+function rowWindow(
+  grid: HTMLElement,
+  scroller: HTMLElement,
+  rows: number,
+  previousWidth: number,
+  extra: number,
+): RowWindow {
+  const width = grid.clientWidth || previousWidth;
+  const rowHeight = (width - columnGap) / 2 + extra + rowGap;
+  const top = grid.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+  const viewport = scroller.clientHeight || window.innerHeight;
+  const first = Math.max(0, Math.floor(-top / rowHeight) - overscanRows);
+  const last = Math.min(rows - 1, Math.ceil((viewport - top) / rowHeight) + overscanRows);
+  return { first, last: Math.max(first - 1, last), width };
+}
+
+/**
+ * Two columns of product tiles, each tile (width − 17) / 2 wide and at least 117 px taller than wide (taller
+ * when a mounted tile needs more, so that no tile is cut). Only the rows on screen and a margin around them are
+ * mounted, however long the list.
+ */
+export function VirtualTileGrid<T>(props: VirtualTileGridProps<T>) {
+  const { items, scroller, itemKey, renderTile, onShown } = props;
+  const grid = useRef<HTMLDivElement>(null);
+  const rows = Math.ceil(items.length / 2);
+  const [window_, setWindow] = useState<RowWindow>({ first: 0, last: Math.min(rows, 4) - 1, width: 358 });
+  const [extra, setExtra] = useState(tileExtra);
+  const latest = useRef({ rows, width: window_.width, extra });
+  latest.current = { rows, width: window_.width, extra };
+
+  // After the commit: the scroller is a parent, whose ref is set after this view's layout effects.
+  useEffect(() => {
+    const element = grid.current;
+    const scrolling = scroller.current;
+    if (!element || !scrolling) return;
+    const update = () => {
+      const { rows: count, width, extra: below } = latest.current;
+      const next = rowWindow(element, scrolling, count, width, below);
+      setWindow((current) =>
+        current.first === next.first && current.last === next.last && current.width === next.width ? current : next,
+      );
+    };
+    update();
+    scrolling.addEventListener('scroll', update, { passive: true });
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    resize?.observe(element);
+    return () => {
+      scrolling.removeEventListener('scroll', update);
+      resize?.disconnect();
+    };
+  }, [scroller, rows, extra]);
+
+  // A tile whose content needs more height than the rows give makes every row that much taller, once.
+  useLayoutEffect(() => {
+    const element = grid.current;
+    if (!element) return;
+    let tallest = 0;
+    for (const cell of element.children) {
+      const tile = cell.firstElementChild;
+      if (tile instanceof HTMLElement) tallest = Math.max(tallest, tile.offsetHeight);
+    }
+    const needed = Math.ceil(tallest - (window_.width - columnGap) / 2);
+    if (needed > extra) setExtra(needed);
+  }, [window_, extra, items]);
+
+  const shownCallback = useRef(onShown);
+  shownCallback.current = onShown;
+  useEffect(() => {
+    const element = grid.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    let fraction = 0;
+    const observer = new IntersectionObserver(
+      ([entry]) => {
+        if (fraction === 0 && entry.intersectionRatio >= 0.001) shownCallback.current?.();
+        fraction = entry.intersectionRatio;
+      },
+      { threshold: [0, 0.001] },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const tileWidth = (window_.width - columnGap) / 2;
+  const rowHeight = tileWidth + extra;
+  const height = rows === 0 ? 0 : rows * (rowHeight + rowGap) - rowGap;
+  const mounted: ReactNode[] = [];
+  for (let row = window_.first; row <= window_.last && row < rows; row++) {
+    for (let column = 0; column < 2; column++) {
+      const index = row * 2 + column;
+      if (index >= items.length) break;
+      const item = items[index];
+      mounted.push(
+        <div
+          key={itemKey(item)}
+          className={styles.gridCell}
+          style={{
+            width: tileWidth,
+            height: rowHeight,
+            transform: `translate(${column * (tileWidth + columnGap)}px, ${row * (rowHeight + rowGap)}px)`,
+          }}
+        >
+          {renderTile(item, index)}
+        </div>,
+      );
+    }
+  }
+  return (
+    <div ref={grid} className={styles.grid} style={{ height }} data-testid="product-grid" data-rows={rows}>
+      {mounted}
+    </div>
+  );
+}

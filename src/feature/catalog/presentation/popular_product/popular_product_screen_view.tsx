@@ -1,0 +1,60 @@
+import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
+import { useTileCallbacks } from '../../../../presentation/catalog/catalog_product_card/tile_callbacks';
+import { ScreenFrame } from '../../../../ui_library/screen_frame';
+import { useCurrentValue } from '../../../../util/use_current_value';
+import { ShownTile } from '../product_actions/shown_tile';
+import { PopularProductScreenBloc } from './popular_product_screen_bloc';
+import styles from '../product_actions/tile_list.module.css';
+
+/** The popular products as two columns of tiles; quiet placeholders until the showcase has loaded them. */
+export function PopularProductScreenView() {
+  const bloc = useProvidedBloc(PopularProductScreenBloc);
+  const favorites = useCurrentValue(bloc.favoritesStreamController);
+  const products = useCurrentValue(bloc.popularProductsStreamController);
+  const favoriteIds = new Set(favorites.map((favorite) => favorite.id));
+  const callbacksFor = useTileCallbacks({
+    openProduct: (id) => {
+      const product = products.find((p) => p.id === id);
+      if (product) bloc.openProductCard(product);
+    },
+    toggleFavorite: (product) => bloc.changeFavorites(product),
+    addToBasket: (product) => bloc.addToBasket(product),
+  });
+  return (
+    <ScreenFrame title="Популярные товары" onBack={() => bloc.back()}>
+      <div className={styles.scroll}>
+        {products.length > 0 ? (
+          <div className={styles.flow} data-testid="popular-products">
+            {products.map((product, index) => (
+              <ShownTile
+                key={`${product.id}-${index}`}
+                product={product}
+                isFavorite={favoriteIds.has(product.id)}
+                callbacks={callbacksFor(product)}
+                onShown={(shown) => bloc.showProductCardEvent(shown)}
+              />
+            ))}
+          </div>
+        ) : (
+          <TilePlaceholders />
+        )}
+      </div>
+    </ScreenFrame>
+  );
+}
+
+/** Six rows of two tile-shaped boxes. */
+function TilePlaceholders() {
+  return (
+    <div className={styles.flow} aria-busy="true" aria-label="Загрузка товаров">
+      {Array.from({ length: 12 }, (_, index) => (
+        <div key={index} className={styles.placeholder}>
+          <div className={styles.placeholderBox} style={{ aspectRatio: '1' }} />
+          <div className={styles.placeholderBox} style={{ height: 13, marginTop: 8 }} />
+          <div className={styles.placeholderBox} style={{ height: 15, marginTop: 4 }} />
+          <div className={styles.placeholderBox} style={{ height: 32, marginTop: 2 }} />
+        </div>
+      ))}
+    </div>
+  );
+}

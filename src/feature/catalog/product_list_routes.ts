@@ -1,0 +1,29 @@
+import { lazyRow, requireArgument } from '../../navigation/routes/lazy_route';
+import { everyNavigator, type RouteRow } from '../../navigation/routes/route_rows';
+import { isCatalogBundle } from './presentation/catalog_products/catalog_bundle';
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/** The product lists: of a category, search, banner or deep-link filter; the popular products; a banner's products. */
+export const productListRows: readonly RouteRow[] = [
+  lazyRow({
+    name: '/list-of-products',
+    navigators: everyNavigator,
+    load: () => import('./presentation/catalog_products/catalog_products_screen'),
+    pick: (module) => module.CatalogProductsWireframe,
+    readArgs: requireArgument('/list-of-products', isCatalogBundle, 'CatalogBundle'),
+  }),
+  lazyRow({
+    name: '/popular-product',
+    navigators: ['showCase'],
+    load: () => import('./presentation/popular_product/popular_product_screen'),
+    pick: (module) => module.PopularProductScreen,
+  }),
+  lazyRow({
+    name: '/cheeps-of-products',
+    navigators: ['showCase'],
+    load: () => import('./presentation/cheeps_products/catalog_cheeps_products_screen'),
+    pick: (module) => module.CatalogCheepsProductsScreen,
+    readArgs: requireArgument('/cheeps-of-products', isText, 'String'),
+  }),
+];

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import type { AppActions } from '../domain/actions/app_actions';
+import type { AppState } from '../domain/states/app_state';
+import { AuthEpic } from '../feature/auth/domain/middleware/epics/auth_epic';
+import type { AuthRepository } from '../feature/auth/repository/auth_repository';
+import { CatalogDetailProductEpic } from '../feature/catalog_detail_product/domain/middleware/catalog_detail_product_epic';
+import type { CatalogDetailProductRepository } from '../feature/catalog_detail_product/repository/catalog_detail_product_repository';
+import type { Epic } from '../packages/epics';
+import { ActionHub } from '../packages/epics/action_stream';
+import type { MiddlewareApi } from '../packages/store';
+import { authEpicActions, basketEpicActions, productCardEpicActions } from './app_epics';
+import { BasketEpic } from '../feature/basket/domain/middleware/epics/basket_epic';
+import { readPaymentLinkSettings } from '../feature/basket/domain/middleware/epics/payment_links';
+import type { BasketRepository } from '../feature/basket/repository/basket_repository';
+import { FakeCrashReporter } from '../platform/crash_reporter/fake_crash_reporter';
+import { CallJournal } from '../platform/testing/call_journal';
+
+/** The action names a set of epics picks, read off the stream they are given. */
+function pickedBy(epics: readonly Epic<AppState, AppActions>[]): string[] {
+  const stream = new ActionHub().stream();
+  const names = new Set<string>();
+  const named = stream.named.bind(stream);
+  stream.named = (name) => {
+    names.add(name);
+    return named(name);
+  };
+  const api = {} as MiddlewareApi<AppState, AppActions>;
+  for (const epic of epics) epic(stream, api).subscribe().unsubscribe();
+  return [...names].sort();
+}
+
+describe('the epics that load on demand', () => {
+  it.each([
+    ['sign-in', authEpicActions, () => new AuthEpic({} as AuthRepository).epics],
+    [
+      'basket',
+      basketEpicActions,
+      () =>
+        new BasketEpic({} as BasketRepository, {
+          crashReporter: new FakeCrashReporter(new CallJournal()),
+          openExternal: async () => true,
+          paymentLinks: readPaymentLinkSettings(),
+        }).epics,
+    ],
+    [
+      'product card',
+      productCardEpicActions,
+      () => new CatalogDetailProductEpic({} as CatalogDetailProductRepository).epics,
+    ],
+  ])('%s: are fetched by every action they pick, and only by those', (_feature, listed, epics) => {
+    expect([...listed].sort()).toEqual(pickedBy(epics()));
+  });
+});

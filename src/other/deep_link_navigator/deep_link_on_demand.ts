@@ -1,0 +1,32 @@
+import type { Navigation } from '../../navigation/navigation';
+import { reportError } from '../../util/report_error';
+import type { DeepLinkNavigator, DoOnDataOptions } from './deep_link_navigator';
+
+let loading: Promise<DeepLinkNavigator> | null = null;
+
+/** The app's one deep-link navigator; its code is fetched with the first link, and again after a failed fetch. */
+export function deepLinkNavigatorFor(navigation: Navigation): Promise<DeepLinkNavigator> {
+  loading ??= import('./deep_link_navigator').then(
+    (module) => module.DeepLinkNavigator.factory(navigation),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** What opens links for the rest of the app: the one deep-link navigator, fetched at the first link. */
+export interface OnDemandDeepLinks {
+  doOnData(link: string | null | undefined, options?: DoOnDataOptions): Promise<void>;
+  /** Nothing to set up: the links that arrive are listened to by the start-up (`startDeepLinks`). */
+  initDeepLinks(): void;
+}
+
+export function onDemandDeepLinks(navigation: Navigation): OnDemandDeepLinks {
+  return {
+    doOnData: (link, options) =>
+      deepLinkNavigatorFor(navigation).then((navigator) => navigator.doOnData(link, options), reportError),
+    initDeepLinks: () => {},
+  };
+}

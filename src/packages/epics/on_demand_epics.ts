@@ -1,0 +1,64 @@
+import { defer, merge, Observable, retry, Subject, timer, type Subscription } from 'rxjs';
+import { reportError } from '../../util/report_error';
+import type { Action } from '../store';
+import type { Epic } from './epic_middleware';
+import { ofAction } from './epic_operators';
+
+/**
+ * Epics whose code is fetched when the first action they pick arrives, so that a feature nobody uses yet
+ * stays out of the first load. `picked` must name every action the loaded epics pick; the actions that arrive
+ * while the code loads reach them in order once it is there, every later one at once. A loaded epic that fails
+ * is reported and started again; a failed fetch is reported, its waiting actions dropped, and the next picked
+ * action fetches again.
+ */
+export function onDemandEpics<S, A>(picked: readonly string[], load: () => Promise<readonly Epic<S, A>[]>): Epic<S, A> {
+  let loaded: Promise<readonly Epic<S, A>[]> | null = null;
+  return (actions, api) =>
+    new Observable<unknown>((subscriber) => {
+      const live = new Subject<Action>();
+      // null while idle: the next picked action fetches the code.
+      let waiting: Action[] | null = null;
+      let running: Subscription | undefined;
+      const start = (epics: readonly Epic<S, A>[]) => {
+        running = merge(
+          ...epics.map((epic) =>
+            defer(() => epic(live, api)).pipe(
+              retry({
+                delay: (error: unknown) => {
+                  reportError(error);
+                  return timer(0);
+                },
+              }),
+            ),
+          ),
+        ).subscribe({ error: reportError });
+      };
+      const fetch = (first: Action) => {
+        const queue = [first];
+        waiting = queue;
+        loaded ??= load();
+        loaded.then(
+          (epics) => {
+            if (subscriber.closed) return;
+            start(epics);
+            waiting = null;
+            queue.forEach((action) => live.next(action));
+          },
+          (error: unknown) => {
+            reportError(error);
+            loaded = null;
+            waiting = null;
+          },
+        );
+      };
+      const arrivals = merge(...picked.map((name) => actions.pipe(ofAction(name)))).subscribe((action) => {
+        if (running) live.next(action);
+        else if (waiting) waiting.push(action);
+        else fetch(action);
+      });
+      return () => {
+        arrivals.unsubscribe();
+        running?.unsubscribe();
+      };
+    });
+}

@@ -1,0 +1,19 @@
+import { useSyncExternalStore } from 'react';
+import type { Subscription } from 'rxjs';
+
+/** A source with a current value that tells its listeners of each new one (a behaviour subject, an entity state). */
+export interface CurrentValueSource<T> {
+  readonly value: T;
+  subscribe(listener: (value: T) => void): Subscription;
+}
+
+/** The source's current value; the view redraws on each new one. */
+export function useCurrentValue<T>(source: CurrentValueSource<T>): T {
+  return useSyncExternalStore(
+    (changed) => {
+      const subscription = source.subscribe(() => changed());
+      return () => subscription.unsubscribe();
+    },
+    () => source.value,
+  );
+}
