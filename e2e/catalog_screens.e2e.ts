@@ -40,17 +40,13 @@ async function openCatalogTab(page: Page): Promise<void> {
 
 const lastPush = async (page: Page) => (await snapshot(page)).pushes.at(-1);
 
-/** The product list opens on the tab (until its screen lands the tab shows its no-route page). */
+/** The product list opens on the tab with its products. */
 async function expectProductList(page: Page, expected: Record<string, unknown>) {
   await expect.poll(async () => (await lastPush(page))?.route).toBe('/list-of-products');
   const push = (await lastPush(page))!;
   expect(push.useRootNavigator).toBe(false);
   expect(push.data).toMatchObject(expected);
-  await page
-    .getByText('No route defined for /list-of-products')
-    .or(page.getByRole('heading', { name: String(expected.title) }))
-    .first()
-    .waitFor();
+  await page.getByTestId('product-tile').first().waitFor();
 }
 
 describe('search', () => {

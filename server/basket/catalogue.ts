@@ -28,8 +28,6 @@ export interface CatalogueOffer {
 /** What the basket needs of the catalogue: offers and their add-ons by id, and the cities. */
 export interface BasketCatalogue {
   offer(id: number): CatalogueOffer | undefined;
-  /** The offer an add names: an offer id itself, or a product id (a product tile's add) for its first offer. */
-  offerOfAdd(id: number): number;
   /** The add-on services offered with an offer. */
   addonsOf(offerId: number): CatalogueAddon[];
   addon(id: number): CatalogueAddon | undefined;
@@ -43,10 +41,6 @@ export function basketCatalogue(server: ServerState): BasketCatalogue {
       (g.items as { addon: CatalogueAddon }[]).map((i) => i.addon),
     );
   return {
-    offerOfAdd(id) {
-      if (catalog.offers.has(id)) return id;
-      return catalog.products.get(id)?.offers[0]?.id ?? id;
-    },
     offer(id) {
       // Product tiles add a product under its own id: the line keeps that id and sells the first offer.
       const product = catalog.offers.get(id) ?? catalog.products.get(id);

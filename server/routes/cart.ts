@@ -89,7 +89,7 @@ export const cartRoutes: RouteModule = async (app, { state }) => {
   app.post('/cart/v1/cart/', async (request) => {
     const body = new BodyReader(request.body);
     const userId = await requestUser(request, state, body.text('user_id'));
-    const offerId = catalogue().offerOfAdd(body.int('offer_id'));
+    const offerId = body.int('offer_id');
     const cityFias = body.text('city_fias');
     const count = requireCount(body.optInt('count') ?? 1);
     checkOffer(catalogue(), offerId);
