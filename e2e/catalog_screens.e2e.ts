@@ -46,7 +46,7 @@ async function expectProductList(page: Page, expected: Record<string, unknown>) 
   const push = (await lastPush(page))!;
   expect(push.useRootNavigator).toBe(false);
   expect(push.data).toMatchObject(expected);
-  await page.getByTestId('product-tile').first().waitFor();
+  await page.getByTestId('product-tile').filter({ visible: true }).first().waitFor();
 }
 
 describe('search', () => {
