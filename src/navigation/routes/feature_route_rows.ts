@@ -6,6 +6,8 @@ import { catalogScreensRows } from '../../feature/catalog/catalog_screens_routes
 import { showCaseRows } from '../../feature/catalog/presentation/show_case_routes';
 import { productListRows } from '../../feature/catalog/product_list_routes';
 import { catalogDetailProductRows } from '../../feature/catalog_detail_product/catalog_detail_product_routes';
+import { profileRows } from '../../feature/profile/profile_routes';
+import { userRows } from '../../feature/user/user_routes';
 import { inAppUpdateRows } from '../../feature/inapp_update/inapp_update_routes';
 import { webViewerRows } from '../../feature/web_viewer/web_viewer_routes';
 import type { RouteRow } from './route_rows';
@@ -23,6 +25,8 @@ export const featureRouteRows: readonly RouteRow[] = [
   ...authRows,
   ...basketRows,
   ...productListRows,
+  ...userRows,
+  ...profileRows,
   ...showCaseRows,
   ...catalogScreensRows,
   ...barcodeRows,
