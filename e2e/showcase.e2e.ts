@@ -132,7 +132,7 @@ describe('opening a banner', () => {
     {
       title: 'a landing banner opens its landing page',
       target: (page) => feed(page).getByRole('article', { name: 'Обновите кухню' }),
-      lands: async (page) => expect((await tabPages(page)).at(-1)).toBe(noRoute('/banner-detail')),
+      lands: async (page) => expect(await topRoute(page)).toBe('/banner-detail'),
     },
     {
       title: 'a product banner lists its products',
@@ -157,7 +157,7 @@ describe('opening a banner', () => {
     {
       title: 'the all-promotions button opens the promotions',
       target: (page) => feed(page).getByRole('button', { name: 'Показать все акции' }),
-      lands: async (page) => expect((await tabPages(page)).at(-1)).toBe(noRoute('/all-sales')),
+      lands: async (page) => expect((await tabPages(page)).at(-1)).toMatch(/^Все акции/),
     },
     {
       title: 'a slide of the external kind opens the web viewer',
