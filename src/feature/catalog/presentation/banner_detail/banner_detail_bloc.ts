@@ -28,7 +28,7 @@ import type { CatalogRepositoryRedux } from '../../repository/catalog_repository
 import { GetCatalogProductsResponse } from '../../repository/models/get_catalog_products_response';
 import { SendBannerFeedBackRequest } from '../../repository/models/send_banner_feedback_request';
 import { eCommerceProduct } from '../show_case_screen/show_case_analytics';
-import { optimisticCartWithProduct } from '../show_case_screen/show_case_cart';
+import { optimisticCart } from '../product_actions/optimistic_cart';
 import {
   bannerDetailLabels,
   landingAddToCartParams,
@@ -338,7 +338,7 @@ export class BannerDetailBloc extends MainBloc {
         b.cityFias = state.catalogState.geoMy?.fias ?? null;
       }),
     );
-    basket.setCart(optimisticCartWithProduct(this.state.basketState.cartsData, product));
+    basket.setCart(optimisticCart(this.state.basketState.cartsData, product));
   }
 
   openProductCard(product: CatalogProductInfo): void {
