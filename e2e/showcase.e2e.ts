@@ -29,13 +29,11 @@ const tabRoutes = (page: Page) =>
 
 const topRoute = async (page: Page) => (await tabRoutes(page)).at(-1);
 
-/** The texts of the visible tab's pages, bottom first; a route not built yet shows "No route defined for …". */
+/** The texts of the visible tab's pages, bottom first. */
 const tabPages = (page: Page) =>
   page
     .locator('[data-tab]:not([inert]) section[data-route]')
     .evaluateAll((nodes) => nodes.map((node) => (node.textContent ?? '').trim().slice(0, 80)));
-
-const noRoute = (route: string) => `No route defined for ${route}`;
 
 const selectedTab = (page: Page) => page.getByRole('tab', { selected: true }).getAttribute('aria-label');
 
@@ -293,7 +291,7 @@ describe('app bar', () => {
   ])('%s', async (_title, target, route) => {
     const page = await openShowcase();
     await target(page).click();
-    await expect.poll(async () => (await tabPages(page)).at(-1)).toBe(noRoute(route));
+    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe(route);
     await page.close();
   });
 
