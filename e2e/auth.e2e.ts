@@ -83,7 +83,8 @@ describe('sign-in by phone', () => {
     await expect
       .poll(async () => (await app.control.requests()).some((r) => r.path === '/recommend/last_products/'))
       .toBe(true);
-    const recommend = (await app.control.requests()).find((r) => r.path === '/recommend/last_products/');
+    // The basket tab's start page asks for the anonymous user's recommendations at start; the sign-in's own comes last.
+    const recommend = (await app.control.requests()).filter((r) => r.path === '/recommend/last_products/').at(-1);
     expect(recommend?.query).toMatchObject({ user_id: '1001' });
     await screenshot(page, 'auth-signed-in');
     expect(pageErrors(page)).toEqual([]);

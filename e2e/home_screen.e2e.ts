@@ -113,7 +113,7 @@ describe('home screen', () => {
     // A tap on the active tab returns it to its first page.
     await tap(page, 'Профиль');
     await tap(page, 'Профиль');
-    expect(await visiblePage(page)).toBe('Профиль');
+    expect((await visiblePage(page)).split('\n')[0]).toBe('Профиль');
     expect(pageErrors(page)).toEqual([]);
     await page.close();
   });
@@ -171,7 +171,7 @@ describe('home screen', () => {
     expect(new URL(page.url()).hash).toBe('');
     expect(await visiblePage(page)).toBe('No route defined for /settings');
     await systemBack(page);
-    expect([await selectedTab(page), await visiblePage(page)]).toEqual(['Профиль', 'Профиль']);
+    expect([await selectedTab(page), (await visiblePage(page)).split('\n')[0]]).toEqual(['Профиль', 'Профиль']);
     expect(pageErrors(page)).toEqual([]);
     await page.close();
   });

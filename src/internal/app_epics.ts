@@ -3,6 +3,7 @@ import type { AppState } from '../domain/states/app_state';
 import { starter } from '../app_starter';
 import { AnalyticsEpic } from '../feature/analytics/domain/analytics_epic';
 import { AuthActionsNames } from '../feature/auth/domain/auth_actions';
+import { ProfileActionsNames } from '../feature/profile/domain/profile_actions';
 import { CatalogEpic } from '../feature/catalog/domain/middleware/epics/catalog_epic';
 import { CatalogDetailProductActionsNames } from '../feature/catalog_detail_product/domain/catalog_detail_product_actions';
 import { onDemandDeepLinks } from '../other/deep_link_navigator/deep_link_on_demand';
@@ -23,6 +24,13 @@ export const authEpicActions: readonly string[] = [
   AuthActionsNames.register,
   AuthActionsNames.resendConfirmationCode,
   AuthActionsNames.deleteAccount,
+];
+export const profileEpicActions: readonly string[] = [
+  ProfileActionsNames.updateProfileProfile,
+  ProfileActionsNames.firstUpdateProfileInfo,
+  ProfileActionsNames.getProfileInfo,
+  ProfileActionsNames.getBonusesProfileInfo,
+  ProfileActionsNames.getBonusHistory,
 ];
 export const basketEpicActions: readonly string[] = [
   BasketActionsNames.getCart,
@@ -54,6 +62,18 @@ export function appEpics(container: Container): Epic<AppState, AppActions>[] {
       import('../feature/auth/repository/auth_repository'),
     ]);
     return new AuthEpic(new AuthRepositoryImpl(container.get(ContainerKeys.AuthService))).epics;
+  });
+  const profile = onDemandEpics(profileEpicActions, async () => {
+    const [{ ProfileEpic }, { ProfileRepositoryImpl }, { _AuthService }] = await Promise.all([
+      import('../feature/profile/domain/middleware/epics/profile_epic'),
+      import('../feature/profile/repository/profile_repository'),
+      import('../data/auth/service/auth_service'),
+    ]);
+    // Its own client over the shared HTTP client, as the profile's repository has.
+    const service = new _AuthService(container.get(ContainerKeys.HttpClient));
+    return new ProfileEpic(new ProfileRepositoryImpl(service), {
+      events: container.get(ContainerKeys.ProfileRequestEvents),
+    }).epics;
   });
   const catalog = new CatalogEpic(
     container.get(ContainerKeys.CatalogRepositoryRedux),
@@ -89,5 +109,5 @@ export function appEpics(container: Container): Epic<AppState, AppActions>[] {
       paymentLinks: readPaymentLinkSettings(),
     }).epics;
   });
-  return [...analytics.epics, auth, ...catalog.epics, ...recommend.epics, productCard, basket];
+  return [...analytics.epics, auth, profile, ...catalog.epics, ...recommend.epics, productCard, basket];
 }

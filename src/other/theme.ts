@@ -17,6 +17,15 @@ export const AppColors = {
   /** The loyalty programme's green and the light ground of its banners. */
   loyalty: '#2E9E4F',
   loyaltySurface: '#E3F5E8',
+  /** The profile's loyalty tile and card: their accent and gradient. */
+  loyaltyAccent: '#00B255',
+  loyaltyFillStart: '#E0F7EB',
+  loyaltyFillEnd: '#DAF4E6',
+  /** A counter badge that asks for attention. */
+  attention: '#FF0000',
+  /** The sign-out button. */
+  dangerFill: '#FDECEC',
+  dangerText: '#B3261E',
 } as const;
 
 export type SwatchShade = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
@@ -95,6 +104,12 @@ export function themeVariables(theme: AppTheme): Record<`--${string}`, string> {
     '--color-white': AppColors.white,
     '--color-loyalty': AppColors.loyalty,
     '--color-loyalty-surface': AppColors.loyaltySurface,
+    '--color-loyalty-accent': AppColors.loyaltyAccent,
+    '--color-loyalty-fill-start': AppColors.loyaltyFillStart,
+    '--color-loyalty-fill-end': AppColors.loyaltyFillEnd,
+    '--color-attention': AppColors.attention,
+    '--color-danger-fill': AppColors.dangerFill,
+    '--color-danger-text': AppColors.dangerText,
     '--app-bar-background': theme.appBar.background,
     '--app-bar-foreground': theme.appBar.foreground,
     '--app-bar-icon': theme.appBar.iconColor,

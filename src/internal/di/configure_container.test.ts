@@ -50,6 +50,7 @@ const expectedRegistrations = [
   { typeName: 'int', name: 'userId', kind: 'instance' },
   { typeName: 'AnalyticsProvider', name: null, kind: 'singleton' },
   { typeName: 'CaptchaRepository', name: null, kind: 'singleton' },
+  { typeName: 'ProfileRequestEvents', name: null, kind: 'singleton' },
   { typeName: 'FavoritesRepository', name: null, kind: 'singleton' },
   { typeName: 'RecommendRepository', name: null, kind: 'singleton' },
   { typeName: 'CatalogService', name: null, kind: 'singleton' },

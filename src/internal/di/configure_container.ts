@@ -20,6 +20,7 @@ import { CatalogRepositoryImpl } from '../../feature/catalog/repository/catalog_
 import { buildSiteKeys, CaptchaRepository } from '../../feature/captcha/captcha_repository';
 import { routeSheetOpener } from '../../feature/captcha/captcha_sheet_opener';
 import { MindboxInteractor } from '../../feature/mindbox/mindbox_interactor';
+import { ProfileRequestEvents } from '../../feature/profile/domain/profile_request_events';
 import type { AnalyticsService } from '../../feature/analytics/service/analytics_service';
 import { AnalyticsProviderImpl } from '../../data/provider/analytics_provider';
 import type { Navigation } from '../../navigation/navigation';
@@ -152,6 +153,7 @@ export function configRepositoryDI(container: Container, platform: ContainerPlat
     repository.init();
     return repository;
   });
+  container.registerSingleton(ContainerKeys.ProfileRequestEvents, () => new ProfileRequestEvents());
   container.registerSingleton(
     ContainerKeys.FavoritesRepository,
     () => new FavoritesRepositoryImpl(new _FavoritesService(client)),

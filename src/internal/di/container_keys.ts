@@ -17,6 +17,7 @@ import type { ConsoleApiUseCase } from '../../domain/console_api/use_case/consol
 import { analyticsProviderKey } from '../../data/provider/analytics_provider';
 import type { CaptchaRepository } from '../../feature/captcha/captcha_repository';
 import { mindboxInteractorKey } from '../../feature/mindbox/mindbox_interactor';
+import { profileRequestEventsKey } from '../../feature/profile/domain/profile_request_events';
 import { containerKey } from './container';
 
 /** The keys of the container's entries; a feature adds its key here when it is built. */
@@ -42,6 +43,7 @@ export const ContainerKeys = {
   CatalogRepositoryRedux: containerKey<CatalogRepositoryRedux>('CatalogRepositoryRedux'),
   DeeplinkInteractor: containerKey<DeeplinkInteractor>('DeeplinkInteractor'),
   CityInteractor: containerKey<CityInteractor>('CityInteractor'),
+  ProfileRequestEvents: profileRequestEventsKey,
 } as const;
 
 /** The names of the named entries. */

@@ -3,6 +3,8 @@ import { basketRows } from '../../feature/basket/basket_routes';
 import { captchaRows } from '../../feature/captcha/captcha_routes';
 import { productListRows } from '../../feature/catalog/product_list_routes';
 import { catalogDetailProductRows } from '../../feature/catalog_detail_product/catalog_detail_product_routes';
+import { profileRows } from '../../feature/profile/profile_routes';
+import { userRows } from '../../feature/user/user_routes';
 import { inAppUpdateRows } from '../../feature/inapp_update/inapp_update_routes';
 import { webViewerRows } from '../../feature/web_viewer/web_viewer_routes';
 import type { RouteRow } from './route_rows';
@@ -20,4 +22,6 @@ export const featureRouteRows: readonly RouteRow[] = [
   ...authRows,
   ...basketRows,
   ...productListRows,
+  ...userRows,
+  ...profileRows,
 ];

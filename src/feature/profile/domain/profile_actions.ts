@@ -24,7 +24,8 @@ export const ProfileActions = defineActionGroup('ProfileActions', {
   setIsPushSend: payload<number>(),
   // Its reducer stores an empty record for an absent payload.
   setBonusesInfo: payload<ProfileBonusesInfo | null>(),
-  setBonusHistory: payload<readonly BonusHistory[]>(),
+  /** Null unsets the history (a new identity has none loaded yet). */
+  setBonusHistory: payload<readonly BonusHistory[] | null>(),
   firstUpdateProfileInfo: payload<RequestUserDto>(),
   getBonusesProfileInfo: payload<RequestBonusesInfo>(),
   /** The user id as text. */

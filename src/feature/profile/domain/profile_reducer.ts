@@ -43,7 +43,9 @@ export function createProfileStateReducer<
       .add(names.setIsEmailSend, (_slice, action, b) => void (b.profileInfo.isEmailSend = action.payload))
       .add(names.setIsPushSend, (_slice, action, b) => void (b.profileInfo.isPushSend = action.payload))
       .add(names.setBonusesInfo, (_slice, action, b) => b.bonusesInfo.replace(action.payload ?? ProfileBonusesInfo()))
-      .add(names.setBonusHistory, (_slice, action, b) => b.bonusHistory.replace(action.payload))
+      .add(names.setBonusHistory, (_slice, action, b) =>
+        action.payload === null ? b.set('bonusHistory', null) : b.bonusHistory.replace(action.payload),
+      )
       .add(names.cleanProfileState, cleanProfileState)
       .add(names.setGroupId, (_slice, action, b) => void (b.groupId = action.payload))
       .add(names.setCurrentSmsCode, (_slice, action, b) => void (b.currentSmsCode = action.payload))

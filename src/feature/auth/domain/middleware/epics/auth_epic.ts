@@ -440,6 +440,8 @@ export class AuthEpic {
     api.actions.homeActions.setNeedSendPushToken(null);
     profileActions.cleanProfileState();
     profileActions.setBonusesInfo(ProfileBonusesInfo());
+    // The previous user's accruals must not show on the next user's card.
+    profileActions.setBonusHistory(null);
     basketActions.setEmptyCart();
     basketActions.setItemCount(null);
     api.actions.catalogActions.getCompareItems();

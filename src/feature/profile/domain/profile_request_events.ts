@@ -1,0 +1,24 @@
+import { Subject, type Observable } from 'rxjs';
+import { containerKey } from '../../../internal/di/container';
+
+/** The profile requests whose outcome a screen waits for. */
+export type ProfileRequestKind = 'updateProfile' | 'bonusHistory';
+
+export type ProfileRequestOutcome =
+  | { readonly kind: ProfileRequestKind; readonly ok: true }
+  | { readonly kind: ProfileRequestKind; readonly ok: false; readonly message: string };
+
+/**
+ * How the profile epics' requests ended. The store keeps only what succeeded; a screen that must tell a failure
+ * (a save the server refused, a history that did not load) listens here.
+ */
+export class ProfileRequestEvents {
+  private readonly subject = new Subject<ProfileRequestOutcome>();
+  readonly outcomes: Observable<ProfileRequestOutcome> = this.subject.asObservable();
+
+  report(outcome: ProfileRequestOutcome): void {
+    this.subject.next(outcome);
+  }
+}
+
+export const profileRequestEventsKey = containerKey<ProfileRequestEvents>('ProfileRequestEvents');

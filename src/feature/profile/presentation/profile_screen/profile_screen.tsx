@@ -1,0 +1,18 @@
+import { starter } from '../../../../app_starter';
+import { ContainerKeys } from '../../../../internal/di/container_keys';
+import { BlocProvider } from '../../../../presentation/base/bloc_provider';
+import { ProfileScreenBloc } from './profile_screen_bloc';
+import { ProfileScreenView } from './profile_screen_view';
+
+/** "/user-info": the profile editor over its logic object. */
+export function ProfileScreen() {
+  return (
+    <BlocProvider
+      create={(context) =>
+        new ProfileScreenBloc(context.navigation, starter.container.get(ContainerKeys.ProfileRequestEvents))
+      }
+    >
+      <ProfileScreenView />
+    </BlocProvider>
+  );
+}

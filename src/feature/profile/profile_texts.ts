@@ -1,0 +1,27 @@
+// The profile screens' own texts, and the messages the profile requests show for failures.
+
+export const ProfileTexts = {
+  saved: 'Данные успешно сохранены',
+  saveFailed: 'Не удалось сохранить данные. Проверьте подключение к интернету и попробуйте снова.',
+  historyFailed: 'Не удалось загрузить историю начислений',
+  surnameRequired: 'Необходимо указать фамилию',
+  tryAgain: 'Попробовать снова',
+  editTitle: 'Данные профиля',
+  save: 'Сохранить',
+  firstName: 'Имя',
+  surname: 'Фамилия',
+  birthday: 'Дата рождения',
+  phone: 'Телефон',
+  email: 'Эл. почта',
+  gender: 'Пол',
+  male: 'Мужской',
+  female: 'Женский',
+  city: 'Город',
+  change: 'Изменить',
+  logout: 'Выйти из профиля',
+  chooseDate: 'Выберите дату',
+  logoutQuestion: 'Вы уверены, что хотите выйти из профиля?',
+  logoutWarning: 'Перестанут автоматически заполняться данные для доставки и отключится бонусная программа ',
+  stay: 'Остаться',
+  leave: 'Выйти',
+} as const;

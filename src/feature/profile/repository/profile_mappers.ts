@@ -1,0 +1,64 @@
+import type { BonusHistoryDto, Gender, ProfileBonusesInfoDto, UserDto } from '../../../data/auth/model';
+import { BonusHistory } from '../../user/models/bonus_history';
+import { ProfileBonusesInfo } from '../domain/models/profile_bonuses_info';
+import { ProfileInfo } from '../domain/models/profile_info';
+
+/** The wire integer of a gender: female 0, male 1, none -1. */
+export const sexCode: Readonly<Record<Gender, number>> = { female: 0, male: 1, none: -1 };
+
+/** The gender a stored sex stands for: 1 male, 0 female, anything else none. */
+export function genderOfSex(sex: number | null | undefined): Gender {
+  if (sex === 1) return 'male';
+  if (sex === 0) return 'female';
+  return 'none';
+}
+
+/** A new profile of the user reply's eight fields; every other field is unset. */
+export function profileInfoFromUser(user: UserDto): ProfileInfo {
+  return ProfileInfo((b) => {
+    b.id = user.id;
+    b.phone = user.phone;
+    b.phoneVerified = user.phoneVerified;
+    b.email = user.email;
+    b.emailVerified = user.emailVerified;
+    b.name = user.name;
+    b.sex = sexCode[user.sex];
+    b.birthday = user.birthday;
+  });
+}
+
+/** The loyalty account; its level is always present, with every field unset when the reply has none. */
+export function bonusesInfoFromDto(reply: ProfileBonusesInfoDto): ProfileBonusesInfo {
+  const level = reply.loyaltyProgram;
+  return ProfileBonusesInfo((b) => {
+    b.cardNumber = reply.cardNumber;
+    b.extraLoyaltyCard = reply.extraLoyaltyCard;
+    b.status = reply.status;
+    b.bonuses = reply.bonuses;
+    b.units = reply.units;
+    b.pendingBonuses = reply.pendingBonuses;
+    b.pendingBonusesTitle = reply.pendingBonusesTitle;
+    b.cardColor = reply.cardColor;
+    b.cardTextColor = reply.cardTextColor;
+    b.cardPercent = reply.cardPercent;
+    const p = b.loyaltyProgram;
+    p.currentLevelTitle = level?.currentLevelTitle ?? null;
+    p.progress = level?.progress ?? null;
+    p.backgroundColor = level?.backgroundColor ?? null;
+    p.progressbarColor = level?.progressbarColor ?? null;
+    p.progressbarBackgroundColor = level?.progressbarBackgroundColor ?? null;
+    p.textColor = level?.textColor ?? null;
+    p.profitDescription = level?.profitDescription ?? null;
+    p.nextLevelDescription = level?.nextLevelDescription ?? null;
+  });
+}
+
+export function bonusHistoryFromDto(entry: BonusHistoryDto): BonusHistory {
+  return BonusHistory((b) => {
+    b.message = entry.message;
+    b.activationDate = entry.activationDate;
+    b.expirationDate = entry.expirationDate;
+    b.added = entry.added;
+    b.expired = entry.expired;
+  });
+}

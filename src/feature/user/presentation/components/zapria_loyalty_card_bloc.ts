@@ -1,0 +1,47 @@
+import { BehaviorSubject, filter } from 'rxjs';
+import type { Navigation } from '../../../../navigation/navigation';
+import { MainBloc } from '../../../../presentation/base/main_bloc';
+import type { ProfileRequestEvents } from '../../../profile/domain/profile_request_events';
+import { WebViewerSettings } from '../../../web_viewer/web_viewer_settings';
+
+export type HistoryLoad =
+  { readonly kind: 'loading' } | { readonly kind: 'done' } | { readonly kind: 'failed'; readonly message: string };
+
+/** The loyalty card: asks for the accrual history when it opens and tells whether that request got through. */
+export class ZapriaLoyaltyCardBloc extends MainBloc {
+  readonly historyLoad = this.disposeBag.add(new BehaviorSubject<HistoryLoad>({ kind: 'loading' }));
+
+  constructor(
+    navigation: Navigation,
+    private readonly events: ProfileRequestEvents,
+    private readonly conditionsUrl: string,
+  ) {
+    super(navigation);
+  }
+
+  override init(): void {
+    this.disposeBag.add(
+      this.events.outcomes
+        .pipe(filter((outcome) => outcome.kind === 'bonusHistory'))
+        .subscribe((outcome) =>
+          this.historyLoad.next(outcome.ok ? { kind: 'done' } : { kind: 'failed', message: outcome.message }),
+        ),
+    );
+    this.loadHistory();
+  }
+
+  loadHistory(): void {
+    const id = this.store.state.profileState.profileInfo?.id ?? null;
+    if (id === null) return;
+    this.historyLoad.next({ kind: 'loading' });
+    this.actions.profileActions.getBonusHistory(String(id));
+  }
+
+  openConditions(): void {
+    void this.navigation.routeTo({
+      route: '/openWeb',
+      data: WebViewerSettings('Условия программы лояльности', this.conditionsUrl),
+      useRootNavigator: true,
+    });
+  }
+}

@@ -1,0 +1,39 @@
+import { BlocProvider, useProvidedBloc } from '../../../../presentation/base/bloc_provider';
+import { TelegramIcon, WhatsAppIcon } from '../components/profile_icons';
+import styles from './support_bottom_sheet.module.css';
+import { SupportBottomSheetBloc } from './support_bottom_sheet_bloc';
+
+/** The support chat sheet over its logic object. */
+export function SupportBottomSheet() {
+  return (
+    <BlocProvider create={(context) => new SupportBottomSheetBloc(context.navigation)}>
+      <SupportBottomSheetView />
+    </BlocProvider>
+  );
+}
+
+export function SupportBottomSheetView() {
+  const bloc = useProvidedBloc(SupportBottomSheetBloc);
+  return (
+    <div className={styles.sheet} role="dialog" aria-label="Чат с поддержкой">
+      <h2 className={styles.heading}>Чат с поддержкой</h2>
+      <button type="button" className={styles.row} onClick={() => bloc.openTelegram()}>
+        <span className={styles.icon}>
+          <TelegramIcon />
+        </span>
+        Телеграм
+      </button>
+      <button type="button" className={styles.row} onClick={() => bloc.openWatsApp()}>
+        <span className={styles.icon}>
+          <WhatsAppIcon />
+        </span>
+        WhatsApp
+      </button>
+      <div className={styles.footer}>
+        <button type="button" className={styles.cancel} onClick={() => bloc.close()}>
+          Отмена
+        </button>
+      </div>
+    </div>
+  );
+}

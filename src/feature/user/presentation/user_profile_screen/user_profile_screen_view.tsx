@@ -1,0 +1,59 @@
+import { useEffect } from 'react';
+import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
+import { useStreamSnapshot } from '../../../../util/stream_snapshot';
+import { LumekoLogo } from '../../../auth/presentation/components/lumeko_logo';
+import { maskedPhone } from '../../../profile/presentation/profile_screen/profile_screen_bloc';
+import { CopyRight } from '../components/copy_right';
+import { ProfileInfoWidget } from '../components/profile_info_widget';
+import { profileSheets } from './profile_sheets';
+import { UserGroupButtons } from './user_group_buttons';
+import { UserGroupTiles } from './user_group_tiles';
+import styles from './user_profile_screen.module.css';
+import { UserProfileScreenBloc } from './user_profile_screen_bloc';
+
+/** The profile tab: the user card or the sign-in button, the tiles, the links, the logo and the version. */
+export function UserProfileScreenView() {
+  const bloc = useProvidedBloc(UserProfileScreenBloc);
+  const loggedIn = useStreamSnapshot(bloc.userIsLoggedInStreamController, bloc.userIsLoggedIn).data === true;
+  const profile = useStreamSnapshot(bloc.userInfoController, bloc.userInfo).data;
+  const city = useStreamSnapshot(bloc.cityNameController, bloc.getCity).data;
+  useEffect(() => bloc.useSheets(profileSheets), [bloc]);
+
+  return (
+    <div className={styles.page} data-testid="profile-tab">
+      <header className={styles.appBar}>
+        <h1 className={styles.title} onClick={() => bloc.routeToVersionFunction()}>
+          {bloc.localization.profile}
+        </h1>
+        {loggedIn && (
+          <button type="button" className={styles.edit} onClick={() => bloc.routeToEditProfile()}>
+            Изменить
+          </button>
+        )}
+      </header>
+      <div className={styles.content}>
+        {loggedIn ? (
+          <ProfileInfoWidget
+            name={profile?.name ?? ''}
+            phone={maskedPhone(profile?.phone ?? null)}
+            email={profile?.email ?? ''}
+            city={city ?? ''}
+          />
+        ) : (
+          <button type="button" className={styles.signIn} onClick={() => bloc.routeToAuthPage()}>
+            Войти или зарегистрироваться
+          </button>
+        )}
+        <UserGroupTiles />
+        <UserGroupButtons />
+        <div className={styles.gap36} />
+        <div className={styles.logo}>
+          <LumekoLogo onTap={() => {}} />
+        </div>
+        <div className={styles.gap36} />
+        <CopyRight />
+        <div className={styles.gap36} />
+      </div>
+    </div>
+  );
+}
