@@ -53,7 +53,10 @@ it('shows the home screen once the splash has held the first frame back', async 
 it('sends the device headers with its first requests and fetches a free token', async () => {
   const page = await app.open('/');
   await splashReleased(page);
-  const requests = (await app.control.requests()).filter((request) => request.path !== timeServicePath);
+  // Pictures are fetched by the browser itself, not through the app's HTTP client.
+  const requests = (await app.control.requests()).filter(
+    (request) => request.path !== timeServicePath && !request.path.startsWith('/media/'),
+  );
   const freeToken = requests.find((request) => request.path === '/auth/v1/token/free');
   expect(freeToken?.method).toBe('POST');
   expect(freeToken?.headers.authorization).toMatch(/^Basic /);

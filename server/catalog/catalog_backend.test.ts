@@ -227,8 +227,8 @@ describe('pictures and pages', () => {
       ...fixtures.products.flatMap((p) => p.pictures),
       ...fixtures.categories.map((c) => c.picture),
       ...fixtures.badges.map((b) => b.picture),
-      // Carousel blocks list their pictures in one text, separated by commas.
-      ...[...feed.body.matchAll(/\/media\/[^",]+/g)].map((m) => m[0]),
+      // Carousel blocks list their pictures in one text, separated by line breaks (escaped in the JSON).
+      ...[...feed.body.matchAll(/\/media\/[^",\\]+/g)].map((m) => m[0]),
     ]);
     for (const path of referenced) {
       const response = await app.inject({ url: path });

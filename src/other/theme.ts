@@ -26,6 +26,8 @@ export const AppColors = {
   /** The sign-out button. */
   dangerFill: '#FDECEC',
   dangerText: '#B3261E',
+  /** The fill of a chosen option chip. */
+  chipSelected: '#FFE066',
 } as const;
 
 export type SwatchShade = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
@@ -101,6 +103,7 @@ export function themeVariables(theme: AppTheme): Record<`--${string}`, string> {
     '--color-error': AppColors.error,
     '--color-rating': AppColors.rating,
     '--color-shimmer-base': AppColors.shimmerBase,
+    '--color-chip-selected': AppColors.chipSelected,
     '--color-white': AppColors.white,
     '--color-loyalty': AppColors.loyalty,
     '--color-loyalty-surface': AppColors.loyaltySurface,

@@ -12,8 +12,11 @@ export class DefaultMaterialBottomSheetRoute implements AppRoute {
   readonly settings: RouteSettings;
   readonly view: RouteView;
 
-  constructor(options: { builder: () => ReactNode; settings: RouteSettings }) {
-    const route = sheetRoute(options.settings, () => <div className={styles.surface}>{options.builder()}</div>);
+  /** `maxHeight`: the greatest height as a CSS length, for a sheet taller than the default 9/16. */
+  constructor(options: { builder: () => ReactNode; settings: RouteSettings; maxHeight?: string }) {
+    const route = sheetRoute(options.settings, () => <div className={styles.surface}>{options.builder()}</div>, {
+      sheetMaxHeight: options.maxHeight,
+    });
     this.settings = route.settings;
     this.view = route.view;
   }

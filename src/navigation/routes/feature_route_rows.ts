@@ -1,6 +1,8 @@
 import { authRows } from '../../feature/auth/auth_routes';
 import { basketRows } from '../../feature/basket/basket_routes';
 import { captchaRows } from '../../feature/captcha/captcha_routes';
+import { landingRows } from '../../feature/catalog/presentation/landing_routes';
+import { showCaseRows } from '../../feature/catalog/presentation/show_case_routes';
 import { productListRows } from '../../feature/catalog/product_list_routes';
 import { catalogDetailProductRows } from '../../feature/catalog_detail_product/catalog_detail_product_routes';
 import { profileRows } from '../../feature/profile/profile_routes';
@@ -24,4 +26,6 @@ export const featureRouteRows: readonly RouteRow[] = [
   ...productListRows,
   ...userRows,
   ...profileRows,
+  ...showCaseRows,
+  ...landingRows,
 ];

@@ -1,0 +1,47 @@
+import { BlocProvider, useProvidedBloc } from '../../../../presentation/base/bloc_provider';
+import { useNavigator } from '../../../../navigation/navigator/route_scope';
+import { showCaseTexts } from '../show_case_screen/show_case_texts';
+import { AdvertisementBottomSheetBloc, type AdvertisementLabel } from './advertisement_bottom_sheet_bloc';
+import styles from './advertisement_bottom_sheet.module.css';
+
+/** The advertising-label sheet: who advertises and who distributes, and the link to copy. */
+export function AdvertisementBottomSheet(props: AdvertisementLabel) {
+  return (
+    <BlocProvider create={({ navigation }) => new AdvertisementBottomSheetBloc(navigation, props)}>
+      <AdvertisementBottomSheetView />
+    </BlocProvider>
+  );
+}
+
+function AdvertisementBottomSheetView() {
+  const bloc = useProvidedBloc(AdvertisementBottomSheetBloc);
+  const navigator = useNavigator();
+  const { advertiser, distributor } = bloc.label;
+  return (
+    <div className={styles.sheet} data-testid="advertisement-sheet">
+      <p className={styles.label}>{showCaseTexts.advertiser}</p>
+      <p className={styles.value}>{advertiser ?? ''}</p>
+      {distributor != null && (
+        <>
+          <p className={styles.label}>{showCaseTexts.distributor}</p>
+          <p className={styles.value}>{distributor}</p>
+        </>
+      )}
+      <div className={styles.actions}>
+        <button
+          type="button"
+          className={styles.copy}
+          onClick={() => {
+            navigator.pop();
+            void bloc.onCopyLinkTap();
+          }}
+        >
+          {showCaseTexts.copyLink}
+        </button>
+        <button type="button" className={styles.close} onClick={() => navigator.pop()}>
+          {showCaseTexts.close}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,20 @@
+import { starter } from '../../../../app_starter';
+import { ContainerKeys } from '../../../../internal/di/container_keys';
+import type { ScreenProps } from '../../../../navigation/routes/lazy_route';
+import { BlocProvider } from '../../../../presentation/base/bloc_provider';
+import type { ShowCaseBanner } from '../../domain/models/show_case_banner';
+import { BannerDetailBloc } from './banner_detail_bloc';
+import { BannerDetailView } from './banner_detail_view';
+
+/** The "/banner-detail" page: a landing banner's blocks over their logic object. */
+export function BannerDetailScreen(props: ScreenProps<ShowCaseBanner>) {
+  return (
+    <BlocProvider
+      create={({ navigation }) =>
+        new BannerDetailBloc(props.args, starter.container.get(ContainerKeys.CatalogRepositoryRedux), navigation)
+      }
+    >
+      <BannerDetailView />
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,12 @@
+import { lazyRow } from '../../../navigation/routes/lazy_route';
+import type { RouteRow } from '../../../navigation/routes/route_rows';
+
+/** The start tab's first page. It is the first screen, so its code loads beside the first frame. */
+export const showCaseRows: readonly RouteRow[] = [
+  lazyRow({
+    name: '/',
+    navigators: ['showCase'],
+    load: () => import('./show_case_screen/show_case_screen'),
+    pick: (module) => module.ShowCaseScreen,
+  }),
+];

@@ -1,0 +1,106 @@
+import { useEffect, useState } from 'react';
+import { starter } from '../../../../../app_starter';
+import { ContainerKeys } from '../../../../../internal/di/container_keys';
+import { BlocProvider, useProvidedBloc } from '../../../../../presentation/base/bloc_provider';
+import { BackIcon, SearchIcon } from '../../../../../ui_library/icons';
+import { EmptyView, ErrorView, NoConnectionView } from '../../../../../ui_library/state_views';
+import { useAppSelector } from '../../../../selectors/use_app_selector';
+import type { ShowCaseBanner } from '../../../domain/models/show_case_banner';
+import { ShowCaseScreenBloc } from '../show_case_screen_bloc';
+import { ShowCaseBannerPreloader } from './show_case_banner_preloader';
+import { ShowCaseBannersList } from './show_case_banners_list';
+import styles from './all_sales_screen.module.css';
+
+/** How long the list waits for a feed before it offers a retry (a failed load leaves the store as it was). */
+export const allSalesPatienceMs = 15_000;
+
+export const allSalesTexts = {
+  title: 'Все акции',
+  back: 'Назад',
+  search: 'Поиск',
+  empty: 'Сейчас акций нет',
+  emptyHint: 'Загляните позже: новые акции появляются каждую неделю',
+  failed: 'Не удалось загрузить акции',
+} as const;
+
+/** "/all-sales": every promotion of the showcase, over a logic object of its own. */
+export function AllSalesScreen() {
+  return (
+    <BlocProvider
+      create={({ navigation }) =>
+        new ShowCaseScreenBloc(starter.container.get(ContainerKeys.DeeplinkInteractor), navigation)
+      }
+    >
+      <AllSalesView />
+    </BlocProvider>
+  );
+}
+
+function AllSalesView() {
+  const bloc = useProvidedBloc(ShowCaseScreenBloc);
+  return (
+    <div className={styles.page}>
+      <div className={styles.content} data-testid="all-sales">
+        <header className={styles.appBar}>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label={allSalesTexts.back}
+            onClick={() => bloc.back()}
+          >
+            <BackIcon />
+          </button>
+          <h1 className={styles.title}>{allSalesTexts.title}</h1>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label={allSalesTexts.search}
+            onClick={() => bloc.onSearchTap()}
+          >
+            <SearchIcon />
+          </button>
+        </header>
+        <Promotions />
+      </div>
+    </div>
+  );
+}
+
+/** The store's banners until the feed changes, then each new feed in showcase order. */
+function useBanners(bloc: ShowCaseScreenBloc): { banners: ShowCaseBanner[]; arrived: boolean } {
+  const [state, setState] = useState(() => ({ banners: bloc.banners, arrived: false }));
+  useEffect(() => {
+    const subscription = bloc.bannersStreamController.subscribe((banners) => setState({ banners, arrived: true }));
+    return () => subscription.unsubscribe();
+  }, [bloc]);
+  return state;
+}
+
+function Promotions() {
+  const bloc = useProvidedBloc(ShowCaseScreenBloc);
+  const { banners, arrived } = useBanners(bloc);
+  const offline = useAppSelector((s) => s.isOffline) === true;
+  const [attempt, setAttempt] = useState(0);
+  const [waitedTooLong, setWaitedTooLong] = useState(false);
+  const waiting = banners.length === 0 && !arrived;
+
+  useEffect(() => {
+    if (!waiting || offline) return;
+    setWaitedTooLong(false);
+    const timer = setTimeout(() => setWaitedTooLong(true), allSalesPatienceMs);
+    return () => clearTimeout(timer);
+  }, [waiting, offline, attempt]);
+
+  const retry = () => {
+    bloc.getBanners();
+    setAttempt((n) => n + 1);
+  };
+
+  if (banners.length === 0) {
+    if (arrived) return <EmptyView title={allSalesTexts.empty} message={allSalesTexts.emptyHint} />;
+    if (offline) return <NoConnectionView onRetry={retry} />;
+    if (waitedTooLong) return <ErrorView title={allSalesTexts.failed} onRetry={retry} />;
+    return <ShowCaseBannerPreloader />;
+  }
+  return <ShowCaseBannersList elements={bloc.selectBannersAllSales(banners)} />;
+}

@@ -1,0 +1,117 @@
+import { memo, useRef } from 'react';
+import { CatalogProductCard } from '../../../../../presentation/catalog/catalog_product_card/catalog_product_card';
+import {
+  useTileCallbacks,
+  type TileActions,
+  type TileCallbacks,
+} from '../../../../../presentation/catalog/catalog_product_card/tile_callbacks';
+import { useFullyVisible } from '../../../../../ui_library/visibility_observer';
+import type { CatalogProductInfo } from '../../../domain/models/catalog_product_info';
+import styles from '../show_case_screen.module.css';
+
+export interface PopularProductsGridProps {
+  /** Null or empty shows the still placeholder. */
+  readonly products: readonly CatalogProductInfo[] | null;
+  readonly favoriteIds: ReadonlySet<number>;
+  readonly basketIds: ReadonlySet<number>;
+  /** Products whose add to basket is on its way. */
+  readonly addingIds: ReadonlySet<number>;
+  readonly canAddToBasket: boolean;
+  readonly actions: TileActions;
+  /** A tile came fully into view. */
+  readonly onShown: (product: CatalogProductInfo) => void;
+}
+
+/** The popular products in two columns; each tile redraws only when its own product or state changes. */
+export function PopularProductsGrid(props: PopularProductsGridProps) {
+  const { products, favoriteIds, basketIds, addingIds, canAddToBasket } = props;
+  const callbacksFor = useTileCallbacks(props.actions);
+  const shown = useStableCallback(props.onShown);
+  if (!products || products.length === 0) return <PopularPlaceholder />;
+  return (
+    <div className={styles.grid} data-testid="popular-products">
+      {products.map((product) => {
+        const id = product.id ?? -1;
+        return (
+          <PopularTile
+            key={id}
+            product={product}
+            callbacks={callbacksFor(product)}
+            isFavorite={favoriteIds.has(id)}
+            isInBasket={basketIds.has(id)}
+            isAdding={addingIds.has(id)}
+            canAddToBasket={canAddToBasket}
+            onShown={shown}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
+/** One function for the grid's life calling the latest callback, so memoised tiles keep their props. */
+function useStableCallback<T>(callback: (value: T) => void): (value: T) => void {
+  const latest = useRef(callback);
+  latest.current = callback;
+  const stable = useRef<((value: T) => void) | null>(null);
+  stable.current ??= (value) => latest.current(value);
+  return stable.current;
+}
+
+interface PopularTileProps {
+  readonly product: CatalogProductInfo;
+  readonly callbacks: TileCallbacks;
+  readonly isFavorite: boolean;
+  readonly isInBasket: boolean;
+  readonly isAdding: boolean;
+  readonly canAddToBasket: boolean;
+  readonly onShown: (product: CatalogProductInfo) => void;
+}
+
+const PopularTile = memo(function PopularTile(props: PopularTileProps) {
+  const { product, callbacks } = props;
+  const host = useRef<HTMLDivElement>(null);
+  useFullyVisible(host, () => props.onShown(product));
+  return (
+    <div ref={host} className={styles.gridCell} data-testid={`popular-product-${product.id}`}>
+      <CatalogProductCard
+        product={product}
+        isFavorite={props.isFavorite}
+        onTap={callbacks.onTap}
+        onFavoriteTap={callbacks.onFavoriteTap}
+        onAddToBasket={callbacks.onAddToBasket}
+        isAdding={props.isAdding}
+        isInBasket={props.isInBasket}
+        canAddToBasket={props.canAddToBasket}
+      />
+    </div>
+  );
+}, samePopularTile);
+
+function samePopularTile(prev: PopularTileProps, next: PopularTileProps): boolean {
+  return (
+    (prev.product === next.product || prev.product.equals(next.product)) &&
+    prev.callbacks === next.callbacks &&
+    prev.isFavorite === next.isFavorite &&
+    prev.isInBasket === next.isInBasket &&
+    prev.isAdding === next.isAdding &&
+    prev.canAddToBasket === next.canAddToBasket &&
+    prev.onShown === next.onShown
+  );
+}
+
+/** Six still rows of two tile outlines while no popular product is there. */
+function PopularPlaceholder() {
+  return (
+    <div className={styles.grid} data-testid="popular-placeholder" aria-hidden>
+      {Array.from({ length: 12 }, (_, i) => (
+        <div key={i} className={styles.placeholderTile}>
+          <span className={styles.placeholderPicture} />
+          <span className={styles.placeholderBar} />
+          <span className={styles.placeholderBar} />
+          <span className={`${styles.placeholderBar} ${styles.placeholderShort}`} />
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,370 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { starter, type AppStore } from '../../../../app_starter';
+import { AppActions } from '../../../../domain/actions/app_actions';
+import { Meta } from '../../../../domain/core/entity/meta';
+import { reducers } from '../../../../domain/reducers/reducers';
+import { AppState, type AppStateBuilder } from '../../../../domain/states/app_state';
+import { Navigation } from '../../../../navigation/navigation';
+import { mountNavigators, routeNames } from '../../../../navigation/testing/mounted_navigators';
+import { DeepLinkNavigator } from '../../../../other/deep_link_navigator/deep_link_navigator';
+import { Store, type Action, type Dispatch } from '../../../../packages/store';
+import { settle } from '../../../../packages/store/testing/fixture_store';
+import { FakeClipboard } from '../../../../platform/clipboard/fake_clipboard';
+import { appDebouncer } from '../../../../util/keyed_debouncer';
+import { AllowedCartsData, CartOffer } from '../../../basket/domain/models/cart';
+import { ProfileInfo } from '../../../profile/domain/models/profile_info';
+import {
+  CatalogProductInfo,
+  GeoItem,
+  ShowCaseBanner,
+  ShowCaseContent,
+  type ShowCaseBannerBuilder,
+} from '../../domain/models';
+import { ShowCaseScreenBloc } from './show_case_screen_bloc';
+
+const replaceState = 'ShowCaseBlocTest-replaceState';
+const dispatched: Action[] = [];
+let dispatch: Dispatch;
+
+beforeAll(() => {
+  const actions = AppActions.create();
+  const recording = Object.freeze({
+    ...actions,
+    setDispatcher: (next: Dispatch) => {
+      dispatch = next;
+      actions.setDispatcher(next);
+    },
+  });
+  starter.store = new Store<AppState, AppStateBuilder, AppActions>(
+    (state, action, builder) =>
+      action.type === replaceState ? builder.replace(action.payload as AppState) : reducers(state, action, builder),
+    AppState(),
+    recording,
+    [
+      () => (next) => (action) =>
+        action.type === replaceState ? next(action) : (dispatched.push(action), next(action)),
+    ],
+  ) as AppStore;
+});
+
+const moscow = GeoItem((b) => {
+  b.fias = 'moscow-fias';
+  b.name = 'Москва';
+  b.hasZapria = true;
+});
+
+function setState(update: (b: AppStateBuilder) => void = () => {}): void {
+  dispatch({
+    type: replaceState,
+    payload: AppState((b) => {
+      b.catalogState.geoMy.replace(moscow);
+      b.profileState.meta.replace(Meta((m) => void (m.uuid = 'device-uuid')));
+      update(b);
+    }),
+  });
+}
+
+const product = (id: number, fill: (b: ReturnType<typeof CatalogProductInfo.builder>) => void = () => {}) =>
+  CatalogProductInfo((b) => {
+    b.id = id;
+    b.name = `Товар ${id}`;
+    b.article = `A-${id}`;
+    b.price = 1000;
+    b.available = true;
+    fill(b);
+  });
+
+const names = () => dispatched.map((action) => action.type);
+const payloadsOf = (type: string) => dispatched.filter((action) => action.type === type).map((a) => a.payload);
+const events = () =>
+  payloadsOf('AnalyticsActions-logEvent').map((event) => event as { name: string; params: Record<string, unknown> });
+
+let navigation: Navigation;
+let navigators: ReturnType<typeof mountNavigators>;
+let bloc: ShowCaseScreenBloc;
+let clipboard: FakeClipboard;
+const getProducts = vi.fn(() => Promise.resolve({ count: 0, products: [] }));
+
+function start(): ShowCaseScreenBloc {
+  navigation = new Navigation();
+  navigators = mountNavigators(navigation);
+  clipboard = new FakeClipboard();
+  bloc = new ShowCaseScreenBloc({ getProducts }, navigation, clipboard);
+  bloc.init();
+  return bloc;
+}
+
+afterEach(() => {
+  bloc?.dispose();
+  appDebouncer.cancelAll();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  dispatched.length = 0;
+});
+
+describe('ShowCaseScreenBloc init', () => {
+  it.each<{ title: string; state: (b: AppStateBuilder) => void; sent: string[]; notSent: string[] }>([
+    {
+      title: 'a guest online asks for popular products, banners and cities',
+      state: () => {},
+      sent: ['CatalogActions-getPopularProducts', 'CatalogActions-getShowCaseBanners', 'CatalogActions-getCities'],
+      notSent: ['ProfileActions-getBonusesProfileInfo', 'HistoryOrdersActions-getHistoryOrders'],
+    },
+    {
+      title: 'offline: no banners and no order history, the rest still',
+      state: (b) => {
+        b.isOffline = true;
+        b.profileState.profileIsLoggedIn = true;
+        b.profileState.profileInfo.replace(ProfileInfo((p) => ((p.id = 7), (p.phone = '79990000000'))));
+      },
+      sent: ['ProfileActions-getBonusesProfileInfo', 'CatalogActions-getPopularProducts', 'CatalogActions-getCities'],
+      notSent: ['CatalogActions-getShowCaseBanners', 'HistoryOrdersActions-getHistoryOrders'],
+    },
+    {
+      title: 'signed in with a phone: bonuses and order history',
+      state: (b) => {
+        b.profileState.profileIsLoggedIn = true;
+        b.profileState.profileInfo.replace(ProfileInfo((p) => ((p.id = 7), (p.phone = '79990000000'))));
+      },
+      sent: ['ProfileActions-getBonusesProfileInfo', 'HistoryOrdersActions-getHistoryOrders'],
+      notSent: [],
+    },
+    {
+      title: 'signed in with an empty phone: no order history',
+      state: (b) => {
+        b.profileState.profileIsLoggedIn = true;
+        b.profileState.profileInfo.replace(ProfileInfo((p) => ((p.id = 7), (p.phone = ''))));
+      },
+      sent: ['ProfileActions-getBonusesProfileInfo'],
+      notSent: ['HistoryOrdersActions-getHistoryOrders'],
+    },
+  ])('$title', ({ state, sent, notSent }) => {
+    setState(state);
+    start();
+    for (const name of sent) expect(names()).toContain(name);
+    for (const name of notSent) expect(names()).not.toContain(name);
+  });
+
+  it('pushes the feed sorted, and keeps the store in the server order', async () => {
+    setState();
+    start();
+    const seen: (number | null)[][] = [];
+    bloc.bannersStreamController.subscribe((list) => seen.push(list.map((b) => b.ordering)));
+    starter.store.actions.catalogActions.setShowCaseBanners(
+      [30, 10, 20].map((ordering, i) => ShowCaseBanner((b) => ((b.id = i), (b.ordering = ordering)))),
+    );
+    await settle();
+    expect(seen).toEqual([[10, 20, 30]]);
+    expect(bloc.banners.map((b) => b.ordering)).toEqual([30, 10, 20]);
+  });
+
+  it('a new city pushes its loyalty flag and asks for popular products again, not for banners', async () => {
+    setState();
+    start();
+    dispatched.length = 0;
+    starter.store.actions.catalogActions.setGeoMy(moscow.rebuild((b) => ((b.fias = 'nsk'), (b.hasZapria = false))));
+    await settle();
+    expect(bloc.hasZapriaController.value).toBe(false);
+    expect(names()).toContain('CatalogActions-getPopularProducts');
+    expect(names()).not.toContain('CatalogActions-getShowCaseBanners');
+  });
+});
+
+describe('ShowCaseScreenBloc favourites', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    setState();
+    start();
+    dispatched.length = 0;
+  });
+
+  const requests = () =>
+    dispatched
+      .filter((a) => a.type === 'FavoritesActions-addFavorite' || a.type === 'FavoritesActions-deleteFavorite')
+      .map((a) => a.type.replace('FavoritesActions-', ''));
+
+  it('adds at once, sends the request a second later, and confirms', () => {
+    const messages = vi.spyOn(navigation, 'displayInfoSnackBar');
+    bloc.changeFavorites(product(5));
+    expect(bloc.isFavorite(5)).toBe(true);
+    expect(events().map((e) => e.name)).toEqual(['add_to_wishlist']);
+    expect(messages).toHaveBeenCalledWith('Товар добавлен в избранное');
+    vi.advanceTimersByTime(999);
+    expect(requests()).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(requests()).toEqual(['addFavorite']);
+  });
+
+  it('taps at 0, 0.3 and 0.6 s: remove at 1.3 s, one add at 1.6 s', () => {
+    const timeline: [number, string[]][] = [];
+    bloc.changeFavorites(product(5));
+    vi.advanceTimersByTime(300);
+    bloc.changeFavorites(product(5));
+    vi.advanceTimersByTime(300);
+    bloc.changeFavorites(product(5));
+    for (const at of [1299, 1300, 1599, 1600]) {
+      vi.advanceTimersByTime(at - (timeline.at(-1)?.[0] ?? 600));
+      timeline.push([at, requests()]);
+    }
+    expect(timeline).toEqual([
+      [1299, []],
+      [1300, ['deleteFavorite']],
+      [1599, ['deleteFavorite']],
+      [1600, ['deleteFavorite', 'addFavorite']],
+    ]);
+    expect(bloc.favorites.map((p) => p.id)).toEqual([5]);
+  });
+
+  it('a favourite whose stored record differs is removed by its id, not added twice', () => {
+    setState((b) => b.favoritesState.favorites.replace([product(5, (p) => void (p.price = 900)), product(6)]));
+    expect(bloc.isFavorite(5)).toBe(true);
+    bloc.changeFavorites(product(5));
+    expect(bloc.favorites.map((p) => p.id)).toEqual([6]);
+    vi.advanceTimersByTime(1000);
+    expect(requests()).toEqual(['deleteFavorite']);
+  });
+});
+
+describe('ShowCaseScreenBloc add to basket', () => {
+  const cartOf = (fill: (b: ReturnType<typeof AllowedCartsData.builder>) => void) => AllowedCartsData(fill);
+  const line = (id: number, price: number) =>
+    CartOffer((o) => {
+      o.id = id;
+      o.price = price;
+      o.count = 1;
+    });
+
+  it.each<{
+    title: string;
+    cart: AllowedCartsData | null;
+    product: CatalogProductInfo;
+    expected: { price: number; oldPrice: number | null; count: number; lines: number[] };
+  }>([
+    {
+      title: 'an absent cart',
+      cart: null,
+      product: product(1, (p) => void (p.oldPrice = 1500)),
+      expected: { price: 1000, oldPrice: 1500, count: 1, lines: [1] },
+    },
+    {
+      title: 'a product without an old price shows no old total',
+      cart: cartOf((b) => ((b.price = 0), (b.oldPrice = 0), (b.count = 0))),
+      product: product(1),
+      expected: { price: 1000, oldPrice: null, count: 1, lines: [1] },
+    },
+    {
+      title: 'a discount beside a full-price line keeps the old total above the total',
+      cart: cartOf((b) => ((b.price = 3000), (b.count = 1), b.offers.replace([line(9, 3000)]))),
+      product: product(1, (p) => void (p.oldPrice = 1500)),
+      expected: { price: 4000, oldPrice: 4500, count: 2, lines: [9, 1] },
+    },
+  ])('optimistic cart: $title', ({ cart, product: added, expected }) => {
+    setState((b) => {
+      if (cart) b.basketState.cartsData.replace(cart);
+    });
+    start();
+    dispatched.length = 0;
+    bloc.addToBasket(added);
+    const optimistic = payloadsOf('BasketActions-setCart')[0] as AllowedCartsData;
+    expect({
+      price: optimistic.price,
+      oldPrice: optimistic.oldPrice,
+      count: optimistic.count,
+      lines: optimistic.offers?.map((o) => o.id),
+    }).toEqual(expected);
+    expect(bloc.isInCart(added.id)).toBe(true);
+  });
+
+  it('marks the product busy, sends the app-wide add, then shows the line; the user is never "null"', () => {
+    setState((b) => b.profileState.profileInfo.replace(ProfileInfo(() => {})));
+    start();
+    dispatched.length = 0;
+    bloc.addToBasket(product(42));
+    expect(names().filter((n) => !n.startsWith('Analytics'))).toEqual([
+      'BasketActions-setFastBuyOfferIds',
+      'CatalogDetailProductActions-postProductBasketInfo',
+      'BasketActions-setCart',
+    ]);
+    expect(payloadsOf('BasketActions-setFastBuyOfferIds')).toEqual([[42]]);
+    const request = payloadsOf('CatalogDetailProductActions-postProductBasketInfo')[0] as Record<string, unknown>;
+    expect(request).toMatchObject({ offerId: 42, userId: 'device-uuid', cityFias: 'moscow-fias' });
+    expect(events().map((e) => e.name)).toEqual(['add_to_cart', 'AddCartItemEvent']);
+  });
+});
+
+describe('ShowCaseScreenBloc banner opening', () => {
+  const banner = (fill: (b: ShowCaseBannerBuilder) => void) =>
+    ShowCaseBanner((b) => {
+      b.id = 12;
+      b.title = 'Акция';
+      fill(b);
+    });
+
+  it.each<{ title: string; banner: ShowCaseBanner; route: string | null; actions: string[] }>([
+    {
+      title: 'a landing page resets the catalogue and opens the landing',
+      banner: banner((b) => ((b.type = 'landing'), b.content.replace([ShowCaseContent((c) => void (c.id = 1))]))),
+      route: '/banner-detail',
+      actions: ['CatalogActions-setSelectedCategoryId', 'AppActions-setLastTab', 'CatalogActions-setNeedLoadCatalog'],
+    },
+    {
+      title: 'a landing without content does nothing more',
+      banner: banner((b) => void (b.type = 'landing')),
+      route: null,
+      actions: [],
+    },
+    {
+      title: 'an external link opens the web viewer',
+      banner: banner((b) => ((b.type = 'externalLink'), (b.urlDeeplink = 'https://shop.example/pages/a'))),
+      route: '/openWeb',
+      actions: [],
+    },
+    {
+      title: 'a product banner lists its products',
+      banner: banner((b) => ((b.type = 'productIds'), b.productsData.replace([product(3)]))),
+      route: '/cheeps-of-products',
+      actions: ['CatalogActions-setCheepsProducts', 'CatalogActions-setNeedLoadCatalog'],
+    },
+    {
+      title: 'a slider element only reports the tap',
+      banner: banner((b) => void (b.type = 'slider')),
+      route: null,
+      actions: [],
+    },
+  ])('$title', async ({ banner: tapped, route, actions }) => {
+    setState();
+    start();
+    dispatched.length = 0;
+    void bloc.openBanner(tapped, 3);
+    await settle();
+    expect(events()[0]).toMatchObject({ name: 'select_promotion', params: { creative_slot: 'glavnoe_3' } });
+    for (const action of actions) expect(names()).toContain(action);
+    expect(routeNames(navigators.tabs[0]).at(-1)).toBe(route ?? '/');
+  });
+
+  it('a deep link sets the title and hands the link with the banner header to the link resolver', async () => {
+    setState();
+    start();
+    const doOnData = vi.fn(() => Promise.resolve());
+    vi.spyOn(DeepLinkNavigator, 'factory').mockReturnValue({ doOnData } as unknown as DeepLinkNavigator);
+    void bloc.openBanner(
+      banner(
+        (b) => ((b.type = 'deeplink'), (b.title = null), (b.urlDeeplink = 'https://shop.example/app/filter?id=2')),
+      ),
+      0,
+    );
+    expect(payloadsOf('CatalogActions-setTitle')).toEqual(['']);
+    expect(doOnData).toHaveBeenCalledWith('https://shop.example/app/filter?id=2', {
+      bundle: expect.objectContaining({ title: '' }),
+    });
+  });
+
+  it('copies a promo code and confirms only once it is on the clipboard', async () => {
+    setState();
+    start();
+    const messages = vi.spyOn(navigation, 'displayInfoSnackBar');
+    await bloc.onBannerPromocodeTap('WEEK500');
+    expect(await clipboard.getText()).toBe('WEEK500');
+    expect(messages).toHaveBeenCalledWith('Промокод скопирован');
+  });
+});

@@ -1,0 +1,451 @@
+import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
+import type { AppState } from '../../../../domain/states/app_state';
+import type { Navigation } from '../../../../navigation/navigation';
+import { DeepLinkNavigator } from '../../../../other/deep_link_navigator/deep_link_navigator';
+import { readDeepLinkSettings } from '../../../../other/deep_link_navigator/deep_link_settings';
+import { BrowserClipboard } from '../../../../platform/clipboard/browser_clipboard';
+import type { Clipboard } from '../../../../platform/clipboard/clipboard';
+import { MainBloc } from '../../../../presentation/base/main_bloc';
+import { keyedDebounce } from '../../../../util/keyed_debouncer';
+import { logger } from '../../../../util/logger';
+import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
+import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
+import type { AllowedCartsData } from '../../../basket/domain/models/cart';
+import { PostProductBasketInfoRequest } from '../../../catalog_detail_product/repository/models/post_product_basket_info_request';
+import { requestUserId } from '../../../catalog_detail_product/domain/request_user_id';
+import { CatalogProductDetailSettings } from '../../../catalog_detail_product/presentation/catalog_product_detail_settings';
+import { ChangeFavoriteRequest } from '../../../favorites/repository/models/change_favorite_request';
+import { RequestBonusesInfo } from '../../../profile/domain/models/request_bonuses_info';
+import type { ProfileBonusesInfo } from '../../../profile/domain/models/profile_bonuses_info';
+import { WebViewerSettings } from '../../../web_viewer/web_viewer_settings';
+import type { DeeplinkInteractor } from '../../domain/deeplink_interactor';
+import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';
+import type { GeoItem } from '../../domain/models/geo_item';
+import type { ShowCaseBanner } from '../../domain/models/show_case_banner';
+import type { ShowCaseBannerSlider } from '../../domain/models/show_case_banner_slider';
+import type { ShowCaseProducts } from '../../domain/models/show_case_products';
+import { CatalogBundle } from '../catalog_products/catalog_bundle';
+import { OpenBannerMixin } from './open_banner_mixin';
+import {
+  addToCartParams,
+  eCommerceProduct,
+  selectItemParams,
+  showCaseLabels,
+  viewPromotionParams,
+  wishlistParams,
+} from './show_case_analytics';
+import {
+  colorFromHex,
+  getTimeIntervals,
+  selectBannersAllSales,
+  selectBannersShowCase,
+  sortBanner,
+} from './show_case_banner_rules';
+import { optimisticCartWithProduct } from './show_case_cart';
+import { showCaseTexts } from './show_case_texts';
+
+export const showCaseRoutes = {
+  chooseCity: '/choose-city',
+  productList: '/list-of-products',
+  search: '/search-screen',
+  allSales: '/all-sales',
+  login: '/login-by-phone',
+  productCard: '/product-card',
+  barcode: '/barcode',
+  web: '/openWeb',
+} as const;
+
+export const favoriteDebounceMs = 1000;
+
+const popularOf = (state: AppState): CatalogProductInfo[] => [
+  ...(state.catalogState.popularProduct?.catalogProducts ?? []),
+];
+
+/**
+ * The logic of the start tab (and of each all-sales screen): mirrors the store's parts the tab shows into
+ * subjects, starts the tab's loads, and offers every operation its banner blocks and product tiles call.
+ */
+export class ShowCaseScreenBloc extends OpenBannerMixin(MainBloc) {
+  readonly creativeSlotPrefix = 'glavnoe_';
+
+  readonly cartsController = new BehaviorSubject<AllowedCartsData | null>(null);
+  readonly userIsLoggedInStreamController = new BehaviorSubject<boolean>(false);
+  readonly profileBonusesInfoStreamController = new ReplaySubject<ProfileBonusesInfo>(1);
+  readonly cityFiasStreamController = new ReplaySubject<GeoItem | null>(1);
+  readonly bannersStreamController = new ReplaySubject<ShowCaseBanner[]>(1);
+  readonly favoritesStreamController = new BehaviorSubject<CatalogProductInfo[]>([]);
+  readonly popularProductsStreamController = new BehaviorSubject<CatalogProductInfo[] | null>(null);
+  readonly hasZapriaController = new BehaviorSubject<boolean>(false);
+  readonly fastBuyOfferIdsController = new ReplaySubject<number[]>(1);
+  /** Products whose tile impression was already reported by this object. */
+  readonly shownProductIds: number[] = [];
+
+  /** One preview load per product element, until the feed is refreshed or the city changes. */
+  private readonly previews = new Map<string, Promise<ShowCaseProducts>>();
+
+  constructor(
+    private readonly deeplinkInteractor: Pick<DeeplinkInteractor, 'getProducts'>,
+    navigation: Navigation,
+    private readonly clipboard: Clipboard = new BrowserClipboard(),
+  ) {
+    super(navigation);
+    this.hasZapriaController.next(this.state.catalogState.geoMy?.hasZapria ?? false);
+    this.disposeBag.add(this.hasZapriaController);
+    this.disposeBag.add(this.fastBuyOfferIdsController);
+  }
+
+  get state(): AppState {
+    return this.store.state;
+  }
+
+  get isLoggedIn(): boolean {
+    return this.state.profileState.profileIsLoggedIn ?? false;
+  }
+
+  /** The store's banners in the store's order. */
+  get banners(): ShowCaseBanner[] {
+    return [...(this.state.catalogState.showCaseBanners ?? [])];
+  }
+
+  /** The loyalty programme's page on the retailer's web site. */
+  get loyaltyPageUrl(): string {
+    return `https://${readDeepLinkSettings().retailerWebHost}/bonus/`;
+  }
+
+  get favorites(): CatalogProductInfo[] {
+    return [...(this.state.favoritesState.favorites ?? [])];
+  }
+
+  override init(): void {
+    const state = this.state;
+    const profile = state.profileState;
+    this.cartsController.next(state.basketState.cartsData);
+    this.hasZapriaController.next(state.catalogState.geoMy?.hasZapria ?? false);
+    this.userIsLoggedInStreamController.next(this.isLoggedIn);
+    this.favoritesStreamController.next(this.favorites);
+    this.popularProductsStreamController.next(popularOf(state));
+    for (const subject of [
+      this.cartsController,
+      this.userIsLoggedInStreamController,
+      this.profileBonusesInfoStreamController,
+      this.cityFiasStreamController,
+      this.bannersStreamController,
+      this.favoritesStreamController,
+      this.popularProductsStreamController,
+    ]) {
+      this.disposeBag.add(subject);
+    }
+
+    const profileId = profile.profileInfo?.id ?? null;
+    if (profileId !== null) {
+      this.actions.profileActions.getBonusesProfileInfo(
+        RequestBonusesInfo((b) => {
+          b.userId = String(profileId);
+          b.cityFias = state.catalogState.geoMy?.fias ?? null;
+        }),
+      );
+    }
+
+    this.follow(
+      (s) => s.profileState.profileIsLoggedIn,
+      (flag) => this.userIsLoggedInStreamController.next(flag ?? false),
+    );
+    this.follow(
+      (s) => s.profileState.bonusesInfo,
+      (info) => {
+        if (info) this.profileBonusesInfoStreamController.next(info);
+      },
+    );
+    this.follow(
+      (s) => s.basketState.fastBuyOfferIds,
+      (ids) => {
+        if (ids) this.fastBuyOfferIdsController.next([...ids]);
+      },
+    );
+    this.follow(
+      (s) => s.basketState.cartsData,
+      (cart) => this.cartsController.next(cart),
+    );
+    this.follow(
+      (s) => s.catalogState.catalogGroups,
+      (groups) => {
+        if (groups?.length) this.initCatalog();
+      },
+    );
+    if (state.catalogState.catalogGroups?.length) this.initCatalog();
+
+    this.follow(
+      (s) => s.catalogState.geoMy,
+      (city) => {
+        this.previews.clear();
+        this.cityFiasStreamController.next(city);
+        this.hasZapriaController.next(city?.hasZapria ?? false);
+        this.actions.catalogActions.getPopularProducts();
+      },
+    );
+    this.follow(
+      (s) => s.catalogState.showCaseBanners,
+      () => this.bannersStreamController.next(sortBanner(this.banners)),
+    );
+    this.follow(
+      (s) => s.favoritesState.favorites,
+      () => this.favoritesStreamController.next(this.favorites),
+    );
+
+    this.actions.catalogActions.getPopularProducts();
+    if (state.isOffline !== true) {
+      this.getBanners();
+      if (this.isLoggedIn && profile.profileInfo?.phone) this.actions.historyOrdersActions.getHistoryOrders();
+    }
+    this.actions.catalogActions.getCities();
+    this.follow(
+      (s) => s.catalogState.popularProduct,
+      () => this.popularProductsStreamController.next(popularOf(this.state)),
+    );
+  }
+
+  getBanners(): void {
+    this.previews.clear();
+    this.actions.catalogActions.getShowCaseBanners();
+  }
+
+  sortBanner(banners: readonly ShowCaseBanner[]): ShowCaseBanner[] {
+    return sortBanner(banners);
+  }
+
+  selectBannersShowCase(banners: readonly ShowCaseBanner[]): ShowCaseBanner[] {
+    return selectBannersShowCase(banners);
+  }
+
+  selectBannersAllSales(banners: readonly ShowCaseBanner[]): ShowCaseBanner[] {
+    return selectBannersAllSales(banners);
+  }
+
+  getTimeIntervals(banner: ShowCaseBanner): string {
+    return getTimeIntervals(banner);
+  }
+
+  colorFromHex(text: string | null | undefined): string | null {
+    return colorFromHex(text);
+  }
+
+  /** The preview of a product element, loaded once and shared by every build of the element. */
+  getBannerProducts(banner: ShowCaseBanner): Promise<ShowCaseProducts> {
+    const key = `${banner.id}|${banner.urlDeeplink}`;
+    let preview = this.previews.get(key);
+    if (!preview) {
+      preview = this.deeplinkInteractor.getProducts(banner);
+      this.previews.set(key, preview);
+      // A failed load is asked for again at the next build.
+      preview.catch(() => this.previews.delete(key));
+    }
+    return preview;
+  }
+
+  viewPromotionEvent(banner: ShowCaseBanner, index: number): void {
+    this.logEvent('view_promotion', viewPromotionParams(banner, index, this.isLoggedIn));
+  }
+
+  async onBannerPromocodeTap(code: string): Promise<void> {
+    const copied = await this.clipboard.setText(code);
+    if (copied) this.navigation.displayInfoSnackBar(showCaseTexts.promocodeCopied);
+    else logger.warning('The promo code could not be put on the clipboard');
+  }
+
+  onTapSlider(slide: ShowCaseBannerSlider): void {
+    if (slide.type === 'external_link') {
+      void this.navigation.routeTo({
+        route: showCaseRoutes.web,
+        data: WebViewerSettings(slide.text ?? '', slide.deeplinkUrl ?? ''),
+      });
+      return;
+    }
+    void DeepLinkNavigator.factory(this.navigation).doOnData(slide.deeplinkUrl, {
+      bundle: CatalogBundle({ title: slide.text ?? '' }),
+    });
+  }
+
+  routeToChooseCity(): void {
+    void this.navigation.routeTo({ route: showCaseRoutes.chooseCity });
+  }
+
+  routeToPopularProduct(): void {
+    void this.navigation.routeTo({
+      route: showCaseRoutes.productList,
+      data: CatalogBundle({ title: showCaseTexts.popularProducts }),
+    });
+  }
+
+  goToSearchScreen(): void {
+    this.logEvent('search_button_click', {
+      screen: showCaseLabels.screen,
+      pg_type: showCaseLabels.screen,
+      authorized: this.isLoggedIn,
+    });
+    this.onSearchTap();
+  }
+
+  onSearchTap(): void {
+    void this.navigation.routeTo({ route: showCaseRoutes.search, data: Object.freeze({ searchText: '' }) });
+  }
+
+  toBarcode(): void {
+    void this.navigation.routeTo({ route: showCaseRoutes.barcode, useRootNavigator: true });
+  }
+
+  routeToAuthPage(): void {
+    const phone = this.state.basketState.lastOrderingPhone || this.state.profileState.profileInfo?.phone || null;
+    void this.navigation.routeTo({ route: showCaseRoutes.login, data: phone, useRootNavigator: true });
+  }
+
+  openAllSales(): void {
+    void this.navigation.routeTo({ route: showCaseRoutes.allSales });
+  }
+
+  back(): void {
+    void this.navigation.routeBack();
+  }
+
+  // Product tile actions.
+
+  isFavorite(id: number | null): boolean {
+    return id !== null && this.favorites.some((favorite) => favorite.id === id);
+  }
+
+  /** A tile's product is in the basket under its own id or as the product of an offer the backend chose. */
+  isInCart(id: number | null): boolean {
+    return id !== null && cartProductIds(this.state.basketState.cartsData).has(id);
+  }
+
+  /** Toggles by id, the way the heart shows it; the store changes at once, the request goes a second later. */
+  changeFavorites(product: CatalogProductInfo): void {
+    const favorites = this.favorites;
+    const at = favorites.findIndex((favorite) => favorite.id === product.id);
+    const actions = this.actions.favoritesActions;
+    const request = ChangeFavoriteRequest((b) => void (b.id = String(product.id)));
+    if (at >= 0) {
+      favorites.splice(at, 1);
+      actions.setFavorites(favorites);
+      keyedDebounce(`favorite-delete-${product.id}`, favoriteDebounceMs, () => actions.deleteFavorite(request));
+      this.logEvent('remove_from_wishlist', wishlistParams(product, false, this.isLoggedIn));
+      this.navigation.displayInfoSnackBar(showCaseTexts.favoriteRemoved);
+    } else {
+      favorites.unshift(product);
+      actions.setFavorites(favorites);
+      keyedDebounce(`favorite-add-${product.id}`, favoriteDebounceMs, () => actions.addFavorite(request));
+      this.logEvent('add_to_wishlist', wishlistParams(product, true, this.isLoggedIn));
+      this.navigation.displayInfoSnackBar(showCaseTexts.favoriteAdded);
+    }
+  }
+
+  /** Sends the add and shows the line at once; the app-wide add replaces (or, failing, withdraws) it. */
+  addToBasket(product: CatalogProductInfo): void {
+    const state = this.state;
+    const authorized = this.isLoggedIn;
+    this.logEvent('add_to_cart', addToCartParams(product, authorized));
+    this.logEvent(
+      'AddCartItemEvent',
+      {
+        screen: showCaseLabels.productCardScreen,
+        ECommerceProduct: eCommerceProduct(product),
+        authorized,
+        pg_type: showCaseLabels.productCardScreen,
+      },
+      AnalyticSystem.ecomAM,
+    );
+    const basket = this.actions.basketActions;
+    if (product.id !== null) basket.setFastBuyOfferIds([...(state.basketState.fastBuyOfferIds ?? []), product.id]);
+    this.actions.catalogDetailProductActions.postProductBasketInfo(
+      PostProductBasketInfoRequest((b) => {
+        b.offerId = product.id;
+        // The profile's id, else the device's uuid; never the text "null".
+        b.userId = requestUserId(state.profileState);
+        b.cityFias = state.catalogState.geoMy?.fias ?? null;
+      }),
+    );
+    basket.setCart(optimisticCartWithProduct(this.state.basketState.cartsData, product));
+  }
+
+  openProductCard(product: CatalogProductInfo): void {
+    if (product.id === null) return;
+    const authorized = this.isLoggedIn;
+    this.actions.catalogDetailProductActions.setDetailLoading(true);
+    this.logEvent('select_item_event', {
+      screen: showCaseLabels.screen,
+      pg_type: showCaseLabels.screen,
+      authorized,
+    });
+    this.logEvent('select_item', selectItemParams(product, authorized), AnalyticSystem.googleAnalytics);
+    this.logEvent(
+      'ShowProductDetailsEvent',
+      { screen: showCaseLabels.screenRoute, ECommerceProduct: eCommerceProduct(product), authorized },
+      AnalyticSystem.ecomAM,
+    );
+    void this.navigation.routeTo({
+      route: showCaseRoutes.productCard,
+      data: CatalogProductDetailSettings(product.id, {
+        id: product.id,
+        picture: product.picture,
+        name: product.name,
+        price: product.price,
+        oldPrice: product.oldPrice,
+      }),
+    });
+  }
+
+  /** A tile's impression, reported once per product for the life of this object. */
+  showProductCardEvent(product: CatalogProductInfo): void {
+    if (product.id === null || this.shownProductIds.includes(product.id)) return;
+    this.shownProductIds.push(product.id);
+    this.logEvent(
+      'ShowProductCardEvent',
+      {
+        screen: showCaseLabels.screenRoute,
+        ECommerceProduct: eCommerceProduct(product),
+        authorized: this.isLoggedIn,
+        pg_type: showCaseLabels.screenRoute,
+      },
+      AnalyticSystem.ecomAM,
+    );
+  }
+
+  private initCatalog(): void {
+    const catalog = this.state.catalogState;
+    const groups = catalog.catalogGroups ?? [];
+    const first = groups[0];
+    const currentId = catalog.currentCategoryGroupId ?? 0;
+    const actions = this.actions.catalogActions;
+    if (currentId === 0) {
+      actions.setCurrentCategoryGroupId(first.id);
+      actions.setCurrentCatalogGroups(first.subcategories ? [...first.subcategories] : null);
+      return;
+    }
+    const history = catalog.catalogHistory ?? [];
+    if (history.length > 0) {
+      const last = history[history.length - 1];
+      actions.setCurrentCatalogGroups(last.subcategories ? [...last.subcategories] : null);
+      return;
+    }
+    const current = groups.find((group) => group.id === currentId);
+    if (current) actions.setCurrentCatalogGroups(current.subcategories ? [...current.subcategories] : null);
+  }
+
+  private follow<T>(selector: (state: AppState) => T, listener: (value: T) => void): void {
+    const changes: Observable<T> = this.store.nextSubstate(selector);
+    this.disposeBag.add(changes.subscribe(listener));
+  }
+
+  private logEvent(name: string, params: Record<string, unknown>, target: AnalyticSystem | null = null): void {
+    this.actions.analyticsActions.logEvent(AnalyticsEvent(name, params, target));
+  }
+}
+
+/** The ids under which the basket holds products: each line's offer id and its product's id. */
+export function cartProductIds(cart: AllowedCartsData | null): ReadonlySet<number> {
+  const ids = new Set<number>();
+  for (const offer of cart?.offers ?? []) {
+    if (offer.id !== null) ids.add(offer.id);
+    if (offer.product?.id != null) ids.add(offer.product.id);
+  }
+  return ids;
+}
