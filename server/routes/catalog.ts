@@ -276,9 +276,10 @@ export const catalogRoutes: RouteModule = async (app, { state }) => {
     const s = catalog();
     const dto = body(CompareDto, request);
     const user = await requestUser(request, state, dto.userId);
+    // The comparison screen lists products and removes one by the product's id; an offer id removes that offer.
     s.comparisons.set(
       user,
-      (s.comparisons.get(user) ?? []).filter((id) => id !== dto.offerId),
+      (s.comparisons.get(user) ?? []).filter((id) => id !== dto.offerId && s.offers.get(id)?.id !== dto.offerId),
     );
     return reply.code(204).send();
   });

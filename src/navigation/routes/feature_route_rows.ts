@@ -1,7 +1,9 @@
 import { authRows } from '../../feature/auth/auth_routes';
+import { barcodeRows } from '../../feature/barcode/barcode_routes';
 import { basketRows } from '../../feature/basket/basket_routes';
 import { captchaRows } from '../../feature/captcha/captcha_routes';
 import { landingRows } from '../../feature/catalog/presentation/landing_routes';
+import { catalogScreensRows } from '../../feature/catalog/catalog_screens_routes';
 import { showCaseRows } from '../../feature/catalog/presentation/show_case_routes';
 import { productListRows } from '../../feature/catalog/product_list_routes';
 import { catalogDetailProductRows } from '../../feature/catalog_detail_product/catalog_detail_product_routes';
@@ -28,4 +30,6 @@ export const featureRouteRows: readonly RouteRow[] = [
   ...profileRows,
   ...showCaseRows,
   ...landingRows,
+  ...catalogScreensRows,
+  ...barcodeRows,
 ];

@@ -1,0 +1,26 @@
+import { memo } from 'react';
+import { NetworkImage } from '../../../../ui_library/network_image';
+import logo from '../assets/brindamore_logo.svg';
+import styles from './catalog_groups.module.css';
+
+/** One category of a catalogue grid: its picture (the brand logo without one) and its name. */
+export const CatalogGroupMainCard = memo(function CatalogGroupMainCard(props: {
+  id: string;
+  name: string;
+  picture: string | null;
+  onTap: (id: string) => void;
+}) {
+  const { id, name, picture, onTap } = props;
+  return (
+    <button type="button" className={styles.card} onClick={() => onTap(id)} data-category-id={id}>
+      <span className={styles.cardPicture}>
+        {picture ? (
+          <NetworkImage src={picture} alt="" className={styles.cardImage} />
+        ) : (
+          <img className={styles.logo} src={logo} alt="" />
+        )}
+      </span>
+      <span className={styles.cardName}>{name}</span>
+    </button>
+  );
+});

@@ -1,0 +1,51 @@
+import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
+import { SearchWidget } from '../../../../presentation/catalog/search_widget/search_widget';
+import { ScrollToHideWidget } from '../../../../ui_library/scroll_to_hide_widget';
+import { useStreamSnapshot } from '../../../../util/stream_snapshot';
+import { CatalogGroupsGrid } from './catalog_groups_grid';
+import { CatalogGroupsScreenBloc } from './catalog_groups_screen_bloc';
+import { TreeStateView } from './tree_state_view';
+import styles from './catalog_groups.module.css';
+
+export const catalogTitle = 'Каталог';
+
+/** The tab root: the title, the search bar that never hides, and the grid of groups. */
+export function CatalogGroupsScreenView() {
+  const bloc = useProvidedBloc(CatalogGroupsScreenBloc);
+  const history = useStreamSnapshot(bloc.catalogHistoryStreamController, bloc.catalogHistory).data ?? [];
+  const groups = useStreamSnapshot(bloc.catalogGroupsStreamController, bloc.catalogGroups).data ?? [];
+  const last = history.at(-1);
+  return (
+    <div className={styles.page}>
+      <header className={styles.rootAppBar}>
+        {last ? (
+          <h1 className={styles.levelTitle}>{last.name ?? ''}</h1>
+        ) : (
+          <h1 className={styles.rootTitle}>{catalogTitle}</h1>
+        )}
+      </header>
+      <ScrollToHideWidget isVisible>
+        <div
+          className={styles.search}
+          role="button"
+          tabIndex={0}
+          aria-label="Открыть поиск"
+          onClick={() => bloc.goToSearchScreen()}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' || event.key === ' ') bloc.goToSearchScreen();
+          }}
+        >
+          <SearchWidget onBarcodeTap={() => void bloc.toBarcode()} />
+        </div>
+      </ScrollToHideWidget>
+      {groups.length === 0 ? (
+        <TreeStateView />
+      ) : (
+        <div className={styles.scroll}>
+          <CatalogGroupsGrid categories={groups} label="Группы каталога" onTap={(group) => bloc.openGroup(group)} />
+          <div className={styles.bottomInset} />
+        </div>
+      )}
+    </div>
+  );
+}

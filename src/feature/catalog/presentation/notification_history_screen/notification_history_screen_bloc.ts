@@ -1,0 +1,49 @@
+import { BehaviorSubject, type Subscription } from 'rxjs';
+import type { Navigation } from '../../../../navigation/navigation';
+import { MainBloc } from '../../../../presentation/base/main_bloc';
+import type { ShowCaseBanner } from '../../domain/models';
+import { OpenBannerMixin } from '../show_case_screen/open_banner_mixin';
+
+export const NotificationHistoryTexts = {
+  title: 'История уведомлений ',
+  markAllRead: 'Отметить все прочитанными',
+  markRead: 'Отметить прочитанным',
+  empty: 'Уведомлений пока нет',
+} as const;
+
+/** The banners sent to all users, with their read marks; opening one opens its promotion. */
+export class NotificationHistoryScreenBloc extends OpenBannerMixin(MainBloc) {
+  readonly creativeSlotPrefix = 'notification_history_';
+  readonly notificationStreamController: BehaviorSubject<readonly ShowCaseBanner[]>;
+  private notificationSubscription: Subscription | null = null;
+
+  constructor(navigation: Navigation) {
+    super(navigation);
+    this.notificationStreamController = new BehaviorSubject<readonly ShowCaseBanner[]>(this.banners);
+  }
+
+  override init(): void {
+    this.notificationSubscription = this.store
+      .nextSubstate((state) => state.catalogState.showCaseBanners)
+      .subscribe(() => this.notificationStreamController.next(this.banners));
+  }
+
+  override dispose(): void {
+    this.notificationSubscription?.unsubscribe();
+    this.notificationStreamController.complete();
+    super.dispose();
+  }
+
+  get banners(): readonly ShowCaseBanner[] {
+    return (this.store.state.catalogState.showCaseBanners ?? []).filter((banner) => banner.sendToUsers === true);
+  }
+
+  checkNotification(banner: ShowCaseBanner): void {
+    this.actions.catalogActions.checkNotification(banner);
+  }
+
+  checkedNotifications(): void {
+    this.actions.profileActions.setHaveNotifications(false);
+    this.actions.catalogActions.checkAllNotifications();
+  }
+}

@@ -1,0 +1,81 @@
+// The app's real store for the screen-logic tests, recording every dispatched action.
+import { starter, type AppStore } from '../../../../app_starter';
+import { AppActions } from '../../../../domain/actions/app_actions';
+import { Meta } from '../../../../domain/core/entity/meta';
+import { reducers } from '../../../../domain/reducers/reducers';
+import { AppState, type AppStateBuilder } from '../../../../domain/states/app_state';
+import { Store, type Action, type Dispatch } from '../../../../packages/store';
+import type { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
+import { GeoItem } from '../../domain/models';
+
+const replaceState = 'ScreenLogicTest-replaceState';
+
+export const testMoscow = GeoItem((b) => {
+  b.fias = 'moscow-fias';
+  b.fullName = 'г. Москва';
+  b.name = 'Москва';
+});
+
+export interface ScreenLogicStore {
+  readonly store: AppStore;
+  /** Every action since the last `setState`, in order. */
+  readonly dispatched: Action[];
+  /** Replaces the whole state (Moscow and a device uuid, then `update`) and forgets the recorded actions. */
+  setState(update?: (b: AppStateBuilder) => void): void;
+  names(): string[];
+  payloadsOf<P>(type: string): P[];
+  events(): AnalyticsEvent[];
+}
+
+let installed: ScreenLogicStore | null = null;
+
+/** Installs the store on the start-up object once per test file. */
+export function screenLogicStore(): ScreenLogicStore {
+  if (installed) return installed;
+  const dispatched: Action[] = [];
+  let dispatch: Dispatch = () => {};
+  const actions = AppActions.create();
+  const recording = Object.freeze({
+    ...actions,
+    setDispatcher: (next: Dispatch) => {
+      dispatch = next;
+      actions.setDispatcher(next);
+    },
+  });
+  const store = new Store<AppState, AppStateBuilder, AppActions>(
+    (state, action, builder) =>
+      action.type === replaceState ? builder.replace(action.payload as AppState) : reducers(state, action, builder),
+    AppState(),
+    recording,
+    [
+      () => (next) => (action) =>
+        action.type === replaceState ? next(action) : (dispatched.push(action), next(action)),
+    ],
+  ) as AppStore;
+  starter.store = store;
+  const payloadsOf = <P>(type: string) => dispatched.filter((a) => a.type === type).map((a) => a.payload as P);
+  installed = {
+    store,
+    dispatched,
+    setState(update = () => {}) {
+      dispatch({
+        type: replaceState,
+        payload: AppState((b) => {
+          b.catalogState.geoMy.replace(testMoscow);
+          b.profileState.meta.replace(Meta((m) => void (m.uuid = 'device-uuid')));
+          update(b);
+        }),
+      });
+      dispatched.length = 0;
+    },
+    names: () => dispatched.map((a) => a.type),
+    payloadsOf,
+    events: () => payloadsOf<AnalyticsEvent>('AnalyticsActions-logEvent'),
+  };
+  return installed;
+}
+
+/** Lets the store's change records (sent in microtasks) reach their subscribers; works under fake timers. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
