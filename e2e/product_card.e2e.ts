@@ -48,7 +48,7 @@ describe('the product card', () => {
     const second = product.offers[1];
     await page.getByTestId('offer-chip').nth(1).click();
     const expected = new Intl.NumberFormat('ru-RU').format(second.price);
-    await page.getByTestId('price').filter({ hasText: expected }).first().waitFor();
+    await page.getByTestId('product-card').getByTestId('price').filter({ hasText: expected }).first().waitFor();
     expect(await page.getByTestId('offer-chip').nth(1).getAttribute('aria-checked')).toBe('true');
     await page.getByTestId('addon').first().click();
     expect(await page.getByTestId('addon').first().getAttribute('aria-checked')).toBe('true');

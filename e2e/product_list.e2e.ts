@@ -24,16 +24,14 @@ async function openCategory(id = kitchenSection): Promise<Page> {
 /** A button's text without the zero-width breaks that let a long label be cut at any letter. */
 const labelOf = async (locator: Locator) => (await locator.innerText()).replaceAll('\u200b', '');
 
-// The list's own tiles: the showcase's stay mounted, hidden, under the pushed list.
+// Only the list's own tiles: the showcase behind it has tiles of its own.
 const tiles = (page: Page): Locator => page.getByTestId('product-list').getByTestId('product-tile');
 const list = (page: Page) => page.getByTestId('product-list');
-// The list's own pages: the showcase beneath it loads its popular products and previews too.
+// The list asks for pages of 20; the showcase behind it asks for its popular products too.
+const listPageQuery = { page_size: '20' };
 const productRequests = async () =>
   (await app.control.requests()).filter(
-    (r) =>
-      r.path === '/catalog/v2/products/' &&
-      (r.body as { category_id?: unknown } | null)?.category_id === String(kitchenSection) &&
-      (r.body as { deeplink_products_id?: unknown }).deeplink_products_id === undefined,
+    (r) => r.path === '/catalog/v2/products/' && r.query.page_size === listPageQuery.page_size,
   );
 
 async function scrollToEnd(page: Page): Promise<void> {
@@ -114,7 +112,14 @@ it('sorts by price, applies a chip, then a filter whose count agrees with the li
 
 it('keeps the loaded products when a page fails, shows a retry, and pages on after it', async () => {
   const page = await openCategory();
-  await app.control.addFault({ method: 'POST', path: '/catalog/v2/products/', kind: 'status', status: 500, times: 1 });
+  await app.control.addFault({
+    method: 'POST',
+    path: '/catalog/v2/products/',
+    query: listPageQuery,
+    kind: 'status',
+    status: 500,
+    times: 1,
+  });
   await scrollToEnd(page);
   const retry = page.getByRole('button', { name: 'Повторить' });
   await retry.waitFor();
@@ -129,13 +134,19 @@ it('keeps the loaded products when a page fails, shows a retry, and pages on aft
 });
 
 it('shows a retry when the first page fails, and the list after it', async () => {
-  await app.control.addFault({ method: 'POST', path: '/catalog/v2/products/', kind: 'status', status: 503 });
+  await app.control.addFault({
+    method: 'POST',
+    path: '/catalog/v2/products/',
+    query: listPageQuery,
+    kind: 'status',
+    status: 503,
+    times: 1,
+  });
   const link = `${app.backend.url}/category?id=${kitchenSection}`;
   const page = await app.open(`/?deeplink=${encodeURIComponent(link)}`);
-  const failed = page.getByTestId('error-view');
+  const failed = page.getByTestId('product-list').getByTestId('error-view');
   await failed.waitFor({ timeout: 15_000 });
   await screenshot(page, 'product-list-first-page-failed');
-  await app.control.clearFaults();
   await failed.getByRole('button').click();
   await tiles(page).first().waitFor();
   await page.close();

@@ -108,7 +108,9 @@ describe('faults', () => {
     ['another path', { method: 'POST', path: '/items/v1/item/2' }, 200],
     ['any method', { method: '*', path: '/items/v1/item' }, 418],
     ['a path prefix', { method: 'post', path: '/items/*' }, 418],
-  ])('matches by method and path: %s', async (_name, match, expected) => {
+    ['the query it names', { method: 'POST', path: '/items/v1/item', query: { city: 'msk' } }, 418],
+    ['another query value', { method: 'POST', path: '/items/v1/item', query: { city: 'spb' } }, 200],
+  ])('matches by method, path and query: %s', async (_name, match, expected) => {
     await control.addFault({ method: '', path: '', ...match, kind: 'status', status: 418 } as FaultRule);
     expect((await post()).status).toBe(expected);
   });
@@ -124,6 +126,7 @@ describe('faults', () => {
     { method: 'POST', path: '/x', kind: 'delay', ms: -1 },
     { method: 'POST', path: '/x', kind: 'drop', times: 0 },
     { path: '/x', kind: 'drop' },
+    { method: 'POST', path: '/x', kind: 'drop', query: { page: 1 } },
   ])('rejects an unusable rule %j', async (rule) => {
     const response = await fetch(`${server.url}/__test__/faults`, {
       method: 'POST',

@@ -28,6 +28,8 @@ export interface FaultMatch {
   path: string;
   /** How many matching requests the fault applies to; every one when omitted. */
   times?: number;
+  /** Query parameters the request must carry with these values (others may be there too). */
+  query?: Record<string, string>;
 }
 
 export type FaultRule = FaultMatch & Fault;
@@ -58,8 +60,8 @@ export class TestControl {
   }
 
   /** The first fault matching the request; a counted fault is used up by the call. */
-  takeFault(method: string, path: string): Fault | undefined {
-    const rule = this.faults.find((f) => matches(f, method, path));
+  takeFault(method: string, path: string, query: URLSearchParams = new URLSearchParams()): Fault | undefined {
+    const rule = this.faults.find((f) => matches(f, method, path, query));
     if (!rule) return undefined;
     if (rule.times !== undefined && --rule.times <= 0) this.faults = this.faults.filter((f) => f !== rule);
     return rule;
@@ -71,8 +73,9 @@ export class TestControl {
   }
 }
 
-function matches(rule: FaultMatch, method: string, path: string): boolean {
+function matches(rule: FaultMatch, method: string, path: string, query: URLSearchParams): boolean {
   if (rule.method !== '*' && rule.method.toUpperCase() !== method) return false;
+  if (rule.query && Object.entries(rule.query).some(([name, value]) => query.get(name) !== value)) return false;
   return rule.path.endsWith('*') ? path.startsWith(rule.path.slice(0, -1)) : path === rule.path;
 }
 
@@ -84,6 +87,7 @@ export function faultRuleProblem(value: unknown): string | null {
   if (rule.times !== undefined && !(Number.isInteger(rule.times) && (rule.times as number) > 0)) {
     return '"times" must be a positive integer';
   }
+  if (rule.query !== undefined && !isTextMap(rule.query)) return '"query" must be an object of texts';
   switch (rule.kind) {
     case 'status':
       return isStatus(rule.status) ? null : '"status" must be an HTTP status code';
@@ -100,6 +104,20 @@ export function faultRuleProblem(value: unknown): string | null {
 
 function isStatus(value: unknown): boolean {
   return Number.isInteger(value) && (value as number) >= 200 && (value as number) <= 599;
+}
+
+function queryOf(request: FastifyRequest): URLSearchParams {
+  const query = request.url.indexOf('?');
+  return new URLSearchParams(query < 0 ? '' : request.url.slice(query + 1));
+}
+
+function isTextMap(value: unknown): value is Record<string, string> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.values(value).every((entry) => typeof entry === 'string')
+  );
 }
 
 function pathOf(request: FastifyRequest): string {
@@ -185,7 +203,7 @@ export function installTestControl(
     if (isControlRequest(request)) return;
     const entry = entries.get(request);
     if (entry) entry.body = boundedCopy(request.body ?? null);
-    const fault = control.takeFault(request.method, pathOf(request));
+    const fault = control.takeFault(request.method, pathOf(request), queryOf(request));
     if (fault) return applyFault(fault, request, reply);
   });
 

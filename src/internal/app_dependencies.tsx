@@ -9,6 +9,7 @@ import type { LoadedLocalizations } from './localizations_scope';
 import { RootServicesContext, type RootServices } from './root_services';
 import { updateService } from '../feature/inapp_update/update_service';
 import { preloadTabStartPages } from '../navigation/routes/app_router';
+import { preloadOnDemandEpics } from '../packages/epics';
 import { deepLinks } from '../navigation/routes/deep_link_port';
 import { startDeepLinks } from '../other/deep_link_navigator/start_deep_links';
 import type { StartUpPlatform } from './start_up_platform';
@@ -42,7 +43,10 @@ export function AppDependencies(props: {
         appLinks: platform.appLinks,
         appAnalytics: platform.appAnalytics,
         frameScheduler: platform.frameScheduler,
-        preloadScreens: preloadTabStartPages,
+        preloadScreens: () => {
+          preloadTabStartPages();
+          preloadOnDemandEpics();
+        },
       }),
     [container, owner, platform],
   );

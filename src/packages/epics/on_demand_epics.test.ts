@@ -10,7 +10,7 @@ import {
 } from '../store/testing/fixture_store';
 import { createEpicMiddleware, type Epic } from './epic_middleware';
 import { ofAction } from './epic_operators';
-import { onDemandEpics } from './on_demand_epics';
+import { onDemandEpics, preloadOnDemandEpics } from './on_demand_epics';
 
 type FixtureEpic = Epic<FixtureState, FixtureActionsGroup>;
 
@@ -93,5 +93,13 @@ describe('onDemandEpics', () => {
     store.actions.slice.setLabel('x');
     store.actions.setFlag(false);
     expect(seen).toEqual([1]);
+  });
+
+  it('can be fetched ahead of the first action, which then reaches the epics at once', async () => {
+    const { store, seen, fetches } = counted();
+    preloadOnDemandEpics();
+    await settle();
+    store.actions.slice.setCount(5);
+    expect([seen, fetches()]).toEqual([[5], 1]); // at once, as an eager epic would
   });
 });

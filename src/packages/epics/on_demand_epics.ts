@@ -4,6 +4,16 @@ import type { Action } from '../store';
 import type { Epic } from './epic_middleware';
 import { ofAction } from './epic_operators';
 
+const preloads = new Set<() => void>();
+
+/**
+ * Fetches the code of every on-demand epic set. The app calls it once its first screen is on show: an epic
+ * reads the state when its action reaches it, so the code should be there before a shopper's first tap.
+ */
+export function preloadOnDemandEpics(): void {
+  preloads.forEach((preload) => preload());
+}
+
 /**
  * Epics whose code is fetched when the first action they pick arrives, so that a feature nobody uses yet
  * stays out of the first load. `picked` must name every action the loaded epics pick; the actions that arrive
@@ -13,6 +23,17 @@ import { ofAction } from './epic_operators';
  */
 export function onDemandEpics<S, A>(picked: readonly string[], load: () => Promise<readonly Epic<S, A>[]>): Epic<S, A> {
   let loaded: Promise<readonly Epic<S, A>[]> | null = null;
+  // The loaded epics, once there: an action that finds them starts them at once, reading the state it left.
+  let ready: readonly Epic<S, A>[] | null = null;
+  const fetchCode = () =>
+    (loaded ??= load().then(
+      (epics) => (ready = epics),
+      (error: unknown) => {
+        loaded = null;
+        throw error;
+      },
+    ));
+  preloads.add(() => void fetchCode().catch(reportError));
   return (actions, api) =>
     new Observable<unknown>((subscriber) => {
       const live = new Subject<Action>();
@@ -36,8 +57,7 @@ export function onDemandEpics<S, A>(picked: readonly string[], load: () => Promi
       const fetch = (first: Action) => {
         const queue = [first];
         waiting = queue;
-        loaded ??= load();
-        loaded.then(
+        fetchCode().then(
           (epics) => {
             if (subscriber.closed) return;
             start(epics);
@@ -46,12 +66,12 @@ export function onDemandEpics<S, A>(picked: readonly string[], load: () => Promi
           },
           (error: unknown) => {
             reportError(error);
-            loaded = null;
             waiting = null;
           },
         );
       };
       const arrivals = merge(...picked.map((name) => actions.pipe(ofAction(name)))).subscribe((action) => {
+        if (!running && !waiting && ready) start(ready);
         if (running) live.next(action);
         else if (waiting) waiting.push(action);
         else fetch(action);

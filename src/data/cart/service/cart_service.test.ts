@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { mapAllowedCartsData } from '../../../feature/basket/domain/models/map_allowed_carts_data';
 import { AppliedStatusEnum } from '../../../feature/basket/domain/models';
 import { HttpClient } from '../../network/http_client';
@@ -20,23 +20,18 @@ import {
   offerId,
   offers,
   ST_PETERSBURG,
-  startBasketBackend,
   type BasketBackend,
   type Session,
 } from '../testing/basket_backend';
+import { withBasketBackend } from '../testing/with_basket_backend';
 import { _CartService } from './cart_service';
 
 let backend: BasketBackend;
 let session: Session;
 let cart: _CartService;
 
-beforeAll(async () => {
-  backend = await startBasketBackend();
-});
-afterAll(() => backend.close());
+withBasketBackend({ backend: (running) => (backend = running), session: (fresh) => (session = fresh) });
 beforeEach(async () => {
-  await backend.control.reset();
-  session = await backend.session();
   cart = new _CartService(session.client);
 });
 

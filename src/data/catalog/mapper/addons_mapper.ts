@@ -25,7 +25,8 @@ function mapAddonItem(item: AddonItemDto): AddonItem {
   });
 }
 
-function mapAddonOffer(offer: AddonOfferDto): AddonOffer {
+/** The cart reply's add-on offers carry the same keys. */
+export function mapAddonOffer(offer: AddonOfferDto): AddonOffer {
   return AddonOffer((b) => {
     b.id = offer.id;
     b.price = offer.price;

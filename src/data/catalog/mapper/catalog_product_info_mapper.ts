@@ -18,8 +18,8 @@ export function mapProductDtoToCatalogProductInfo(product: CatalogProductDto): C
   });
 }
 
-/** The badge's link is not carried. */
-export function mapBadgeDtoToProductBadge(badge: BadgeDto): ProductBadge {
+/** The badge's link is not carried, so a cart reply's badge (which keeps no link) maps here too. */
+export function mapBadgeDtoToProductBadge(badge: Omit<BadgeDto, 'link'>): ProductBadge {
   return ProductBadge((b) => {
     b.id = badge.id;
     b.picture = badge.picture;

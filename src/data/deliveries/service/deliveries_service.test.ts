@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { freshFixtures } from '../../../../server/fixtures';
 import {
   basketFixtures,
@@ -6,10 +6,10 @@ import {
   offerId,
   offers,
   ST_PETERSBURG,
-  startBasketBackend,
   type BasketBackend,
   type Session,
 } from '../../cart/testing/basket_backend';
+import { withBasketBackend } from '../../cart/testing/with_basket_backend';
 import { HttpError } from '../../network/http_request';
 import {
   CityRequestDto,
@@ -25,13 +25,8 @@ let backend: BasketBackend;
 let session: Session;
 let deliveries: _DeliveriesService;
 
-beforeAll(async () => {
-  backend = await startBasketBackend();
-});
-afterAll(() => backend.close());
+withBasketBackend({ backend: (running) => (backend = running), session: (fresh) => (session = fresh) });
 beforeEach(async () => {
-  await backend.control.reset();
-  session = await backend.session();
   deliveries = new _DeliveriesService(session.client);
 });
 

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { authSlice } from '../../../../server/auth/auth_state';
 import { CartGettingDto, UpdateCartDto } from '../../cart/model';
 import { _CartService } from '../../cart/service/cart_service';
@@ -9,10 +9,10 @@ import {
   offerId,
   offers,
   ST_PETERSBURG,
-  startBasketBackend,
   type BasketBackend,
   type Session,
 } from '../../cart/testing/basket_backend';
+import { withBasketBackend } from '../../cart/testing/with_basket_backend';
 import { DeliveriesRequestDto } from '../../deliveries/model';
 import { _DeliveriesService } from '../../deliveries/service/deliveries_service';
 import { HttpError } from '../../network/http_request';
@@ -25,13 +25,8 @@ let session: Session;
 let orders: _OrderService;
 let cart: _CartService;
 
-beforeAll(async () => {
-  backend = await startBasketBackend();
-});
-afterAll(() => backend.close());
+withBasketBackend({ backend: (running) => (backend = running), session: (fresh) => (session = fresh) });
 beforeEach(async () => {
-  await backend.control.reset();
-  session = await backend.session();
   orders = new _OrderService(session.client);
   cart = new _CartService(session.client);
 });

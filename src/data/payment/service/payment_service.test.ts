@@ -1,14 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { GiftCardDto } from '../../cart/model';
 import {
   basketFixtures,
   MOSCOW,
   offerId,
   offers,
-  startBasketBackend,
   type BasketBackend,
   type Session,
 } from '../../cart/testing/basket_backend';
+import { withBasketBackend } from '../../cart/testing/with_basket_backend';
 import { HttpError } from '../../network/http_request';
 import type { OrderRequestDto } from '../../order/model';
 import { _OrderService } from '../../order/service/order_service';
@@ -21,13 +21,8 @@ let session: Session;
 let payments: _PaymentService;
 let orders: _OrderService;
 
-beforeAll(async () => {
-  backend = await startBasketBackend();
-});
-afterAll(() => backend.close());
+withBasketBackend({ backend: (running) => (backend = running), session: (fresh) => (session = fresh) });
 beforeEach(async () => {
-  await backend.control.reset();
-  session = await backend.session();
   payments = new _PaymentService(session.client);
   orders = new _OrderService(session.client);
 });

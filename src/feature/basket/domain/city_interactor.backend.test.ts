@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { UpdateCartDto } from '../../../data/cart/model/update_cart_dto';
 import { _CartService } from '../../../data/cart/service/cart_service';
 import {
@@ -6,10 +6,10 @@ import {
   offerId,
   offers,
   ST_PETERSBURG,
-  startBasketBackend,
   type BasketBackend,
   type Session,
 } from '../../../data/cart/testing/basket_backend';
+import { withBasketBackend } from '../../../data/cart/testing/with_basket_backend';
 import { _DeliveriesService } from '../../../data/deliveries/service/deliveries_service';
 import { GeoItem } from '../../catalog/domain/models/geo_item';
 import { basketEpicStore, type BasketEpicStore } from '../testing/basket_epic_store';
@@ -21,13 +21,8 @@ let session: Session;
 let t: BasketEpicStore;
 let interactor: CityInteractor;
 
-beforeAll(async () => {
-  backend = await startBasketBackend();
-});
-afterAll(() => backend.close());
+withBasketBackend({ backend: (running) => (backend = running), session: (fresh) => (session = fresh) });
 beforeEach(async () => {
-  await backend.control.reset();
-  session = await backend.session();
   t = basketEpicStore(session, backend.server.url);
   t.store.actions.catalogActions.setGeoMy(
     GeoItem((b) => {

@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import { DeliveriesRequestDto, DeliveryOfferDto } from '../../../data/deliveries/model/deliveries_request_dto';
-import {
-  MOSCOW,
-  offerId,
-  offers,
-  startBasketBackend,
-  type BasketBackend,
-  type Session,
-} from '../../../data/cart/testing/basket_backend';
+import { MOSCOW, offerId, offers, type BasketBackend, type Session } from '../../../data/cart/testing/basket_backend';
+import { withBasketBackend } from '../../../data/cart/testing/with_basket_backend';
 import { AllowedPaymentsRequestDto, PaymentOfferDto } from '../../../data/payment/model/allowed_payments_request_dto';
 import { FakeCrashReporter } from '../../../platform/crash_reporter/fake_crash_reporter';
 import { CallJournal } from '../../../platform/testing/call_journal';
@@ -18,13 +12,8 @@ let session: Session;
 let crash: FakeCrashReporter;
 let repository: BasketRepositoryImpl;
 
-beforeAll(async () => {
-  backend = await startBasketBackend();
-});
-afterAll(() => backend.close());
+withBasketBackend({ backend: (running) => (backend = running), session: (fresh) => (session = fresh) });
 beforeEach(async () => {
-  await backend.control.reset();
-  session = await backend.session();
   crash = new FakeCrashReporter(new CallJournal());
   repository = new BasketRepositoryImpl(session.client, crash);
 });

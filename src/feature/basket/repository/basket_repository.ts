@@ -24,8 +24,7 @@ import { PaymentType } from '../../../data/payment/model/enum/payment_type';
 import type { PayDto } from '../../../data/payment/model/pay_dto';
 import { _PaymentService, type PaymentService } from '../../../data/payment/service/payment_service';
 import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
-import { Bonuses } from '../domain/models/cart';
-import { mapCartApplied } from '../domain/models/map_allowed_carts_data';
+import { mapBonuses, mapCartApplied } from '../domain/models/map_allowed_carts_data';
 import { Checkout } from '../domain/models/checkout';
 import { Deliveries, DeliveriesIntervals, DeliveriesResponse, DeliveriesTime } from '../domain/models/delivery';
 import { AllowedPayment } from '../domain/models/payment';
@@ -151,12 +150,7 @@ function mapCheckout(reply: CheckoutDto): Checkout {
     b.totalDiscount = reply.totalDiscount;
     b.bonusDiscount = reply.bonusDiscount;
     b.count = reply.count;
-    b.bonuses.replace(
-      Bonuses((bonuses) => {
-        bonuses.willEarn = reply.bonuses.willEarn;
-        bonuses.canSpend = reply.bonuses.canSpend;
-      }),
-    );
+    b.bonuses.replace(mapBonuses(reply.bonuses));
     b.applied.replace((reply.applied ?? []).map(mapCartApplied));
   });
 }

@@ -1,26 +1,23 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fixtures, leafCategory } from '../../../data/catalog/testing/catalog_backend';
 import { testDeviceUuid } from '../../../data/network/testing/test_backend';
 import type { AppState } from '../../../domain/states/app_state';
 import { FakeCrashReporter } from '../../../platform/crash_reporter/fake_crash_reporter';
 import { CallJournal } from '../../../platform/testing/call_journal';
 import { CatalogRepositoryImpl } from '../repository/catalog_repository';
-import { CatalogBackend, moscow, recordLog, shopperState } from '../testing/catalog_store_harness';
+import {
+  CatalogBackend,
+  moscow,
+  shopperState,
+  type RecordedLog,
+  withCatalogBackend,
+} from '../testing/catalog_store_harness';
 import { DeeplinkInteractor, filterLookupFailure, productsFailure, unreadableLinkFailure } from './deeplink_interactor';
 import { ShowCaseBanner } from './models';
 
 let api: CatalogBackend;
-beforeAll(async () => {
-  api = await CatalogBackend.start();
-});
-afterAll(() => api.close());
-
-let log: ReturnType<typeof recordLog>;
-beforeEach(async () => {
-  await api.reset();
-  vi.restoreAllMocks();
-  log = recordLog();
-});
+let log: RecordedLog;
+withCatalogBackend({ backend: (started) => (api = started), log: (recorded) => (log = recorded) });
 
 const appLink = (path: string) => `https://tehnomarket.example/app/${path}`;
 const banner = (link: string | null) => ShowCaseBanner((b) => void (b.urlDeeplink = link));

@@ -1,5 +1,5 @@
 import { firstValueFrom, toArray } from 'rxjs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fixtures } from '../../../data/catalog/testing/catalog_backend';
 import { CompareDto } from '../../../data/catalog/model/compare_dto';
 import { testDeviceUuid } from '../../../data/network/testing/test_backend';
@@ -9,19 +9,11 @@ import { Filter } from '../../../domain/core/entity/filter';
 import { FilterType } from '../../../domain/core/entity/filter_type';
 import { FakeCrashReporter } from '../../../platform/crash_reporter/fake_crash_reporter';
 import { CallJournal } from '../../../platform/testing/call_journal';
-import { CatalogBackend, moscow, recordLog } from '../testing/catalog_store_harness';
+import { CatalogBackend, moscow, withCatalogBackend } from '../testing/catalog_store_harness';
 import { CatalogRepositoryImpl } from './catalog_repository';
 
 let api: CatalogBackend;
-beforeAll(async () => {
-  api = await CatalogBackend.start();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.reset();
-  vi.restoreAllMocks();
-  recordLog();
-});
+withCatalogBackend({ backend: (started) => (api = started) });
 
 const repository = () => new CatalogRepositoryImpl(api.client, new FakeCrashReporter(new CallJournal()));
 const productsRequest = async () => (await api.requestsTo('/catalog/v2/products/'))[0];

@@ -1,4 +1,4 @@
-import { expect, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { startServer } from '../../../../server/app';
 import type { FaultRule, LoggedRequest } from '../../../../server/test_control';
 import { buildTestClient, TestBackend, testDeviceUuid } from '../../../data/network/testing/test_backend';
@@ -146,4 +146,28 @@ export function recordLog() {
         expect(errors.mock.calls.map(([message]) => message)).toContain(`CatalogActions-${action} failed`),
       ),
   };
+}
+
+export type RecordedLog = ReturnType<typeof recordLog>;
+
+/**
+ * The backend for one test file: started before the first test, closed after the last, and before each test reset,
+ * with spies restored and the logger recorded again. Registered before the file's own hooks, so theirs see both.
+ */
+export function withCatalogBackend(take: {
+  backend(started: CatalogBackend): void;
+  log?(recorded: RecordedLog): void;
+}): void {
+  let api: CatalogBackend | null = null;
+  beforeAll(async () => {
+    api = await CatalogBackend.start();
+    take.backend(api);
+  });
+  afterAll(() => api?.close());
+  beforeEach(async () => {
+    await api!.reset();
+    vi.restoreAllMocks();
+    const log = recordLog();
+    take.log?.(log);
+  });
 }

@@ -18,3 +18,14 @@ export interface CatalogProductDetailSettings {
 export function CatalogProductDetailSettings(id: number, preview: ProductPreviewData | null = null) {
   return Object.freeze<CatalogProductDetailSettings>({ id, preview });
 }
+
+/** The card's argument for a product tapped in a list: the list's picture, name and prices show while it loads. */
+export function productCardSettings(id: number, product: Omit<ProductPreviewData, 'id'>): CatalogProductDetailSettings {
+  return CatalogProductDetailSettings(id, {
+    id,
+    picture: product.picture,
+    name: product.name,
+    price: product.price,
+    oldPrice: product.oldPrice,
+  });
+}

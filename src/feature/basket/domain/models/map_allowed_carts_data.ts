@@ -1,8 +1,10 @@
 import type { AllowedCartDto } from '../../../../data/cart/model/allowed_cart_dto';
 import type { AppliedDto } from '../../../../data/cart/model/applied_dto';
+import type { BonusesDto } from '../../../../data/cart/model/bonuses_dto';
 import type { AppliedStatus } from '../../../../data/cart/model/enum/applied_status';
-import { CatalogProductInfo, ProductBadge } from '../../../catalog/domain/models';
-import { AddonOffer } from '../../../catalog_detail_product/domain/models';
+import { mapAddonOffer } from '../../../../data/catalog/mapper/addons_mapper';
+import { mapBadgeDtoToProductBadge } from '../../../../data/catalog/mapper/catalog_product_info_mapper';
+import { CatalogProductInfo } from '../../../catalog/domain/models';
 import { AllowedCartsData, AppliedStatusEnum, Bonuses, CartApplied, CartAppliedField, CartOffer } from './cart';
 
 /** Shown on a line the backend cannot sell when it gives no reason of its own. */
@@ -30,6 +32,14 @@ export function mapCartApplied(entry: AppliedDto): CartApplied {
   });
 }
 
+/** The loyalty points of a cart or checkout reply. */
+export function mapBonuses(bonuses: BonusesDto): Bonuses {
+  return Bonuses((b) => {
+    b.willEarn = bonuses.willEarn;
+    b.canSpend = bonuses.canSpend;
+  });
+}
+
 /** The basket as the app holds it, from the backend's cart reply. */
 export function mapAllowedCartsData(reply: AllowedCartDto): AllowedCartsData {
   return AllowedCartsData((b) => {
@@ -40,23 +50,8 @@ export function mapAllowedCartsData(reply: AllowedCartDto): AllowedCartsData {
     b.itemDiscount = reply.itemDiscount;
     b.bonusDiscount = reply.bonusDiscount;
     b.blockCart = reply.blockCart;
-    b.bonuses.replace(
-      Bonuses((bonuses) => {
-        bonuses.willEarn = reply.bonuses.willEarn;
-        bonuses.canSpend = reply.bonuses.canSpend;
-      }),
-    );
-    b.addons.replace(
-      reply.addons.map((addon) =>
-        AddonOffer((a) => {
-          a.id = addon.id;
-          a.price = addon.price;
-          a.externalId = addon.externalId;
-          a.name = addon.name;
-          a.fullName = addon.fullName;
-        }),
-      ),
-    );
+    b.bonuses.replace(mapBonuses(reply.bonuses));
+    b.addons.replace(reply.addons.map(mapAddonOffer));
     b.applied.replace(reply.applied.map(mapCartApplied));
     b.offers.replace(
       reply.offers.map((line) =>
@@ -77,17 +72,7 @@ export function mapAllowedCartsData(reply: AllowedCartDto): AllowedCartsData {
               p.picture = line.product.picture;
               p.available = line.product.available;
               p.categoryName = line.product.categoryName;
-              p.badges.replace(
-                line.product.badges.map((badge) =>
-                  ProductBadge((pb) => {
-                    pb.id = badge.id;
-                    pb.picture = badge.picture;
-                    pb.text = badge.text;
-                    pb.textColor = badge.textColor;
-                    pb.bgColor = badge.bgColor;
-                  }),
-                ),
-              );
+              p.badges.replace(line.product.badges.map(mapBadgeDtoToProductBadge));
             }),
           );
         }),

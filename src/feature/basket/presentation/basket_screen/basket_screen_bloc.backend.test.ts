@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { starter, type AppStore } from '../../../../app_starter';
 import { UpdateCartDto } from '../../../../data/cart/model/update_cart_dto';
 import { _CartService } from '../../../../data/cart/service/cart_service';
@@ -6,10 +6,10 @@ import {
   MOSCOW,
   offerId,
   offers,
-  startBasketBackend,
   type BasketBackend,
   type Session,
 } from '../../../../data/cart/testing/basket_backend';
+import { withBasketBackend } from '../../../../data/cart/testing/with_basket_backend';
 import { Navigation } from '../../../../navigation/navigation';
 import type { Action, Middleware } from '../../../../packages/store';
 import type { AppActions } from '../../../../domain/actions/app_actions';
@@ -28,8 +28,8 @@ const shadow = { setEnableShadow: vi.fn(), setDisableShadow: vi.fn() };
 
 // The bloc reaches the store through the start-up object, set once for this file; each test swaps what it forwards to.
 const forwarded: { store: BasketEpicStore['store'] | null } = { store: null };
-beforeAll(async () => {
-  backend = await startBasketBackend();
+withBasketBackend({ backend: (running) => (backend = running), session: (fresh) => (session = fresh) });
+beforeAll(() => {
   starter.store = {
     get state() {
       return forwarded.store!.state;
@@ -43,7 +43,6 @@ beforeAll(async () => {
     nextSubstate: (selector: (state: AppState) => unknown) => forwarded.store!.nextSubstate(selector),
   } as unknown as AppStore;
 });
-afterAll(() => backend.close());
 
 /** Dispatches of the product card's add action are answered as its epic would, with the backend's cart. */
 const answerAdds: Middleware<AppState, AppActions> = (api) => (next) => (action: Action) => {
@@ -59,9 +58,7 @@ const answerAdds: Middleware<AppState, AppActions> = (api) => (next) => (action:
 const cartRequestOf = (userId: string) =>
   ({ userId, cityFias: MOSCOW }) as unknown as Parameters<AppActions['basketActions']['getCart']>[0];
 
-beforeEach(async () => {
-  await backend.control.reset();
-  session = await backend.session();
+beforeEach(() => {
   t = basketEpicStore(session, backend.server.url, { before: [answerAdds] });
   forwarded.store = t.store;
   shadow.setEnableShadow.mockClear();

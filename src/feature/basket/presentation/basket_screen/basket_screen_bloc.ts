@@ -7,7 +7,7 @@ import type { CrashReporter } from '../../../../platform/crash_reporter/crash_re
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { keyedDebounce } from '../../../../util/keyed_debouncer';
 import type { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
-import { CatalogProductInfo, ProductBadge } from '../../../catalog/domain/models';
+import type { CatalogProductInfo } from '../../../catalog/domain/models';
 import type { GeoItem } from '../../../catalog/domain/models/geo_item';
 import type { Addons } from '../../../catalog_detail_product/domain/models';
 import {
@@ -21,7 +21,8 @@ import type { ProfileInfo } from '../../../profile/domain/models/profile_info';
 import type { ProfileState } from '../../../profile/domain/profile_state';
 import { ProfileData } from '../../../recommend/domain/profile_data';
 import { basketUserId } from '../../domain/basket_user';
-import { AllowedCartsData, Bonuses, CartOffer } from '../../domain/models/cart';
+import type { AllowedCartsData, CartOffer } from '../../domain/models/cart';
+import { cartWithOneMore, newBasketLine, totalsWithProduct } from '../../domain/optimistic_cart';
 import { CartCalculateRequest } from '../../repository/models/cart_calculate_request';
 import { DeleteCartRequest } from '../../repository/models/delete_cart_request';
 import { GetChangeCartRequest } from '../../repository/models/get_change_cart_request';
@@ -466,60 +467,6 @@ export function cartWithAddedProduct(old: AllowedCartsData | null, product: Cata
             ? line.rebuild((b) => ((b.count = (line.count ?? 0) + 1), (b.error = loadingLineMarker)))
             : line,
         )
-      : [...lines, addedLine(product)];
-  const oldPrice = (old?.oldPrice ?? 0) + (product.oldPrice ?? 0);
-  return AllowedCartsData((b) => {
-    b.offers.replace(offers);
-    b.price = (old?.price ?? 0) + (product.price ?? 0);
-    b.oldPrice = oldPrice < 1 ? null : oldPrice;
-    b.count = (old?.count ?? 0) + 1;
-    b.promocode = old?.promocode ?? null;
-    b.itemDiscount = old?.itemDiscount ?? null;
-    b.bonusDiscount = old?.bonusDiscount ?? null;
-    b.blockCart = old?.blockCart ?? null;
-    b.bonuses.replace(
-      Bonuses((bonuses) => {
-        bonuses.willEarn = old?.bonuses?.willEarn ?? null;
-        bonuses.canSpend = old?.bonuses?.canSpend ?? null;
-      }),
-    );
-    b.set('addons', old?.addons ?? null);
-    b.set('applied', old?.applied ?? null);
-  });
-}
-
-function addedLine(product: CatalogProductInfo): CartOffer {
-  return CartOffer((o) => {
-    o.id = product.id;
-    o.price = product.price;
-    o.oldPrice = product.oldPrice;
-    o.count = 1;
-    o.available = product.available;
-    o.error = loadingLineMarker;
-    o.product.replace(
-      CatalogProductInfo((p) => {
-        p.id = product.id;
-        p.price = product.price;
-        p.name = product.name;
-        p.article = product.article;
-        p.set(
-          'badges',
-          product.badges?.map((badge) =>
-            ProductBadge((pb) => {
-              pb.id = badge.id;
-              pb.picture = badge.picture;
-              pb.text = badge.text;
-              pb.textColor = badge.textColor;
-              pb.bgColor = badge.bgColor;
-            }),
-          ) ?? null,
-        );
-        p.rating = product.rating;
-        p.reviewsCount = product.reviewsCount;
-        p.available = product.available;
-        p.oldPrice = product.oldPrice;
-        p.picture = product.picture;
-      }),
-    );
-  });
+      : [...lines, newBasketLine(product, { error: loadingLineMarker })];
+  return cartWithOneMore(old, { offers, ...totalsWithProduct(old, product) });
 }

@@ -19,7 +19,7 @@ import { keyedDebounce } from '../../../../util/keyed_debouncer';
 import { Presenter } from '../../../../util/viper/presenter';
 import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
-import { CatalogProductDetailSettings } from '../../../catalog_detail_product/presentation/catalog_product_detail_settings';
+import { productCardSettings } from '../../../catalog_detail_product/presentation/catalog_product_detail_settings';
 import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';
 import type { FilterBundle } from '../catalog_filter/filter_bundle';
 import { hasActiveFilters, isMovedFilter } from '../catalog_filter/filter_rules';
@@ -413,13 +413,7 @@ export class CatalogProductsPresenter extends Presenter<CatalogProductsInteracto
     );
     void this.navigation.routeTo({
       route: '/product-card',
-      data: CatalogProductDetailSettings(product.id, {
-        id: product.id,
-        picture: product.picture,
-        name: product.name,
-        price: product.price,
-        oldPrice: product.oldPrice,
-      }),
+      data: productCardSettings(product.id, product),
     });
   }
 

@@ -1,9 +1,9 @@
 import { BehaviorSubject } from 'rxjs';
 import type { Navigation } from '../../../../navigation/navigation';
-import { MainBloc } from '../../../../presentation/base/main_bloc';
 import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';
 import type { ListScrollPosition } from '../catalog_products/catalog_products_presenter';
-import { cheepsProductsProfile, ProductActions } from '../product_actions/product_actions';
+import { cheepsProductsProfile } from '../product_actions/product_actions';
+import { ProductTilesBloc } from '../product_actions/product_tiles_bloc';
 import { firstClientPage, nextClientPage } from './client_pages';
 
 /** A scroll position that can be put back to the top. */
@@ -13,13 +13,11 @@ export type ResettableScroll = ListScrollPosition & { jumpToTop(): void };
 const endMargin = 10;
 
 /** A banner's fixed product list, revealed 20 at a time as the shopper scrolls. */
-export class CatalogCheepsProductsScreenBloc extends MainBloc {
-  readonly favoritesStreamController = new BehaviorSubject<readonly CatalogProductInfo[]>([]);
+export class CatalogCheepsProductsScreenBloc extends ProductTilesBloc {
   /** Null until the first page is built. */
   readonly catalogProductsStreamController = new BehaviorSubject<readonly CatalogProductInfo[] | null>(null);
   private shown: CatalogProductInfo[] = [];
   private scrollPosition: ResettableScroll | null = null;
-  private readonly productActions: ProductActions;
   private readonly onScroll = () => {
     const position = this.scrollPosition;
     if (position && position.offset >= position.maxScrollExtent - endMargin) this.addProductsFromSwipe();
@@ -29,8 +27,7 @@ export class CatalogCheepsProductsScreenBloc extends MainBloc {
     navigation: Navigation,
     readonly title: string,
   ) {
-    super(navigation);
-    this.productActions = new ProductActions(() => this.store, navigation, cheepsProductsProfile);
+    super(navigation, cheepsProductsProfile);
   }
 
   private get catalogProducts(): readonly CatalogProductInfo[] {
@@ -38,14 +35,9 @@ export class CatalogCheepsProductsScreenBloc extends MainBloc {
   }
 
   override init(): void {
-    this.favoritesStreamController.next(this.productActions.favorites());
+    this.watchFavorites();
     this.shown = firstClientPage(this.catalogProducts);
     this.catalogProductsStreamController.next(this.shown);
-    this.disposeBag.add(
-      this.store
-        .nextSubstate((state) => state.favoritesState.favorites)
-        .subscribe(() => this.favoritesStreamController.next(this.productActions.favorites())),
-    );
     this.disposeBag.add(
       this.store
         .nextSubstate((state) => state.catalogState.needLoadCatalog === true)
@@ -60,7 +52,6 @@ export class CatalogCheepsProductsScreenBloc extends MainBloc {
   override dispose(): void {
     this.changeTabOnPop();
     this.scrollPosition?.removeListener(this.onScroll);
-    this.favoritesStreamController.complete();
     this.catalogProductsStreamController.complete();
     super.dispose();
   }
@@ -91,25 +82,5 @@ export class CatalogCheepsProductsScreenBloc extends MainBloc {
     if (this.shown.length >= all.length) return;
     this.shown = nextClientPage(all, this.shown);
     this.catalogProductsStreamController.next(this.shown);
-  }
-
-  isFavorite(id: number | null): boolean {
-    return this.favoritesStreamController.value.some((favorite) => favorite.id === id);
-  }
-
-  changeFavorites(product: CatalogProductInfo): void {
-    this.productActions.changeFavorites(product);
-  }
-
-  addToBasket(product: CatalogProductInfo): void {
-    this.productActions.addToBasket(product);
-  }
-
-  openProductCard(product: CatalogProductInfo): void {
-    this.productActions.openProductCard(product);
-  }
-
-  showProductCardEvent(product: CatalogProductInfo): void {
-    this.productActions.showProductCardEvent(product);
   }
 }

@@ -3,7 +3,7 @@ import type { Navigation } from '../../../../navigation/navigation';
 import { keyedDebounce } from '../../../../util/keyed_debouncer';
 import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
-import { CatalogProductDetailSettings } from '../../../catalog_detail_product/presentation/catalog_product_detail_settings';
+import { productCardSettings } from '../../../catalog_detail_product/presentation/catalog_product_detail_settings';
 import { PostProductBasketInfoRequest } from '../../../catalog_detail_product/repository/models/post_product_basket_info_request';
 import { ChangeFavoriteRequest } from '../../../favorites/repository/models/change_favorite_request';
 import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';
@@ -183,13 +183,7 @@ export class ProductActions {
     );
     void this.navigation.routeTo({
       route: '/product-card',
-      data: CatalogProductDetailSettings(product.id, {
-        id: product.id,
-        picture: product.picture,
-        name: product.name,
-        price: product.price,
-        oldPrice: product.oldPrice,
-      }),
+      data: productCardSettings(product.id, product),
     });
   }
 

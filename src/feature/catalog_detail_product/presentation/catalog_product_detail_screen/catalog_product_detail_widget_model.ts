@@ -18,7 +18,7 @@ import type { ProfileBonusesInfo } from '../../../profile/domain/models/profile_
 import type { AppState } from '../../../../domain/states/app_state';
 import { userErrorText } from '../../domain/user_error_text';
 import { WebViewerSettings } from '../../../web_viewer/web_viewer_settings';
-import { CatalogProductDetailSettings } from '../catalog_product_detail_settings';
+import { productCardSettings } from '../catalog_product_detail_settings';
 import { ProductDetailSliderSettings } from '../product_detail_slider/product_detail_slider_settings';
 import type { CardStorePort, CatalogProductDetailModel } from './catalog_product_detail_model';
 import { optimisticCart } from './optimistic_cart';
@@ -587,13 +587,7 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
     if (product.id === null) return;
     void this.navigation.routeTo({
       route: '/product-card',
-      data: CatalogProductDetailSettings(product.id, {
-        id: product.id,
-        picture: product.picture,
-        name: product.name,
-        price: product.price,
-        oldPrice: product.oldPrice,
-      }),
+      data: productCardSettings(product.id, product),
     });
   }
 

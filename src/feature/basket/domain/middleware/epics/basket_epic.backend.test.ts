@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { of, throwError } from 'rxjs';
 import { UpdateCartDto } from '../../../../../data/cart/model/update_cart_dto';
 import { _CartService } from '../../../../../data/cart/service/cart_service';
@@ -6,10 +6,10 @@ import {
   MOSCOW,
   offerId,
   offers,
-  startBasketBackend,
   type BasketBackend,
   type Session,
 } from '../../../../../data/cart/testing/basket_backend';
+import { withBasketBackend } from '../../../../../data/cart/testing/with_basket_backend';
 import { PayDto } from '../../../../../data/payment/model/pay_dto';
 import { _OrderService } from '../../../../../data/order/service/order_service';
 import { orderRequest } from '../../../../../data/order/testing/order_request';
@@ -33,13 +33,8 @@ let session: Session;
 let cart: _CartService;
 let t: BasketEpicStore;
 
-beforeAll(async () => {
-  backend = await startBasketBackend();
-});
-afterAll(() => backend.close());
+withBasketBackend({ backend: (running) => (backend = running), session: (fresh) => (session = fresh) });
 beforeEach(async () => {
-  await backend.control.reset();
-  session = await backend.session();
   cart = new _CartService(session.client);
   t = basketEpicStore(session, backend.server.url);
 });

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fixtures } from '../../../../../data/catalog/testing/catalog_backend';
 import { testDeviceUuid } from '../../../../../data/network/testing/test_backend';
 import type { AppState } from '../../../../../domain/states/app_state';
@@ -6,20 +6,18 @@ import { ProfileInfo } from '../../../../profile/domain/models/profile_info';
 import { AddCompareItemRequest } from '../../../repository/models/add_compare_item_request';
 import { AutocompleteProductRequest } from '../../../repository/models/autocomplete_product_request';
 import { DeleteCompareItemRequest } from '../../../repository/models/delete_compare_item_request';
-import { CatalogBackend, catalogStore, moscow, shopperState, recordLog } from '../../../testing/catalog_store_harness';
+import {
+  CatalogBackend,
+  catalogStore,
+  moscow,
+  shopperState,
+  type RecordedLog,
+  withCatalogBackend,
+} from '../../../testing/catalog_store_harness';
 
 let api: CatalogBackend;
-beforeAll(async () => {
-  api = await CatalogBackend.start();
-});
-afterAll(() => api.close());
-
-let log: ReturnType<typeof recordLog>;
-beforeEach(async () => {
-  await api.reset();
-  vi.restoreAllMocks();
-  log = recordLog();
-});
+let log: RecordedLog;
+withCatalogBackend({ backend: (started) => (api = started), log: (recorded) => (log = recorded) });
 
 const failureLogged = (action: string) => log.failureLogged(action);
 

@@ -1,22 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fixtures } from '../../../../../data/catalog/testing/catalog_backend';
 import type { Json } from '../../../../../serializer';
-import { CatalogBackend, catalogStore, moscow, shopperState, recordLog } from '../../../testing/catalog_store_harness';
+import {
+  CatalogBackend,
+  catalogStore,
+  moscow,
+  shopperState,
+  type RecordedLog,
+  withCatalogBackend,
+} from '../../../testing/catalog_store_harness';
 import { ShowCaseBanner } from '../../models';
 import { bannerInfoDefaultCityFias } from './catalog_epic';
 
 let api: CatalogBackend;
-beforeAll(async () => {
-  api = await CatalogBackend.start();
-});
-afterAll(() => api.close());
-
-let log: ReturnType<typeof recordLog>;
-beforeEach(async () => {
-  await api.reset();
-  vi.restoreAllMocks();
-  log = recordLog();
-});
+let log: RecordedLog;
+withCatalogBackend({ backend: (started) => (api = started), log: (recorded) => (log = recorded) });
 
 const failureLogged = (action: string) => log.failureLogged(action);
 
