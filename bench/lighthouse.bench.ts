@@ -8,7 +8,12 @@ import { findChromium, startBackend } from '../e2e/harness';
 import { recordFigure } from './compare';
 
 /** The app's paths to score: the showcase tab first. */
-const pages: readonly { readonly name: string; readonly path: string }[] = [{ name: 'showcase', path: '/' }];
+const pages: readonly { readonly name: string; readonly path: string }[] = [
+  { name: 'showcase', path: '/' },
+  // A category link opens its product list; a product link opens its card.
+  { name: 'product list', path: '/category?id=14' },
+  { name: 'product card', path: '/product?id=1001' },
+];
 
 const scoreTarget = 90;
 

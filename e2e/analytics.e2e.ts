@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { SentToSink } from '../src/platform/analytics_output/analytics_output';
 import { buildAnalytics } from './analytics/build_analytics';
-import { pageErrors, screenshot, startApp, type E2eApp } from './harness';
+import { pageErrors, screenshot, startApp, waitForBasketTabLoaded, type E2eApp } from './harness';
 
 let app: E2eApp;
 beforeAll(async () => {
@@ -54,10 +54,7 @@ it('reports opening a filled basket as "view_cart" to general and app analytics'
   const page = await openHome();
   await page.waitForFunction(() => window.shellTestHooks !== undefined);
   // The basket tab loads the backend's cart at start; the stand-in cart goes in after that answer.
-  const cartLoads = async () =>
-    (await app.control.requests()).filter((r) => r.path === '/cart/v2/cart_calculated/').length;
-  await expect.poll(cartLoads, { timeout: 10_000 }).toBeGreaterThan(0);
-  await page.waitForTimeout(500);
+  await waitForBasketTabLoaded(app, page);
   await page.evaluate(() => window.shellTestHooks!.setCartCount(3));
   await tab(page, 'Корзина').click();
   await expect.poll(async () => named(await record(page), 'view_cart').length).toBe(2);

@@ -125,3 +125,27 @@ export async function startApp(options: ServerOptions = {}): Promise<E2eApp> {
     },
   };
 }
+
+/**
+ * Waits until the app has asked for `path` at least once and then not again for `quietMs`: the screens' own loads
+ * at start are over, so what a test puts into the store next is not replaced by their answers.
+ */
+export async function waitForSettledRequests(app: E2eApp, path: string, quietMs = 800): Promise<void> {
+  const count = async () => (await app.control.requests()).filter((request) => request.path === path).length;
+  const deadline = Date.now() + 15_000;
+  let seen = await count();
+  let since = Date.now();
+  while (Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const now = await count();
+    if (now !== seen) [seen, since] = [now, Date.now()];
+    else if (seen > 0 && Date.now() - since >= quietMs) return;
+  }
+  throw new Error(`The requests to ${path} did not settle`);
+}
+
+/** Waits until the basket tab's own screen is built and its loads of the backend's cart have settled. */
+export async function waitForBasketTabLoaded(app: E2eApp, page: Page): Promise<void> {
+  await page.locator('[data-tab="2"] [data-testid="basket-screen"]').waitFor({ state: 'attached', timeout: 15_000 });
+  await waitForSettledRequests(app, '/cart/v2/cart_calculated/');
+}

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { pageErrors, screenshot, startApp, type E2eApp } from './harness';
+import { pageErrors, screenshot, startApp, waitForBasketTabLoaded, type E2eApp } from './harness';
 import { buildShell } from './shell/build_shell';
 import type { ShellTestHooks } from '../src/feature/home/testing/shell_test_hooks';
 
@@ -63,6 +63,15 @@ async function visiblePage(page: Page): Promise<string> {
   return (await top.innerText()).trim();
 }
 
+/** The route name of the page on top of the visible tab ("" for a page without settings). */
+async function topRoute(page: Page): Promise<string> {
+  const top = page.locator('[data-tab]:not([inert]) section[data-route]:not([aria-hidden])').last();
+  return (await top.getAttribute('data-route')) ?? '';
+}
+
+/** The first line of the visible page: a built screen's title, or a placeholder's text. */
+const visibleTitle = async (page: Page) => (await visiblePage(page)).split('\n')[0];
+
 const hooks = (page: Page, call: (hooks: ShellTestHooks) => void) =>
   page.evaluate(`(${call.toString()})(window.shellTestHooks)`);
 
@@ -102,10 +111,10 @@ describe('home screen', () => {
   it('switches tabs and keeps each stack; the basket and favourites open at their first page', async () => {
     const page = await openHome();
     await tap(page, 'Каталог');
-    expect(await visiblePage(page)).toBe('Каталог');
+    expect(await visibleTitle(page)).toBe('Каталог');
     // A second tap on the catalog at its first page opens the search.
     await tap(page, 'Каталог');
-    expect(await visiblePage(page)).toBe('No route defined for /search-screen');
+    await expect.poll(() => topRoute(page)).toBe('/search-screen');
     await tap(page, 'Профиль');
     await hooks(page, (h) => h.openRoute('/settings'));
     expect(await visiblePage(page)).toBe('No route defined for /settings');
@@ -117,7 +126,7 @@ describe('home screen', () => {
     await tap(page, 'Главная');
     expect(await visiblePage(page)).toBe('Главная');
     await tap(page, 'Каталог');
-    expect(await visiblePage(page)).toBe('No route defined for /search-screen');
+    await expect.poll(() => topRoute(page)).toBe('/search-screen');
     await tap(page, 'Профиль');
     expect(await visiblePage(page)).toBe('No route defined for /settings');
     await tap(page, 'Избранное');
@@ -136,10 +145,10 @@ describe('home screen', () => {
     await tap(page, 'Избранное');
     await tap(page, 'Каталог');
     await tap(page, 'Каталог');
-    expect(await visiblePage(page)).toBe('No route defined for /search-screen');
+    await expect.poll(() => topRoute(page)).toBe('/search-screen');
 
     await systemBack(page);
-    expect([await selectedTab(page), await visiblePage(page)]).toEqual(['Каталог', 'Каталог']);
+    expect([await selectedTab(page), await visibleTitle(page)]).toEqual(['Каталог', 'Каталог']);
     await systemBack(page);
     expect([await selectedTab(page), await visiblePage(page)]).toEqual(['Избранное', 'Избранное']);
     await systemBack(page);
@@ -190,6 +199,8 @@ describe('home screen', () => {
 
   it('shows the basket count on the basket tab', async () => {
     const page = await openHome();
+    // The basket tab loads the backend's cart at start; the stand-in counts go in after its answers.
+    await waitForBasketTabLoaded(app, page);
     const basket = tab(page, 'Корзина');
     const badge = basket.getByTestId('tab-badge');
     expect(await badge.count()).toBe(0);
