@@ -56,7 +56,7 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
   readonly productState = new ValueNotifier<CatalogProductDetailState>(loadingState());
   readonly productBonusesState = new ValueNotifier<ProductBonuses>(ProductBonuses());
   readonly inFavoritesState = new ValueNotifier(false);
-  readonly specificationsExpandedState = new ValueNotifier(false);
+  readonly characteristicsExpandedState = new ValueNotifier(false);
   readonly descriptionExpandedState = new ValueNotifier(false);
   readonly reviewExpandedState = new ValueNotifier(false);
   readonly inBasketState = new ValueNotifier(false);
@@ -503,9 +503,9 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
     this.model.deleteFromCompare(offerId);
   }
 
-  expandSpecifications(): void {
+  toggleCharacteristics(): void {
     this.logExpand('view_full_characteristics');
-    this.specificationsExpandedState.value = !this.specificationsExpandedState.value;
+    this.characteristicsExpandedState.value = !this.characteristicsExpandedState.value;
   }
 
   expandDescription(): void {

@@ -202,7 +202,7 @@ function AddonsBlock() {
 
 function Characteristics(props: { parameters: readonly ProductPropertiesInfo[] }) {
   const card = useCard();
-  const expanded = useNotifier(card.specificationsExpandedState);
+  const expanded = useNotifier(card.characteristicsExpandedState);
   const rows = props.parameters;
   if (rows.length === 0) return null;
   return (
@@ -218,7 +218,7 @@ function Characteristics(props: { parameters: readonly ProductPropertiesInfo[] }
           </div>
         ))}
         {rows.length >= 5 && (
-          <button type="button" className={styles.outlined} onClick={() => card.expandSpecifications()}>
+          <button type="button" className={styles.outlined} onClick={() => card.toggleCharacteristics()}>
             {expanded ? 'Скрыть' : 'Показать полностью'}
           </button>
         )}
