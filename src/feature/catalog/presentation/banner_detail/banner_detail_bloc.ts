@@ -10,15 +10,12 @@ import type { Clipboard } from '../../../../platform/clipboard/clipboard';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import type { LoadSnapshot } from '../../../../ui_library/async_status';
 import { UrlLauncher } from '../../../../ui_library/url_launcher';
-import { keyedDebounce } from '../../../../util/keyed_debouncer';
 import { logger } from '../../../../util/logger';
 import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import { requestUserId } from '../../../catalog_detail_product/domain/request_user_id';
 import { CatalogProductDetailSettings } from '../../../catalog_detail_product/presentation/catalog_product_detail_settings';
 import { ProductDetailSliderSettings } from '../../../catalog_detail_product/presentation/product_detail_slider/product_detail_slider_settings';
-import { PostProductBasketInfoRequest } from '../../../catalog_detail_product/repository/models/post_product_basket_info_request';
-import { ChangeFavoriteRequest } from '../../../favorites/repository/models/change_favorite_request';
 import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';
 import type { ShowCaseBanner } from '../../domain/models/show_case_banner';
 import type { ShowCaseContent } from '../../domain/models/show_case_content';
@@ -28,7 +25,6 @@ import type { CatalogRepositoryRedux } from '../../repository/catalog_repository
 import { GetCatalogProductsResponse } from '../../repository/models/get_catalog_products_response';
 import { SendBannerFeedBackRequest } from '../../repository/models/send_banner_feedback_request';
 import { eCommerceProduct } from '../show_case_screen/show_case_analytics';
-import { optimisticCart } from '../product_actions/optimistic_cart';
 import {
   bannerDetailLabels,
   landingAddToCartParams,
@@ -48,6 +44,7 @@ import {
 } from './banner_detail_rules';
 import { bannerDetailTexts } from './banner_detail_texts';
 import { BlockScrollController } from './block_scroll_controller';
+import { addTileToBasket, toggleTileFavorite, type TileActionsProfile } from '../product_actions/tile_actions';
 
 export const bannerDetailRoutes = {
   productCard: '/product-card',
@@ -56,7 +53,16 @@ export const bannerDetailRoutes = {
 
 /** One request of the landing page's products: page 1 of this many. */
 export const landingProductsPageSize = 20;
-export const favoriteDebounceMs = 1000;
+export { favoriteDebounceMs } from '../product_actions/tile_actions';
+
+/** How the landing page's tiles name themselves in analytics and what they tell the shopper. */
+const landingTileProfile: TileActionsProfile = {
+  wishlistParams: landingWishlistParams,
+  addToCartParams: landingAddToCartParams,
+  productCardScreen: bannerDetailLabels.productCardScreen,
+  favoriteAdded: bannerDetailTexts.favoriteAdded,
+  favoriteRemoved: bannerDetailTexts.favoriteRemoved,
+};
 
 /** Where the page's links go: the deep-link resolver, or the URL launcher (which refuses unsafe schemes). */
 export interface LandingLinks {
@@ -293,52 +299,12 @@ export class BannerDetailBloc extends MainBloc {
     return id !== null && this.favorites.some((favorite) => favorite.id === id);
   }
 
-  /** Toggles by id, the way the heart shows it; the store changes at once, the request goes a second later. */
   changeFavorites(product: CatalogProductInfo): void {
-    const favorites = this.favorites;
-    const at = favorites.findIndex((favorite) => favorite.id === product.id);
-    const actions = this.actions.favoritesActions;
-    const request = ChangeFavoriteRequest((b) => void (b.id = String(product.id)));
-    if (at >= 0) {
-      favorites.splice(at, 1);
-      actions.setFavorites(favorites);
-      keyedDebounce(`favorite-delete-${product.id}`, favoriteDebounceMs, () => actions.deleteFavorite(request));
-      this.logEvent('remove_from_wishlist', landingWishlistParams(product, false, this.isLoggedIn));
-      this.navigation.displayInfoSnackBar(bannerDetailTexts.favoriteRemoved);
-    } else {
-      favorites.unshift(product);
-      actions.setFavorites(favorites);
-      keyedDebounce(`favorite-add-${product.id}`, favoriteDebounceMs, () => actions.addFavorite(request));
-      this.logEvent('add_to_wishlist', landingWishlistParams(product, true, this.isLoggedIn));
-      this.navigation.displayInfoSnackBar(bannerDetailTexts.favoriteAdded);
-    }
+    toggleTileFavorite(this, landingTileProfile, product, this.isLoggedIn);
   }
 
-  /** Sends the add and shows the line at once; the app-wide add replaces it with the backend's cart. */
   addToBasket(product: CatalogProductInfo): void {
-    const state = this.state;
-    const authorized = this.isLoggedIn;
-    this.logEvent('add_to_cart', landingAddToCartParams(product, authorized));
-    this.logEvent(
-      'AddCartItemEvent',
-      {
-        screen: bannerDetailLabels.productCardScreen,
-        ECommerceProduct: eCommerceProduct(product),
-        authorized,
-        pg_type: bannerDetailLabels.productCardScreen,
-      },
-      AnalyticSystem.ecomAM,
-    );
-    const basket = this.actions.basketActions;
-    if (product.id !== null) basket.setFastBuyOfferIds([...(state.basketState.fastBuyOfferIds ?? []), product.id]);
-    this.actions.catalogDetailProductActions.postProductBasketInfo(
-      PostProductBasketInfoRequest((b) => {
-        b.offerId = product.id;
-        b.userId = requestUserId(state.profileState);
-        b.cityFias = state.catalogState.geoMy?.fias ?? null;
-      }),
-    );
-    basket.setCart(optimisticCart(this.state.basketState.cartsData, product));
+    addTileToBasket(this, landingTileProfile, product, this.isLoggedIn);
   }
 
   openProductCard(product: CatalogProductInfo): void {

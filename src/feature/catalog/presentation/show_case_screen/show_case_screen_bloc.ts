@@ -6,15 +6,11 @@ import { readDeepLinkSettings } from '../../../../other/deep_link_navigator/deep
 import { BrowserClipboard } from '../../../../platform/clipboard/browser_clipboard';
 import type { Clipboard } from '../../../../platform/clipboard/clipboard';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
-import { keyedDebounce } from '../../../../util/keyed_debouncer';
 import { logger } from '../../../../util/logger';
 import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import type { AllowedCartsData } from '../../../basket/domain/models/cart';
-import { PostProductBasketInfoRequest } from '../../../catalog_detail_product/repository/models/post_product_basket_info_request';
-import { requestUserId } from '../../../catalog_detail_product/domain/request_user_id';
 import { CatalogProductDetailSettings } from '../../../catalog_detail_product/presentation/catalog_product_detail_settings';
-import { ChangeFavoriteRequest } from '../../../favorites/repository/models/change_favorite_request';
 import { RequestBonusesInfo } from '../../../profile/domain/models/request_bonuses_info';
 import type { ProfileBonusesInfo } from '../../../profile/domain/models/profile_bonuses_info';
 import { WebViewerSettings } from '../../../web_viewer/web_viewer_settings';
@@ -25,7 +21,6 @@ import type { ShowCaseBanner } from '../../domain/models/show_case_banner';
 import type { ShowCaseBannerSlider } from '../../domain/models/show_case_banner_slider';
 import type { ShowCaseProducts } from '../../domain/models/show_case_products';
 import { CatalogBundle } from '../catalog_products/catalog_bundle';
-import { optimisticCart } from '../product_actions/optimistic_cart';
 import { OpenBannerMixin } from './open_banner_mixin';
 import {
   addToCartParams,
@@ -43,6 +38,7 @@ import {
   sortBanner,
 } from './show_case_banner_rules';
 import { showCaseTexts } from './show_case_texts';
+import { addTileToBasket, toggleTileFavorite, type TileActionsProfile } from '../product_actions/tile_actions';
 
 export const showCaseRoutes = {
   chooseCity: '/choose-city',
@@ -55,7 +51,16 @@ export const showCaseRoutes = {
   web: '/openWeb',
 } as const;
 
-export const favoriteDebounceMs = 1000;
+export { favoriteDebounceMs } from '../product_actions/tile_actions';
+
+/** How the showcase's tiles name themselves in analytics and what they tell the shopper. */
+const showCaseTileProfile: TileActionsProfile = {
+  wishlistParams,
+  addToCartParams,
+  productCardScreen: showCaseLabels.productCardScreen,
+  favoriteAdded: showCaseTexts.favoriteAdded,
+  favoriteRemoved: showCaseTexts.favoriteRemoved,
+};
 
 const popularOf = (state: AppState): CatalogProductInfo[] => [
   ...(state.catalogState.popularProduct?.catalogProducts ?? []),
@@ -317,53 +322,12 @@ export class ShowCaseScreenBloc extends OpenBannerMixin(MainBloc) {
     return id !== null && cartProductIds(this.state.basketState.cartsData).has(id);
   }
 
-  /** Toggles by id, the way the heart shows it; the store changes at once, the request goes a second later. */
   changeFavorites(product: CatalogProductInfo): void {
-    const favorites = this.favorites;
-    const at = favorites.findIndex((favorite) => favorite.id === product.id);
-    const actions = this.actions.favoritesActions;
-    const request = ChangeFavoriteRequest((b) => void (b.id = String(product.id)));
-    if (at >= 0) {
-      favorites.splice(at, 1);
-      actions.setFavorites(favorites);
-      keyedDebounce(`favorite-delete-${product.id}`, favoriteDebounceMs, () => actions.deleteFavorite(request));
-      this.logEvent('remove_from_wishlist', wishlistParams(product, false, this.isLoggedIn));
-      this.navigation.displayInfoSnackBar(showCaseTexts.favoriteRemoved);
-    } else {
-      favorites.unshift(product);
-      actions.setFavorites(favorites);
-      keyedDebounce(`favorite-add-${product.id}`, favoriteDebounceMs, () => actions.addFavorite(request));
-      this.logEvent('add_to_wishlist', wishlistParams(product, true, this.isLoggedIn));
-      this.navigation.displayInfoSnackBar(showCaseTexts.favoriteAdded);
-    }
+    toggleTileFavorite(this, showCaseTileProfile, product, this.isLoggedIn);
   }
 
-  /** Sends the add and shows the line at once; the app-wide add replaces (or, failing, withdraws) it. */
   addToBasket(product: CatalogProductInfo): void {
-    const state = this.state;
-    const authorized = this.isLoggedIn;
-    this.logEvent('add_to_cart', addToCartParams(product, authorized));
-    this.logEvent(
-      'AddCartItemEvent',
-      {
-        screen: showCaseLabels.productCardScreen,
-        ECommerceProduct: eCommerceProduct(product),
-        authorized,
-        pg_type: showCaseLabels.productCardScreen,
-      },
-      AnalyticSystem.ecomAM,
-    );
-    const basket = this.actions.basketActions;
-    if (product.id !== null) basket.setFastBuyOfferIds([...(state.basketState.fastBuyOfferIds ?? []), product.id]);
-    this.actions.catalogDetailProductActions.postProductBasketInfo(
-      PostProductBasketInfoRequest((b) => {
-        b.offerId = product.id;
-        // The profile's id, else the device's uuid; never the text "null".
-        b.userId = requestUserId(state.profileState);
-        b.cityFias = state.catalogState.geoMy?.fias ?? null;
-      }),
-    );
-    basket.setCart(optimisticCart(this.state.basketState.cartsData, product));
+    addTileToBasket(this, showCaseTileProfile, product, this.isLoggedIn);
   }
 
   openProductCard(product: CatalogProductInfo): void {
