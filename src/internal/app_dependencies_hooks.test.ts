@@ -92,6 +92,8 @@ describe('the root view hooks', () => {
     hooks.frames.frame(16);
     expect(hooks.preloadCount()).toBe(0);
     releaseFirstFrame();
+    expect(hooks.preloadCount()).toBe(0); // shown, but the page is not idle yet
+    hooks.frames.idle();
     expect(hooks.preloadCount()).toBe(1);
   });
 
@@ -101,6 +103,7 @@ describe('the root view hooks', () => {
     vi.advanceTimersByTime(5000);
     expect([hooks.updateChecks, hooks.preloadCount()]).toEqual([[], 0]); // no frame yet
     hooks.frames.frame(16);
+    hooks.frames.idle();
     expect(hooks.preloadCount()).toBe(1); // the first frame was not held back here
     vi.advanceTimersByTime(1999);
     expect(hooks.updateChecks).toEqual([]);

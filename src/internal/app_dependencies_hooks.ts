@@ -29,7 +29,7 @@ export interface AppDependenciesHooks {
   readonly appLinks: AppLinks;
   readonly appAnalytics: AppAnalytics;
   readonly frameScheduler: FrameScheduler;
-  /** Fetches the code of the screens a shopper opens first, once the first frame is drawn. */
+  /** Fetches the code of the screens a shopper opens first, once the first frame is painted. */
   readonly preloadScreens: () => void;
 }
 
@@ -59,8 +59,11 @@ export function setUpAppDependencies(hooks: AppDependenciesHooks): () => void {
   const stopFirstFrameTimers = startFirstFrameTimers();
   let cancelPreload = () => {};
   const cancelFrame = hooks.frameScheduler.requestFrame(() => {
-    // The other screens' code is fetched once the first screen is on show, not while it is being drawn.
-    cancelPreload = whenFirstFrameShown(hooks.preloadScreens);
+    // The other screens' code is fetched once the first screen has been painted and the page is idle, so it
+    // neither delays that paint nor competes with the first screen's own requests.
+    cancelPreload = whenFirstFrameShown(() => {
+      cancelPreload = hooks.frameScheduler.requestIdle(hooks.preloadScreens);
+    });
     later(softUpdateDelayMs, () => void runSoftUpdate(hooks));
   });
   void initUniLinks(hooks.appLinks, hooks.appAnalytics);

@@ -3,7 +3,7 @@ import { mapProductDtoToCatalogProductInfo } from '../../../../data/catalog/mapp
 import { Environment } from '../../../../config/environment';
 import type { AppState } from '../../../../domain/states/app_state';
 import type { Navigation } from '../../../../navigation/navigation';
-import { DeepLinkNavigator } from '../../../../other/deep_link_navigator/deep_link_navigator';
+import { onDemandDeepLinks } from '../../../../other/deep_link_navigator/deep_link_on_demand';
 import { readDeepLinkSettings, type DeepLinkSettings } from '../../../../other/deep_link_navigator/deep_link_settings';
 import { BrowserClipboard } from '../../../../platform/clipboard/browser_clipboard';
 import type { Clipboard } from '../../../../platform/clipboard/clipboard';
@@ -84,7 +84,7 @@ function appLinks(navigation: Navigation): LandingLinks {
   return {
     settings: readDeepLinkSettings(),
     baseUrl: () => Environment.config.url,
-    openDeepLink: (link) => void DeepLinkNavigator.factory(navigation).doOnData(link),
+    openDeepLink: (link) => void onDemandDeepLinks(navigation).doOnData(link),
     launchUrl: (url) => void UrlLauncher.launchUrl(url, ''),
   };
 }

@@ -1,5 +1,5 @@
 import { AppTab } from '../../../../domain/states/app_tab';
-import { DeepLinkNavigator } from '../../../../other/deep_link_navigator/deep_link_navigator';
+import { onDemandDeepLinks } from '../../../../other/deep_link_navigator/deep_link_on_demand';
 import type { MainBloc } from '../../../../presentation/base/main_bloc';
 import { logger } from '../../../../util/logger';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
@@ -84,7 +84,7 @@ export function OpenBannerMixin<B extends MainBlocClass>(Base: B) {
       } else if (banner.type === 'deeplink' && link !== '') {
         catalog.setSearchQuery(null);
         catalog.setTitle(banner.title ? banner.title : '');
-        void DeepLinkNavigator.factory(this.navigation).doOnData(link, { bundle: bannerBundle(banner) });
+        void onDemandDeepLinks(this.navigation).doOnData(link, { bundle: bannerBundle(banner) });
       } else if (banner.type === 'externalLink' && link !== '') {
         void this.navigation.routeTo({ route: bannerRoutes.web, data: WebViewerSettings(banner.title ?? '', link) });
       } else if (banner.type === 'productIds' && banner.productsData?.length) {

@@ -354,9 +354,12 @@ describe('ShowCaseScreenBloc banner opening', () => {
       0,
     );
     expect(payloadsOf('CatalogActions-setTitle')).toEqual(['']);
-    expect(doOnData).toHaveBeenCalledWith('https://shop.example/app/filter?id=2', {
-      bundle: expect.objectContaining({ title: '' }),
-    });
+    // The link resolver's code is fetched on demand.
+    await vi.waitFor(() =>
+      expect(doOnData).toHaveBeenCalledWith('https://shop.example/app/filter?id=2', {
+        bundle: expect.objectContaining({ title: '' }),
+      }),
+    );
   });
 
   it('copies a promo code and confirms only once it is on the clipboard', async () => {

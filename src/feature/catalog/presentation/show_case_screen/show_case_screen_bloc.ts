@@ -1,7 +1,7 @@
 import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
 import type { AppState } from '../../../../domain/states/app_state';
 import type { Navigation } from '../../../../navigation/navigation';
-import { DeepLinkNavigator } from '../../../../other/deep_link_navigator/deep_link_navigator';
+import { onDemandDeepLinks } from '../../../../other/deep_link_navigator/deep_link_on_demand';
 import { readDeepLinkSettings } from '../../../../other/deep_link_navigator/deep_link_settings';
 import { BrowserClipboard } from '../../../../platform/clipboard/browser_clipboard';
 import type { Clipboard } from '../../../../platform/clipboard/clipboard';
@@ -265,7 +265,7 @@ export class ShowCaseScreenBloc extends OpenBannerMixin(MainBloc) {
       });
       return;
     }
-    void DeepLinkNavigator.factory(this.navigation).doOnData(slide.deeplinkUrl, {
+    void onDemandDeepLinks(this.navigation).doOnData(slide.deeplinkUrl, {
       bundle: CatalogBundle({ title: slide.text ?? '' }),
     });
   }
