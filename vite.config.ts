@@ -1,9 +1,11 @@
-import { defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { precompressPlugin } from './server/static/precompress_plugin';
 
 export default defineConfig({
   plugins: [react(), precompressPlugin()],
+  // rxjs's ES2015 build: native classes, no down-levelled helpers from tslib.
+  resolve: { conditions: ['es2015', ...defaultClientConditions] },
   build: { outDir: 'dist', target: 'es2022', sourcemap: false },
   worker: { format: 'es' },
 });
