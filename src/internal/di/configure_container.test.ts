@@ -126,6 +126,12 @@ describe('configureContainer', () => {
     expect(container.get(ContainerKeys.CatalogUseCase)).toBe(container.get(ContainerKeys.CatalogUseCase));
   });
 
+  it('fetches the deliveries service on its first call and gives its reply', async () => {
+    const cities = await (await configured()).get(ContainerKeys.DeliveriesService).getV2Cities('');
+    expect(cities.length).toBeGreaterThan(0);
+    expect((await control.requests()).map((entry) => entry.path)).toContain('/deliveries/v2/cities/');
+  });
+
   it('reads the bot-check site key only when a screen first asks for the repository', async () => {
     const platform = containerPlatform();
     let clients = 0;

@@ -42,7 +42,8 @@ export const ContainerKeys = {
   CrashReporter: containerKey<CrashReporter>('CrashReporter'),
   CatalogRepositoryRedux: containerKey<CatalogRepositoryRedux>('CatalogRepositoryRedux'),
   DeeplinkInteractor: containerKey<DeeplinkInteractor>('DeeplinkInteractor'),
-  CityInteractor: containerKey<CityInteractor>('CityInteractor'),
+  /** Made anew at every resolution, once its code is there. */
+  CityInteractor: containerKey<Promise<CityInteractor>>('CityInteractor'),
   ProfileRequestEvents: profileRequestEventsKey,
 } as const;
 

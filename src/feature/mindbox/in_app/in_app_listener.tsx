@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { reportError } from '../../../util/report_error';
 import { useNavigation } from '../../../util/view_services';
 import { InAppMessages, type InAppMessageSource } from './in_app_messages';
 import type { InAppListenerDependencies } from './in_app_ports';
-import { showInAppSheet } from './in_app_sheet_presenter';
 
 // Each source is listened to once for the whole run.
 const listenedSources = new WeakSet<InAppMessageSource>();
@@ -25,7 +25,11 @@ export function InAppListener(props: { dependencies: InAppListenerDependencies; 
       source: messages,
       logEvent: (event) => store.actions.analyticsActions.logEvent(event),
       isLoggedIn: () => store.state.profileState.profileIsLoggedIn === true,
-      showSheet: (model) => showInAppSheet(navigation, model, dependencies),
+      // The sheet's code is fetched with the first message: most runs never get one.
+      showSheet: (model) =>
+        void import('./in_app_sheet_presenter')
+          .then(({ showInAppSheet }) => showInAppSheet(navigation, model, dependencies))
+          .catch(reportError),
     }).listen();
   }, [navigation, dependencies]);
 
