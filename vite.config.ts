@@ -1,11 +1,17 @@
 import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { precompressPlugin } from './server/static/precompress_plugin';
+import { firstLoadChunks } from './server/static/first_load_chunks';
 
 export default defineConfig({
   plugins: [react(), precompressPlugin()],
   // rxjs's ES2015 build: native classes, no down-levelled helpers from tslib.
   resolve: { conditions: ['es2015', ...defaultClientConditions] },
-  build: { outDir: 'dist', target: 'es2022', sourcemap: false },
+  build: {
+    outDir: 'dist',
+    target: 'es2022',
+    sourcemap: false,
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: firstLoadChunks(), debugName: 'first load' }] } } },
+  },
   worker: { format: 'es' },
 });
