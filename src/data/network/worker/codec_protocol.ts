@@ -30,8 +30,12 @@ export function answerCodecRequest(request: CodecRequest): CodecReply {
       value: runCodecOperation(request.operation, request.dtoName, request.payload, request.realWritten),
     };
   } catch (error) {
-    return { id: request.id, ok: false, failure: describeFailure(error) };
+    return failedReply(request.id, error);
   }
+}
+
+export function failedReply(id: number, error: unknown): CodecReply {
+  return { id, ok: false, failure: describeFailure(error) };
 }
 
 function describeFailure(error: unknown): CodecFailure {

@@ -1,5 +1,6 @@
-import './dto_modules';
-import { answerCodecRequest, type CodecReply, type CodecRequest } from './codec_protocol';
+import './first_screen_dto_modules';
+import { codecAnswerer } from './codec_answerer';
+import type { CodecReply, CodecRequest } from './codec_protocol';
 
 // The worker's global scope; the app's type library is the page's, so only what is used here is named.
 interface WorkerScope {
@@ -8,5 +9,7 @@ interface WorkerScope {
 }
 
 const scope = self as unknown as WorkerScope;
+// Replies carry their request's id: one that waits for the remaining modules may come after later ones.
+const answer = codecAnswerer(() => import('./dto_modules'));
 
-scope.addEventListener('message', (event) => scope.postMessage(answerCodecRequest(event.data)));
+scope.addEventListener('message', (event) => void answer(event.data).then((reply) => scope.postMessage(reply)));
