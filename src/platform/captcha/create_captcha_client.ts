@@ -1,12 +1,17 @@
 import type { NetworkSettings } from '../../data/network/build_settings';
 import { devBackendOrigin } from '../../data/network/build_settings';
-import { BrowserCaptchaClient } from './browser_captcha_client';
+import { onDemand } from '../../internal/di/on_demand';
 import type { CaptchaClient } from './captcha_client';
-import { DevCaptchaClient } from './dev_captcha_client';
 
-/** The vendor's script when its address is configured, else the development backend's check. */
+/**
+ * The vendor's script when its address is configured, else the development backend's check. Its code is
+ * fetched on the first call: the check is needed only once a challenge comes.
+ */
 export function createCaptchaClient(settings: NetworkSettings): CaptchaClient {
-  return settings.captchaScriptUrl
-    ? new BrowserCaptchaClient(settings.captchaScriptUrl, settings.captchaScriptIntegrity)
-    : new DevCaptchaClient(devBackendOrigin());
+  const scriptUrl = settings.captchaScriptUrl;
+  return onDemand<CaptchaClient>(async () =>
+    scriptUrl
+      ? new (await import('./browser_captcha_client')).BrowserCaptchaClient(scriptUrl, settings.captchaScriptIntegrity)
+      : new (await import('./dev_captcha_client')).DevCaptchaClient(devBackendOrigin()),
+  );
 }
