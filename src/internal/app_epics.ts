@@ -1,6 +1,7 @@
 import type { AppActions } from '../domain/actions/app_actions';
 import type { AppState } from '../domain/states/app_state';
 import { starter } from '../app_starter';
+import { _AuthService } from '../data/auth/service/auth_service';
 import { AnalyticsEpic } from '../feature/analytics/domain/analytics_epic';
 import { AuthActionsNames } from '../feature/auth/domain/auth_actions';
 import { ProfileActionsNames } from '../feature/profile/domain/profile_actions';
@@ -64,10 +65,9 @@ export function appEpics(container: Container): Epic<AppState, AppActions>[] {
     return new AuthEpic(new AuthRepositoryImpl(container.get(ContainerKeys.AuthService))).epics;
   });
   const profile = onDemandEpics(profileEpicActions, async () => {
-    const [{ ProfileEpic }, { ProfileRepositoryImpl }, { _AuthService }] = await Promise.all([
+    const [{ ProfileEpic }, { ProfileRepositoryImpl }] = await Promise.all([
       import('../feature/profile/domain/middleware/epics/profile_epic'),
       import('../feature/profile/repository/profile_repository'),
-      import('../data/auth/service/auth_service'),
     ]);
     // Its own client over the shared HTTP client, as the profile's repository has.
     const service = new _AuthService(container.get(ContainerKeys.HttpClient));

@@ -2,6 +2,7 @@ import { TokenRepository } from '../../data/auth/repository/token_repository';
 import { _AuthService } from '../../data/auth/service/auth_service';
 import { _CatalogService } from '../../data/catalog/service/catalog_service';
 import { _ConsoleApiService } from '../../data/console_api/service/console_api_service';
+import { _DeliveriesService } from '../../data/deliveries/service/deliveries_service';
 import { starter } from '../../app_starter';
 import { FavoritesRepositoryImpl } from '../../data/favorites/repository/favorites_repository';
 import { _FavoritesService } from '../../data/favorites/service/favorites_service';
@@ -94,14 +95,9 @@ export async function configUuid(container: Container, deviceInfo: DeviceInfoPor
 /** The service clients that resolve the shared HTTP client when they are first built. */
 export function configService(container: Container): void {
   container.registerSingleton(ContainerKeys.AuthService, (c) => new _AuthService(c.get(ContainerKeys.HttpClient)));
-  // Only screens after the first one ask for deliveries: its code is fetched on the first call.
-  container.registerSingleton(ContainerKeys.DeliveriesService, (c) =>
-    onDemand(
-      async () =>
-        new (await import('../../data/deliveries/service/deliveries_service'))._DeliveriesService(
-          c.get(ContainerKeys.HttpClient),
-        ),
-    ),
+  container.registerSingleton(
+    ContainerKeys.DeliveriesService,
+    (c) => new _DeliveriesService(c.get(ContainerKeys.HttpClient)),
   );
 }
 
@@ -240,9 +236,8 @@ export function configInteractors(container: Container): void {
   // The checkout's city change: its code (and the cart's) is fetched when a screen first asks for one.
   container.registerFactory(ContainerKeys.CityInteractor, async (c) => {
     const client = c.get(ContainerKeys.HttpClient);
-    const [{ CityInteractor }, { _DeliveriesService }, { _CartService }] = await Promise.all([
+    const [{ CityInteractor }, { _CartService }] = await Promise.all([
       import('../../feature/basket/domain/city_interactor'),
-      import('../../data/deliveries/service/deliveries_service'),
       import('../../data/cart/service/cart_service'),
     ]);
     const interactor = new CityInteractor(
