@@ -1,3 +1,4 @@
+import { eCommerceProduct } from '../../../analytics/domain/product_event_params';
 import { BehaviorSubject } from 'rxjs';
 import type { Navigation } from '../../../../navigation/navigation';
 import { appBarcodeCamera, type BarcodeCamera } from '../../../../platform/barcode_scanner/barcode_camera';
@@ -110,12 +111,7 @@ export class BarcodeScreenBloc extends MainBloc {
         'ShowProductDetailsEvent',
         {
           screen: 'barcode_screen',
-          ECommerceProduct: {
-            id: String(product.id),
-            actualPrice: product.price,
-            originalPrice: product.oldPrice,
-            name: product.name,
-          },
+          ECommerceProduct: eCommerceProduct(product),
           authorized,
         },
         AnalyticSystem.ecomAM,

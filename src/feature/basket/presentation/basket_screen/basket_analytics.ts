@@ -1,3 +1,5 @@
+import { wishlistParams } from '../../../analytics/domain/product_event_params';
+import type { FavoriteToggleProfile } from '../../../favorites/presentation/toggle_favorite';
 import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import type { CatalogProductInfo } from '../../../catalog/domain/models/catalog_product_info';
@@ -87,18 +89,13 @@ export function openProductEvents(preview: ProductPreviewData, authorized: boole
   ];
 }
 
-export function wishlistEvent(product: CatalogProductInfo, added: boolean, authorized: boolean): AnalyticsEvent {
-  const common = {
-    item_id: String(product.id),
-    price: String(product.price),
-    item_tittle: String(product.name),
-    screen: 'basket',
-    pg_type: 'basket',
-  };
-  return added
-    ? AnalyticsEvent('add_to_wishlist', { ...common, currency: 'RUB', value: product.price, authorized })
-    : AnalyticsEvent('remove_from_wishlist', { ...common, authorized });
-}
+/** How the basket's hearts name themselves in analytics and what they tell the shopper. */
+export const basketHearts: FavoriteToggleProfile = {
+  wishlistParams: (product, adding, authorized) =>
+    wishlistParams({ screen: 'basket', pageType: 'basket' }, product, adding, authorized),
+  favoriteAdded: 'Товар добавлен в избранное',
+  favoriteRemoved: 'Товар удален из избранного',
+};
 
 export function addToCartEvents(product: CatalogProductInfo, authorized: boolean): AnalyticsEvent[] {
   return [

@@ -5,7 +5,7 @@ import type { Navigation } from '../../../../navigation/navigation';
 import { RouteNames } from '../../../../navigation/routes/route_names';
 import type { CrashReporter } from '../../../../platform/crash_reporter/crash_reporter';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
-import { keyedDebounce } from '../../../../util/keyed_debouncer';
+
 import type { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import type { CatalogProductInfo } from '../../../catalog/domain/models';
 import type { GeoItem } from '../../../catalog/domain/models/geo_item';
@@ -15,7 +15,8 @@ import {
   type ProductPreviewData,
 } from '../../../catalog_detail_product/presentation/catalog_product_detail_settings';
 import { PostProductBasketInfoRequest } from '../../../catalog_detail_product/repository/models/post_product_basket_info_request';
-import { ChangeFavoriteRequest } from '../../../favorites/repository/models/change_favorite_request';
+import { toggleFavorite } from '../../../favorites/presentation/toggle_favorite';
+
 import type { HomeScreenBloc } from '../../../home/presentation/home_screen_bloc';
 import type { ProfileInfo } from '../../../profile/domain/models/profile_info';
 import type { ProfileState } from '../../../profile/domain/profile_state';
@@ -33,7 +34,7 @@ import {
   removeFromCartEvents,
   showProductCardEvent,
   viewItemListEvent,
-  wishlistEvent,
+  basketHearts,
 } from './basket_analytics';
 
 /** The error text of a line added on the device and not confirmed yet. */
@@ -42,9 +43,6 @@ export const loadingLineMarker = 'loading';
 export const changeCountDelayMs = 50;
 export const loadingWatchdogMs = 10_000;
 export const loadingWatchdogReport = 'Basket_button_takes_more_than_10_seconds_to_load';
-export const favoriteDebounceMs = 1000;
-export const favoriteAddedText = 'Товар добавлен в избранное';
-export const favoriteRemovedText = 'Товар удален из избранного';
 
 const basketTab = AppTab.basket.index;
 
@@ -289,20 +287,8 @@ export class BasketScreenBloc extends MainBloc {
   }
 
   changeFavoritesByProduct(product: CatalogProductInfo): void {
-    const id = required(product.id, 'CatalogProductInfo.id');
-    const list = [...this.favorites];
-    const favourite = list.some((p) => p.id === id);
-    const request = ChangeFavoriteRequest((b) => void (b.id = String(id)));
-    const favoritesActions = this.actions.favoritesActions;
-    if (favourite) {
-      favoritesActions.setFavorites(list.filter((p) => p.id !== id));
-      keyedDebounce(`favorite-delete-${id}`, favoriteDebounceMs, () => favoritesActions.deleteFavorite(request));
-    } else {
-      favoritesActions.setFavorites([product, ...list]);
-      keyedDebounce(`favorite-add-${id}`, favoriteDebounceMs, () => favoritesActions.addFavorite(request));
-    }
-    this.log(wishlistEvent(product, !favourite, this.userIsLoggedIn));
-    this.navigation.displayInfoSnackBar(favourite ? favoriteRemovedText : favoriteAddedText);
+    required(product.id, 'CatalogProductInfo.id');
+    toggleFavorite(this, basketHearts, product, this.userIsLoggedIn);
   }
 
   showProductCardEvent(product: CatalogProductInfo): void {

@@ -1,3 +1,4 @@
+import { eCommerceProduct } from '../../../analytics/domain/product_event_params';
 import type { Observable } from 'rxjs';
 import type { AppStore } from '../../../../app_starter';
 import { CatalogProductsException, SortTypeException } from '../../../../data/catalog/exception/catalog_exceptions';
@@ -291,13 +292,7 @@ export class CatalogProductsInteractor extends Interactor {
         'AddCartItemEvent',
         {
           screen: 'catalog_product_detail_screen',
-          ECommerceProduct: {
-            id: String(product.id),
-            actualPrice: product.price,
-            originalPrice: product.oldPrice,
-            name: product.name,
-            authorized,
-          },
+          ECommerceProduct: { ...eCommerceProduct(product), authorized },
           pg_type: 'catalog_product_detail_screen',
         },
         AnalyticSystem.ecomAM,

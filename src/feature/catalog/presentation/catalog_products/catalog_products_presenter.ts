@@ -1,3 +1,4 @@
+import { eCommerceProduct } from '../../../analytics/domain/product_event_params';
 import { Mutex } from 'async-mutex';
 import type { ReactNode } from 'react';
 import { BehaviorSubject, type Subscription } from 'rxjs';
@@ -336,7 +337,7 @@ export class CatalogProductsPresenter extends Presenter<CatalogProductsInteracto
       'ShowProductCardEvent',
       {
         screen: 'show_case_screen',
-        ECommerceProduct: ecommerceProduct(product),
+        ECommerceProduct: eCommerceProduct(product),
         authorized: this.authorized,
         pg_type: 'show_case_screen',
       },
@@ -407,7 +408,7 @@ export class CatalogProductsPresenter extends Presenter<CatalogProductsInteracto
       'ShowProductDetailsEvent',
       {
         screen: 'catalog_products_screen',
-        ECommerceProduct: { ...ecommerceProduct(product), authorized: this.authorized },
+        ECommerceProduct: { ...eCommerceProduct(product), authorized: this.authorized },
       },
       AnalyticSystem.ecomAM,
     );
@@ -538,10 +539,6 @@ export function withErid(link: string | null, erid: string | null): string | nul
   } catch {
     return link;
   }
-}
-
-function ecommerceProduct(product: CatalogProduct): Record<string, unknown> {
-  return { id: String(product.id), actualPrice: product.price, originalPrice: product.oldPrice, name: product.name };
 }
 
 /** The chosen options and moved ranges of the applied filters, keyed by each filter's slug. */
