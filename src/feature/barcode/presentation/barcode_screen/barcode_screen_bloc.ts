@@ -1,4 +1,3 @@
-import { eCommerceProduct } from '../../../analytics/domain/product_event_params';
 import { BehaviorSubject } from 'rxjs';
 import type { Navigation } from '../../../../navigation/navigation';
 import { appBarcodeCamera, type BarcodeCamera } from '../../../../platform/barcode_scanner/barcode_camera';
@@ -6,6 +5,7 @@ import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { logger } from '../../../../util/logger';
 import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
+import { eCommerceProduct } from '../../../analytics/domain/product_event_params';
 import type { ProductAllInfo } from '../../../catalog_detail_product/domain/models';
 import { CatalogProductDetailSettings } from '../../../catalog_detail_product/presentation/catalog_product_detail_settings';
 import { BarcodeTexts } from '../../barcode_texts';

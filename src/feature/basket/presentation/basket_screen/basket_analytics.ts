@@ -1,10 +1,10 @@
-import { wishlistParams } from '../../../analytics/domain/product_event_params';
-import type { FavoriteToggleProfile } from '../../../favorites/presentation/toggle_favorite';
 import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
+import { wishlistParams } from '../../../analytics/domain/product_event_params';
 import type { CatalogProductInfo } from '../../../catalog/domain/models/catalog_product_info';
 import type { ProductPreviewData } from '../../../catalog_detail_product/presentation/catalog_product_detail_settings';
 import type { CartOffer } from '../../domain/models/cart';
+import type { FavoriteToggleProfile } from '../../../favorites/presentation/toggle_favorite';
 
 const ecommerceProduct = (id: number | null, price: number | null, oldPrice: number | null, name: string | null) => ({
   id: id === null ? null : String(id),

@@ -1,4 +1,3 @@
-import { eCommerceProduct } from '../../../analytics/domain/product_event_params';
 import type { Observable } from 'rxjs';
 import type { AppStore } from '../../../../app_starter';
 import { CatalogProductsException, SortTypeException } from '../../../../data/catalog/exception/catalog_exceptions';
@@ -18,6 +17,7 @@ import type { ErrorHandler } from '../../../../util/viper/error_handler';
 import { Interactor } from '../../../../util/viper/interactor';
 import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
+import { eCommerceProduct } from '../../../analytics/domain/product_event_params';
 import type { AllowedCartsData } from '../../../basket/domain/models/cart';
 import { PostProductBasketInfoRequest } from '../../../catalog_detail_product/repository/models/post_product_basket_info_request';
 import { ChangeFavoriteRequest } from '../../../favorites/repository/models/change_favorite_request';

@@ -1,4 +1,3 @@
-import { eCommerceProduct } from '../../../analytics/domain/product_event_params';
 import { Mutex } from 'async-mutex';
 import type { ReactNode } from 'react';
 import { BehaviorSubject, type Subscription } from 'rxjs';
@@ -20,6 +19,7 @@ import { keyedDebounce } from '../../../../util/keyed_debouncer';
 import { Presenter } from '../../../../util/viper/presenter';
 import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
+import { eCommerceProduct } from '../../../analytics/domain/product_event_params';
 import { productCardSettings } from '../../../catalog_detail_product/presentation/catalog_product_detail_settings';
 import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';
 import type { FilterBundle } from '../catalog_filter/filter_bundle';

@@ -1,4 +1,3 @@
-import { eCommerceProduct } from '../../../analytics/domain/product_event_params';
 import { firstValueFrom, type Observable, type Subscription } from 'rxjs';
 import { HttpError } from '../../../../data/network/http_request';
 import type { Navigation } from '../../../../navigation/navigation';
@@ -9,6 +8,7 @@ import { BaseWidgetModel } from '../../../../util/wm/base_widget_model';
 import { ValueNotifier } from '../../../../util/wm/value_notifier';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
+import { eCommerceProduct } from '../../../analytics/domain/product_event_params';
 import { CartCalculateRequest } from '../../../basket/repository/models/cart_calculate_request';
 import type { CartOffer } from '../../../basket/domain/models/cart';
 import { CatalogProductInfo } from '../../../catalog/domain/models';
