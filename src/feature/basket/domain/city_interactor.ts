@@ -2,10 +2,11 @@ import type { AppStore } from '../../../app_starter';
 import { CartGettingDto } from '../../../data/cart/model/cart_getting_dto';
 import type { GiftCardDto } from '../../../data/cart/model/gift_card_dto';
 import type { CartService } from '../../../data/cart/service/cart_service';
-import { CityRequestDto, type CityDto } from '../../../data/deliveries/model/city_dto';
+import { CityRequestDto } from '../../../data/deliveries/model/city_dto';
 import type { DeliveriesService } from '../../../data/deliveries/service/deliveries_service';
 import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
 import { logger } from '../../../util/logger';
+import { mapChosenCity } from '../../catalog/domain/middleware/epics/catalog_reply_mappers';
 import { GeoItem } from '../../catalog/domain/models/geo_item';
 import { GetCatalogProductsResponse } from '../../catalog/repository/models/get_catalog_products_response';
 import { ProfileData } from '../../recommend/domain/profile_data';
@@ -23,20 +24,6 @@ export interface CityCartOptions {
   readonly giftCards?: readonly GiftCardDto[] | null;
   readonly mnogoCard?: string | null;
   readonly promocode?: string | null;
-}
-
-function mapCity(reply: CityDto): GeoItem {
-  return GeoItem((b) => {
-    b.fias = reply.fias;
-    b.regionFias = reply.regionFias;
-    b.kladrId = reply.kladrId;
-    b.fullName = reply.fullName;
-    b.name = reply.name;
-    b.hasZapria = reply.hasZapria;
-    b.lon = reply.lon;
-    b.lat = reply.lat;
-    b.regionId = reply.regionId;
-  });
 }
 
 /** Two cities are one when their FIAS ids agree; the names decide only when an id is missing. */
@@ -73,7 +60,7 @@ export class CityInteractor {
 
   async getCity(name: string): Promise<GeoItem | null> {
     try {
-      return mapCity(await this.deliveriesService.getV2City(CityRequestDto.create({ cityName: name })));
+      return mapChosenCity(await this.deliveriesService.getV2City(CityRequestDto.create({ cityName: name })));
     } catch (error) {
       this.crashReporter.recordError(error, null, 'getV2City method error').catch(() => {});
       logger.error('Can`t get city', error);
