@@ -1,6 +1,6 @@
 import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
-import { wishlistParams } from '../../../analytics/domain/product_event_params';
+import { addToCartParams, wishlistParams } from '../../../analytics/domain/product_event_params';
 import type { CatalogProductInfo } from '../../../catalog/domain/models/catalog_product_info';
 import type { ProductPreviewData } from '../../../catalog_detail_product/presentation/catalog_product_detail_settings';
 import type { CartOffer } from '../../domain/models/cart';
@@ -99,18 +99,7 @@ export const basketHearts: FavoriteToggleProfile = {
 
 export function addToCartEvents(product: CatalogProductInfo, authorized: boolean): AnalyticsEvent[] {
   return [
-    AnalyticsEvent('add_to_cart', {
-      category: product.categoryName,
-      item_id: String(product.id),
-      price: product.price,
-      item_tittle: product.name,
-      currency: 'RUB',
-      value: product.price,
-      items: [{ name: product.name }],
-      authorized,
-      screen: 'basket',
-      pg_type: 'basket',
-    }),
+    AnalyticsEvent('add_to_cart', addToCartParams({ screen: 'basket', pageType: 'basket' }, product, authorized)),
     AnalyticsEvent(
       'AddCartItemEvent',
       {
