@@ -17,7 +17,6 @@ import {
   Part2RequestDto,
   PostTokenFreeDto,
   type FreeTokenResponseDto,
-  type Gender,
   type Part1ResponseDto,
   type UserDataDto,
 } from '../../../../../data/auth/model';
@@ -39,6 +38,7 @@ import { NavigationBundle } from '../../../../navigation/domain/models/navigatio
 import { NavigationDialog } from '../../../../navigation/domain/models/navigation_dialog';
 import { ProfileBonusesInfo } from '../../../../profile/domain/models/profile_bonuses_info';
 import { ProfileInfo } from '../../../../profile/domain/models/profile_info';
+import { profileInfoFromUser } from '../../../../profile/repository/profile_mappers';
 import { RequestBonusesInfo } from '../../../../profile/domain/models/request_bonuses_info';
 import { ProfileData } from '../../../../recommend/domain/profile_data';
 import { AuthTexts } from '../../../auth_texts';
@@ -72,8 +72,6 @@ export interface AuthEpicOptions {
   readonly verdictDelayMs?: number;
   readonly log?: Pick<typeof logger, 'error' | 'warning'>;
 }
-
-const sexCode: Record<Gender, number> = { female: 0, male: 1, none: -1 };
 
 /** The request user id: the profile id in decimal, else the device uuid, else empty text. */
 function requestUserId(state: AppState): string {
@@ -177,17 +175,7 @@ export class AuthEpic {
             const params = { method: 'tel', authorized, pg_type: confirmPhoneRoute };
             api.actions.analyticsActions.logEvent(AnalyticsEvent(reply.isNew ? 'sign_up' : 'login', params));
             api.actions.authActions.setIsForceSms(false);
-            const profile = ProfileInfo((b) => {
-              b.id = reply.id;
-              b.phone = reply.phone;
-              b.phoneVerified = reply.phoneVerified;
-              b.email = reply.email;
-              b.emailVerified = reply.emailVerified;
-              b.name = reply.name;
-              b.sex = sexCode[reply.sex];
-              b.birthday = reply.birthday;
-              b.isNew = reply.isNew;
-            });
+            const profile = profileInfoFromUser(reply).rebuild((b) => void (b.isNew = reply.isNew));
             const profileActions = api.actions.profileActions;
             profileActions.setProfileInfo(profile);
             const uuid = api.state.profileState.meta?.uuid ?? '';
@@ -263,20 +251,7 @@ export class AuthEpic {
       ofAction(AuthActionsNames.synchronizeUser),
       switchMap(({ payload }) =>
         this.authRepository.synchronizeUser(payload).pipe(
-          tap((user) =>
-            api.actions.profileActions.setProfileInfo(
-              ProfileInfo((b) => {
-                b.id = user.id;
-                b.phone = user.phone;
-                b.phoneVerified = user.phoneVerified;
-                b.email = user.email;
-                b.emailVerified = user.emailVerified;
-                b.name = user.name;
-                b.sex = sexCode[user.sex];
-                b.birthday = user.birthday;
-              }),
-            ),
-          ),
+          tap((user) => api.actions.profileActions.setProfileInfo(profileInfoFromUser(user))),
           catchError((error: unknown) => {
             this.log.warning('User synchronisation failed', error);
             return EMPTY;
