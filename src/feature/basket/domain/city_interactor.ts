@@ -10,7 +10,7 @@ import { mapChosenCity } from '../../catalog/domain/middleware/epics/catalog_rep
 import { GeoItem } from '../../catalog/domain/models/geo_item';
 import { GetCatalogProductsResponse } from '../../catalog/repository/models/get_catalog_products_response';
 import { ProfileData } from '../../recommend/domain/profile_data';
-import { basketUserId } from './basket_user';
+import { requestUserId } from '../../profile/domain/request_user_id';
 import type { AllowedCartsData } from './models/cart';
 import { mapAllowedCartsData } from './models/map_allowed_carts_data';
 
@@ -73,7 +73,7 @@ export class CityInteractor {
     try {
       const reply = await this.cartService.postV2CartCalculated(
         CartGettingDto.create({
-          userId: basketUserId(this.store.state.profileState) ?? '',
+          userId: requestUserId(this.store.state.profileState) ?? '',
           cityFias: options.city?.fias ?? '',
           promocode: options.promocode ?? null,
           giftCards: options.giftCards ? [...options.giftCards] : null,
@@ -138,7 +138,7 @@ export class CityInteractor {
     catalogActions.setCatalogHistory([]);
     catalogActions.getShowCaseBanners();
     basketActions.setCart(cart);
-    const userId = basketUserId(this.store.state.profileState);
+    const userId = requestUserId(this.store.state.profileState);
     if (userId === null) throw new Error('CityInteractor: no user id and no device uuid');
     recommendActions.getLastProducts(ProfileData(userId, city.fias ?? ''));
   }

@@ -5,7 +5,6 @@ import type { Navigation } from '../../../../navigation/navigation';
 import { RouteNames } from '../../../../navigation/routes/route_names';
 import type { CrashReporter } from '../../../../platform/crash_reporter/crash_reporter';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
-
 import type { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import type { CatalogProductInfo } from '../../../catalog/domain/models';
 import type { GeoItem } from '../../../catalog/domain/models/geo_item';
@@ -16,12 +15,11 @@ import {
 } from '../../../catalog_detail_product/presentation/catalog_product_detail_settings';
 import { PostProductBasketInfoRequest } from '../../../catalog_detail_product/repository/models/post_product_basket_info_request';
 import { toggleFavorite } from '../../../favorites/presentation/toggle_favorite';
-
 import type { HomeScreenBloc } from '../../../home/presentation/home_screen_bloc';
 import type { ProfileInfo } from '../../../profile/domain/models/profile_info';
 import type { ProfileState } from '../../../profile/domain/profile_state';
 import { ProfileData } from '../../../recommend/domain/profile_data';
-import { basketUserId } from '../../domain/basket_user';
+import { requestUserId } from '../../../profile/domain/request_user_id';
 import type { AllowedCartsData, CartOffer } from '../../domain/models/cart';
 import { cartWithOneMore, newBasketLine, totalsWithProduct } from '../../domain/optimistic_cart';
 import { CartCalculateRequest } from '../../repository/models/cart_calculate_request';
@@ -100,7 +98,7 @@ export class BasketScreenBloc extends MainBloc {
 
   /** The user id of basket requests, empty text when none is known. */
   get userID(): string {
-    return basketUserId(this.profileState) ?? '';
+    return requestUserId(this.profileState) ?? '';
   }
 
   get userIsLoggedIn(): boolean {
@@ -209,7 +207,7 @@ export class BasketScreenBloc extends MainBloc {
     }
     this.actions.basketActions.getCart(
       CartCalculateRequest((b) => {
-        b.userId = basketUserId(this.profileState);
+        b.userId = requestUserId(this.profileState);
         b.cityFias = cityFias;
       }),
     );
@@ -250,7 +248,7 @@ export class BasketScreenBloc extends MainBloc {
     this.updateShadow(copy);
     this.actions.basketActions.deleteCart(
       DeleteCartRequest((b) => {
-        b.userId = basketUserId(this.profileState);
+        b.userId = requestUserId(this.profileState);
         b.offerId = id;
         b.cityFias = this.cityFias;
       }),
@@ -337,7 +335,7 @@ export class BasketScreenBloc extends MainBloc {
     this.actions.catalogDetailProductActions.postProductBasketInfo(
       PostProductBasketInfoRequest((b) => {
         // A guest's add goes out under the device's id, as every other basket request does.
-        b.userId = basketUserId(this.profileState);
+        b.userId = requestUserId(this.profileState);
         b.offerId = id;
         b.cityFias = this.cityFias;
       }),
@@ -361,7 +359,7 @@ export class BasketScreenBloc extends MainBloc {
   private changeCount(line: CartOffer, count: number): void {
     this.actions.basketActions.getChangedCarts(
       GetChangeCartRequest((b) => {
-        b.userId = basketUserId(this.profileState);
+        b.userId = requestUserId(this.profileState);
         b.offerId = line.id;
         b.count = count;
         b.cityFias = this.cityFias;

@@ -13,8 +13,7 @@ import { UrlLauncher } from '../../../../ui_library/url_launcher';
 import { logger } from '../../../../util/logger';
 import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
-import { requestUserId } from '../../../catalog_detail_product/domain/request_user_id';
-
+import { requestUserId } from '../../../profile/domain/request_user_id';
 import { ProductDetailSliderSettings } from '../../../catalog_detail_product/presentation/product_detail_slider/product_detail_slider_settings';
 import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';
 import type { ShowCaseBanner } from '../../domain/models/show_case_banner';

@@ -1,13 +1,12 @@
 import { BehaviorSubject, type Subscription } from 'rxjs';
 import type { Navigation } from '../../../../navigation/navigation';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
-
 import { logger } from '../../../../util/logger';
 import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
-
 import { wishlistParams } from '../../../analytics/domain/product_event_params';
 import { toggleFavorite, type FavoriteToggleProfile } from '../../../favorites/presentation/toggle_favorite';
+import { requestUserId } from '../../../profile/domain/request_user_id';
 import type { CatalogProductInfo, Comparison } from '../../domain/models';
 import { DeleteCompareItemRequest } from '../../repository/models/delete_compare_item_request';
 import { openTileProductCard, type ProductCardOpening } from '../product_actions/tile_actions';
@@ -97,9 +96,7 @@ export class CatalogComparisonScreenBloc extends MainBloc {
 
   /** The profile's id, else the device's uuid; empty when neither is known. */
   private get userId(): string {
-    const profile = this.store.state.profileState;
-    const id = profile.profileInfo?.id ?? null;
-    return id !== null ? String(id) : (profile.meta?.uuid ?? '');
+    return requestUserId(this.store.state.profileState) ?? '';
   }
 
   isFavorite(id: number | null): boolean {

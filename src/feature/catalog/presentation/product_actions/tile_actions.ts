@@ -9,7 +9,7 @@ import {
   type EventPlace,
 } from '../../../analytics/domain/product_event_params';
 import { productCardSettings } from '../../../catalog_detail_product/presentation/catalog_product_detail_settings';
-import { requestUserId } from '../../../catalog_detail_product/domain/request_user_id';
+import { requestUserId } from '../../../profile/domain/request_user_id';
 import { PostProductBasketInfoRequest } from '../../../catalog_detail_product/repository/models/post_product_basket_info_request';
 import type { FavoriteToggleProfile } from '../../../favorites/presentation/toggle_favorite';
 import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';

@@ -18,7 +18,7 @@ import type { PostProductBasketInfoRequest } from '../../repository/models/post_
 import type { PostReviewRequest } from '../../repository/models/post_review_request';
 import { basketBeforeAdd } from '../basket_before_add';
 import { CatalogDetailProductActionsNames } from '../catalog_detail_product_actions';
-import { requestUserId } from '../request_user_id';
+import { requestUserId } from '../../../profile/domain/request_user_id';
 import { userErrorText } from '../user_error_text';
 
 type Api = MiddlewareApi<AppState, AppActions>;

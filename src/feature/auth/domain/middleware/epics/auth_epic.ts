@@ -38,6 +38,7 @@ import { NavigationBundle } from '../../../../navigation/domain/models/navigatio
 import { NavigationDialog } from '../../../../navigation/domain/models/navigation_dialog';
 import { ProfileBonusesInfo } from '../../../../profile/domain/models/profile_bonuses_info';
 import { ProfileInfo } from '../../../../profile/domain/models/profile_info';
+import { requestUserId } from '../../../../profile/domain/request_user_id';
 import { profileInfoFromUser } from '../../../../profile/repository/profile_mappers';
 import { RequestBonusesInfo } from '../../../../profile/domain/models/request_bonuses_info';
 import { ProfileData } from '../../../../recommend/domain/profile_data';
@@ -74,10 +75,7 @@ export interface AuthEpicOptions {
 }
 
 /** The request user id: the profile id in decimal, else the device uuid, else empty text. */
-function requestUserId(state: AppState): string {
-  const profile = state.profileState;
-  return profile.profileInfo?.id?.toString() ?? profile.meta?.uuid ?? '';
-}
+const userIdText = (state: AppState): string => requestUserId(state.profileState) ?? '';
 
 const cityFiasOf = (state: AppState): string | null => state.catalogState.geoMy?.fias ?? null;
 
@@ -427,7 +425,7 @@ export class AuthEpic {
   /** The loads that follow a change of identity, for the user the state now names. */
   private reloadForUser(api: Api, signedIn: boolean): void {
     const state = api.state;
-    const userId = requestUserId(state);
+    const userId = userIdText(state);
     const cityFias = cityFiasOf(state);
     if (signedIn) {
       api.actions.profileActions.getBonusesProfileInfo(
