@@ -35,7 +35,8 @@ import { logger } from '../../../../../util/logger';
 import { AnalyticsEvent } from '../../../../analytics/domain/analytics_event';
 import { CartCalculateRequest } from '../../../../basket/repository/models/cart_calculate_request';
 import { NavigationBundle } from '../../../../navigation/domain/models/navigation_bundle';
-import { NavigationDialog } from '../../../../navigation/domain/models/navigation_dialog';
+import { errorAlert } from '../../../../navigation/domain/error_alert';
+
 import { ProfileBonusesInfo } from '../../../../profile/domain/models/profile_bonuses_info';
 import { ProfileInfo } from '../../../../profile/domain/models/profile_info';
 import { requestUserId } from '../../../../profile/domain/request_user_id';
@@ -460,15 +461,7 @@ export class AuthEpic {
   }
 
   private alert(api: Api, content: string): void {
-    api.actions.navigationActions.showDialog(
-      NavigationBundle((b) => {
-        b.route = 'alert';
-        b.bundle = NavigationDialog((d) => {
-          d.title = 'error';
-          d.content = content;
-        });
-      }),
-    );
+    api.actions.navigationActions.showDialog(errorAlert(content));
   }
 
   private logEvent(api: Api, name: string, route: string, error: unknown): void {
