@@ -59,10 +59,11 @@ describe('start-up', () => {
       'push.prompt(false)',
       'orientation.set(portraitUp)',
       'appAnalytics.activate',
+      // The saved state is read beside the container's set-up.
+      'dbStorage.create',
       'deviceInfo.read',
       'crashReporter.initializeApp',
       'crashReporter.setCollectionEnabled(true)',
-      'dbStorage.create',
       // AppActions.init reaches the connectivity middleware before the device information is read.
       'connectivity.check',
       'androidInfo.read',

@@ -8,6 +8,7 @@ import { AppDependencies } from './internal/app_dependencies';
 import { ContainerKeys } from './internal/di/container_keys';
 import { runGuarded } from './internal/guarded_zone';
 import { loadLocalizations } from './internal/localizations_scope';
+import { preloadStartScreens } from './navigation/routes/app_router';
 import { optionalStep } from './internal/optional_step';
 import { startApp } from './internal/start_app';
 import type { StartUpPlatform } from './internal/start_up_platform';
@@ -32,6 +33,8 @@ export function main(platform: StartUpPlatform, owner: AppStarter = starter): Pr
 export async function run(platform: StartUpPlatform, owner: AppStarter = starter): Promise<void> {
   // The codec worker takes a while to load; the first request (the free token) needs it.
   defaultDtoCodec();
+  // The first screen's code is fetched beside the start-up's waits, not after them.
+  preloadStartScreens(platform.appLinks.initialRouteName());
   const initialLink = await platform.appLinks.getInitialLink();
   startUpFlags.openedByLink = initialLink !== null && initialLink !== '';
   deferFirstFrame(platform.firstFrame);

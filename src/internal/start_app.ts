@@ -6,6 +6,7 @@ import { Meta } from '../domain/core/entity/meta';
 import { initMiddlewares } from '../domain/middlewares/init_middlewares';
 import { reducers } from '../domain/reducers/reducers';
 import { AppState } from '../domain/states/app_state';
+import type { DbStorage } from '../feature/db/db_storage';
 import { AnalyticsServiceImpl, selectedCityName } from '../feature/analytics/service/analytics_service';
 import { createHomeScreenBloc } from '../feature/home/presentation/home_screen_bloc';
 import { updateService } from '../feature/inapp_update/update_service';
@@ -31,6 +32,10 @@ const notificationPermissionSdkLevel = 31;
  */
 export async function startApp(owner: AppStarter, platform: StartUpPlatform): Promise<void> {
   await optionalStep('App analytics activation failed', () => activateAppAnalytics(platform));
+  // The saved state is opened and read beside the container's set-up (neither needs the other); the store
+  // is still built from it only after the container.
+  const dbStorage = platform.createDbStorage();
+  const restoredState = restoreState(dbStorage);
   owner.container = await configureContainer(owner.navigation, {
     ...platform.container,
     baseUrl: () => Environment.config.url,
@@ -57,11 +62,8 @@ export async function startApp(owner: AppStarter, platform: StartUpPlatform): Pr
     () => (owner.hasStore ? selectedCityName(owner.store.state) : null),
   );
 
-  const dbStorage = platform.createDbStorage();
   owner.dbStorage = dbStorage;
-  // Without storage the app still runs, from the default state; saving then fails and is reported.
-  await optionalStep('The state storage cannot be opened', () => dbStorage.init());
-  const state = await dbStorage.getAppState(AppState());
+  const state = await restoredState;
   owner.store = new Store(
     reducers,
     state,
@@ -87,6 +89,12 @@ export async function startApp(owner: AppStarter, platform: StartUpPlatform): Pr
   if (androidInfo.sdkInt > notificationPermissionSdkLevel) {
     await optionalStep('Notification permission request failed', () => platform.notificationPermission.request());
   }
+}
+
+async function restoreState(dbStorage: DbStorage<AppState>): Promise<AppState> {
+  // Without storage the app still runs, from the default state; saving then fails and is reported.
+  await optionalStep('The state storage cannot be opened', () => dbStorage.init());
+  return dbStorage.getAppState(AppState());
 }
 
 async function activateAppAnalytics(platform: StartUpPlatform): Promise<void> {

@@ -1,7 +1,7 @@
 import { starter } from '../../app_starter';
 import { HomeScreen } from '../../feature/home/presentation/home_screen';
 import { InAppListener } from '../../feature/mindbox/in_app/in_app_listener';
-import { deepLinkNavigatorFor } from '../../other/deep_link_navigator/deep_link_on_demand';
+import { deepLinkNavigatorFor, preloadDeepLinkNavigator } from '../../other/deep_link_navigator/deep_link_on_demand';
 import { homeTabs } from '../../feature/home/presentation/home_tabs';
 import { AppLocalizations } from '../../generated/l10n';
 import { ContainerKeys } from '../../internal/di/container_keys';
@@ -42,6 +42,11 @@ export function preloadTabStartPages(): void {
   for (const row of featureRouteRows) {
     if (row.name === '/' && row.preload) void row.preload();
   }
+}
+
+/** Fetches the code of the screens the start route shows first, beside the start-up's own waits. */
+export function preloadStartScreens(startRoute: string): void {
+  appRouter.preloadStartRoute(startRoute, preloadDeepLinkNavigator);
 }
 
 /** The root navigator's generator, over route settings. */

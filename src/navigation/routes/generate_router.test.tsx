@@ -179,3 +179,29 @@ describe('the screen event', () => {
     report.mockRestore();
   });
 });
+
+describe('the start route', () => {
+  it.each([
+    { start: '/', fetched: ['/ on showCase'] },
+    { start: '/force-update', fetched: ['/ on showCase', '/force-update'] },
+    { start: 'http://shop.test/product?id=1001', fetched: ['/ on showCase', 'deep-link code'] },
+  ])('$start fetches the code it opens first, and no other tab start page', ({ start, fetched }) => {
+    const log: string[] = [];
+    const preloaded = (name: string, navigators: readonly NavigatorName[], label = name): RouteRow => ({
+      ...row(name, navigators),
+      preload: async () => void log.push(label),
+    });
+    const generate = new GenerateRouter({
+      store: () => ({ state: AppState(), actions: AppActions.create() }),
+      homeScreen: () => 'home',
+      rows: [
+        preloaded('/', ['showCase'], '/ on showCase'),
+        preloaded('/', ['catalog'], '/ on catalog'),
+        preloaded('/force-update', ['root']),
+      ],
+      tabStartPlaceholder: (tab) => `start ${tab}`,
+    });
+    generate.preloadStartRoute(start, () => log.push('deep-link code'));
+    expect(log).toEqual(fetched);
+  });
+});

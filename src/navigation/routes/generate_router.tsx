@@ -114,6 +114,20 @@ export class GenerateRouter {
     return named ? [home, named] : [home];
   }
 
+  /**
+   * Starts fetching the code of what `startRoute` opens first, while start-up still runs: the start tab's page,
+   * and the named root page or, for a name that goes to deep-link resolution, `preloadDeepLinks`.
+   */
+  preloadStartRoute(startRoute: string, preloadDeepLinks: () => void): void {
+    const rows = this.dependencies.rows;
+    const startPage = (row: RouteRow) => row.name === RouteNames.home && row.navigators.includes(tabNavigatorNames[0]);
+    for (const row of rows.filter(startPage)) void row.preload?.();
+    if (startRoute === RouteNames.home) return;
+    const named = rows.find((row) => row.name === startRoute && row.navigators.includes('root'));
+    if (named) void named.preload?.();
+    else preloadDeepLinks();
+  }
+
   private tabGenerator(tab: TabNavigatorName): AppRouteFactory {
     const placeholder: RouteRow = {
       name: RouteNames.home,

@@ -1,7 +1,9 @@
+import { createElement } from 'react';
+import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { failedModuleUrl, lazyScreen, resetFailedScreens } from './lazy_screen';
 
-const Screen = () => null;
+const Screen = () => 'screen';
 
 function counted(results: ('ok' | 'fail')[]) {
   let calls = 0;
@@ -32,6 +34,19 @@ describe('lazyScreen', () => {
     resetFailedScreens();
     await screen.preload();
     expect(loader.calls()).toBe(2);
+  });
+
+  it('draws code fetched ahead without suspending: at once when it is there, nothing while it is on its way', async () => {
+    let arrive: (module: { Screen: typeof Screen }) => void = () => {};
+    const screen = lazyScreen(
+      () => new Promise<{ Screen: typeof Screen }>((resolve) => (arrive = resolve)),
+      (module) => module.Screen,
+    );
+    const preloaded = screen.preload();
+    expect(renderToString(createElement(screen.View))).toBe('');
+    arrive({ Screen });
+    await preloaded;
+    expect(renderToString(createElement(screen.View))).toBe('screen');
   });
 
   it('preloads without waiting for its gate', async () => {

@@ -1,4 +1,4 @@
-import { use, type ComponentType, type ReactNode } from 'react';
+import { use, useEffect, useReducer, type ComponentType, type ReactNode } from 'react';
 
 /** A screen's code fetched on demand; a failed fetch is forgotten so the next render asks again. */
 export interface LazyScreen<P> {
@@ -26,6 +26,10 @@ export function failedModuleUrl(error: unknown): string | null {
 
 interface LoadState<M> {
   promise: Promise<M> | null;
+  /** The module once loaded. */
+  module: M | null;
+  /** Set by `preload`: the code was asked for before the screen's first render. */
+  fetchedAhead: boolean;
   failed: boolean;
   /** A browser keeps a failed module import failed for the page's life: a retry asks for a fresh address. */
   failedUrl: string | null;
@@ -42,7 +46,14 @@ export function lazyScreen<M, P extends object>(
   pick: (module: M) => ComponentType<P>,
   options: { after?: Promise<void> } = {},
 ): LazyScreen<P> {
-  const state: LoadState<M> = { promise: null, failed: false, failedUrl: null, retries: 0 };
+  const state: LoadState<M> = {
+    promise: null,
+    module: null,
+    fetchedAhead: false,
+    failed: false,
+    failedUrl: null,
+    retries: 0,
+  };
   const handle = {
     reset: () => {
       failedScreens.delete(handle);
@@ -58,25 +69,36 @@ export function lazyScreen<M, P extends object>(
     if (!state.promise) {
       state.failed = false;
       state.promise = waitForGate && options.after ? options.after.then(importModule) : importModule();
-      state.promise.catch((error: unknown) => {
-        state.failed = true;
-        state.failedUrl = failedModuleUrl(error) ?? state.failedUrl;
-        failedScreens.add(handle);
-      });
+      state.promise.then(
+        (module) => void (state.module = module),
+        (error: unknown) => {
+          state.failed = true;
+          state.failedUrl = failedModuleUrl(error) ?? state.failedUrl;
+          failedScreens.add(handle);
+        },
+      );
     }
     return state.promise;
   };
   function View(props: P): ReactNode {
-    const Screen = pick(use(start(true)));
+    const [, settled] = useReducer((count: number) => count + 1, 0);
+    // Code asked for ahead and still on its way is drawn in a plain update when it comes. Suspending instead
+    // would let React hold the screen back for a while after its fallback, and with it the screen's requests.
+    const awaited = state.module === null && state.fetchedAhead && !state.failed ? state.promise : null;
+    useEffect(() => void awaited?.then(settled, settled), [awaited]);
+    if (awaited) return null;
+    const Screen = pick(state.module ?? use(start(true)));
     return <Screen {...props} />;
   }
   return {
     View,
-    preload: () =>
-      start(false).then(
+    preload: () => {
+      state.fetchedAhead = true;
+      return start(false).then(
         () => undefined,
         () => undefined,
-      ),
+      );
+    },
     reset: handle.reset,
   };
 }

@@ -191,6 +191,12 @@ describe('DeepLinkNavigator.doOnData', () => {
       pushed: [productCard(42)],
     },
     {
+      name: 'retailer link naming a filter opens only its list',
+      link: () => 'https://tehnomarket.example/app/filter?id=2',
+      tab: 0,
+      pushed: [['/list-of-products', expect.objectContaining({ filterId: 2, filter: '2' })]],
+    },
+    {
       // Without its first "/" the link is host-less: the backend is asked, its "id" opens nothing by itself.
       name: 'retailer link in the platform form',
       link: () => '/tehnomarket.example/any/page?id=9',

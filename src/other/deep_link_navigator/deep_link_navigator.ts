@@ -66,6 +66,8 @@ export const deepLinkDefaultCity = GeoItem((b) => {
 
 /** The tab words in tab order. */
 export const tabWords: readonly string[] = Object.freeze(['showcase', 'catalog', 'basket', 'favorites', 'profile']);
+/** Link words whose "id" is their own (a filter's, a banner's, a category's). */
+const ownLinkWords: ReadonlySet<string> = new Set(['filter', 'product', 'banner', 'category']);
 export const promotionPageEvent = 'promotion_page';
 
 const catalogTab = 1;
@@ -161,12 +163,15 @@ export class DeepLinkNavigator {
       this.releaseFirstFrame();
       return;
     }
-    const words: LinkWords = new Map([[segments[segments.length - 1].toLowerCase(), parsed.query]]);
+    const linkWord = segments[segments.length - 1].toLowerCase();
+    const words: LinkWords = new Map([[linkWord, parsed.query]]);
     logger.debug(`_link ${JSON.stringify(Object.fromEntries(words))}`);
 
     const productId = parsed.query.id;
     if (parsed.host.includes(settings.retailerWebDomain) && productId) {
-      words.set('product', { id: productId });
+      // A retailer page's "id" names a product, unless the link's own word already says what the id is: a filter
+      // link would otherwise push a card of product "id" over its list.
+      if (!ownLinkWords.has(linkWord)) words.set('product', { id: productId });
     } else if (!appInternal) {
       const target = await this.getUniversalLinkParam(parsed.path);
       if (!target.type || target.id === null) this.releaseFirstFrame();

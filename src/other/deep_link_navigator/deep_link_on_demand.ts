@@ -2,11 +2,25 @@ import type { Navigation } from '../../navigation/navigation';
 import { reportError } from '../../util/report_error';
 import type { DeepLinkNavigator, DoOnDataOptions } from './deep_link_navigator';
 
+let code: Promise<typeof import('./deep_link_navigator')> | null = null;
 let loading: Promise<DeepLinkNavigator> | null = null;
+
+function navigatorCode(): Promise<typeof import('./deep_link_navigator')> {
+  code ??= import('./deep_link_navigator').catch((error: unknown) => {
+    code = null;
+    throw error;
+  });
+  return code;
+}
+
+/** Fetches the navigator's code without making the navigator: a start by a link needs it right after start-up. */
+export function preloadDeepLinkNavigator(): void {
+  navigatorCode().catch(() => {});
+}
 
 /** The app's one deep-link navigator; its code is fetched with the first link, and again after a failed fetch. */
 export function deepLinkNavigatorFor(navigation: Navigation): Promise<DeepLinkNavigator> {
-  loading ??= import('./deep_link_navigator').then(
+  loading ??= navigatorCode().then(
     (module) => module.DeepLinkNavigator.factory(navigation),
     (error: unknown) => {
       loading = null;

@@ -2,14 +2,15 @@ import type { AppStore } from '../../../app_starter';
 import { CartGettingDto } from '../../../data/cart/model/cart_getting_dto';
 import type { GiftCardDto } from '../../../data/cart/model/gift_card_dto';
 import type { CartService } from '../../../data/cart/service/cart_service';
-import { CityRequestDto, type CityDto } from '../../../data/deliveries/model/city_dto';
+import { CityRequestDto } from '../../../data/deliveries/model/city_dto';
 import type { DeliveriesService } from '../../../data/deliveries/service/deliveries_service';
 import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
 import { logger } from '../../../util/logger';
+import { mapChosenCity } from '../../catalog/domain/middleware/epics/catalog_reply_mappers';
 import { GeoItem } from '../../catalog/domain/models/geo_item';
 import { GetCatalogProductsResponse } from '../../catalog/repository/models/get_catalog_products_response';
 import { ProfileData } from '../../recommend/domain/profile_data';
-import { basketUserId } from './basket_user';
+import { requestUserId } from '../../profile/domain/request_user_id';
 import type { AllowedCartsData } from './models/cart';
 import { mapAllowedCartsData } from './models/map_allowed_carts_data';
 
@@ -23,20 +24,6 @@ export interface CityCartOptions {
   readonly giftCards?: readonly GiftCardDto[] | null;
   readonly mnogoCard?: string | null;
   readonly promocode?: string | null;
-}
-
-function mapCity(reply: CityDto): GeoItem {
-  return GeoItem((b) => {
-    b.fias = reply.fias;
-    b.regionFias = reply.regionFias;
-    b.kladrId = reply.kladrId;
-    b.fullName = reply.fullName;
-    b.name = reply.name;
-    b.hasZapria = reply.hasZapria;
-    b.lon = reply.lon;
-    b.lat = reply.lat;
-    b.regionId = reply.regionId;
-  });
 }
 
 /** Two cities are one when their FIAS ids agree; the names decide only when an id is missing. */
@@ -73,7 +60,7 @@ export class CityInteractor {
 
   async getCity(name: string): Promise<GeoItem | null> {
     try {
-      return mapCity(await this.deliveriesService.getV2City(CityRequestDto.create({ cityName: name })));
+      return mapChosenCity(await this.deliveriesService.getV2City(CityRequestDto.create({ cityName: name })));
     } catch (error) {
       this.crashReporter.recordError(error, null, 'getV2City method error').catch(() => {});
       logger.error('Can`t get city', error);
@@ -86,7 +73,7 @@ export class CityInteractor {
     try {
       const reply = await this.cartService.postV2CartCalculated(
         CartGettingDto.create({
-          userId: basketUserId(this.store.state.profileState) ?? '',
+          userId: requestUserId(this.store.state.profileState) ?? '',
           cityFias: options.city?.fias ?? '',
           promocode: options.promocode ?? null,
           giftCards: options.giftCards ? [...options.giftCards] : null,
@@ -151,7 +138,7 @@ export class CityInteractor {
     catalogActions.setCatalogHistory([]);
     catalogActions.getShowCaseBanners();
     basketActions.setCart(cart);
-    const userId = basketUserId(this.store.state.profileState);
+    const userId = requestUserId(this.store.state.profileState);
     if (userId === null) throw new Error('CityInteractor: no user id and no device uuid');
     recommendActions.getLastProducts(ProfileData(userId, city.fias ?? ''));
   }

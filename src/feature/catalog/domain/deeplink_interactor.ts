@@ -8,6 +8,7 @@ import type { DeeplinkFilterDto } from '../../../data/console_api/model/deeplink
 import type { AppState } from '../../../domain/states/app_state';
 import { linkInteger, parseLink, pathSegments } from '../../../other/deep_link_navigator/parsed_link';
 import { logger } from '../../../util/logger';
+import { requestUserId } from '../../profile/domain/request_user_id';
 import type { CatalogProductsQuery, CatalogRepositoryRedux } from '../repository/catalog_repository';
 import type { CatalogProductInfo, ShowCaseBanner, ShowCaseProducts } from './models';
 
@@ -98,9 +99,7 @@ export class DeeplinkInteractor {
   }
 
   private get userId(): string | null {
-    const profile = this.state().profileState;
-    const id = profile.profileInfo?.id ?? null;
-    return id !== null ? String(id) : (profile.meta?.uuid ?? null);
+    return requestUserId(this.state().profileState);
   }
 
   /** A link that names its target badly shows no preview rather than a preview that never comes. */

@@ -1,43 +1,20 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { starter, type AppStore } from '../../../app_starter';
-import { AppActions } from '../../../domain/actions/app_actions';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { Meta } from '../../../domain/core/entity/meta';
-import { reducers } from '../../../domain/reducers/reducers';
+
 import { AppState, type AppStateBuilder } from '../../../domain/states/app_state';
 import { Navigation } from '../../../navigation/navigation';
 import { mountNavigators, routeNames } from '../../../navigation/testing/mounted_navigators';
-import { Store, type Action, type Dispatch } from '../../../packages/store';
+
 import { settle } from '../../../packages/store/testing/fixture_store';
 import * as reported from '../../../util/report_error';
 import { AllowedCartsData, CartOffer } from '../../basket/domain/models/cart';
 import { CatalogProductInfo, GeoItem, ShowCaseBanner } from '../../catalog/domain/models';
 import { ProfileInfo } from '../../profile/domain/models/profile_info';
 import { defaultCity, HomeScreenBloc } from './home_screen_bloc';
+import { screenLogicStore } from '../../catalog/presentation/testing/screen_logic_store';
 
-const replaceState = 'HomeScreenBlocTest-replaceState';
-const dispatched: Action[] = [];
-let dispatch: Dispatch;
-
-beforeAll(() => {
-  const actions = AppActions.create();
-  const recording = Object.freeze({
-    ...actions,
-    setDispatcher: (next: Dispatch) => {
-      dispatch = next;
-      actions.setDispatcher(next);
-    },
-  });
-  starter.store = new Store<AppState, AppStateBuilder, AppActions>(
-    (state, action, builder) =>
-      action.type === replaceState ? builder.replace(action.payload as AppState) : reducers(state, action, builder),
-    AppState(),
-    recording,
-    [
-      () => (next) => (action) =>
-        action.type === replaceState ? next(action) : (dispatched.push(action), next(action)),
-    ],
-  ) as AppStore;
-});
+const { dispatched, replaceState } = screenLogicStore();
 
 const moscow = defaultCity.rebuild((b) => void (b.name = 'Москва'));
 
@@ -48,7 +25,7 @@ function setState(update: (b: AppStateBuilder) => void = () => {}): void {
     b.catalogState.geoMy.replace(moscow);
     update(b);
   });
-  dispatch({ type: replaceState, payload: state });
+  replaceState(state);
 }
 
 const cart = (count: number, promocode: string | null = null) =>

@@ -13,8 +13,14 @@ export function genderOfSex(sex: number | null | undefined): Gender {
   return 'none';
 }
 
+/** The user fields a profile is built from; the sign-in reply carries them too. */
+export type ProfileUserFields = Pick<
+  UserDto,
+  'id' | 'phone' | 'phoneVerified' | 'email' | 'emailVerified' | 'name' | 'sex' | 'birthday'
+>;
+
 /** A new profile of the user reply's eight fields; every other field is unset. */
-export function profileInfoFromUser(user: UserDto): ProfileInfo {
+export function profileInfoFromUser(user: ProfileUserFields): ProfileInfo {
   return ProfileInfo((b) => {
     b.id = user.id;
     b.phone = user.phone;

@@ -26,3 +26,21 @@ export function SearchWidget(props: { onBarcodeTap?: () => void }) {
     </div>
   );
 }
+
+/** The search field as a tap area that opens the search screen; Enter and Space open it too. */
+export function SearchEntry(props: { className: string; onTap: () => void; onBarcodeTap: () => void }) {
+  return (
+    <div
+      className={props.className}
+      role="button"
+      tabIndex={0}
+      aria-label="Открыть поиск"
+      onClick={props.onTap}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') props.onTap();
+      }}
+    >
+      <SearchWidget onBarcodeTap={props.onBarcodeTap} />
+    </div>
+  );
+}

@@ -13,6 +13,21 @@ export const loginByPhoneRoute = '/login-by-phone';
 /** The length of the codes the code screen takes. */
 export const requestedCodeDigits = 6;
 
+/** The request for a code to `phone`, sent by the phone screen and again by the code screen's resend. */
+export function codeRequest(phone: string | null, userUuid: string | null): LoginPhoneRequest {
+  return LoginPhoneRequest((b) => {
+    b.phone = phone;
+    b.digits = requestedCodeDigits;
+    b.useBottomSheet = true;
+    b.source = 'brindamore';
+    b.pushToken = null;
+    b.device = 'android';
+    b.userUuid = userUuid;
+    b.versionApi = '1.0';
+    b.forceSms = false;
+  });
+}
+
 /** The retailer's personal-data policy page. */
 export function policyPageUrl(): string {
   return `https://${readDeepLinkSettings().retailerWebHost}/defence/`;
@@ -76,17 +91,10 @@ export class AuthPhoneScreenBloc extends MainBloc {
       await this.captchaRepository.getSurpriseToken();
       if (this.disposeBag.isDisposed) return;
       this.actions.authActions.setCodeLoading(true);
-      const request = LoginPhoneRequest((b) => {
-        b.phone = normalisedPhone(this.phoneText.value);
-        b.digits = requestedCodeDigits;
-        b.useBottomSheet = true;
-        b.source = 'brindamore';
-        b.pushToken = null;
-        b.device = 'android';
-        b.userUuid = this.store.state.profileState.meta?.uuid ?? null;
-        b.versionApi = '1.0';
-        b.forceSms = false;
-      });
+      const request = codeRequest(
+        normalisedPhone(this.phoneText.value),
+        this.store.state.profileState.meta?.uuid ?? null,
+      );
       const auth = this.actions.authActions;
       auth.loginByPhone(request);
       auth.setIsForceSms(true);

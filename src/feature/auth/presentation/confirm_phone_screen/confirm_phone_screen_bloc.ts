@@ -4,8 +4,8 @@ import type { Navigation } from '../../../../navigation/navigation';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { NavigationBundle } from '../../../navigation/domain/models/navigation_bundle';
 import { LoginPhoneConfirmRequest } from '../../repository/models/login_phone_confirm_request';
-import { LoginPhoneRequest } from '../../repository/models/login_phone_request';
-import { requestedCodeDigits } from '../auth_phone_screen/auth_phone_screen_bloc';
+
+import { codeRequest, requestedCodeDigits } from '../auth_phone_screen/auth_phone_screen_bloc';
 
 export const insertDelayMs = 1000;
 export const submitDelayMs = 2000;
@@ -116,17 +116,7 @@ export class ConfirmPhoneScreenBloc extends MainBloc {
   resendConfirmationCode(): void {
     this.codeEdited('');
     this.actions.authActions.resendConfirmationCode(
-      LoginPhoneRequest((b) => {
-        b.phone = this.phone;
-        b.digits = requestedCodeDigits;
-        b.useBottomSheet = true;
-        b.source = 'brindamore';
-        b.pushToken = null;
-        b.device = 'android';
-        b.userUuid = this.store.state.profileState.meta?.uuid ?? null;
-        b.versionApi = '1.0';
-        b.forceSms = false;
-      }),
+      codeRequest(this.phone, this.store.state.profileState.meta?.uuid ?? null),
     );
   }
 

@@ -5,6 +5,7 @@ import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { logger } from '../../../../util/logger';
 import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
+import { eCommerceProduct } from '../../../analytics/domain/product_event_params';
 import type { ProductAllInfo } from '../../../catalog_detail_product/domain/models';
 import { CatalogProductDetailSettings } from '../../../catalog_detail_product/presentation/catalog_product_detail_settings';
 import { BarcodeTexts } from '../../barcode_texts';
@@ -110,12 +111,7 @@ export class BarcodeScreenBloc extends MainBloc {
         'ShowProductDetailsEvent',
         {
           screen: 'barcode_screen',
-          ECommerceProduct: {
-            id: String(product.id),
-            actualPrice: product.price,
-            originalPrice: product.oldPrice,
-            name: product.name,
-          },
+          ECommerceProduct: eCommerceProduct(product),
           authorized,
         },
         AnalyticSystem.ecomAM,

@@ -1,8 +1,10 @@
 import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
+import { addToCartParams, wishlistParams } from '../../../analytics/domain/product_event_params';
 import type { CatalogProductInfo } from '../../../catalog/domain/models/catalog_product_info';
 import type { ProductPreviewData } from '../../../catalog_detail_product/presentation/catalog_product_detail_settings';
 import type { CartOffer } from '../../domain/models/cart';
+import type { FavoriteToggleProfile } from '../../../favorites/presentation/toggle_favorite';
 
 const ecommerceProduct = (id: number | null, price: number | null, oldPrice: number | null, name: string | null) => ({
   id: id === null ? null : String(id),
@@ -87,33 +89,17 @@ export function openProductEvents(preview: ProductPreviewData, authorized: boole
   ];
 }
 
-export function wishlistEvent(product: CatalogProductInfo, added: boolean, authorized: boolean): AnalyticsEvent {
-  const common = {
-    item_id: String(product.id),
-    price: String(product.price),
-    item_tittle: String(product.name),
-    screen: 'basket',
-    pg_type: 'basket',
-  };
-  return added
-    ? AnalyticsEvent('add_to_wishlist', { ...common, currency: 'RUB', value: product.price, authorized })
-    : AnalyticsEvent('remove_from_wishlist', { ...common, authorized });
-}
+/** How the basket's hearts name themselves in analytics and what they tell the shopper. */
+export const basketHearts: FavoriteToggleProfile = {
+  wishlistParams: (product, adding, authorized) =>
+    wishlistParams({ screen: 'basket', pageType: 'basket' }, product, adding, authorized),
+  favoriteAdded: 'Товар добавлен в избранное',
+  favoriteRemoved: 'Товар удален из избранного',
+};
 
 export function addToCartEvents(product: CatalogProductInfo, authorized: boolean): AnalyticsEvent[] {
   return [
-    AnalyticsEvent('add_to_cart', {
-      category: product.categoryName,
-      item_id: String(product.id),
-      price: product.price,
-      item_tittle: product.name,
-      currency: 'RUB',
-      value: product.price,
-      items: [{ name: product.name }],
-      authorized,
-      screen: 'basket',
-      pg_type: 'basket',
-    }),
+    AnalyticsEvent('add_to_cart', addToCartParams({ screen: 'basket', pageType: 'basket' }, product, authorized)),
     AnalyticsEvent(
       'AddCartItemEvent',
       {

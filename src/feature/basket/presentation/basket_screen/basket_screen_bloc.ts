@@ -5,7 +5,6 @@ import type { Navigation } from '../../../../navigation/navigation';
 import { RouteNames } from '../../../../navigation/routes/route_names';
 import type { CrashReporter } from '../../../../platform/crash_reporter/crash_reporter';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
-import { keyedDebounce } from '../../../../util/keyed_debouncer';
 import type { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import type { CatalogProductInfo } from '../../../catalog/domain/models';
 import type { GeoItem } from '../../../catalog/domain/models/geo_item';
@@ -15,12 +14,12 @@ import {
   type ProductPreviewData,
 } from '../../../catalog_detail_product/presentation/catalog_product_detail_settings';
 import { PostProductBasketInfoRequest } from '../../../catalog_detail_product/repository/models/post_product_basket_info_request';
-import { ChangeFavoriteRequest } from '../../../favorites/repository/models/change_favorite_request';
+import { toggleFavorite } from '../../../favorites/presentation/toggle_favorite';
 import type { HomeScreenBloc } from '../../../home/presentation/home_screen_bloc';
 import type { ProfileInfo } from '../../../profile/domain/models/profile_info';
 import type { ProfileState } from '../../../profile/domain/profile_state';
 import { ProfileData } from '../../../recommend/domain/profile_data';
-import { basketUserId } from '../../domain/basket_user';
+import { requestUserId } from '../../../profile/domain/request_user_id';
 import type { AllowedCartsData, CartOffer } from '../../domain/models/cart';
 import { cartWithOneMore, newBasketLine, totalsWithProduct } from '../../domain/optimistic_cart';
 import { CartCalculateRequest } from '../../repository/models/cart_calculate_request';
@@ -33,7 +32,7 @@ import {
   removeFromCartEvents,
   showProductCardEvent,
   viewItemListEvent,
-  wishlistEvent,
+  basketHearts,
 } from './basket_analytics';
 
 /** The error text of a line added on the device and not confirmed yet. */
@@ -42,9 +41,6 @@ export const loadingLineMarker = 'loading';
 export const changeCountDelayMs = 50;
 export const loadingWatchdogMs = 10_000;
 export const loadingWatchdogReport = 'Basket_button_takes_more_than_10_seconds_to_load';
-export const favoriteDebounceMs = 1000;
-export const favoriteAddedText = 'Товар добавлен в избранное';
-export const favoriteRemovedText = 'Товар удален из избранного';
 
 const basketTab = AppTab.basket.index;
 
@@ -102,7 +98,7 @@ export class BasketScreenBloc extends MainBloc {
 
   /** The user id of basket requests, empty text when none is known. */
   get userID(): string {
-    return basketUserId(this.profileState) ?? '';
+    return requestUserId(this.profileState) ?? '';
   }
 
   get userIsLoggedIn(): boolean {
@@ -211,7 +207,7 @@ export class BasketScreenBloc extends MainBloc {
     }
     this.actions.basketActions.getCart(
       CartCalculateRequest((b) => {
-        b.userId = basketUserId(this.profileState);
+        b.userId = requestUserId(this.profileState);
         b.cityFias = cityFias;
       }),
     );
@@ -252,7 +248,7 @@ export class BasketScreenBloc extends MainBloc {
     this.updateShadow(copy);
     this.actions.basketActions.deleteCart(
       DeleteCartRequest((b) => {
-        b.userId = basketUserId(this.profileState);
+        b.userId = requestUserId(this.profileState);
         b.offerId = id;
         b.cityFias = this.cityFias;
       }),
@@ -289,20 +285,8 @@ export class BasketScreenBloc extends MainBloc {
   }
 
   changeFavoritesByProduct(product: CatalogProductInfo): void {
-    const id = required(product.id, 'CatalogProductInfo.id');
-    const list = [...this.favorites];
-    const favourite = list.some((p) => p.id === id);
-    const request = ChangeFavoriteRequest((b) => void (b.id = String(id)));
-    const favoritesActions = this.actions.favoritesActions;
-    if (favourite) {
-      favoritesActions.setFavorites(list.filter((p) => p.id !== id));
-      keyedDebounce(`favorite-delete-${id}`, favoriteDebounceMs, () => favoritesActions.deleteFavorite(request));
-    } else {
-      favoritesActions.setFavorites([product, ...list]);
-      keyedDebounce(`favorite-add-${id}`, favoriteDebounceMs, () => favoritesActions.addFavorite(request));
-    }
-    this.log(wishlistEvent(product, !favourite, this.userIsLoggedIn));
-    this.navigation.displayInfoSnackBar(favourite ? favoriteRemovedText : favoriteAddedText);
+    required(product.id, 'CatalogProductInfo.id');
+    toggleFavorite(this, basketHearts, product, this.userIsLoggedIn);
   }
 
   showProductCardEvent(product: CatalogProductInfo): void {
@@ -351,7 +335,7 @@ export class BasketScreenBloc extends MainBloc {
     this.actions.catalogDetailProductActions.postProductBasketInfo(
       PostProductBasketInfoRequest((b) => {
         // A guest's add goes out under the device's id, as every other basket request does.
-        b.userId = basketUserId(this.profileState);
+        b.userId = requestUserId(this.profileState);
         b.offerId = id;
         b.cityFias = this.cityFias;
       }),
@@ -375,7 +359,7 @@ export class BasketScreenBloc extends MainBloc {
   private changeCount(line: CartOffer, count: number): void {
     this.actions.basketActions.getChangedCarts(
       GetChangeCartRequest((b) => {
-        b.userId = basketUserId(this.profileState);
+        b.userId = requestUserId(this.profileState);
         b.offerId = line.id;
         b.count = count;
         b.cityFias = this.cityFias;

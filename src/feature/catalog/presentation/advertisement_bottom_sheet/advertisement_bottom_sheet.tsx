@@ -1,3 +1,5 @@
+import type { Navigation } from '../../../../navigation/navigation';
+import { openRootSheet } from '../../../../ui_library/default_material_bottom_sheet_route';
 import { BlocProvider, useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { useNavigator } from '../../../../navigation/navigator/route_scope';
 import { showCaseTexts } from '../show_case_screen/show_case_texts';
@@ -11,6 +13,11 @@ export function AdvertisementBottomSheet(props: AdvertisementLabel) {
       <AdvertisementBottomSheetView />
     </BlocProvider>
   );
+}
+
+/** Opens the advertising-label sheet as the app's modal bottom sheet on the root navigator. */
+export function openAdvertisementSheet(navigation: Navigation, label: AdvertisementLabel): void {
+  void openRootSheet(navigation, () => <AdvertisementBottomSheet {...label} />);
 }
 
 function AdvertisementBottomSheetView() {

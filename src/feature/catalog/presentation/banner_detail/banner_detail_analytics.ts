@@ -1,4 +1,6 @@
-import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';
+import { addToCartParams, wishlistParams } from '../../../analytics/domain/product_event_params';
+import type { ProductCardOpening, TileActionsProfile } from '../product_actions/tile_actions';
+import { bannerDetailTexts } from './banner_detail_texts';
 
 /** The screen labels of the landing page's events. */
 export const bannerDetailLabels = {
@@ -8,42 +10,22 @@ export const bannerDetailLabels = {
   productCardScreen: 'catalog_product_detail_screen',
 } as const;
 
-const text = (value: unknown): string => (value == null ? 'null' : String(value));
+const landingPlace = { screen: bannerDetailLabels.screen, pageType: bannerDetailLabels.route };
 
-export function landingWishlistParams(
-  product: CatalogProductInfo,
-  adding: boolean,
-  authorized: boolean,
-): Record<string, unknown> {
-  const common = {
-    item_id: text(product.id),
-    price: text(product.price),
-    item_tittle: text(product.name),
-    screen: bannerDetailLabels.screen,
-    pg_type: bannerDetailLabels.route,
-  };
-  return adding ? { ...common, currency: 'RUB', value: product.price, authorized } : { ...common, authorized };
-}
+/** How the landing page's tiles open the product card (with the tile as its preview) and name themselves. */
+export const landingCardOpening: ProductCardOpening = {
+  place: landingPlace,
+  list: { id: bannerDetailLabels.screen, name: bannerDetailLabels.listName },
+  detailsScreen: bannerDetailLabels.screen,
+  previewsCard: true,
+};
 
-export function landingAddToCartParams(product: CatalogProductInfo, authorized: boolean): Record<string, unknown> {
-  return {
-    category: product.categoryName,
-    item_id: text(product.id),
-    price: product.price,
-    item_tittle: product.name,
-    currency: 'RUB',
-    value: product.price,
-    items: [{ name: product.name }],
-    authorized,
-    pg_type: bannerDetailLabels.route,
-  };
-}
-
-export function landingSelectItemParams(product: CatalogProductInfo, authorized: boolean): Record<string, unknown> {
-  return {
-    item_list_id: bannerDetailLabels.screen,
-    item_list_name: bannerDetailLabels.listName,
-    items: [{ id: product.article, name: product.name, price: product.price }],
-    authorized,
-  };
-}
+/** How the landing page's tiles name themselves in analytics and what they tell the shopper. */
+export const landingTileProfile: TileActionsProfile = {
+  wishlistParams: (product, adding, authorized) => wishlistParams(landingPlace, product, adding, authorized),
+  addToCartParams: (product, authorized) =>
+    addToCartParams({ pageType: bannerDetailLabels.route }, product, authorized),
+  productCardScreen: bannerDetailLabels.productCardScreen,
+  favoriteAdded: bannerDetailTexts.favoriteAdded,
+  favoriteRemoved: bannerDetailTexts.favoriteRemoved,
+};

@@ -1,17 +1,17 @@
 import { Subject, of, throwError, type Observable } from 'rxjs';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { starter, type AppStore } from '../../../../app_starter';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { starter } from '../../../../app_starter';
 import { DebugOptions } from '../../../../config/app_config';
 import { Environment } from '../../../../config/environment';
 import { CatalogProductResponseDto } from '../../../../data/catalog/model/catalog_product_response_dto';
-import { AppActions } from '../../../../domain/actions/app_actions';
+
 import { Meta } from '../../../../domain/core/entity/meta';
-import { reducers } from '../../../../domain/reducers/reducers';
+
 import { AppState, type AppStateBuilder } from '../../../../domain/states/app_state';
 import { Navigation } from '../../../../navigation/navigation';
 import { mountNavigators, routeNames } from '../../../../navigation/testing/mounted_navigators';
 import type { DeepLinkSettings } from '../../../../other/deep_link_navigator/deep_link_settings';
-import { Store, type Action, type Dispatch } from '../../../../packages/store';
+
 import { settle } from '../../../../packages/store/testing/fixture_store';
 import { FakeClipboard } from '../../../../platform/clipboard/fake_clipboard';
 import { UrlLauncher } from '../../../../ui_library/url_launcher';
@@ -29,31 +29,9 @@ import type { CatalogProductsQuery } from '../../repository/catalog_repository';
 import { GetCatalogProductsResponse } from '../../repository/models/get_catalog_products_response';
 import type { SendBannerFeedBackRequest } from '../../repository/models/send_banner_feedback_request';
 import { BannerDetailBloc, type LandingLinks } from './banner_detail_bloc';
+import { screenLogicStore } from '../testing/screen_logic_store';
 
-const replaceState = 'BannerDetailBlocTest-replaceState';
-const dispatched: Action[] = [];
-let dispatch: Dispatch;
-
-beforeAll(() => {
-  const actions = AppActions.create();
-  const recording = Object.freeze({
-    ...actions,
-    setDispatcher: (next: Dispatch) => {
-      dispatch = next;
-      actions.setDispatcher(next);
-    },
-  });
-  starter.store = new Store<AppState, AppStateBuilder, AppActions>(
-    (state, action, builder) =>
-      action.type === replaceState ? builder.replace(action.payload as AppState) : reducers(state, action, builder),
-    AppState(),
-    recording,
-    [
-      () => (next) => (action) =>
-        action.type === replaceState ? next(action) : (dispatched.push(action), next(action)),
-    ],
-  ) as AppStore;
-});
+const { dispatched, replaceState } = screenLogicStore();
 
 const city = (fias: string) =>
   GeoItem((b) => {
@@ -63,14 +41,13 @@ const city = (fias: string) =>
 
 /** Replaces the state and lets its change reach the listeners before the page opens. */
 async function given(update: (b: AppStateBuilder) => void = () => {}): Promise<void> {
-  dispatch({
-    type: replaceState,
-    payload: AppState((b) => {
+  replaceState(
+    AppState((b) => {
       b.catalogState.geoMy.replace(city('moscow-fias'));
       b.profileState.meta.replace(Meta((m) => void (m.uuid = 'device-uuid')));
       update(b);
     }),
-  });
+  );
   await settle();
 }
 

@@ -13,8 +13,7 @@ import { UrlLauncher } from '../../../../ui_library/url_launcher';
 import { logger } from '../../../../util/logger';
 import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
-import { requestUserId } from '../../../catalog_detail_product/domain/request_user_id';
-import { CatalogProductDetailSettings } from '../../../catalog_detail_product/presentation/catalog_product_detail_settings';
+import { requestUserId } from '../../../profile/domain/request_user_id';
 import { ProductDetailSliderSettings } from '../../../catalog_detail_product/presentation/product_detail_slider/product_detail_slider_settings';
 import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';
 import type { ShowCaseBanner } from '../../domain/models/show_case_banner';
@@ -24,13 +23,7 @@ import type { ShowCaseFormSend } from '../../domain/models/show_case_form_send';
 import type { CatalogRepositoryRedux } from '../../repository/catalog_repository';
 import { GetCatalogProductsResponse } from '../../repository/models/get_catalog_products_response';
 import { SendBannerFeedBackRequest } from '../../repository/models/send_banner_feedback_request';
-import { eCommerceProduct } from '../show_case_screen/show_case_analytics';
-import {
-  bannerDetailLabels,
-  landingAddToCartParams,
-  landingSelectItemParams,
-  landingWishlistParams,
-} from './banner_detail_analytics';
+import { bannerDetailLabels, landingCardOpening, landingTileProfile } from './banner_detail_analytics';
 import {
   blockTypes,
   formErrors,
@@ -44,7 +37,8 @@ import {
 } from './banner_detail_rules';
 import { bannerDetailTexts } from './banner_detail_texts';
 import { BlockScrollController } from './block_scroll_controller';
-import { addTileToBasket, toggleTileFavorite, type TileActionsProfile } from '../product_actions/tile_actions';
+import { toggleFavorite } from '../../../favorites/presentation/toggle_favorite';
+import { addTileToBasket, openTileProductCard, tileShownParams } from '../product_actions/tile_actions';
 
 export const bannerDetailRoutes = {
   productCard: '/product-card',
@@ -53,17 +47,6 @@ export const bannerDetailRoutes = {
 
 /** One request of the landing page's products: page 1 of this many. */
 export const landingProductsPageSize = 20;
-export { favoriteDebounceMs } from '../product_actions/tile_actions';
-
-/** How the landing page's tiles name themselves in analytics and what they tell the shopper. */
-const landingTileProfile: TileActionsProfile = {
-  wishlistParams: landingWishlistParams,
-  addToCartParams: landingAddToCartParams,
-  productCardScreen: bannerDetailLabels.productCardScreen,
-  favoriteAdded: bannerDetailTexts.favoriteAdded,
-  favoriteRemoved: bannerDetailTexts.favoriteRemoved,
-};
-
 /** Where the page's links go: the deep-link resolver, or the URL launcher (which refuses unsafe schemes). */
 export interface LandingLinks {
   readonly settings: DeepLinkSettings;
@@ -300,7 +283,7 @@ export class BannerDetailBloc extends MainBloc {
   }
 
   changeFavorites(product: CatalogProductInfo): void {
-    toggleTileFavorite(this, landingTileProfile, product, this.isLoggedIn);
+    toggleFavorite(this, landingTileProfile, product, this.isLoggedIn);
   }
 
   addToBasket(product: CatalogProductInfo): void {
@@ -308,45 +291,15 @@ export class BannerDetailBloc extends MainBloc {
   }
 
   openProductCard(product: CatalogProductInfo): void {
-    if (product.id === null) return;
-    const authorized = this.isLoggedIn;
-    const card = this.actions.catalogDetailProductActions;
-    card.setProductPreview(product);
-    card.setCatalogProductInfo(product);
-    card.setDetailLoading(true);
-    this.logEvent('select_item_event', {
-      screen: bannerDetailLabels.screen,
-      pg_type: bannerDetailLabels.route,
-      authorized,
-    });
-    this.logEvent('select_item', landingSelectItemParams(product, authorized), AnalyticSystem.googleAnalytics);
-    this.logEvent(
-      'ShowProductDetailsEvent',
-      { screen: bannerDetailLabels.screen, ECommerceProduct: eCommerceProduct(product), authorized },
-      AnalyticSystem.ecomAM,
-    );
-    void this.navigation.routeTo({
-      route: bannerDetailRoutes.productCard,
-      data: CatalogProductDetailSettings(product.id, {
-        id: product.id,
-        picture: product.picture,
-        name: product.name,
-        price: product.price,
-        oldPrice: product.oldPrice,
-      }),
-    });
+    openTileProductCard(this, landingCardOpening, product, this.isLoggedIn);
   }
 
   /** A tile's impression, reported each time the tile comes into view. */
   showProductCardEvent(product: CatalogProductInfo): void {
+    const { screen, route } = bannerDetailLabels;
     this.logEvent(
       'ShowProductCardEvent',
-      {
-        screen: bannerDetailLabels.screen,
-        ECommerceProduct: eCommerceProduct(product),
-        authorized: this.isLoggedIn,
-        pg_type: bannerDetailLabels.route,
-      },
+      tileShownParams(screen, route, product, this.isLoggedIn),
       AnalyticSystem.ecomAM,
     );
   }

@@ -1,5 +1,5 @@
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
-import { SearchWidget } from '../../../../presentation/catalog/search_widget/search_widget';
+import { SearchEntry } from '../../../../presentation/catalog/search_widget/search_widget';
 import { ScrollToHideWidget } from '../../../../ui_library/scroll_to_hide_widget';
 import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import { CatalogGroupsGrid } from './catalog_groups_grid';
@@ -25,18 +25,11 @@ export function CatalogGroupsScreenView() {
         )}
       </header>
       <ScrollToHideWidget isVisible>
-        <div
+        <SearchEntry
           className={styles.search}
-          role="button"
-          tabIndex={0}
-          aria-label="Открыть поиск"
-          onClick={() => bloc.goToSearchScreen()}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter' || event.key === ' ') bloc.goToSearchScreen();
-          }}
-        >
-          <SearchWidget onBarcodeTap={() => void bloc.toBarcode()} />
-        </div>
+          onTap={() => bloc.goToSearchScreen()}
+          onBarcodeTap={() => void bloc.toBarcode()}
+        />
       </ScrollToHideWidget>
       {groups.length === 0 ? (
         <TreeStateView />

@@ -17,6 +17,7 @@ import type { ErrorHandler } from '../../../../util/viper/error_handler';
 import { Interactor } from '../../../../util/viper/interactor';
 import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
+import { addToCartParams, eCommerceProduct } from '../../../analytics/domain/product_event_params';
 import type { AllowedCartsData } from '../../../basket/domain/models/cart';
 import { PostProductBasketInfoRequest } from '../../../catalog_detail_product/repository/models/post_product_basket_info_request';
 import { ChangeFavoriteRequest } from '../../../favorites/repository/models/change_favorite_request';
@@ -273,31 +274,13 @@ export class CatalogProductsInteractor extends Interactor {
     const cityFias = state.catalogState.geoMy?.fias ?? null;
     if (userId === null || cityFias === null) throw new MissingStateError('city and user for the basket');
     const authorized = isLoggedIn(state);
-    this.logEvent(
-      AnalyticsEvent('add_to_cart', {
-        category: product.categoryName,
-        item_id: String(product.id),
-        price: product.price,
-        item_tittle: product.name,
-        currency: 'RUB',
-        value: product.price,
-        items: [{ name: product.name }],
-        authorized,
-        pg_type: listPageType,
-      }),
-    );
+    this.logEvent(AnalyticsEvent('add_to_cart', addToCartParams({ pageType: listPageType }, product, authorized)));
     this.logEvent(
       AnalyticsEvent(
         'AddCartItemEvent',
         {
           screen: 'catalog_product_detail_screen',
-          ECommerceProduct: {
-            id: String(product.id),
-            actualPrice: product.price,
-            originalPrice: product.oldPrice,
-            name: product.name,
-            authorized,
-          },
+          ECommerceProduct: { ...eCommerceProduct(product), authorized },
           pg_type: 'catalog_product_detail_screen',
         },
         AnalyticSystem.ecomAM,

@@ -19,11 +19,14 @@ import { keyedDebounce } from '../../../../util/keyed_debouncer';
 import { Presenter } from '../../../../util/viper/presenter';
 import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
+import { eCommerceProduct } from '../../../analytics/domain/product_event_params';
 import { productCardSettings } from '../../../catalog_detail_product/presentation/catalog_product_detail_settings';
 import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';
 import type { FilterBundle } from '../catalog_filter/filter_bundle';
 import { hasActiveFilters, isMovedFilter } from '../catalog_filter/filter_rules';
-import { openRootSheet } from '../product_actions/root_sheet';
+import { openRootSheet } from '../../../../ui_library/default_material_bottom_sheet_route';
+import { openAdvertisementSheet } from '../advertisement_bottom_sheet/advertisement_bottom_sheet';
+import { openSortSheetRoute } from './sort_sheet_route';
 import { SearchScreenSettings } from '../search_screen/search_screen_settings';
 import type { CatalogBundle } from './catalog_bundle';
 import { listPageType, type CatalogProductsInteractor } from './catalog_products_interactor';
@@ -202,7 +205,7 @@ export class CatalogProductsPresenter extends Presenter<CatalogProductsInteracto
 
   /** The sort sheet, over the whole app. */
   openSortSheet(render: () => ReactNode): void {
-    void openRootSheet(this.navigation, render);
+    void openSortSheetRoute(this.navigation, render);
   }
 
   /** The filter sheet over the whole app; a list it is closed with is applied, a dismissed sheet changes nothing. */
@@ -302,15 +305,10 @@ export class CatalogProductsPresenter extends Presenter<CatalogProductsInteracto
     void UrlLauncher.launchUrl(address);
   }
 
-  openAdvertisementSheet(render: () => ReactNode): void {
-    void openRootSheet(this.navigation, render);
-  }
-
-  /** Closes the advertising sheet, then copies the advertiser's link with the erid in it. */
-  async copyAdvertiserLink(): Promise<void> {
-    void this.navigation.routeBack({ useRootNavigator: true });
-    const link = withErid(this.link, this.erid);
-    if (link !== null) await this.interactor.saveClipboardData(link);
+  /** The advertising-label sheet of the list's banner; copying its link is not confirmed. */
+  openAdvertisementSheet(): void {
+    const { erid, advertiser, distributor, link } = this;
+    openAdvertisementSheet(this.navigation, { erid, advertiser, distributor, link, showCopiedMessage: false });
   }
 
   async onPromocodeTap(code: string): Promise<void> {
@@ -336,7 +334,7 @@ export class CatalogProductsPresenter extends Presenter<CatalogProductsInteracto
       'ShowProductCardEvent',
       {
         screen: 'show_case_screen',
-        ECommerceProduct: ecommerceProduct(product),
+        ECommerceProduct: eCommerceProduct(product),
         authorized: this.authorized,
         pg_type: 'show_case_screen',
       },
@@ -407,7 +405,7 @@ export class CatalogProductsPresenter extends Presenter<CatalogProductsInteracto
       'ShowProductDetailsEvent',
       {
         screen: 'catalog_products_screen',
-        ECommerceProduct: { ...ecommerceProduct(product), authorized: this.authorized },
+        ECommerceProduct: { ...eCommerceProduct(product), authorized: this.authorized },
       },
       AnalyticSystem.ecomAM,
     );
@@ -526,22 +524,6 @@ export class CatalogProductsPresenter extends Presenter<CatalogProductsInteracto
       interactor.cartAddingState().subscribe((busy) => this.canAddToBasketState.next(!(busy ?? false))),
     );
   }
-}
-
-/** The advertiser's link with an "erid" query added when it has none. */
-export function withErid(link: string | null, erid: string | null): string | null {
-  if (link === null || erid === null || erid === '') return link;
-  try {
-    const url = new URL(link);
-    if (!url.searchParams.has('erid')) url.searchParams.set('erid', erid);
-    return url.href;
-  } catch {
-    return link;
-  }
-}
-
-function ecommerceProduct(product: CatalogProduct): Record<string, unknown> {
-  return { id: String(product.id), actualPrice: product.price, originalPrice: product.oldPrice, name: product.name };
 }
 
 /** The chosen options and moved ranges of the applied filters, keyed by each filter's slug. */

@@ -7,7 +7,6 @@ import { breakWord } from '../../../../util/text_extensions/letter_overflow';
 import { useCurrentValue } from '../../../../util/use_current_value';
 import { useScoped } from '../../../../util/logic_scope';
 import { FilterScreen } from '../catalog_filter/filter_screen';
-import { AdvertisementSheet } from './advertisement_sheet';
 import { CatalogProductsPresenter, descriptionLimit } from './catalog_products_presenter';
 import { ElementScrollPosition } from './element_scroll_position';
 import { ChevronDown, ChevronRight, ShareIcon, TelegramIcon, VkIcon, WhatsAppIcon } from './list_icons';
@@ -202,11 +201,7 @@ function BannerText(props: { presenter: CatalogProductsPresenter }) {
           )}
           <div className={styles.markRow}>
             {hasErid && (
-              <button
-                type="button"
-                className={styles.adMark}
-                onClick={() => presenter.openAdvertisementSheet(() => <AdvertisementSheet presenter={presenter} />)}
-              >
+              <button type="button" className={styles.adMark} onClick={() => presenter.openAdvertisementSheet()}>
                 Реклама
               </button>
             )}

@@ -1,5 +1,4 @@
 import { Subject } from 'rxjs';
-import type { CityDto } from '../../../../data/deliveries/model/city_dto';
 import type { DeliveriesService } from '../../../../data/deliveries/service/deliveries_service';
 import type { Navigation } from '../../../../navigation/navigation';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
@@ -7,6 +6,7 @@ import type { TextEditingValue } from '../../../../presentation/formatters/text_
 import { valueEquals } from '../../../../packages/store';
 import { TextEditingController } from '../../../../ui_library/text_editing_controller';
 import { ProfileData } from '../../../recommend/domain/profile_data';
+import { mapChosenCity } from '../../domain/middleware/epics/catalog_reply_mappers';
 import { GeoItem } from '../../domain/models';
 import { GetCatalogProductsResponse } from '../../repository/models/get_catalog_products_response';
 import { showChoiceDialog } from '../components/choice_dialog';
@@ -27,20 +27,6 @@ export class SupersededSuggestions extends Error {
     super('A newer city search was asked for');
     this.name = 'SupersededSuggestions';
   }
-}
-
-export function cityOf(dto: CityDto): GeoItem {
-  return GeoItem((b) => {
-    b.fias = dto.fias;
-    b.regionFias = dto.regionFias;
-    b.kladrId = dto.kladrId;
-    b.fullName = dto.fullName;
-    b.name = dto.name;
-    b.hasZapria = dto.hasZapria;
-    b.lon = dto.lon;
-    b.lat = dto.lat;
-    b.regionId = dto.regionId;
-  });
 }
 
 const askToChange = (navigation: Navigation): Promise<CityChangeAnswer> =>
@@ -83,7 +69,7 @@ export class ChooseCityScreenBloc extends MainBloc {
     const ask = ++this.asked;
     const answer = await this.deliveries.getV2Cities(value.text);
     if (ask !== this.asked) throw new SupersededSuggestions();
-    return answer.map(cityOf);
+    return answer.map(mapChosenCity);
   }
 
   displayStringForOption = (city: GeoItem): string => city.fullName ?? '';

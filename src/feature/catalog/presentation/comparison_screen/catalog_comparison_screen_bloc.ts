@@ -1,17 +1,17 @@
 import { BehaviorSubject, type Subscription } from 'rxjs';
 import type { Navigation } from '../../../../navigation/navigation';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
-import { keyedDebounce } from '../../../../util/keyed_debouncer';
 import { logger } from '../../../../util/logger';
 import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
-import { CatalogProductDetailSettings } from '../../../catalog_detail_product/presentation/catalog_product_detail_settings';
-import { ChangeFavoriteRequest } from '../../../favorites/repository/models/change_favorite_request';
+import { wishlistParams } from '../../../analytics/domain/product_event_params';
+import { toggleFavorite, type FavoriteToggleProfile } from '../../../favorites/presentation/toggle_favorite';
+import { requestUserId } from '../../../profile/domain/request_user_id';
 import type { CatalogProductInfo, Comparison } from '../../domain/models';
 import { DeleteCompareItemRequest } from '../../repository/models/delete_compare_item_request';
+import { openTileProductCard, type ProductCardOpening } from '../product_actions/tile_actions';
 
 export const comparisonRoute = '/comparison';
-export const favoriteDebounceMs = 1000;
 const screen = 'catalog_comparison';
 
 export const ComparisonTexts = {
@@ -32,6 +32,23 @@ export function itemIdsText(ids: readonly (number | null)[]): string {
   const shown = texts.length > 10 ? [...texts.slice(0, 3), '...', ...texts.slice(-2)] : texts;
   return `(${shown.join(', ')})`;
 }
+
+const comparisonPlace = { screen, pageType: comparisonRoute };
+
+/** How the comparison's hearts name themselves in analytics and what they tell the shopper. */
+const comparisonHearts: FavoriteToggleProfile = {
+  wishlistParams: (product, adding, authorized) => wishlistParams(comparisonPlace, product, adding, authorized),
+  favoriteAdded: ComparisonTexts.favoriteAdded,
+  favoriteRemoved: ComparisonTexts.favoriteRemoved,
+};
+
+/** A tapped card opens the product card with the product as its preview. */
+const comparisonCardOpening: ProductCardOpening = {
+  place: comparisonPlace,
+  list: { id: screen, name: 'Сравнение товаров' },
+  detailsScreen: screen,
+  previewsCard: true,
+};
 
 const text = (value: unknown) => (value == null ? 'null' : String(value));
 
@@ -79,9 +96,7 @@ export class CatalogComparisonScreenBloc extends MainBloc {
 
   /** The profile's id, else the device's uuid; empty when neither is known. */
   private get userId(): string {
-    const profile = this.store.state.profileState;
-    const id = profile.profileInfo?.id ?? null;
-    return id !== null ? String(id) : (profile.meta?.uuid ?? '');
+    return requestUserId(this.store.state.profileState) ?? '';
   }
 
   isFavorite(id: number | null): boolean {
@@ -89,77 +104,11 @@ export class CatalogComparisonScreenBloc extends MainBloc {
   }
 
   changeFavorites(product: CatalogProductInfo): void {
-    const favorites = this.favorites;
-    const actions = this.actions.favoritesActions;
-    const request = ChangeFavoriteRequest((b) => void (b.id = String(product.id)));
-    const params = { item_id: text(product.id), price: text(product.price), item_tittle: text(product.name) };
-    if (favorites.some((favorite) => favorite.id === product.id)) {
-      actions.setFavorites(favorites.filter((favorite) => favorite.id !== product.id));
-      keyedDebounce(`favorite-delete-${product.id}`, favoriteDebounceMs, () => actions.deleteFavorite(request));
-      this.logEvent('remove_from_wishlist', {
-        ...params,
-        screen,
-        pg_type: comparisonRoute,
-        authorized: this.authorized,
-      });
-      this.navigation.displayInfoSnackBar(ComparisonTexts.favoriteRemoved);
-    } else {
-      actions.setFavorites([product, ...favorites]);
-      keyedDebounce(`favorite-add-${product.id}`, favoriteDebounceMs, () => actions.addFavorite(request));
-      this.logEvent('add_to_wishlist', {
-        ...params,
-        screen,
-        pg_type: comparisonRoute,
-        currency: 'RUB',
-        value: product.price,
-        authorized: this.authorized,
-      });
-      this.navigation.displayInfoSnackBar(ComparisonTexts.favoriteAdded);
-    }
+    toggleFavorite(this, comparisonHearts, product, this.authorized);
   }
 
   openProductCard(product: CatalogProductInfo): void {
-    const card = this.actions.catalogDetailProductActions;
-    card.setProductPreview(product);
-    card.setCatalogProductInfo(product);
-    card.setDetailLoading(true);
-    const authorized = this.authorized;
-    this.logEvent('select_item_event', { screen, pg_type: comparisonRoute, authorized });
-    this.logEvent(
-      'select_item',
-      {
-        item_list_id: screen,
-        item_list_name: 'Сравнение товаров',
-        items: [{ id: product.article, name: product.name, price: product.price }],
-        authorized,
-      },
-      AnalyticSystem.googleAnalytics,
-    );
-    this.logEvent(
-      'ShowProductDetailsEvent',
-      {
-        screen,
-        ECommerceProduct: {
-          id: text(product.id),
-          actualPrice: product.price,
-          originalPrice: product.oldPrice,
-          name: product.name,
-        },
-        authorized,
-      },
-      AnalyticSystem.ecomAM,
-    );
-    const id = product.id ?? 0;
-    void this.navigation.routeTo({
-      route: '/product-card',
-      data: CatalogProductDetailSettings(id, {
-        id,
-        picture: product.picture,
-        name: product.name,
-        price: product.price,
-        oldPrice: product.oldPrice,
-      }),
-    });
+    openTileProductCard(this, comparisonCardOpening, product, this.authorized);
   }
 
   /** Asks the backend to drop the product; the card goes when the reloaded comparison arrives. */

@@ -1,14 +1,14 @@
 import type { AppStore } from '../../../../app_starter';
 import type { Navigation } from '../../../../navigation/navigation';
-import { keyedDebounce } from '../../../../util/keyed_debouncer';
 import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
-import { productCardSettings } from '../../../catalog_detail_product/presentation/catalog_product_detail_settings';
 import { PostProductBasketInfoRequest } from '../../../catalog_detail_product/repository/models/post_product_basket_info_request';
-import { ChangeFavoriteRequest } from '../../../favorites/repository/models/change_favorite_request';
+import { addToCartParams, eCommerceProduct, wishlistParams } from '../../../analytics/domain/product_event_params';
+import { toggleFavorite, type FavoriteToggleProfile } from '../../../favorites/presentation/toggle_favorite';
 import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';
 import { optimisticCart } from './optimistic_cart';
-import { asText, isLoggedIn, userIdOf } from './product_identity';
+import { isLoggedIn, userIdOf } from './product_identity';
+import { openTileProductCard, tileShownParams, type ProductCardOpening } from './tile_actions';
 
 /** What one list screen's copy of the product actions names itself in analytics, and how it differs. */
 export interface ProductActionsProfile {
@@ -50,18 +50,32 @@ export const cheepsProductsProfile: ProductActionsProfile = {
   shownEventInsideProduct: true,
 };
 
-const favoriteDelayMs = 1000;
-
 /**
  * The product actions of a screen with product tiles: the heart, the basket button, opening the card and the
  * tile's shown event. Favourites and the basket change in the store at once; the requests follow.
  */
 export class ProductActions {
+  private readonly hearts: FavoriteToggleProfile;
+  private readonly opening: ProductCardOpening;
+
   constructor(
     private readonly store: () => AppStore,
     private readonly navigation: Navigation,
     private readonly profile: ProductActionsProfile,
-  ) {}
+  ) {
+    const place = { screen: profile.screen, pageType: profile.pageType };
+    this.hearts = {
+      wishlistParams: (product, adding, authorized) => wishlistParams(place, product, adding, authorized),
+      favoriteAdded: 'Товар добавлен в избранное',
+      favoriteRemoved: 'Товар удален из избранного',
+    };
+    this.opening = {
+      place,
+      list: { id: profile.listId, name: profile.listName },
+      detailsScreen: profile.ecommerceScreen,
+      previewsCard: profile.previewsCard,
+    };
+  }
 
   private get state() {
     return this.store().state;
@@ -69,6 +83,10 @@ export class ProductActions {
 
   private get actions() {
     return this.store().actions;
+  }
+
+  private get host() {
+    return { store: this.store(), navigation: this.navigation };
   }
 
   favorites(): CatalogProductInfo[] {
@@ -80,37 +98,7 @@ export class ProductActions {
   }
 
   changeFavorites(product: CatalogProductInfo): void {
-    const id = product.id;
-    const favorites = this.favorites();
-    const authorized = isLoggedIn(this.state);
-    const common = { item_id: asText(id), price: asText(product.price), item_tittle: asText(product.name) };
-    if (favorites.some((favorite) => favorite.id === id)) {
-      this.actions.favoritesActions.setFavorites(favorites.filter((favorite) => favorite.id !== id));
-      keyedDebounce(`favorite-delete-${id}`, favoriteDelayMs, () =>
-        this.actions.favoritesActions.deleteFavorite(ChangeFavoriteRequest((b) => void (b.id = String(id)))),
-      );
-      this.log('remove_from_wishlist', {
-        ...common,
-        screen: this.profile.screen,
-        pg_type: this.profile.pageType,
-        authorized,
-      });
-      this.navigation.displayInfoSnackBar('Товар удален из избранного');
-    } else {
-      this.actions.favoritesActions.setFavorites([product, ...favorites]);
-      keyedDebounce(`favorite-add-${id}`, favoriteDelayMs, () =>
-        this.actions.favoritesActions.addFavorite(ChangeFavoriteRequest((b) => void (b.id = String(id)))),
-      );
-      this.log('add_to_wishlist', {
-        ...common,
-        screen: this.profile.screen,
-        pg_type: this.profile.pageType,
-        currency: 'RUB',
-        value: product.price,
-        authorized,
-      });
-      this.navigation.displayInfoSnackBar('Товар добавлен в избранное');
-    }
+    toggleFavorite(this.host, this.hearts, product, isLoggedIn(this.state));
   }
 
   /** A product that cannot be sold is never added; nor is one without the city and user a request needs. */
@@ -124,22 +112,12 @@ export class ProductActions {
       return;
     }
     const authorized = isLoggedIn(state);
-    this.log('add_to_cart', {
-      category: product.categoryName,
-      item_id: asText(product.id),
-      price: product.price,
-      item_tittle: product.name,
-      currency: 'RUB',
-      value: product.price,
-      items: [{ name: product.name }],
-      authorized,
-      pg_type: this.profile.addToCartPageType,
-    });
+    this.log('add_to_cart', addToCartParams({ pageType: this.profile.addToCartPageType }, product, authorized));
     this.log(
       'AddCartItemEvent',
       {
         screen: 'catalog_product_detail_screen',
-        ECommerceProduct: this.ecommerceProduct(product),
+        ECommerceProduct: eCommerceProduct(product),
         authorized,
         pg_type: 'catalog_product_detail_screen',
       },
@@ -156,61 +134,16 @@ export class ProductActions {
   }
 
   openProductCard(product: CatalogProductInfo): void {
-    if (product.id === null) return;
-    const card = this.actions.catalogDetailProductActions;
-    if (this.profile.previewsCard) {
-      card.setProductPreview(product);
-      card.setCatalogProductInfo(product);
-      card.setDetailLoading(false);
-    }
-    card.setDetailLoading(true);
-    const authorized = isLoggedIn(this.state);
-    this.log('select_item_event', { screen: this.profile.screen, pg_type: this.profile.pageType, authorized });
-    this.log(
-      'select_item',
-      {
-        item_list_id: this.profile.listId,
-        item_list_name: this.profile.listName,
-        items: [{ id: product.article, name: product.name, price: product.price }],
-        authorized,
-      },
-      AnalyticSystem.googleAnalytics,
-    );
-    this.log(
-      'ShowProductDetailsEvent',
-      { screen: this.profile.ecommerceScreen, ECommerceProduct: this.ecommerceProduct(product), authorized },
-      AnalyticSystem.ecomAM,
-    );
-    void this.navigation.routeTo({
-      route: '/product-card',
-      data: productCardSettings(product.id, product),
-    });
+    openTileProductCard(this.host, this.opening, product, isLoggedIn(this.state));
   }
 
   showProductCardEvent(product: CatalogProductInfo): void {
     const authorized = isLoggedIn(this.state);
-    const pageType = this.profile.ecommerceScreen;
+    const screen = this.profile.ecommerceScreen;
     const params = this.profile.shownEventInsideProduct
-      ? {
-          screen: this.profile.ecommerceScreen,
-          ECommerceProduct: { ...this.ecommerceProduct(product), authorized, pg_type: pageType },
-        }
-      : {
-          screen: this.profile.ecommerceScreen,
-          ECommerceProduct: this.ecommerceProduct(product),
-          authorized,
-          pg_type: pageType,
-        };
+      ? { screen, ECommerceProduct: { ...eCommerceProduct(product), authorized, pg_type: screen } }
+      : tileShownParams(screen, screen, product, authorized);
     this.log('ShowProductCardEvent', params, AnalyticSystem.ecomAM);
-  }
-
-  private ecommerceProduct(product: CatalogProductInfo): Record<string, unknown> {
-    return {
-      id: asText(product.id),
-      actualPrice: product.price,
-      originalPrice: product.oldPrice,
-      name: product.name,
-    };
   }
 
   private log(name: string, params: Record<string, unknown>, target: AnalyticSystem | null = null): void {

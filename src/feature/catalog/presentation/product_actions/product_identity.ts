@@ -1,11 +1,8 @@
 import type { AppState } from '../../../../domain/states/app_state';
+import { requestUserId } from '../../../profile/domain/request_user_id';
 
 /** The profile's id as decimal text, else the device's anonymous uuid; null before either is known. */
-export function userIdOf(state: AppState): string | null {
-  const profile = state.profileState;
-  const id = profile.profileInfo?.id ?? null;
-  return id !== null ? String(id) : (profile.meta?.uuid ?? null);
-}
+export const userIdOf = (state: AppState): string | null => requestUserId(state.profileState);
 
 /** The "authorized" parameter of the analytics events. */
 export const isLoggedIn = (state: AppState): boolean => state.profileState.profileIsLoggedIn === true;

@@ -1,16 +1,19 @@
 import type { AppStore } from '../../../../app_starter';
 import type { Navigation } from '../../../../navigation/navigation';
-import { keyedDebounce } from '../../../../util/keyed_debouncer';
 import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
-import { requestUserId } from '../../../catalog_detail_product/domain/request_user_id';
+import {
+  eCommerceProduct,
+  selectItemParams,
+  type EventList,
+  type EventPlace,
+} from '../../../analytics/domain/product_event_params';
+import { productCardSettings } from '../../../catalog_detail_product/presentation/catalog_product_detail_settings';
+import { requestUserId } from '../../../profile/domain/request_user_id';
 import { PostProductBasketInfoRequest } from '../../../catalog_detail_product/repository/models/post_product_basket_info_request';
-import { ChangeFavoriteRequest } from '../../../favorites/repository/models/change_favorite_request';
+import type { FavoriteToggleProfile } from '../../../favorites/presentation/toggle_favorite';
 import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';
-import { eCommerceProduct } from '../show_case_screen/show_case_analytics';
 import { optimisticCart } from './optimistic_cart';
-
-export const favoriteDebounceMs = 1000;
 
 /** What the tile actions read and dispatch through: the screen's logic object. */
 export interface TileActionsHost {
@@ -19,42 +22,25 @@ export interface TileActionsHost {
 }
 
 /** How one screen's tiles name themselves in analytics and what they tell the shopper. */
-export interface TileActionsProfile {
-  wishlistParams(product: CatalogProductInfo, adding: boolean, authorized: boolean): Record<string, unknown>;
+export interface TileActionsProfile extends FavoriteToggleProfile {
   addToCartParams(product: CatalogProductInfo, authorized: boolean): Record<string, unknown>;
   readonly productCardScreen: string;
-  readonly favoriteAdded: string;
-  readonly favoriteRemoved: string;
+}
+
+/** How a screen's tap on a tile opens the product card and names itself in the events it sends. */
+export interface ProductCardOpening {
+  /** "screen" and "pg_type" of "select_item_event". */
+  readonly place: EventPlace;
+  /** The list of "select_item". */
+  readonly list: EventList;
+  /** "screen" of "ShowProductDetailsEvent". */
+  readonly detailsScreen: string;
+  /** The card gets the product as its preview before it opens. */
+  readonly previewsCard: boolean;
 }
 
 function log(host: TileActionsHost, name: string, params: Record<string, unknown>, target?: AnalyticSystem): void {
   host.store.actions.analyticsActions.logEvent(AnalyticsEvent(name, params, target ?? null));
-}
-
-/** Toggles by id, the way the heart shows it; the store changes at once, the request goes a second later. */
-export function toggleTileFavorite(
-  host: TileActionsHost,
-  profile: TileActionsProfile,
-  product: CatalogProductInfo,
-  authorized: boolean,
-): void {
-  const favorites = [...(host.store.state.favoritesState.favorites ?? [])];
-  const at = favorites.findIndex((favorite) => favorite.id === product.id);
-  const actions = host.store.actions.favoritesActions;
-  const request = ChangeFavoriteRequest((b) => void (b.id = String(product.id)));
-  if (at >= 0) {
-    favorites.splice(at, 1);
-    actions.setFavorites(favorites);
-    keyedDebounce(`favorite-delete-${product.id}`, favoriteDebounceMs, () => actions.deleteFavorite(request));
-    log(host, 'remove_from_wishlist', profile.wishlistParams(product, false, authorized));
-    host.navigation.displayInfoSnackBar(profile.favoriteRemoved);
-  } else {
-    favorites.unshift(product);
-    actions.setFavorites(favorites);
-    keyedDebounce(`favorite-add-${product.id}`, favoriteDebounceMs, () => actions.addFavorite(request));
-    log(host, 'add_to_wishlist', profile.wishlistParams(product, true, authorized));
-    host.navigation.displayInfoSnackBar(profile.favoriteAdded);
-  }
 }
 
 /** Sends the add and shows the line at once; the app-wide add replaces (or, failing, withdraws) it. */
@@ -88,4 +74,39 @@ export function addTileToBasket(
     }),
   );
   basket.setCart(optimisticCart(host.store.state.basketState.cartsData, product));
+}
+
+/** Reports the tap and opens the card, showing the tile's picture, name and prices while it loads. */
+export function openTileProductCard(
+  host: TileActionsHost,
+  opening: ProductCardOpening,
+  product: CatalogProductInfo,
+  authorized: boolean,
+): void {
+  if (product.id === null) return;
+  const card = host.store.actions.catalogDetailProductActions;
+  if (opening.previewsCard) {
+    card.setProductPreview(product);
+    card.setCatalogProductInfo(product);
+  }
+  card.setDetailLoading(true);
+  log(host, 'select_item_event', { screen: opening.place.screen, pg_type: opening.place.pageType, authorized });
+  log(host, 'select_item', selectItemParams(opening.list, product, authorized), AnalyticSystem.googleAnalytics);
+  log(
+    host,
+    'ShowProductDetailsEvent',
+    { screen: opening.detailsScreen, ECommerceProduct: eCommerceProduct(product), authorized },
+    AnalyticSystem.ecomAM,
+  );
+  void host.navigation.routeTo({ route: '/product-card', data: productCardSettings(product.id, product) });
+}
+
+/** The parameters of a tile's "ShowProductCardEvent". */
+export function tileShownParams(
+  screen: string,
+  pageType: string,
+  product: CatalogProductInfo,
+  authorized: boolean,
+): Record<string, unknown> {
+  return { screen, ECommerceProduct: eCommerceProduct(product), authorized, pg_type: pageType };
 }

@@ -1,5 +1,7 @@
+import { addToCartParams, wishlistParams } from '../../../analytics/domain/product_event_params';
 import type { ShowCaseBanner } from '../../domain/models/show_case_banner';
-import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';
+import type { ProductCardOpening, TileActionsProfile } from '../product_actions/tile_actions';
+import { showCaseTexts } from './show_case_texts';
 
 /** The screen labels of the showcase's events. */
 export const showCaseLabels = {
@@ -8,13 +10,6 @@ export const showCaseLabels = {
   wishlistScreen: 'showcase',
   productCardScreen: 'catalog_product_detail_screen',
 } as const;
-
-const text = (value: unknown): string => (value == null ? 'null' : String(value));
-
-/** The product as e-commerce events carry it. */
-export function eCommerceProduct(product: CatalogProductInfo): Record<string, unknown> {
-  return { id: text(product.id), actualPrice: product.price, originalPrice: product.oldPrice, name: product.name };
-}
 
 export function viewPromotionParams(
   banner: ShowCaseBanner,
@@ -33,42 +28,26 @@ export function viewPromotionParams(
   };
 }
 
-export function wishlistParams(
-  product: CatalogProductInfo,
-  adding: boolean,
-  authorized: boolean,
-): Record<string, unknown> {
-  const common = {
-    item_id: text(product.id),
-    price: text(product.price),
-    item_tittle: text(product.name),
-    screen: showCaseLabels.wishlistScreen,
-    pg_type: showCaseLabels.screen,
-  };
-  return adding ? { ...common, currency: 'RUB', value: product.price, authorized } : { ...common, authorized };
-}
+/** How the showcase's tiles open the product card and name themselves in its events. */
+export const showCaseCardOpening: ProductCardOpening = {
+  place: { screen: showCaseLabels.screen, pageType: showCaseLabels.screen },
+  list: { id: showCaseLabels.screen, name: 'Главная', screen: showCaseLabels.screen },
+  detailsScreen: showCaseLabels.screenRoute,
+  previewsCard: false,
+};
 
-export function addToCartParams(product: CatalogProductInfo, authorized: boolean): Record<string, unknown> {
-  return {
-    category: product.categoryName,
-    item_id: text(product.id),
-    price: product.price,
-    item_tittle: product.name,
-    currency: 'RUB',
-    value: product.price,
-    items: [{ name: product.name }],
-    authorized,
-    screen: showCaseLabels.screen,
-    pg_type: showCaseLabels.screen,
-  };
-}
-
-export function selectItemParams(product: CatalogProductInfo, authorized: boolean): Record<string, unknown> {
-  return {
-    item_list_id: showCaseLabels.screen,
-    item_list_name: 'Главная',
-    items: [{ id: product.article, name: product.name, price: product.price }],
-    authorized,
-    screen: showCaseLabels.screen,
-  };
-}
+/** How the showcase's tiles name themselves in analytics and what they tell the shopper. */
+export const showCaseTileProfile: TileActionsProfile = {
+  wishlistParams: (product, adding, authorized) =>
+    wishlistParams(
+      { screen: showCaseLabels.wishlistScreen, pageType: showCaseLabels.screen },
+      product,
+      adding,
+      authorized,
+    ),
+  addToCartParams: (product, authorized) =>
+    addToCartParams({ screen: showCaseLabels.screen, pageType: showCaseLabels.screen }, product, authorized),
+  productCardScreen: showCaseLabels.productCardScreen,
+  favoriteAdded: showCaseTexts.favoriteAdded,
+  favoriteRemoved: showCaseTexts.favoriteRemoved,
+};

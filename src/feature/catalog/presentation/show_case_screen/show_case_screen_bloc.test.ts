@@ -1,13 +1,13 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { starter, type AppStore } from '../../../../app_starter';
-import { AppActions } from '../../../../domain/actions/app_actions';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { starter } from '../../../../app_starter';
+
 import { Meta } from '../../../../domain/core/entity/meta';
-import { reducers } from '../../../../domain/reducers/reducers';
+
 import { AppState, type AppStateBuilder } from '../../../../domain/states/app_state';
 import { Navigation } from '../../../../navigation/navigation';
 import { mountNavigators, routeNames } from '../../../../navigation/testing/mounted_navigators';
 import { DeepLinkNavigator } from '../../../../other/deep_link_navigator/deep_link_navigator';
-import { Store, type Action, type Dispatch } from '../../../../packages/store';
+
 import { settle } from '../../../../packages/store/testing/fixture_store';
 import { FakeClipboard } from '../../../../platform/clipboard/fake_clipboard';
 import { appDebouncer } from '../../../../util/keyed_debouncer';
@@ -21,31 +21,9 @@ import {
   type ShowCaseBannerBuilder,
 } from '../../domain/models';
 import { ShowCaseScreenBloc } from './show_case_screen_bloc';
+import { screenLogicStore } from '../testing/screen_logic_store';
 
-const replaceState = 'ShowCaseBlocTest-replaceState';
-const dispatched: Action[] = [];
-let dispatch: Dispatch;
-
-beforeAll(() => {
-  const actions = AppActions.create();
-  const recording = Object.freeze({
-    ...actions,
-    setDispatcher: (next: Dispatch) => {
-      dispatch = next;
-      actions.setDispatcher(next);
-    },
-  });
-  starter.store = new Store<AppState, AppStateBuilder, AppActions>(
-    (state, action, builder) =>
-      action.type === replaceState ? builder.replace(action.payload as AppState) : reducers(state, action, builder),
-    AppState(),
-    recording,
-    [
-      () => (next) => (action) =>
-        action.type === replaceState ? next(action) : (dispatched.push(action), next(action)),
-    ],
-  ) as AppStore;
-});
+const { dispatched, replaceState } = screenLogicStore();
 
 const moscow = GeoItem((b) => {
   b.fias = 'moscow-fias';
@@ -54,14 +32,13 @@ const moscow = GeoItem((b) => {
 });
 
 function setState(update: (b: AppStateBuilder) => void = () => {}): void {
-  dispatch({
-    type: replaceState,
-    payload: AppState((b) => {
+  replaceState(
+    AppState((b) => {
       b.catalogState.geoMy.replace(moscow);
       b.profileState.meta.replace(Meta((m) => void (m.uuid = 'device-uuid')));
       update(b);
     }),
-  });
+  );
 }
 
 const product = (id: number, fill: (b: ReturnType<typeof CatalogProductInfo.builder>) => void = () => {}) =>

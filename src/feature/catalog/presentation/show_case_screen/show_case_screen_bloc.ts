@@ -10,7 +10,7 @@ import { logger } from '../../../../util/logger';
 import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import type { AllowedCartsData } from '../../../basket/domain/models/cart';
-import { CatalogProductDetailSettings } from '../../../catalog_detail_product/presentation/catalog_product_detail_settings';
+
 import { RequestBonusesInfo } from '../../../profile/domain/models/request_bonuses_info';
 import type { ProfileBonusesInfo } from '../../../profile/domain/models/profile_bonuses_info';
 import { WebViewerSettings } from '../../../web_viewer/web_viewer_settings';
@@ -22,14 +22,7 @@ import type { ShowCaseBannerSlider } from '../../domain/models/show_case_banner_
 import type { ShowCaseProducts } from '../../domain/models/show_case_products';
 import { CatalogBundle } from '../catalog_products/catalog_bundle';
 import { OpenBannerMixin } from './open_banner_mixin';
-import {
-  addToCartParams,
-  eCommerceProduct,
-  selectItemParams,
-  showCaseLabels,
-  viewPromotionParams,
-  wishlistParams,
-} from './show_case_analytics';
+import { showCaseCardOpening, showCaseLabels, showCaseTileProfile, viewPromotionParams } from './show_case_analytics';
 import {
   colorFromHex,
   getTimeIntervals,
@@ -38,7 +31,8 @@ import {
   sortBanner,
 } from './show_case_banner_rules';
 import { showCaseTexts } from './show_case_texts';
-import { addTileToBasket, toggleTileFavorite, type TileActionsProfile } from '../product_actions/tile_actions';
+import { toggleFavorite } from '../../../favorites/presentation/toggle_favorite';
+import { addTileToBasket, openTileProductCard, tileShownParams } from '../product_actions/tile_actions';
 
 export const showCaseRoutes = {
   chooseCity: '/choose-city',
@@ -50,17 +44,6 @@ export const showCaseRoutes = {
   barcode: '/barcode',
   web: '/openWeb',
 } as const;
-
-export { favoriteDebounceMs } from '../product_actions/tile_actions';
-
-/** How the showcase's tiles name themselves in analytics and what they tell the shopper. */
-const showCaseTileProfile: TileActionsProfile = {
-  wishlistParams,
-  addToCartParams,
-  productCardScreen: showCaseLabels.productCardScreen,
-  favoriteAdded: showCaseTexts.favoriteAdded,
-  favoriteRemoved: showCaseTexts.favoriteRemoved,
-};
 
 const popularOf = (state: AppState): CatalogProductInfo[] => [
   ...(state.catalogState.popularProduct?.catalogProducts ?? []),
@@ -323,7 +306,7 @@ export class ShowCaseScreenBloc extends OpenBannerMixin(MainBloc) {
   }
 
   changeFavorites(product: CatalogProductInfo): void {
-    toggleTileFavorite(this, showCaseTileProfile, product, this.isLoggedIn);
+    toggleFavorite(this, showCaseTileProfile, product, this.isLoggedIn);
   }
 
   addToBasket(product: CatalogProductInfo): void {
@@ -331,44 +314,17 @@ export class ShowCaseScreenBloc extends OpenBannerMixin(MainBloc) {
   }
 
   openProductCard(product: CatalogProductInfo): void {
-    if (product.id === null) return;
-    const authorized = this.isLoggedIn;
-    this.actions.catalogDetailProductActions.setDetailLoading(true);
-    this.logEvent('select_item_event', {
-      screen: showCaseLabels.screen,
-      pg_type: showCaseLabels.screen,
-      authorized,
-    });
-    this.logEvent('select_item', selectItemParams(product, authorized), AnalyticSystem.googleAnalytics);
-    this.logEvent(
-      'ShowProductDetailsEvent',
-      { screen: showCaseLabels.screenRoute, ECommerceProduct: eCommerceProduct(product), authorized },
-      AnalyticSystem.ecomAM,
-    );
-    void this.navigation.routeTo({
-      route: showCaseRoutes.productCard,
-      data: CatalogProductDetailSettings(product.id, {
-        id: product.id,
-        picture: product.picture,
-        name: product.name,
-        price: product.price,
-        oldPrice: product.oldPrice,
-      }),
-    });
+    openTileProductCard(this, showCaseCardOpening, product, this.isLoggedIn);
   }
 
   /** A tile's impression, reported once per product for the life of this object. */
   showProductCardEvent(product: CatalogProductInfo): void {
     if (product.id === null || this.shownProductIds.includes(product.id)) return;
     this.shownProductIds.push(product.id);
+    const screen = showCaseLabels.screenRoute;
     this.logEvent(
       'ShowProductCardEvent',
-      {
-        screen: showCaseLabels.screenRoute,
-        ECommerceProduct: eCommerceProduct(product),
-        authorized: this.isLoggedIn,
-        pg_type: showCaseLabels.screenRoute,
-      },
+      tileShownParams(screen, screen, product, this.isLoggedIn),
       AnalyticSystem.ecomAM,
     );
   }

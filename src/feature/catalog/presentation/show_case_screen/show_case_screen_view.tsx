@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
-import { SearchWidget } from '../../../../presentation/catalog/search_widget/search_widget';
+import { SearchEntry } from '../../../../presentation/catalog/search_widget/search_widget';
 import { PullToRefresh } from '../../../../ui_library/pull_to_refresh';
 import { ErrorView, NoConnectionView } from '../../../../ui_library/state_views';
 import { useAppSelector } from '../../../selectors/use_app_selector';
@@ -61,18 +61,11 @@ function ShowCaseAppBar() {
           <span className={styles.cityName}>{name}</span>
         </button>
       </div>
-      <div
+      <SearchEntry
         className={styles.search}
-        role="button"
-        tabIndex={0}
-        aria-label="Открыть поиск"
-        onClick={() => bloc.goToSearchScreen()}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' || event.key === ' ') bloc.goToSearchScreen();
-        }}
-      >
-        <SearchWidget onBarcodeTap={() => bloc.toBarcode()} />
-      </div>
+        onTap={() => bloc.goToSearchScreen()}
+        onBarcodeTap={() => bloc.toBarcode()}
+      />
     </header>
   );
 }

@@ -22,6 +22,8 @@ export interface ScreenLogicStore {
   readonly dispatched: Action[];
   /** Replaces the whole state (Moscow and a device uuid, then `update`) and forgets the recorded actions. */
   setState(update?: (b: AppStateBuilder) => void): void;
+  /** Replaces the whole state with `state` as it is; the recorded actions stay. */
+  replaceState(state: AppState): void;
   names(): string[];
   payloadsOf<P>(type: string): P[];
   events(): AnalyticsEvent[];
@@ -54,20 +56,21 @@ export function screenLogicStore(): ScreenLogicStore {
   ) as AppStore;
   starter.store = store;
   const payloadsOf = <P>(type: string) => dispatched.filter((a) => a.type === type).map((a) => a.payload as P);
+  const replace = (state: AppState) => dispatch({ type: replaceState, payload: state });
   installed = {
     store,
     dispatched,
     setState(update = () => {}) {
-      dispatch({
-        type: replaceState,
-        payload: AppState((b) => {
+      replace(
+        AppState((b) => {
           b.catalogState.geoMy.replace(testMoscow);
           b.profileState.meta.replace(Meta((m) => void (m.uuid = 'device-uuid')));
           update(b);
         }),
-      });
+      );
       dispatched.length = 0;
     },
+    replaceState: replace,
     names: () => dispatched.map((a) => a.type),
     payloadsOf,
     events: () => payloadsOf<AnalyticsEvent>('AnalyticsActions-logEvent'),

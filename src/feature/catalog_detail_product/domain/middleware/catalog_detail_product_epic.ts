@@ -11,14 +11,15 @@ import { logger } from '../../../../util/logger';
 import { mapAllowedCartsData } from '../../../basket/domain/models/map_allowed_carts_data';
 import type { AllowedCartsData } from '../../../basket/domain/models/cart';
 import { NavigationBundle } from '../../../navigation/domain/models/navigation_bundle';
-import { NavigationDialog } from '../../../navigation/domain/models/navigation_dialog';
+import { errorAlert } from '../../../navigation/domain/error_alert';
+
 import type { CatalogDetailProductRepository } from '../../repository/catalog_detail_product_repository';
 import { mapProductAllInfo, mapReview } from '../../repository/product_card_mapper';
 import type { PostProductBasketInfoRequest } from '../../repository/models/post_product_basket_info_request';
 import type { PostReviewRequest } from '../../repository/models/post_review_request';
 import { basketBeforeAdd } from '../basket_before_add';
 import { CatalogDetailProductActionsNames } from '../catalog_detail_product_actions';
-import { requestUserId } from '../request_user_id';
+import { requestUserId } from '../../../profile/domain/request_user_id';
 import { userErrorText } from '../user_error_text';
 
 type Api = MiddlewareApi<AppState, AppActions>;
@@ -211,15 +212,7 @@ function mapCartWithoutCategories(reply: AllowedCartDto): AllowedCartsData {
 }
 
 function showAlert(api: Api, content: string): void {
-  api.actions.navigationActions.showDialog(
-    NavigationBundle((b) => {
-      b.route = 'alert';
-      b.bundle = NavigationDialog((d) => {
-        d.title = 'error';
-        d.content = content;
-      });
-    }),
-  );
+  api.actions.navigationActions.showDialog(errorAlert(content));
 }
 
 function showSnackBar(api: Api, text: string): void {

@@ -19,7 +19,7 @@ import { AddCompareItemRequest } from '../../../catalog/repository/models/add_co
 import { DeleteCompareItemRequest } from '../../../catalog/repository/models/delete_compare_item_request';
 import { ChangeFavoriteRequest } from '../../../favorites/repository/models/change_favorite_request';
 import { ProfileData } from '../../../recommend/domain/profile_data';
-import { requestUserId } from '../../domain/request_user_id';
+import { requestUserId } from '../../../profile/domain/request_user_id';
 import { ProductBonuses, type AddonOffer, type Addons, type ProductAllInfo, type Review } from '../../domain/models';
 import type { CardDeliveriesSource } from '../../repository/card_deliveries';
 import type { CatalogDetailProductRepository } from '../../repository/catalog_detail_product_repository';

@@ -8,6 +8,7 @@ import { BaseWidgetModel } from '../../../../util/wm/base_widget_model';
 import { ValueNotifier } from '../../../../util/wm/value_notifier';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
+import { eCommerceProduct } from '../../../analytics/domain/product_event_params';
 import { CartCalculateRequest } from '../../../basket/repository/models/cart_calculate_request';
 import type { CartOffer } from '../../../basket/domain/models/cart';
 import { CatalogProductInfo } from '../../../catalog/domain/models';
@@ -594,7 +595,7 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
   showProductCardEvent(product: CatalogProductInfo): void {
     this.logEvent(
       'ShowProductCardEvent',
-      { screen: 'catalog_product_detail_screen', ECommerceProduct: ecommerceProduct(product) },
+      { screen: 'catalog_product_detail_screen', ECommerceProduct: eCommerceProduct(product) },
       AnalyticSystem.ecomAM,
     );
   }
@@ -636,7 +637,7 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
     });
     this.logEvent(
       'AddCartItemEvent',
-      { screen: 'catalog_product_detail_screen', ECommerceProduct: ecommerceProduct(product) },
+      { screen: 'catalog_product_detail_screen', ECommerceProduct: eCommerceProduct(product) },
       AnalyticSystem.ecomAM,
     );
   }
@@ -665,8 +666,4 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
 function loyaltyProgrammeUrl(): string {
   const host = (import.meta.env.VITE_RETAILER_WEB_HOST as string | undefined) || 'tehnomarket.example';
   return `https://${host}/bonus/`;
-}
-
-function ecommerceProduct(product: CatalogProductInfo) {
-  return { id: String(product.id), actualPrice: product.price, originalPrice: product.oldPrice, name: product.name };
 }

@@ -1,41 +1,21 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { starter, type AppStore } from '../../../../app_starter';
-import { AppActions } from '../../../../domain/actions/app_actions';
-import { reducers } from '../../../../domain/reducers/reducers';
-import { AppState, type AppStateBuilder } from '../../../../domain/states/app_state';
+import { starter } from '../../../../app_starter';
+
+import { AppState } from '../../../../domain/states/app_state';
 import { AppLocalizations } from '../../../../generated/l10n';
 import { Navigation } from '../../../../navigation/navigation';
-import { Store, type Action, type Dispatch } from '../../../../packages/store';
+
 import type { NavigationBundle } from '../../../navigation/domain/models/navigation_bundle';
 import type { NavigationDialog } from '../../../navigation/domain/models/navigation_dialog';
 import { ProfileInfo } from '../../domain/models/profile_info';
 import { ProfileRequestEvents } from '../../domain/profile_request_events';
 import { ProfileTexts } from '../../profile_texts';
 import { maskedPhone, ProfileScreenBloc, splitName } from './profile_screen_bloc';
+import { screenLogicStore } from '../../../catalog/presentation/testing/screen_logic_store';
 
-const replaceState = 'ProfileScreenBlocTest-replaceState';
-const dispatched: Action[] = [];
-let dispatch: Dispatch;
+const { dispatched, replaceState } = screenLogicStore();
 
 beforeAll(() => {
-  const actions = AppActions.create();
-  const recording = Object.freeze({
-    ...actions,
-    setDispatcher: (next: Dispatch) => {
-      dispatch = next;
-      actions.setDispatcher(next);
-    },
-  });
-  starter.store = new Store<AppState, AppStateBuilder, AppActions>(
-    (state, action, builder) =>
-      action.type === replaceState ? builder.replace(action.payload as AppState) : reducers(state, action, builder),
-    AppState(),
-    recording,
-    [
-      () => (next) => (action) =>
-        action.type === replaceState ? next(action) : (dispatched.push(action), next(action)),
-    ],
-  ) as AppStore;
   starter.localizations = new AppLocalizations();
 });
 
@@ -56,7 +36,7 @@ function openEditor(stored: Stored = {}) {
     b.sex = stored.sex === undefined ? 0 : stored.sex;
     b.birthday = stored.birthday === undefined ? '17.05.1990' : stored.birthday;
   });
-  dispatch({ type: replaceState, payload: AppState((b) => b.profileState.profileInfo.replace(profile)) });
+  replaceState(AppState((b) => b.profileState.profileInfo.replace(profile)));
   dispatched.length = 0;
   const events = new ProfileRequestEvents();
   const navigation = new Navigation();

@@ -1,42 +1,22 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { starter, type AppStore } from '../../../../app_starter';
-import { AppActions } from '../../../../domain/actions/app_actions';
-import { reducers } from '../../../../domain/reducers/reducers';
+import { starter } from '../../../../app_starter';
+
 import { AppState, type AppStateBuilder } from '../../../../domain/states/app_state';
 import { AppLocalizations } from '../../../../generated/l10n';
 import { Navigation } from '../../../../navigation/navigation';
 import { FakeClipboard } from '../../../../platform/clipboard/fake_clipboard';
-import { Store, type Action, type Dispatch } from '../../../../packages/store';
+
 import { settle } from '../../../../packages/store/testing/fixture_store';
 import { CatalogProductInfo, Comparison, GeoItem, ShowCaseBanner } from '../../../catalog/domain/models';
 import type { MindboxInteractor } from '../../../mindbox/mindbox_interactor';
 import { ProfileInfo } from '../../../profile/domain/models/profile_info';
 import type { UserSettings } from '../../user_settings';
 import { serverVersionTapWindowMs, UserProfileScreenBloc } from './user_profile_screen_bloc';
+import { screenLogicStore } from '../../../catalog/presentation/testing/screen_logic_store';
 
-const replaceState = 'UserProfileScreenBlocTest-replaceState';
-const dispatched: Action[] = [];
-let dispatch: Dispatch;
+const { dispatched, replaceState } = screenLogicStore();
 
 beforeAll(() => {
-  const actions = AppActions.create();
-  const recording = Object.freeze({
-    ...actions,
-    setDispatcher: (next: Dispatch) => {
-      dispatch = next;
-      actions.setDispatcher(next);
-    },
-  });
-  starter.store = new Store<AppState, AppStateBuilder, AppActions>(
-    (state, action, builder) =>
-      action.type === replaceState ? builder.replace(action.payload as AppState) : reducers(state, action, builder),
-    AppState(),
-    recording,
-    [
-      () => (next) => (action) =>
-        action.type === replaceState ? next(action) : (dispatched.push(action), next(action)),
-    ],
-  ) as AppStore;
   starter.localizations = new AppLocalizations();
 });
 
@@ -52,7 +32,7 @@ let clock = 0;
 let open: UserProfileScreenBloc | null = null;
 async function openTab(update: (b: AppStateBuilder) => void = () => {}, gesture = true) {
   open?.dispose();
-  dispatch({ type: replaceState, payload: AppState(update) });
+  replaceState(AppState(update));
   // The replaced state reaches subscribers later; the tab opens after that.
   await settle();
   dispatched.length = 0;

@@ -17,7 +17,6 @@ import {
   Part2RequestDto,
   PostTokenFreeDto,
   type FreeTokenResponseDto,
-  type Gender,
   type Part1ResponseDto,
   type UserDataDto,
 } from '../../../../../data/auth/model';
@@ -36,9 +35,12 @@ import { logger } from '../../../../../util/logger';
 import { AnalyticsEvent } from '../../../../analytics/domain/analytics_event';
 import { CartCalculateRequest } from '../../../../basket/repository/models/cart_calculate_request';
 import { NavigationBundle } from '../../../../navigation/domain/models/navigation_bundle';
-import { NavigationDialog } from '../../../../navigation/domain/models/navigation_dialog';
+import { errorAlert } from '../../../../navigation/domain/error_alert';
+
 import { ProfileBonusesInfo } from '../../../../profile/domain/models/profile_bonuses_info';
 import { ProfileInfo } from '../../../../profile/domain/models/profile_info';
+import { requestUserId } from '../../../../profile/domain/request_user_id';
+import { profileInfoFromUser } from '../../../../profile/repository/profile_mappers';
 import { RequestBonusesInfo } from '../../../../profile/domain/models/request_bonuses_info';
 import { ProfileData } from '../../../../recommend/domain/profile_data';
 import { AuthTexts } from '../../../auth_texts';
@@ -73,13 +75,8 @@ export interface AuthEpicOptions {
   readonly log?: Pick<typeof logger, 'error' | 'warning'>;
 }
 
-const sexCode: Record<Gender, number> = { female: 0, male: 1, none: -1 };
-
 /** The request user id: the profile id in decimal, else the device uuid, else empty text. */
-function requestUserId(state: AppState): string {
-  const profile = state.profileState;
-  return profile.profileInfo?.id?.toString() ?? profile.meta?.uuid ?? '';
-}
+const userIdText = (state: AppState): string => requestUserId(state.profileState) ?? '';
 
 const cityFiasOf = (state: AppState): string | null => state.catalogState.geoMy?.fias ?? null;
 
@@ -177,17 +174,7 @@ export class AuthEpic {
             const params = { method: 'tel', authorized, pg_type: confirmPhoneRoute };
             api.actions.analyticsActions.logEvent(AnalyticsEvent(reply.isNew ? 'sign_up' : 'login', params));
             api.actions.authActions.setIsForceSms(false);
-            const profile = ProfileInfo((b) => {
-              b.id = reply.id;
-              b.phone = reply.phone;
-              b.phoneVerified = reply.phoneVerified;
-              b.email = reply.email;
-              b.emailVerified = reply.emailVerified;
-              b.name = reply.name;
-              b.sex = sexCode[reply.sex];
-              b.birthday = reply.birthday;
-              b.isNew = reply.isNew;
-            });
+            const profile = profileInfoFromUser(reply).rebuild((b) => void (b.isNew = reply.isNew));
             const profileActions = api.actions.profileActions;
             profileActions.setProfileInfo(profile);
             const uuid = api.state.profileState.meta?.uuid ?? '';
@@ -263,20 +250,7 @@ export class AuthEpic {
       ofAction(AuthActionsNames.synchronizeUser),
       switchMap(({ payload }) =>
         this.authRepository.synchronizeUser(payload).pipe(
-          tap((user) =>
-            api.actions.profileActions.setProfileInfo(
-              ProfileInfo((b) => {
-                b.id = user.id;
-                b.phone = user.phone;
-                b.phoneVerified = user.phoneVerified;
-                b.email = user.email;
-                b.emailVerified = user.emailVerified;
-                b.name = user.name;
-                b.sex = sexCode[user.sex];
-                b.birthday = user.birthday;
-              }),
-            ),
-          ),
+          tap((user) => api.actions.profileActions.setProfileInfo(profileInfoFromUser(user))),
           catchError((error: unknown) => {
             this.log.warning('User synchronisation failed', error);
             return EMPTY;
@@ -452,7 +426,7 @@ export class AuthEpic {
   /** The loads that follow a change of identity, for the user the state now names. */
   private reloadForUser(api: Api, signedIn: boolean): void {
     const state = api.state;
-    const userId = requestUserId(state);
+    const userId = userIdText(state);
     const cityFias = cityFiasOf(state);
     if (signedIn) {
       api.actions.profileActions.getBonusesProfileInfo(
@@ -487,15 +461,7 @@ export class AuthEpic {
   }
 
   private alert(api: Api, content: string): void {
-    api.actions.navigationActions.showDialog(
-      NavigationBundle((b) => {
-        b.route = 'alert';
-        b.bundle = NavigationDialog((d) => {
-          d.title = 'error';
-          d.content = content;
-        });
-      }),
-    );
+    api.actions.navigationActions.showDialog(errorAlert(content));
   }
 
   private logEvent(api: Api, name: string, route: string, error: unknown): void {

@@ -27,7 +27,7 @@ import { CartCalculateRequest } from '../../../repository/models/cart_calculate_
 import type { GetOrderRequest } from '../../../repository/models/get_order_request';
 import { PostPaymentRequest } from '../../../repository/models/post_payment_request';
 import { BasketActionsNames } from '../../basket_actions';
-import { basketUserId } from '../../basket_user';
+import { requestUserId } from '../../../../profile/domain/request_user_id';
 import { mapAllowedCartsData } from '../../models/map_allowed_carts_data';
 import { OrderList } from '../../models/order';
 import { PickupPoint, PickupPosition } from '../../models/pickup_point';
@@ -161,7 +161,7 @@ export class BasketEpic {
             if (cityFias === null) throw new Error('No city is selected');
             api.actions.basketActions.getCart(
               CartCalculateRequest((b) => {
-                b.userId = basketUserId(state.profileState);
+                b.userId = requestUserId(state.profileState);
                 b.cityFias = cityFias;
               }),
             );
@@ -231,7 +231,7 @@ export class BasketEpic {
             pointsRequestDto(
               payload,
               state.basketState,
-              basketUserId(state.profileState),
+              requestUserId(state.profileState),
               state.catalogState.geoMy?.fias ?? null,
             ),
           ),

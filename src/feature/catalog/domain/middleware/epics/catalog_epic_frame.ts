@@ -4,6 +4,7 @@ import type { AppState } from '../../../../../domain/states/app_state';
 import { ofAction, type Epic } from '../../../../../packages/epics';
 import type { ActionName, MiddlewareApi } from '../../../../../packages/store';
 import { logger } from '../../../../../util/logger';
+import { requestUserId } from '../../../../profile/domain/request_user_id';
 
 export type CatalogEpicApi = MiddlewareApi<AppState, AppActions>;
 
@@ -28,12 +29,9 @@ export function optionalCityFias(state: AppState): string | null {
 
 /** The profile's id as text, else the device's anonymous uuid; a request that needs one fails without either. */
 export function requiredUserId(state: AppState): string {
-  const profile = state.profileState;
-  const id = profile.profileInfo?.id ?? null;
-  if (id !== null) return String(id);
-  const uuid = profile.meta?.uuid ?? null;
-  if (uuid === null) throw new MissingStateError('profile id or device uuid');
-  return uuid;
+  const id = requestUserId(state.profileState);
+  if (id === null) throw new MissingStateError('profile id or device uuid');
+  return id;
 }
 
 export interface CatalogEpicSpec<P, R> {

@@ -10,6 +10,7 @@ import {
   mapCategory,
   mapCity,
   mapCityByIp,
+  mapChosenCity,
   mapComparison,
   mapDigineticaResponse,
   mapProductsPage,
@@ -65,7 +66,7 @@ describe('the category tree', () => {
 });
 
 describe('cities', () => {
-  it('carry every field in the list, and no full name or franchising when found by address', () => {
+  it('carry every field in the list, no franchising when chosen or named, and no full name either when found by address', () => {
     const dto = CityDto.fromJson(city);
     expect(mapCity(dto)).toMatchObject({
       fias: 'f',
@@ -75,6 +76,7 @@ describe('cities', () => {
       regionId: 71,
     });
     expect(mapCityByIp(dto)).toMatchObject({ fias: 'f', kladrId: 'k', lat: 54.2, fullName: null, franchising: null });
+    expect(mapChosenCity(dto)).toMatchObject({ fias: 'f', fullName: 'г. Тула', regionId: 71, franchising: null });
   });
 
   it.each(['fias', 'full_name', 'franchising'])('fail for a reply missing the required "%s"', (key) => {

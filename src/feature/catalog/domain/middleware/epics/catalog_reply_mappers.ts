@@ -53,6 +53,11 @@ export function mapCityByIp(city: CityDto): GeoItem {
   });
 }
 
+/** A city the shopper chose or named: no franchising mark. */
+export function mapChosenCity(city: CityDto): GeoItem {
+  return mapCity(city).rebuild((b) => void (b.franchising = null));
+}
+
 /** The first page of a product list; its error fields stay absent. */
 export function mapProductsPage(reply: CatalogProductResponseDto): GetCatalogProductsResponse {
   return GetCatalogProductsResponse((b) => {

@@ -1,11 +1,7 @@
-import { memo, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { useProvidedBloc } from '../../../../../presentation/base/bloc_provider';
-import { CatalogProductCard } from '../../../../../presentation/catalog/catalog_product_card/catalog_product_card';
-import {
-  useTileCallbacks,
-  type TileCallbacks,
-} from '../../../../../presentation/catalog/catalog_product_card/tile_callbacks';
-import { useFullyVisible } from '../../../../../ui_library/visibility_observer';
+import { useTileCallbacks } from '../../../../../presentation/catalog/catalog_product_card/tile_callbacks';
+import { VisibleTile } from '../../../../../presentation/catalog/catalog_product_card/visible_tile';
 import { useStreamSnapshot } from '../../../../../util/stream_snapshot';
 import type { CatalogProductInfo } from '../../../domain/models/catalog_product_info';
 import { BannerDetailBloc } from '../banner_detail_bloc';
@@ -39,54 +35,20 @@ export function CatalogProductsListView(props: { products: readonly CatalogProdu
       {products.map((product, index) => {
         const id = product.id ?? -1;
         return (
-          <LandingTile
+          <VisibleTile
             key={`${id}-${index}`}
             product={product}
             callbacks={callbacksFor(product)}
             isFavorite={favoriteIds.has(id)}
+            isInBasket={false}
             isAdding={addingIds.has(id)}
+            canAddToBasket
             onShown={shown}
+            className={styles.gridCell}
+            testId={`landing-product-${product.id}`}
           />
         );
       })}
     </div>
-  );
-}
-
-interface LandingTileProps {
-  readonly product: CatalogProductInfo;
-  readonly callbacks: TileCallbacks;
-  readonly isFavorite: boolean;
-  readonly isAdding: boolean;
-  readonly onShown: (product: CatalogProductInfo) => void;
-}
-
-const LandingTile = memo(function LandingTile(props: LandingTileProps) {
-  const { product, callbacks } = props;
-  const host = useRef<HTMLDivElement>(null);
-  useFullyVisible(host, () => props.onShown(product));
-  return (
-    <div ref={host} className={styles.gridCell} data-testid={`landing-product-${product.id}`}>
-      <CatalogProductCard
-        product={product}
-        isFavorite={props.isFavorite}
-        onTap={callbacks.onTap}
-        onFavoriteTap={callbacks.onFavoriteTap}
-        onAddToBasket={callbacks.onAddToBasket}
-        isAdding={props.isAdding}
-        isInBasket={false}
-        canAddToBasket
-      />
-    </div>
-  );
-}, sameTile);
-
-function sameTile(prev: LandingTileProps, next: LandingTileProps): boolean {
-  return (
-    (prev.product === next.product || prev.product.equals(next.product)) &&
-    prev.callbacks === next.callbacks &&
-    prev.isFavorite === next.isFavorite &&
-    prev.isAdding === next.isAdding &&
-    prev.onShown === next.onShown
   );
 }

@@ -1,11 +1,9 @@
-import { memo, useRef } from 'react';
-import { CatalogProductCard } from '../../../../../presentation/catalog/catalog_product_card/catalog_product_card';
+import { useRef } from 'react';
 import {
   useTileCallbacks,
   type TileActions,
-  type TileCallbacks,
 } from '../../../../../presentation/catalog/catalog_product_card/tile_callbacks';
-import { useFullyVisible } from '../../../../../ui_library/visibility_observer';
+import { VisibleTile } from '../../../../../presentation/catalog/catalog_product_card/visible_tile';
 import type { CatalogProductInfo } from '../../../domain/models/catalog_product_info';
 import styles from '../show_case_screen.module.css';
 
@@ -33,7 +31,7 @@ export function PopularProductsGrid(props: PopularProductsGridProps) {
       {products.map((product) => {
         const id = product.id ?? -1;
         return (
-          <PopularTile
+          <VisibleTile
             key={id}
             product={product}
             callbacks={callbacksFor(product)}
@@ -42,6 +40,8 @@ export function PopularProductsGrid(props: PopularProductsGridProps) {
             isAdding={addingIds.has(id)}
             canAddToBasket={canAddToBasket}
             onShown={shown}
+            className={styles.gridCell}
+            testId={`popular-product-${product.id}`}
           />
         );
       })}
@@ -56,48 +56,6 @@ function useStableCallback<T>(callback: (value: T) => void): (value: T) => void 
   const stable = useRef<((value: T) => void) | null>(null);
   stable.current ??= (value) => latest.current(value);
   return stable.current;
-}
-
-interface PopularTileProps {
-  readonly product: CatalogProductInfo;
-  readonly callbacks: TileCallbacks;
-  readonly isFavorite: boolean;
-  readonly isInBasket: boolean;
-  readonly isAdding: boolean;
-  readonly canAddToBasket: boolean;
-  readonly onShown: (product: CatalogProductInfo) => void;
-}
-
-const PopularTile = memo(function PopularTile(props: PopularTileProps) {
-  const { product, callbacks } = props;
-  const host = useRef<HTMLDivElement>(null);
-  useFullyVisible(host, () => props.onShown(product));
-  return (
-    <div ref={host} className={styles.gridCell} data-testid={`popular-product-${product.id}`}>
-      <CatalogProductCard
-        product={product}
-        isFavorite={props.isFavorite}
-        onTap={callbacks.onTap}
-        onFavoriteTap={callbacks.onFavoriteTap}
-        onAddToBasket={callbacks.onAddToBasket}
-        isAdding={props.isAdding}
-        isInBasket={props.isInBasket}
-        canAddToBasket={props.canAddToBasket}
-      />
-    </div>
-  );
-}, samePopularTile);
-
-function samePopularTile(prev: PopularTileProps, next: PopularTileProps): boolean {
-  return (
-    (prev.product === next.product || prev.product.equals(next.product)) &&
-    prev.callbacks === next.callbacks &&
-    prev.isFavorite === next.isFavorite &&
-    prev.isInBasket === next.isInBasket &&
-    prev.isAdding === next.isAdding &&
-    prev.canAddToBasket === next.canAddToBasket &&
-    prev.onShown === next.onShown
-  );
 }
 
 /** Six still rows of two tile outlines while no popular product is there. */

@@ -9,7 +9,7 @@ import type { ShowCaseBanner } from '../../../domain/models/show_case_banner';
 import type { ShowCaseProducts } from '../../../domain/models/show_case_products';
 import { feedSeparators, listedElements, zapriaTitle } from '../show_case_banner_rules';
 import { ShowCaseScreenBloc } from '../show_case_screen_bloc';
-import { openAdvertisementSheet, openLoyaltySheet } from '../show_case_sheets';
+import { openBannerAdvertisementSheet, openLoyaltySheet } from '../show_case_sheets';
 import { showCaseTexts } from '../show_case_texts';
 import { useTileState } from '../use_tile_state';
 import { BannerSliderWidget } from './banner_slider_widget';
@@ -105,7 +105,7 @@ function ImageBannerElement({ banner, index }: ElementProps) {
         dateText={bloc.getTimeIntervals(banner)}
         promocode={banner.promocode}
         onPromocodeTap={(code) => void bloc.onBannerPromocodeTap(code)}
-        onAdvertisementTap={() => openAdvertisementSheet(navigation, banner)}
+        onAdvertisementTap={() => openBannerAdvertisementSheet(navigation, banner)}
         lazy={index > 2}
       />
     </div>
