@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { readAppSettings } from '../config/app_settings';
 import { readNetworkSettings } from '../data/network/build_settings';
@@ -59,7 +60,10 @@ function startViewTree(root: HTMLElement) {
   return (view: Parameters<StartUpPlatform['startViewTree']>[0]) => {
     const report = (error: unknown, info: { componentStack?: string }) =>
       reportToolkitError({ error, stack: stackOf(error) ?? info.componentStack ?? null });
-    createRoot(root, { onUncaughtError: report, onCaughtError: report }).render(view);
+    const reactRoot = createRoot(root, { onUncaughtError: report, onCaughtError: report });
+    // The first frame is held back behind the splash anyway: rendered as a transition, the tree is built in short
+    // slices that leave the page free for the start-up's replies in between.
+    startTransition(() => reactRoot.render(view));
   };
 }
 

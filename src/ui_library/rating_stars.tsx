@@ -1,3 +1,4 @@
+import { formatRussianDecimal } from '../presentation/extensions/number_extensions';
 import styles from './rating_stars.module.css';
 
 export type StarFill = 'full' | 'half' | 'empty';
@@ -18,7 +19,7 @@ export function RatingStars(props: { rating: number | null | undefined; size?: n
   const { rating, size = 14 } = props;
   const value = Number.isFinite(rating) ? rating! : 0;
   return (
-    <span className={styles.stars} role="img" aria-label={`Рейтинг ${value.toLocaleString('ru-RU')} из 5`}>
+    <span className={styles.stars} role="img" aria-label={`Рейтинг ${formatRussianDecimal(value)} из 5`}>
       {starFills(rating).map((fill, index) => (
         <svg key={index} width={size} height={size} viewBox="0 0 24 24" data-fill={fill} aria-hidden>
           <path d={starPath} className={styles.empty} />

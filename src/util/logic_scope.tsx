@@ -1,4 +1,5 @@
 import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { applyViewUpdate } from './view_update';
 import { useViewContext, type ViewContext } from './view_services';
 
 /** A screen's logic object: a bloc, a presenter or a view model. */
@@ -16,8 +17,9 @@ export interface LogicLifecycle {
 
 /**
  * Creates a logic object when the calling view mounts and disposes it when the view unmounts. Creation waits
- * for the mount, so a render that is thrown away leaves nothing behind; until then (one render pass, never
- * painted) the result is null.
+ * for the mount, so a render that is thrown away leaves nothing behind; until then (one render pass) the result is
+ * null. A view mounted by the shopper's event draws with its object before the paint; one mounted otherwise (the
+ * start behind the splash, a reply) draws it as a transition, in short slices.
  */
 export function useLogicObject<L extends LogicObject>(
   create: (context: ViewContext) => L,
@@ -32,7 +34,7 @@ export function useLogicObject<L extends LogicObject>(
     const { create: make, context: viewContext, lifecycle: steps } = latest.current;
     const made = make(viewContext);
     if (steps.init !== false) made.init();
-    setObject(made);
+    applyViewUpdate(() => setObject(made));
     return () => {
       if (steps.dispose !== false) made.dispose();
     };

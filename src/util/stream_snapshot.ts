@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { Observable } from 'rxjs';
+import { applyViewUpdate } from './view_update';
 
 /** The latest value of a stream, or none yet. */
 export interface StreamSnapshot<T> {
@@ -17,7 +18,9 @@ export function useStreamSnapshot<T>(stream: Observable<T>, initialData?: T | nu
   const [state, setState] = useState(() => ({ stream, snapshot: snapshotOf(initialData) }));
   const snapshot = state.stream === stream ? state.snapshot : snapshotOf(initialData);
   useEffect(() => {
-    const subscription = stream.subscribe((data) => setState({ stream, snapshot: { hasData: true, data } }));
+    const subscription = stream.subscribe((data) =>
+      applyViewUpdate(() => setState({ stream, snapshot: { hasData: true, data } })),
+    );
     return () => subscription.unsubscribe();
   }, [stream]);
   return snapshot;

@@ -1,5 +1,5 @@
-import { useSyncExternalStore } from 'react';
 import type { Subscription } from 'rxjs';
+import { useExternalValue } from './use_external_value';
 
 /** A source with a current value that tells its listeners of each new one (a behaviour subject, an entity state). */
 export interface CurrentValueSource<T> {
@@ -9,11 +9,11 @@ export interface CurrentValueSource<T> {
 
 /** The source's current value; the view redraws on each new one. */
 export function useCurrentValue<T>(source: CurrentValueSource<T>): T {
-  return useSyncExternalStore(
-    (changed) => {
+  return useExternalValue(source, {
+    subscribe: (changed) => {
       const subscription = source.subscribe(() => changed());
       return () => subscription.unsubscribe();
     },
-    () => source.value,
-  );
+    read: () => source.value,
+  });
 }

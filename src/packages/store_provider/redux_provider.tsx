@@ -1,4 +1,5 @@
-import { createContext, useContext, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
+import { useExternalValue } from '../../util/use_external_value';
 import { storeSelection, type ReadableStore } from './store_selection';
 
 const StoreContext = createContext<ReadableStore<unknown> | null>(null);
@@ -15,11 +16,14 @@ export function useStore<T extends ReadableStore<unknown>>(): T {
   return store as T;
 }
 
-/** A part of the state; the view redraws when that part changes by value. */
+/**
+ * A part of the state; the view redraws when that part changes by value (as a transition unless the change is made
+ * while handling the shopper's event).
+ */
 export function useStoreState<S, T>(mapper: (state: S) => T): T {
   const store = useStore<ReadableStore<S>>();
   const latestMapper = useRef(mapper);
   latestMapper.current = mapper;
   const selection = useMemo(() => storeSelection(store, () => latestMapper.current), [store]);
-  return useSyncExternalStore(selection.subscribe, selection.getSnapshot, selection.getSnapshot);
+  return useExternalValue(selection, { subscribe: selection.subscribe, read: selection.getSnapshot });
 }

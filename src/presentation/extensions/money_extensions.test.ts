@@ -14,4 +14,30 @@ describe('formatMoney', () => {
   ])('%d -> %j', (amount, text) => {
     expect(formatMoney(amount)).toBe(text);
   });
+
+  it('writes every amount as the Russian number format does, the rare ones included', () => {
+    const russian = new Intl.NumberFormat('ru-RU', {
+      maximumFractionDigits: 0,
+      useGrouping: 'always',
+      signDisplay: 'negative',
+    });
+    const amounts = [
+      -0,
+      0.5,
+      -0.5,
+      2.5,
+      -2.5,
+      999.5,
+      99_999.49,
+      123_456_789.5,
+      -98_765.5,
+      Number.MAX_SAFE_INTEGER,
+      2 ** 60,
+      1e21,
+      Number.NaN,
+      Infinity,
+      -Infinity,
+    ];
+    for (const amount of amounts) expect(formatMoney(amount), String(amount)).toBe(`${russian.format(amount)}\u00a0₽`);
+  });
 });

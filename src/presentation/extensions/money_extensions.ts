@@ -1,14 +1,30 @@
 // Prices in whole roubles, always in the Russian format whatever the app's language.
 
-// Made on the first price: building a number format loads its locale data, a long task at module load.
-let roubles: Intl.NumberFormat | null = null;
+// Making a Russian number format loads the locale's data: about as long as a frame on a phone, so the usual
+// (finite, not huge) amounts are grouped by hand in the same format and the format is made only for the rest.
+let russianFormat: Intl.NumberFormat | null = null;
 
-/** 1234567 -> "1 234 567 ₽", every blank a no-break space; fractions are rounded. */
-export function formatMoney(amount: number): string {
-  roubles ??= new Intl.NumberFormat('ru-RU', {
+function formatRare(amount: number): string {
+  russianFormat ??= new Intl.NumberFormat('ru-RU', {
     maximumFractionDigits: 0,
     useGrouping: 'always',
     signDisplay: 'negative',
   });
-  return `${roubles.format(amount)}\u00a0₽`;
+  return russianFormat.format(amount);
+}
+
+/** Amounts up to this many roubles have exact whole-number digits. */
+const exactLimit = Number.MAX_SAFE_INTEGER;
+
+/** 1234567 -> "1 234 567 ₽", every blank a no-break space; fractions are rounded half away from zero. */
+export function formatMoney(amount: number): string {
+  return `${wholeRoubles(amount)}\u00a0₽`;
+}
+
+function wholeRoubles(amount: number): string {
+  const rounded = Math.round(Math.abs(amount));
+  if (!(rounded <= exactLimit)) return formatRare(amount);
+  const grouped = String(rounded).replace(/\B(?=(\d{3})+$)/g, '\u00a0');
+  // A negative amount that rounds to nothing shows no sign.
+  return amount < 0 && rounded !== 0 ? `-${grouped}` : grouped;
 }

@@ -1,5 +1,6 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useScoped, type ClassOf } from '../logic_scope';
+import { useExternalValue } from '../use_external_value';
 import type { BaseWidgetModel } from './base_widget_model';
 import type { ValueNotifier } from './value_notifier';
 
@@ -14,11 +15,10 @@ interface WidgetModelBuilderProps<WM extends BaseWidgetModel, T> {
 /** Redraws from one value of the nearest view model, and only when that value changes. */
 export function WidgetModelBuilder<WM extends BaseWidgetModel, T>(props: WidgetModelBuilderProps<WM, T>) {
   const holder = props.selector(useScoped(props.model));
-  const value = useSyncExternalStore(
-    (listener) => holder.subscribe(listener),
-    () => holder.value,
-    () => holder.value,
-  );
+  const value = useExternalValue(holder, {
+    subscribe: (listener) => holder.subscribe(listener),
+    read: () => holder.value,
+  });
   return <>{props.builder(value, null)}</>;
 }
 

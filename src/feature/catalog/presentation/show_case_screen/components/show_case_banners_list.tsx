@@ -97,7 +97,7 @@ function ImageBannerElement({ banner, index }: ElementProps) {
   const host = useRef<HTMLDivElement>(null);
   useFullyVisible(host, () => bloc.viewPromotionEvent(banner, index));
   return (
-    <div ref={host} data-testid={`promotionEvent${index}`}>
+    <div ref={host} className={styles.feedBanner} data-testid={`promotionEvent${index}`}>
       <ShowCaseImageBanner
         banner={banner}
         onTap={() => void bloc.openBanner(banner, index)}

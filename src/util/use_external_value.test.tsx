@@ -1,0 +1,78 @@
+import { GlobalRegistrator } from '@happy-dom/global-registrator';
+import { act, useLayoutEffect, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { useExternalValue, type ExternalValue } from './use_external_value';
+
+/** A value outside React with listeners, as a store or a subject is. */
+function source<T>(initial: T) {
+  let value = initial;
+  const listeners = new Set<() => void>();
+  const external: ExternalValue<T> = {
+    subscribe(onChange) {
+      listeners.add(onChange);
+      return () => listeners.delete(onChange);
+    },
+    read: () => value,
+  };
+  return {
+    external,
+    listeners,
+    /** Changes the value without telling anyone. */
+    setQuietly: (next: T) => void (value = next),
+    set(next: T) {
+      value = next;
+      listeners.forEach((listener) => listener());
+    },
+  };
+}
+
+describe('useExternalValue', () => {
+  let host: HTMLElement;
+  let root: Root;
+  beforeAll(() => {
+    GlobalRegistrator.register({ url: 'http://localhost/' });
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  });
+  afterAll(async () => {
+    await GlobalRegistrator.unregister();
+  });
+
+  async function mount(view: ReactNode) {
+    host = document.createElement('div');
+    root = createRoot(host);
+    await act(async () => root.render(view));
+  }
+
+  it('draws the current value, redraws on a change and stops listening when unmounted', async () => {
+    const count = source(1);
+    let draws = 0;
+    function Count() {
+      draws++;
+      return <span>{useExternalValue(count, count.external)}</span>;
+    }
+    await mount(<Count />);
+    expect(host.textContent).toBe('1');
+    await act(async () => count.set(2));
+    expect(host.textContent).toBe('2');
+    const drawsBefore = draws;
+    // A notification without a new value draws nothing.
+    await act(async () => count.set(2));
+    expect(draws).toBe(drawsBefore);
+    await act(async () => root.unmount());
+    expect(count.listeners.size).toBe(0);
+  });
+
+  it('draws a change made between its drawing and its subscription', async () => {
+    const count = source(1);
+    function Count() {
+      const value = useExternalValue(count, count.external);
+      // Runs after the drawing and before the subscription: nobody is told of this change.
+      useLayoutEffect(() => count.setQuietly(5), []);
+      return <span>{value}</span>;
+    }
+    await mount(<Count />);
+    expect(host.textContent).toBe('5');
+    await act(async () => root.unmount());
+  });
+});

@@ -1,0 +1,34 @@
+import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { applyViewUpdate } from './view_update';
+
+/** Something outside React whose value a view shows: how to listen to it and how to read it now. */
+export interface ExternalValue<T> {
+  subscribe(onChange: () => void): () => void;
+  read(): T;
+}
+
+/**
+ * The current value of `source` (read afresh on every drawing); the view redraws when a change makes it differ from
+ * what was drawn. Unlike React's external-store hook, a change from a reply or a timer redraws as a transition (in
+ * short slices); one made while handling the shopper's event redraws at once. `key` names the source: a new key
+ * subscribes anew.
+ */
+export function useExternalValue<T>(key: unknown, source: ExternalValue<T>): T {
+  const [, redraw] = useReducer((generation: number) => generation + 1, 0);
+  const value = source.read();
+  const latest = useRef({ source, drawn: value });
+  useLayoutEffect(() => {
+    latest.current = { source, drawn: value };
+  });
+  useEffect(() => {
+    const redrawIfChanged = () => {
+      const { source, drawn } = latest.current;
+      if (!Object.is(source.read(), drawn)) applyViewUpdate(redraw);
+    };
+    const unsubscribe = latest.current.source.subscribe(redrawIfChanged);
+    // The value may have changed between the drawing and the subscription.
+    redrawIfChanged();
+    return unsubscribe;
+  }, [key]);
+  return value;
+}
