@@ -1,3 +1,4 @@
+import './internal/early_start_up';
 import '@fontsource/pt-sans/400.css';
 import '@fontsource/pt-sans/700.css';
 import { main } from './app_entry';

@@ -25,7 +25,10 @@ import { readPackageInfo } from '../platform/package_info/package_info';
 import { MemoryStorage } from '../platform/preferences/memory_storage';
 import { WebStoragePreferences } from '../platform/preferences/preferences_store';
 import { BrowserPushService } from '../platform/push_service/browser_push_service';
-import { IndexedDbSecureStorage } from '../platform/secure_storage/indexed_db_secure_storage';
+import {
+  IndexedDbSecureStorage,
+  secureStorageDatabaseName,
+} from '../platform/secure_storage/indexed_db_secure_storage';
 import { BrowserSystemBars } from '../platform/system_bars/browser_system_bars';
 import { webTimeSource } from '../secure_method/time_service';
 import { logger } from '../util/logger';
@@ -94,7 +97,7 @@ export function createBrowserPlatform(root: HTMLElement): StartUpPlatform {
       marketingSdk: new StoredMarketingSdk(storage),
       marketingDomain: marketingDomain(),
       advertisingId: () => getAdvertisingId(),
-      secureStorage: new IndexedDbSecureStorage('secure_storage', (key, error) =>
+      secureStorage: new IndexedDbSecureStorage(secureStorageDatabaseName, (key, error) =>
         logger.warning(`Stored "${key}" could not be read and was dropped`, error),
       ),
       preferences: new WebStoragePreferences(storage),

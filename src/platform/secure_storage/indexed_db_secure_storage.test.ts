@@ -1,6 +1,6 @@
 import { openDB } from 'idb';
 import { describe, expect, it, vi } from 'vitest';
-import { IndexedDbSecureStorage } from './indexed_db_secure_storage';
+import { IndexedDbSecureStorage, openSecureStorageEarly } from './indexed_db_secure_storage';
 
 let databases = 0;
 const freshName = () => `secure_storage_test_${++databases}`;
@@ -25,6 +25,16 @@ describe('IndexedDbSecureStorage', () => {
     await storage.write('refreshToken', 'r');
     await storage.delete('refreshToken');
     expect(await storage.read('refreshToken')).toBeNull();
+  });
+
+  it('works over a database opened before the store was made, for that store and the next ones', async () => {
+    const name = freshName();
+    openSecureStorageEarly(name);
+    openSecureStorageEarly(name);
+    const first = new IndexedDbSecureStorage(name);
+    await first.write('accessToken', 'a');
+    const second = new IndexedDbSecureStorage(name);
+    expect([await first.read('accessToken'), await second.read('accessToken')]).toEqual(['a', 'a']);
   });
 
   it('makes one key when first used from several calls at once', async () => {

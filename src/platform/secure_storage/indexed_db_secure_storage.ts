@@ -13,6 +13,38 @@ interface SecureSchema extends DBSchema {
 
 const keyName = 'main';
 
+/** The database name of the app's own secure storage. */
+export const secureStorageDatabaseName = 'secure_storage';
+
+const earlyOpenings = new Map<string, Promise<IDBPDatabase<SecureSchema>>>();
+
+/**
+ * Starts opening a secure storage's database before its first use (the first open of a fresh database takes
+ * tens of milliseconds); the next store of that name to need its database takes this opening.
+ */
+export function openSecureStorageEarly(databaseName = secureStorageDatabaseName): void {
+  if (earlyOpenings.has(databaseName)) return;
+  const opening = openSecureDatabase(databaseName);
+  // Its failure is seen by the store that takes it, and the store then opens afresh.
+  opening.catch(() => {});
+  earlyOpenings.set(databaseName, opening);
+}
+
+function takeEarlyOpening(databaseName: string): Promise<IDBPDatabase<SecureSchema>> | undefined {
+  const opening = earlyOpenings.get(databaseName);
+  earlyOpenings.delete(databaseName);
+  return opening;
+}
+
+function openSecureDatabase(databaseName: string): Promise<IDBPDatabase<SecureSchema>> {
+  return openDB<SecureSchema>(databaseName, 1, {
+    upgrade(db) {
+      db.createObjectStore('keys');
+      db.createObjectStore('values');
+    },
+  });
+}
+
 /**
  * Texts sealed with AES-GCM under a key that Web Crypto will not export; the key lives in the same small
  * database, so its raw bytes never reach script. Each value is bound to its key name, so swapped entries do not
@@ -23,7 +55,7 @@ export class IndexedDbSecureStorage implements SecureStorage {
   private cryptoKey: Promise<CryptoKey> | null = null;
 
   constructor(
-    private readonly databaseName = 'secure_storage',
+    private readonly databaseName = secureStorageDatabaseName,
     private readonly onUnreadable: (key: string, error: unknown) => void = () => {},
   ) {}
 
@@ -61,12 +93,7 @@ export class IndexedDbSecureStorage implements SecureStorage {
 
   private db(): Promise<IDBPDatabase<SecureSchema>> {
     if (!this.database) {
-      const opening = openDB<SecureSchema>(this.databaseName, 1, {
-        upgrade(db) {
-          db.createObjectStore('keys');
-          db.createObjectStore('values');
-        },
-      });
+      const opening = takeEarlyOpening(this.databaseName) ?? openSecureDatabase(this.databaseName);
       this.database = opening;
       // A failed open is tried again on the next call instead of failing forever.
       opening.catch(() => this.database === opening && (this.database = null));
