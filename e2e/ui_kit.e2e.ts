@@ -203,7 +203,8 @@ describe('UI kit page', () => {
     await tap(page, 'Изменить');
     expect(await page.getByTestId('restart-count').textContent()).toBe('Состояние: 1; потоки: новое / 1');
     await tap(page, 'Перезапуск');
-    expect(await page.getByTestId('restart-count').textContent()).toBe('Состояние: 0; потоки: — / 0');
+    // The new subtree's streams are subscribed after it is drawn: their values come with the next redraw.
+    await expect.poll(() => page.getByTestId('restart-count').textContent()).toBe('Состояние: 0; потоки: — / 0');
 
     await tap(page, 'С рамкой');
     await page.waitForTimeout(300);

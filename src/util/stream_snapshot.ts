@@ -18,9 +18,15 @@ export function useStreamSnapshot<T>(stream: Observable<T>, initialData?: T | nu
   const [state, setState] = useState(() => ({ stream, snapshot: snapshotOf(initialData) }));
   const snapshot = state.stream === stream ? state.snapshot : snapshotOf(initialData);
   useEffect(() => {
-    const subscription = stream.subscribe((data) =>
-      applyViewUpdate(() => setState({ stream, snapshot: { hasData: true, data } })),
-    );
+    // A value the stream already holds (it comes during the subscription) is drawn at once, not in a later slice:
+    // the view would otherwise show no data for a frame.
+    let subscribing = true;
+    const subscription = stream.subscribe((data) => {
+      const show = () => setState({ stream, snapshot: { hasData: true, data } });
+      if (subscribing) show();
+      else applyViewUpdate(show);
+    });
+    subscribing = false;
     return () => subscription.unsubscribe();
   }, [stream]);
   return snapshot;
