@@ -45,6 +45,17 @@ it('loads the first page of a category and pages on scroll until the last page',
   await page.getByRole('group', { name: 'Быстрые фильтры' }).getByRole('button').first().waitFor();
   await screenshot(page, 'product-list-first-page');
   expect(await page.getByTestId('product-grid').getAttribute('data-rows')).toBe('10');
+  // Rows grow to the tallest tile: no tile is cut by its cell.
+  const overflow = await page
+    .getByTestId('product-grid')
+    .evaluate((grid) =>
+      Math.max(
+        ...[...grid.children].map(
+          (cell) => (cell.firstElementChild as HTMLElement).offsetHeight - (cell as HTMLElement).offsetHeight,
+        ),
+      ),
+    );
+  expect(overflow).toBeLessThanOrEqual(0);
 
   await scrollToEnd(page);
   await expect.poll(() => page.getByTestId('product-grid').getAttribute('data-rows')).toBe('21');

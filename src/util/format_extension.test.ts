@@ -14,6 +14,9 @@ describe('formatBonus', () => {
     ['en', '12500', '12,500'],
     ['en_US', '98765432109876543210', '98,765,432,109,876,543,210'],
     ['not a locale!', '12500', '12,500'],
+    ['ru', '-0', '0'],
+    ['ru', '007', '7'],
+    ['de', '12500', '12.500'],
   ])('%s: %j -> %j', (locale, text, formatted) => {
     setDefaultLocale(locale);
     expect(formatBonus(text)).toBe(formatted);

@@ -3,6 +3,7 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useDeferredValue,
   useState,
   useSyncExternalStore,
   type CSSProperties,
@@ -163,7 +164,10 @@ const RouteLayer = memo(function RouteLayer({
   animateIn,
   leaving = false,
 }: RouteLayerProps) {
-  const content = (
+  // A page that is covered when it mounts (the showcase under a page a link opens at start) is drawn after the top
+  // page, in a later transition, so the two don't make one long task.
+  const drawn = useDeferredValue(true, !covered);
+  const content = drawn && (
     <RouteScope navigator={navigator} route={route}>
       <RouteBoundary>{route.view.render()}</RouteBoundary>
     </RouteScope>

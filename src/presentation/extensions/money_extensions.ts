@@ -1,4 +1,5 @@
 // Prices in whole roubles, always in the Russian format whatever the app's language.
+import { groupDigits } from './number_extensions';
 
 // Making a Russian number format loads the locale's data: about as long as a frame on a phone, so the usual
 // (finite, not huge) amounts are grouped by hand in the same format and the format is made only for the rest.
@@ -24,7 +25,7 @@ export function formatMoney(amount: number): string {
 function wholeRoubles(amount: number): string {
   const rounded = Math.round(Math.abs(amount));
   if (!(rounded <= exactLimit)) return formatRare(amount);
-  const grouped = String(rounded).replace(/\B(?=(\d{3})+$)/g, '\u00a0');
+  const grouped = groupDigits(String(rounded), '\u00a0');
   // A negative amount that rounds to nothing shows no sign.
   return amount < 0 && rounded !== 0 ? `-${grouped}` : grouped;
 }

@@ -23,3 +23,8 @@ export function formatRussianDecimal(value: number): string {
   const digits = `${Math.floor(thousandths / 1000)}${decimals ? `,${decimals}` : ''}`;
   return value < 0 || Object.is(value, -0) ? `-${digits}` : digits;
 }
+
+/** "1234567" -> "1 234 567" with the given separator between groups of three digits. */
+export function groupDigits(digits: string, separator: string): string {
+  return digits.replace(/\B(?=(\d{3})+$)/g, separator);
+}

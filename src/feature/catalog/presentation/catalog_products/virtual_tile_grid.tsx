@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import styles from './catalog_products.module.css';
 
 const columnGap = 17;
@@ -77,17 +78,24 @@ export function VirtualTileGrid<T>(props: VirtualTileGridProps<T>) {
     };
   }, [scroller, rows, extra]);
 
-  // A tile whose content needs more height than the rows give makes every row that much taller, once.
+  // A tile whose content needs more height than the rows give makes every row that much taller, once. The tiles
+  // are measured when the browser lays them out (before the paint) rather than by forcing a layout in the commit.
   useLayoutEffect(() => {
     const element = grid.current;
     if (!element) return;
-    let tallest = 0;
-    for (const cell of element.children) {
-      const tile = cell.firstElementChild;
-      if (tile instanceof HTMLElement) tallest = Math.max(tallest, tile.offsetHeight);
-    }
-    const needed = Math.ceil(tallest - (window_.width - columnGap) / 2);
-    if (needed > extra) setExtra(needed);
+    const measure = () => {
+      let tallest = 0;
+      for (const cell of element.children) {
+        const tile = cell.firstElementChild;
+        if (tile instanceof HTMLElement) tallest = Math.max(tallest, tile.offsetHeight);
+      }
+      const needed = Math.ceil(tallest - (window_.width - columnGap) / 2);
+      if (needed > extra) flushSync(() => setExtra(needed));
+    };
+    if (typeof ResizeObserver === 'undefined') return measure();
+    const observer = new ResizeObserver(measure);
+    for (const cell of element.children) if (cell.firstElementChild) observer.observe(cell.firstElementChild);
+    return () => observer.disconnect();
   }, [window_, extra, items]);
 
   const shownCallback = useRef(onShown);

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useExternalValue } from '../../../../util/use_external_value';
 import type { ValueNotifier } from '../../../../util/wm/value_notifier';
 import { useWidgetModel } from '../../../../util/wm/widget_model_provider';
 import { CatalogProductDetailWidgetModel } from './catalog_product_detail_widget_model';
@@ -8,11 +8,13 @@ export function useCard(): CatalogProductDetailWidgetModel {
   return useWidgetModel(CatalogProductDetailWidgetModel);
 }
 
-/** The current value of one notifier; the view redraws only when it changes. */
+/**
+ * The current value of one notifier; the view redraws only when it changes (a reply's change in short slices, one
+ * from the shopper's own event at once).
+ */
 export function useNotifier<T>(notifier: ValueNotifier<T>): T {
-  return useSyncExternalStore(
-    (listener) => notifier.subscribe(listener),
-    () => notifier.value,
-    () => notifier.value,
-  );
+  return useExternalValue(notifier, {
+    subscribe: (listener) => notifier.subscribe(listener),
+    read: () => notifier.value,
+  });
 }
