@@ -113,9 +113,15 @@ describe('quantity taps', () => {
 
   it('a minus on a single item deletes the line, which leaves the copy at once', async () => {
     await openTab([cheap, 1], [dear, 1]);
+    // What the store holds at the moment the line leaves the copy (a poll could see the backend's answer too).
+    let storedLinesWhenGone: number | undefined;
+    const watch = bloc.cartsController.subscribe((cart) => {
+      if (cart?.offers?.length === 1) storedLinesWhenGone ??= t.store.state.basketState.cartsData?.offers?.length;
+    });
     bloc.decCount(lineOf(cheap));
-    await until(() => held()?.length === 1, 'the line to go');
-    expect(t.store.state.basketState.cartsData?.offers?.length).toBe(2);
+    await until(() => storedLinesWhenGone !== undefined, 'the line to go');
+    watch.unsubscribe();
+    expect(storedLinesWhenGone).toBe(2);
     await until(() => t.store.state.basketState.cartsData?.offers?.length === 1, 'the backend removal');
     expect(t.names()).toContain('AnalyticsActions-logEvent');
   });
