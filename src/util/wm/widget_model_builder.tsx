@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useScoped, type ClassOf } from '../logic_scope';
-import { useExternalValue } from '../use_external_value';
 import type { BaseWidgetModel } from './base_widget_model';
+import { useNotifier } from './use_notifier';
 import type { ValueNotifier } from './value_notifier';
 
 interface WidgetModelBuilderProps<WM extends BaseWidgetModel, T> {
@@ -15,10 +15,7 @@ interface WidgetModelBuilderProps<WM extends BaseWidgetModel, T> {
 /** Redraws from one value of the nearest view model, and only when that value changes. */
 export function WidgetModelBuilder<WM extends BaseWidgetModel, T>(props: WidgetModelBuilderProps<WM, T>) {
   const holder = props.selector(useScoped(props.model));
-  const value = useExternalValue(holder, {
-    subscribe: (listener) => holder.subscribe(listener),
-    read: () => holder.value,
-  });
+  const value = useNotifier(holder);
   return <>{props.builder(value, null)}</>;
 }
 

@@ -3,7 +3,8 @@ import { breakWord } from '../../../../util/text_extensions/letter_overflow';
 import type { ProductPreviewData } from '../catalog_product_detail_settings';
 import { ActionBar, ProductDetail } from './product_detail';
 import { ShareIcon } from './card_icons';
-import { useCard, useNotifier } from './use_card';
+import { useCard } from './use_card';
+import { useNotifier } from '../../../../util/wm/use_notifier';
 
 /** The card's frame: the title and share button of the app bar over the body. */
 export function CatalogProductDetailWidget(props: { preview: ProductPreviewData | null }) {

@@ -17,7 +17,8 @@ import { ProductPreview } from '../components/product_preview';
 import { ZapriaBonusesWidget } from '../components/zapria_bonuses_widget';
 import { ChevronIcon, CompareIcon } from './card_icons';
 import { offerPrices, type CatalogProductDetailData } from './states/catalog_product_detail_states';
-import { useCard, useNotifier } from './use_card';
+import { useCard } from './use_card';
+import { useNotifier } from '../../../../util/wm/use_notifier';
 import styles from './catalog_product_detail_screen.module.css';
 
 /** The card's body: the preview while the product loads, its failure with a retry, or the page. */

@@ -1,7 +1,8 @@
 import { formatMoney } from '../../../../presentation/extensions/money_extensions';
 import { LoadingView } from '../../../../ui_library/state_views';
 import { DeliveryIcon } from './delivery_icon';
-import { useCard, useNotifier } from '../catalog_product_detail_screen/use_card';
+import { useCard } from '../catalog_product_detail_screen/use_card';
+import { useNotifier } from '../../../../util/wm/use_notifier';
 import styles from './components.module.css';
 
 /** "Получение": the selected city and the ways to receive the chosen offer there. */

@@ -1,4 +1,5 @@
-import { useCard, useNotifier } from '../catalog_product_detail_screen/use_card';
+import { useCard } from '../catalog_product_detail_screen/use_card';
+import { useNotifier } from '../../../../util/wm/use_notifier';
 import styles from './components.module.css';
 
 /** "Описание": eight lines, or all of it. */

@@ -2,7 +2,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect } from 'react';
 import { NetworkImage } from '../../../../ui_library/network_image';
 import type { ValueNotifier } from '../../../../util/wm/value_notifier';
-import { useNotifier } from '../catalog_product_detail_screen/use_card';
+import { useNotifier } from '../../../../util/wm/use_notifier';
 import { cardPictureAddress } from './picture_address';
 import styles from './components.module.css';
 

@@ -1,0 +1,13 @@
+import { useExternalValue } from '../use_external_value';
+import type { ValueNotifier } from './value_notifier';
+
+/**
+ * The current value of one notifier; the view redraws only when it changes (a reply's change in short slices, one
+ * from the shopper's own event at once).
+ */
+export function useNotifier<T>(notifier: ValueNotifier<T>): T {
+  return useExternalValue(notifier, {
+    subscribe: (listener) => notifier.subscribe(listener),
+    read: () => notifier.value,
+  });
+}
