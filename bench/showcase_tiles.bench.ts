@@ -1,25 +1,12 @@
 // Tile renders of the showcase (a 40-tile popular grid and a 10-card product row): a favourite toggle, a basket
 // change and an add in progress may redraw only the tile concerned. Runs in a DOM stand-in in Node through Vite.
-import { GlobalRegistrator } from '@happy-dom/global-registrator';
-import { join } from 'node:path';
-import { createServer } from 'vite';
+import { withDomProbe } from './dom_probe';
 import { results } from './compare';
 import type { ShowCaseRenderCounts } from './showcase_tiles_probe';
 
-const root = join(import.meta.dirname, '..');
-const server = await createServer({
-  root,
-  configFile: join(root, 'vite.config.ts'),
-  logLevel: 'warn',
-  server: { middlewareMode: true, hmr: false, ws: false },
-  appType: 'custom',
-});
-GlobalRegistrator.register({ url: 'http://localhost/' });
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-try {
-  const probe = (await server.ssrLoadModule('/bench/showcase_tiles_probe.tsx')) as {
-    countShowCaseRenders: () => Promise<ShowCaseRenderCounts>;
-  };
+await withDomProbe<{
+  countShowCaseRenders: () => Promise<ShowCaseRenderCounts>;
+}>('/bench/showcase_tiles_probe.tsx', async (probe) => {
   const counts = await probe.countShowCaseRenders();
   for (const [name, value, target] of [
     ['showcase tile renders on a favourite toggle', counts.favoriteToggle, 1],
@@ -31,7 +18,4 @@ try {
     results.push({ name, oursMs: value, baselineMs: target, ratio: value / target, target: 1, met });
     console.log(`${name.padEnd(48)}  ${value} of 50  (target <= ${target})${met ? '' : '  MISSED'}`);
   }
-} finally {
-  await GlobalRegistrator.unregister();
-  await server.close();
-}
+});
