@@ -84,7 +84,7 @@ describe('showcase feed', () => {
   });
 
   it('offers a retry when the feed does not come, and shows it once it does', async () => {
-    await app.control.addFault({ method: 'GET', path: bannersPath, kind: 'status', status: 500 });
+    await app.control.addFault({ method: 'GET', path: bannersPath, kind: 'delay', ms: 2500, times: 1 });
     const page = await app.open('/');
     const error = page.getByTestId('error-view');
     await error.waitFor({ timeout: 20_000 });
@@ -224,6 +224,27 @@ describe('product tiles', () => {
     await page.waitForTimeout(800);
     expect(await tile.getByRole('button', { name: 'Добавлено' }).getAttribute('aria-disabled')).toBe('true');
     await screenshot(page, 'showcase-added');
+    await page.close();
+  });
+
+  it("a tap made while the tiles' code is still on its way adds once that code is there", async () => {
+    // The code of the taps comes after the first screen; here it takes its time.
+    await app.control.addFault({
+      method: 'GET',
+      path: '/assets/show_case_tap_code-*',
+      kind: 'delay',
+      ms: 2500,
+      times: 1,
+    });
+    const page = await openShowcase();
+    const adds = async () =>
+      (await app.control.requests()).filter((r) => r.method === 'POST' && r.path === cartPath).length;
+    const before = await adds();
+    const tile = firstPopular(page);
+    await tap(tile.getByRole('button', { name: 'В корзину' }));
+    await tile.getByRole('button', { name: 'Добавлено' }).waitFor({ timeout: 8000 });
+    await expect.poll(async () => (await adds()) - before).toBe(1);
+    expect(pageErrors(page)).toEqual([]);
     await page.close();
   });
 
