@@ -5,12 +5,19 @@ import { AuthEpic } from '../feature/auth/domain/middleware/epics/auth_epic';
 import type { AuthRepository } from '../feature/auth/repository/auth_repository';
 import { CatalogDetailProductEpic } from '../feature/catalog_detail_product/domain/middleware/catalog_detail_product_epic';
 import type { CatalogDetailProductRepository } from '../feature/catalog_detail_product/repository/catalog_detail_product_repository';
+import { bonusesInfoEpic } from '../feature/profile/domain/middleware/epics/bonuses_info_epic';
 import { ProfileEpic } from '../feature/profile/domain/middleware/epics/profile_epic';
 import type { ProfileRepository } from '../feature/profile/repository/profile_repository';
 import type { Epic } from '../packages/epics';
 import { ActionHub } from '../packages/epics/action_stream';
 import type { MiddlewareApi } from '../packages/store';
-import { authEpicActions, basketEpicActions, productCardEpicActions, profileEpicActions } from './app_epics';
+import {
+  authEpicActions,
+  basketEpicActions,
+  bonusesEpicActions,
+  productCardEpicActions,
+  profileEpicActions,
+} from './app_epics';
 import { BasketEpic } from '../feature/basket/domain/middleware/epics/basket_epic';
 import { readPaymentLinkSettings } from '../feature/basket/domain/middleware/epics/payment_links';
 import type { BasketRepository } from '../feature/basket/repository/basket_repository';
@@ -35,6 +42,7 @@ describe('the epics that load on demand', () => {
   it.each([
     ['sign-in', authEpicActions, () => new AuthEpic({} as AuthRepository).epics],
     ['profile', profileEpicActions, () => new ProfileEpic({} as ProfileRepository).epics],
+    ['loyalty account', bonusesEpicActions, () => [bonusesInfoEpic({} as ProfileRepository)]],
     [
       'basket',
       basketEpicActions,
