@@ -84,7 +84,7 @@ describe('showcase feed', () => {
   });
 
   it('offers a retry when the feed does not come, and shows it once it does', async () => {
-    await app.control.addFault({ method: 'GET', path: bannersPath, kind: 'delay', ms: 2500, times: 1 });
+    await app.control.addFault({ method: 'GET', path: bannersPath, kind: 'status', status: 500 });
     const page = await app.open('/');
     const error = page.getByTestId('error-view');
     await error.waitFor({ timeout: 20_000 });

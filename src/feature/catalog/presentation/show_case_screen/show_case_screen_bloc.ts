@@ -21,7 +21,7 @@ import type { ShowCaseBannerSlider } from '../../domain/models/show_case_banner_
 import type { ShowCaseProducts } from '../../domain/models/show_case_products';
 import { CatalogBundle } from '../catalog_products/catalog_bundle';
 import { OpenBannerMixin } from './open_banner_mixin';
-import { showCaseCardOpening, showCaseLabels, showCaseTileProfile, viewPromotionParams } from './show_case_analytics';
+import { showCaseLabels, viewPromotionParams } from './show_case_analytics';
 import {
   colorFromHex,
   getTimeIntervals,
@@ -305,21 +305,21 @@ export class ShowCaseScreenBloc extends OpenBannerMixin(MainBloc) {
   changeFavorites(product: CatalogProductInfo): Promise<void> {
     const authorized = this.isLoggedIn;
     return withTapCode(this.navigation, showCaseTapCode, (taps) =>
-      taps.toggleFavorite(this, showCaseTileProfile, product, authorized),
+      taps.toggleFavorite(this, taps.showCaseTileProfile, product, authorized),
     );
   }
 
   addToBasket(product: CatalogProductInfo): Promise<void> {
     const authorized = this.isLoggedIn;
     return withTapCode(this.navigation, showCaseTapCode, (taps) =>
-      taps.addTileToBasket(this, showCaseTileProfile, product, authorized),
+      taps.addTileToBasket(this, taps.showCaseTileProfile, product, authorized),
     );
   }
 
   openProductCard(product: CatalogProductInfo): Promise<void> {
     const authorized = this.isLoggedIn;
     return withTapCode(this.navigation, showCaseTapCode, (taps) =>
-      taps.openTileProductCard(this, showCaseCardOpening, product, authorized),
+      taps.openTileProductCard(this, taps.showCaseCardOpening, product, authorized),
     );
   }
 

@@ -3,3 +3,4 @@ export { addTileToBasket, openTileProductCard } from '../product_actions/tile_ac
 export { toggleFavorite } from '../../../favorites/presentation/toggle_favorite';
 export { BrowserClipboard } from '../../../../platform/clipboard/browser_clipboard';
 export { openBannerAdvertisementSheet, openLoyaltySheet } from './show_case_sheets';
+export { showCaseCardOpening, showCaseTileProfile } from './show_case_tile_profile';
