@@ -1,4 +1,4 @@
-import { Mutex } from 'async-mutex';
+import { Mutex } from '../../util/mutex';
 import type { Json } from '../../serializer';
 import { logger } from '../../util/logger';
 import type { TokenRepository } from '../auth/repository/token_repository';
