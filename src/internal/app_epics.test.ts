@@ -15,9 +15,12 @@ import {
   authEpicActions,
   basketEpicActions,
   bonusesEpicActions,
+  catalogSearchEpicActions,
   productCardEpicActions,
   profileEpicActions,
 } from './app_epics';
+import { CatalogSearchEpic } from '../feature/catalog/domain/middleware/epics/catalog_search_epic';
+import type { CatalogRepositoryRedux } from '../feature/catalog/repository/catalog_repository';
 import { BasketEpic } from '../feature/basket/domain/middleware/epics/basket_epic';
 import { readPaymentLinkSettings } from '../feature/basket/domain/middleware/epics/payment_links';
 import type { BasketRepository } from '../feature/basket/repository/basket_repository';
@@ -53,6 +56,7 @@ describe('the epics that load on demand', () => {
           paymentLinks: readPaymentLinkSettings(),
         }).epics,
     ],
+    ['catalogue search', catalogSearchEpicActions, () => new CatalogSearchEpic({} as CatalogRepositoryRedux).epics],
     [
       'product card',
       productCardEpicActions,
