@@ -11,7 +11,6 @@ import { updateService } from '../feature/inapp_update/update_service';
 import { preloadTabStartPages } from '../navigation/routes/app_router';
 import { preloadOnDemandEpics } from '../packages/epics';
 import { preloadOnDemandCode } from '../util/on_demand_code';
-import { preloadAlertDialog } from '../feature/navigation/middlewares/dialog_middleware';
 import { deepLinks } from '../navigation/routes/deep_link_port';
 import { startDeepLinks } from '../other/deep_link_navigator/start_deep_links';
 import type { StartUpPlatform } from './start_up_platform';
@@ -49,7 +48,6 @@ export function AppDependencies(props: {
           preloadTabStartPages();
           preloadOnDemandEpics();
           preloadOnDemandCode();
-          preloadAlertDialog();
         },
       }),
     [container, owner, platform],

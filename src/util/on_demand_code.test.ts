@@ -26,4 +26,13 @@ describe('onDemandCode', () => {
     await expect(code()).resolves.toBe('module');
     expect(fetches).toBe(2);
   });
+
+  it('kept out of the preload, is fetched only by its first use', async () => {
+    let fetches = 0;
+    const code = onDemandCode(async () => ++fetches, { preload: false });
+    preloadOnDemandCode();
+    await Promise.resolve();
+    expect(fetches).toBe(0);
+    await expect(code()).resolves.toBe(1);
+  });
 });

@@ -1,17 +1,25 @@
 const preloads = new Set<() => void>();
 
+export interface OnDemandCodeOptions {
+  /**
+   * False keeps the module out of `preloadOnDemandCode`: for code fetched only when it is used, or ahead at a
+   * moment its owner picks.
+   */
+  readonly preload?: boolean;
+}
+
 /**
  * A module fetched on its first use, for code that runs only on a tap: every use shares one fetch, and a failed
  * fetch is forgotten so that the next use fetches again.
  */
-export function onDemandCode<M>(load: () => Promise<M>): () => Promise<M> {
+export function onDemandCode<M>(load: () => Promise<M>, options: OnDemandCodeOptions = {}): () => Promise<M> {
   let code: Promise<M> | null = null;
   const fetchCode = () =>
     (code ??= load().catch((error: unknown) => {
       code = null;
       throw error;
     }));
-  preloads.add(() => void fetchCode().catch(() => {}));
+  if (options.preload !== false) preloads.add(() => void fetchCode().catch(() => {}));
   return fetchCode;
 }
 

@@ -1,3 +1,5 @@
+import { onDemandCode } from '../../util/on_demand_code';
+
 type AsyncMethods<T> = { readonly [K in keyof T]: (...args: never[]) => Promise<unknown> };
 
 /**
@@ -6,12 +8,7 @@ type AsyncMethods<T> = { readonly [K in keyof T]: (...args: never[]) => Promise<
  * the next call.
  */
 export function onDemand<T extends AsyncMethods<T>>(load: () => Promise<NoInfer<T>>): T {
-  let loading: Promise<T> | null = null;
-  const loaded = (): Promise<T> =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    }));
+  const loaded = onDemandCode(load, { preload: false });
   const methods = new Map<string, (...args: unknown[]) => Promise<unknown>>();
   const standIn = new Proxy(
     {},

@@ -1,17 +1,10 @@
 import type { Navigation } from '../../navigation/navigation';
+import { onDemandCode } from '../../util/on_demand_code';
 import { reportError } from '../../util/report_error';
 import type { DeepLinkNavigator, DoOnDataOptions } from './deep_link_navigator';
 
-let code: Promise<typeof import('./deep_link_navigator')> | null = null;
-let loading: Promise<DeepLinkNavigator> | null = null;
-
-function navigatorCode(): Promise<typeof import('./deep_link_navigator')> {
-  code ??= import('./deep_link_navigator').catch((error: unknown) => {
-    code = null;
-    throw error;
-  });
-  return code;
-}
+// Out of the shared preload: only a start by a link fetches it ahead.
+const navigatorCode = onDemandCode(() => import('./deep_link_navigator'), { preload: false });
 
 /** Fetches the navigator's code without making the navigator: a start by a link needs it right after start-up. */
 export function preloadDeepLinkNavigator(): void {
@@ -20,14 +13,7 @@ export function preloadDeepLinkNavigator(): void {
 
 /** The app's one deep-link navigator; its code is fetched with the first link, and again after a failed fetch. */
 export function deepLinkNavigatorFor(navigation: Navigation): Promise<DeepLinkNavigator> {
-  loading ??= navigatorCode().then(
-    (module) => module.DeepLinkNavigator.factory(navigation),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
+  return navigatorCode().then((module) => module.DeepLinkNavigator.factory(navigation));
 }
 
 /** What opens links for the rest of the app: the one deep-link navigator, fetched at the first link. */

@@ -1,4 +1,5 @@
 import { defer, merge, Observable, retry, Subject, timer, type Subscription } from 'rxjs';
+import { onDemandCode } from '../../util/on_demand_code';
 import { reportError } from '../../util/report_error';
 import type { Action } from '../store';
 import type { Epic } from './epic_middleware';
@@ -22,17 +23,10 @@ export function preloadOnDemandEpics(): void {
  * action fetches again.
  */
 export function onDemandEpics<S, A>(picked: readonly string[], load: () => Promise<readonly Epic<S, A>[]>): Epic<S, A> {
-  let loaded: Promise<readonly Epic<S, A>[]> | null = null;
   // The loaded epics, once there: an action that finds them starts them at once, reading the state it left.
   let ready: readonly Epic<S, A>[] | null = null;
-  const fetchCode = () =>
-    (loaded ??= load().then(
-      (epics) => (ready = epics),
-      (error: unknown) => {
-        loaded = null;
-        throw error;
-      },
-    ));
+  // Preloaded with the other epic sets, not with the shared on-demand code.
+  const fetchCode = onDemandCode(() => load().then((epics) => (ready = epics)), { preload: false });
   preloads.add(() => void fetchCode().catch(reportError));
   return (actions, api) =>
     new Observable<unknown>((subscriber) => {

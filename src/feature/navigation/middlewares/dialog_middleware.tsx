@@ -8,6 +8,7 @@ import { MiddlewareBuilder, type Middleware, type MiddlewareApi } from '../../..
 import type { Connectivity } from '../../../platform/connectivity/connectivity';
 import { LumekoNoNetworkDialog } from '../../../ui_library/lumeko_no_network_dialog';
 import { logger } from '../../../util/logger';
+import { onDemandCode } from '../../../util/on_demand_code';
 import { reportError } from '../../../util/report_error';
 import { DialogRoute } from '../dialog_route';
 import { NavigationDialog } from '../domain/models/navigation_dialog';
@@ -16,24 +17,11 @@ import { NavigationActionsNames } from '../domain/navigation_actions';
 
 export const snackBarDurationMs = 2000;
 
-type AlertDialogCode = typeof import('../../../ui_library/lumeko_alert_dialog');
-let alertDialogCode: Promise<AlertDialogCode> | null = null;
-
 /**
  * The alert's code: only the flows after the first screen raise alerts, so it is fetched once that screen is up
- * (see `preloadAlertDialog`) or with the first alert; a failed fetch is tried again by the next alert.
+ * or with the first alert.
  */
-function loadAlertDialog(): Promise<AlertDialogCode> {
-  return (alertDialogCode ??= import('../../../ui_library/lumeko_alert_dialog').catch((error: unknown) => {
-    alertDialogCode = null;
-    throw error;
-  }));
-}
-
-/** Fetches the alert's code ahead of the first alert. */
-export function preloadAlertDialog(): void {
-  loadAlertDialog().catch(reportError);
-}
+const loadAlertDialog = onDemandCode(() => import('../../../ui_library/lumeko_alert_dialog'));
 
 /** The part of the state the no-network retry reads. */
 export interface MapPointsState {
