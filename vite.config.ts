@@ -3,6 +3,10 @@ import react from '@vitejs/plugin-react';
 import { precompressPlugin } from './server/static/precompress_plugin';
 import { firstLoadChunks } from './server/static/first_load_chunks';
 
+// React in a chunk of its own, started by react_runtime.ts inside that chunk: React builds error objects as it
+// starts, and in an inspected page each one has the whole enclosing chunk re-parsed for its stack.
+const reactModules = /node_modules[\\/](react|react-dom|scheduler)[\\/]|src[\\/]internal[\\/]react_runtime\.ts$/;
+
 export default defineConfig({
   plugins: [react(), precompressPlugin()],
   // rxjs's ES2015 build: native classes, no down-levelled helpers from tslib.
@@ -11,7 +15,16 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     sourcemap: false,
-    rolldownOptions: { output: { codeSplitting: { groups: [{ name: firstLoadChunks(), debugName: 'first load' }] } } },
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'react', test: reactModules, priority: 10 },
+            { name: firstLoadChunks(), debugName: 'first load' },
+          ],
+        },
+      },
+    },
   },
   worker: { format: 'es' },
 });

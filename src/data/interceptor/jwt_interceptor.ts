@@ -1,4 +1,4 @@
-import { Mutex } from 'async-mutex';
+import type { Mutex } from 'async-mutex';
 import type { Json } from '../../serializer';
 import { logger } from '../../util/logger';
 import type { TokenRepository } from '../auth/repository/token_repository';
@@ -31,7 +31,9 @@ export interface JwtInterceptorOptions {
  * request, new tokens from the replies that carry them, and one renewal and second attempt on a 401.
  */
 export class JWTInterceptor implements Interceptor {
-  private readonly mutex = new Mutex();
+  // Loaded on the first 401: the library builds its error objects when its module runs, and an inspected page
+  // pays for each with a re-parse of the whole enclosing chunk.
+  private mutex: Promise<Mutex> | null = null;
   private accessToken: string | null = null;
   private refreshToken: string | null = null;
   // Bumped by every new pair, so that a slow read at start cannot bring back older tokens.
@@ -71,7 +73,7 @@ export class JWTInterceptor implements Interceptor {
     const path = error.request.path;
     if (status === 401 && !notRenewedPaths.includes(path) && error.request.extra[renewedMark] !== true) {
       try {
-        await this.mutex.runExclusive(() => this.renewFor(error));
+        await (await this.renewalMutex()).runExclusive(() => this.renewFor(error));
         return ErrorOutcome.resolve(await this.retry(error.request));
       } catch {
         return ErrorOutcome.reject(error);
@@ -85,6 +87,11 @@ export class JWTInterceptor implements Interceptor {
       }
     }
     return ErrorOutcome.next(error);
+  }
+
+  private renewalMutex(): Promise<Mutex> {
+    this.mutex ??= import('async-mutex').then(({ Mutex }) => new Mutex());
+    return this.mutex;
   }
 
   private async renewFor(error: HttpError): Promise<void> {
