@@ -7,6 +7,10 @@ import { firstLoadChunks } from './server/static/first_load_chunks';
 // starts, and in an inspected page each one has the whole enclosing chunk re-parsed for its stack.
 const reactModules = /node_modules[\\/](react|react-dom|scheduler)[\\/]|src[\\/]internal[\\/]react_runtime\.ts$/;
 
+// The early start-up in a chunk of its own, evaluated before React's: it opens the secure storage's database, whose
+// first open in a fresh profile is the longest wait before the first request.
+const earlyStartUp = /src[\\/]internal[\\/]early_start_up\.ts$/;
+
 export default defineConfig({
   plugins: [react(), precompressPlugin()],
   // rxjs's ES2015 build: native classes, no down-levelled helpers from tslib.
@@ -19,6 +23,7 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
+            { name: 'early_start_up', test: earlyStartUp, priority: 20 },
             { name: 'react', test: reactModules, priority: 10 },
             { name: firstLoadChunks(), debugName: 'first load' },
           ],
