@@ -1,11 +1,10 @@
-import type { Mutex } from 'async-mutex';
+import { Mutex } from '../../util/mutex';
 import type { Json } from '../../serializer';
 import { logger } from '../../util/logger';
 import type { TokenPair, TokenRepository } from '../auth/repository/token_repository';
 import type { HttpClient } from '../network/http_client';
 import { withHeaders, type HttpError, type HttpRequest, type HttpResponse } from '../network/http_request';
 import { ErrorOutcome, type Interceptor } from '../network/interceptor';
-import { getIncDateTime, getResponseDateTime } from './jwt_times';
 
 export const freeTokenPath = '/auth/v1/token/free';
 export const refreshTokenPath = '/auth/v1/token/refresh';
@@ -31,9 +30,7 @@ export interface JwtInterceptorOptions {
  * request, new tokens from the replies that carry them, and one renewal and second attempt on a 401.
  */
 export class JWTInterceptor implements Interceptor {
-  // Loaded on the first 401: the library builds its error objects when its module runs, and an inspected page
-  // pays for each with a re-parse of the whole enclosing chunk.
-  private mutex: Promise<Mutex> | null = null;
+  private readonly mutex = new Mutex();
   private accessToken: string | null = null;
   private refreshToken: string | null = null;
   // Bumped by every new pair, so that a slow read at start cannot bring back older tokens.
@@ -76,7 +73,7 @@ export class JWTInterceptor implements Interceptor {
     const path = error.request.path;
     if (status === 401 && !notRenewedPaths.includes(path) && error.request.extra[renewedMark] !== true) {
       try {
-        await (await this.renewalMutex()).runExclusive(() => this.renewFor(error));
+        await this.mutex.runExclusive(() => this.renewFor(error));
         return ErrorOutcome.resolve(await this.retry(error.request));
       } catch {
         return ErrorOutcome.reject(error);
@@ -92,17 +89,14 @@ export class JWTInterceptor implements Interceptor {
     return ErrorOutcome.next(error);
   }
 
-  private renewalMutex(): Promise<Mutex> {
-    this.mutex ??= import('async-mutex').then(({ Mutex }) => new Mutex());
-    return this.mutex;
-  }
-
   private async renewFor(error: HttpError): Promise<void> {
     if (this.refreshToken === null) {
       await this.updateFreeToken();
       return;
     }
-    // A refresh token issued in the second of the failed reply or later is already a fresh one.
+    // A refresh token issued in the second of the failed reply or later is already a fresh one. Only a renewal
+    // reads the token's times, so their code is fetched then.
+    const { getIncDateTime, getResponseDateTime } = await import('./jwt_times');
     if (getIncDateTime(this.refreshToken) < getResponseDateTime(error.response?.headers ?? {})) await this.refresh();
   }
 
