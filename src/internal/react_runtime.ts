@@ -1,4 +1,4 @@
-// Evaluated inside the React chunk, before the entry's own modules.
+// Starts React from the small early chunk, right after the early start-up (see vite.config.ts).
 import 'react';
 import 'react/jsx-runtime';
 import 'react-dom';
