@@ -16,7 +16,10 @@ export interface NetworkImageProps {
   readonly fallbackSrc?: string;
   /** False for pictures above the fold that must load at once. */
   readonly lazy?: boolean;
-  /** The screen's main picture (its largest on the first screen): loaded at once, before the other pictures. */
+  /**
+   * The screen's main picture (its largest on the first screen): loaded at once, before the other pictures, and
+   * drawn as soon as it arrives rather than faded in.
+   */
   readonly priority?: boolean;
   readonly className?: string;
   /** Every change of the loading phase, also the first "loading". */
@@ -61,7 +64,7 @@ export function NetworkImage(props: NetworkImageProps) {
         // A new element per attempt makes the browser ask again.
         <img
           key={state.attempt}
-          className={`${styles.picture} ${styles[fit]} ${state.phase === 'loaded' ? styles.shown : ''}`}
+          className={`${styles.picture} ${styles[fit]} ${state.phase === 'loaded' || priority ? styles.shown : ''}`}
           src={url}
           alt={alt}
           loading={lazy ? 'lazy' : 'eager'}
