@@ -45,6 +45,14 @@ it('loads the first page of a category and pages on scroll until the last page',
   await page.getByRole('group', { name: 'Быстрые фильтры' }).getByRole('button').first().waitFor();
   await screenshot(page, 'product-list-first-page');
   expect(await page.getByTestId('product-grid').getAttribute('data-rows')).toBe('10');
+  // The first row's pictures are the page's largest: they load at once and first, the others when near the screen.
+  const loading = await tiles(page).evaluateAll((all) =>
+    all.slice(0, 3).map((tile) => {
+      const picture = tile.querySelector('img');
+      return `${picture?.getAttribute('fetchpriority')} ${picture?.loading}`;
+    }),
+  );
+  expect(loading).toEqual(['high eager', 'high eager', 'null lazy']);
   // Rows grow to the tallest tile: no tile is cut by its cell.
   const overflow = await page
     .getByTestId('product-grid')

@@ -33,9 +33,11 @@ export function main(platform: StartUpPlatform, owner: AppStarter = starter): Pr
 export async function run(platform: StartUpPlatform, owner: AppStarter = starter): Promise<void> {
   // The codec worker takes a while to load; the first request (the free token) needs it.
   defaultDtoCodec();
-  // The first screen's code is fetched beside the start-up's waits, not after them.
-  preloadStartScreens(platform.appLinks.initialRouteName());
   const initialLink = await platform.appLinks.getInitialLink();
+  // The first screen's code is fetched beside the start-up's waits, not after them. Asked for after the first
+  // wait, so that its request is not made from inside the entry's evaluation: an inspected page records the
+  // stack of every request, which for a call from there means re-parsing the whole entry chunk.
+  preloadStartScreens(platform.appLinks.initialRouteName());
   startUpFlags.openedByLink = initialLink !== null && initialLink !== '';
   deferFirstFrame(platform.firstFrame);
 

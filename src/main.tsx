@@ -1,4 +1,5 @@
 import './internal/early_start_up';
+import './internal/react_runtime';
 import '@fontsource/pt-sans/400.css';
 import '@fontsource/pt-sans/700.css';
 import { main } from './app_entry';

@@ -1,6 +1,6 @@
 import Autoplay from 'embla-carousel-autoplay';
-import useEmblaCarousel from 'embla-carousel-react';
 import { Children, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { usePaintedEmblaCarousel } from './painted_embla_carousel';
 import styles from './carousel.module.css';
 
 export interface CarouselProps {
@@ -25,7 +25,7 @@ export function Carousel(props: CarouselProps) {
     () => (autoplayMs ? [Autoplay({ delay: autoplayMs, stopOnInteraction: false, stopOnMouseEnter: false })] : []),
     [autoplayMs],
   );
-  const [viewportRef, api] = useEmblaCarousel({ loop, align: 'start', containScroll: 'trimSnaps' }, plugins);
+  const [viewportRef, api] = usePaintedEmblaCarousel({ loop, align: 'start', containScroll: 'trimSnaps' }, plugins);
   const [selected, setSelected] = useState(0);
   const [snapCount, setSnapCount] = useState(slides.length);
   const onChange = useRef(onSlideChange);

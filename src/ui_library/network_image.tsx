@@ -17,6 +17,11 @@ export interface NetworkImageProps {
   readonly fallbackSrc?: string;
   /** False for pictures above the fold that must load at once. */
   readonly lazy?: boolean;
+  /**
+   * The screen's main picture (its largest on the first screen): loaded at once, before the other pictures, and
+   * drawn as soon as it arrives rather than faded in.
+   */
+  readonly priority?: boolean;
   readonly className?: string;
   /** Every change of the loading phase, also the first "loading". */
   readonly onPhase?: (phase: NetworkImagePhase) => void;
@@ -24,7 +29,8 @@ export interface NetworkImageProps {
 
 /** A picture from the network: placeholder, fade-in, a few retries with backoff, then the fallback picture. */
 export function NetworkImage(props: NetworkImageProps) {
-  const { src, alt = '', fit = 'contain', placeholder, fallbackSrc = fallbackPicture, lazy = true } = props;
+  const { src, alt = '', fit = 'contain', placeholder, fallbackSrc = fallbackPicture, priority = false } = props;
+  const lazy = !priority && (props.lazy ?? true);
   const url = safeImageUrl(src, location.href);
   const [state, setState] = useState({ url, attempt: 0, phase: (url ? 'loading' : 'failed') as NetworkImagePhase });
   // A new address starts over.
@@ -59,10 +65,11 @@ export function NetworkImage(props: NetworkImageProps) {
         // A new element per attempt makes the browser ask again.
         <img
           key={state.attempt}
-          className={`${styles.picture} ${styles[fit]} ${state.phase === 'loaded' ? styles.shown : ''}`}
+          className={`${styles.picture} ${styles[fit]} ${state.phase === 'loaded' || priority ? styles.shown : ''}`}
           src={url}
           alt={alt}
           loading={lazy ? 'lazy' : 'eager'}
+          fetchPriority={priority ? 'high' : undefined}
           decoding="async"
           onLoad={() => setState((s) => (s.url === url ? { ...s, phase: 'loaded' } : s))}
           onError={() => setState((s) => (s.url === url ? { ...s, phase: 'failed', attempt: s.attempt + 1 } : s))}

@@ -7,6 +7,11 @@ import { logger } from '../../util/logger';
 import { Part2RequestDto, PostTokenFreeDto } from '../auth/model';
 import { buildTestClient, startTestBackend, testDeviceUuid, type TestBackend } from '../network/testing/test_backend';
 import { loggedAuthorization } from '../../../server/request_log_copy';
+import { TokenRepository } from '../auth/repository/token_repository';
+import { HttpClient } from '../network/http_client';
+import type { HttpRequest } from '../network/http_request';
+import { WebStoragePreferences } from '../../platform/preferences/preferences_store';
+import { freeTokenPath, JWTInterceptor } from './jwt_interceptor';
 
 const noDateRoutes: RouteModule = async (app) => {
   app.get('/catalog/v1/undated', async (_request, reply) => {
@@ -134,6 +139,48 @@ describe('tokens at rest', () => {
     expect(await paths()).toEqual(['/auth/v1/token/refresh']);
     await client.request({ method: 'GET', path: '/catalog/v1/none' }).catch(() => undefined);
     expect(await authorizationOf('/catalog/v1/none')).toEqual([loggedAuthorization('Bearer stored-access')]);
+  });
+});
+
+describe('while the stored tokens are read', () => {
+  it('sends the free-token request at once, holds the others, and still asks for its own free pair', async () => {
+    let finishRead = () => {};
+    const read = new Promise<void>((resolve) => (finishRead = resolve));
+    const secure = new MemorySecureStorage();
+    vi.spyOn(secure, 'read').mockImplementation(async () => {
+      await read;
+      return null;
+    });
+    const sent: HttpRequest[] = [];
+    const client = new HttpClient({
+      baseUrl: 'http://shop.test',
+      transport: async (request) => {
+        sent.push(request);
+        return { status: 200, headers: {}, data: { access_token: `a${sent.length}`, refresh_token: 'r' }, request };
+      },
+    });
+    const tokens = new TokenRepository(secure, new WebStoragePreferences(new MemoryStorage()));
+    const jwt = new JWTInterceptor(client, 'device', {
+      tokens,
+      freeTokenCredential: 'cred',
+      advertisingId: async () => 'ad',
+    });
+    client.addInterceptor(jwt);
+
+    await client.request({ method: 'POST', path: freeTokenPath, body: {} });
+    const held = client.request({ method: 'GET', path: '/catalog/v1/none' });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(sent.map((request) => [request.path, request.headers.Authorization])).toEqual([
+      [freeTokenPath, 'Basic cred'],
+    ]);
+
+    finishRead();
+    await Promise.all([held, jwt.initialized]);
+    // Nothing was stored, so the start-up's own free pair is asked for, though a pair came in meanwhile.
+    expect(sent.map((request) => request.path).sort()).toEqual(
+      ['/catalog/v1/none', freeTokenPath, freeTokenPath].sort(),
+    );
+    expect(sent.find((request) => request.path === '/catalog/v1/none')?.headers.Authorization).toBe('Bearer a1');
   });
 });
 

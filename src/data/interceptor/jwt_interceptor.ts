@@ -1,7 +1,7 @@
 import { Mutex } from '../../util/mutex';
 import type { Json } from '../../serializer';
 import { logger } from '../../util/logger';
-import type { TokenRepository } from '../auth/repository/token_repository';
+import type { TokenPair, TokenRepository } from '../auth/repository/token_repository';
 import type { HttpClient } from '../network/http_client';
 import { withHeaders, type HttpError, type HttpRequest, type HttpResponse } from '../network/http_request';
 import { ErrorOutcome, type Interceptor } from '../network/interceptor';
@@ -53,11 +53,14 @@ export class JWTInterceptor implements Interceptor {
   }
 
   async onRequest(request: HttpRequest): Promise<HttpRequest> {
+    // The free-token request carries the Basic credential whatever is stored, so it need not wait for the read
+    // (the first open of the secure storage is slow).
+    if (request.path === freeTokenPath) {
+      return withHeaders(request, { Authorization: `Basic ${this.options.freeTokenCredential}` });
+    }
     // Only the read from storage is awaited, not the renewal: a request must not go out without a stored bearer.
     await this.loaded;
-    let authorization = this.accessToken === null ? null : `Bearer ${this.accessToken}`;
-    if (request.path === freeTokenPath) authorization = `Basic ${this.options.freeTokenCredential}`;
-    return authorization === null ? request : withHeaders(request, { Authorization: authorization });
+    return this.accessToken === null ? request : withHeaders(request, { Authorization: `Bearer ${this.accessToken}` });
   }
 
   async onResponse(response: HttpResponse): Promise<HttpResponse> {
@@ -97,19 +100,22 @@ export class JWTInterceptor implements Interceptor {
     if (getIncDateTime(this.refreshToken) < getResponseDateTime(error.response?.headers ?? {})) await this.refresh();
   }
 
-  private async loadTokens(): Promise<void> {
+  private async loadTokens(): Promise<TokenPair> {
     const version = this.pairVersion;
     const stored = await this.options.tokens.load();
-    if (this.pairVersion !== version) return;
-    this.accessToken = stored.accessToken;
-    this.refreshToken = stored.refreshToken;
+    if (this.pairVersion === version) {
+      this.accessToken = stored.accessToken;
+      this.refreshToken = stored.refreshToken;
+    }
+    return stored;
   }
 
-  private async initTokens(loading: Promise<void>): Promise<void> {
+  // Decided on what was read: a free pair that another request brought in the meantime changes nothing here.
+  private async initTokens(loading: Promise<TokenPair>): Promise<void> {
     try {
-      await loading;
-      if (this.refreshToken !== null) await this.refresh();
-      if (this.accessToken === null || this.refreshToken === null) {
+      const stored = await loading;
+      if (stored.refreshToken !== null) await this.refresh();
+      if (stored.refreshToken === null || this.accessToken === null || this.refreshToken === null) {
         await this.updateFreeToken().catch((error: unknown) => logger.warning(`Free token at start failed: ${error}`));
       }
     } catch (error) {

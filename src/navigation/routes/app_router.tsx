@@ -46,7 +46,9 @@ export function preloadTabStartPages(): void {
 
 /** Fetches the code of the screens the start route shows first, beside the start-up's own waits. */
 export function preloadStartScreens(startRoute: string): void {
-  appRouter.preloadStartRoute(startRoute, preloadDeepLinkNavigator);
+  appRouter.preloadStartRoute(startRoute, () =>
+    preloadDeepLinkNavigator(startRoute, (name) => void featureRouteRows.find((row) => row.name === name)?.preload?.()),
+  );
 }
 
 /** The root navigator's generator, over route settings. */

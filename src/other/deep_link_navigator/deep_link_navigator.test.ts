@@ -17,7 +17,7 @@ import { Store, type Action } from '../../packages/store';
 import { settle } from '../../packages/store/testing/fixture_store';
 import { FetchPlainHttpClient } from '../../platform/plain_http/fetch_plain_http_client';
 import * as reported from '../../util/report_error';
-import { catalogUniversalLinks, deepLinkDefaultCity, DeepLinkNavigator } from './deep_link_navigator';
+import { catalogUniversalLinks, deepLinkDefaultCity, DeepLinkNavigator, screenOfLinkWord } from './deep_link_navigator';
 import { readDeepLinkSettings } from './deep_link_settings';
 import { maxTrackerRedirects, trackerUserAgent } from './tracker_links';
 
@@ -390,5 +390,18 @@ describe('DeepLinkNavigator.factory', () => {
     expect(DeepLinkNavigator.factory(new Navigation())).toBe(made);
     expect(DeepLinkNavigator.instance).toBe(made);
     expect(made.navigation).toBe(first);
+  });
+});
+
+describe('screenOfLinkWord', () => {
+  it.each([
+    { link: 'http://shop.test/category?id=14', screen: '/list-of-products' },
+    { link: 'http://shop.test/app/Filter?id=3', screen: '/list-of-products' },
+    { link: 'http://shop.test/product?id=1001', screen: '/product-card' },
+    { link: 'http://shop.test/banner?id=7', screen: null },
+    { link: 'http://shop.test/', screen: null },
+    { link: 'not a link', screen: null },
+  ])('$link -> $screen, whose code a start by the link fetches ahead', ({ link, screen }) => {
+    expect(screenOfLinkWord(link)).toBe(screen);
   });
 });

@@ -309,6 +309,25 @@ export class DeepLinkNavigator {
 }
 
 /** The product list of a deep-link filter, with the banner attributes of the link's bundle. */
+/**
+ * The screen a link's own word most likely opens, so that its code can be fetched while the link resolves: a
+ * filter's or a category's product list (a category with subcategories opens its category screens instead), a
+ * product's card. Null for any other link.
+ */
+export function screenOfLinkWord(link: string): string | null {
+  const parsed = parseLink(link);
+  const segments = parsed === null ? [] : pathSegments(parsed);
+  switch (segments[segments.length - 1]?.toLowerCase()) {
+    case 'filter':
+    case 'category':
+      return routes.productList;
+    case 'product':
+      return routes.productCard;
+    default:
+      return null;
+  }
+}
+
 function filterBundle(bundle: CatalogBundle | null, filterId: number): CatalogBundle {
   return CatalogBundle({
     ...bannerAttributes(bundle),

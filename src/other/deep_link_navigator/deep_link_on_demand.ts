@@ -6,9 +6,18 @@ import type { DeepLinkNavigator, DoOnDataOptions } from './deep_link_navigator';
 // Out of the shared preload: only a start by a link fetches it ahead.
 const navigatorCode = onDemandCode(() => import('./deep_link_navigator'), { preload: false });
 
-/** Fetches the navigator's code without making the navigator: a start by a link needs it right after start-up. */
-export function preloadDeepLinkNavigator(): void {
-  navigatorCode().catch(() => {});
+/**
+ * Fetches the navigator's code without making the navigator: a start by a link needs it right after start-up.
+ * With the start link, the code of the screen its word opens is fetched next, beside the link's own requests.
+ */
+export function preloadDeepLinkNavigator(link?: string, preloadScreen?: (routeName: string) => void): void {
+  navigatorCode().then(
+    (module) => {
+      const screen = link === undefined ? null : module.screenOfLinkWord(link);
+      if (screen !== null) preloadScreen?.(screen);
+    },
+    () => {},
+  );
 }
 
 /** The app's one deep-link navigator; its code is fetched with the first link, and again after a failed fetch. */

@@ -37,6 +37,16 @@ describe('IndexedDbSecureStorage', () => {
     expect([await first.read('accessToken'), await second.read('accessToken')]).toEqual(['a', 'a']);
   });
 
+  it('reads what an earlier run stored through a store whose key was read early', async () => {
+    const name = freshName();
+    await new IndexedDbSecureStorage(name).write('refreshToken', 'r');
+    openSecureStorageEarly(name);
+    const early = new IndexedDbSecureStorage(name);
+    expect(await early.read('refreshToken')).toBe('r');
+    await early.write('accessToken', 'a');
+    expect(await new IndexedDbSecureStorage(name).read('accessToken')).toBe('a');
+  });
+
   it('makes one key when first used from several calls at once', async () => {
     const name = freshName();
     const storages = [new IndexedDbSecureStorage(name), new IndexedDbSecureStorage(name)];

@@ -16,21 +16,28 @@ const keyName = 'main';
 /** The database name of the app's own secure storage. */
 export const secureStorageDatabaseName = 'secure_storage';
 
-const earlyOpenings = new Map<string, Promise<IDBPDatabase<SecureSchema>>>();
+interface EarlyOpening {
+  readonly database: Promise<IDBPDatabase<SecureSchema>>;
+  readonly key: Promise<CryptoKey>;
+}
+
+const earlyOpenings = new Map<string, EarlyOpening>();
 
 /**
- * Starts opening a secure storage's database before its first use (the first open of a fresh database takes
- * tens of milliseconds); the next store of that name to need its database takes this opening.
+ * Starts opening a secure storage's database, and reading (or making) its key, before their first use (the first
+ * open of a fresh database takes tens of milliseconds); the next store of that name takes these.
  */
 export function openSecureStorageEarly(databaseName = secureStorageDatabaseName): void {
   if (earlyOpenings.has(databaseName)) return;
-  const opening = openSecureDatabase(databaseName);
-  // Its failure is seen by the store that takes it, and the store then opens afresh.
-  opening.catch(() => {});
-  earlyOpenings.set(databaseName, opening);
+  const database = openSecureDatabase(databaseName);
+  const key = database.then(loadOrCreateKey);
+  // Their failures are seen by the store that takes them, and the store then tries afresh.
+  database.catch(() => {});
+  key.catch(() => {});
+  earlyOpenings.set(databaseName, { database, key });
 }
 
-function takeEarlyOpening(databaseName: string): Promise<IDBPDatabase<SecureSchema>> | undefined {
+function takeEarlyOpening(databaseName: string): EarlyOpening | undefined {
   const opening = earlyOpenings.get(databaseName);
   earlyOpenings.delete(databaseName);
   return opening;
@@ -92,38 +99,55 @@ export class IndexedDbSecureStorage implements SecureStorage {
   }
 
   private db(): Promise<IDBPDatabase<SecureSchema>> {
+    if (!this.database) this.takeEarlyOpening();
     if (!this.database) {
-      const opening = takeEarlyOpening(this.databaseName) ?? openSecureDatabase(this.databaseName);
+      const opening = openSecureDatabase(this.databaseName);
       this.database = opening;
-      // A failed open is tried again on the next call instead of failing forever.
-      opening.catch(() => this.database === opening && (this.database = null));
+      this.forgetOnFailure(opening);
     }
     return this.database;
   }
 
   private key(): Promise<CryptoKey> {
+    if (!this.database) this.takeEarlyOpening();
     if (!this.cryptoKey) {
-      const loading = this.loadOrCreateKey();
+      const loading = this.db().then(loadOrCreateKey);
       this.cryptoKey = loading;
-      loading.catch(() => this.cryptoKey === loading && (this.cryptoKey = null));
+      this.forgetOnFailure(loading);
     }
     return this.cryptoKey;
   }
 
-  private async loadOrCreateKey(): Promise<CryptoKey> {
-    const db = await this.db();
-    const stored = await db.get('keys', keyName);
-    if (stored) return stored;
-    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    try {
-      await db.add('keys', created, keyName);
-      return created;
-    } catch {
-      // Another tab made the key first: use that one, or the values would be sealed under two keys.
-      const winner = await db.get('keys', keyName);
-      if (!winner) throw new Error('The secure storage key could not be stored');
-      return winner;
-    }
+  private takeEarlyOpening(): void {
+    const early = takeEarlyOpening(this.databaseName);
+    if (!early) return;
+    this.database = early.database;
+    this.cryptoKey = early.key;
+    this.forgetOnFailure(early.database);
+    this.forgetOnFailure(early.key);
+  }
+
+  // A failed open or key read is tried again on the next call instead of failing forever.
+  private forgetOnFailure(attempt: Promise<unknown>): void {
+    attempt.catch(() => {
+      if (this.database === attempt) this.database = null;
+      if (this.cryptoKey === attempt) this.cryptoKey = null;
+    });
+  }
+}
+
+async function loadOrCreateKey(db: IDBPDatabase<SecureSchema>): Promise<CryptoKey> {
+  const stored = await db.get('keys', keyName);
+  if (stored) return stored;
+  const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  try {
+    await db.add('keys', created, keyName);
+    return created;
+  } catch {
+    // Another tab made the key first: use that one, or the values would be sealed under two keys.
+    const winner = await db.get('keys', keyName);
+    if (!winner) throw new Error('The secure storage key could not be stored');
+    return winner;
   }
 }
 

@@ -16,13 +16,20 @@ export class TokenRepository {
     private readonly preferences: PreferencesStore,
   ) {}
 
+  /** Both keys at once: every request of the start-up waits for this read. */
   async load(): Promise<TokenPair> {
-    return { accessToken: await this.loadOne(accessTokenKey), refreshToken: await this.loadOne(refreshTokenKey) };
+    const [accessToken, refreshToken] = await Promise.all([
+      this.loadOne(accessTokenKey),
+      this.loadOne(refreshTokenKey),
+    ]);
+    return { accessToken, refreshToken };
   }
 
   async save(pair: { readonly accessToken: string; readonly refreshToken: string }): Promise<void> {
-    await this.secure.write(accessTokenKey, pair.accessToken);
-    await this.secure.write(refreshTokenKey, pair.refreshToken);
+    await Promise.all([
+      this.secure.write(accessTokenKey, pair.accessToken),
+      this.secure.write(refreshTokenKey, pair.refreshToken),
+    ]);
   }
 
   private async loadOne(key: string): Promise<string | null> {

@@ -24,6 +24,8 @@ export interface CatalogProductCardProps {
   readonly isInBasket: boolean;
   /** An add to basket may start now. */
   readonly canAddToBasket: boolean;
+  /** A tile of the first row of a screen's main grid: its picture loads at once, before the others. */
+  readonly priorityPicture?: boolean;
 }
 
 /** Counts the tile's own renders; the grid benchmark reads it. */
@@ -31,6 +33,7 @@ export const tileRenders = { count: 0 };
 
 function CatalogProductCardView(props: CatalogProductCardProps) {
   const { product, isFavorite, onTap, onFavoriteTap, onAddToBasket, isAdding, isInBasket, canAddToBasket } = props;
+  const { priorityPicture = false } = props;
   tileRenders.count++;
   const available = product.available === true;
   const hasPrices = product.price != null || product.oldPrice != null;
@@ -48,7 +51,12 @@ function CatalogProductCardView(props: CatalogProductCardProps) {
       }}
     >
       <div className={styles.pictureArea}>
-        <TilePicture key={`Image-${product.id}-${product.name}`} picture={product.picture} name={product.name} />
+        <TilePicture
+          key={`Image-${product.id}-${product.name}`}
+          picture={product.picture}
+          name={product.name}
+          priority={priorityPicture}
+        />
         <button
           type="button"
           className={isFavorite ? `${styles.heart} ${styles.favorite}` : styles.heart}
@@ -112,7 +120,7 @@ function CatalogProductCardView(props: CatalogProductCardProps) {
 }
 
 /** The picture under the shared shimmer; the product-less asset when there is no address. */
-function TilePicture(props: { picture: string | null; name: string | null }) {
+function TilePicture(props: { picture: string | null; name: string | null; priority: boolean }) {
   const phase = useRef<NetworkImagePhase | null>(null);
   // Every rebuild with a complete picture sends its "done" again, as each completed picture does.
   useEffect(() => {
@@ -132,6 +140,7 @@ function TilePicture(props: { picture: string | null; name: string | null }) {
         src={props.picture}
         alt={props.name ?? ''}
         fallbackSrc={unavailablePicture}
+        priority={props.priority}
         placeholder={<span className={styles.loadingBox} />}
         onPhase={(next) => {
           phase.current = next;
@@ -166,5 +175,6 @@ export const CatalogProductCard = memo(
     prev.onAddToBasket === next.onAddToBasket &&
     prev.isAdding === next.isAdding &&
     prev.isInBasket === next.isInBasket &&
-    prev.canAddToBasket === next.canAddToBasket,
+    prev.canAddToBasket === next.canAddToBasket &&
+    prev.priorityPicture === next.priorityPicture,
 );

@@ -100,7 +100,7 @@ function ProductsGrid(props: {
       scroller={scroller}
       itemKey={(product) => product.id}
       onShown={() => presenter.viewItemListEvent(products)}
-      renderTile={(product) => {
+      renderTile={(product, index) => {
         const info = presenter.mapCatalogProductInfo(product);
         return (
           <ListedTile
@@ -110,6 +110,7 @@ function ProductsGrid(props: {
             isAdding={fastBuyIds.includes(product.id)}
             canAddToBasket={canAddToBasket}
             presenter={presenter}
+            priorityPicture={index < 2}
           />
         );
       }}
@@ -125,8 +126,9 @@ const ListedTile = memo(function ListedTile(props: {
   isAdding: boolean;
   canAddToBasket: boolean;
   presenter: CatalogProductsPresenter;
+  priorityPicture: boolean;
 }) {
-  const { product, info, callbacks, isAdding, canAddToBasket, presenter } = props;
+  const { product, info, callbacks, isAdding, canAddToBasket, presenter, priorityPicture } = props;
   const box = useRef<HTMLDivElement>(null);
   useFullyVisible(box, () => presenter.showProductCardEvent(product));
   return (
@@ -137,6 +139,7 @@ const ListedTile = memo(function ListedTile(props: {
         isInBasket={product.isInCart}
         isAdding={isAdding}
         canAddToBasket={canAddToBasket}
+        priorityPicture={priorityPicture}
         {...callbacks}
       />
     </div>

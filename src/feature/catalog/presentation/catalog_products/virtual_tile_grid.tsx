@@ -43,6 +43,18 @@ function rowWindow(
 }
 
 /**
+ * The rows a screen-high grid at the top of the page shows, plus the margin: the window is measured only after
+ * the commit, and a first guess that covers the screen spares the visible tiles a second render.
+ */
+function firstWindow(rows: number): RowWindow {
+  const width = 358;
+  const rowHeight = (width - columnGap) / 2 + tileExtra + rowGap;
+  const viewport = typeof window === 'undefined' ? 844 : window.innerHeight;
+  const last = Math.min(rows - 1, Math.ceil(viewport / rowHeight) + overscanRows);
+  return { first: 0, last, width };
+}
+
+/**
  * Two columns of product tiles, each tile (width − 17) / 2 wide and at least 117 px taller than wide (taller
  * when a mounted tile needs more, so that no tile is cut). Only the rows on screen and a margin around them are
  * mounted, however long the list.
@@ -51,7 +63,7 @@ export function VirtualTileGrid<T>(props: VirtualTileGridProps<T>) {
   const { items, scroller, itemKey, renderTile, onShown } = props;
   const grid = useRef<HTMLDivElement>(null);
   const rows = Math.ceil(items.length / 2);
-  const [window_, setWindow] = useState<RowWindow>({ first: 0, last: Math.min(rows, 4) - 1, width: 358 });
+  const [window_, setWindow] = useState(() => firstWindow(rows));
   const [extra, setExtra] = useState(tileExtra);
   const latest = useRef({ rows, width: window_.width, extra });
   latest.current = { rows, width: window_.width, extra };

@@ -1,6 +1,6 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect } from 'react';
 import { NetworkImage } from '../../../../ui_library/network_image';
+import { usePaintedEmblaCarousel } from '../../../../ui_library/painted_embla_carousel';
 import type { ValueNotifier } from '../../../../util/wm/value_notifier';
 import { useNotifier } from '../../../../util/wm/use_notifier';
 import { cardPictureAddress } from './picture_address';
@@ -18,7 +18,7 @@ export interface ProductDetailSliderProps {
 export function ProductDetailSlider(props: ProductDetailSliderProps) {
   const { pictures, index, onTap, fit = 'contain' } = props;
   const selected = useNotifier(index);
-  const [viewportRef, api] = useEmblaCarousel({ loop: false, align: 'start', containScroll: 'trimSnaps' });
+  const [viewportRef, api] = usePaintedEmblaCarousel({ loop: false, align: 'start', containScroll: 'trimSnaps' });
 
   useEffect(() => {
     if (!api) return;
@@ -47,6 +47,7 @@ export function ProductDetailSlider(props: ProductDetailSliderProps) {
                 src={cardPictureAddress(picture, location.href)}
                 fit={fit}
                 lazy={at > 0}
+                priority={at === 0}
                 className={styles.photo}
               />
             </button>

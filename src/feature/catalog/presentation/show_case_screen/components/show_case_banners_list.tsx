@@ -107,6 +107,7 @@ function ImageBannerElement({ banner, index }: ElementProps) {
         onPromocodeTap={(code) => void bloc.onBannerPromocodeTap(code)}
         onAdvertisementTap={() => openBannerAdvertisementSheet(navigation, banner)}
         lazy={index > 2}
+        priority={index === 0}
       />
     </div>
   );

@@ -16,6 +16,8 @@ export interface ShowCaseImageBannerProps {
   readonly onAdvertisementTap: () => void;
   /** False for the banners on the first screen, whose pictures load at once. */
   readonly lazy: boolean;
+  /** The feed's first picture, the largest on the first screen. */
+  readonly priority?: boolean;
 }
 
 /** A promotion picture with its advertising mark and promo code, then its heading and dates. */
@@ -34,6 +36,7 @@ export function ShowCaseImageBanner(props: ShowCaseImageBannerProps) {
           alt={props.heading}
           fit="cover"
           lazy={props.lazy}
+          priority={props.priority}
           className={styles.bannerPicture}
           placeholder={<span className={styles.bannerLoading} role="progressbar" />}
         />
