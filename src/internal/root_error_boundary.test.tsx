@@ -1,5 +1,5 @@
 import { GlobalRegistrator } from '@happy-dom/global-registrator';
-import { act } from 'react';
+import { act, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { RouteBoundary } from '../navigation/navigator/route_boundary';
@@ -29,19 +29,22 @@ describe('view errors', () => {
     reports.length = 0;
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const host = document.createElement('div');
+    // As the app's root is first drawn: in a transition.
     const root = createRoot(host);
     await act(async () =>
-      root.render(
-        <RootErrorBoundary>
-          <p>shell</p>
-          {inRoute ? (
-            <RouteBoundary>
+      startTransition(() =>
+        root.render(
+          <RootErrorBoundary>
+            <p>shell</p>
+            {inRoute ? (
+              <RouteBoundary>
+                <Broken />
+              </RouteBoundary>
+            ) : (
               <Broken />
-            </RouteBoundary>
-          ) : (
-            <Broken />
-          )}
-        </RootErrorBoundary>,
+            )}
+          </RootErrorBoundary>,
+        ),
       ),
     );
     expect(reports).toHaveLength(1);

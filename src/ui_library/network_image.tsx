@@ -59,10 +59,11 @@ export function NetworkImage(props: NetworkImageProps) {
         <img
           key={state.attempt}
           className={`${styles.picture} ${styles[fit]} ${state.phase === 'loaded' ? styles.shown : ''}`}
-          src={url}
-          alt={alt}
+          // React sets the attributes in this order: with the address first the browser would fetch at once.
           loading={lazy ? 'lazy' : 'eager'}
           decoding="async"
+          src={url}
+          alt={alt}
           onLoad={() => setState((s) => (s.url === url ? { ...s, phase: 'loaded' } : s))}
           onError={() => setState((s) => (s.url === url ? { ...s, phase: 'failed', attempt: s.attempt + 1 } : s))}
         />
