@@ -10,7 +10,15 @@ import type { ProfileRepository } from '../feature/profile/repository/profile_re
 import type { Epic } from '../packages/epics';
 import { ActionHub } from '../packages/epics/action_stream';
 import type { MiddlewareApi } from '../packages/store';
-import { authEpicActions, basketEpicActions, productCardEpicActions, profileEpicActions } from './app_epics';
+import {
+  authEpicActions,
+  basketEpicActions,
+  catalogSearchEpicActions,
+  productCardEpicActions,
+  profileEpicActions,
+} from './app_epics';
+import { CatalogSearchEpic } from '../feature/catalog/domain/middleware/epics/catalog_search_epic';
+import type { CatalogRepositoryRedux } from '../feature/catalog/repository/catalog_repository';
 import { BasketEpic } from '../feature/basket/domain/middleware/epics/basket_epic';
 import { readPaymentLinkSettings } from '../feature/basket/domain/middleware/epics/payment_links';
 import type { BasketRepository } from '../feature/basket/repository/basket_repository';
@@ -45,6 +53,7 @@ describe('the epics that load on demand', () => {
           paymentLinks: readPaymentLinkSettings(),
         }).epics,
     ],
+    ['catalogue search', catalogSearchEpicActions, () => new CatalogSearchEpic({} as CatalogRepositoryRedux).epics],
     [
       'product card',
       productCardEpicActions,

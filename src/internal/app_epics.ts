@@ -6,6 +6,7 @@ import { AnalyticsEpic } from '../feature/analytics/domain/analytics_epic';
 import { AuthActionsNames } from '../feature/auth/domain/auth_actions';
 import { ProfileActionsNames } from '../feature/profile/domain/profile_actions';
 import { CatalogEpic } from '../feature/catalog/domain/middleware/epics/catalog_epic';
+import { CatalogActionsNames } from '../feature/catalog/domain/catalog_actions';
 import { CatalogDetailProductActionsNames } from '../feature/catalog_detail_product/domain/catalog_detail_product_actions';
 import { onDemandDeepLinks } from '../other/deep_link_navigator/deep_link_on_demand';
 import { releaseFirstFrame } from '../start_up_flags';
@@ -42,6 +43,17 @@ export const basketEpicActions: readonly string[] = [
   BasketActionsNames.getPayment,
   BasketActionsNames.getDeliveryPoints,
 ];
+export const catalogSearchEpicActions: readonly string[] = [
+  CatalogActionsNames.getAddons,
+  CatalogActionsNames.getAutocompleteProducts,
+  CatalogActionsNames.getDigineticaAutocomplete,
+  CatalogActionsNames.getCheeps,
+  CatalogActionsNames.getAutocomplete,
+  CatalogActionsNames.getCompareItems,
+  CatalogActionsNames.addCompareItem,
+  CatalogActionsNames.deleteCompareItem,
+  CatalogActionsNames.viewCategoryMindbox,
+];
 export const productCardEpicActions: readonly string[] = [
   CatalogDetailProductActionsNames.getProductInfo,
   CatalogDetailProductActionsNames.postProductBasketInfo,
@@ -52,7 +64,7 @@ export const productCardEpicActions: readonly string[] = [
 
 /**
  * Every epic of the app in its fixed order, each holder made over its repository from the container. The
- * holders of the auth, profile, catalogue, product card, favourites, shop map, basket and order history join
+ * holders of the auth, profile, catalogue (the showcase's, then search and comparison), product card, favourites, shop map, basket and order history join
  * in their places (after analytics; recommendations sit between the catalogue and the product card).
  */
 export function appEpics(container: Container): Epic<AppState, AppActions>[] {
@@ -85,6 +97,10 @@ export function appEpics(container: Container): Epic<AppState, AppActions>[] {
       releaseFirstFrame,
     },
   );
+  const catalogSearch = onDemandEpics(catalogSearchEpicActions, async () => {
+    const { CatalogSearchEpic } = await import('../feature/catalog/domain/middleware/epics/catalog_search_epic');
+    return new CatalogSearchEpic(container.get(ContainerKeys.CatalogRepositoryRedux)).epics;
+  });
   const recommend = new RecommendEpic(container.get(ContainerKeys.RecommendRepository));
   const productCard = onDemandEpics(productCardEpicActions, async () => {
     const [{ CatalogDetailProductEpic }, { catalogDetailProductRepository }] = await Promise.all([
@@ -109,5 +125,5 @@ export function appEpics(container: Container): Epic<AppState, AppActions>[] {
       paymentLinks: readPaymentLinkSettings(),
     }).epics;
   });
-  return [...analytics.epics, auth, profile, ...catalog.epics, ...recommend.epics, productCard, basket];
+  return [...analytics.epics, auth, profile, ...catalog.epics, catalogSearch, ...recommend.epics, productCard, basket];
 }

@@ -3,8 +3,7 @@ import { AppLocalizations } from '../generated/l10n';
 import { useMaybeNavigator } from '../navigation/navigator/route_scope';
 import { ColorRoundedButton } from './color_rounded_button';
 import styles from './lumeko_alert_dialog.module.css';
-
-export const retryButtonText = 'Попробовать снова';
+import { retryButtonText } from './retry_button_text';
 
 /**
  * The generic alert: a title ("error" shown localised), a text and buttons from the description; every

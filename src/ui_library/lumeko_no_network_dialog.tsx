@@ -1,7 +1,7 @@
 import { usePopGuard } from '../navigation/navigator/route_scope';
 import noNetworkPicture from './assets/no_network.svg';
 import { ColorRoundedButton } from './color_rounded_button';
-import { retryButtonText } from './lumeko_alert_dialog';
+import { retryButtonText } from './retry_button_text';
 import styles from './lumeko_no_network_dialog.module.css';
 
 const hints = [

@@ -3,7 +3,7 @@ import noNetworkPicture from './assets/no_network.svg';
 import type { AsyncStatus } from './async_status';
 import { ColorRoundedButton } from './color_rounded_button';
 import { DefaultDotsProgressIndicator } from './dots_progress_indicator';
-import { retryButtonText } from './lumeko_alert_dialog';
+import { retryButtonText } from './retry_button_text';
 import styles from './state_views.module.css';
 
 /** The quiet centred progress of a content area. */

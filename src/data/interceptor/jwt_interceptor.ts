@@ -1,11 +1,10 @@
-import { Mutex } from 'async-mutex';
+import { Mutex } from '../../util/mutex';
 import type { Json } from '../../serializer';
 import { logger } from '../../util/logger';
 import type { TokenRepository } from '../auth/repository/token_repository';
 import type { HttpClient } from '../network/http_client';
 import { withHeaders, type HttpError, type HttpRequest, type HttpResponse } from '../network/http_request';
 import { ErrorOutcome, type Interceptor } from '../network/interceptor';
-import { getIncDateTime, getResponseDateTime } from './jwt_times';
 
 export const freeTokenPath = '/auth/v1/token/free';
 export const refreshTokenPath = '/auth/v1/token/refresh';
@@ -92,7 +91,9 @@ export class JWTInterceptor implements Interceptor {
       await this.updateFreeToken();
       return;
     }
-    // A refresh token issued in the second of the failed reply or later is already a fresh one.
+    // A refresh token issued in the second of the failed reply or later is already a fresh one. Only a renewal
+    // reads the token's times, so their code is fetched then.
+    const { getIncDateTime, getResponseDateTime } = await import('./jwt_times');
     if (getIncDateTime(this.refreshToken) < getResponseDateTime(error.response?.headers ?? {})) await this.refresh();
   }
 

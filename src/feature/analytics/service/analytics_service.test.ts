@@ -92,6 +92,16 @@ describe('AnalyticsServiceImpl.logEvent', () => {
     expect(general.events).toHaveLength(1);
   });
 
+  it('reports a cart event once the code of its conversion has come, after app analytics', async () => {
+    const event = AnalyticsEvent('AddCartItemEvent', {
+      screen: '/',
+      ECommerceProduct: { id: 7, actualPrice: '100' },
+    });
+    await service.logEvent(event);
+    expect(journal.calls).toEqual(['appAnalytics.reportEventWithMap', 'appAnalytics.reportECommerce']);
+    expect(app.eCommerceEvents).toMatchObject([{ type: 'addCartItem', cartItem: { product: { sku: '7' } } }]);
+  });
+
   it('records a general analytics failure with its reason and still sends to the others', async () => {
     const failure = new Error('no analytics');
     general.failure = failure;

@@ -66,7 +66,7 @@ export class AnalyticsServiceImpl implements AnalyticsService {
       else await this.sinks.appAnalytics.reportEventWithMap(event.name, appAnalyticsAttributes(prepared));
     }
     if (sendsTo(event, AnalyticSystem.ecomAM)) {
-      const eCommerce = toECommerceEvent(event.name, prepared);
+      const eCommerce = await toECommerceEvent(event.name, prepared);
       if (eCommerce !== null) void call(() => this.sinks.appAnalytics.reportECommerce(eCommerce)).catch(reportError);
     }
   }

@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ECommerceEvent, ECommerceScreen } from '../../../platform/app_analytics/ecommerce';
-import {
-  ECommerceConversionError,
-  ECommerceProductExt,
-  ECommerceScreenExt,
-  toECommerceEvent,
-} from './ecommerce_conversion';
+import { ECommerceConversionError, ECommerceScreenExt, toECommerceEvent } from './ecommerce_conversion';
+import { ECommerceProductExt } from './ecommerce_order_conversion';
 import { prepareParams } from './prepare_params';
 
 const rub = (amount: string) => ({ fiat: { amount, unit: 'RUB' } });
@@ -105,14 +101,14 @@ describe('e-commerce conversion of the seven kinds', () => {
     },
   ];
 
-  it.each(cases)('$name', ({ name, params, event }) => {
-    expect(convert(name, params)).toEqual(event);
+  it.each(cases)('$name', async ({ name, params, event }) => {
+    await expect(convert(name, params)).resolves.toEqual(event);
   });
 
   it.each(['add_to_cart', 'showscreenevent', 'ShowScreenEvent ', 'toString', 'constructor'])(
     'sends nothing for "%s"',
-    (name) => {
-      expect(convert(name, screenParams)).toBeNull();
+    async (name) => {
+      await expect(convert(name, screenParams)).resolves.toBeNull();
     },
   );
 });
@@ -244,9 +240,9 @@ describe('a conversion that cannot be made fails, naming the key', () => {
       },
     ];
 
-  it.each(failures)('$title', ({ name, params, cityName, message }) => {
+  it.each(failures)('$title', async ({ name, params, cityName, message }) => {
     const attempt = () => convert(name, params, cityName === null ? null : 'Москва');
-    expect(attempt).toThrow(ECommerceConversionError);
-    expect(attempt).toThrow(message);
+    await expect(attempt()).rejects.toThrow(ECommerceConversionError);
+    await expect(attempt()).rejects.toThrow(message);
   });
 });

@@ -17,6 +17,7 @@ import { FakeCrashReporter } from '../../../platform/crash_reporter/fake_crash_r
 import { CallJournal } from '../../../platform/testing/call_journal';
 import { logger } from '../../../util/logger';
 import { CatalogEpic, type CatalogEpicPorts } from '../domain/middleware/epics/catalog_epic';
+import { CatalogSearchEpic } from '../domain/middleware/epics/catalog_search_epic';
 import { GeoItem } from '../domain/models';
 import type { CatalogBundle } from '../presentation/catalog_products/catalog_bundle';
 import { CatalogRepositoryImpl } from '../repository/catalog_repository';
@@ -122,7 +123,7 @@ export function catalogStore(client: HttpClient, options: HarnessOptions = {}): 
   const epic = new CatalogEpic(repository, useCase, ports);
   const store = new Store(reducers, options.state ?? shopperState(), AppActions.create(), [
     recorder,
-    createEpicMiddleware(epic.epics),
+    createEpicMiddleware([...epic.epics, ...new CatalogSearchEpic(repository).epics]),
   ]);
   return {
     store,

@@ -2,7 +2,7 @@ import { AnalyticsEvent } from '../../analytics/domain/analytics_event';
 import type { InAppMessageHandler } from '../../../platform/marketing_sdk/marketing_sdk';
 import { reportError } from '../../../util/report_error';
 import type { InAppModel } from '../models/in_app_model';
-import { readInAppPayload, type JsonParser } from './in_app_payload';
+import type { JsonParser } from './in_app_payload';
 
 export interface InAppMessageSource {
   onInAppMessage(handler: InAppMessageHandler): () => void;
@@ -42,6 +42,8 @@ export class InAppMessages {
 
   private async receive(payload: string): Promise<void> {
     const { logEvent, isLoggedIn, showSheet, parseJson } = this.dependencies;
+    // The reader's code is fetched with the first message: most runs never get one.
+    const { readInAppPayload } = await import('./in_app_payload');
     const model = await readInAppPayload(payload, parseJson);
     if (model === null) return;
     logEvent(popupEvent('view_popup', model, isLoggedIn()));

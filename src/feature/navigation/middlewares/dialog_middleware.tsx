@@ -6,7 +6,6 @@ import { useMaybeNavigator } from '../../../navigation/navigator/route_scope';
 import { messengerOf } from '../../../navigation/snack_bar/snack_bar_messenger';
 import { MiddlewareBuilder, type Middleware, type MiddlewareApi } from '../../../packages/store';
 import type { Connectivity } from '../../../platform/connectivity/connectivity';
-import { LumekoAlertDialog } from '../../../ui_library/lumeko_alert_dialog';
 import { LumekoNoNetworkDialog } from '../../../ui_library/lumeko_no_network_dialog';
 import { logger } from '../../../util/logger';
 import { reportError } from '../../../util/report_error';
@@ -16,6 +15,25 @@ import type { NavigationBundle } from '../domain/models/navigation_bundle';
 import { NavigationActionsNames } from '../domain/navigation_actions';
 
 export const snackBarDurationMs = 2000;
+
+type AlertDialogCode = typeof import('../../../ui_library/lumeko_alert_dialog');
+let alertDialogCode: Promise<AlertDialogCode> | null = null;
+
+/**
+ * The alert's code: only the flows after the first screen raise alerts, so it is fetched once that screen is up
+ * (see `preloadAlertDialog`) or with the first alert; a failed fetch is tried again by the next alert.
+ */
+function loadAlertDialog(): Promise<AlertDialogCode> {
+  return (alertDialogCode ??= import('../../../ui_library/lumeko_alert_dialog').catch((error: unknown) => {
+    alertDialogCode = null;
+    throw error;
+  }));
+}
+
+/** Fetches the alert's code ahead of the first alert. */
+export function preloadAlertDialog(): void {
+  loadAlertDialog().catch(reportError);
+}
 
 /** The part of the state the no-network retry reads. */
 export interface MapPointsState {
@@ -45,8 +63,9 @@ export function dialogMiddleware<S extends MapPointsState>(
           return;
         case 'alert': {
           const dialog = dialogOf(bundle);
-          if (root && dialog)
-            await root.push(new DialogRoute({ pageBuilder: () => <LumekoAlertDialog dialog={dialog} /> }));
+          if (!root || !dialog) return;
+          const { LumekoAlertDialog } = await loadAlertDialog();
+          await root.push(new DialogRoute({ pageBuilder: () => <LumekoAlertDialog dialog={dialog} /> }));
           return;
         }
         case 'snackBar': {

@@ -184,13 +184,14 @@ describe('dialogMiddleware', () => {
     { route: 'alert', useRootNavigator: false },
     { route: 'noNetwork', useRootNavigator: false },
     { route: 'alert', useRootNavigator: true },
-  ])('shows "$route" over the whole app (root flag $useRootNavigator)', ({ route, useRootNavigator }) => {
+  ])('shows "$route" over the whole app (root flag $useRootNavigator)', async ({ route, useRootNavigator }) => {
     const navigation = new Navigation();
     const { root, tabs } = mountNavigators(navigation, { root: [null] });
     const payload = bundle(route, (b) => ((b.bundle = errorDialog), (b.useRootNavigator = useRootNavigator)));
     const { passedOn } = run(dialogMiddleware(navigation, new FakeConnectivity()), showDialog(payload), [root]);
     expect(passedOn[0].stacks).toEqual([[null]]);
-    expect(root.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
+    // The alert's code is fetched with the first alert.
+    await vi.waitFor(() => expect(root.routes.map((r) => r.kind)).toEqual(['page', 'dialog']));
     expect(root.top!.view.barrierColor).toBe('rgba(0, 0, 0, 0.5)');
     expect(routeNames(tabs[0])).toEqual(['/']);
   });

@@ -1,4 +1,4 @@
-import { Mutex } from 'async-mutex';
+import { Mutex } from '../../../../util/mutex';
 import type { ReactNode } from 'react';
 import { BehaviorSubject, type Subscription } from 'rxjs';
 import {

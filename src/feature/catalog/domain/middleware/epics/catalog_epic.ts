@@ -1,11 +1,6 @@
 import { from } from 'rxjs';
-import { mapAddons } from '../../../../../data/catalog/mapper/addons_mapper';
-import { mapProductDtoToCatalogProductInfo } from '../../../../../data/catalog/mapper/catalog_product_info_mapper';
-import { CompareDto } from '../../../../../data/catalog/model/compare_dto';
 import { mapBannerDtoToShowCaseBanner } from '../../../../../data/console_api/mapper/show_case_banner_mapper';
 import type { BannerDto } from '../../../../../data/console_api/model/banner_dto';
-import { AutocompleteRequestDto } from '../../../../../data/elastic/model/autocomplete_request_dto';
-import { CategoryDataDto } from '../../../../../data/mindbox/model/category_data_dto';
 import { SortType } from '../../../../../domain/catalog/entity/sort_type';
 import type { DeeplinkBannerInfo } from '../../../../../domain/console_api/entity/deeplink_banner_info';
 import type { ConsoleApiUseCase } from '../../../../../domain/console_api/use_case/console_api_use_case';
@@ -21,17 +16,8 @@ import { CatalogBundle } from '../../../presentation/catalog_products/catalog_bu
 import type { CatalogRepositoryRedux } from '../../../repository/catalog_repository';
 import { CatalogActionsNames as names } from '../../catalog_actions';
 import type { ShowCaseBanner } from '../../models';
-import { catalogEpic, optionalCityFias, requiredCityFias, requiredUserId } from './catalog_epic_frame';
-import {
-  mapCategory,
-  mapCheeps,
-  mapCity,
-  mapCityByIp,
-  mapComparison,
-  mapDigineticaResponse,
-  mapProductsPage,
-  mapSearchCategory,
-} from './catalog_reply_mappers';
+import { catalogEpic, optionalCityFias, requiredCityFias } from './catalog_epic_frame';
+import { mapCategory, mapCity, mapCityByIp, mapProductsPage } from './catalog_reply_mappers';
 
 /** The city a banner link is resolved for while none is chosen. */
 export const bannerInfoDefaultCityFias = '0c5b2444-70a0-4932-980c-b4dc0d3f02b5';
@@ -54,7 +40,7 @@ export interface CatalogEpicPorts {
 
 type CatalogEpicFunction = Epic<AppState, AppActions>;
 
-/** The catalogue's side effects: each epic answers one request action of the catalogue group. */
+/** The catalogue's side effects the showcase and the start need: each answers one request action. */
 export class CatalogEpic {
   constructor(
     private readonly repository: CatalogRepositoryRedux,
@@ -67,19 +53,10 @@ export class CatalogEpic {
     return [
       this.getCatalogCategories,
       this.getPopularProducts,
-      this.getAddons,
       this.getCities,
       this.getCityByIp,
       this.getShowCaseBanners,
-      this.getAutocompleteProducts,
-      this.getDigineticaAutocomplete,
-      this.getCheeps,
-      this.getAutocomplete,
-      this.getCompareItems,
-      this.addCompareItem,
       this.getDeeplinkBannerInfo,
-      this.deleteCompareItem,
-      this.viewCategoryMindbox,
     ];
   }
 
@@ -107,15 +84,6 @@ export class CatalogEpic {
       const geo = mapCityByIp(city);
       api.actions.catalogActions.setGeoMy(geo);
     },
-  });
-
-  readonly getAddons = catalogEpic(names.getAddons, {
-    request: (offerIds, state) => this.repository.getAddons(requiredCityFias(state), offerIds),
-    reply: (addons, api) => {
-      const mapped = addons.map(mapAddons);
-      api.actions.catalogActions.setAddons(mapped);
-    },
-    failure: (_, api) => api.actions.catalogActions.setFilterIsLoading(false),
   });
 
   readonly getShowCaseBanners = catalogEpic(names.getShowCaseBanners, {
@@ -146,71 +114,6 @@ export class CatalogEpic {
       api.actions.catalogActions.setPopularProducts(page);
       api.actions.catalogActions.setNeedLoadCatalog(false);
     },
-  });
-
-  readonly getCheeps = catalogEpic(names.getCheeps, {
-    request: () => this.repository.getCheeps(),
-    reply: (cheeps, api) => {
-      const chips = cheeps.map(mapCheeps);
-      api.actions.catalogActions.setCheeps(chips);
-    },
-  });
-
-  /** A report to the marketing service; nothing comes back to store. */
-  readonly viewCategoryMindbox = catalogEpic(names.viewCategoryMindbox, {
-    request: (categoryId) => this.repository.viewCategoryMindbox(CategoryDataDto.create({ categoryId })),
-    reply: () => {},
-  });
-
-  /** Only the suggestions for the newest text are stored, however the replies interleave. */
-  readonly getDigineticaAutocomplete = catalogEpic(names.getDigineticaAutocomplete, {
-    request: (search, state) =>
-      this.repository.getV1Diginetica(
-        AutocompleteRequestDto.create({ search, cityFias: requiredCityFias(state), userId: requiredUserId(state) }),
-      ),
-    reply: (reply, api) => {
-      const suggestions = mapDigineticaResponse(reply);
-      api.actions.catalogActions.setDigineticaAutocomplete(suggestions);
-    },
-  });
-
-  readonly getAutocomplete = catalogEpic(names.getAutocomplete, {
-    request: (search) => this.repository.getAutocomplete(search),
-    reply: (reply, api) => {
-      const categories = reply.categories.map(mapSearchCategory);
-      const texts = [...reply.results];
-      api.actions.catalogActions.setCategoriesAutocomplete(categories);
-      api.actions.catalogActions.setAutocompletes(texts);
-    },
-  });
-
-  /** Products for a typed text; never sent with a user id. */
-  readonly getAutocompleteProducts = catalogEpic(names.getAutocompleteProducts, {
-    request: ({ search, cityFias }) =>
-      this.repository.getAutocompleteProducts(AutocompleteRequestDto.create({ search, cityFias })),
-    reply: (products, api) => {
-      const tiles = products.map(mapProductDtoToCatalogProductInfo);
-      api.actions.catalogActions.setCatalogProductsSearch(tiles);
-    },
-  });
-
-  readonly getCompareItems = catalogEpic(names.getCompareItems, {
-    request: (_, state) => this.repository.getCompareItems(requiredCityFias(state), requiredUserId(state)),
-    reply: (reply, api) => {
-      const comparison = mapComparison(reply);
-      api.actions.catalogActions.setComparison(comparison);
-    },
-  });
-
-  /** The whole table is reloaded after a change, never patched. */
-  readonly addCompareItem = catalogEpic(names.addCompareItem, {
-    request: ({ userId, offerId }) => this.repository.addCompareItem(CompareDto.create({ userId, offerId })),
-    reply: (_, api) => api.actions.catalogActions.getCompareItems(),
-  });
-
-  readonly deleteCompareItem = catalogEpic(names.deleteCompareItem, {
-    request: ({ userId, offerId }) => this.repository.deleteCompareItem(CompareDto.create({ userId, offerId })),
-    reply: (_, api) => api.actions.catalogActions.getCompareItems(),
   });
 
   private openBannerInfo(info: DeeplinkBannerInfo): void {

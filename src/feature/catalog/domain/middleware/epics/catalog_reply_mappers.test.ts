@@ -6,15 +6,8 @@ import { CityDto } from '../../../../../data/deliveries/model/city_dto';
 import { DigineticaResponseDto } from '../../../../../data/elastic/model/diginetica_response_dto';
 import { DtoDecodeError } from '../../../../../data/network/models/dto';
 import type { Json } from '../../../../../serializer';
-import {
-  mapCategory,
-  mapCity,
-  mapCityByIp,
-  mapChosenCity,
-  mapComparison,
-  mapDigineticaResponse,
-  mapProductsPage,
-} from './catalog_reply_mappers';
+import { mapCategory, mapCity, mapCityByIp, mapChosenCity, mapProductsPage } from './catalog_reply_mappers';
+import { mapComparison, mapDigineticaResponse } from './catalog_search_reply_mappers';
 
 const city: Json = {
   fias: 'f',
