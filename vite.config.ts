@@ -11,6 +11,9 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     sourcemap: false,
+    // A browser without module preloading still loads every module, only without the head start; the polyfill
+    // would be one more script at every start.
+    modulePreload: { polyfill: false },
     rolldownOptions: { output: { codeSplitting: { groups: [{ name: firstLoadChunks(), debugName: 'first load' }] } } },
   },
   worker: { format: 'es' },

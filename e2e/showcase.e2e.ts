@@ -227,6 +227,27 @@ describe('product tiles', () => {
     await page.close();
   });
 
+  it("a tap made while the tiles' code is still on its way adds once that code is there", async () => {
+    // The code of the taps comes after the first screen; here it takes its time.
+    await app.control.addFault({
+      method: 'GET',
+      path: '/assets/show_case_tap_code-*',
+      kind: 'delay',
+      ms: 2500,
+      times: 1,
+    });
+    const page = await openShowcase();
+    const adds = async () =>
+      (await app.control.requests()).filter((r) => r.method === 'POST' && r.path === cartPath).length;
+    const before = await adds();
+    const tile = firstPopular(page);
+    await tap(tile.getByRole('button', { name: 'В корзину' }));
+    await tile.getByRole('button', { name: 'Добавлено' }).waitFor({ timeout: 8000 });
+    await expect.poll(async () => (await adds()) - before).toBe(1);
+    expect(pageErrors(page)).toEqual([]);
+    await page.close();
+  });
+
   it('a failed add leaves the product addable and the basket without its line', async () => {
     const page = await openShowcase();
     await app.control.addFault({ method: 'POST', path: cartPath, kind: 'status', status: 500, times: 1 });

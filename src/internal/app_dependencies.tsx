@@ -10,6 +10,7 @@ import { RootServicesContext, type RootServices } from './root_services';
 import { updateService } from '../feature/inapp_update/update_service';
 import { preloadTabStartPages } from '../navigation/routes/app_router';
 import { preloadOnDemandEpics } from '../packages/epics';
+import { preloadOnDemandCode } from '../util/on_demand_code';
 import { preloadAlertDialog } from '../feature/navigation/middlewares/dialog_middleware';
 import { deepLinks } from '../navigation/routes/deep_link_port';
 import { startDeepLinks } from '../other/deep_link_navigator/start_deep_links';
@@ -47,6 +48,7 @@ export function AppDependencies(props: {
         preloadScreens: () => {
           preloadTabStartPages();
           preloadOnDemandEpics();
+          preloadOnDemandCode();
           preloadAlertDialog();
         },
       }),

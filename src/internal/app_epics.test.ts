@@ -5,6 +5,7 @@ import { AuthEpic } from '../feature/auth/domain/middleware/epics/auth_epic';
 import type { AuthRepository } from '../feature/auth/repository/auth_repository';
 import { CatalogDetailProductEpic } from '../feature/catalog_detail_product/domain/middleware/catalog_detail_product_epic';
 import type { CatalogDetailProductRepository } from '../feature/catalog_detail_product/repository/catalog_detail_product_repository';
+import { bonusesInfoEpic } from '../feature/profile/domain/middleware/epics/bonuses_info_epic';
 import { ProfileEpic } from '../feature/profile/domain/middleware/epics/profile_epic';
 import type { ProfileRepository } from '../feature/profile/repository/profile_repository';
 import type { Epic } from '../packages/epics';
@@ -13,6 +14,7 @@ import type { MiddlewareApi } from '../packages/store';
 import {
   authEpicActions,
   basketEpicActions,
+  bonusesEpicActions,
   catalogSearchEpicActions,
   productCardEpicActions,
   profileEpicActions,
@@ -43,6 +45,7 @@ describe('the epics that load on demand', () => {
   it.each([
     ['sign-in', authEpicActions, () => new AuthEpic({} as AuthRepository).epics],
     ['profile', profileEpicActions, () => new ProfileEpic({} as ProfileRepository).epics],
+    ['loyalty account', bonusesEpicActions, () => [bonusesInfoEpic({} as ProfileRepository)]],
     [
       'basket',
       basketEpicActions,

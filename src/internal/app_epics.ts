@@ -31,9 +31,10 @@ export const profileEpicActions: readonly string[] = [
   ProfileActionsNames.updateProfileProfile,
   ProfileActionsNames.firstUpdateProfileInfo,
   ProfileActionsNames.getProfileInfo,
-  ProfileActionsNames.getBonusesProfileInfo,
   ProfileActionsNames.getBonusHistory,
 ];
+// The showcase asks for the loyalty account at start: its epic comes without the rest of the profile's.
+export const bonusesEpicActions: readonly string[] = [ProfileActionsNames.getBonusesProfileInfo];
 export const basketEpicActions: readonly string[] = [
   BasketActionsNames.getCart,
   BasketActionsNames.getChangedCarts,
@@ -64,7 +65,8 @@ export const productCardEpicActions: readonly string[] = [
 
 /**
  * Every epic of the app in its fixed order, each holder made over its repository from the container. The
- * holders of the auth, profile, catalogue (the showcase's, then search and comparison), product card, favourites, shop map, basket and order history join
+ * holders of the auth, profile (the loyalty account apart), catalogue (the showcase's, then search and comparison),
+ * product card, favourites, shop map, basket and order history join
  * in their places (after analytics; recommendations sit between the catalogue and the product card).
  */
 export function appEpics(container: Container): Epic<AppState, AppActions>[] {
@@ -86,6 +88,13 @@ export function appEpics(container: Container): Epic<AppState, AppActions>[] {
     return new ProfileEpic(new ProfileRepositoryImpl(service), {
       events: container.get(ContainerKeys.ProfileRequestEvents),
     }).epics;
+  });
+  const bonuses = onDemandEpics(bonusesEpicActions, async () => {
+    const [{ bonusesInfoEpic }, { ProfileRepositoryImpl }] = await Promise.all([
+      import('../feature/profile/domain/middleware/epics/bonuses_info_epic'),
+      import('../feature/profile/repository/profile_repository'),
+    ]);
+    return [bonusesInfoEpic(new ProfileRepositoryImpl(new _AuthService(container.get(ContainerKeys.HttpClient))))];
   });
   const catalog = new CatalogEpic(
     container.get(ContainerKeys.CatalogRepositoryRedux),
@@ -125,5 +134,15 @@ export function appEpics(container: Container): Epic<AppState, AppActions>[] {
       paymentLinks: readPaymentLinkSettings(),
     }).epics;
   });
-  return [...analytics.epics, auth, profile, ...catalog.epics, catalogSearch, ...recommend.epics, productCard, basket];
+  return [
+    ...analytics.epics,
+    auth,
+    profile,
+    bonuses,
+    ...catalog.epics,
+    catalogSearch,
+    ...recommend.epics,
+    productCard,
+    basket,
+  ];
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import fallbackPicture from './assets/unavailable_product.svg';
+// A file of its own: it is shown only for a picture that failed to load.
+import fallbackPicture from './assets/unavailable_product.svg?no-inline';
 import { imageRetryCount, imageRetryDelayMs, safeImageUrl } from './network_image_source';
 import styles from './network_image.module.css';
 

@@ -1,6 +1,5 @@
-import type { BonusHistoryDto, Gender, ProfileBonusesInfoDto, UserDto } from '../../../data/auth/model';
+import type { BonusHistoryDto, Gender, UserDto } from '../../../data/auth/model';
 import { BonusHistory } from '../../user/models/bonus_history';
-import { ProfileBonusesInfo } from '../domain/models/profile_bonuses_info';
 import { ProfileInfo } from '../domain/models/profile_info';
 
 /** The wire integer of a gender: female 0, male 1, none -1. */
@@ -30,32 +29,6 @@ export function profileInfoFromUser(user: ProfileUserFields): ProfileInfo {
     b.name = user.name;
     b.sex = sexCode[user.sex];
     b.birthday = user.birthday;
-  });
-}
-
-/** The loyalty account; its level is always present, with every field unset when the reply has none. */
-export function bonusesInfoFromDto(reply: ProfileBonusesInfoDto): ProfileBonusesInfo {
-  const level = reply.loyaltyProgram;
-  return ProfileBonusesInfo((b) => {
-    b.cardNumber = reply.cardNumber;
-    b.extraLoyaltyCard = reply.extraLoyaltyCard;
-    b.status = reply.status;
-    b.bonuses = reply.bonuses;
-    b.units = reply.units;
-    b.pendingBonuses = reply.pendingBonuses;
-    b.pendingBonusesTitle = reply.pendingBonusesTitle;
-    b.cardColor = reply.cardColor;
-    b.cardTextColor = reply.cardTextColor;
-    b.cardPercent = reply.cardPercent;
-    const p = b.loyaltyProgram;
-    p.currentLevelTitle = level?.currentLevelTitle ?? null;
-    p.progress = level?.progress ?? null;
-    p.backgroundColor = level?.backgroundColor ?? null;
-    p.progressbarColor = level?.progressbarColor ?? null;
-    p.progressbarBackgroundColor = level?.progressbarBackgroundColor ?? null;
-    p.textColor = level?.textColor ?? null;
-    p.profitDescription = level?.profitDescription ?? null;
-    p.nextLevelDescription = level?.nextLevelDescription ?? null;
   });
 }
 

@@ -6,7 +6,8 @@ import { safeImageUrl } from '../../../ui_library/network_image_source';
 import { Price } from '../../../ui_library/price';
 import { RatingStars } from '../../../ui_library/rating_stars';
 import { Shimmer } from '../../../ui_library/shimmer';
-import unavailablePicture from '../../../ui_library/assets/unavailable_product.svg';
+// A file of its own: it is shown only for a product without a picture, or one that failed to load.
+import unavailablePicture from '../../../ui_library/assets/unavailable_product.svg?no-inline';
 import { productTilePictureChannel, useChannelShimmer } from './picture_loading_channel';
 import styles from './catalog_product_card.module.css';
 

@@ -38,7 +38,8 @@ import {
 import { bannerDetailTexts } from './banner_detail_texts';
 import { BlockScrollController } from './block_scroll_controller';
 import { toggleFavorite } from '../../../favorites/presentation/toggle_favorite';
-import { addTileToBasket, openTileProductCard, tileShownParams } from '../product_actions/tile_actions';
+import { addTileToBasket, openTileProductCard } from '../product_actions/tile_actions';
+import { tileShownParams } from '../product_actions/tile_shown_params';
 
 export const bannerDetailRoutes = {
   productCard: '/product-card',

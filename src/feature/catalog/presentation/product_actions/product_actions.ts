@@ -8,7 +8,8 @@ import { toggleFavorite, type FavoriteToggleProfile } from '../../../favorites/p
 import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';
 import { optimisticCart } from './optimistic_cart';
 import { isLoggedIn, userIdOf } from './product_identity';
-import { openTileProductCard, tileShownParams, type ProductCardOpening } from './tile_actions';
+import { openTileProductCard, type ProductCardOpening } from './tile_actions';
+import { tileShownParams } from './tile_shown_params';
 
 /** What one list screen's copy of the product actions names itself in analytics, and how it differs. */
 export interface ProductActionsProfile {

@@ -100,13 +100,3 @@ export function openTileProductCard(
   );
   void host.navigation.routeTo({ route: '/product-card', data: productCardSettings(product.id, product) });
 }
-
-/** The parameters of a tile's "ShowProductCardEvent". */
-export function tileShownParams(
-  screen: string,
-  pageType: string,
-  product: CatalogProductInfo,
-  authorized: boolean,
-): Record<string, unknown> {
-  return { screen, ECommerceProduct: eCommerceProduct(product), authorized, pg_type: pageType };
-}

@@ -1,7 +1,4 @@
-import { addToCartParams, wishlistParams } from '../../../analytics/domain/product_event_params';
 import type { ShowCaseBanner } from '../../domain/models/show_case_banner';
-import type { ProductCardOpening, TileActionsProfile } from '../product_actions/tile_actions';
-import { showCaseTexts } from './show_case_texts';
 
 /** The screen labels of the showcase's events. */
 export const showCaseLabels = {
@@ -27,27 +24,3 @@ export function viewPromotionParams(
     pg_type: showCaseLabels.screen,
   };
 }
-
-/** How the showcase's tiles open the product card and name themselves in its events. */
-export const showCaseCardOpening: ProductCardOpening = {
-  place: { screen: showCaseLabels.screen, pageType: showCaseLabels.screen },
-  list: { id: showCaseLabels.screen, name: 'Главная', screen: showCaseLabels.screen },
-  detailsScreen: showCaseLabels.screenRoute,
-  previewsCard: false,
-};
-
-/** How the showcase's tiles name themselves in analytics and what they tell the shopper. */
-export const showCaseTileProfile: TileActionsProfile = {
-  wishlistParams: (product, adding, authorized) =>
-    wishlistParams(
-      { screen: showCaseLabels.wishlistScreen, pageType: showCaseLabels.screen },
-      product,
-      adding,
-      authorized,
-    ),
-  addToCartParams: (product, authorized) =>
-    addToCartParams({ screen: showCaseLabels.screen, pageType: showCaseLabels.screen }, product, authorized),
-  productCardScreen: showCaseLabels.productCardScreen,
-  favoriteAdded: showCaseTexts.favoriteAdded,
-  favoriteRemoved: showCaseTexts.favoriteRemoved,
-};

@@ -160,9 +160,9 @@ describe('ShowCaseScreenBloc favourites', () => {
       .filter((a) => a.type === 'FavoritesActions-addFavorite' || a.type === 'FavoritesActions-deleteFavorite')
       .map((a) => a.type.replace('FavoritesActions-', ''));
 
-  it('adds at once, sends the request a second later, and confirms', () => {
+  it('adds at once, sends the request a second later, and confirms', async () => {
     const messages = vi.spyOn(navigation, 'displayInfoSnackBar');
-    bloc.changeFavorites(product(5));
+    await bloc.changeFavorites(product(5));
     expect(bloc.isFavorite(5)).toBe(true);
     expect(events().map((e) => e.name)).toEqual(['add_to_wishlist']);
     expect(messages).toHaveBeenCalledWith('Товар добавлен в избранное');
@@ -172,13 +172,13 @@ describe('ShowCaseScreenBloc favourites', () => {
     expect(requests()).toEqual(['addFavorite']);
   });
 
-  it('taps at 0, 0.3 and 0.6 s: remove at 1.3 s, one add at 1.6 s', () => {
+  it('taps at 0, 0.3 and 0.6 s: remove at 1.3 s, one add at 1.6 s', async () => {
     const timeline: [number, string[]][] = [];
-    bloc.changeFavorites(product(5));
+    await bloc.changeFavorites(product(5));
     vi.advanceTimersByTime(300);
-    bloc.changeFavorites(product(5));
+    await bloc.changeFavorites(product(5));
     vi.advanceTimersByTime(300);
-    bloc.changeFavorites(product(5));
+    await bloc.changeFavorites(product(5));
     for (const at of [1299, 1300, 1599, 1600]) {
       vi.advanceTimersByTime(at - (timeline.at(-1)?.[0] ?? 600));
       timeline.push([at, requests()]);
@@ -192,10 +192,10 @@ describe('ShowCaseScreenBloc favourites', () => {
     expect(bloc.favorites.map((p) => p.id)).toEqual([5]);
   });
 
-  it('a favourite whose stored record differs is removed by its id, not added twice', () => {
+  it('a favourite whose stored record differs is removed by its id, not added twice', async () => {
     setState((b) => b.favoritesState.favorites.replace([product(5, (p) => void (p.price = 900)), product(6)]));
     expect(bloc.isFavorite(5)).toBe(true);
-    bloc.changeFavorites(product(5));
+    await bloc.changeFavorites(product(5));
     expect(bloc.favorites.map((p) => p.id)).toEqual([6]);
     vi.advanceTimersByTime(1000);
     expect(requests()).toEqual(['deleteFavorite']);
@@ -235,13 +235,13 @@ describe('ShowCaseScreenBloc add to basket', () => {
       product: product(1, (p) => void (p.oldPrice = 1500)),
       expected: { price: 4000, oldPrice: 4500, count: 2, lines: [9, 1] },
     },
-  ])('optimistic cart: $title', ({ cart, product: added, expected }) => {
+  ])('optimistic cart: $title', async ({ cart, product: added, expected }) => {
     setState((b) => {
       if (cart) b.basketState.cartsData.replace(cart);
     });
     start();
     dispatched.length = 0;
-    bloc.addToBasket(added);
+    await bloc.addToBasket(added);
     const optimistic = payloadsOf('BasketActions-setCart')[0] as AllowedCartsData;
     expect({
       price: optimistic.price,
@@ -252,11 +252,11 @@ describe('ShowCaseScreenBloc add to basket', () => {
     expect(bloc.isInCart(added.id)).toBe(true);
   });
 
-  it('marks the product busy, sends the app-wide add, then shows the line; the user is never "null"', () => {
+  it('marks the product busy, sends the app-wide add, then shows the line; the user is never "null"', async () => {
     setState((b) => b.profileState.profileInfo.replace(ProfileInfo(() => {})));
     start();
     dispatched.length = 0;
-    bloc.addToBasket(product(42));
+    await bloc.addToBasket(product(42));
     expect(names().filter((n) => !n.startsWith('Analytics'))).toEqual([
       'BasketActions-setFastBuyOfferIds',
       'CatalogDetailProductActions-postProductBasketInfo',
@@ -313,8 +313,11 @@ describe('ShowCaseScreenBloc banner opening', () => {
     start();
     dispatched.length = 0;
     void bloc.openBanner(tapped, 3);
+    // The opening's code is fetched with the first tap.
+    await vi.waitFor(() =>
+      expect(events()[0]).toMatchObject({ name: 'select_promotion', params: { creative_slot: 'glavnoe_3' } }),
+    );
     await settle();
-    expect(events()[0]).toMatchObject({ name: 'select_promotion', params: { creative_slot: 'glavnoe_3' } });
     for (const action of actions) expect(names()).toContain(action);
     expect(routeNames(navigators.tabs[0]).at(-1)).toBe(route ?? '/');
   });
@@ -330,7 +333,7 @@ describe('ShowCaseScreenBloc banner opening', () => {
       ),
       0,
     );
-    expect(payloadsOf('CatalogActions-setTitle')).toEqual(['']);
+    await vi.waitFor(() => expect(payloadsOf('CatalogActions-setTitle')).toEqual(['']));
     // The link resolver's code is fetched on demand.
     await vi.waitFor(() =>
       expect(doOnData).toHaveBeenCalledWith('https://shop.example/app/filter?id=2', {

@@ -2,10 +2,9 @@ import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
 import type { AppState } from '../../../../domain/states/app_state';
 import type { Navigation } from '../../../../navigation/navigation';
 import { onDemandDeepLinks } from '../../../../other/deep_link_navigator/deep_link_on_demand';
-import { readDeepLinkSettings } from '../../../../other/deep_link_navigator/deep_link_settings';
-import { BrowserClipboard } from '../../../../platform/clipboard/browser_clipboard';
 import type { Clipboard } from '../../../../platform/clipboard/clipboard';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
+import { withTapCode } from '../../../../presentation/base/tap_code';
 import { logger } from '../../../../util/logger';
 import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
@@ -22,7 +21,7 @@ import type { ShowCaseBannerSlider } from '../../domain/models/show_case_banner_
 import type { ShowCaseProducts } from '../../domain/models/show_case_products';
 import { CatalogBundle } from '../catalog_products/catalog_bundle';
 import { OpenBannerMixin } from './open_banner_mixin';
-import { showCaseCardOpening, showCaseLabels, showCaseTileProfile, viewPromotionParams } from './show_case_analytics';
+import { showCaseLabels, viewPromotionParams } from './show_case_analytics';
 import {
   colorFromHex,
   getTimeIntervals,
@@ -31,8 +30,8 @@ import {
   sortBanner,
 } from './show_case_banner_rules';
 import { showCaseTexts } from './show_case_texts';
-import { toggleFavorite } from '../../../favorites/presentation/toggle_favorite';
-import { addTileToBasket, openTileProductCard, tileShownParams } from '../product_actions/tile_actions';
+import { tileShownParams } from '../product_actions/tile_shown_params';
+import { showCaseTapCode } from './show_case_taps';
 
 export const showCaseRoutes = {
   chooseCity: '/choose-city',
@@ -74,7 +73,8 @@ export class ShowCaseScreenBloc extends OpenBannerMixin(MainBloc) {
   constructor(
     private readonly deeplinkInteractor: Pick<DeeplinkInteractor, 'getProducts'>,
     navigation: Navigation,
-    private readonly clipboard: Clipboard = new BrowserClipboard(),
+    /** The system's clipboard unless given. */
+    private readonly clipboard: Clipboard | null = null,
   ) {
     super(navigation);
     this.hasZapriaController.next(this.state.catalogState.geoMy?.hasZapria ?? false);
@@ -93,11 +93,6 @@ export class ShowCaseScreenBloc extends OpenBannerMixin(MainBloc) {
   /** The store's banners in the store's order. */
   get banners(): ShowCaseBanner[] {
     return [...(this.state.catalogState.showCaseBanners ?? [])];
-  }
-
-  /** The loyalty programme's page on the retailer's web site. */
-  get loyaltyPageUrl(): string {
-    return `https://${readDeepLinkSettings().retailerWebHost}/bonus/`;
   }
 
   get favorites(): CatalogProductInfo[] {
@@ -234,10 +229,12 @@ export class ShowCaseScreenBloc extends OpenBannerMixin(MainBloc) {
     this.logEvent('view_promotion', viewPromotionParams(banner, index, this.isLoggedIn));
   }
 
-  async onBannerPromocodeTap(code: string): Promise<void> {
-    const copied = await this.clipboard.setText(code);
-    if (copied) this.navigation.displayInfoSnackBar(showCaseTexts.promocodeCopied);
-    else logger.warning('The promo code could not be put on the clipboard');
+  onBannerPromocodeTap(code: string): Promise<void> {
+    return withTapCode(this.navigation, showCaseTapCode, async (taps) => {
+      const copied = await (this.clipboard ?? new taps.BrowserClipboard()).setText(code);
+      if (copied) this.navigation.displayInfoSnackBar(showCaseTexts.promocodeCopied);
+      else logger.warning('The promo code could not be put on the clipboard');
+    });
   }
 
   onTapSlider(slide: ShowCaseBannerSlider): void {
@@ -294,7 +291,7 @@ export class ShowCaseScreenBloc extends OpenBannerMixin(MainBloc) {
     void this.navigation.routeBack();
   }
 
-  // Product tile actions.
+  // Product tile actions: their code is fetched with the first tap; each settles once its work is sent.
 
   isFavorite(id: number | null): boolean {
     return id !== null && this.favorites.some((favorite) => favorite.id === id);
@@ -305,16 +302,25 @@ export class ShowCaseScreenBloc extends OpenBannerMixin(MainBloc) {
     return id !== null && cartProductIds(this.state.basketState.cartsData).has(id);
   }
 
-  changeFavorites(product: CatalogProductInfo): void {
-    toggleFavorite(this, showCaseTileProfile, product, this.isLoggedIn);
+  changeFavorites(product: CatalogProductInfo): Promise<void> {
+    const authorized = this.isLoggedIn;
+    return withTapCode(this.navigation, showCaseTapCode, (taps) =>
+      taps.toggleFavorite(this, taps.showCaseTileProfile, product, authorized),
+    );
   }
 
-  addToBasket(product: CatalogProductInfo): void {
-    addTileToBasket(this, showCaseTileProfile, product, this.isLoggedIn);
+  addToBasket(product: CatalogProductInfo): Promise<void> {
+    const authorized = this.isLoggedIn;
+    return withTapCode(this.navigation, showCaseTapCode, (taps) =>
+      taps.addTileToBasket(this, taps.showCaseTileProfile, product, authorized),
+    );
   }
 
-  openProductCard(product: CatalogProductInfo): void {
-    openTileProductCard(this, showCaseCardOpening, product, this.isLoggedIn);
+  openProductCard(product: CatalogProductInfo): Promise<void> {
+    const authorized = this.isLoggedIn;
+    return withTapCode(this.navigation, showCaseTapCode, (taps) =>
+      taps.openTileProductCard(this, taps.showCaseCardOpening, product, authorized),
+    );
   }
 
   /** A tile's impression, reported once per product for the life of this object. */

@@ -1,5 +1,6 @@
 import type { Navigation } from '../../../../navigation/navigation';
 import { useNavigator } from '../../../../navigation/navigator/route_scope';
+import { readDeepLinkSettings } from '../../../../other/deep_link_navigator/deep_link_settings';
 import { openRootSheet } from '../../../../ui_library/default_material_bottom_sheet_route';
 import { webViewerPage } from '../../../web_viewer/web_viewer_routes';
 import type { ShowCaseBanner } from '../../domain/models/show_case_banner';
@@ -13,8 +14,9 @@ export function openBannerAdvertisementSheet(navigation: Navigation, banner: Sho
   openAdvertisementSheet(navigation, { erid, advertiser, distributor, link, showCopiedMessage: true });
 }
 
-/** The loyalty programme's page in its sheet frame, closed by "Закрыть" and "Готово". */
-export function openLoyaltySheet(navigation: Navigation, pageUrl: string): void {
+/** The loyalty programme's page on the retailer's web site in its sheet frame, closed by "Закрыть" and "Готово". */
+export function openLoyaltySheet(navigation: Navigation): void {
+  const pageUrl = `https://${readDeepLinkSettings().retailerWebHost}/bonus/`;
   void openRootSheet(navigation, () => <LoyaltySheet pageUrl={pageUrl} />, { maxHeight: '85%' });
 }
 

@@ -9,7 +9,7 @@ import type { ShowCaseBanner } from '../../../domain/models/show_case_banner';
 import type { ShowCaseProducts } from '../../../domain/models/show_case_products';
 import { feedSeparators, listedElements, zapriaTitle } from '../show_case_banner_rules';
 import { ShowCaseScreenBloc } from '../show_case_screen_bloc';
-import { openBannerAdvertisementSheet, openLoyaltySheet } from '../show_case_sheets';
+import { openBannerAdvertisementSheet, openLoyaltySheet } from '../show_case_taps';
 import { showCaseTexts } from '../show_case_texts';
 import { useTileState } from '../use_tile_state';
 import { BannerSliderWidget } from './banner_slider_widget';
@@ -86,7 +86,7 @@ function LoyaltyElement() {
       member={Boolean(bonuses?.cardNumber)}
       balance={bonuses?.bonuses ?? null}
       onSignIn={() => bloc.routeToAuthPage()}
-      onDetails={() => openLoyaltySheet(navigation, bloc.loyaltyPageUrl)}
+      onDetails={() => openLoyaltySheet(navigation)}
     />
   );
 }

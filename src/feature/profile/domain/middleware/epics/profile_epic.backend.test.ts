@@ -23,6 +23,7 @@ import { ProfileRepositoryImpl } from '../../../repository/profile_repository';
 import { RequestBonusesInfo } from '../../models/request_bonuses_info';
 import type { ProfileRequestOutcome } from '../../profile_request_events';
 import { profileMiddleware } from '../profile_middleware';
+import { bonusesInfoEpic } from './bonuses_info_epic';
 import { ProfileEpic } from './profile_epic';
 
 const annaPhone = '+79161234567';
@@ -53,7 +54,8 @@ async function profileApp() {
   };
   const { client } = await buildTestClient(backend, { authStore });
   const auth = new AuthEpic(new AuthRepositoryImpl(new _AuthService(client)), { verdictDelayMs: 10, log: quiet });
-  const profile = new ProfileEpic(new ProfileRepositoryImpl(new _AuthService(client)), { log: quiet });
+  const repository = new ProfileRepositoryImpl(new _AuthService(client));
+  const profile = new ProfileEpic(repository, { log: quiet });
   const outcomes: ProfileRequestOutcome[] = [];
   profile.events.outcomes.subscribe((outcome) => outcomes.push(outcome));
   const state = AppState((b) => {
@@ -63,7 +65,7 @@ async function profileApp() {
   store = new Store<AppState, AppStateBuilder, AppActions>(reducers, state, AppActions.create(), [
     profileMiddleware(),
     recorder,
-    createEpicMiddleware([...auth.epics, ...profile.epics]),
+    createEpicMiddleware([...auth.epics, ...profile.epics, bonusesInfoEpic(repository, quiet)]),
   ]);
   const app = store;
   return { store: app, actions: app.actions, profile: () => app.state.profileState, seen, outcomes };

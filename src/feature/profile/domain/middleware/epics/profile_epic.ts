@@ -8,7 +8,7 @@ import { logger } from '../../../../../util/logger';
 import { failureBody, failureStatus } from '../../../../auth/domain/middleware/epics/auth_failure';
 import { ProfileTexts } from '../../../profile_texts';
 import type { ProfileRepository } from '../../../repository/profile_repository';
-import { bonusesInfoFromDto, bonusHistoryFromDto, profileInfoFromUser } from '../../../repository/profile_mappers';
+import { bonusHistoryFromDto, profileInfoFromUser } from '../../../repository/profile_mappers';
 import { ProfileActionsNames } from '../../profile_actions';
 import { ProfileRequestEvents } from '../../profile_request_events';
 
@@ -29,7 +29,8 @@ export function refusalMessage(error: unknown, fallback: string): string {
 }
 
 /**
- * Loads the user's profile, sends profile edits, and loads the loyalty account and its history. Each request's
+ * Loads the user's profile, sends profile edits, and loads the loyalty account's history (the account itself is
+ * `bonusesInfoEpic`'s, which the showcase needs at start). Each request's
  * failure is handled inside its own run, so every epic keeps serving later actions; the profile slice keeps its
  * values when a request fails.
  */
@@ -46,13 +47,7 @@ export class ProfileEpic {
   }
 
   get epics(): readonly ProfileEpicFunction[] {
-    return [
-      this.updateProfileInfoEpic,
-      this.firstUpdateProfileInfo,
-      this.getProfileInfo,
-      this.getBonusesInfo,
-      this.getBonusesHistory,
-    ];
+    return [this.updateProfileInfoEpic, this.firstUpdateProfileInfo, this.getProfileInfo, this.getBonusesHistory];
   }
 
   /** A save from the profile editor: the reply becomes the stored profile; the editor hears how it ended. */
@@ -108,21 +103,6 @@ export class ProfileEpic {
           }),
           catchError((error: unknown) => {
             this.log.error('Profile load failed', error);
-            return EMPTY;
-          }),
-        ),
-      ),
-    );
-
-  /** Both query keys always go out; an unset id or city is sent as empty text. */
-  readonly getBonusesInfo = (actions: Observable<Action>, api: Api): Observable<unknown> =>
-    actions.pipe(
-      ofAction(ProfileActionsNames.getBonusesProfileInfo),
-      switchMap(({ payload }) =>
-        this.profileRepository.getBonusesInfo(payload.cityFias ?? '', payload.userId ?? '').pipe(
-          tap((reply) => api.actions.profileActions.setBonusesInfo(bonusesInfoFromDto(reply))),
-          catchError((error: unknown) => {
-            this.log.warning('Loyalty account load failed', error);
             return EMPTY;
           }),
         ),

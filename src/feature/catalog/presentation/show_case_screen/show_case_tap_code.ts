@@ -1,0 +1,6 @@
+// What the showcase runs only on a tap: fetched with the first tap, or once the first screen is on show.
+export { addTileToBasket, openTileProductCard } from '../product_actions/tile_actions';
+export { toggleFavorite } from '../../../favorites/presentation/toggle_favorite';
+export { BrowserClipboard } from '../../../../platform/clipboard/browser_clipboard';
+export { openBannerAdvertisementSheet, openLoyaltySheet } from './show_case_sheets';
+export { showCaseCardOpening, showCaseTileProfile } from './show_case_tile_profile';

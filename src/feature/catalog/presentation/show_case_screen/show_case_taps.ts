@@ -1,0 +1,16 @@
+import type { Navigation } from '../../../../navigation/navigation';
+import { withTapCode } from '../../../../presentation/base/tap_code';
+import { onDemandCode } from '../../../../util/on_demand_code';
+import type { ShowCaseBanner } from '../../domain/models/show_case_banner';
+
+export const showCaseTapCode = onDemandCode(() => import('./show_case_tap_code'));
+
+/** The advertising label of an image banner; copying its link confirms with a snack bar. */
+export function openBannerAdvertisementSheet(navigation: Navigation, banner: ShowCaseBanner): void {
+  void withTapCode(navigation, showCaseTapCode, (code) => code.openBannerAdvertisementSheet(navigation, banner));
+}
+
+/** The loyalty programme's page on the retailer's web site, in its sheet frame. */
+export function openLoyaltySheet(navigation: Navigation): void {
+  void withTapCode(navigation, showCaseTapCode, (code) => code.openLoyaltySheet(navigation));
+}
