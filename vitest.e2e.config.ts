@@ -7,6 +7,9 @@ export default defineConfig({
     environment: 'node',
     fileParallelism: false,
     pool: 'forks',
+    // The test builds made inside the run ship React's production build, as the app does (vitest's "test" would
+    // give them the development one, which throws errors its boundaries caught once more on the page).
+    env: { NODE_ENV: 'production' },
     testTimeout: 30_000,
     hookTimeout: 60_000,
     reporters: ['default', ['json', { outputFile: 'test-results/vitest-e2e.json' }]],

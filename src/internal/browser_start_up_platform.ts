@@ -1,4 +1,4 @@
-import { startTransition } from 'react';
+import { createElement, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { readAppSettings } from '../config/app_settings';
 import { readNetworkSettings } from '../data/network/build_settings';
@@ -32,8 +32,7 @@ import {
 import { BrowserSystemBars } from '../platform/system_bars/browser_system_bars';
 import { webTimeSource } from '../secure_method/time_service';
 import { logger } from '../util/logger';
-import { stackOf } from '../util/string_stack_trace';
-import { reportToolkitError } from './toolkit_error_hook';
+import { RootErrorBoundary } from './root_error_boundary';
 import type { StartUpPlatform } from './start_up_platform';
 
 /** The page's local storage, or one in memory where the browser refuses it (some private modes). */
@@ -61,12 +60,10 @@ function textScaleFactor(): number {
 
 function startViewTree(root: HTMLElement) {
   return (view: Parameters<StartUpPlatform['startViewTree']>[0]) => {
-    const report = (error: unknown, info: { componentStack?: string }) =>
-      reportToolkitError({ error, stack: stackOf(error) ?? info.componentStack ?? null });
-    const reactRoot = createRoot(root, { onUncaughtError: report, onCaughtError: report });
+    const reactRoot = createRoot(root);
     // The first frame is held back behind the splash anyway: rendered as a transition, the tree is built in short
     // slices that leave the page free for the start-up's replies in between.
-    startTransition(() => reactRoot.render(view));
+    startTransition(() => reactRoot.render(createElement(RootErrorBoundary, null, view)));
   };
 }
 

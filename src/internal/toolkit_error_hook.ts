@@ -1,6 +1,6 @@
 import { HttpError } from '../data/network/http_request';
 import { logger } from '../util/logger';
-import { StringStackTrace } from '../util/string_stack_trace';
+import { stackOf, StringStackTrace } from '../util/string_stack_trace';
 
 /** An error that the view layer caught (a failed render, effect or event handler). */
 export interface ToolkitErrorDetails {
@@ -18,6 +18,11 @@ let hook: ToolkitErrorHandler = () => {};
 /** The view layer reports its errors here. */
 export function reportToolkitError(details: ToolkitErrorDetails): void {
   hook(details);
+}
+
+/** An error an error boundary caught; React's component stack stands in when the error carries none. */
+export function reportViewError(error: unknown, componentStack: string | null | undefined): void {
+  reportToolkitError({ error, stack: stackOf(error) ?? componentStack ?? null });
 }
 
 /** Network failures are only warnings; every other error goes to the guard (with the stack "null" when none). */

@@ -66,11 +66,12 @@ export function NetworkImage(props: NetworkImageProps) {
         <img
           key={state.attempt}
           className={`${styles.picture} ${styles[fit]} ${state.phase === 'loaded' || priority ? styles.shown : ''}`}
+          // React sets the attributes in this order: with the address first the browser would fetch at once.
+          loading={lazy ? 'lazy' : 'eager'}
+          fetchpriority={priority ? 'high' : undefined}
+          decoding="async"
           src={url}
           alt={alt}
-          loading={lazy ? 'lazy' : 'eager'}
-          fetchPriority={priority ? 'high' : undefined}
-          decoding="async"
           onLoad={() => setState((s) => (s.url === url ? { ...s, phase: 'loaded' } : s))}
           onError={() => setState((s) => (s.url === url ? { ...s, phase: 'failed', attempt: s.attempt + 1 } : s))}
         />

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { inert } from './inert';
 import styles from './scroll_to_hide_widget.module.css';
 
 /** A bar that folds to nothing while hidden, cutting its child off as it shrinks. */
@@ -14,7 +15,7 @@ export function ScrollToHideWidget(props: {
       className={styles.box}
       style={{ height: isVisible ? height : 0, transitionDuration: `${durationMs}ms` }}
       aria-hidden={!isVisible || undefined}
-      inert={!isVisible}
+      inert={inert(!isVisible)}
     >
       <div className={styles.wrap}>{children}</div>
     </div>

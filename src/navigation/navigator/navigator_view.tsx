@@ -3,7 +3,6 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
-  useDeferredValue,
   useState,
   useSyncExternalStore,
   type CSSProperties,
@@ -25,6 +24,8 @@ import type { NavigatorObserver } from './navigator_observer';
 import { attachNavigator, detachNavigator } from './navigator_registry';
 import { RouteBoundary } from './route_boundary';
 import { RouteScope } from './route_scope';
+import { useDrawnAfterMount } from './drawn_after_mount';
+import { inert } from '../../ui_library/inert';
 import styles from './navigator_view.module.css';
 
 export interface NavigatorViewProps {
@@ -166,7 +167,7 @@ const RouteLayer = memo(function RouteLayer({
 }: RouteLayerProps) {
   // A page that is covered when it mounts (the showcase under a page a link opens at start) is drawn after the top
   // page, in a later transition, so the two don't make one long task.
-  const drawn = useDeferredValue(true, !covered);
+  const drawn = useDrawnAfterMount(!covered);
   const content = drawn && (
     <RouteScope navigator={navigator} route={route}>
       <RouteBoundary>{route.view.render()}</RouteBoundary>
@@ -175,7 +176,12 @@ const RouteLayer = memo(function RouteLayer({
   if (route.kind === 'page') {
     const classes = [styles.page, covered && styles.covered, animateIn && styles.pageEnter].filter(Boolean).join(' ');
     return (
-      <section className={classes} inert={covered} aria-hidden={covered || undefined} data-route={route.name ?? ''}>
+      <section
+        className={classes}
+        inert={inert(covered)}
+        aria-hidden={covered || undefined}
+        data-route={route.name ?? ''}
+      >
         {content}
       </section>
     );
@@ -212,7 +218,7 @@ function Overlay(props: {
     <div
       className={classes}
       style={timing}
-      inert={covered || leaving}
+      inert={inert(covered || leaving)}
       aria-hidden={covered || leaving || undefined}
       data-leaving={leaving || undefined}
       data-route={route.name ?? ''}

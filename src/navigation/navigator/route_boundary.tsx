@@ -1,6 +1,7 @@
-import { Component, Suspense, type ReactNode } from 'react';
+import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
 import { resetFailedScreens } from '../routes/lazy_screen';
 import { ErrorView } from '../../ui_library/state_views';
+import { reportViewError } from '../../internal/toolkit_error_hook';
 import { reportError } from '../../util/report_error';
 import styles from './route_boundary.module.css';
 
@@ -29,8 +30,9 @@ class RouteErrorBoundary extends Component<{ children: ReactNode }, BoundaryStat
     return { failed: true };
   }
 
-  override componentDidCatch(error: unknown): void {
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
     reportError(error);
+    reportViewError(error, info.componentStack);
   }
 
   private readonly retry = () => {

@@ -1,4 +1,4 @@
-import { use, useEffect, useReducer, type ComponentType, type ReactNode } from 'react';
+import { lazy, useEffect, useReducer, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 
 /** A screen's code fetched on demand; a failed fetch is forgotten so the next render asks again. */
 export interface LazyScreen<P> {
@@ -54,10 +54,14 @@ export function lazyScreen<M, P extends object>(
     failedUrl: null,
     retries: 0,
   };
+  // React.lazy over the current load; made again once a failed load is forgotten, as lazy keeps its failure.
+  let suspending: LazyExoticComponent<ComponentType<{ readonly props: P }>> | null = null;
   const handle = {
     reset: () => {
       failedScreens.delete(handle);
-      if (state.failed) state.promise = null;
+      if (!state.failed) return;
+      state.promise = null;
+      suspending = null;
     },
   };
   const importModule = (): Promise<M> => {
@@ -80,6 +84,16 @@ export function lazyScreen<M, P extends object>(
     }
     return state.promise;
   };
+  const suspendingScreen = () => {
+    if (!suspending) {
+      const loading = start(true);
+      suspending = lazy(async () => {
+        const Screen = pick(await loading);
+        return { default: (wrapped: { readonly props: P }) => <Screen {...wrapped.props} /> };
+      });
+    }
+    return suspending;
+  };
   function View(props: P): ReactNode {
     const [, settled] = useReducer((count: number) => count + 1, 0);
     // Code asked for ahead and still on its way is drawn in a plain update when it comes. Suspending instead
@@ -87,7 +101,13 @@ export function lazyScreen<M, P extends object>(
     const awaited = state.module === null && state.fetchedAhead && !state.failed ? state.promise : null;
     useEffect(() => void awaited?.then(settled, settled), [awaited]);
     if (awaited) return null;
-    const Screen = pick(state.module ?? use(start(true)));
+    // A suspended pass is never committed, and the module is kept before lazy settles: once drawn, the screen
+    // below is always the bare one.
+    if (state.module === null) {
+      const Suspending = suspendingScreen();
+      return <Suspending props={props} />;
+    }
+    const Screen = pick(state.module);
     return <Screen {...props} />;
   }
   return {

@@ -3,6 +3,7 @@ import type { AppRouteFactory } from '../../../navigation/navigator/app_route';
 import { NavigatorView } from '../../../navigation/navigator/navigator_view';
 import { usePopGuard } from '../../../navigation/navigator/route_scope';
 import { BlocProvider, useProvidedBloc } from '../../../presentation/base/bloc_provider';
+import { inert } from '../../../ui_library/inert';
 import { useStreamSnapshot } from '../../../util/stream_snapshot';
 import { HomeBottomBar } from './home_bottom_bar';
 import { HomeScreenBloc } from './home_screen_bloc';
@@ -40,7 +41,7 @@ export function HomeScreenView(props: { tabRoutes: readonly AppRouteFactory[] })
             <div
               key={tab}
               className={[styles.tab, !active && styles.hiddenTab].filter(Boolean).join(' ')}
-              inert={!active}
+              inert={inert(!active)}
               aria-hidden={!active || undefined}
               data-tab={tab}
             >

@@ -37,7 +37,7 @@ export interface SearchWithSuggestionProps<T> {
   readonly showBackButton?: boolean;
   readonly decoration?: InputDecoration;
   /** The field's focus, owned by the caller; the field keeps its own when none is given. */
-  readonly focusNode?: RefObject<HTMLInputElement | null>;
+  readonly focusNode?: RefObject<HTMLInputElement>;
 }
 
 /** A text field with the caller's suggestions listed under it while it has the focus. */

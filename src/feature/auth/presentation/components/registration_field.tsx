@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type HTMLAttributes, type Ref } from 'react';
+import { useLayoutEffect, useRef, type HTMLAttributes, type MutableRefObject, type Ref } from 'react';
 import styles from './auth_form.module.css';
 import { fieldText, type InputFilter } from './input_filters';
 
@@ -47,7 +47,7 @@ export function RegistrationField(props: RegistrationFieldProps) {
       ref={(element) => {
         own.current = element;
         if (typeof inputRef === 'function') inputRef(element);
-        else if (inputRef) inputRef.current = element;
+        else if (inputRef) (inputRef as MutableRefObject<HTMLInputElement | null>).current = element;
       }}
       className={[styles.field, styles[props.location], props.isError ? styles.error : ''].join(' ')}
       aria-label={props.label}

@@ -1,4 +1,4 @@
-import { useRef, useSyncExternalStore, type RefObject } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { Regexes } from '../../../../other/regexes';
 import { ColorRoundedButton } from '../../../../ui_library/color_rounded_button';
@@ -133,7 +133,7 @@ function TextField(props: {
   const { bloc, field, label, controller, filters = [], maxLength = 1000, readOnly = false } = props;
   const text = useText(controller);
   const focused = useStreamSnapshot(bloc.focus[field], bloc.focus[field].value).data === true;
-  const input: RefObject<HTMLInputElement | null> = useRef(null);
+  const input = useRef<HTMLInputElement>(null);
   return (
     <CustomProfileInfo name={label} focused={focused && !readOnly} onTap={() => input.current?.focus()}>
       <input

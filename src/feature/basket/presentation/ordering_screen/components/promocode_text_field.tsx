@@ -22,7 +22,7 @@ export interface PromocodeTextFieldProps {
   /** The plain text keyboard when null. */
   readonly keyboardType: KeyboardType | null;
   /** The field's focus. */
-  readonly focusRef: RefObject<HTMLInputElement | null>;
+  readonly focusRef: RefObject<HTMLInputElement>;
   /** Called with the text as typed when the user submits from the keyboard. */
   readonly onSubmitted: (text: string) => void;
 }

@@ -1,0 +1,111 @@
+import { GlobalRegistrator } from '@happy-dom/global-registrator';
+import { act, Component, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { lazyScreen, resetFailedScreens } from './lazy_screen';
+
+let mounts = 0;
+function Screen(props: { label: string }) {
+  useEffect(() => void mounts++, []);
+  return <p>{props.label}</p>;
+}
+type ScreenModule = { Screen: typeof Screen };
+
+class Failure extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? 'failed' : this.props.children;
+  }
+}
+
+/** A load the test settles by hand. */
+function pendingLoad() {
+  const calls: { resolve: (module: ScreenModule) => void; reject: (error: Error) => void }[] = [];
+  const load = () => new Promise<ScreenModule>((resolve, reject) => calls.push({ resolve, reject }));
+  return { load, calls };
+}
+
+describe('lazyScreen drawn in a tree', () => {
+  let host: HTMLElement;
+  let root: Root;
+  beforeAll(() => {
+    GlobalRegistrator.register({ url: 'http://localhost/' });
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  });
+  afterAll(async () => {
+    await GlobalRegistrator.unregister();
+  });
+  beforeEach(() => {
+    mounts = 0;
+    host = document.createElement('div');
+    root = createRoot(host);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    act(() => root.unmount());
+    vi.restoreAllMocks();
+  });
+
+  const draw = (View: ComponentType<{ label: string }>, label: string) =>
+    act(async () =>
+      root.render(
+        <Failure>
+          <Suspense fallback="loading">
+            <View label={label} />
+          </Suspense>
+        </Failure>,
+      ),
+    );
+
+  it('suspends until its code comes, then keeps the same screen mounted through later renders', async () => {
+    const loader = pendingLoad();
+    const screen = lazyScreen(loader.load, (module) => module.Screen);
+    await draw(screen.View, 'first');
+    expect(host.textContent).toBe('loading');
+    await act(async () => loader.calls[0].resolve({ Screen }));
+    expect(host.textContent).toBe('first');
+    await draw(screen.View, 'second');
+    expect(host.textContent).toBe('second');
+    expect(mounts).toBe(1);
+  });
+
+  it('draws code that is already there without a suspended pass', async () => {
+    const screen = lazyScreen(
+      () => Promise.resolve({ Screen }),
+      (module) => module.Screen,
+    );
+    await screen.preload();
+    let fallbacks = 0;
+    function Fallback() {
+      fallbacks++;
+      return null;
+    }
+    await act(async () =>
+      root.render(
+        <Suspense fallback={<Fallback />}>
+          <screen.View label="at once" />
+        </Suspense>,
+      ),
+    );
+    expect(host.textContent).toBe('at once');
+    expect(fallbacks).toBe(0);
+  });
+
+  it('reaches the error boundary when its code fails, and loads again after a retry', async () => {
+    const loader = pendingLoad();
+    const screen = lazyScreen(loader.load, (module) => module.Screen);
+    await draw(screen.View, 'x');
+    await act(async () => loader.calls[0].reject(new Error('chunk failed')));
+    expect(host.textContent).toBe('failed');
+    resetFailedScreens();
+    act(() => root.unmount());
+    root = createRoot(host);
+    await draw(screen.View, 'again');
+    expect(loader.calls).toHaveLength(2);
+    await act(async () => loader.calls[1].resolve({ Screen }));
+    expect(host.textContent).toBe('again');
+  });
+});
