@@ -1,10 +1,10 @@
-import { GlobalRegistrator } from '@happy-dom/global-registrator';
 import { act, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { RouteBoundary } from '../navigation/navigator/route_boundary';
 import { RootErrorBoundary } from './root_error_boundary';
 import { prependToolkitErrorHandler, type ToolkitErrorDetails } from './toolkit_error_hook';
+import { setUpReactDom } from '../util/testing/react_dom_environment';
 
 const reports: ToolkitErrorDetails[] = [];
 
@@ -13,13 +13,9 @@ function Broken(): never {
 }
 
 describe('view errors', () => {
+  setUpReactDom();
   beforeAll(() => {
-    GlobalRegistrator.register({ url: 'http://localhost/' });
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
     prependToolkitErrorHandler((details) => reports.push(details));
-  });
-  afterAll(async () => {
-    await GlobalRegistrator.unregister();
   });
 
   it.each([

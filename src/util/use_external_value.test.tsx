@@ -1,8 +1,8 @@
-import { GlobalRegistrator } from '@happy-dom/global-registrator';
 import { act, useLayoutEffect, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useExternalValue, type ExternalValue } from './use_external_value';
+import { setUpReactDom } from './testing/react_dom_environment';
 
 /** A value outside React with listeners, as a store or a subject is. */
 function source<T>(initial: T) {
@@ -30,13 +30,7 @@ function source<T>(initial: T) {
 describe('useExternalValue', () => {
   let host: HTMLElement;
   let root: Root;
-  beforeAll(() => {
-    GlobalRegistrator.register({ url: 'http://localhost/' });
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  });
-  afterAll(async () => {
-    await GlobalRegistrator.unregister();
-  });
+  setUpReactDom();
 
   async function mount(view: ReactNode) {
     host = document.createElement('div');

@@ -1,17 +1,11 @@
-import { GlobalRegistrator } from '@happy-dom/global-registrator';
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useDrawnAfterMount } from './drawn_after_mount';
+import { setUpReactDom } from '../../util/testing/react_dom_environment';
 
 describe('useDrawnAfterMount', () => {
-  beforeAll(() => {
-    GlobalRegistrator.register({ url: 'http://localhost/' });
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  });
-  afterAll(async () => {
-    await GlobalRegistrator.unregister();
-  });
+  setUpReactDom();
 
   it.each([
     ['a top page is drawn in its first commit', true, [true]],

@@ -1,8 +1,8 @@
-import { GlobalRegistrator } from '@happy-dom/global-registrator';
 import { act, Component, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lazyScreen, resetFailedScreens } from './lazy_screen';
+import { setUpReactDom } from '../../util/testing/react_dom_environment';
 
 let mounts = 0;
 function Screen(props: { label: string }) {
@@ -31,13 +31,7 @@ function pendingLoad() {
 describe('lazyScreen drawn in a tree', () => {
   let host: HTMLElement;
   let root: Root;
-  beforeAll(() => {
-    GlobalRegistrator.register({ url: 'http://localhost/' });
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  });
-  afterAll(async () => {
-    await GlobalRegistrator.unregister();
-  });
+  setUpReactDom();
   beforeEach(() => {
     mounts = 0;
     host = document.createElement('div');
