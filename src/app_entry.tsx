@@ -1,6 +1,5 @@
 import { AppConfig, DebugOptions } from './config/app_config';
 import { Environment } from './config/environment';
-import { defaultDtoCodec } from './data/network/default_dto_codec';
 import { starter, type AppStarter } from './app_starter';
 import { appSupportedLocales, resolveLocale } from './generated/l10n';
 import { App } from './internal/app';
@@ -31,8 +30,6 @@ export function main(platform: StartUpPlatform, owner: AppStarter = starter): Pr
 
 /** The start-up body, step after step. */
 export async function run(platform: StartUpPlatform, owner: AppStarter = starter): Promise<void> {
-  // The codec worker takes a while to load; the first request (the free token) needs it.
-  defaultDtoCodec();
   const initialLink = await platform.appLinks.getInitialLink();
   // The first screen's code is fetched beside the start-up's waits, not after them. Asked for after the first
   // wait, so that its request is not made from inside the entry's evaluation: an inspected page records the

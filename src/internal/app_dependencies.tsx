@@ -9,7 +9,6 @@ import type { LoadedLocalizations } from './localizations_scope';
 import { RootServicesContext, type RootServices } from './root_services';
 import { updateService } from '../feature/inapp_update/update_service';
 import { preloadTabStartPages } from '../navigation/routes/app_router';
-import { preloadOnDemandEpics } from '../packages/epics';
 import { preloadOnDemandCode } from '../util/on_demand_code';
 import { deepLinks } from '../navigation/routes/deep_link_port';
 import { startDeepLinks } from '../other/deep_link_navigator/start_deep_links';
@@ -46,7 +45,6 @@ export function AppDependencies(props: {
         frameScheduler: platform.frameScheduler,
         preloadScreens: () => {
           preloadTabStartPages();
-          preloadOnDemandEpics();
           preloadOnDemandCode();
         },
       }),

@@ -9,7 +9,7 @@ export interface OnDemandCodeOptions {
 }
 
 /**
- * A module fetched on its first use, for code that runs only on a tap: every use shares one fetch, and a failed
+ * A module fetched on its first use (a tap's code, an epic set): every use shares one fetch, and a failed
  * fetch is forgotten so that the next use fetches again.
  */
 export function onDemandCode<M>(load: () => Promise<M>, options: OnDemandCodeOptions = {}): () => Promise<M> {

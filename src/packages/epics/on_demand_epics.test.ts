@@ -10,7 +10,8 @@ import {
 } from '../store/testing/fixture_store';
 import { createEpicMiddleware, type Epic } from './epic_middleware';
 import { ofAction } from './epic_operators';
-import { onDemandEpics, preloadOnDemandEpics } from './on_demand_epics';
+import { preloadOnDemandCode } from '../../util/on_demand_code';
+import { onDemandEpics } from './on_demand_epics';
 
 type FixtureEpic = Epic<FixtureState, FixtureActionsGroup>;
 
@@ -97,7 +98,7 @@ describe('onDemandEpics', () => {
 
   it('can be fetched ahead of the first action, which then reaches the epics at once', async () => {
     const { store, seen, fetches } = counted();
-    preloadOnDemandEpics();
+    preloadOnDemandCode();
     await settle();
     store.actions.slice.setCount(5);
     expect([seen, fetches()]).toEqual([[5], 1]); // at once, as an eager epic would

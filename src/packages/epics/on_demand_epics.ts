@@ -5,16 +5,6 @@ import type { Action } from '../store';
 import type { Epic } from './epic_middleware';
 import { ofAction } from './epic_operators';
 
-const preloads = new Set<() => void>();
-
-/**
- * Fetches the code of every on-demand epic set. The app calls it once its first screen is on show: an epic
- * reads the state when its action reaches it, so the code should be there before a shopper's first tap.
- */
-export function preloadOnDemandEpics(): void {
-  preloads.forEach((preload) => preload());
-}
-
 /**
  * Epics whose code is fetched when the first action they pick arrives, so that a feature nobody uses yet
  * stays out of the first load. `picked` must name every action the loaded epics pick; the actions that arrive
@@ -25,9 +15,9 @@ export function preloadOnDemandEpics(): void {
 export function onDemandEpics<S, A>(picked: readonly string[], load: () => Promise<readonly Epic<S, A>[]>): Epic<S, A> {
   // The loaded epics, once there: an action that finds them starts them at once, reading the state it left.
   let ready: readonly Epic<S, A>[] | null = null;
-  // Preloaded with the other epic sets, not with the shared on-demand code.
-  const fetchCode = onDemandCode(() => load().then((epics) => (ready = epics)), { preload: false });
-  preloads.add(() => void fetchCode().catch(reportError));
+  // Fetched ahead with the other on-demand code once the first screen is on show: an epic reads the state when
+  // its action reaches it, so the code should be there before a shopper's first tap.
+  const fetchCode = onDemandCode(() => load().then((epics) => (ready = epics)));
   return (actions, api) =>
     new Observable<unknown>((subscriber) => {
       const live = new Subject<Action>();
