@@ -31,3 +31,37 @@ it('draws the rouble sign of prices from its own small faces, without the latin-
   expect((await fetchedFonts(page)).filter((name) => name.includes('latin-ext'))).toEqual([]);
   expect(pageErrors(page)).toEqual([]);
 });
+
+it('lays the product grid out at the width of the screen from its first paint', async () => {
+  // Wider than the 390 px the grid's first guess is made for.
+  const page = await app.open('/category?id=14', { viewport: { width: 412, height: 823 } });
+  await page.evaluate(() => {
+    interface Rect {
+      readonly width: number;
+    }
+    interface ShiftSource {
+      readonly node: Node | null;
+      readonly previousRect: Rect;
+      readonly currentRect: Rect;
+    }
+    const resized: string[] = [];
+    Object.assign(window, { resizedTiles: resized });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        for (const source of (entry as unknown as { sources: readonly ShiftSource[] }).sources) {
+          const inGrid = source.node instanceof Element && source.node.closest('[data-testid="product-grid"]');
+          const [before, after] = [source.previousRect.width, source.currentRect.width];
+          if (inGrid && before > 0 && after > 0 && before !== after) resized.push(`${before} -> ${after}`);
+        }
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  const tiles = page.getByTestId('product-list').getByTestId('product-tile');
+  await tiles.first().waitFor({ timeout: 15_000 });
+  await page.getByRole('group', { name: 'Быстрые фильтры' }).waitFor();
+  const width = await tiles.first().evaluate((tile) => tile.getBoundingClientRect().width);
+  expect(width).toBeCloseTo((412 - 32 - 17) / 2, 0);
+  const resized = await page.evaluate(() => (window as unknown as { resizedTiles: string[] }).resizedTiles);
+  expect(resized).toEqual([]);
+  expect(pageErrors(page)).toEqual([]);
+});

@@ -68,6 +68,13 @@ export function VirtualTileGrid<T>(props: VirtualTileGridProps<T>) {
   const latest = useRef({ rows, width: window_.width, extra });
   latest.current = { rows, width: window_.width, extra };
 
+  // The first window guesses the width; the real one is taken before the first paint, so that no tile moves after
+  // it. The rows on screen need the scroller, which comes after the commit.
+  useLayoutEffect(() => {
+    const width = grid.current?.clientWidth ?? 0;
+    if (width > 0) setWindow((current) => (current.width === width ? current : { ...current, width }));
+  }, []);
+
   // After the commit: the scroller is a parent, whose ref is set after this view's layout effects.
   useEffect(() => {
     const element = grid.current;
