@@ -9,7 +9,12 @@ export const startUpFlags = {
   openedByLink: false,
   /** The link of the last push click. */
   lastPushLink: '',
+  /** True once the screen a start link opened has shown its content (or its failure). */
+  linkedScreenShown: false,
 };
+
+/** After a start by a link, what waits for the linked screen's content waits no longer than this. */
+export const linkedScreenLatestMs = 5000;
 
 let firstFrame: FirstFrame | null = null;
 const afterFirstFrame = new Set<() => void>();
@@ -40,4 +45,38 @@ export function releaseFirstFrame(): void {
   const waiting = [...afterFirstFrame];
   afterFirstFrame.clear();
   waiting.forEach((action) => action());
+}
+
+const afterLinkedScreen = new Set<() => void>();
+
+/** The screen a start link opened shows its content or its failure; only the first call acts. */
+export function reportLinkedScreenShown(): void {
+  if (startUpFlags.linkedScreenShown) return;
+  startUpFlags.linkedScreenShown = true;
+  const waiting = [...afterLinkedScreen];
+  afterLinkedScreen.clear();
+  waiting.forEach((action) => action());
+}
+
+/**
+ * Runs `action` once the first screen has its content: at once after a start without a link; after a start by a
+ * link when the linked screen reports it, or `linkedScreenLatestMs` later at the latest (not every screen a link
+ * opens reports). Returns the cancelling.
+ */
+export function whenLinkedScreenShown(action: () => void): () => void {
+  if (!startUpFlags.openedByLink || startUpFlags.linkedScreenShown) {
+    action();
+    return () => {};
+  }
+  const run = () => {
+    clearTimeout(latest);
+    afterLinkedScreen.delete(run);
+    action();
+  };
+  const latest = setTimeout(run, linkedScreenLatestMs);
+  afterLinkedScreen.add(run);
+  return () => {
+    clearTimeout(latest);
+    afterLinkedScreen.delete(run);
+  };
 }

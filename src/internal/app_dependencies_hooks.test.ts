@@ -9,7 +9,13 @@ import { FakeAppLinks } from '../platform/app_links/fake_app_links';
 import { FakeFrameScheduler } from '../platform/frame_scheduler/fake_frame_scheduler';
 import { FakeMarketingSdk } from '../platform/marketing_sdk/fake_marketing_sdk';
 import { CallJournal } from '../platform/testing/call_journal';
-import { deferFirstFrame, releaseFirstFrame, startUpFlags } from '../start_up_flags';
+import {
+  deferFirstFrame,
+  linkedScreenLatestMs,
+  releaseFirstFrame,
+  reportLinkedScreenShown,
+  startUpFlags,
+} from '../start_up_flags';
 import { logger } from '../util/logger';
 import { initUniLinks, setUpAppDependencies } from './app_dependencies_hooks';
 
@@ -52,6 +58,7 @@ beforeEach(() => {
   Environment.initialize(AppConfig({ url: 'https://shop.example' }));
   startUpFlags.openedByLink = false;
   startUpFlags.lastPushLink = '';
+  startUpFlags.linkedScreenShown = false;
 });
 afterEach(() => {
   dispose();
@@ -93,6 +100,30 @@ describe('the root view hooks', () => {
     expect(hooks.preloadCount()).toBe(0);
     releaseFirstFrame();
     expect(hooks.preloadCount()).toBe(0); // shown, but the page is not idle yet
+    hooks.frames.idle();
+    expect(hooks.preloadCount()).toBe(1);
+  });
+
+  it.each([
+    ['when the linked screen shows its content', () => reportLinkedScreenShown()],
+    ['at the latest time, when the linked screen does not tell', () => vi.advanceTimersByTime(1)],
+  ])('after a start by a link, fetch the other screens only %s', (_, settle) => {
+    startUpFlags.openedByLink = true;
+    deferFirstFrame({ defer: () => {}, allow: () => {} });
+    const hooks = setUp();
+    dispose = hooks.dispose;
+    hooks.frames.frame(16);
+    releaseFirstFrame();
+    hooks.frames.idle();
+    vi.advanceTimersByTime(linkedScreenLatestMs - 1);
+    hooks.frames.idle();
+    expect(hooks.preloadCount()).toBe(0); // the first frame is shown, the linked screen's data is not
+    settle();
+    expect(hooks.preloadCount()).toBe(0); // and then the page is idle
+    hooks.frames.idle();
+    expect(hooks.preloadCount()).toBe(1);
+    reportLinkedScreenShown();
+    vi.advanceTimersByTime(linkedScreenLatestMs);
     hooks.frames.idle();
     expect(hooks.preloadCount()).toBe(1);
   });

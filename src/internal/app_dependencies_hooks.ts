@@ -7,7 +7,7 @@ import type { FrameScheduler } from '../platform/frame_scheduler/frame_scheduler
 import type { PushClicks } from '../platform/push_clicks/push_clicks';
 import type { DeepLinkResolver } from '../navigation/routes/deep_link_port';
 import type { ISoftUpdateService } from '../feature/inapp_update/update_service';
-import { startUpFlags, whenFirstFrameShown } from '../start_up_flags';
+import { startUpFlags, whenFirstFrameShown, whenLinkedScreenShown } from '../start_up_flags';
 import { logger } from '../util/logger';
 import { startFirstFrameTimers } from './first_frame_timers';
 import { decodedPayload } from './push_payload';
@@ -57,13 +57,14 @@ export function setUpAppDependencies(hooks: AppDependenciesHooks): () => void {
   });
   markStartUp(rootViewStartedMark);
   const stopFirstFrameTimers = startFirstFrameTimers();
-  let cancelPreload = () => {};
+  // Each wait of the preload below; cancelling one that is over does nothing.
+  const preloadWaits: (() => void)[] = [];
   const cancelFrame = hooks.frameScheduler.requestFrame(() => {
-    // The other screens' code is fetched once the first screen has been painted and the page is idle, so it
-    // neither delays that paint nor competes with the first screen's own requests.
-    cancelPreload = whenFirstFrameShown(() => {
-      cancelPreload = hooks.frameScheduler.requestIdle(hooks.preloadScreens);
-    });
+    // The other screens' code is fetched once the first screen has been painted with its content and the page is
+    // idle, so it neither delays that paint nor competes with the first screen's own requests. A start by a link
+    // shows its first frame before the linked screen has its data.
+    const preloadWhenIdle = () => void preloadWaits.push(hooks.frameScheduler.requestIdle(hooks.preloadScreens));
+    preloadWaits.push(whenFirstFrameShown(() => void preloadWaits.push(whenLinkedScreenShown(preloadWhenIdle))));
     later(softUpdateDelayMs, () => void runSoftUpdate(hooks));
   });
   void initUniLinks(hooks.appLinks, hooks.appAnalytics);
@@ -75,7 +76,7 @@ export function setUpAppDependencies(hooks: AppDependenciesHooks): () => void {
   return () => {
     Environment.removeListener(updateBaseAddress);
     cancelFrame();
-    cancelPreload();
+    preloadWaits.forEach((cancel) => cancel());
     stopFirstFrameTimers();
     timers.forEach(clearTimeout);
   };

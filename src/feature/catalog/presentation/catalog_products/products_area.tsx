@@ -1,5 +1,6 @@
-import { memo, useRef, type RefObject } from 'react';
+import { memo, useEffect, useRef, type RefObject } from 'react';
 import type { CatalogProduct } from '../../../../domain/core/entity/catalog_product';
+import { reportLinkedScreenShown } from '../../../../start_up_flags';
 import { CatalogProductCard } from '../../../../presentation/catalog/catalog_product_card/catalog_product_card';
 import {
   useTileCallbacks,
@@ -25,6 +26,11 @@ export function ProductsArea(props: { presenter: CatalogProductsPresenter; scrol
   const pagingFailed = useCurrentValue(presenter.pagingFailed);
   const isOffline = useAppSelector((s) => s.isOffline === true);
   const products = state.data;
+  // The first page, or what stands in its place, is on show: a list a start link opened tells the start-up.
+  const settled = state.hasError || (products !== null && (products.length > 0 || !state.isLoading));
+  useEffect(() => {
+    if (settled) reportLinkedScreenShown();
+  }, [settled]);
 
   let content;
   if (products !== null && products.length > 0) {

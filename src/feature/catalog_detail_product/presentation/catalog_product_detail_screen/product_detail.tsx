@@ -1,6 +1,7 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { CatalogProductCard } from '../../../../presentation/catalog/catalog_product_card/catalog_product_card';
 import { formatMoney } from '../../../../presentation/extensions/money_extensions';
+import { reportLinkedScreenShown } from '../../../../start_up_flags';
 import { HeartIcon } from '../../../../ui_library/icons';
 import { NetworkImage } from '../../../../ui_library/network_image';
 import { Price } from '../../../../ui_library/price';
@@ -25,6 +26,11 @@ import styles from './catalog_product_detail_screen.module.css';
 export function ProductDetail(props: { preview: ProductPreviewData | null }) {
   const card = useCard();
   const page = useNotifier(card.productState);
+  // The product, or its failure, is on show: a card a start link opened tells the start-up.
+  const settled = page.kind !== 'loading';
+  useEffect(() => {
+    if (settled) reportLinkedScreenShown();
+  }, [settled]);
   if (page.kind === 'loading') return <ProductPreview preview={props.preview} />;
   if (page.kind === 'failed')
     return page.offline ? (
