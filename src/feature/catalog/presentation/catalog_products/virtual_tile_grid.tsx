@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { flushSync } from 'react-dom';
 import styles from './catalog_products.module.css';
 
@@ -68,13 +76,6 @@ export function VirtualTileGrid<T>(props: VirtualTileGridProps<T>) {
   const latest = useRef({ rows, width: window_.width, extra });
   latest.current = { rows, width: window_.width, extra };
 
-  // The first window guesses the width; the real one is taken before the first paint, so that no tile moves after
-  // it. The rows on screen need the scroller, which comes after the commit.
-  useLayoutEffect(() => {
-    const width = grid.current?.clientWidth ?? 0;
-    if (width > 0) setWindow((current) => (current.width === width ? current : { ...current, width }));
-  }, []);
-
   // After the commit: the scroller is a parent, whose ref is set after this view's layout effects.
   useEffect(() => {
     const element = grid.current;
@@ -108,7 +109,7 @@ export function VirtualTileGrid<T>(props: VirtualTileGridProps<T>) {
         const tile = cell.firstElementChild;
         if (tile instanceof HTMLElement) tallest = Math.max(tallest, tile.offsetHeight);
       }
-      const needed = Math.ceil(tallest - (window_.width - columnGap) / 2);
+      const needed = Math.ceil(tallest - ((element.clientWidth || window_.width) - columnGap) / 2);
       if (needed > extra) flushSync(() => setExtra(needed));
     };
     if (typeof ResizeObserver === 'undefined') return measure();
@@ -134,9 +135,6 @@ export function VirtualTileGrid<T>(props: VirtualTileGridProps<T>) {
     return () => observer.disconnect();
   }, []);
 
-  const tileWidth = (window_.width - columnGap) / 2;
-  const rowHeight = tileWidth + extra;
-  const height = rows === 0 ? 0 : rows * (rowHeight + rowGap) - rowGap;
   const mounted: ReactNode[] = [];
   for (let row = window_.first; row <= window_.last && row < rows; row++) {
     for (let column = 0; column < 2; column++) {
@@ -147,19 +145,23 @@ export function VirtualTileGrid<T>(props: VirtualTileGridProps<T>) {
         <div
           key={itemKey(item)}
           className={styles.gridCell}
-          style={{
-            width: tileWidth,
-            height: rowHeight,
-            transform: `translate(${column * (tileWidth + columnGap)}px, ${row * (rowHeight + rowGap)}px)`,
-          }}
+          style={{ '--row': row, '--column': column } as CSSProperties}
         >
           {renderTile(item, index)}
         </div>,
       );
     }
   }
+  // The cells are sized and placed by the stylesheet from the grid's own width, so they are right at the first
+  // paint whatever the screen; the width in the window only decides which rows are mounted.
+  const gridStyle = {
+    '--rows': rows,
+    '--extra': `${extra}px`,
+    '--column-gap': `${columnGap}px`,
+    '--row-gap': `${rowGap}px`,
+  } as CSSProperties;
   return (
-    <div ref={grid} className={styles.grid} style={{ height }} data-testid="product-grid" data-rows={rows}>
+    <div ref={grid} className={styles.grid} style={gridStyle} data-testid="product-grid" data-rows={rows}>
       {mounted}
     </div>
   );
