@@ -66,22 +66,31 @@ it('lays the product grid out at the width of the screen from its first paint', 
   expect(pageErrors(page)).toEqual([]);
 });
 
-it("fetches the other screens' code only once the screen a start link opened has its content", async () => {
+it("fetches the other screens' code only once the screen a start link opened shows its content", async () => {
   await app.control.reset();
-  await app.control.addFault({ method: 'GET', path: '/catalog/v2/product/', kind: 'delay', ms: 2000, times: 1 });
+  await app.control.addFault({ method: 'GET', path: '/catalog/v2/product/', kind: 'delay', ms: 1500, times: 1 });
+  await app.control.addFault({ method: 'GET', path: '/media/products/1001/1.svg', kind: 'delay', ms: 1500, times: 1 });
   const page = await app.open('/product?id=1001');
   await page.getByTestId('product-card').waitFor({ timeout: 15_000 });
   // The basket tab's start page is one of the screens fetched ahead.
   const timing = () =>
     page.evaluate(() => {
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      const product = entries.find((entry) => entry.name.includes('/catalog/v2/product/'));
+      const end = (part: string) => entries.find((entry) => entry.name.includes(part))?.responseEnd ?? null;
       const preload = entries.find((entry) => /\/assets\/basket_screen-[\w-]+\.js$/.test(entry.name));
-      return { productEnd: product?.responseEnd ?? null, preloadStart: preload?.startTime ?? null };
+      return {
+        product: end('/catalog/v2/product/'),
+        photo: end('/media/products/1001/1.svg'),
+        preload: preload?.startTime ?? null,
+      };
     });
-  await expect.poll(async () => (await timing()).preloadStart, { timeout: 10_000 }).not.toBeNull();
-  const { productEnd, preloadStart } = await timing();
-  expect(preloadStart).toBeGreaterThan(productEnd!);
+  await expect
+    .poll(async () => Object.values(await timing()).every((time) => time !== null), { timeout: 10_000 })
+    .toBe(true);
+  const { product, photo, preload } = await timing();
+  // After the product's reply, and after its first photo.
+  expect(preload).toBeGreaterThan(product!);
+  expect(preload).toBeGreaterThan(photo!);
   expect(pageErrors(page)).toEqual([]);
   await app.control.reset();
 });

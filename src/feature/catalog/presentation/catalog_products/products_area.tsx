@@ -1,11 +1,11 @@
-import { memo, useEffect, useRef, type RefObject } from 'react';
+import { memo, useRef, type RefObject } from 'react';
 import type { CatalogProduct } from '../../../../domain/core/entity/catalog_product';
-import { reportLinkedScreenShown } from '../../../../start_up_flags';
 import { CatalogProductCard } from '../../../../presentation/catalog/catalog_product_card/catalog_product_card';
 import {
   useTileCallbacks,
   type TileCallbacks,
 } from '../../../../presentation/catalog/catalog_product_card/tile_callbacks';
+import { useReportContentShown } from '../../../../ui_library/content_shown_report';
 import { DefaultDotsProgressIndicator } from '../../../../ui_library/dots_progress_indicator';
 import { ErrorView, LoadingView, NoConnectionView } from '../../../../ui_library/state_views';
 import { useFullyVisible } from '../../../../ui_library/visibility_observer';
@@ -26,11 +26,9 @@ export function ProductsArea(props: { presenter: CatalogProductsPresenter; scrol
   const pagingFailed = useCurrentValue(presenter.pagingFailed);
   const isOffline = useAppSelector((s) => s.isOffline === true);
   const products = state.data;
-  // The first page, or what stands in its place, is on show: a list a start link opened tells the start-up.
-  const settled = state.hasError || (products !== null && (products.length > 0 || !state.isLoading));
-  useEffect(() => {
-    if (settled) reportLinkedScreenShown();
-  }, [settled]);
+  // The first page with its first pictures, or what stands in its place, is on show.
+  const area = useRef<HTMLElement>(null);
+  useReportContentShown(area, state.hasError || (products !== null && (products.length > 0 || !state.isLoading)));
 
   let content;
   if (products !== null && products.length > 0) {
@@ -72,7 +70,11 @@ export function ProductsArea(props: { presenter: CatalogProductsPresenter; scrol
   } else {
     content = null;
   }
-  return <section className={styles.products}>{content}</section>;
+  return (
+    <section ref={area} className={styles.products}>
+      {content}
+    </section>
+  );
 }
 
 function ProductsGrid(props: {

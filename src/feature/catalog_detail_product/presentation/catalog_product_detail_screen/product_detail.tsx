@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useRef, type RefObject } from 'react';
 import { CatalogProductCard } from '../../../../presentation/catalog/catalog_product_card/catalog_product_card';
 import { formatMoney } from '../../../../presentation/extensions/money_extensions';
-import { reportLinkedScreenShown } from '../../../../start_up_flags';
+import { useReportContentShown } from '../../../../ui_library/content_shown_report';
 import { HeartIcon } from '../../../../ui_library/icons';
 import { NetworkImage } from '../../../../ui_library/network_image';
 import { Price } from '../../../../ui_library/price';
@@ -26,11 +26,9 @@ import styles from './catalog_product_detail_screen.module.css';
 export function ProductDetail(props: { preview: ProductPreviewData | null }) {
   const card = useCard();
   const page = useNotifier(card.productState);
-  // The product, or its failure, is on show: a card a start link opened tells the start-up.
-  const settled = page.kind !== 'loading';
-  useEffect(() => {
-    if (settled) reportLinkedScreenShown();
-  }, [settled]);
+  // The product with its first photo, or its failure, is on show.
+  const root = useRef<HTMLDivElement>(null);
+  useReportContentShown(root, page.kind !== 'loading');
   if (page.kind === 'loading') return <ProductPreview preview={props.preview} />;
   if (page.kind === 'failed')
     return page.offline ? (
@@ -38,14 +36,14 @@ export function ProductDetail(props: { preview: ProductPreviewData | null }) {
     ) : (
       <ErrorView message={page.message} onRetry={() => card.retry()} />
     );
-  return <ProductPage data={page} />;
+  return <ProductPage data={page} root={root} />;
 }
 
-function ProductPage(props: { data: CatalogProductDetailData }) {
+function ProductPage(props: { data: CatalogProductDetailData; root: RefObject<HTMLDivElement> }) {
   const { data } = props;
   const card = useCard();
   return (
-    <div className={styles.page} data-testid="product-card" data-product-id={data.id}>
+    <div ref={props.root} className={styles.page} data-testid="product-card" data-product-id={data.id}>
       <div className={styles.photoArea}>
         {data.hasPictures ? (
           <ProductDetailSlider
