@@ -94,3 +94,19 @@ it("fetches the other screens' code only once the screen a start link opened sho
   expect(pageErrors(page)).toEqual([]);
   await app.control.reset();
 });
+
+it("lays the card's product rows out only when they are scrolled near, and shows them there", async () => {
+  const page = await app.open('/product?id=1001');
+  const row = page.getByTestId('list-simular');
+  await row.waitFor({ state: 'attached', timeout: 15_000 });
+  // What the row holds is skipped while the row is far off the screen.
+  const laidOut = () =>
+    row.evaluate((section) =>
+      section.firstElementChild!.checkVisibility({ contentVisibilityAuto: true } as CheckVisibilityOptions),
+    );
+  expect(await laidOut()).toBe(false);
+  await row.evaluate((section) => section.scrollIntoView());
+  await expect.poll(laidOut).toBe(true);
+  await expect.poll(() => row.getByTestId('product-tile').first().isVisible()).toBe(true);
+  expect(pageErrors(page)).toEqual([]);
+});
