@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -7,7 +8,6 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { flushSync } from 'react-dom';
 import styles from './catalog_products.module.css';
 
 const columnGap = 17;
@@ -73,6 +73,8 @@ export function VirtualTileGrid<T>(props: VirtualTileGridProps<T>) {
   const rows = Math.ceil(items.length / 2);
   const [window_, setWindow] = useState(() => firstWindow(rows));
   const [extra, setExtra] = useState(tileExtra);
+  // The extra the cells are drawn with: ahead of `extra` from a measurement until its render.
+  const drawnExtra = useRef(extra);
   const latest = useRef({ rows, width: window_.width, extra });
   latest.current = { rows, width: window_.width, extra };
 
@@ -100,6 +102,8 @@ export function VirtualTileGrid<T>(props: VirtualTileGridProps<T>) {
 
   // A tile whose content needs more height than the rows give makes every row that much taller, once. The tiles
   // are measured when the browser lays them out (before the paint) rather than by forcing a layout in the commit.
+  // The grid's variable takes the new extra at once, so the rows are right in that paint without a render of the
+  // tiles; the state follows in a transition.
   useLayoutEffect(() => {
     const element = grid.current;
     if (!element) return;
@@ -110,7 +114,10 @@ export function VirtualTileGrid<T>(props: VirtualTileGridProps<T>) {
         if (tile instanceof HTMLElement) tallest = Math.max(tallest, tile.offsetHeight);
       }
       const needed = Math.ceil(tallest - ((element.clientWidth || window_.width) - columnGap) / 2);
-      if (needed > extra) flushSync(() => setExtra(needed));
+      if (needed <= drawnExtra.current) return;
+      drawnExtra.current = needed;
+      element.style.setProperty('--extra', `${needed}px`);
+      startTransition(() => setExtra(needed));
     };
     if (typeof ResizeObserver === 'undefined') return measure();
     const observer = new ResizeObserver(measure);
