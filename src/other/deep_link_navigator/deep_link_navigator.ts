@@ -14,7 +14,7 @@ import { ContainerKeys } from '../../internal/di/container_keys';
 import type { Navigation } from '../../navigation/navigation';
 import { FetchPlainHttpClient } from '../../platform/plain_http/fetch_plain_http_client';
 import type { PlainHttpClient } from '../../platform/plain_http/plain_http_client';
-import { releaseFirstFrame } from '../../start_up_flags';
+import { releaseFirstFrame, reportLinkedScreenShown } from '../../start_up_flags';
 import { logger } from '../../util/logger';
 import { reportError } from '../../util/report_error';
 import { categoryName, findCategory } from './category_lookup';
@@ -121,6 +121,7 @@ export class DeepLinkNavigator {
   async navigateToDetailPage(words: LinkWords, bundle: CatalogBundle | null = null): Promise<void> {
     if (words.size === 0) {
       this.releaseFirstFrame();
+      reportLinkedScreenShown();
       return;
     }
     const catalog = this.store.actions.catalogActions;
@@ -161,6 +162,7 @@ export class DeepLinkNavigator {
     const segments = pathSegments(parsed);
     if (segments.length === 0) {
       this.releaseFirstFrame();
+      reportLinkedScreenShown();
       return;
     }
     const linkWord = segments[segments.length - 1].toLowerCase();
@@ -185,6 +187,7 @@ export class DeepLinkNavigator {
   private refuse(link: string): void {
     logger.warning(`_link is not a link and opens nothing: ${JSON.stringify(link.slice(0, 200))}`);
     this.releaseFirstFrame();
+    reportLinkedScreenShown();
   }
 
   /**
@@ -226,6 +229,8 @@ export class DeepLinkNavigator {
     if (tab >= 0) {
       this.navigation.currentIndex = tab;
       this.releaseFirstFrame();
+      // A tab's start page is among the screens fetched ahead: nothing to wait for.
+      reportLinkedScreenShown();
       return;
     }
     const id = linkInteger(value.id);
