@@ -19,6 +19,12 @@ export function devBackendOrigin(): string {
   return globalThis.location?.origin ?? 'http://localhost:8080';
 }
 
+/** Base address of the UTC time service; read on its own by the early start-up. */
+export function readTimeServiceUrl(env: Readonly<Record<string, unknown>> = import.meta.env): string {
+  const value = env.VITE_TIME_SERVICE_URL;
+  return typeof value === 'string' && value !== '' ? value : devBackendOrigin();
+}
+
 export function readNetworkSettings(env: Readonly<Record<string, unknown>> = import.meta.env): NetworkSettings {
   const text = (name: string, fallback: string): string => {
     const value = env[name];
@@ -31,7 +37,7 @@ export function readNetworkSettings(env: Readonly<Record<string, unknown>> = imp
       text('VITE_SIGNING_KEY', devDefaults.signingKey),
       text('VITE_SIGNING_WALK', devDefaults.signingWalk),
     ),
-    timeServiceUrl: text('VITE_TIME_SERVICE_URL', devBackendOrigin()),
+    timeServiceUrl: readTimeServiceUrl(env),
     captchaSiteKey: text('VITE_CAPTCHA_SITE_KEY', devDefaults.captchaSiteKey),
     captchaScriptUrl: text('VITE_CAPTCHA_SCRIPT_URL', ''),
     captchaScriptIntegrity: text('VITE_CAPTCHA_SCRIPT_INTEGRITY', ''),
