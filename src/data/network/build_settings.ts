@@ -1,4 +1,5 @@
 import { devDefaults } from '../../config/dev_defaults';
+import { readTimeServiceUrl } from './backend_origin';
 import { parseSigningMaterial, type SigningMaterial } from '../../secure_method/signing_material';
 
 /** The network's build settings; each comes from a `VITE_*` variable at build time, else its development default. */
@@ -12,17 +13,6 @@ export interface NetworkSettings {
   readonly captchaScriptUrl: string;
   /** Subresource-integrity hash of that script, when its vendor publishes a fixed one. */
   readonly captchaScriptIntegrity: string;
-}
-
-/** The page's own origin: the development backend serves the app and its stand-in services together. */
-export function devBackendOrigin(): string {
-  return globalThis.location?.origin ?? 'http://localhost:8080';
-}
-
-/** Base address of the UTC time service; read on its own by the early start-up. */
-export function readTimeServiceUrl(env: Readonly<Record<string, unknown>> = import.meta.env): string {
-  const value = env.VITE_TIME_SERVICE_URL;
-  return typeof value === 'string' && value !== '' ? value : devBackendOrigin();
 }
 
 export function readNetworkSettings(env: Readonly<Record<string, unknown>> = import.meta.env): NetworkSettings {
