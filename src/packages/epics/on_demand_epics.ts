@@ -1,4 +1,4 @@
-import { defer, merge, Observable, retry, Subject, timer, type Subscription } from 'rxjs';
+import { defer, merge, Observable, Subject, type Subscription } from 'rxjs';
 import { onDemandCode } from '../../util/on_demand_code';
 import { reportError } from '../../util/report_error';
 import type { Action } from '../store';
@@ -25,18 +25,9 @@ export function onDemandEpics<S, A>(picked: readonly string[], load: () => Promi
       let waiting: Action[] | null = null;
       let running: Subscription | undefined;
       const start = (epics: readonly Epic<S, A>[]) => {
-        running = merge(
-          ...epics.map((epic) =>
-            defer(() => epic(live, api)).pipe(
-              retry({
-                delay: (error: unknown) => {
-                  reportError(error);
-                  return timer(0);
-                },
-              }),
-            ),
-          ),
-        ).subscribe({ error: reportError });
+        running = merge(...epics.map((epic) => restartedAfterFailure(() => epic(live, api)))).subscribe({
+          error: reportError,
+        });
       };
       const fetch = (first: Action) => {
         const queue = [first];
@@ -65,4 +56,30 @@ export function onDemandEpics<S, A>(picked: readonly string[], load: () => Promi
         running?.unsubscribe();
       };
     });
+}
+
+/**
+ * The epic's stream, started again a task after each failure, which is reported. Written out rather than with
+ * rxjs's retry, whose timer and its scheduler would otherwise land in the first load.
+ */
+function restartedAfterFailure(epic: () => Observable<unknown>): Observable<unknown> {
+  return new Observable<unknown>((subscriber) => {
+    let current: Subscription | undefined;
+    let restart: ReturnType<typeof setTimeout> | undefined;
+    const run = () => {
+      current = defer(epic).subscribe({
+        next: (value) => subscriber.next(value),
+        complete: () => subscriber.complete(),
+        error: (error: unknown) => {
+          reportError(error);
+          restart = setTimeout(run, 0);
+        },
+      });
+    };
+    run();
+    return () => {
+      clearTimeout(restart);
+      current?.unsubscribe();
+    };
+  });
 }
