@@ -13,12 +13,14 @@ import { ActionHub } from '../packages/epics/action_stream';
 import type { MiddlewareApi } from '../packages/store';
 import {
   authEpicActions,
+  bannerLinkEpicActions,
   basketEpicActions,
   bonusesEpicActions,
   catalogSearchEpicActions,
   productCardEpicActions,
   profileEpicActions,
 } from './app_epics';
+import { BannerLinkEpic } from '../feature/catalog/domain/middleware/epics/banner_link_epic';
 import { CatalogSearchEpic } from '../feature/catalog/domain/middleware/epics/catalog_search_epic';
 import type { CatalogRepositoryRedux } from '../feature/catalog/repository/catalog_repository';
 import { BasketEpic } from '../feature/basket/domain/middleware/epics/basket_epic';
@@ -55,6 +57,15 @@ describe('the epics that load on demand', () => {
           openExternal: async () => true,
           paymentLinks: readPaymentLinkSettings(),
         }).epics,
+    ],
+    [
+      'banner links',
+      bannerLinkEpicActions,
+      () =>
+        new BannerLinkEpic(
+          { getDeeplinkBannerInfo: () => Promise.reject(new Error('not asked')) },
+          { navigation: { routeTo: async () => null }, deepLinkNavigator: () => null, releaseFirstFrame: () => {} },
+        ).epics,
     ],
     ['catalogue search', catalogSearchEpicActions, () => new CatalogSearchEpic({} as CatalogRepositoryRedux).epics],
     [

@@ -55,6 +55,8 @@ export const catalogSearchEpicActions: readonly string[] = [
   CatalogActionsNames.deleteCompareItem,
   CatalogActionsNames.viewCategoryMindbox,
 ];
+// The deep-link resolver (itself fetched on demand) asks for banner links.
+export const bannerLinkEpicActions: readonly string[] = [CatalogActionsNames.getDeeplinkBannerInfo];
 export const productCardEpicActions: readonly string[] = [
   CatalogDetailProductActionsNames.getProductInfo,
   CatalogDetailProductActionsNames.postProductBasketInfo,
@@ -65,7 +67,8 @@ export const productCardEpicActions: readonly string[] = [
 
 /**
  * Every epic of the app in its fixed order, each holder made over its repository from the container. The
- * holders of the auth, profile (the loyalty account apart), catalogue (the showcase's, then search and comparison),
+ * holders of the auth, profile (the loyalty account apart), catalogue (the showcase's, then banner links, then search
+ * and comparison),
  * product card, favourites, shop map, basket and order history join
  * in their places (after analytics; recommendations sit between the catalogue and the product card).
  */
@@ -96,16 +99,17 @@ export function appEpics(container: Container): Epic<AppState, AppActions>[] {
     ]);
     return [bonusesInfoEpic(new ProfileRepositoryImpl(new _AuthService(container.get(ContainerKeys.HttpClient))))];
   });
-  const catalog = new CatalogEpic(
-    container.get(ContainerKeys.CatalogRepositoryRedux),
-    container.get(ContainerKeys.ConsoleApiUseCase),
-    {
-      crashReporter: container.get(ContainerKeys.CrashReporter),
+  const catalog = new CatalogEpic(container.get(ContainerKeys.CatalogRepositoryRedux), {
+    crashReporter: container.get(ContainerKeys.CrashReporter),
+  });
+  const bannerLink = onDemandEpics(bannerLinkEpicActions, async () => {
+    const { BannerLinkEpic } = await import('../feature/catalog/domain/middleware/epics/banner_link_epic');
+    return new BannerLinkEpic(container.get(ContainerKeys.ConsoleApiUseCase), {
       navigation: starter.navigation,
       deepLinkNavigator: () => onDemandDeepLinks(starter.navigation),
       releaseFirstFrame,
-    },
-  );
+    }).epics;
+  });
   const catalogSearch = onDemandEpics(catalogSearchEpicActions, async () => {
     const { CatalogSearchEpic } = await import('../feature/catalog/domain/middleware/epics/catalog_search_epic');
     return new CatalogSearchEpic(container.get(ContainerKeys.CatalogRepositoryRedux)).epics;
@@ -140,6 +144,7 @@ export function appEpics(container: Container): Epic<AppState, AppActions>[] {
     profile,
     bonuses,
     ...catalog.epics,
+    bannerLink,
     catalogSearch,
     ...recommend.epics,
     productCard,
