@@ -19,7 +19,10 @@ import {
   catalogSearchEpicActions,
   productCardEpicActions,
   profileEpicActions,
+  recommendEpicActions,
 } from './app_epics';
+import { RecommendEpic } from '../feature/recommend/domain/recommend_epic';
+import type { RecommendRepository } from '../data/recommend/repository/recommend_repository';
 import { BannerLinkEpic } from '../feature/catalog/domain/middleware/epics/banner_link_epic';
 import { CatalogSearchEpic } from '../feature/catalog/domain/middleware/epics/catalog_search_epic';
 import type { CatalogRepositoryRedux } from '../feature/catalog/repository/catalog_repository';
@@ -67,6 +70,7 @@ describe('the epics that load on demand', () => {
           { navigation: { routeTo: async () => null }, deepLinkNavigator: () => null, releaseFirstFrame: () => {} },
         ).epics,
     ],
+    ['recently viewed', recommendEpicActions, () => new RecommendEpic({} as RecommendRepository).epics],
     ['catalogue search', catalogSearchEpicActions, () => new CatalogSearchEpic({} as CatalogRepositoryRedux).epics],
     [
       'product card',

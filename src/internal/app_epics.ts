@@ -11,7 +11,7 @@ import { CatalogDetailProductActionsNames } from '../feature/catalog_detail_prod
 import { onDemandDeepLinks } from '../other/deep_link_navigator/deep_link_on_demand';
 import { releaseFirstFrame } from '../start_up_flags';
 import { BasketActionsNames } from '../feature/basket/domain/basket_actions';
-import { RecommendEpic } from '../feature/recommend/domain/recommend_epic';
+import { RecommendActionsNames } from '../feature/recommend/domain/recommend_actions';
 import { onDemandEpics, type Epic } from '../packages/epics';
 import type { Container } from './di/container';
 import { ContainerKeys } from './di/container_keys';
@@ -57,6 +57,8 @@ export const catalogSearchEpicActions: readonly string[] = [
 ];
 // The deep-link resolver (itself fetched on demand) asks for banner links.
 export const bannerLinkEpicActions: readonly string[] = [CatalogActionsNames.getDeeplinkBannerInfo];
+// Recently viewed products: asked for by later screens and by the sign-in, never by the start.
+export const recommendEpicActions: readonly string[] = [RecommendActionsNames.getLastProducts];
 export const productCardEpicActions: readonly string[] = [
   CatalogDetailProductActionsNames.getProductInfo,
   CatalogDetailProductActionsNames.postProductBasketInfo,
@@ -114,7 +116,10 @@ export function appEpics(container: Container): Epic<AppState, AppActions>[] {
     const { CatalogSearchEpic } = await import('../feature/catalog/domain/middleware/epics/catalog_search_epic');
     return new CatalogSearchEpic(container.get(ContainerKeys.CatalogRepositoryRedux)).epics;
   });
-  const recommend = new RecommendEpic(container.get(ContainerKeys.RecommendRepository));
+  const recommend = onDemandEpics(recommendEpicActions, async () => {
+    const { RecommendEpic } = await import('../feature/recommend/domain/recommend_epic');
+    return new RecommendEpic(container.get(ContainerKeys.RecommendRepository)).epics;
+  });
   const productCard = onDemandEpics(productCardEpicActions, async () => {
     const [{ CatalogDetailProductEpic }, { catalogDetailProductRepository }] = await Promise.all([
       import('../feature/catalog_detail_product/domain/middleware/catalog_detail_product_epic'),
@@ -146,7 +151,7 @@ export function appEpics(container: Container): Epic<AppState, AppActions>[] {
     ...catalog.epics,
     bannerLink,
     catalogSearch,
-    ...recommend.epics,
+    recommend,
     productCard,
     basket,
   ];
