@@ -1,9 +1,9 @@
-import { defer, merge, Observable, Subject, type Subscription } from 'rxjs';
+import { defer, Observable, Subject, type Subscription } from 'rxjs';
 import { onDemandCode } from '../../util/on_demand_code';
 import { reportError } from '../../util/report_error';
 import type { Action } from '../store';
 import type { Epic } from './epic_middleware';
-import { ofAction } from './epic_operators';
+import { mergeStreams, ofAction } from './epic_operators';
 
 /**
  * Epics whose code is fetched when the first action they pick arrives, so that a feature nobody uses yet
@@ -25,7 +25,7 @@ export function onDemandEpics<S, A>(picked: readonly string[], load: () => Promi
       let waiting: Action[] | null = null;
       let running: Subscription | undefined;
       const start = (epics: readonly Epic<S, A>[]) => {
-        running = merge(...epics.map((epic) => restartedAfterFailure(() => epic(live, api)))).subscribe({
+        running = mergeStreams(epics.map((epic) => restartedAfterFailure(() => epic(live, api)))).subscribe({
           error: reportError,
         });
       };
@@ -45,7 +45,7 @@ export function onDemandEpics<S, A>(picked: readonly string[], load: () => Promi
           },
         );
       };
-      const arrivals = merge(...picked.map((name) => actions.pipe(ofAction(name)))).subscribe((action) => {
+      const arrivals = mergeStreams(picked.map((name) => actions.pipe(ofAction(name)))).subscribe((action) => {
         if (!running && !waiting && ready) start(ready);
         if (running) live.next(action);
         else if (waiting) waiting.push(action);

@@ -1,4 +1,4 @@
-import { from, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { mapFilterDto, mapSortBy } from '../../../data/catalog/mapper/catalog_mapper';
 import { AddonsRequestDto, type AddonsDto } from '../../../data/catalog/model/addons_dto';
 import type { CatalogProductDto } from '../../../data/catalog/model/catalog_product_dto';
@@ -29,6 +29,7 @@ import type { Filter } from '../../../domain/core/entity/filter';
 import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
 import { logger } from '../../../util/logger';
 import { onDemandCode } from '../../../util/on_demand_code';
+import { oneEvent } from '../../../util/one_event';
 import type { CatalogSearchRequests } from './catalog_search_requests';
 
 /** What a product page asks for besides the city and the page. */
@@ -77,12 +78,6 @@ export interface CatalogRepositoryRedux {
   getCityByIp(ip: string | null): Observable<CityDto>;
   getCities(): Observable<readonly CityDto[]>;
   getUniversalLink(link: string): Promise<UniversalLinkDto>;
-}
-
-/** A started request as a stream of one event; a failure nobody listens for is not an unhandled rejection. */
-function oneEvent<T>(request: Promise<T>): Observable<T> {
-  request.catch(() => {});
-  return from(request);
 }
 
 export class CatalogRepositoryImpl implements CatalogRepositoryRedux {
