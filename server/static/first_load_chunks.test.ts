@@ -17,6 +17,16 @@ const graph: ModuleGraph = {
 };
 
 describe('firstLoadChunks', () => {
+  it("leaves packages' modules to the bundler, even those the entry imports", () => {
+    const name = firstLoadChunks({ entry: 'main', firstScreen: 'screen' });
+    const packageModule = '/app/node_modules/lib/dist/index.js';
+    const packageGraph: ModuleGraph = {
+      getModuleInfo: (id) => ({ importedIds: id === 'main' ? [packageModule] : [] }),
+    };
+    expect(name(packageModule, packageGraph)).toBeNull();
+    expect(name('main', packageGraph)).toBe('index');
+  });
+
   it('puts the entry closure in "index", the rest of the first screen in its own chunk, and leaves others', () => {
     const name = firstLoadChunks({ entry: 'main', firstScreen: 'screen' });
     expect(Object.fromEntries(Object.keys(imports).map((id) => [id, name(id, graph)]))).toEqual({

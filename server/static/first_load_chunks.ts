@@ -38,6 +38,9 @@ export function firstLoadChunks(
 ): (id: string, graph: ModuleGraph) => string | null {
   let groups: { readonly entry: Set<string>; readonly firstScreen: Set<string> } | null = null;
   return (id, graph) => {
+    // A package's index re-exports all its modules: through it the closure would hold every module of the package
+    // that any screen uses. The bundler places a package's modules where they are imported.
+    if (/[\\/]node_modules[\\/]/.test(id)) return null;
     if (!groups) {
       const entry = staticClosure(modules.entry, graph);
       groups = { entry, firstScreen: staticClosure(modules.firstScreen, graph) };
