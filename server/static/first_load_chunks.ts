@@ -28,10 +28,10 @@ function staticClosure(start: string, graph: ModuleGraph): Set<string> {
 
 /**
  * Names the two chunks of the first load: "index" for everything the entry imports statically, and
- * "show_case_screen" for what the first screen imports statically besides. Without it the showcase arrives as
- * some twenty small shared chunks; it is drawn at every start, so a later screen that shares one of its modules
- * loads nothing extra. The entry's own group keeps its modules where they are: a group takes its modules'
- * dependencies with it.
+ * "show_case_screen" for what the first screen imports statically besides; the packages' modules are left to the
+ * bundler, which puts each where it is used. Without it the showcase arrives as some twenty small shared chunks;
+ * it is drawn at every start, so a later screen that shares one of its modules loads nothing extra. The entry's
+ * own group keeps its modules where they are: a group takes its modules' dependencies with it.
  */
 export function firstLoadChunks(
   modules: typeof firstLoadModules = firstLoadModules,
@@ -42,6 +42,9 @@ export function firstLoadChunks(
       const entry = staticClosure(modules.entry, graph);
       groups = { entry, firstScreen: staticClosure(modules.firstScreen, graph) };
     }
+    // A package's modules are placed by their real use: through a package's index (rxjs's), every module of the
+    // package is in the static closure, also those only on-demand code uses.
+    if (/[\\/]node_modules[\\/]/.test(id)) return null;
     if (groups.entry.has(id)) return 'index';
     return groups.firstScreen.has(id) ? 'show_case_screen' : null;
   };
