@@ -6,9 +6,11 @@ import { FakeGeneralAnalytics } from '../../../platform/general_analytics/fake_g
 import { CallJournal } from '../../../platform/testing/call_journal';
 import { preloadOnDemandCode } from '../../../util/on_demand_code';
 import { ProfileInfo } from '../../profile/domain/models/profile_info';
+import { AnalyticSystem } from '../domain/analytic_system';
 import { AnalyticsEvent } from '../domain/analytics_event';
 import { DeferredAnalyticsService } from './deferred_analytics_service';
 
+let journal: CallJournal;
 let general: FakeGeneralAnalytics;
 let app: FakeAppAnalytics;
 let city: string | null;
@@ -16,7 +18,7 @@ let fetches: number;
 let failFetches: number;
 
 function makeService() {
-  const journal = new CallJournal();
+  journal = new CallJournal();
   general = new FakeGeneralAnalytics();
   app = new FakeAppAnalytics(journal);
   const sinks = { generalAnalytics: general, appAnalytics: app, crashReporter: new FakeCrashReporter(journal) };
@@ -65,6 +67,21 @@ describe('DeferredAnalyticsService', () => {
     expect(sentNames()).toEqual(['app_open', 'show_case', 'search']);
     expect(sentCities()).toEqual(['Москва', 'Тула', 'Казань']);
     expect(fetches).toBe(1);
+  });
+
+  it('hands each waiting event over once the one before has reached its sinks', async () => {
+    const service = makeService();
+    // The e-commerce conversion takes a few turns; the plain event after it must not overtake it.
+    const screen = AnalyticsEvent(
+      'ShowScreenEvent',
+      { screen: '/', authorized: false, pg_type: '/' },
+      AnalyticSystem.ecomAM,
+    );
+    const search = AnalyticsEvent('search', { text: 'чайник' }, AnalyticSystem.appMetrica);
+    const sent = [service.logEvent(screen), service.logEvent(search)];
+    preloadOnDemandCode();
+    await Promise.all(sent);
+    expect(journal.calls).toEqual(['appAnalytics.reportECommerce', 'appAnalytics.reportEventWithMap']);
   });
 
   it('loses nothing when the fetch fails: the next call fetches again and every event arrives in order', async () => {

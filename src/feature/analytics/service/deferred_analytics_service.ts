@@ -9,19 +9,22 @@ export function selectedCityName(state: AppState): string | null {
   return state.catalogState.geoMy?.name ?? null;
 }
 
-type Call = (service: AnalyticsServiceImpl) => void;
+/** A waiting call; settles once the service has handed it to the sinks. */
+type Call = (service: AnalyticsServiceImpl) => Promise<void>;
 
 /**
  * The analytics service whose code (parameter preparation, the e-commerce conversion) is fetched once the first
  * screen is on show, with the app's other on-demand code. The calls made before it arrives wait in their order
- * and reach the sinks once it is there, each event with the city it was made in; a failed fetch keeps them
- * waiting, and the next call fetches again.
+ * and reach the sinks once it is there, each event with the city it was made in and once the one before has been
+ * handed over (so the sinks see them in the order they came, as when they are spaced out); a failed fetch keeps
+ * them waiting, and the next call fetches again.
  */
 export class DeferredAnalyticsService implements AnalyticsService {
   private service: AnalyticsServiceImpl | null = null;
   private readonly waiting: Call[] = [];
   /** Set once the fetch has been asked for: from then on a waiting call asks for it itself. */
   private fetchAsked = false;
+  private draining = false;
   private readonly fetchService: () => Promise<AnalyticsServiceImpl>;
 
   constructor(
@@ -32,7 +35,7 @@ export class DeferredAnalyticsService implements AnalyticsService {
     this.fetchService = onDemandCode(async () => {
       this.fetchAsked = true;
       const service = new (await load()).AnalyticsServiceImpl(sinks, cityName);
-      this.start(service);
+      void this.start(service);
       return service;
     });
   }
@@ -47,7 +50,7 @@ export class DeferredAnalyticsService implements AnalyticsService {
 
   setProfile(profileInfo: ProfileInfo | null, appState: AppState): void {
     if (this.service) this.service.setProfile(profileInfo, appState);
-    else this.wait((service) => service.setProfile(profileInfo, appState));
+    else this.wait(async (service) => service.setProfile(profileInfo, appState));
   }
 
   private wait(call: Call): void {
@@ -56,9 +59,11 @@ export class DeferredAnalyticsService implements AnalyticsService {
     if (this.fetchAsked) this.fetchService().catch(() => {});
   }
 
-  private start(service: AnalyticsServiceImpl): void {
-    if (this.service) return;
+  private async start(service: AnalyticsServiceImpl): Promise<void> {
+    if (this.draining) return;
+    this.draining = true;
+    // Calls made meanwhile join the queue; the service takes calls directly only once it is empty.
+    for (let call = this.waiting.shift(); call; call = this.waiting.shift()) await call(service);
     this.service = service;
-    for (const call of this.waiting.splice(0)) call(service);
   }
 }
