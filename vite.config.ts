@@ -13,8 +13,8 @@ const reactModules = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 // a fresh profile is the longest wait before the first request.
 const earlyStartUp = /src[\\/]internal[\\/](early_start_up|react_runtime)\.ts$/;
 
-// The first load's scripts are there before any other chunk is imported: naming them in each import's preload
-// list only made the entry chunk bigger.
+// The first load's scripts are asked for at start, before any other chunk is imported: naming them in each
+// import's preload list only made the entry chunk bigger.
 const firstLoadScript = /(^|\/)(rolldown-runtime|react|show_case_screen)-[\w-]+\.js$/;
 
 export default defineConfig({
