@@ -1,4 +1,4 @@
-import { defer, merge, Observable, retry, Subject, timer, type Subscription } from 'rxjs';
+import { defer, merge, Observable, Subject, type Subscription } from 'rxjs';
 import { onDemandCode } from '../../util/on_demand_code';
 import { reportError } from '../../util/report_error';
 import type { Action } from '../store';
@@ -25,18 +25,9 @@ export function onDemandEpics<S, A>(picked: readonly string[], load: () => Promi
       let waiting: Action[] | null = null;
       let running: Subscription | undefined;
       const start = (epics: readonly Epic<S, A>[]) => {
-        running = merge(
-          ...epics.map((epic) =>
-            defer(() => epic(live, api)).pipe(
-              retry({
-                delay: (error: unknown) => {
-                  reportError(error);
-                  return timer(0);
-                },
-              }),
-            ),
-          ),
-        ).subscribe({ error: reportError });
+        running = merge(...epics.map((epic) => restartedOnFailure(() => epic(live, api)))).subscribe({
+          error: reportError,
+        });
       };
       const fetch = (first: Action) => {
         const queue = [first];
@@ -65,4 +56,31 @@ export function onDemandEpics<S, A>(picked: readonly string[], load: () => Promi
         running?.unsubscribe();
       };
     });
+}
+
+/**
+ * The stream `start` makes, made again on the next task after each failure (which is reported), so that it never
+ * ends with an error. Written out rather than with rxjs's `retry`: that one brings rxjs's timers and schedulers
+ * into the first load.
+ */
+function restartedOnFailure(start: () => Observable<unknown>): Observable<unknown> {
+  return new Observable<unknown>((subscriber) => {
+    let current: Subscription | undefined;
+    let restart: ReturnType<typeof setTimeout> | undefined;
+    const run = () => {
+      current = defer(start).subscribe({
+        next: (value) => subscriber.next(value),
+        complete: () => subscriber.complete(),
+        error: (error: unknown) => {
+          reportError(error);
+          restart = setTimeout(run);
+        },
+      });
+    };
+    run();
+    return () => {
+      clearTimeout(restart);
+      current?.unsubscribe();
+    };
+  });
 }
