@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { firstFrameReleasedMark } from '../src/internal/start_up_marks';
 import { pageErrors, screenshot, startApp, type E2eApp } from './harness';
 
 let app: E2eApp;
@@ -46,6 +47,23 @@ it('shows the home screen once the splash has held the first frame back', async 
   await expect.poll(() => tab(page, 'Главная').getAttribute('aria-selected')).toBe('true');
   await screenshot(page, 'start-up-home');
   expect(await page.title()).toBe('Brindamore');
+  expect(pageErrors(page)).toEqual([]);
+  await page.close();
+});
+
+it('shows Russian texts in its first frame and fetches the rest of the Russian table only after it', async () => {
+  const page = await app.open('/');
+  await splashReleased(page);
+  await expect.poll(() => tab(page, 'Корзина').count()).toBe(1);
+  const fullTableFetch = () =>
+    page.evaluate((releaseMark) => {
+      const released = performance.getEntriesByName(releaseMark, 'mark')[0]?.startTime ?? Number.NaN;
+      const fetch = performance
+        .getEntriesByType('resource')
+        .find((entry) => /\/messages_ru-[\w-]+\.js$/.test(entry.name));
+      return fetch === undefined ? null : fetch.startTime > released;
+    }, firstFrameReleasedMark);
+  await expect.poll(fullTableFetch, { timeout: 10_000 }).toBe(true);
   expect(pageErrors(page)).toEqual([]);
   await page.close();
 });

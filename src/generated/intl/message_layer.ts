@@ -17,20 +17,28 @@ export class CompositeMessageLookup {
   }
 
   addLocale(name: string, find: LocaleFinder): void {
-    if (this.localeExists(name)) return;
-    const canonical = canonicalizedLocale(name);
-    const table = find(canonical);
-    if (table === undefined) return;
-    this.availableMessages.set(name, table);
-    this.availableMessages.set(canonical, table);
-    // A locale remembered as having no table may match the new one.
-    this.lastLocale = undefined;
-    this.lastLookup = undefined;
+    if (!this.localeExists(name)) this.store(name, find);
+  }
+
+  /** Finds the table of a registered locale again, for a fuller table that has arrived since. */
+  refreshLocale(name: string, find: LocaleFinder): void {
+    if (this.localeExists(name)) this.store(name, find);
   }
 
   lookupMessage(defaultText: string, locale: string, key: string, args: MessageArgs): string {
     const table = locale === this.lastLocale ? this.lastLookup : this.findTable(locale);
     return table === undefined ? defaultText : table.lookupMessage(defaultText, key, args);
+  }
+
+  private store(name: string, find: LocaleFinder): void {
+    const canonical = canonicalizedLocale(name);
+    const table = find(canonical);
+    if (table === undefined) return;
+    this.availableMessages.set(name, table);
+    this.availableMessages.set(canonical, table);
+    // A locale remembered as having no table, or as having an earlier one, may match the new one.
+    this.lastLocale = undefined;
+    this.lastLookup = undefined;
   }
 
   private findTable(locale: string): MessageLookupByLibrary | undefined {

@@ -1,10 +1,19 @@
 // Registers the built-in tables with the message layer.
+import { onDemandCode } from '../../util/on_demand_code';
 import { verifiedLocale } from './locale_names';
 import { initializeMessageLookup } from './message_layer';
 import type { MessageLookupByLibrary } from './message_lookup';
-import { messages as messagesRu } from './messages_ru';
+import { startMessages as messagesRuStart } from './messages_ru_start';
 
 let messagesEn: MessageLookupByLibrary | undefined;
+let messagesRu: MessageLookupByLibrary | undefined;
+
+// The texts the screens read are in the first load's Russian start table; the full table is fetched ahead once
+// the first screen is on show and then takes the start table's place.
+onDemandCode(async () => {
+  messagesRu ??= (await import('./messages_ru')).messages;
+  initializeMessageLookup().refreshLocale('ru', _findGeneratedMessagesFor);
+});
 
 // Russian, the language most starts resolve to, is in the first load; the English table is fetched when asked
 // for, and until it arrives its texts are the properties' defaults, which equal it.
@@ -20,7 +29,7 @@ function _findExact(localeName: string): MessageLookupByLibrary | undefined {
     case 'en':
       return messagesEn;
     case 'ru':
-      return messagesRu;
+      return messagesRu ?? messagesRuStart;
     default:
       return undefined;
   }

@@ -1,18 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { messages as en } from '../intl/messages_en';
 import { messages as ru } from '../intl/messages_ru';
+import { startMessages as ruStart } from '../intl/messages_ru_start';
 import type { AppLocalizations as AppLocalizationsType } from './app_localizations';
 
 // The message state is process-wide: every test starts from freshly loaded modules.
 let l10n: typeof import('./index');
 let layer: typeof import('../intl/message_layer');
 let intl: typeof import('../intl/messages_all');
+let onDemand: typeof import('../../util/on_demand_code');
 
 beforeEach(async () => {
   vi.resetModules();
   l10n = await import('./index');
   layer = await import('../intl/message_layer');
   intl = await import('../intl/messages_all');
+  onDemand = await import('../../util/on_demand_code');
 });
 
 const textKeys = Object.getOwnPropertyNames((await import('./app_localizations')).AppLocalizations.prototype).filter(
@@ -88,6 +91,23 @@ describe('AppLocalizations', () => {
   it('refuses a view without localisations in scope', () => {
     expect(() => l10n.AppLocalizations.of(null)).toThrow(/No AppLocalizations/);
     expect(l10n.AppLocalizations.maybeOf(undefined)).toBeNull();
+  });
+});
+
+describe('the Russian start table', () => {
+  it("holds exactly the keys of the text properties, with the full table's texts", () => {
+    expect([...ruStart.messages.keys()].sort()).toEqual([...textKeys].sort());
+    for (const [key, entry] of ruStart.messages) expect(ru.messages.get(key), key).toBe(entry);
+    expect(String(ruStart)).toBe('ru');
+  });
+
+  it('gives way to the full table once that has been fetched', async () => {
+    const texts = await l10n.AppLocalizations.load({ languageCode: 'ru', countryCode: 'RU' });
+    expect(layer.message('About the service', 'aboutService')).toBe('About the service');
+    onDemand.preloadOnDemandCode();
+    await vi.waitFor(() => expect(layer.message('About the service', 'aboutService')).toBe('О сервисе'));
+    expect(layer.message('', 'availableProductShopsCount', [2])).toBe('Доступно в 2 маркетплейсах');
+    expect(texts.basket).toBe('Корзина');
   });
 });
 
