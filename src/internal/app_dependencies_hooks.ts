@@ -60,10 +60,17 @@ export function setUpAppDependencies(hooks: AppDependenciesHooks): () => void {
   let cancelPreload = () => {};
   const cancelFrame = hooks.frameScheduler.requestFrame(() => {
     // The other screens' code is fetched once the first screen has been painted and the page is idle, so it
-    // neither delays that paint nor competes with the first screen's own requests.
-    cancelPreload = whenFirstFrameShown(() => {
+    // neither delays that paint nor competes with the first screen's own requests. A frame released later (by a
+    // timer or a link's flow) is painted in the next frame, so the idle moment is waited for after that one.
+    const preloadWhenIdle = () => {
       cancelPreload = hooks.frameScheduler.requestIdle(hooks.preloadScreens);
+    };
+    let inThisFrame = true;
+    cancelPreload = whenFirstFrameShown(() => {
+      if (inThisFrame) preloadWhenIdle();
+      else cancelPreload = hooks.frameScheduler.requestFrame(preloadWhenIdle);
     });
+    inThisFrame = false;
     later(softUpdateDelayMs, () => void runSoftUpdate(hooks));
   });
   void initUniLinks(hooks.appLinks, hooks.appAnalytics);
