@@ -28,10 +28,10 @@ function staticClosure(start: string, graph: ModuleGraph): Set<string> {
 
 /**
  * Names the two chunks of the first load: "index" for everything the entry imports statically, and
- * "show_case_screen" for what the first screen imports statically besides. Without it the showcase arrives as
- * some twenty small shared chunks; it is drawn at every start, so a later screen that shares one of its modules
- * loads nothing extra. The entry's own group keeps its modules where they are: a group takes its modules'
- * dependencies with it.
+ * "show_case_screen" for what the first screen imports statically besides; the packages' modules are left to the
+ * bundler, which puts each where it is used. Without it the showcase arrives as some twenty small shared chunks;
+ * it is drawn at every start, so a later screen that shares one of its modules loads nothing extra. The entry's
+ * own group keeps its modules where they are: a group takes its modules' dependencies with it.
  */
 export function firstLoadChunks(
   modules: typeof firstLoadModules = firstLoadModules,
