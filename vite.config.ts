@@ -13,6 +13,10 @@ const reactModules = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 // a fresh profile is the longest wait before the first request.
 const earlyStartUp = /src[\\/]internal[\\/](early_start_up|react_runtime)\.ts$/;
 
+// The first load's scripts are asked for at start, before any other chunk is imported: naming them in each
+// import's preload list only made the entry chunk bigger.
+const firstLoadScript = /(^|\/)(rolldown-runtime|react|show_case_screen)-[\w-]+\.js$/;
+
 export default defineConfig({
   plugins: [react(), precompressPlugin()],
   // rxjs's ES2015 build: native classes, no down-levelled helpers from tslib.
@@ -23,7 +27,10 @@ export default defineConfig({
     sourcemap: false,
     // A browser without module preloading still loads every module, only without the head start; the polyfill
     // would be one more script at every start.
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (chunk, deps) => deps.filter((dep) => dep === chunk || !firstLoadScript.test(dep)),
+    },
     rolldownOptions: {
       output: {
         codeSplitting: {

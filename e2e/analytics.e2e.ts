@@ -30,6 +30,23 @@ async function openHome(): Promise<Page> {
   return page;
 }
 
+it('sends every call made at start, before the analytics code came, in the order it was made', async () => {
+  const page = await openHome();
+  await expect
+    .poll(async () => named(await record(page), 'view_promotion').length, { timeout: 10_000 })
+    .toBeGreaterThanOrEqual(2);
+  const calls = (await record(page)).map((call) => `${call.sink}.${call.call} ${call.name}`);
+  // The identity at start, the tabs' first screens, then the first banner the shopper sees.
+  expect(calls.slice(0, 2)).toEqual(['generalAnalytics.setUserId ', 'generalAnalytics.setUserProperty crm_id']);
+  const firstBanner = calls.indexOf('generalAnalytics.logEvent view_promotion');
+  expect(calls[firstBanner + 1]).toBe('appAnalytics.reportEventWithMap view_promotion');
+  const screens = calls.slice(2, firstBanner);
+  expect(screens.length).toBeGreaterThan(0);
+  expect(new Set(screens)).toEqual(new Set(['appECommerce.reportECommerce showScreen']));
+  expect(pageErrors(page)).toEqual([]);
+  await page.close();
+});
+
 it('reports the screens of the tabs to the e-commerce sink only, with the city', async () => {
   const page = await openHome();
   await tab(page, 'Избранное').click();

@@ -18,6 +18,7 @@ import { fakeStartUpPlatform } from './internal/testing/fake_start_up_platform';
 import { reportToolkitError } from './internal/toolkit_error_hook';
 import { startUpFlags } from './start_up_flags';
 import { logger } from './util/logger';
+import { preloadOnDemandCode } from './util/on_demand_code';
 
 let backend: RunningServer;
 let control: TestControlClient;
@@ -98,10 +99,12 @@ describe('start-up', () => {
     expect(journal.calls).toContain('startViewTree');
   });
 
-  it('wires the epics: an analytics event reaches the sinks', async () => {
+  it('wires the epics: an analytics event reaches the sinks once the on-demand code is fetched', async () => {
     const { start, owner, fakes } = setUp();
     await start();
     owner.store.actions.analyticsActions.logEvent(AnalyticsEvent('app_started', { source: 'test' }));
+    // The app fetches it once its first screen is on show.
+    preloadOnDemandCode();
     await vi.waitFor(() => expect(fakes.generalAnalytics.events.map((event) => event.name)).toContain('app_started'));
   });
 

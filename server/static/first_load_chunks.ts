@@ -28,16 +28,19 @@ function staticClosure(start: string, graph: ModuleGraph): Set<string> {
 
 /**
  * Names the two chunks of the first load: "index" for everything the entry imports statically, and
- * "show_case_screen" for what the first screen imports statically besides. Without it the showcase arrives as
- * some twenty small shared chunks; it is drawn at every start, so a later screen that shares one of its modules
- * loads nothing extra. The entry's own group keeps its modules where they are: a group takes its modules'
- * dependencies with it.
+ * "show_case_screen" for what the first screen imports statically besides; the packages' modules are left to the
+ * bundler, which puts each where it is used. Without it the showcase arrives as some twenty small shared chunks;
+ * it is drawn at every start, so a later screen that shares one of its modules loads nothing extra. The entry's
+ * own group keeps its modules where they are: a group takes its modules' dependencies with it.
  */
 export function firstLoadChunks(
   modules: typeof firstLoadModules = firstLoadModules,
 ): (id: string, graph: ModuleGraph) => string | null {
   let groups: { readonly entry: Set<string>; readonly firstScreen: Set<string> } | null = null;
   return (id, graph) => {
+    // A package's index re-exports all its modules: through it the closure would hold every module of the package
+    // that any screen uses. The bundler places a package's modules where they are imported.
+    if (/[\\/]node_modules[\\/]/.test(id)) return null;
     if (!groups) {
       const entry = staticClosure(modules.entry, graph);
       groups = { entry, firstScreen: staticClosure(modules.firstScreen, graph) };

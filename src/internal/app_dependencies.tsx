@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import type { AppStarter } from '../app_starter';
 import { _ConsoleApiService } from '../data/console_api/service/console_api_service';
 import { ViewServicesProvider } from '../util/view_services';
@@ -31,29 +31,32 @@ export function AppDependencies(props: {
   const [stopDeepLinks] = useState(() => startDeepLinks(owner.navigation, platform.appLinks));
   useEffect(() => stopDeepLinks, [stopDeepLinks]);
 
-  useEffect(
-    () =>
-      setUpAppDependencies({
-        httpClient: () => container.get(ContainerKeys.HttpClient),
-        deepLinkLoading: () => owner.homeScreenBloc.loadingDeepLinkController,
-        logEvent: (event) => owner.store.actions.analyticsActions.logEvent(event),
-        deepLinks,
-        updateService: (client) => updateService(new _ConsoleApiService(client), owner.navigation),
-        pushClicks: container.get(ContainerKeys.MindboxInteractor),
-        appLinks: platform.appLinks,
-        appAnalytics: platform.appAnalytics,
-        frameScheduler: platform.frameScheduler,
-        preloadScreens: () => {
-          preloadTabStartPages();
-          preloadOnDemandCode();
-        },
-      }),
-    [container, owner, platform],
-  );
+  // Its own set-up runs once it is in the tree and before the views below it are built (as a view's set-up runs
+  // before its children's), so the first-frame timers count from the root's start, not from the whole tree's.
+  const [hooksSetUp, setHooksSetUp] = useState(false);
+  useEffect(() => {
+    const stop = setUpAppDependencies({
+      httpClient: () => container.get(ContainerKeys.HttpClient),
+      deepLinkLoading: () => owner.homeScreenBloc.loadingDeepLinkController,
+      logEvent: (event) => owner.store.actions.analyticsActions.logEvent(event),
+      deepLinks,
+      updateService: (client) => updateService(new _ConsoleApiService(client), owner.navigation),
+      pushClicks: container.get(ContainerKeys.MindboxInteractor),
+      appLinks: platform.appLinks,
+      appAnalytics: platform.appAnalytics,
+      frameScheduler: platform.frameScheduler,
+      preloadScreens: () => {
+        preloadTabStartPages();
+        preloadOnDemandCode();
+      },
+    });
+    startTransition(() => setHooksSetUp(true));
+    return stop;
+  }, [container, owner, platform]);
 
   return (
     <ViewServicesProvider navigation={owner.navigation}>
-      <RootServicesContext.Provider value={services}>{children}</RootServicesContext.Provider>
+      <RootServicesContext.Provider value={services}>{hooksSetUp ? children : null}</RootServicesContext.Provider>
     </ViewServicesProvider>
   );
 }

@@ -92,14 +92,17 @@ describe('a push click', () => {
 });
 
 describe('the root view hooks', () => {
-  it('fetch the other screens only once a held-back first frame is shown', () => {
+  it('fetch the other screens only once a held-back first frame is shown and painted', () => {
     deferFirstFrame({ defer: () => {}, allow: () => {} });
     const hooks = setUp();
     dispose = hooks.dispose;
     hooks.frames.frame(16);
     expect(hooks.preloadCount()).toBe(0);
     releaseFirstFrame();
-    expect(hooks.preloadCount()).toBe(0); // shown, but the page is not idle yet
+    hooks.frames.idle();
+    expect(hooks.preloadCount()).toBe(0); // released, but the frame that shows it is not painted yet
+    hooks.frames.frame(16);
+    expect(hooks.preloadCount()).toBe(0); // painted, but the page is not idle yet
     hooks.frames.idle();
     expect(hooks.preloadCount()).toBe(1);
   });
@@ -119,7 +122,9 @@ describe('the root view hooks', () => {
     hooks.frames.idle();
     expect(hooks.preloadCount()).toBe(0); // the first frame is shown, the linked screen's data is not
     settle();
-    expect(hooks.preloadCount()).toBe(0); // and then the page is idle
+    hooks.frames.idle();
+    expect(hooks.preloadCount()).toBe(0); // and then its paint and an idle moment
+    hooks.frames.frame(16);
     hooks.frames.idle();
     expect(hooks.preloadCount()).toBe(1);
     reportLinkedScreenShown();

@@ -61,10 +61,18 @@ export function setUpAppDependencies(hooks: AppDependenciesHooks): () => void {
   const preloadWaits: (() => void)[] = [];
   const cancelFrame = hooks.frameScheduler.requestFrame(() => {
     // The other screens' code is fetched once the first screen has been painted with its content and the page is
-    // idle, so it neither delays that paint nor competes with the first screen's own requests. A start by a link
-    // shows its first frame before the linked screen has its data.
+    // idle, so it neither delays that paint nor competes with the first screen's own requests. A frame released
+    // later (by a timer or a link's flow) is painted in the next frame, so the idle moment is waited for after that
+    // one; a start by a link shows its first frame before the linked screen has its data, which is waited for too.
     const preloadWhenIdle = () => void preloadWaits.push(hooks.frameScheduler.requestIdle(hooks.preloadScreens));
-    preloadWaits.push(whenFirstFrameShown(() => void preloadWaits.push(whenLinkedScreenShown(preloadWhenIdle))));
+    const preloadAfterPaint = () => void preloadWaits.push(hooks.frameScheduler.requestFrame(preloadWhenIdle));
+    let inThisFrame = true;
+    preloadWaits.push(
+      whenFirstFrameShown(() => {
+        preloadWaits.push(whenLinkedScreenShown(inThisFrame ? preloadWhenIdle : preloadAfterPaint));
+      }),
+    );
+    inThisFrame = false;
     later(softUpdateDelayMs, () => void runSoftUpdate(hooks));
   });
   void initUniLinks(hooks.appLinks, hooks.appAnalytics);

@@ -13,12 +13,17 @@ import { ActionHub } from '../packages/epics/action_stream';
 import type { MiddlewareApi } from '../packages/store';
 import {
   authEpicActions,
+  bannerLinkEpicActions,
   basketEpicActions,
   bonusesEpicActions,
   catalogSearchEpicActions,
   productCardEpicActions,
   profileEpicActions,
+  recommendEpicActions,
 } from './app_epics';
+import { RecommendEpic } from '../feature/recommend/domain/recommend_epic';
+import type { RecommendRepository } from '../data/recommend/repository/recommend_repository';
+import { BannerLinkEpic } from '../feature/catalog/domain/middleware/epics/banner_link_epic';
 import { CatalogSearchEpic } from '../feature/catalog/domain/middleware/epics/catalog_search_epic';
 import type { CatalogRepositoryRedux } from '../feature/catalog/repository/catalog_repository';
 import { BasketEpic } from '../feature/basket/domain/middleware/epics/basket_epic';
@@ -56,6 +61,16 @@ describe('the epics that load on demand', () => {
           paymentLinks: readPaymentLinkSettings(),
         }).epics,
     ],
+    [
+      'banner links',
+      bannerLinkEpicActions,
+      () =>
+        new BannerLinkEpic(
+          { getDeeplinkBannerInfo: () => Promise.reject(new Error('not asked')) },
+          { navigation: { routeTo: async () => null }, deepLinkNavigator: () => null, releaseFirstFrame: () => {} },
+        ).epics,
+    ],
+    ['recently viewed', recommendEpicActions, () => new RecommendEpic({} as RecommendRepository).epics],
     ['catalogue search', catalogSearchEpicActions, () => new CatalogSearchEpic({} as CatalogRepositoryRedux).epics],
     [
       'product card',

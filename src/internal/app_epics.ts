@@ -11,7 +11,7 @@ import { CatalogDetailProductActionsNames } from '../feature/catalog_detail_prod
 import { onDemandDeepLinks } from '../other/deep_link_navigator/deep_link_on_demand';
 import { releaseFirstFrame } from '../start_up_flags';
 import { BasketActionsNames } from '../feature/basket/domain/basket_actions';
-import { RecommendEpic } from '../feature/recommend/domain/recommend_epic';
+import { RecommendActionsNames } from '../feature/recommend/domain/recommend_actions';
 import { onDemandEpics, type Epic } from '../packages/epics';
 import type { Container } from './di/container';
 import { ContainerKeys } from './di/container_keys';
@@ -55,6 +55,10 @@ export const catalogSearchEpicActions: readonly string[] = [
   CatalogActionsNames.deleteCompareItem,
   CatalogActionsNames.viewCategoryMindbox,
 ];
+// The deep-link resolver (itself fetched on demand) asks for banner links.
+export const bannerLinkEpicActions: readonly string[] = [CatalogActionsNames.getDeeplinkBannerInfo];
+// Recently viewed products: asked for by later screens and by the sign-in, never by the start.
+export const recommendEpicActions: readonly string[] = [RecommendActionsNames.getLastProducts];
 export const productCardEpicActions: readonly string[] = [
   CatalogDetailProductActionsNames.getProductInfo,
   CatalogDetailProductActionsNames.postProductBasketInfo,
@@ -65,7 +69,8 @@ export const productCardEpicActions: readonly string[] = [
 
 /**
  * Every epic of the app in its fixed order, each holder made over its repository from the container. The
- * holders of the auth, profile (the loyalty account apart), catalogue (the showcase's, then search and comparison),
+ * holders of the auth, profile (the loyalty account apart), catalogue (the showcase's, then banner links, then search
+ * and comparison),
  * product card, favourites, shop map, basket and order history join
  * in their places (after analytics; recommendations sit between the catalogue and the product card).
  */
@@ -96,21 +101,25 @@ export function appEpics(container: Container): Epic<AppState, AppActions>[] {
     ]);
     return [bonusesInfoEpic(new ProfileRepositoryImpl(new _AuthService(container.get(ContainerKeys.HttpClient))))];
   });
-  const catalog = new CatalogEpic(
-    container.get(ContainerKeys.CatalogRepositoryRedux),
-    container.get(ContainerKeys.ConsoleApiUseCase),
-    {
-      crashReporter: container.get(ContainerKeys.CrashReporter),
+  const catalog = new CatalogEpic(container.get(ContainerKeys.CatalogRepositoryRedux), {
+    crashReporter: container.get(ContainerKeys.CrashReporter),
+  });
+  const bannerLink = onDemandEpics(bannerLinkEpicActions, async () => {
+    const { BannerLinkEpic } = await import('../feature/catalog/domain/middleware/epics/banner_link_epic');
+    return new BannerLinkEpic(container.get(ContainerKeys.ConsoleApiUseCase), {
       navigation: starter.navigation,
       deepLinkNavigator: () => onDemandDeepLinks(starter.navigation),
       releaseFirstFrame,
-    },
-  );
+    }).epics;
+  });
   const catalogSearch = onDemandEpics(catalogSearchEpicActions, async () => {
     const { CatalogSearchEpic } = await import('../feature/catalog/domain/middleware/epics/catalog_search_epic');
     return new CatalogSearchEpic(container.get(ContainerKeys.CatalogRepositoryRedux)).epics;
   });
-  const recommend = new RecommendEpic(container.get(ContainerKeys.RecommendRepository));
+  const recommend = onDemandEpics(recommendEpicActions, async () => {
+    const { RecommendEpic } = await import('../feature/recommend/domain/recommend_epic');
+    return new RecommendEpic(container.get(ContainerKeys.RecommendRepository)).epics;
+  });
   const productCard = onDemandEpics(productCardEpicActions, async () => {
     const [{ CatalogDetailProductEpic }, { catalogDetailProductRepository }] = await Promise.all([
       import('../feature/catalog_detail_product/domain/middleware/catalog_detail_product_epic'),
@@ -140,8 +149,9 @@ export function appEpics(container: Container): Epic<AppState, AppActions>[] {
     profile,
     bonuses,
     ...catalog.epics,
+    bannerLink,
     catalogSearch,
-    ...recommend.epics,
+    recommend,
     productCard,
     basket,
   ];

@@ -1,4 +1,5 @@
-import { createElement, startTransition } from 'react';
+import { createElement } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { readAppSettings } from '../config/app_settings';
 import { readNetworkSettings } from '../data/network/build_settings';
@@ -61,9 +62,9 @@ function textScaleFactor(): number {
 function startViewTree(root: HTMLElement) {
   return (view: Parameters<StartUpPlatform['startViewTree']>[0]) => {
     const reactRoot = createRoot(root);
-    // The first frame is held back behind the splash anyway: rendered as a transition, the tree is built in short
-    // slices that leave the page free for the start-up's replies in between.
-    startTransition(() => reactRoot.render(createElement(RootErrorBoundary, null, view)));
+    // Only the root view is drawn at once, so that its set-up (the first-frame timers) runs now; it builds the
+    // tree below it as a transition, in short slices that leave the page free for the start-up's replies.
+    flushSync(() => reactRoot.render(createElement(RootErrorBoundary, null, view)));
   };
 }
 

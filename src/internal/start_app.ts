@@ -7,7 +7,7 @@ import { initMiddlewares } from '../domain/middlewares/init_middlewares';
 import { reducers } from '../domain/reducers/reducers';
 import { AppState } from '../domain/states/app_state';
 import type { DbStorage } from '../feature/db/db_storage';
-import { AnalyticsServiceImpl, selectedCityName } from '../feature/analytics/service/analytics_service';
+import { DeferredAnalyticsService, selectedCityName } from '../feature/analytics/service/deferred_analytics_service';
 import { createHomeScreenBloc } from '../feature/home/presentation/home_screen_bloc';
 import { updateService } from '../feature/inapp_update/update_service';
 import { webViewerPage } from '../feature/web_viewer/web_viewer_routes';
@@ -53,7 +53,7 @@ export async function startApp(owner: AppStarter, platform: StartUpPlatform): Pr
   );
   owner.localizations = new AppLocalizations();
   owner.generalAnalytics = platform.generalAnalytics;
-  owner.analyticsService = new AnalyticsServiceImpl(
+  owner.analyticsService = new DeferredAnalyticsService(
     {
       generalAnalytics: platform.generalAnalytics,
       appAnalytics: platform.appAnalytics,

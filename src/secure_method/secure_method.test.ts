@@ -10,6 +10,7 @@ import {
 import { devDefaults } from '../config/dev_defaults';
 import { getHashTemp } from './get_hash_temp';
 import { parseSigningMaterial } from './signing_material';
+import { sendTimeRequestEarly } from './time_request';
 import { webTimeSource } from './time_service';
 
 const material = parseSigningMaterial(devDefaults.signingPrefix, devDefaults.signingKey, devDefaults.signingWalk);
@@ -96,6 +97,61 @@ describe('signed requests on the development backend', () => {
     const body = { datetime: '2024-03-01T15:00:00.250+03:00' };
     await backend.control.addFault({ method: 'GET', path: '/api/timezone/Etc/UTC', kind: 'status', status: 200, body });
     expect(await webTimeSource({ baseUrl: backend.url })()).toBe(Date.UTC(2024, 2, 1, 12, 0, 0, 250));
+  });
+
+  describe('a time request sent early', () => {
+    const timeRequests = async () =>
+      (await backend.control.requests()).filter((r) => r.path === '/api/timezone/Etc/UTC').length;
+
+    it('is taken by the first call only, which adds the time passed since its reply', async () => {
+      const body = { datetime: '2024-03-01T12:00:00.000Z' };
+      await backend.control.addFault({
+        method: 'GET',
+        path: '/api/timezone/Etc/UTC',
+        kind: 'status',
+        status: 200,
+        body,
+      });
+      sendTimeRequestEarly(backend.url);
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(await timeRequests()).toBe(1);
+      const time = webTimeSource({ baseUrl: backend.url });
+      const first = (await time()) - Date.UTC(2024, 2, 1, 12);
+      expect(first).toBeGreaterThanOrEqual(250);
+      expect(first).toBeLessThan(2000);
+      // The next call asks the service afresh, and its reply is taken as it is.
+      expect(await time()).toBe(Date.UTC(2024, 2, 1, 12));
+      expect(await timeRequests()).toBe(2);
+    });
+
+    it('that fails leaves its taker with the device clock', async () => {
+      await backend.control.addFault({
+        method: 'GET',
+        path: '/api/timezone/Etc/UTC',
+        kind: 'status',
+        status: 500,
+        times: 1,
+      });
+      sendTimeRequestEarly(backend.url);
+      const time = webTimeSource({ baseUrl: backend.url, deviceClock: () => 42 });
+      expect(await time()).toBe(42);
+      expect(Math.abs((await time()) - Date.now())).toBeLessThan(5000);
+    });
+
+    it('that outlives the wait leaves its taker with the device clock a second after it was sent', async () => {
+      await backend.control.addFault({
+        method: 'GET',
+        path: '/api/timezone/Etc/UTC',
+        kind: 'delay',
+        ms: 3000,
+        times: 1,
+      });
+      const started = performance.now();
+      sendTimeRequestEarly(backend.url);
+      expect(await webTimeSource({ baseUrl: backend.url, deviceClock: () => 42 })()).toBe(42);
+      expect(performance.now() - started).toBeGreaterThanOrEqual(950);
+      expect(performance.now() - started).toBeLessThan(2000);
+    });
   });
 
   it.each([

@@ -1,17 +1,16 @@
-import { exchange } from '../platform/plain_http/http_exchange';
 import { DateTime } from '../serializer';
 import { logger } from '../util/logger';
+import { sendTimeRequest, takeEarlyTimeRequest, timeServiceWaitMs } from './time_request';
 
-export const timeServicePath = '/api/timezone/Etc/UTC';
-export const timeServiceWaitMs = 1000;
+export { timeServicePath, timeServiceWaitMs } from './time_request';
 
 /** The current time in milliseconds since the epoch. */
 export type TimeSource = () => Promise<number>;
 
 /**
  * The time from the public UTC time service, so that a wrong device clock does not spoil a signature; the device
- * clock when the service has not answered well within the wait. The request has none of the backend's
- * interceptors or settings.
+ * clock when the service has not answered well within the wait. The first call takes the time request sent early
+ * in the start-up, if there is one, and adds the time passed since its reply.
  */
 export function webTimeSource(options: {
   readonly baseUrl: string;
@@ -22,14 +21,11 @@ export function webTimeSource(options: {
   const deviceClock = options.deviceClock ?? Date.now;
   return async () => {
     try {
-      const reply = await exchange({
-        method: 'GET',
-        url: options.baseUrl.replace(/\/+$/, '') + timeServicePath,
-        headers: {},
-        timeoutMs: waitMs,
-      });
+      const early = takeEarlyTimeRequest(options.baseUrl);
+      const { reply, receivedAt } = await (early ?? sendTimeRequest(options.baseUrl, waitMs));
       if (reply.status < 200 || reply.status > 299) throw new Error(`status ${reply.status}`);
-      return parseServiceTime(JSON.parse(new TextDecoder().decode(reply.body)));
+      const serviceTime = parseServiceTime(JSON.parse(new TextDecoder().decode(reply.body)));
+      return early ? serviceTime + (performance.now() - receivedAt) : serviceTime;
     } catch (error) {
       logger.warning(`Time service failed, signing with the device clock: ${error}`);
       return deviceClock();

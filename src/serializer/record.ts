@@ -575,6 +575,7 @@ export function metaOfRef(type: DeclaredType): RecordMeta {
 // ---------------------------------------------------------------------------
 // Declaring a record.
 
+/* @__NO_SIDE_EFFECTS__ */
 export function defineRecord<
   const F extends FieldTable,
   J extends JsonForm = 'text',

@@ -1,4 +1,5 @@
 import { devDefaults } from '../../config/dev_defaults';
+import { readTimeServiceUrl } from './backend_origin';
 import { parseSigningMaterial, type SigningMaterial } from '../../secure_method/signing_material';
 
 /** The network's build settings; each comes from a `VITE_*` variable at build time, else its development default. */
@@ -14,11 +15,6 @@ export interface NetworkSettings {
   readonly captchaScriptIntegrity: string;
 }
 
-/** The page's own origin: the development backend serves the app and its stand-in services together. */
-export function devBackendOrigin(): string {
-  return globalThis.location?.origin ?? 'http://localhost:8080';
-}
-
 export function readNetworkSettings(env: Readonly<Record<string, unknown>> = import.meta.env): NetworkSettings {
   const text = (name: string, fallback: string): string => {
     const value = env[name];
@@ -31,7 +27,7 @@ export function readNetworkSettings(env: Readonly<Record<string, unknown>> = imp
       text('VITE_SIGNING_KEY', devDefaults.signingKey),
       text('VITE_SIGNING_WALK', devDefaults.signingWalk),
     ),
-    timeServiceUrl: text('VITE_TIME_SERVICE_URL', devBackendOrigin()),
+    timeServiceUrl: readTimeServiceUrl(env),
     captchaSiteKey: text('VITE_CAPTCHA_SITE_KEY', devDefaults.captchaSiteKey),
     captchaScriptUrl: text('VITE_CAPTCHA_SCRIPT_URL', ''),
     captchaScriptIntegrity: text('VITE_CAPTCHA_SCRIPT_INTEGRITY', ''),

@@ -1,4 +1,6 @@
+import { firstValueFrom } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { UpdateFavoritesDto } from '../../data/favorites/model/favorite_dto';
 import { startServer, type RunningServer } from '../../../server/app';
 import { TestControlClient } from '../../../server/test_control_client';
 import { deriveUuid } from '../../data/network/device_identity';
@@ -130,6 +132,17 @@ describe('configureContainer', () => {
     const cities = await (await configured()).get(ContainerKeys.DeliveriesService).getV2Cities('');
     expect(cities.length).toBeGreaterThan(0);
     expect((await control.requests()).map((entry) => entry.path)).toContain('/deliveries/v2/cities/');
+  });
+
+  it('fetches the favourites repository on its first call: add, list and remove go through', async () => {
+    const favorites = (await configured()).get(ContainerKeys.FavoritesRepository);
+    const change = UpdateFavoritesDto.create({ user: '42', product: 1001 });
+    await favorites.addFavorite(change);
+    expect((await firstValueFrom(favorites.getFavorites('', '42'))).map((f) => f.id)).toEqual([1001]);
+    await favorites.deleteFavorite(change);
+    expect(await firstValueFrom(favorites.getFavorites('', '42'))).toEqual([]);
+    const methods = (await control.requests()).filter((entry) => entry.path === '/favorites/').map((e) => e.method);
+    expect(methods).toEqual(['POST', 'GET', 'DELETE', 'GET']);
   });
 
   it('reads the bot-check site key only when a screen first asks for the repository', async () => {

@@ -4,8 +4,7 @@ import { _CatalogService } from '../../data/catalog/service/catalog_service';
 import { _ConsoleApiService } from '../../data/console_api/service/console_api_service';
 import { _DeliveriesService } from '../../data/deliveries/service/deliveries_service';
 import { starter } from '../../app_starter';
-import { FavoritesRepositoryImpl } from '../../data/favorites/repository/favorites_repository';
-import { _FavoritesService } from '../../data/favorites/service/favorites_service';
+import { OnDemandFavoritesRepository } from '../../data/favorites/repository/on_demand_favorites_repository';
 import type { AuthStorePort } from '../../data/interceptor/ports';
 import { TimeoutInterceptor } from '../../data/interceptor/timeout_interceptor';
 import type { NetworkSettings } from '../../data/network/build_settings';
@@ -32,6 +31,7 @@ import type { SecureStorage } from '../../platform/secure_storage/secure_storage
 import type { TimeSource } from '../../secure_method/time_service';
 import { Container } from './container';
 import { ContainerKeys, userIdName, uuidName } from './container_keys';
+import { onDemandCode } from '../../util/on_demand_code';
 import { onDemand } from './on_demand';
 
 /** The environment name the bot check reads its site key for. */
@@ -154,7 +154,19 @@ export function configRepositoryDI(container: Container, platform: ContainerPlat
   container.registerSingleton(ContainerKeys.ProfileRequestEvents, () => new ProfileRequestEvents());
   container.registerSingleton(
     ContainerKeys.FavoritesRepository,
-    () => new FavoritesRepositoryImpl(new _FavoritesService(client)),
+    () =>
+      new OnDemandFavoritesRepository(
+        onDemandCode(
+          async () => {
+            const [{ FavoritesRepositoryImpl }, { _FavoritesService }] = await Promise.all([
+              import('../../data/favorites/repository/favorites_repository'),
+              import('../../data/favorites/service/favorites_service'),
+            ]);
+            return new FavoritesRepositoryImpl(new _FavoritesService(client));
+          },
+          { preload: false },
+        ),
+      ),
   );
   // The entries below are stand-ins whose code is fetched on their first call: none is needed for the first
   // screen, so they stay out of the first load.

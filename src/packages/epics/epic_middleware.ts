@@ -1,5 +1,6 @@
-import { defer, merge, Observable, type Subscription } from 'rxjs';
+import { defer, Observable, type Subscription } from 'rxjs';
 import { ActionHub } from './action_stream';
+import { mergeStreams } from './epic_operators';
 import { reportError } from '../../util/report_error';
 import type { Action, Middleware, MiddlewareApi } from '../store';
 
@@ -21,7 +22,7 @@ export function createEpicMiddleware<S, A>(epics: readonly Epic<S, A>[]): Middle
     if (!subscribed) {
       // Marked first: an epic that dispatches while it is being started must not start the epics again.
       subscribed = true;
-      merge(...epics.map((each) => keepAlive(each, hub, api))).subscribe({ error: reportError });
+      mergeStreams(epics.map((each) => keepAlive(each, hub, api))).subscribe({ error: reportError });
     }
     next(action);
     hub.next(action);

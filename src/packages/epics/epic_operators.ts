@@ -1,4 +1,13 @@
-import { catchError, defer, EMPTY, filter, type Observable, type ObservableInput, type OperatorFunction } from 'rxjs';
+import {
+  catchError,
+  defer,
+  EMPTY,
+  filter,
+  mergeAll,
+  type Observable,
+  type ObservableInput,
+  type OperatorFunction,
+} from 'rxjs';
 import { reportError } from '../../util/report_error';
 import type { Action, ActionName } from '../store';
 import { ActionStream } from './action_stream';
@@ -17,4 +26,12 @@ export function guarded<T>(work: () => ObservableInput<T>): Observable<T> {
       return EMPTY;
     }),
   );
+}
+
+/**
+ * The values of all `sources` as they come, as rxjs's merge gives them; that one also takes a scheduler, and with it
+ * would bring every scheduled variant of its inputs into the first load.
+ */
+export function mergeStreams<T>(sources: readonly ObservableInput<T>[]): Observable<T> {
+  return defer(() => sources).pipe(mergeAll());
 }

@@ -1,3 +1,3 @@
 export { createEpicMiddleware, type Epic } from './epic_middleware';
-export { guarded, ofAction } from './epic_operators';
+export { guarded, mergeStreams, ofAction } from './epic_operators';
 export { onDemandEpics } from './on_demand_epics';

@@ -1,9 +1,9 @@
-import { defer, merge, Observable, retry, Subject, timer, type Subscription } from 'rxjs';
+import { defer, Observable, Subject, type Subscription } from 'rxjs';
 import { onDemandCode } from '../../util/on_demand_code';
 import { reportError } from '../../util/report_error';
 import type { Action } from '../store';
 import type { Epic } from './epic_middleware';
-import { ofAction } from './epic_operators';
+import { mergeStreams, ofAction } from './epic_operators';
 
 /**
  * Epics whose code is fetched when the first action they pick arrives, so that a feature nobody uses yet
@@ -25,18 +25,9 @@ export function onDemandEpics<S, A>(picked: readonly string[], load: () => Promi
       let waiting: Action[] | null = null;
       let running: Subscription | undefined;
       const start = (epics: readonly Epic<S, A>[]) => {
-        running = merge(
-          ...epics.map((epic) =>
-            defer(() => epic(live, api)).pipe(
-              retry({
-                delay: (error: unknown) => {
-                  reportError(error);
-                  return timer(0);
-                },
-              }),
-            ),
-          ),
-        ).subscribe({ error: reportError });
+        running = mergeStreams(epics.map((epic) => restartedAfterFailure(() => epic(live, api)))).subscribe({
+          error: reportError,
+        });
       };
       const fetch = (first: Action) => {
         const queue = [first];
@@ -54,7 +45,7 @@ export function onDemandEpics<S, A>(picked: readonly string[], load: () => Promi
           },
         );
       };
-      const arrivals = merge(...picked.map((name) => actions.pipe(ofAction(name)))).subscribe((action) => {
+      const arrivals = mergeStreams(picked.map((name) => actions.pipe(ofAction(name)))).subscribe((action) => {
         if (!running && !waiting && ready) start(ready);
         if (running) live.next(action);
         else if (waiting) waiting.push(action);
@@ -65,4 +56,30 @@ export function onDemandEpics<S, A>(picked: readonly string[], load: () => Promi
         running?.unsubscribe();
       };
     });
+}
+
+/**
+ * The epic's stream, started again a task after each failure, which is reported. Written out rather than with
+ * rxjs's retry, whose timer and its scheduler would otherwise land in the first load.
+ */
+function restartedAfterFailure(epic: () => Observable<unknown>): Observable<unknown> {
+  return new Observable<unknown>((subscriber) => {
+    let current: Subscription | undefined;
+    let restart: ReturnType<typeof setTimeout> | undefined;
+    const run = () => {
+      current = defer(epic).subscribe({
+        next: (value) => subscriber.next(value),
+        complete: () => subscriber.complete(),
+        error: (error: unknown) => {
+          reportError(error);
+          restart = setTimeout(run, 0);
+        },
+      });
+    };
+    run();
+    return () => {
+      clearTimeout(restart);
+      current?.unsubscribe();
+    };
+  });
 }

@@ -1,5 +1,5 @@
 import type { NetworkSettings } from '../../data/network/build_settings';
-import { devBackendOrigin } from '../../data/network/build_settings';
+import { devBackendOrigin } from '../../data/network/backend_origin';
 import { onDemand } from '../../internal/di/on_demand';
 import type { CaptchaClient } from './captcha_client';
 

@@ -1,4 +1,5 @@
 import { logger } from '../../util/logger';
+import { readNotificationPermission } from '../notification_permission/page_notification_permission';
 import type { PushLogLevel, PushService } from './push_service';
 
 /**
@@ -16,6 +17,6 @@ export class BrowserPushService implements PushService {
   }
 
   async promptForPushNotifications(): Promise<boolean> {
-    return typeof Notification !== 'undefined' && Notification.permission === 'granted';
+    return (await readNotificationPermission()) === 'granted';
   }
 }

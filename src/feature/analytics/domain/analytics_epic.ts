@@ -1,4 +1,4 @@
-import { mergeMap, of, type Observable } from 'rxjs';
+import { mergeMap, type Observable } from 'rxjs';
 import type { AnalyticsProvider } from '../../../data/provider/analytics_provider';
 import type { AppActions } from '../../../domain/actions/app_actions';
 import type { AppState } from '../../../domain/states/app_state';
@@ -24,7 +24,8 @@ export class AnalyticsEpic {
   readonly setProfile = (actions: Observable<Action>, api: MiddlewareApi<AppState, AppActions>): Observable<void> =>
     actions.pipe(
       ofAction(AnalyticsActionsNames.setProfile),
-      mergeMap((action) => guarded(() => of(this.provider.analyticsService.setProfile(action.payload, api.state)))),
+      // A one-element list: the profile is set once and its one result passed on.
+      mergeMap((action) => guarded(() => [this.provider.analyticsService.setProfile(action.payload, api.state)])),
     );
 
   /** Every event is sent at once, without waiting for or cancelling the ones before it. */

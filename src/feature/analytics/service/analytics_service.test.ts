@@ -9,7 +9,8 @@ import { GeoItem } from '../../catalog/domain/models';
 import { ProfileInfo } from '../../profile/domain/models/profile_info';
 import { AnalyticSystem } from '../domain/analytic_system';
 import { AnalyticsEvent } from '../domain/analytics_event';
-import { AnalyticsServiceImpl, selectedCityName } from './analytics_service';
+import { AnalyticsServiceImpl } from './analytics_service';
+import { selectedCityName } from './deferred_analytics_service';
 import { ECommerceConversionError } from './ecommerce_conversion';
 
 let journal: CallJournal;

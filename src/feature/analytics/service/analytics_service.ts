@@ -27,11 +27,6 @@ export interface AnalyticsSinks {
 export const generalAnalyticsFailureReason = 'Аналитика Firebase';
 export const crmIdProperty = 'crm_id';
 
-/** The selected city's name, which every event carries. */
-export function selectedCityName(state: AppState): string | null {
-  return state.catalogState.geoMy?.name ?? null;
-}
-
 /** Runs one SDK call; a synchronous throw becomes a rejection like any other failure. */
 function call(send: () => Promise<void>): Promise<void> {
   try {
@@ -53,8 +48,9 @@ export class AnalyticsServiceImpl implements AnalyticsService {
     private readonly randomUuid: () => string = () => globalThis.crypto.randomUUID(),
   ) {}
 
-  async logEvent(event: AnalyticsEvent): Promise<void> {
-    const prepared = prepareParams(event.params, this.cityName());
+  /** `cityName`: the city the event was made in, when it is sent later. */
+  async logEvent(event: AnalyticsEvent, cityName: string | null = this.cityName()): Promise<void> {
+    const prepared = prepareParams(event.params, cityName);
     if (sendsTo(event, AnalyticSystem.googleAnalytics)) {
       // Not awaited: a failure is recorded and leaves the other sinks alone.
       void call(() => this.sinks.generalAnalytics.logEvent(event.name, generalAnalyticsParams(prepared))).catch(

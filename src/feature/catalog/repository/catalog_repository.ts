@@ -1,4 +1,4 @@
-import { from, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { mapFilterDto, mapSortBy } from '../../../data/catalog/mapper/catalog_mapper';
 import { AddonsRequestDto, type AddonsDto } from '../../../data/catalog/model/addons_dto';
 import type { CatalogProductDto } from '../../../data/catalog/model/catalog_product_dto';
@@ -22,14 +22,15 @@ import { _DeliveriesService, type DeliveriesService } from '../../../data/delive
 import type { AutocompleteRequestDto } from '../../../data/elastic/model/autocomplete_request_dto';
 import type { DigineticaResponseDto } from '../../../data/elastic/model/diginetica_response_dto';
 import type { SearchDto } from '../../../data/elastic/model/search_dto';
-import { _ElasticService, type ElasticService } from '../../../data/elastic/service/elastic_service';
 import type { CategoryDataDto } from '../../../data/mindbox/model/category_data_dto';
-import { _MindboxService, type MindboxService } from '../../../data/mindbox/service/mindbox_service';
 import type { HttpClient } from '../../../data/network/http_client';
 import { SortType } from '../../../domain/catalog/entity/sort_type';
 import type { Filter } from '../../../domain/core/entity/filter';
 import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
 import { logger } from '../../../util/logger';
+import { onDemandCode } from '../../../util/on_demand_code';
+import { oneEvent } from '../../../util/one_event';
+import type { CatalogSearchRequests } from './catalog_search_requests';
 
 /** What a product page asks for besides the city and the page. */
 export interface CatalogProductsQuery {
@@ -45,7 +46,8 @@ export interface CatalogProductsQuery {
 
 /**
  * The catalogue's backend operations for the store side. Each returns a stream of one event (the reply, or the
- * request's error) whose request is already on its way, so that an epic can switch to its latest request.
+ * request's error) whose request is already on its way (the search's and the category report's once their code is
+ * there), so that an epic can switch to its latest request.
  * Replies are the transfer records as the services read them; mapping is the caller's.
  */
 export interface CatalogRepositoryRedux {
@@ -78,18 +80,12 @@ export interface CatalogRepositoryRedux {
   getUniversalLink(link: string): Promise<UniversalLinkDto>;
 }
 
-/** A started request as a stream of one event; a failure nobody listens for is not an unhandled rejection. */
-function oneEvent<T>(request: Promise<T>): Observable<T> {
-  request.catch(() => {});
-  return from(request);
-}
-
 export class CatalogRepositoryImpl implements CatalogRepositoryRedux {
   private readonly consoleApiService: ConsoleApiService;
   private readonly deliveriesService: DeliveriesService;
   private readonly catalogService: CatalogService;
-  private readonly elasticService: ElasticService;
-  private readonly mindboxService: MindboxService;
+  /** Fetched with the first search or category report: the start never sends one. */
+  private readonly searchRequests: () => Promise<CatalogSearchRequests>;
 
   /** The repository's own clients, all over the shared HTTP client and its interceptor chain. */
   constructor(
@@ -99,8 +95,10 @@ export class CatalogRepositoryImpl implements CatalogRepositoryRedux {
     this.consoleApiService = new _ConsoleApiService(client);
     this.deliveriesService = new _DeliveriesService(client);
     this.catalogService = new _CatalogService(client);
-    this.elasticService = new _ElasticService(client);
-    this.mindboxService = new _MindboxService(client);
+    this.searchRequests = onDemandCode(async () => {
+      const { CatalogSearchRequests } = await import('./catalog_search_requests');
+      return new CatalogSearchRequests(client);
+    });
   }
 
   getCatalogCategories(cityFias: string | null): Observable<readonly CategoryDto[]> {
@@ -139,7 +137,7 @@ export class CatalogRepositoryImpl implements CatalogRepositoryRedux {
   }
 
   viewCategoryMindbox(request: CategoryDataDto): Observable<void> {
-    return oneEvent(this.mindboxService.viewCategory(request));
+    return oneEvent(this.searchRequests().then((requests) => requests.viewCategoryMindbox(request)));
   }
 
   addCompareItem(request: CompareDto): Observable<CompareDto> {
@@ -155,7 +153,7 @@ export class CatalogRepositoryImpl implements CatalogRepositoryRedux {
   }
 
   getAutocomplete(search: string): Observable<SearchDto> {
-    return oneEvent(this.elasticService.getV1Autocomplete(search));
+    return oneEvent(this.searchRequests().then((requests) => requests.getAutocomplete(search)));
   }
 
   getCheeps(): Observable<readonly CheepsDto[]> {
@@ -163,11 +161,11 @@ export class CatalogRepositoryImpl implements CatalogRepositoryRedux {
   }
 
   getV1Diginetica(request: AutocompleteRequestDto): Observable<DigineticaResponseDto> {
-    return oneEvent(this.elasticService.getV1Diginetica(request));
+    return oneEvent(this.searchRequests().then((requests) => requests.getV1Diginetica(request)));
   }
 
   getAutocompleteProducts(request: AutocompleteRequestDto): Observable<readonly CatalogProductDto[]> {
-    return oneEvent(this.elasticService.postV1Autocomplete(request));
+    return oneEvent(this.searchRequests().then((requests) => requests.getAutocompleteProducts(request)));
   }
 
   getShowCaseBanners(cityFias: string): Observable<BannersResponseDto> {

@@ -16,7 +16,8 @@ import { Store, type Action, type Middleware } from '../../../packages/store';
 import { FakeCrashReporter } from '../../../platform/crash_reporter/fake_crash_reporter';
 import { CallJournal } from '../../../platform/testing/call_journal';
 import { logger } from '../../../util/logger';
-import { CatalogEpic, type CatalogEpicPorts } from '../domain/middleware/epics/catalog_epic';
+import { BannerLinkEpic, type BannerLinkEpicPorts } from '../domain/middleware/epics/banner_link_epic';
+import { CatalogEpic } from '../domain/middleware/epics/catalog_epic';
 import { CatalogSearchEpic } from '../domain/middleware/epics/catalog_search_epic';
 import { GeoItem } from '../domain/models';
 import type { CatalogBundle } from '../presentation/catalog_products/catalog_bundle';
@@ -112,18 +113,18 @@ export function catalogStore(client: HttpClient, options: HarnessOptions = {}): 
     doOnData: async (link: string, { bundle }: { readonly bundle?: CatalogBundle | null }) =>
       void calls.deepLinks.push({ link, bundle: bundle ?? null }),
   };
-  const ports: CatalogEpicPorts = {
-    crashReporter,
+  const ports: BannerLinkEpicPorts = {
     navigation: { routeTo: async (bundle) => void calls.routes.push(bundle) },
     deepLinkNavigator: () => (options.withDeepLinkNavigator === false ? null : deepLinkNavigator),
     releaseFirstFrame: () => void calls.firstFrameReleases++,
   };
   const repository = new CatalogRepositoryImpl(client, crashReporter);
   const useCase = new ConsoleApiUseCase(new ConsoleApiRepository(new _ConsoleApiService(client)));
-  const epic = new CatalogEpic(repository, useCase, ports);
+  const epic = new CatalogEpic(repository, { crashReporter });
+  const bannerLinks = new BannerLinkEpic(useCase, ports);
   const store = new Store(reducers, options.state ?? shopperState(), AppActions.create(), [
     recorder,
-    createEpicMiddleware([...epic.epics, ...new CatalogSearchEpic(repository).epics]),
+    createEpicMiddleware([...epic.epics, ...bannerLinks.epics, ...new CatalogSearchEpic(repository).epics]),
   ]);
   return {
     store,

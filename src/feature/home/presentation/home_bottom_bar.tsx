@@ -31,7 +31,7 @@ export function HomeBottomBar(props: { bloc: HomeScreenBloc; activeTab: number }
             Glyph={Glyph}
             badgeChar={badgeOf(tab)}
             selected={tab.index === activeTab}
-            onTap={() => bloc.updateTab(tab.index)}
+            onTap={() => void bloc.updateTab(tab.index)}
           />
         ))}
       </div>

@@ -138,7 +138,7 @@ describe('HomeScreenBloc tab history and back presses', () => {
   ])('$title', async ({ steps, history, tab, tops }) => {
     const { tabs } = start();
     for (const step of steps) {
-      if ('tap' in step) bloc.updateTab(step.tap);
+      if ('tap' in step) await bloc.updateTab(step.tap);
       else if ('select' in step) navigation.currentIndex = step.select;
       else if ('push' in step) void navigation.routeTo({ route: step.push });
       else expect(await bloc.onPopChangeTab()).toBe(step.back);
@@ -148,17 +148,17 @@ describe('HomeScreenBloc tab history and back presses', () => {
     for (const [index, top] of Object.entries(tops ?? {})) expect(tabs[Number(index)].top?.name).toBe(top);
   });
 
-  it('a tap on the active catalog tab at its first page opens the search; deeper it only pops', () => {
+  it('a tap on the active catalog tab at its first page opens the search; deeper it only pops', async () => {
     const { tabs } = start();
-    bloc.updateTab(1);
-    bloc.updateTab(1);
+    await bloc.updateTab(1);
+    await bloc.updateTab(1);
     expect(routeNames(tabs[1])).toEqual(['/', '/search-screen']);
     expect(tabs[1].top?.settings.arguments).toEqual({ searchText: '' });
     expect(eventNames()).toEqual(['search_button_click']);
     expect(payloadOf('AnalyticsActions-logEvent')).toMatchObject({
       params: { screen: 'catalog', pg_type: '/search-screen', authorized: false },
     });
-    bloc.updateTab(1);
+    await bloc.updateTab(1);
     expect(routeNames(tabs[1])).toEqual(['/']);
     expect(eventNames()).toEqual(['search_button_click']);
   });
@@ -169,13 +169,13 @@ describe('HomeScreenBloc taps on the basket and profile tabs', () => {
     { title: 'no basket: reload, no event', cart: null, reload: true, event: false },
     { title: 'a basket: reload and "view_cart"', cart: cart(2), reload: true, event: true },
     { title: 'a promo code applied: "view_cart" only', cart: cart(2, 'SALE'), reload: false, event: true },
-  ])('$title', ({ cart: cartsData, reload, event }) => {
+  ])('$title', async ({ cart: cartsData, reload, event }) => {
     setState((b) => {
       if (cartsData) b.basketState.cartsData.replace(cartsData);
       b.profileState.meta.replace(Meta((m) => void (m.uuid = 'device-1')));
     });
     start();
-    bloc.updateTab(2);
+    await bloc.updateTab(2);
     expect(names().includes('BasketActions-getCart')).toBe(reload);
     expect(eventNames()).toEqual(event ? ['view_cart'] : []);
     if (reload) {
@@ -183,7 +183,7 @@ describe('HomeScreenBloc taps on the basket and profile tabs', () => {
     }
   });
 
-  it('asks for the basket with the profile id before the device id and reports its lines', () => {
+  it('asks for the basket with the profile id before the device id and reports its lines', async () => {
     setState((b) => {
       b.basketState.cartsData.replace(cart(3));
       b.profileState.meta.replace(Meta((m) => void (m.uuid = 'device-1')));
@@ -191,7 +191,7 @@ describe('HomeScreenBloc taps on the basket and profile tabs', () => {
       b.profileState.profileIsLoggedIn = true;
     });
     start();
-    bloc.updateTab(2);
+    await bloc.updateTab(2);
     expect(payloadOf('BasketActions-getCart')).toMatchObject({ userId: '42' });
     expect(payloadOf('AnalyticsActions-logEvent')).toEqual({
       name: 'view_cart',
@@ -208,10 +208,10 @@ describe('HomeScreenBloc taps on the basket and profile tabs', () => {
     });
   });
 
-  it('clears the profile notification flag on the profile tab', () => {
+  it('clears the profile notification flag on the profile tab', async () => {
     setState();
     start();
-    bloc.updateTab(4);
+    await bloc.updateTab(4);
     expect(dispatched).toContainEqual({ type: 'ProfileActions-setHaveNotifications', payload: false });
   });
 });
@@ -333,11 +333,11 @@ describe('HomeScreenBloc streams', () => {
     expect(latest(bloc.isShadowEnabled)).toEqual([true, false, true, true, true]);
   });
 
-  it('closes its streams and starts over with an empty history after dispose', () => {
+  it('closes its streams and starts over with an empty history after dispose', async () => {
     setState();
     start();
     const active = bloc.activeTabController;
-    bloc.updateTab(3);
+    await bloc.updateTab(3);
     bloc.dispose();
     expect(active.isStopped).toBe(true);
     expect(() => bloc.itemCountController).toThrow('before init');

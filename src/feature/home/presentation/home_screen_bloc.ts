@@ -1,15 +1,13 @@
 import { BehaviorSubject, ReplaySubject, type Subscription } from 'rxjs';
 import type { AppState } from '../../../domain/states/app_state';
-import { AppTab } from '../../../domain/states/app_tab';
 import type { Navigation } from '../../../navigation/navigation';
-import { RouteNames } from '../../../navigation/routes/route_names';
 import { MainBloc } from '../../../presentation/base/main_bloc';
+import { withTapCode } from '../../../presentation/base/tap_code';
+import { onDemandCode } from '../../../util/on_demand_code';
 import { reportError } from '../../../util/report_error';
-import { CartCalculateRequest } from '../../basket/repository/models/cart_calculate_request';
 import type { ShowCaseBanner } from '../../catalog/domain/models/show_case_banner';
 import { GeoItem } from '../../catalog/domain/models/geo_item';
 import type { BaseUpdateService } from '../../inapp_update/update_service';
-import { searchButtonClickEvent, viewCartEvent } from './home_analytics';
 
 /** The city stored when none is selected at start, until the city of the device's address replaces it. */
 export const defaultCity = GeoItem((b) => {
@@ -26,8 +24,7 @@ export const defaultCity = GeoItem((b) => {
 /** Only the basket tab starts without the bar's shadow. */
 export const initialShadowFlags: readonly boolean[] = Object.freeze([true, true, false, true, true]);
 
-/** The search page's argument: the search field starts empty. */
-const emptySearch = Object.freeze({ searchText: '' });
+export const homeTabTaps = onDemandCode(() => import('./home_tab_taps'));
 
 /** The subjects and store subscriptions of one run of the home screen, from `init` to `dispose`. */
 class HomeSession {
@@ -56,7 +53,7 @@ class HomeSession {
  * shadow per tab. One object for the whole run; `init` and `dispose` follow the home screen.
  */
 export class HomeScreenBloc extends MainBloc {
-  /** Indexes of the visited tabs; the showcase is only ever the first entry. */
+  /** Indexes of the visited tabs; the showcase is only ever the first entry. Taps and back presses change it. */
   readonly tabHistory: number[] = [];
   readonly shadowFlags: boolean[] = [...initialShadowFlags];
   /** True while a push link is being opened. */
@@ -151,26 +148,9 @@ export class HomeScreenBloc extends MainBloc {
     super.dispose();
   }
 
-  /** A tap on bottom-bar item `index`, also on the active one. */
-  updateTab(index: number): void {
-    if (index !== AppTab.showCase.index) {
-      const seen = this.tabHistory.indexOf(index);
-      if (seen >= 0) this.tabHistory.splice(seen, 1);
-      this.tabHistory.push(index);
-    }
-    const couldPop = this.navigation.canPop() === true;
-    if (index === AppTab.basket.index) this.openBasket();
-    if (index === AppTab.profile.index) this.actions.profileActions.setHaveNotifications(false);
-
-    if (index !== this.navigation.currentIndex) {
-      this.navigation.currentIndex = index;
-      if (index === AppTab.basket.index || index === AppTab.favorites.index) this.navigation.routeBackToFirst();
-    } else if (index === AppTab.catalog.index && !couldPop) {
-      this.actions.analyticsActions.logEvent(searchButtonClickEvent(this.isLoggedIn));
-      void this.navigation.routeTo({ route: RouteNames.searchScreen, data: emptySearch });
-    } else {
-      this.navigation.routeBackToFirst();
-    }
+  /** A tap on bottom-bar item `index`, also on the active one; settles once the tab has changed. */
+  updateTab(index: number): Promise<void> {
+    return withTapCode(this.navigation, homeTabTaps, (taps) => taps.updateTab(this, index));
   }
 
   /**
@@ -178,20 +158,11 @@ export class HomeScreenBloc extends MainBloc {
    * showcase's first page with nothing else visited: the back press then leaves the app.
    */
   async onPopChangeTab(): Promise<boolean | null> {
-    const topName = this.navigation.getCurrentNavigationState(false)?.top?.name ?? null;
-    if (topName !== RouteNames.home) {
-      await this.navigation.routeBack();
-      return null;
-    }
-    if (this.navigation.currentIndex === AppTab.showCase.index && this.tabHistory.length === 1) {
-      await this.navigation.routeBack();
-      return true;
-    }
-    if (this.tabHistory.length > 1) {
-      this.tabHistory.pop();
-      this.updateTab(this.tabHistory[this.tabHistory.length - 1]);
-    }
-    return false;
+    let leaves: boolean | null = false;
+    await withTapCode(this.navigation, homeTabTaps, async (taps) => {
+      leaves = await taps.popChangeTab(this);
+    });
+    return leaves;
   }
 
   setEnableShadow(tab: number): void {
@@ -205,25 +176,6 @@ export class HomeScreenBloc extends MainBloc {
   private setShadow(tab: number, enabled: boolean): void {
     this.shadowFlags[tab] = enabled;
     this.session?.isShadowEnabled.next([...this.shadowFlags]);
-  }
-
-  /** Reports the basket view and asks for a fresh basket, except over an applied promo code. */
-  private openBasket(): void {
-    const state = this.state;
-    const cart = state.basketState.cartsData;
-    if (cart) this.actions.analyticsActions.logEvent(viewCartEvent(cart, this.isLoggedIn));
-    if (cart?.promocode != null) return;
-    const profile = state.profileState;
-    this.actions.basketActions.getCart(
-      CartCalculateRequest((b) => {
-        b.userId = profile.profileInfo?.id?.toString() ?? profile.meta?.uuid ?? null;
-        b.cityFias = state.catalogState.geoMy?.fias ?? null;
-      }),
-    );
-  }
-
-  private get isLoggedIn(): boolean {
-    return this.state.profileState.profileIsLoggedIn === true;
   }
 
   private get state(): AppState {

@@ -2,7 +2,7 @@ import type { Navigation } from '../../../../navigation/navigation';
 import { openRootSheet } from '../../../../ui_library/default_material_bottom_sheet_route';
 import { BlocProvider, useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { useNavigator } from '../../../../navigation/navigator/route_scope';
-import { showCaseTexts } from '../show_case_screen/show_case_texts';
+import { showCaseTapTexts } from '../show_case_screen/show_case_tap_texts';
 import { AdvertisementBottomSheetBloc, type AdvertisementLabel } from './advertisement_bottom_sheet_bloc';
 import styles from './advertisement_bottom_sheet.module.css';
 
@@ -26,11 +26,11 @@ function AdvertisementBottomSheetView() {
   const { advertiser, distributor } = bloc.label;
   return (
     <div className={styles.sheet} data-testid="advertisement-sheet">
-      <p className={styles.label}>{showCaseTexts.advertiser}</p>
+      <p className={styles.label}>{showCaseTapTexts.advertiser}</p>
       <p className={styles.value}>{advertiser ?? ''}</p>
       {distributor != null && (
         <>
-          <p className={styles.label}>{showCaseTexts.distributor}</p>
+          <p className={styles.label}>{showCaseTapTexts.distributor}</p>
           <p className={styles.value}>{distributor}</p>
         </>
       )}
@@ -43,10 +43,10 @@ function AdvertisementBottomSheetView() {
             void bloc.onCopyLinkTap();
           }}
         >
-          {showCaseTexts.copyLink}
+          {showCaseTapTexts.copyLink}
         </button>
         <button type="button" className={styles.close} onClick={() => navigator.pop()}>
-          {showCaseTexts.close}
+          {showCaseTapTexts.close}
         </button>
       </div>
     </div>

@@ -3,7 +3,7 @@ import { BrowserClipboard } from '../../../../platform/clipboard/browser_clipboa
 import type { Clipboard } from '../../../../platform/clipboard/clipboard';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { logger } from '../../../../util/logger';
-import { showCaseTexts } from '../show_case_screen/show_case_texts';
+import { showCaseTapTexts } from '../show_case_screen/show_case_tap_texts';
 import { linkWithErid } from './advertisement_link';
 
 export interface AdvertisementLabel {
@@ -31,6 +31,6 @@ export class AdvertisementBottomSheetBloc extends MainBloc {
       logger.warning('The advertised link could not be put on the clipboard');
       return;
     }
-    if (this.label.showCopiedMessage) this.navigation.displayErrorSnackBar(showCaseTexts.linkCopied);
+    if (this.label.showCopiedMessage) this.navigation.displayErrorSnackBar(showCaseTapTexts.linkCopied);
   }
 }

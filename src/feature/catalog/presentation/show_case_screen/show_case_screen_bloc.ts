@@ -232,7 +232,7 @@ export class ShowCaseScreenBloc extends OpenBannerMixin(MainBloc) {
   onBannerPromocodeTap(code: string): Promise<void> {
     return withTapCode(this.navigation, showCaseTapCode, async (taps) => {
       const copied = await (this.clipboard ?? new taps.BrowserClipboard()).setText(code);
-      if (copied) this.navigation.displayInfoSnackBar(showCaseTexts.promocodeCopied);
+      if (copied) this.navigation.displayInfoSnackBar(taps.showCaseTapTexts.promocodeCopied);
       else logger.warning('The promo code could not be put on the clipboard');
     });
   }

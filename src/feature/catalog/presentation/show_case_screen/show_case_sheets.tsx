@@ -6,7 +6,7 @@ import { webViewerPage } from '../../../web_viewer/web_viewer_routes';
 import type { ShowCaseBanner } from '../../domain/models/show_case_banner';
 import { openAdvertisementSheet } from '../advertisement_bottom_sheet/advertisement_bottom_sheet';
 import { BottomSheetContainerWidget } from './components/bottom_sheet_container_widget';
-import { showCaseTexts } from './show_case_texts';
+import { showCaseTapTexts } from './show_case_tap_texts';
 
 /** The advertising label of an image banner; copying its link confirms with a snack bar. */
 export function openBannerAdvertisementSheet(navigation: Navigation, banner: ShowCaseBanner): void {
@@ -25,10 +25,10 @@ function LoyaltySheet(props: { pageUrl: string }) {
   return (
     <BottomSheetContainerWidget
       onClose={() => navigator.pop()}
-      actionText={showCaseTexts.done}
+      actionText={showCaseTapTexts.done}
       accentColor="var(--color-brand)"
       body={webViewerPage({
-        title: showCaseTexts.loyaltyProgramme,
+        title: showCaseTapTexts.loyaltyProgramme,
         url: props.pageUrl,
         hideAppBar: true,
         onPageFinished: null,

@@ -4,3 +4,4 @@ export { toggleFavorite } from '../../../favorites/presentation/toggle_favorite'
 export { BrowserClipboard } from '../../../../platform/clipboard/browser_clipboard';
 export { openBannerAdvertisementSheet, openLoyaltySheet } from './show_case_sheets';
 export { showCaseCardOpening, showCaseTileProfile } from './show_case_tile_profile';
+export { showCaseTapTexts } from './show_case_tap_texts';

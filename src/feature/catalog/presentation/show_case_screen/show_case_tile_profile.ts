@@ -1,7 +1,7 @@
 import { addToCartParams, wishlistParams } from '../../../analytics/domain/product_event_params';
 import type { ProductCardOpening, TileActionsProfile } from '../product_actions/tile_actions';
 import { showCaseLabels } from './show_case_analytics';
-import { showCaseTexts } from './show_case_texts';
+import { showCaseTapTexts } from './show_case_tap_texts';
 
 /** How the showcase's tiles open the product card and name themselves in its events. */
 export const showCaseCardOpening: ProductCardOpening = {
@@ -23,6 +23,6 @@ export const showCaseTileProfile: TileActionsProfile = {
   addToCartParams: (product, authorized) =>
     addToCartParams({ screen: showCaseLabels.screen, pageType: showCaseLabels.screen }, product, authorized),
   productCardScreen: showCaseLabels.productCardScreen,
-  favoriteAdded: showCaseTexts.favoriteAdded,
-  favoriteRemoved: showCaseTexts.favoriteRemoved,
+  favoriteAdded: showCaseTapTexts.favoriteAdded,
+  favoriteRemoved: showCaseTapTexts.favoriteRemoved,
 };

@@ -10,7 +10,7 @@ import {
   withCatalogBackend,
 } from '../../../testing/catalog_store_harness';
 import { ShowCaseBanner } from '../../models';
-import { bannerInfoDefaultCityFias } from './catalog_epic';
+import { bannerInfoDefaultCityFias } from './banner_link_epic';
 
 let api: CatalogBackend;
 let log: RecordedLog;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { showCaseTexts } from '../show_case_texts';
+import { showCaseTapTexts } from '../show_case_tap_texts';
 import styles from './components.module.css';
 
 export interface BottomSheetContainerWidgetProps {
@@ -17,9 +17,9 @@ export function BottomSheetContainerWidget(props: BottomSheetContainerWidgetProp
     <div className={styles.sheetFrame} data-testid="loyalty-sheet">
       <div className={styles.sheetHeader}>
         <button type="button" className={styles.sheetClose} style={{ color: accentColor }} onClick={onClose}>
-          {showCaseTexts.close}
+          {showCaseTapTexts.close}
         </button>
-        <h2 className={styles.sheetTitle}>{showCaseTexts.loyaltyProgramme}</h2>
+        <h2 className={styles.sheetTitle}>{showCaseTapTexts.loyaltyProgramme}</h2>
         <span className={styles.sheetSpacer} aria-hidden />
       </div>
       <div className={styles.sheetBody}>{props.body}</div>
