@@ -2,8 +2,6 @@ import { DateTime } from '../serializer';
 import { logger } from '../util/logger';
 import { sendTimeRequest, takeEarlyTimeRequest, timeServiceWaitMs } from './time_request';
 
-export { timeServicePath, timeServiceWaitMs } from './time_request';
-
 /** The current time in milliseconds since the epoch. */
 export type TimeSource = () => Promise<number>;
 

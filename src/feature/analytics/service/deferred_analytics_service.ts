@@ -24,7 +24,6 @@ export class DeferredAnalyticsService implements AnalyticsService {
   private readonly waiting: Call[] = [];
   /** Set once the fetch has been asked for: from then on a waiting call asks for it itself. */
   private fetchAsked = false;
-  private draining = false;
   private readonly fetchService: () => Promise<AnalyticsServiceImpl>;
 
   constructor(
@@ -59,9 +58,8 @@ export class DeferredAnalyticsService implements AnalyticsService {
     if (this.fetchAsked) this.fetchService().catch(() => {});
   }
 
+  /** Runs once: the shared loader keeps the service it made. */
   private async start(service: AnalyticsServiceImpl): Promise<void> {
-    if (this.draining) return;
-    this.draining = true;
     // Calls made meanwhile join the queue; the service takes calls directly only once it is empty.
     for (let call = this.waiting.shift(); call; call = this.waiting.shift()) await call(service);
     this.service = service;
