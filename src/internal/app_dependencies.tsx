@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import type { AppStarter } from '../app_starter';
-import { _ConsoleApiService } from '../data/console_api/service/console_api_service';
+import { ConsoleApiStartClient } from '../data/console_api/service/console_api_start_client';
 import { ViewServicesProvider } from '../util/view_services';
 import { setUpAppDependencies } from './app_dependencies_hooks';
 import type { Container } from './di/container';
@@ -40,7 +40,7 @@ export function AppDependencies(props: {
       deepLinkLoading: () => owner.homeScreenBloc.loadingDeepLinkController,
       logEvent: (event) => owner.store.actions.analyticsActions.logEvent(event),
       deepLinks,
-      updateService: (client) => updateService(new _ConsoleApiService(client), owner.navigation),
+      updateService: (client) => updateService(new ConsoleApiStartClient(client), owner.navigation),
       pushClicks: container.get(ContainerKeys.MindboxInteractor),
       appLinks: platform.appLinks,
       appAnalytics: platform.appAnalytics,

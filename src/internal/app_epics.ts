@@ -1,7 +1,6 @@
 import type { AppActions } from '../domain/actions/app_actions';
 import type { AppState } from '../domain/states/app_state';
 import { starter } from '../app_starter';
-import { _AuthService } from '../data/auth/service/auth_service';
 import { AnalyticsEpic } from '../feature/analytics/domain/analytics_epic';
 import { AuthActionsNames } from '../feature/auth/domain/auth_actions';
 import { ProfileActionsNames } from '../feature/profile/domain/profile_actions';
@@ -84,9 +83,10 @@ export function appEpics(container: Container): Epic<AppState, AppActions>[] {
     return new AuthEpic(new AuthRepositoryImpl(container.get(ContainerKeys.AuthService))).epics;
   });
   const profile = onDemandEpics(profileEpicActions, async () => {
-    const [{ ProfileEpic }, { ProfileRepositoryImpl }] = await Promise.all([
+    const [{ ProfileEpic }, { ProfileRepositoryImpl }, { _AuthService }] = await Promise.all([
       import('../feature/profile/domain/middleware/epics/profile_epic'),
       import('../feature/profile/repository/profile_repository'),
+      import('../data/auth/service/auth_service'),
     ]);
     // Its own client over the shared HTTP client, as the profile's repository has.
     const service = new _AuthService(container.get(ContainerKeys.HttpClient));
@@ -99,7 +99,8 @@ export function appEpics(container: Container): Epic<AppState, AppActions>[] {
       import('../feature/profile/domain/middleware/epics/bonuses_info_epic'),
       import('../feature/profile/repository/profile_repository'),
     ]);
-    return [bonusesInfoEpic(new ProfileRepositoryImpl(new _AuthService(container.get(ContainerKeys.HttpClient))))];
+    // The loyalty account's operation is one the start sends, so the container's service has it at hand.
+    return [bonusesInfoEpic(new ProfileRepositoryImpl(container.get(ContainerKeys.AuthService)))];
   });
   const catalog = new CatalogEpic(container.get(ContainerKeys.CatalogRepositoryRedux), {
     crashReporter: container.get(ContainerKeys.CrashReporter),

@@ -1,6 +1,6 @@
 import { logger } from '../../util/logger';
 import type { DeviceInfoPort } from '../../platform/device_info/device_info';
-import { PostTokenFreeDto } from '../auth/model';
+import { PostTokenFreeDto } from '../auth/model/post_token_free_dto';
 import type { AuthService } from '../auth/service/auth_service';
 
 /** The device uuid: the same at every start on this device, with the form of a random (version 4) UUID. */
@@ -47,7 +47,7 @@ function rotl(x: number, k: number): number {
  * goes on without one.
  */
 export async function getUserId(
-  authService: AuthService,
+  authService: Pick<AuthService, 'postV1TokenFree'>,
   uuid: string,
   advertisingId: () => Promise<string>,
 ): Promise<number | null> {

@@ -1,8 +1,8 @@
 import { TokenRepository } from '../../data/auth/repository/token_repository';
-import { _AuthService } from '../../data/auth/service/auth_service';
-import { _CatalogService } from '../../data/catalog/service/catalog_service';
-import { _ConsoleApiService } from '../../data/console_api/service/console_api_service';
-import { _DeliveriesService } from '../../data/deliveries/service/deliveries_service';
+import { AuthStartClient } from '../../data/auth/service/auth_start_client';
+import { CatalogStartClient } from '../../data/catalog/service/catalog_start_client';
+import { ConsoleApiStartClient } from '../../data/console_api/service/console_api_start_client';
+import { DeliveriesStartClient } from '../../data/deliveries/service/deliveries_start_client';
 import { starter } from '../../app_starter';
 import { OnDemandFavoritesRepository } from '../../data/favorites/repository/on_demand_favorites_repository';
 import type { AuthStorePort } from '../../data/interceptor/ports';
@@ -32,7 +32,7 @@ import type { TimeSource } from '../../secure_method/time_service';
 import { Container } from './container';
 import { ContainerKeys, userIdName, uuidName } from './container_keys';
 import { onDemandCode } from '../../util/on_demand_code';
-import { onDemand } from './on_demand';
+import { onDemand, onDemandBeyond } from './on_demand';
 
 /** The environment name the bot check reads its site key for. */
 export const captchaEnvironmentName = 'dev';
@@ -92,13 +92,25 @@ export async function configUuid(container: Container, deviceInfo: DeviceInfoPor
   container.registerInstance(ContainerKeys.text, await getUuid(deviceInfo), uuidName);
 }
 
-/** The service clients that resolve the shared HTTP client when they are first built. */
+/**
+ * The service clients that resolve the shared HTTP client when they are first built. The operations the start
+ * sends are at hand; the code of the others is fetched on the first call of one.
+ */
 export function configService(container: Container): void {
-  container.registerSingleton(ContainerKeys.AuthService, (c) => new _AuthService(c.get(ContainerKeys.HttpClient)));
-  container.registerSingleton(
-    ContainerKeys.DeliveriesService,
-    (c) => new _DeliveriesService(c.get(ContainerKeys.HttpClient)),
-  );
+  container.registerSingleton(ContainerKeys.AuthService, (c) => {
+    const client = c.get(ContainerKeys.HttpClient);
+    return onDemandBeyond(
+      new AuthStartClient(client),
+      async () => new (await import('../../data/auth/service/auth_service'))._AuthService(client),
+    );
+  });
+  container.registerSingleton(ContainerKeys.DeliveriesService, (c) => {
+    const client = c.get(ContainerKeys.HttpClient);
+    return onDemandBeyond(
+      new DeliveriesStartClient(client),
+      async () => new (await import('../../data/deliveries/service/deliveries_service'))._DeliveriesService(client),
+    );
+  });
 }
 
 /** The one shared HTTP client with its whole interceptor chain, `leadingInterceptors` first. */
@@ -179,14 +191,18 @@ export function configRepositoryDI(container: Container, platform: ContainerPlat
       return new RecommendRepositoryImpl(new _RecommendService(client));
     }),
   );
-  // The showcase's repository needs these two at start, so they are part of the first load anyway.
-  container.registerSingleton(
-    ContainerKeys.CatalogService,
-    (c) => new _CatalogService(c.get(ContainerKeys.HttpClient)),
+  // The start sends some of their operations (the showcase's, the forced-update check's): those are at hand.
+  container.registerSingleton(ContainerKeys.CatalogService, () =>
+    onDemandBeyond(
+      new CatalogStartClient(client),
+      async () => new (await import('../../data/catalog/service/catalog_service'))._CatalogService(client),
+    ),
   );
-  container.registerSingleton(
-    ContainerKeys.ConsoleApiService,
-    (c) => new _ConsoleApiService(c.get(ContainerKeys.HttpClient)),
+  container.registerSingleton(ContainerKeys.ConsoleApiService, () =>
+    onDemandBeyond(
+      new ConsoleApiStartClient(client),
+      async () => new (await import('../../data/console_api/service/console_api_service'))._ConsoleApiService(client),
+    ),
   );
   container.registerSingleton(ContainerKeys.ICatalogRepository, (c) =>
     onDemand(
@@ -248,9 +264,10 @@ export function configInteractors(container: Container): void {
   // The checkout's city change: its code (and the cart's) is fetched when a screen first asks for one.
   container.registerFactory(ContainerKeys.CityInteractor, async (c) => {
     const client = c.get(ContainerKeys.HttpClient);
-    const [{ CityInteractor }, { _CartService }] = await Promise.all([
+    const [{ CityInteractor }, { _CartService }, { _DeliveriesService }] = await Promise.all([
       import('../../feature/basket/domain/city_interactor'),
       import('../../data/cart/service/cart_service'),
+      import('../../data/deliveries/service/deliveries_service'),
     ]);
     const interactor = new CityInteractor(
       new _DeliveriesService(client),

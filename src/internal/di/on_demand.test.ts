@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { onDemand } from './on_demand';
+import { onDemand, onDemandBeyond } from './on_demand';
 
 interface Greeter {
   greet(name: string): Promise<string>;
@@ -38,5 +38,40 @@ describe('onDemand', () => {
     const { state, service } = counted();
     expect(await Promise.resolve(service)).toBe(service);
     expect(state.loads).toBe(0);
+  });
+});
+
+describe('onDemandBeyond', () => {
+  class StartGreeter {
+    readonly prefix = 'Здравствуйте';
+    async greet(name: string): Promise<string> {
+      return `${this.prefix}, ${name}`;
+    }
+  }
+
+  it('answers the ready methods on their own object without loading, and loads once for the others', async () => {
+    const { state, service: whole } = counted();
+    const service = onDemandBeyond<Greeter>(new StartGreeter(), () => Promise.resolve(whole), { preload: false });
+    expect(await service.greet('Анна')).toBe('Здравствуйте, Анна');
+    expect(state.loads).toBe(0);
+    expect(await service.count()).toBe(1);
+    expect(await service.count()).toBe(2);
+    expect(await service.greet('Олег')).toBe('Здравствуйте, Олег');
+  });
+
+  it('tries a failed load again on the next call, and the ready methods keep working meanwhile', async () => {
+    let loads = 0;
+    const service = onDemandBeyond<Greeter>(
+      new StartGreeter(),
+      async () => {
+        if (++loads === 1) throw new Error('chunk failed');
+        return { greet: async () => 'whole', count: async () => 7 };
+      },
+      { preload: false },
+    );
+    await expect(service.count()).rejects.toThrow('chunk failed');
+    expect(await service.greet('x')).toBe('Здравствуйте, x');
+    expect(await service.count()).toBe(7);
+    expect(loads).toBe(2);
   });
 });

@@ -1,4 +1,4 @@
-import { body, reply, ServiceClient } from '../../network/service_client';
+import { body, reply } from '../../network/service_client';
 import {
   BonusHistoryDto,
   FreeTokenResponseDto,
@@ -13,6 +13,7 @@ import {
   UserDto,
   UserSynchronizeDto,
 } from '../model';
+import { AuthStartClient } from './auth_start_client';
 
 /** Login, tokens, the user and the loyalty bonuses. */
 export interface AuthService {
@@ -29,22 +30,14 @@ export interface AuthService {
   postV1UserSynchronize(request: UserSynchronizeDto): Promise<UserDto>;
 }
 
-export class _AuthService extends ServiceClient implements AuthService {
+/** Fetched on first use; the operations the start sends come from the client it extends. */
+export class _AuthService extends AuthStartClient implements AuthService {
   getUserBonusesBonusHistory(userId: string): Promise<readonly BonusHistoryDto[]> {
     return this.send({
       method: 'GET',
       path: '/user_bonuses/bonus_history/',
       query: { user_id: userId },
       reply: reply.list(BonusHistoryDto),
-    });
-  }
-
-  getUserBonusesUserData(userId: string, cityFias: string): Promise<ProfileBonusesInfoDto> {
-    return this.send({
-      method: 'GET',
-      path: '/user_bonuses/user_data/',
-      query: { user_id: userId, city_fias: cityFias },
-      reply: reply.one(ProfileBonusesInfoDto),
     });
   }
 
@@ -89,15 +82,6 @@ export class _AuthService extends ServiceClient implements AuthService {
       path: '/auth/v1/phone/part2',
       body: body(Part2RequestDto, request),
       reply: reply.one(Part2ResponseDto),
-    });
-  }
-
-  postV1TokenFree(request: PostTokenFreeDto): Promise<FreeTokenResponseDto> {
-    return this.send({
-      method: 'POST',
-      path: '/auth/v1/token/free',
-      body: body(PostTokenFreeDto, request),
-      reply: reply.one(FreeTokenResponseDto),
     });
   }
 

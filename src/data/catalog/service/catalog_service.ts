@@ -1,4 +1,4 @@
-import { body, reply, ServiceClient } from '../../network/service_client';
+import { body, reply } from '../../network/service_client';
 import { AddonsDto, AddonsRequestDto } from '../model/addons_dto';
 import { CatalogProductResponseDto } from '../model/catalog_product_response_dto';
 import { CompareDto, CompareItemsDto } from '../model/compare_dto';
@@ -11,6 +11,7 @@ import { ProductsRequestDto } from '../model/products_request_dto';
 import { AddReviewDto, AddReviewResponseDto, ReviewsDto } from '../model/reviews_dto';
 import { SortTypeDto } from '../model/sort_type_dto';
 import { UniversalLinkDto, UniversalLinkRequestDto } from '../model/universal_link_dto';
+import { CatalogStartClient } from './catalog_start_client';
 
 /** The backend's catalogue operations under "/catalog/". */
 export interface CatalogService {
@@ -36,7 +37,8 @@ export interface CatalogService {
   postV1UniversalLink(body: UniversalLinkRequestDto): Promise<UniversalLinkDto>;
 }
 
-export class _CatalogService extends ServiceClient implements CatalogService {
+/** Fetched on first use; the operations the start sends come from the client it extends. */
+export class _CatalogService extends CatalogStartClient implements CatalogService {
   getV2Product(
     cityFias: string | null,
     userId: string | null,
@@ -48,16 +50,6 @@ export class _CatalogService extends ServiceClient implements CatalogService {
       path: '/catalog/v2/product/',
       query: { user_id: userId, product_id: productId, city_fias: cityFias, barcode },
       reply: reply.one(ProductDto),
-    });
-  }
-
-  postV2Products(page: number, pageSize: number, request: ProductsRequestDto): Promise<CatalogProductResponseDto> {
-    return this.send({
-      method: 'POST',
-      path: '/catalog/v2/products/',
-      query: { page, page_size: pageSize },
-      body: body(ProductsRequestDto, request),
-      reply: reply.one(CatalogProductResponseDto),
     });
   }
 
@@ -81,15 +73,6 @@ export class _CatalogService extends ServiceClient implements CatalogService {
 
   getV1SortTypes(): Promise<readonly SortTypeDto[]> {
     return this.send({ method: 'GET', path: '/catalog/v1/sort_types/', reply: reply.list(SortTypeDto) });
-  }
-
-  getV1Categories(cityFias: string | null, parentId: number | null = null): Promise<readonly CategoryDto[]> {
-    return this.send({
-      method: 'GET',
-      path: '/catalog/v1/categories/',
-      query: { parent_id: parentId, city_fias: cityFias },
-      reply: reply.list(CategoryDto),
-    });
   }
 
   getV1Addons(offerId: number): Promise<AddonsDto> {

@@ -1,10 +1,11 @@
-import { reply, ServiceClient } from '../../network/service_client';
+import { reply } from '../../network/service_client';
 import { BannersResponseDto } from '../model/banner_dto';
 import { BannerFeedDto } from '../model/banner_feed_dto';
 import { BannerV2Dto } from '../model/banner_v2_dto';
 import { CheepsDto } from '../model/cheeps_dto';
 import { DeeplinkFilterDto } from '../model/deeplink_filter_dto';
 import { GlobalParameterDto } from '../model/global_parameter_dto';
+import { ConsoleApiStartClient } from './console_api_start_client';
 
 /** The backend's editorial content under "/console-api/". */
 export interface ConsoleApiService {
@@ -23,7 +24,8 @@ export interface ConsoleApiService {
   getV3DeeplinkFilter(id: number, cityFias?: string | null): Promise<DeeplinkFilterDto>;
 }
 
-export class _ConsoleApiService extends ServiceClient implements ConsoleApiService {
+/** Fetched on first use; the operations the start sends come from the client it extends. */
+export class _ConsoleApiService extends ConsoleApiStartClient implements ConsoleApiService {
   getV1Banners(
     page: number | null = null,
     pageSize: number | null = null,
@@ -39,25 +41,8 @@ export class _ConsoleApiService extends ServiceClient implements ConsoleApiServi
     });
   }
 
-  getV1BannerFeed(cityFias: string): Promise<BannerFeedDto> {
-    return this.send({
-      method: 'GET',
-      path: '/console-api/v1/banners/',
-      query: { city_fias: cityFias },
-      reply: reply.one(BannerFeedDto),
-    });
-  }
-
   getV1Cheeps(): Promise<readonly CheepsDto[]> {
     return this.send({ method: 'GET', path: '/console-api/v1/cheeps/', reply: reply.list(CheepsDto) });
-  }
-
-  getV1GlobalParameters(): Promise<readonly GlobalParameterDto[]> {
-    return this.send({
-      method: 'GET',
-      path: '/console-api/v1/global-parameters/',
-      reply: reply.list(GlobalParameterDto),
-    });
   }
 
   getV2Banner(id: number, cityFias: string): Promise<BannerV2Dto> {
@@ -66,15 +51,6 @@ export class _ConsoleApiService extends ServiceClient implements ConsoleApiServi
       path: '/console-api/v2/banner/',
       query: { city_fias: cityFias, id },
       reply: reply.one(BannerV2Dto),
-    });
-  }
-
-  getV3DeeplinkFilter(id: number, cityFias: string | null = null): Promise<DeeplinkFilterDto> {
-    return this.send({
-      method: 'GET',
-      path: '/console-api/v3/deeplink/filter/',
-      query: { id, city_fias: cityFias },
-      reply: reply.one(DeeplinkFilterDto),
     });
   }
 }

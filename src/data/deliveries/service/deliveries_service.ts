@@ -1,4 +1,4 @@
-import { body, reply, ServiceClient } from '../../network/service_client';
+import { body, reply } from '../../network/service_client';
 import {
   CityDto,
   CityRequestDto,
@@ -9,6 +9,7 @@ import {
   PointsRequestDto,
   ShopDto,
 } from '../model';
+import { DeliveriesStartClient } from './deliveries_start_client';
 
 /** Shops, delivery options, pickup points and cities. */
 export interface DeliveriesService {
@@ -24,7 +25,8 @@ export interface DeliveriesService {
   getV2Fias(ip?: string | null): Promise<CityDto>;
 }
 
-export class _DeliveriesService extends ServiceClient implements DeliveriesService {
+/** Fetched on first use; the operations the start sends come from the client it extends. */
+export class _DeliveriesService extends DeliveriesStartClient implements DeliveriesService {
   getV1Shops(cityFias: string | null = null): Promise<readonly ShopDto[]> {
     return this.send({
       method: 'GET',
@@ -61,29 +63,11 @@ export class _DeliveriesService extends ServiceClient implements DeliveriesServi
     });
   }
 
-  getV2Cities(search: string | null = null): Promise<readonly CityDto[]> {
-    return this.send({
-      method: 'GET',
-      path: '/deliveries/v2/cities/',
-      query: { search },
-      reply: reply.list(CityDto),
-    });
-  }
-
   getV2City(request: CityRequestDto): Promise<CityDto> {
     return this.send({
       method: 'POST',
       path: '/deliveries/v2/city/',
       body: body(CityRequestDto, request),
-      reply: reply.one(CityDto),
-    });
-  }
-
-  getV2Fias(ip: string | null = null): Promise<CityDto> {
-    return this.send({
-      method: 'GET',
-      path: '/deliveries/v2/fias/',
-      query: { ip },
       reply: reply.one(CityDto),
     });
   }

@@ -1,0 +1,32 @@
+import { body, reply, ServiceClient } from '../../network/service_client';
+import { FreeTokenResponseDto } from '../model/free_token_response_dto';
+import { PostTokenFreeDto } from '../model/post_token_free_dto';
+import { ProfileBonusesInfoDto } from '../model/profile_bonuses_info_dto';
+import type { AuthService } from './auth_service';
+
+/**
+ * The auth operations the start sends: the free token for the user id and the showcase's loyalty account. The
+ * rest of the service extends it and is fetched on first use.
+ */
+export class AuthStartClient
+  extends ServiceClient
+  implements Pick<AuthService, 'getUserBonusesUserData' | 'postV1TokenFree'>
+{
+  getUserBonusesUserData(userId: string, cityFias: string): Promise<ProfileBonusesInfoDto> {
+    return this.send({
+      method: 'GET',
+      path: '/user_bonuses/user_data/',
+      query: { user_id: userId, city_fias: cityFias },
+      reply: reply.one(ProfileBonusesInfoDto),
+    });
+  }
+
+  postV1TokenFree(request: PostTokenFreeDto): Promise<FreeTokenResponseDto> {
+    return this.send({
+      method: 'POST',
+      path: '/auth/v1/token/free',
+      body: body(PostTokenFreeDto, request),
+      reply: reply.one(FreeTokenResponseDto),
+    });
+  }
+}

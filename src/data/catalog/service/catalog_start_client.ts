@@ -1,0 +1,33 @@
+import { body, reply, ServiceClient } from '../../network/service_client';
+import { CatalogProductResponseDto } from '../model/catalog_product_response_dto';
+import { CategoryDto } from '../model/product_dto';
+import { ProductsRequestDto } from '../model/products_request_dto';
+import type { CatalogService } from './catalog_service';
+
+/**
+ * The catalogue operations the start sends: the showcase's product rows and the categories. The rest of the
+ * service extends it and is fetched on first use.
+ */
+export class CatalogStartClient
+  extends ServiceClient
+  implements Pick<CatalogService, 'getV1Categories' | 'postV2Products'>
+{
+  postV2Products(page: number, pageSize: number, request: ProductsRequestDto): Promise<CatalogProductResponseDto> {
+    return this.send({
+      method: 'POST',
+      path: '/catalog/v2/products/',
+      query: { page, page_size: pageSize },
+      body: body(ProductsRequestDto, request),
+      reply: reply.one(CatalogProductResponseDto),
+    });
+  }
+
+  getV1Categories(cityFias: string | null, parentId: number | null = null): Promise<readonly CategoryDto[]> {
+    return this.send({
+      method: 'GET',
+      path: '/catalog/v1/categories/',
+      query: { parent_id: parentId, city_fias: cityFias },
+      reply: reply.list(CategoryDto),
+    });
+  }
+}

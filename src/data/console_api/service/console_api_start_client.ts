@@ -1,0 +1,40 @@
+import { reply, ServiceClient } from '../../network/service_client';
+import { BannerFeedDto } from '../model/banner_feed_dto';
+import { DeeplinkFilterDto } from '../model/deeplink_filter_dto';
+import { GlobalParameterDto } from '../model/global_parameter_dto';
+import type { ConsoleApiService } from './console_api_service';
+
+/**
+ * The content operations the start sends: the showcase's feed and its product rows, and the global parameters
+ * of the forced-update check. The rest of the service extends it and is fetched on first use.
+ */
+export class ConsoleApiStartClient
+  extends ServiceClient
+  implements Pick<ConsoleApiService, 'getV1BannerFeed' | 'getV1GlobalParameters' | 'getV3DeeplinkFilter'>
+{
+  getV1BannerFeed(cityFias: string): Promise<BannerFeedDto> {
+    return this.send({
+      method: 'GET',
+      path: '/console-api/v1/banners/',
+      query: { city_fias: cityFias },
+      reply: reply.one(BannerFeedDto),
+    });
+  }
+
+  getV1GlobalParameters(): Promise<readonly GlobalParameterDto[]> {
+    return this.send({
+      method: 'GET',
+      path: '/console-api/v1/global-parameters/',
+      reply: reply.list(GlobalParameterDto),
+    });
+  }
+
+  getV3DeeplinkFilter(id: number, cityFias: string | null = null): Promise<DeeplinkFilterDto> {
+    return this.send({
+      method: 'GET',
+      path: '/console-api/v3/deeplink/filter/',
+      query: { id, city_fias: cityFias },
+      reply: reply.one(DeeplinkFilterDto),
+    });
+  }
+}

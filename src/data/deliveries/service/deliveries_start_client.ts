@@ -1,0 +1,30 @@
+import { reply, ServiceClient } from '../../network/service_client';
+import { CityDto } from '../model/city_dto';
+import type { DeliveriesService } from './deliveries_service';
+
+/**
+ * The deliveries operations the start sends: the city by address and the city list. The rest of the service
+ * extends it and is fetched on first use.
+ */
+export class DeliveriesStartClient
+  extends ServiceClient
+  implements Pick<DeliveriesService, 'getV2Cities' | 'getV2Fias'>
+{
+  getV2Cities(search: string | null = null): Promise<readonly CityDto[]> {
+    return this.send({
+      method: 'GET',
+      path: '/deliveries/v2/cities/',
+      query: { search },
+      reply: reply.list(CityDto),
+    });
+  }
+
+  getV2Fias(ip: string | null = null): Promise<CityDto> {
+    return this.send({
+      method: 'GET',
+      path: '/deliveries/v2/fias/',
+      query: { ip },
+      reply: reply.one(CityDto),
+    });
+  }
+}
