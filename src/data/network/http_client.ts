@@ -126,7 +126,7 @@ export function fetchTransport(send?: typeof fetch): Transport {
     const ok = reply.status >= 200 && reply.status <= 299;
     let read: ReplyJson | null = null;
     try {
-      read = text === '' ? null : readReplyJson(text);
+      read = text === '' ? null : await readReplyJson(text);
     } catch (thrown) {
       if (ok) {
         const response = { status: reply.status, headers: reply.headers, data: text, request };

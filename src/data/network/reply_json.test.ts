@@ -18,8 +18,8 @@ const cases: [string, string, RealWrittenMarks | null][] = [
 ];
 
 describe('reading reply JSON', () => {
-  it.each(cases)('notes %s (text scanner)', (_name, text, marks) => {
-    const read = readReplyJson(text, false);
+  it.each(cases)('notes %s (text scanner)', async (_name, text, marks) => {
+    const read = await readReplyJson(text, false);
     expect(read.json).toEqual(JSON.parse(text));
     expect(read.realWritten).toEqual(marks);
   });
@@ -29,7 +29,7 @@ describe('reading reply JSON', () => {
     const script = `
       import { readReplyJson } from './src/data/network/reply_json.ts';
       const cases = JSON.parse(process.argv[1]);
-      console.log(JSON.stringify(cases.map(([, text]) => readReplyJson(text, true).realWritten)));`;
+      console.log(JSON.stringify(cases.map(([, text]) => readReplyJson(text, true)).map((read) => read.realWritten)));`;
     const output = execFileSync(
       process.execPath,
       [
