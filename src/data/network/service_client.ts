@@ -11,10 +11,18 @@ export interface BodyRecord<V> {
   toJson(value: V): JsonMap;
 }
 
-/** A transfer record class that a reply can be read as. */
+/** A transfer record class that a reply can be read as, or such a record by its name alone (`recordNamed`). */
 export interface ReplyRecord<V> {
   readonly dtoName: string;
-  fromJson(json: Json): V;
+  fromJson?(json: Json): V;
+}
+
+/**
+ * A reply's record by its name: the codec decodes by name where the record tables are (the worker), so an
+ * operation the start sends need not load its reply's table on the main thread.
+ */
+export function recordNamed<V>(dtoName: string): ReplyRecord<V> {
+  return { dtoName };
 }
 
 export interface RequestBody {

@@ -1,7 +1,7 @@
-import { body, reply, ServiceClient } from '../../network/service_client';
-import { FreeTokenResponseDto } from '../model/free_token_response_dto';
+import { body, recordNamed, reply, ServiceClient } from '../../network/service_client';
+import type { FreeTokenResponseDto } from '../model/free_token_response_dto';
 import { PostTokenFreeDto } from '../model/post_token_free_dto';
-import { ProfileBonusesInfoDto } from '../model/profile_bonuses_info_dto';
+import type { ProfileBonusesInfoDto } from '../model/profile_bonuses_info_dto';
 import type { AuthService } from './auth_service';
 
 /**
@@ -17,7 +17,7 @@ export class AuthStartClient
       method: 'GET',
       path: '/user_bonuses/user_data/',
       query: { user_id: userId, city_fias: cityFias },
-      reply: reply.one(ProfileBonusesInfoDto),
+      reply: reply.one(recordNamed<ProfileBonusesInfoDto>('ProfileBonusesInfoDto')),
     });
   }
 
@@ -26,7 +26,7 @@ export class AuthStartClient
       method: 'POST',
       path: '/auth/v1/token/free',
       body: body(PostTokenFreeDto, request),
-      reply: reply.one(FreeTokenResponseDto),
+      reply: reply.one(recordNamed<FreeTokenResponseDto>('FreeTokenResponseDto')),
     });
   }
 }

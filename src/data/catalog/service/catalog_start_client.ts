@@ -1,6 +1,6 @@
-import { body, reply, ServiceClient } from '../../network/service_client';
-import { CatalogProductResponseDto } from '../model/catalog_product_response_dto';
-import { CategoryDto } from '../model/product_dto';
+import { body, recordNamed, reply, ServiceClient } from '../../network/service_client';
+import type { CatalogProductResponseDto } from '../model/catalog_product_response_dto';
+import type { CategoryDto } from '../model/product_dto';
 import { ProductsRequestDto } from '../model/products_request_dto';
 import type { CatalogService } from './catalog_service';
 
@@ -18,7 +18,7 @@ export class CatalogStartClient
       path: '/catalog/v2/products/',
       query: { page, page_size: pageSize },
       body: body(ProductsRequestDto, request),
-      reply: reply.one(CatalogProductResponseDto),
+      reply: reply.one(recordNamed<CatalogProductResponseDto>('CatalogProductResponseDto')),
     });
   }
 
@@ -27,7 +27,7 @@ export class CatalogStartClient
       method: 'GET',
       path: '/catalog/v1/categories/',
       query: { parent_id: parentId, city_fias: cityFias },
-      reply: reply.list(CategoryDto),
+      reply: reply.list(recordNamed<CategoryDto>('CategoryDto')),
     });
   }
 }

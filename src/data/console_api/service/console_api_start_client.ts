@@ -1,7 +1,7 @@
-import { reply, ServiceClient } from '../../network/service_client';
-import { BannerFeedDto } from '../model/banner_feed_dto';
-import { DeeplinkFilterDto } from '../model/deeplink_filter_dto';
-import { GlobalParameterDto } from '../model/global_parameter_dto';
+import { recordNamed, reply, ServiceClient } from '../../network/service_client';
+import type { BannerFeedDto } from '../model/banner_feed_dto';
+import type { DeeplinkFilterDto } from '../model/deeplink_filter_dto';
+import type { GlobalParameterDto } from '../model/global_parameter_dto';
 import type { ConsoleApiService } from './console_api_service';
 
 /**
@@ -17,7 +17,7 @@ export class ConsoleApiStartClient
       method: 'GET',
       path: '/console-api/v1/banners/',
       query: { city_fias: cityFias },
-      reply: reply.one(BannerFeedDto),
+      reply: reply.one(recordNamed<BannerFeedDto>('BannerFeedDto')),
     });
   }
 
@@ -25,7 +25,7 @@ export class ConsoleApiStartClient
     return this.send({
       method: 'GET',
       path: '/console-api/v1/global-parameters/',
-      reply: reply.list(GlobalParameterDto),
+      reply: reply.list(recordNamed<GlobalParameterDto>('GlobalParameterDto')),
     });
   }
 
@@ -34,7 +34,7 @@ export class ConsoleApiStartClient
       method: 'GET',
       path: '/console-api/v3/deeplink/filter/',
       query: { id, city_fias: cityFias },
-      reply: reply.one(DeeplinkFilterDto),
+      reply: reply.one(recordNamed<DeeplinkFilterDto>('DeeplinkFilterDto')),
     });
   }
 }

@@ -1,5 +1,5 @@
-import { reply, ServiceClient } from '../../network/service_client';
-import { CityDto } from '../model/city_dto';
+import { recordNamed, reply, ServiceClient } from '../../network/service_client';
+import type { CityDto } from '../model/city_dto';
 import type { DeliveriesService } from './deliveries_service';
 
 /**
@@ -15,7 +15,7 @@ export class DeliveriesStartClient
       method: 'GET',
       path: '/deliveries/v2/cities/',
       query: { search },
-      reply: reply.list(CityDto),
+      reply: reply.list(recordNamed<CityDto>('CityDto')),
     });
   }
 
@@ -24,7 +24,7 @@ export class DeliveriesStartClient
       method: 'GET',
       path: '/deliveries/v2/fias/',
       query: { ip },
-      reply: reply.one(CityDto),
+      reply: reply.one(recordNamed<CityDto>('CityDto')),
     });
   }
 }

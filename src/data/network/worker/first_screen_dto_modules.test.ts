@@ -1,6 +1,12 @@
-import { describe, expect, it } from 'vitest';
-import { dtoByName } from '../models/dto';
-import './first_screen_dto_modules';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+
+// The tests' set-up loads every record module: these look at a registry of their own.
+let dtoByName: (name: string) => unknown;
+beforeAll(async () => {
+  vi.resetModules();
+  ({ dtoByName } = await import('../models/dto'));
+  await import('./first_screen_dto_modules');
+});
 
 // The records a cold start sends through the codec worker before its first paint: one missing here makes the
 // worker fetch every other record module first.
