@@ -16,6 +16,7 @@ const startRecords = [
   'CityDto',
   'GlobalParameterDto',
   'BannerFeedDto',
+  'BannerDto',
   'DeeplinkFilterDto',
   'ProductsRequestDto',
   'CatalogProductResponseDto',

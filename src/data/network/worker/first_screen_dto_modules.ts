@@ -5,6 +5,7 @@ import '../../auth/model/free_token_response_dto';
 import '../../auth/model/profile_bonuses_info_dto';
 import '../../catalog/model/products_request_dto';
 import '../../catalog/model/catalog_product_response_dto';
+import '../../console_api/model/banner_dto';
 import '../../console_api/model/banner_feed_dto';
 import '../../console_api/model/deeplink_filter_dto';
 import '../../console_api/model/global_parameter_dto';

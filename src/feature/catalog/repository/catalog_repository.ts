@@ -14,7 +14,7 @@ import { UniversalLinkRequestDto, type UniversalLinkDto } from '../../../data/ca
 import type { CatalogService } from '../../../data/catalog/service/catalog_service';
 import { CatalogStartClient } from '../../../data/catalog/service/catalog_start_client';
 import type { BannersResponseDto } from '../../../data/console_api/model/banner_dto';
-import { readBannerFeed } from '../../../data/console_api/model/banner_feed_dto';
+import { readBannerFeed } from '../../../data/console_api/mapper/banner_feed_reader';
 import type { CheepsDto } from '../../../data/console_api/model/cheeps_dto';
 import type { DeeplinkFilterDto } from '../../../data/console_api/model/deeplink_filter_dto';
 import type { ConsoleApiService } from '../../../data/console_api/service/console_api_service';
@@ -187,8 +187,8 @@ export class CatalogRepositoryImpl implements CatalogRepositoryRedux {
 
   getShowCaseBanners(cityFias: string): Observable<BannersResponseDto> {
     return oneEvent(
-      this.consoleApiService.getV1BannerFeed(cityFias).then((raw) => {
-        const { feed, skipped } = readBannerFeed(raw);
+      this.consoleApiService.getV1BannerFeed(cityFias).then(async (raw) => {
+        const { feed, skipped } = await readBannerFeed(raw);
         for (const error of skipped) logger.warning('A showcase banner cannot be read and is left out', error);
         return feed;
       }),
