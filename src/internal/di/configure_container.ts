@@ -1,8 +1,8 @@
 import { TokenRepository } from '../../data/auth/repository/token_repository';
-import { AuthStartClient } from '../../data/auth/service/auth_start_client';
-import { CatalogStartClient } from '../../data/catalog/service/catalog_start_client';
-import { ConsoleApiStartClient } from '../../data/console_api/service/console_api_start_client';
-import { DeliveriesStartClient } from '../../data/deliveries/service/deliveries_start_client';
+import { authService } from '../../data/auth/service/auth_start_client';
+import { catalogService } from '../../data/catalog/service/catalog_start_client';
+import { consoleApiService } from '../../data/console_api/service/console_api_start_client';
+import { deliveriesService } from '../../data/deliveries/service/deliveries_start_client';
 import { starter } from '../../app_starter';
 import { OnDemandFavoritesRepository } from '../../data/favorites/repository/on_demand_favorites_repository';
 import type { AuthStorePort } from '../../data/interceptor/ports';
@@ -32,7 +32,7 @@ import type { TimeSource } from '../../secure_method/time_service';
 import { Container } from './container';
 import { ContainerKeys, userIdName, uuidName } from './container_keys';
 import { onDemandCode } from '../../util/on_demand_code';
-import { onDemand, onDemandBeyond } from './on_demand';
+import { onDemand } from './on_demand';
 
 /** The environment name the bot check reads its site key for. */
 export const captchaEnvironmentName = 'dev';
@@ -97,20 +97,10 @@ export async function configUuid(container: Container, deviceInfo: DeviceInfoPor
  * sends are at hand; the code of the others is fetched on the first call of one.
  */
 export function configService(container: Container): void {
-  container.registerSingleton(ContainerKeys.AuthService, (c) => {
-    const client = c.get(ContainerKeys.HttpClient);
-    return onDemandBeyond(
-      new AuthStartClient(client),
-      async () => new (await import('../../data/auth/service/auth_service'))._AuthService(client),
-    );
-  });
-  container.registerSingleton(ContainerKeys.DeliveriesService, (c) => {
-    const client = c.get(ContainerKeys.HttpClient);
-    return onDemandBeyond(
-      new DeliveriesStartClient(client),
-      async () => new (await import('../../data/deliveries/service/deliveries_service'))._DeliveriesService(client),
-    );
-  });
+  container.registerSingleton(ContainerKeys.AuthService, (c) => authService(c.get(ContainerKeys.HttpClient)));
+  container.registerSingleton(ContainerKeys.DeliveriesService, (c) =>
+    deliveriesService(c.get(ContainerKeys.HttpClient)),
+  );
 }
 
 /** The one shared HTTP client with its whole interceptor chain, `leadingInterceptors` first. */
@@ -192,18 +182,8 @@ export function configRepositoryDI(container: Container, platform: ContainerPlat
     }),
   );
   // The start sends some of their operations (the showcase's, the forced-update check's): those are at hand.
-  container.registerSingleton(ContainerKeys.CatalogService, () =>
-    onDemandBeyond(
-      new CatalogStartClient(client),
-      async () => new (await import('../../data/catalog/service/catalog_service'))._CatalogService(client),
-    ),
-  );
-  container.registerSingleton(ContainerKeys.ConsoleApiService, () =>
-    onDemandBeyond(
-      new ConsoleApiStartClient(client),
-      async () => new (await import('../../data/console_api/service/console_api_service'))._ConsoleApiService(client),
-    ),
-  );
+  container.registerSingleton(ContainerKeys.CatalogService, () => catalogService(client));
+  container.registerSingleton(ContainerKeys.ConsoleApiService, () => consoleApiService(client));
   container.registerSingleton(ContainerKeys.ICatalogRepository, (c) =>
     onDemand(
       async () =>

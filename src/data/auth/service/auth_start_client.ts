@@ -1,3 +1,5 @@
+import { onDemandBeyond } from '../../../internal/di/on_demand';
+import type { HttpClient } from '../../network/http_client';
 import { body, recordNamed, reply, ServiceClient } from '../../network/service_client';
 import type { FreeTokenResponseDto } from '../model/free_token_response_dto';
 import { PostTokenFreeDto } from '../model/post_token_free_dto';
@@ -29,4 +31,12 @@ export class AuthStartClient
       reply: reply.one(recordNamed<FreeTokenResponseDto>('FreeTokenResponseDto')),
     });
   }
+}
+
+/** The whole service over `client`: the operations the start sends at hand, the others fetched on first use. */
+export function authService(client: HttpClient): AuthService {
+  return onDemandBeyond(
+    new AuthStartClient(client),
+    async () => new (await import('./auth_service'))._AuthService(client),
+  );
 }

@@ -1,3 +1,5 @@
+import { onDemandBeyond } from '../../../internal/di/on_demand';
+import type { HttpClient } from '../../network/http_client';
 import { body, recordNamed, reply, ServiceClient } from '../../network/service_client';
 import type { CatalogProductResponseDto } from '../model/catalog_product_response_dto';
 import type { CategoryDto } from '../model/product_dto';
@@ -30,4 +32,12 @@ export class CatalogStartClient
       reply: reply.list(recordNamed<CategoryDto>('CategoryDto')),
     });
   }
+}
+
+/** The whole service over `client`: the operations the start sends at hand, the others fetched on first use. */
+export function catalogService(client: HttpClient): CatalogService {
+  return onDemandBeyond(
+    new CatalogStartClient(client),
+    async () => new (await import('./catalog_service'))._CatalogService(client),
+  );
 }

@@ -1,3 +1,5 @@
+import { onDemandBeyond } from '../../../internal/di/on_demand';
+import type { HttpClient } from '../../network/http_client';
 import { recordNamed, reply, ServiceClient } from '../../network/service_client';
 import type { BannerFeedDto } from '../model/banner_feed_dto';
 import type { DeeplinkFilterDto } from '../model/deeplink_filter_dto';
@@ -37,4 +39,12 @@ export class ConsoleApiStartClient
       reply: reply.one(recordNamed<DeeplinkFilterDto>('DeeplinkFilterDto')),
     });
   }
+}
+
+/** The whole service over `client`: the operations the start sends at hand, the others fetched on first use. */
+export function consoleApiService(client: HttpClient): ConsoleApiService {
+  return onDemandBeyond(
+    new ConsoleApiStartClient(client),
+    async () => new (await import('./console_api_service'))._ConsoleApiService(client),
+  );
 }

@@ -1,3 +1,5 @@
+import { onDemandBeyond } from '../../../internal/di/on_demand';
+import type { HttpClient } from '../../network/http_client';
 import { recordNamed, reply, ServiceClient } from '../../network/service_client';
 import type { CityDto } from '../model/city_dto';
 import type { DeliveriesService } from './deliveries_service';
@@ -27,4 +29,12 @@ export class DeliveriesStartClient
       reply: reply.one(recordNamed<CityDto>('CityDto')),
     });
   }
+}
+
+/** The whole service over `client`: the operations the start sends at hand, the others fetched on first use. */
+export function deliveriesService(client: HttpClient): DeliveriesService {
+  return onDemandBeyond(
+    new DeliveriesStartClient(client),
+    async () => new (await import('./deliveries_service'))._DeliveriesService(client),
+  );
 }

@@ -12,16 +12,16 @@ import type { CategoryDto } from '../../../data/catalog/model/product_dto';
 import { ProductsRequestDto } from '../../../data/catalog/model/products_request_dto';
 import { UniversalLinkRequestDto, type UniversalLinkDto } from '../../../data/catalog/model/universal_link_dto';
 import type { CatalogService } from '../../../data/catalog/service/catalog_service';
-import { CatalogStartClient } from '../../../data/catalog/service/catalog_start_client';
+import { catalogService } from '../../../data/catalog/service/catalog_start_client';
 import type { BannersResponseDto } from '../../../data/console_api/model/banner_dto';
 import { readBannerFeed } from '../../../data/console_api/mapper/banner_feed_reader';
 import type { CheepsDto } from '../../../data/console_api/model/cheeps_dto';
 import type { DeeplinkFilterDto } from '../../../data/console_api/model/deeplink_filter_dto';
 import type { ConsoleApiService } from '../../../data/console_api/service/console_api_service';
-import { ConsoleApiStartClient } from '../../../data/console_api/service/console_api_start_client';
+import { consoleApiService } from '../../../data/console_api/service/console_api_start_client';
 import type { CityDto } from '../../../data/deliveries/model/city_dto';
 import type { DeliveriesService } from '../../../data/deliveries/service/deliveries_service';
-import { DeliveriesStartClient } from '../../../data/deliveries/service/deliveries_start_client';
+import { deliveriesService } from '../../../data/deliveries/service/deliveries_start_client';
 import type { AutocompleteRequestDto } from '../../../data/elastic/model/autocomplete_request_dto';
 import type { DigineticaResponseDto } from '../../../data/elastic/model/diginetica_response_dto';
 import type { SearchDto } from '../../../data/elastic/model/search_dto';
@@ -32,7 +32,6 @@ import type { Filter } from '../../../domain/core/entity/filter';
 import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
 import { logger } from '../../../util/logger';
 import { onDemandCode } from '../../../util/on_demand_code';
-import { onDemandBeyond } from '../../../internal/di/on_demand';
 import { oneEvent } from '../../../util/one_event';
 import type { CatalogSearchRequests } from './catalog_search_requests';
 
@@ -99,19 +98,9 @@ export class CatalogRepositoryImpl implements CatalogRepositoryRedux {
     client: HttpClient,
     private readonly crashReporter: CrashReporter,
   ) {
-    this.consoleApiService = onDemandBeyond(
-      new ConsoleApiStartClient(client),
-      async () =>
-        new (await import('../../../data/console_api/service/console_api_service'))._ConsoleApiService(client),
-    );
-    this.deliveriesService = onDemandBeyond(
-      new DeliveriesStartClient(client),
-      async () => new (await import('../../../data/deliveries/service/deliveries_service'))._DeliveriesService(client),
-    );
-    this.catalogService = onDemandBeyond(
-      new CatalogStartClient(client),
-      async () => new (await import('../../../data/catalog/service/catalog_service'))._CatalogService(client),
-    );
+    this.consoleApiService = consoleApiService(client);
+    this.deliveriesService = deliveriesService(client);
+    this.catalogService = catalogService(client);
     this.searchRequests = onDemandCode(async () => {
       const { CatalogSearchRequests } = await import('./catalog_search_requests');
       return new CatalogSearchRequests(client);
