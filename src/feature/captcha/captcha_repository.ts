@@ -1,67 +1,50 @@
 import { BehaviorSubject } from 'rxjs';
 import type { AuthStorePort } from '../../data/interceptor/ports';
-import { CaptchaError, withCaptchaTimeout, type CaptchaClient } from '../../platform/captcha/captcha_client';
+import type { CaptchaClient } from '../../platform/captcha/captcha_client';
 import { logger } from '../../util/logger';
-
-export const captchaAction = 'login';
-export const captchaTimeoutMs = 10_000;
+import { onDemandCode } from '../../util/on_demand_code';
+import type { CaptchaCheck } from './captcha_check';
 
 /** The site key for an environment name, or null when none is configured. */
 export type SiteKeySource = (environmentName: string) => Promise<string | null>;
 
-/** The bot-check client of the app: set up once, then asked for a token that goes into the auth slice. */
+/**
+ * The bot-check client of the app: set up once, then asked for a token that goes into the auth slice. The check's
+ * code is fetched by the set-up: it is needed only once a screen that may meet a challenge asks for it.
+ */
 export class CaptchaRepository {
   /** True while a token is being fetched. */
   readonly loading = new BehaviorSubject<boolean>(false);
-  private ready: Promise<boolean> = Promise.resolve(false);
+  private readonly check: () => Promise<CaptchaCheck>;
 
   constructor(
     readonly environmentName: string,
-    private readonly client: CaptchaClient,
-    private readonly siteKeys: SiteKeySource,
-    private readonly authStore: AuthStorePort,
-  ) {}
+    client: CaptchaClient,
+    siteKeys: SiteKeySource,
+    authStore: AuthStorePort,
+  ) {
+    this.check = onDemandCode(
+      async () =>
+        new (await import('./captcha_check')).CaptchaCheck(environmentName, client, siteKeys, authStore, this.loading),
+      { preload: false },
+    );
+  }
 
   /** Starts the set-up; not awaited by anyone. */
   init(): void {
-    this.ready = this.initKeys();
+    this.check().catch((error: unknown) => logger.error(`Bot-check set-up failed: ${error}`));
   }
 
   /** Fetches a token and stores it in the auth slice; a failure is logged and leaves no token. */
   async getSurpriseToken(): Promise<void> {
-    this.loading.next(true);
+    let check: CaptchaCheck;
     try {
-      if (!(await this.ready)) throw new CaptchaError('not-initialized', 'The bot check is not set up');
-      const token = await withCaptchaTimeout(
-        this.client.execute(captchaAction, captchaTimeoutMs),
-        captchaTimeoutMs,
-        'The bot check',
-      );
-      this.authStore.setSurpriseToken(token);
+      check = await this.check();
     } catch (error) {
-      if (error instanceof CaptchaError) logger.warning(`Bot check failed: ${error.code}: ${error.message}`);
-      else logger.warning(`Bot check failed: ${error}`);
-    } finally {
-      this.loading.next(false);
+      logger.warning(`Bot check failed: ${error}`);
+      return;
     }
-  }
-
-  private async initKeys(): Promise<boolean> {
-    try {
-      const siteKey = await this.siteKeys(this.environmentName);
-      if (!siteKey) throw new Error(`No bot-check site key for "${this.environmentName}"`);
-      return await withCaptchaTimeout(
-        this.client.initialize(siteKey, captchaTimeoutMs),
-        captchaTimeoutMs,
-        'Bot-check set-up',
-      );
-    } catch (error) {
-      logger.error(`Bot-check set-up failed: ${error instanceof Error ? error.message : error}`);
-      this.loading.next(false);
-      this.authStore.setCodeLoading(false);
-      this.authStore.setInvalidSms(null);
-      return false;
-    }
+    await check.getSurpriseToken();
   }
 }
 
