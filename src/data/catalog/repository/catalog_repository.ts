@@ -10,14 +10,13 @@ import {
   SortTypeException,
 } from '../exception/catalog_exceptions';
 import { convertHttpErrors } from '../exception/message_exception';
+import { mapFilterDto, mapSortBy } from '../mapper/catalog_mapper';
 import {
   mapCatalogProductPagination,
   mapFastFilter,
-  mapFilterDto,
   mapProductFilters,
-  mapSortBy,
   mapSortType,
-} from '../mapper/catalog_mapper';
+} from '../mapper/catalog_page_mapper';
 import { FastFiltersRequestDto } from '../model/fast_filter_dto';
 import { FiltersRequestDto } from '../model/filters_request_dto';
 import { ProductsRequestDto } from '../model/products_request_dto';
