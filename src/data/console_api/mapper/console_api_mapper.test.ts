@@ -7,7 +7,8 @@ import { BannerV2Dto } from '../model/banner_v2_dto';
 import { DeeplinkFilterDto } from '../model/deeplink_filter_dto';
 import { GlobalParameterDto } from '../model/global_parameter_dto';
 import { bannerTypeText, type BannerType } from '../model/enum/banner_type';
-import { mapBannerTypeToString, mapDeeplinkBannerInfo, mapDeeplinkFilter } from './console_api_mapper';
+import { mapBannerTypeToString, mapDeeplinkFilter } from './console_api_mapper';
+import { mapDeeplinkBannerInfo } from './deeplink_banner_mapper';
 import { mapDateTime } from './date_time_mapper';
 import { mapBannerDtoToShowCaseBanner } from './show_case_banner_mapper';
 

@@ -1,7 +1,5 @@
-import { DeeplinkBannerInfo } from '../../../domain/console_api/entity/deeplink_banner_info';
 import { DeeplinkFilter } from '../../../domain/console_api/entity/deeplink_filter';
 import { mapFilter } from '../../catalog/mapper/catalog_mapper';
-import type { BannerV2Dto } from '../model/banner_v2_dto';
 import type { DeeplinkFilterDto } from '../model/deeplink_filter_dto';
 import type { BannerType } from '../model/enum/banner_type';
 
@@ -11,24 +9,6 @@ export function mapDeeplinkFilter(reply: DeeplinkFilterDto): DeeplinkFilter {
     categoryIds: reply.categoryIds,
     productIds: reply.productIds,
     filter: reply.filter.map((filter) => mapFilter(filter, false)),
-  });
-}
-
-/** "link_2" lands in `link`; the type stays the raw wire text. */
-export function mapDeeplinkBannerInfo(reply: BannerV2Dto): DeeplinkBannerInfo {
-  return DeeplinkBannerInfo({
-    image: reply.image,
-    title: reply.title,
-    promocode: reply.promocode,
-    description: reply.description,
-    deeplinkUrl: reply.deeplinkUrl,
-    erid: reply.erid,
-    advertiser: reply.advertiser,
-    distributor: reply.distributor,
-    link: reply.link2,
-    adDescription: reply.adDescription,
-    type: reply.type,
-    originalUrl: reply.originalUrl,
   });
 }
 

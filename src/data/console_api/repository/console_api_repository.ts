@@ -2,7 +2,8 @@ import type { DeeplinkBannerInfo } from '../../../domain/console_api/entity/deep
 import type { DeeplinkFilter } from '../../../domain/console_api/entity/deeplink_filter';
 import { convertHttpErrors } from '../../catalog/exception/message_exception';
 import { DeeplinkBannerInfoException, DeeplinkFilterException } from '../exception/console_api_exceptions';
-import { mapDeeplinkBannerInfo, mapDeeplinkFilter } from '../mapper/console_api_mapper';
+import { mapDeeplinkFilter } from '../mapper/console_api_mapper';
+import { mapDeeplinkBannerInfo } from '../mapper/deeplink_banner_mapper';
 import type { ConsoleApiService } from '../service/console_api_service';
 
 export interface IConsoleApiRepository {
