@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import { mapFilterDto, mapSortBy } from '../../../data/catalog/mapper/catalog_mapper';
-import { AddonsRequestDto, type AddonsDto } from '../../../data/catalog/model/addons_dto';
+import type { AddonsDto, AddonsRequestDto } from '../../../data/catalog/model/addons_dto';
 import type { CatalogProductDto } from '../../../data/catalog/model/catalog_product_dto';
 import type { CatalogProductResponseDto } from '../../../data/catalog/model/catalog_product_response_dto';
 import type { CompareDto, CompareItemsDto } from '../../../data/catalog/model/compare_dto';
@@ -10,7 +10,7 @@ import type {
 } from '../../../data/catalog/model/product_bonuses_dto';
 import type { CategoryDto } from '../../../data/catalog/model/product_dto';
 import { ProductsRequestDto } from '../../../data/catalog/model/products_request_dto';
-import { UniversalLinkRequestDto, type UniversalLinkDto } from '../../../data/catalog/model/universal_link_dto';
+import type { UniversalLinkDto, UniversalLinkRequestDto } from '../../../data/catalog/model/universal_link_dto';
 import type { CatalogService } from '../../../data/catalog/service/catalog_service';
 import { catalogService } from '../../../data/catalog/service/catalog_start_client';
 import type { BannersResponseDto } from '../../../data/console_api/model/banner_dto';
@@ -134,8 +134,11 @@ export class CatalogRepositoryImpl implements CatalogRepositoryRedux {
     return oneEvent(this.consoleApiService.getV3DeeplinkFilter(filterId, cityFias));
   }
 
+  // The bodies of the two requests no screen of the start sends are plain record values: their tables are the
+  // codec worker's, so they stay out of the first load.
   getAddons(cityFias: string | null, offerIds: readonly number[]): Observable<readonly AddonsDto[]> {
-    return oneEvent(this.catalogService.postV2Addons(AddonsRequestDto.create({ offerIds, cityFias })));
+    const request: AddonsRequestDto = Object.freeze({ offerIds, cityFias });
+    return oneEvent(this.catalogService.postV2Addons(request));
   }
 
   getProductBonuses(request: ProductBonusesRequestDto): Observable<ProductBonusesResponseDto> {
@@ -193,7 +196,8 @@ export class CatalogRepositoryImpl implements CatalogRepositoryRedux {
   }
 
   getUniversalLink(link: string): Promise<UniversalLinkDto> {
-    return this.catalogService.postV1UniversalLink(UniversalLinkRequestDto.create({ link }));
+    const request: UniversalLinkRequestDto = Object.freeze({ link });
+    return this.catalogService.postV1UniversalLink(request);
   }
 
   /** Records a failure of `request` as a non-fatal error before passing it on. */
