@@ -5,3 +5,13 @@ export { BrowserClipboard } from '../../../../platform/clipboard/browser_clipboa
 export { openBannerAdvertisementSheet, openLoyaltySheet } from './show_case_sheets';
 export { showCaseCardOpening, showCaseTileProfile } from './show_case_tile_profile';
 export { showCaseTapTexts } from './show_case_tap_texts';
+export {
+  openAllSales,
+  openBarcode,
+  openChooseCity,
+  openPopularProducts,
+  openSearch,
+  openSignIn,
+  openSlide,
+  searchButtonClickParams,
+} from './show_case_navigation';

@@ -4,6 +4,7 @@ import { onDemandCode } from '../../../../util/on_demand_code';
 import type { ShowCaseBanner } from '../../domain/models/show_case_banner';
 
 export const showCaseTapCode = onDemandCode(() => import('./show_case_tap_code'));
+export type ShowCaseTapCode = typeof import('./show_case_tap_code');
 
 /** The advertising label of an image banner; copying its link confirms with a snack bar. */
 export function openBannerAdvertisementSheet(navigation: Navigation, banner: ShowCaseBanner): void {
