@@ -251,7 +251,9 @@ export class ShowCaseScreenBloc extends OpenBannerMixin(MainBloc) {
   }
 
   routeToAuthPage(): Promise<void> {
-    return this.onTap((taps) => taps.openSignIn(this.navigation, this.state));
+    // The phones as they are at the tap.
+    const state = this.state;
+    return this.onTap((taps) => taps.openSignIn(this.navigation, state));
   }
 
   openAllSales(): Promise<void> {
