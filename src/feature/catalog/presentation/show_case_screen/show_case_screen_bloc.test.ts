@@ -14,6 +14,7 @@ import { appDebouncer } from '../../../../util/keyed_debouncer';
 import { AllowedCartsData, CartOffer } from '../../../basket/domain/models/cart';
 import { ProfileInfo } from '../../../profile/domain/models/profile_info';
 import {
+  CatalogCategories,
   CatalogProductInfo,
   GeoItem,
   ShowCaseBanner,
@@ -459,5 +460,40 @@ describe('ShowCaseScreenBloc taps that open a screen', () => {
     await bloc.routeToChooseCity();
     expect(errors).toHaveBeenCalledTimes(1);
     expect(routeNames(navigators.tabs[0])).toEqual(['/']);
+  });
+});
+
+describe('ShowCaseScreenBloc catalogue start group', () => {
+  const category = (id: number, subcategories: CatalogCategories[] = []) =>
+    CatalogCategories((b) => {
+      b.id = id;
+      b.subcategories.replace(subcategories);
+    });
+  const sections = [category(11), category(12)];
+  const groups = [category(1, sections), category(2, [category(21)])];
+  const idsOf = (payload: unknown) => (payload as CatalogCategories[] | null)?.map((c) => c.id) ?? null;
+
+  // Its code comes with the tap code: the groups' arrival sets them once that code is there.
+  it.each<{ title: string; state: (b: AppStateBuilder) => void; groupId: number | null; sections: number[] }>([
+    { title: 'none chosen yet: the first group and its sections', state: () => {}, groupId: 1, sections: [11, 12] },
+    {
+      title: 'a walked history: the last level walked to',
+      state: (b) => ((b.catalogState.currentCategoryGroupId = 2), b.catalogState.catalogHistory.replace([groups[1]])),
+      groupId: null,
+      sections: [21],
+    },
+    {
+      title: 'a chosen group without history: its sections',
+      state: (b) => void (b.catalogState.currentCategoryGroupId = 2),
+      groupId: null,
+      sections: [21],
+    },
+  ])('$title', async ({ state, groupId, sections: expected }) => {
+    setState(state);
+    start();
+    dispatched.length = 0;
+    setState((b) => (state(b), b.catalogState.catalogGroups.replace(groups)));
+    await vi.waitFor(() => expect(payloadsOf('CatalogActions-setCurrentCatalogGroups').map(idsOf)).toEqual([expected]));
+    expect(payloadsOf('CatalogActions-setCurrentCategoryGroupId')).toEqual(groupId === null ? [] : [groupId]);
   });
 });

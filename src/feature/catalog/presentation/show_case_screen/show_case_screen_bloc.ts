@@ -27,7 +27,7 @@ import {
   sortBanner,
 } from './show_case_banner_rules';
 import { tileShownParams } from '../product_actions/tile_shown_params';
-import { showCaseTapCode, type ShowCaseTapCode } from './show_case_taps';
+import { afterFirstScreen, showCaseTapCode, type ShowCaseTapCode } from './show_case_taps';
 
 const popularOf = (state: AppState): CatalogProductInfo[] => [
   ...(state.catalogState.popularProduct?.catalogProducts ?? []),
@@ -303,24 +303,7 @@ export class ShowCaseScreenBloc extends OpenBannerMixin(MainBloc) {
   }
 
   private initCatalog(): void {
-    const catalog = this.state.catalogState;
-    const groups = catalog.catalogGroups ?? [];
-    const first = groups[0];
-    const currentId = catalog.currentCategoryGroupId ?? 0;
-    const actions = this.actions.catalogActions;
-    if (currentId === 0) {
-      actions.setCurrentCategoryGroupId(first.id);
-      actions.setCurrentCatalogGroups(first.subcategories ? [...first.subcategories] : null);
-      return;
-    }
-    const history = catalog.catalogHistory ?? [];
-    if (history.length > 0) {
-      const last = history[history.length - 1];
-      actions.setCurrentCatalogGroups(last.subcategories ? [...last.subcategories] : null);
-      return;
-    }
-    const current = groups.find((group) => group.id === currentId);
-    if (current) actions.setCurrentCatalogGroups(current.subcategories ? [...current.subcategories] : null);
+    afterFirstScreen((code) => code.selectStartCatalogGroups(this.state.catalogState, this.actions.catalogActions));
   }
 
   /** A tap's work, once the tap code is there. */

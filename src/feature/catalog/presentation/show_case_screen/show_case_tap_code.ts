@@ -1,4 +1,5 @@
-// What the showcase runs only on a tap: fetched with the first tap, or once the first screen is on show.
+// What the showcase runs only on a tap or after its first screen (the catalogue's start group): fetched with the
+// first use, or once the first screen is on show.
 export { addTileToBasket, openTileProductCard } from '../product_actions/tile_actions';
 export { toggleFavorite } from '../../../favorites/presentation/toggle_favorite';
 export { BrowserClipboard } from '../../../../platform/clipboard/browser_clipboard';
@@ -15,3 +16,4 @@ export {
   openSlide,
   searchButtonClickParams,
 } from './show_case_navigation';
+export { selectStartCatalogGroups } from './show_case_catalog_groups';
