@@ -95,12 +95,10 @@ export function appEpics(container: Container): Epic<AppState, AppActions>[] {
     }).epics;
   });
   const bonuses = onDemandEpics(bonusesEpicActions, async () => {
-    const [{ bonusesInfoEpic }, { ProfileRepositoryImpl }] = await Promise.all([
-      import('../feature/profile/domain/middleware/epics/bonuses_info_epic'),
-      import('../feature/profile/repository/profile_repository'),
-    ]);
+    const { bonusesInfoEpic, bonusesInfoReader } =
+      await import('../feature/profile/domain/middleware/epics/bonuses_info_epic');
     // The loyalty account's operation is one the start sends, so the container's service has it at hand.
-    return [bonusesInfoEpic(new ProfileRepositoryImpl(container.get(ContainerKeys.AuthService)))];
+    return [bonusesInfoEpic(bonusesInfoReader(container.get(ContainerKeys.AuthService)))];
   });
   const catalog = new CatalogEpic(container.get(ContainerKeys.CatalogRepositoryRedux), {
     crashReporter: container.get(ContainerKeys.CrashReporter),
