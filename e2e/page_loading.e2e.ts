@@ -110,3 +110,19 @@ it("lays the card's product rows out only when they are scrolled near, and shows
   await expect.poll(() => row.getByTestId('product-tile').first().isVisible()).toBe(true);
   expect(pageErrors(page)).toEqual([]);
 });
+
+it("lays the showcase's popular products out only when they are scrolled near", async () => {
+  const page = await app.open('/');
+  const tiles = page.getByTestId('popular-products').getByTestId('product-tile');
+  await tiles.first().waitFor({ state: 'attached', timeout: 15_000 });
+  const laidOut = (index: number) =>
+    tiles
+      .nth(index)
+      .evaluate((tile) => tile.checkVisibility({ contentVisibilityAuto: true } as CheckVisibilityOptions));
+  expect(await laidOut(0)).toBe(false);
+  await tiles.nth(20).evaluate((tile) => tile.parentElement!.scrollIntoView());
+  await expect.poll(() => laidOut(20)).toBe(true);
+  expect(await laidOut(0)).toBe(false);
+  await expect.poll(() => tiles.nth(20).getByTestId('price').innerText()).toMatch(/\u00a0₽/);
+  expect(pageErrors(page)).toEqual([]);
+});

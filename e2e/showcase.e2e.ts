@@ -102,7 +102,7 @@ describe('showcase feed', () => {
     await grid.waitFor({ timeout: 10_000 });
     const tiles = grid.getByTestId('product-tile');
     expect(await tiles.count()).toBe(40);
-    const prices = await grid.getByTestId('price').allInnerTexts();
+    const prices = await grid.getByTestId('price').allTextContents();
     expect(prices).toHaveLength(40);
     for (const price of prices) expect(price).toMatch(/^\d{1,3}(\u00a0\d{3})*\u00a0₽/);
     const [left, right] = await Promise.all([tiles.nth(0).boundingBox(), tiles.nth(1).boundingBox()]);

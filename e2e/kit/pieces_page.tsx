@@ -12,7 +12,7 @@ import { PullToRefresh } from '../../src/ui_library/pull_to_refresh';
 import { RatingStars } from '../../src/ui_library/rating_stars';
 import { AppBarAction, ScreenFrame } from '../../src/ui_library/screen_frame';
 import { ShimmerBox } from '../../src/ui_library/shimmer';
-import { AsyncContent } from '../../src/ui_library/state_views';
+import { AsyncContent } from '../../src/ui_library/async_content';
 import text from '../../src/ui_library/text_styles.module.css';
 import { useFullyVisible } from '../../src/ui_library/visibility_observer';
 import styles from './kit_page.module.css';

@@ -6,7 +6,6 @@ import {
   useState,
   useSyncExternalStore,
   type CSSProperties,
-  type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
 import type { BackDispatcher } from '../back/back_dispatcher';
@@ -25,8 +24,16 @@ import { attachNavigator, detachNavigator } from './navigator_registry';
 import { RouteBoundary } from './route_boundary';
 import { RouteScope } from './route_scope';
 import { useDrawnAfterMount } from './drawn_after_mount';
+import { lazyScreen } from '../routes/lazy_screen';
 import { inert } from '../../ui_library/inert';
+import { onDemandCode } from '../../util/on_demand_code';
 import styles from './navigator_view.module.css';
+
+// Sheets open only after the first screen: the drag's code comes with the first one, or ahead once that screen is up.
+const sheetBox = lazyScreen(
+  onDemandCode(() => import('./sheet_box')),
+  (module) => module.SheetBox,
+);
 
 export interface NavigatorViewProps {
   readonly navigatorKey: NavigatorKey;
@@ -230,9 +237,11 @@ function Overlay(props: {
         data-testid="route-barrier"
       />
       {route.kind === 'sheet' ? (
-        <DraggableSheet navigator={navigator} route={route}>
-          {children}
-        </DraggableSheet>
+        <RouteBoundary placeholder={null}>
+          <sheetBox.View navigator={navigator} route={route}>
+            {children}
+          </sheetBox.View>
+        </RouteBoundary>
       ) : (
         <div className={styles.dialogBox} role="dialog" aria-modal="true">
           {children}
@@ -240,63 +249,4 @@ function Overlay(props: {
       )}
     </div>
   );
-}
-
-/** A sheet at the bottom that follows a downward drag and closes when dragged past a third of its height. */
-function DraggableSheet(props: { navigator: AppNavigator; route: AppRouteEntry; children: ReactNode }) {
-  const { navigator, route, children } = props;
-  const box = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ startY: number; pointerId: number; started: boolean } | null>(null);
-  const [offset, setOffset] = useState(0);
-
-  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
-    if (scrolledAncestor(event.target, box.current)) return;
-    drag.current = { startY: event.clientY, pointerId: event.pointerId, started: false };
-  };
-  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    if (!current || current.pointerId !== event.pointerId) return;
-    const distance = Math.max(0, event.clientY - current.startY);
-    if (!current.started && distance > 6) {
-      current.started = true;
-      box.current?.setPointerCapture(event.pointerId);
-      navigator.startUserGesture(route);
-    }
-    if (current.started) setOffset(distance);
-  };
-  const onPointerEnd = () => {
-    const current = drag.current;
-    drag.current = null;
-    if (!current?.started) return;
-    const height = box.current?.offsetHeight ?? 0;
-    if (offset > height / 3 && navigator.top === route) void navigator.maybePop();
-    setOffset(0);
-  };
-
-  return (
-    <div
-      ref={box}
-      className={styles.sheetBox}
-      style={{
-        maxHeight: route.view.sheetMaxHeight,
-        ...(offset > 0 ? { transform: `translateY(${offset}px)`, transition: 'none' } : {}),
-      }}
-      role="dialog"
-      aria-modal="true"
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
-    >
-      {children}
-    </div>
-  );
-}
-
-/** Whether a scrollable element between the target and the sheet is scrolled: the drag then belongs to it. */
-function scrolledAncestor(target: EventTarget, sheet: HTMLElement | null): boolean {
-  for (let node = target instanceof Element ? target : null; node && node !== sheet; node = node.parentElement) {
-    if (node.scrollTop > 0) return true;
-  }
-  return false;
 }

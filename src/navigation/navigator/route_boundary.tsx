@@ -7,14 +7,13 @@ import styles from './route_boundary.module.css';
 
 /**
  * Around every route's content: a quiet placeholder while its code loads, and a retry when the code (or the
- * screen) fails, so one failed fetch never leaves a blank page.
+ * screen) fails, so one failed fetch never leaves a blank page. `placeholder` replaces the page-sized one.
  */
-export function RouteBoundary(props: { children: ReactNode }) {
+export function RouteBoundary(props: { children: ReactNode; placeholder?: ReactNode }) {
+  const { placeholder = <div className={styles.placeholder} data-testid="route-loading" /> } = props;
   return (
     <RouteErrorBoundary>
-      <Suspense fallback={<div className={styles.placeholder} data-testid="route-loading" />}>
-        {props.children}
-      </Suspense>
+      <Suspense fallback={placeholder}>{props.children}</Suspense>
     </RouteErrorBoundary>
   );
 }

@@ -35,13 +35,16 @@ function run(middleware: Middleware<AppState, AppActions>, action: Action, navig
   return { passedOn, dispatched };
 }
 
+/** The routes open once their code has come: the first request fetches it. */
+const opened = () => import('./route_opening').then(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
 const routeTo = (b: NavigationBundle): Action => ({ type: NavigationActions.names.routeTo, payload: b });
 const showDialog = (b: NavigationBundle): Action => ({ type: NavigationActions.names.showDialog, payload: b });
 
 describe('navigationMiddleware', () => {
-  const opened: WebPageOptions[] = [];
+  const webPages: WebPageOptions[] = [];
   const pages: NavigationPages = {
-    webViewer: (options) => (opened.push(options), null),
+    webViewer: (options) => (webPages.push(options), null),
     orderProcessed: () => 'processed',
     orderError: () => 'error',
   };
@@ -89,13 +92,14 @@ describe('navigationMiddleware', () => {
       rootAfter: [null],
       tabAfter: ['/'],
     },
-  ])('$title', ({ root: rootNames, bundle: payload, rootAfter, tabAfter }) => {
+  ])('$title', async ({ root: rootNames, bundle: payload, rootAfter, tabAfter }) => {
     const navigation = new Navigation();
     const { root, tabs } = mountNavigators(navigation, { root: rootNames, tabs: ['/', '/list-of-products'] });
     tabs[0].pop();
     const { passedOn } = run(navigationMiddleware(navigation, pages), routeTo(payload), [root, tabs[0]]);
     // The action went on first, before anything moved.
     expect(passedOn).toEqual([{ action: routeTo(payload), stacks: [rootNames, ['/']] }]);
+    await opened();
     expect(routeNames(root)).toEqual(rootAfter);
     expect(routeNames(tabs[0])).toEqual(tabAfter);
   });
@@ -104,8 +108,8 @@ describe('navigationMiddleware', () => {
     const navigation = new Navigation();
     const { root } = mountNavigators(navigation, { root: [null] });
     const onPageFinished = (url: string) => void url;
-    opened.length = 0;
-    const open = (route: string, title: string | null) =>
+    webPages.length = 0;
+    const open = async (route: string, title: string | null) => {
       run(
         navigationMiddleware(navigation, pages),
         routeTo(
@@ -117,15 +121,17 @@ describe('navigationMiddleware', () => {
           }),
         ),
       );
-    open('/openWeb', null);
+      await opened();
+    };
+    await open('/openWeb', null);
     root.top!.view.render();
-    expect(opened.at(-1)).toEqual({ title: '', url: 'https://shop.test/info', hideAppBar: false, onPageFinished });
+    expect(webPages.at(-1)).toEqual({ title: '', url: 'https://shop.test/info', hideAppBar: false, onPageFinished });
     expect(await navigation.routeBack({ useRootNavigator: true })).toBe(true);
     expect(routeNames(root)).toEqual([null]);
 
-    open('/openLockWeb', 'Оплата');
+    await open('/openLockWeb', 'Оплата');
     root.top!.view.render();
-    expect(opened.at(-1)).toEqual({
+    expect(webPages.at(-1)).toEqual({
       title: 'Оплата',
       url: 'https://shop.test/info',
       hideAppBar: true,
@@ -135,16 +141,17 @@ describe('navigationMiddleware', () => {
     expect(routeNames(root)).toEqual([null, '/openLockWeb']);
   });
 
-  it('carries the whole bundle to the order result page', () => {
+  it('carries the whole bundle to the order result page', async () => {
     const navigation = new Navigation();
     const { root } = mountNavigators(navigation, { root: [null] });
     const payload = bundle('/order-processed', (b) => void (b.useRootNavigator = true));
     run(navigationMiddleware(navigation, pages), routeTo(payload));
+    await opened();
     expect(root.top!.settings).toEqual({ name: '/order-processed', arguments: payload });
     expect(root.top!.view.render()).toBe('processed');
   });
 
-  it('opens the sign-in steps by name through the route table, with the bundle as their data', () => {
+  it('opens the sign-in steps by name through the route table, with the bundle as their data', async () => {
     const navigation = new Navigation();
     const rootFactory = vi.fn((name: string, args: unknown) => ({
       kind: 'page' as const,
@@ -157,15 +164,17 @@ describe('navigationMiddleware', () => {
       navigationMiddleware(navigation, pages),
       routeTo(bundle('/registration', (b) => ((b.bundle = phone), (b.useRootNavigator = true)))),
     );
+    await opened();
     expect(rootFactory).toHaveBeenCalledWith('/registration', phone);
     expect(routeNames(root)).toEqual([null, '/registration']);
   });
 
-  it('leaves a web page unopened while no web viewer is connected', () => {
+  it('leaves a web page unopened while no web viewer is connected', async () => {
     const navigation = new Navigation();
     const { root } = mountNavigators(navigation, { root: [null] });
     const warning = vi.spyOn(logger, 'warning').mockImplementation(() => {});
     run(navigationMiddleware(navigation), routeTo(bundle('/openWeb', (b) => void (b.useRootNavigator = true))));
+    await opened();
     expect(routeNames(root)).toEqual([null]);
     expect(warning).toHaveBeenCalledWith(expect.stringContaining('/openWeb'));
     warning.mockRestore();

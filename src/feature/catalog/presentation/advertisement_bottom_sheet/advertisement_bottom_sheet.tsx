@@ -1,5 +1,5 @@
 import type { Navigation } from '../../../../navigation/navigation';
-import { openRootSheet } from '../../../../ui_library/default_material_bottom_sheet_route';
+import { openRootSheet } from '../../../../ui_library/root_sheet';
 import { BlocProvider, useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { useNavigator } from '../../../../navigation/navigator/route_scope';
 import { showCaseTapTexts } from '../show_case_screen/show_case_tap_texts';

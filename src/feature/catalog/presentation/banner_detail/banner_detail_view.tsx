@@ -6,7 +6,7 @@ import { Carousel } from '../../../../ui_library/carousel';
 import { ColorRoundedButton } from '../../../../ui_library/color_rounded_button';
 import { NetworkImage } from '../../../../ui_library/network_image';
 import { ScreenFrame } from '../../../../ui_library/screen_frame';
-import { AsyncContent, EmptyView } from '../../../../ui_library/state_views';
+import { AsyncContent, EmptyView } from '../../../../ui_library/async_content';
 import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import type { ShowCaseContent } from '../../domain/models/show_case_content';
 import { BannerDetailBloc } from './banner_detail_bloc';

@@ -3,7 +3,7 @@ import { usePopGuard } from '../../../../navigation/navigator/route_scope';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { KeyboardProvider } from '../../../../presentation/mixins/keyboard_provider';
 import { BackIcon, SearchIcon } from '../../../../ui_library/icons';
-import { EmptyView } from '../../../../ui_library/state_views';
+import { EmptyView } from '../../../../ui_library/async_content';
 import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import { breakWord } from '../../../../util/text_extensions/letter_overflow';
 import type { CatalogCategories } from '../../domain/models';

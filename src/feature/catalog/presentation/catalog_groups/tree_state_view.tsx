@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { useAppSelector } from '../../../selectors/use_app_selector';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
-import { ErrorView, LoadingView, NoConnectionView } from '../../../../ui_library/state_views';
+import { LoadingView } from '../../../../ui_library/async_content';
+import { ErrorView, NoConnectionView } from '../../../../ui_library/state_views';
 import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import { CatalogGroupsScreenBloc } from './catalog_groups_screen_bloc';
 import styles from './catalog_groups.module.css';

@@ -24,7 +24,7 @@ import { productCardSettings } from '../../../catalog_detail_product/presentatio
 import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';
 import type { FilterBundle } from '../catalog_filter/filter_bundle';
 import { hasActiveFilters, isMovedFilter } from '../catalog_filter/filter_rules';
-import { openRootSheet } from '../../../../ui_library/default_material_bottom_sheet_route';
+import { openRootSheet } from '../../../../ui_library/root_sheet';
 import { openAdvertisementSheet } from '../advertisement_bottom_sheet/advertisement_bottom_sheet';
 import { openSortSheetRoute } from './sort_sheet_route';
 import { SearchScreenSettings } from '../search_screen/search_screen_settings';

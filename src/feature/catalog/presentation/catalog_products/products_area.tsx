@@ -7,7 +7,8 @@ import {
 } from '../../../../presentation/catalog/catalog_product_card/tile_callbacks';
 import { useReportContentShown } from '../../../../ui_library/content_shown_report';
 import { DefaultDotsProgressIndicator } from '../../../../ui_library/dots_progress_indicator';
-import { ErrorView, LoadingView, NoConnectionView } from '../../../../ui_library/state_views';
+import { LoadingView } from '../../../../ui_library/async_content';
+import { ErrorView, NoConnectionView } from '../../../../ui_library/state_views';
 import { useFullyVisible } from '../../../../ui_library/visibility_observer';
 import type { EntityState } from '../../../../util/entity_state';
 import { useCurrentValue } from '../../../../util/use_current_value';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { sheetRoute } from '../../../../navigation/navigator/app_route';
 import type { Navigation } from '../../../../navigation/navigation';
-import { pushOnRoot } from '../../../../ui_library/default_material_bottom_sheet_route';
+import { pushOnRoot } from '../../../../ui_library/root_sheet';
 import styles from './sort_sheet_route.module.css';
 
 /** The product list's sort sheet on the root navigator: rounder corners and a lighter barrier than the app's sheet. */

@@ -3,7 +3,7 @@ import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { useTileCallbacks } from '../../../../presentation/catalog/catalog_product_card/tile_callbacks';
 import { ColorRoundedButton } from '../../../../ui_library/color_rounded_button';
 import { SearchIcon } from '../../../../ui_library/icons';
-import { LoadingView } from '../../../../ui_library/state_views';
+import { LoadingView } from '../../../../ui_library/async_content';
 import { ScreenFrame } from '../../../../ui_library/screen_frame';
 import { useCurrentValue } from '../../../../util/use_current_value';
 import { ElementScrollPosition } from '../catalog_products/element_scroll_position';

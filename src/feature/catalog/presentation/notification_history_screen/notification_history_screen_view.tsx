@@ -1,7 +1,7 @@
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { suggestionRowFrame, type RowFrame } from '../../../../presentation/catalog/search_widget/suggestion_rows';
 import { AppBarAction, ScreenFrame } from '../../../../ui_library/screen_frame';
-import { EmptyView } from '../../../../ui_library/state_views';
+import { EmptyView } from '../../../../ui_library/async_content';
 import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import { NotificationHistoryScreenBloc, NotificationHistoryTexts } from './notification_history_screen_bloc';
 import styles from './notification_history.module.css';

@@ -1,7 +1,7 @@
 import type { Navigation } from '../../../../navigation/navigation';
 import { useNavigator } from '../../../../navigation/navigator/route_scope';
 import { readDeepLinkSettings } from '../../../../other/deep_link_navigator/deep_link_settings';
-import { openRootSheet } from '../../../../ui_library/default_material_bottom_sheet_route';
+import { openRootSheet } from '../../../../ui_library/root_sheet';
 import { webViewerPage } from '../../../web_viewer/web_viewer_routes';
 import type { ShowCaseBanner } from '../../domain/models/show_case_banner';
 import { openAdvertisementSheet } from '../advertisement_bottom_sheet/advertisement_bottom_sheet';

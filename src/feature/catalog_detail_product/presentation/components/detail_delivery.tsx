@@ -1,5 +1,5 @@
 import { formatMoney } from '../../../../presentation/extensions/money_extensions';
-import { LoadingView } from '../../../../ui_library/state_views';
+import { LoadingView } from '../../../../ui_library/async_content';
 import { DeliveryIcon } from './delivery_icon';
 import { useCard } from '../catalog_product_detail_screen/use_card';
 import { useNotifier } from '../../../../util/wm/use_notifier';

@@ -3,7 +3,7 @@ import { useAppSelector } from '../../../../selectors/use_app_selector';
 import { formatMoney } from '../../../../../presentation/extensions/money_extensions';
 import { useProvidedBloc } from '../../../../../presentation/base/bloc_provider';
 import { HeartIcon } from '../../../../../ui_library/icons';
-import { LoadingView } from '../../../../../ui_library/state_views';
+import { LoadingView } from '../../../../../ui_library/async_content';
 import { useFullyVisible } from '../../../../../ui_library/visibility_observer';
 import { declOfNum } from '../../../../../other/strings';
 import { useStreamSnapshot } from '../../../../../util/stream_snapshot';

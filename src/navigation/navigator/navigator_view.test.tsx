@@ -1,0 +1,51 @@
+import { act, useEffect } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpReactDom } from '../../util/testing/react_dom_environment';
+import { NavigatorKey } from '../navigator_key';
+import { pageRoute, sheetRoute, type AppNavigator } from './app_route';
+import { navigatorOf } from './navigator_registry';
+import { NavigatorView } from './navigator_view';
+
+let mounts = 0;
+function SheetContent() {
+  useEffect(() => void mounts++, []);
+  return <p>Выберите город</p>;
+}
+
+describe('NavigatorView sheets', () => {
+  setUpReactDom();
+  let host: HTMLElement;
+  let root: Root;
+  beforeEach(() => {
+    mounts = 0;
+    host = document.createElement('div');
+    document.body.append(host);
+    root = createRoot(host);
+  });
+  afterEach(() => {
+    act(() => root.unmount());
+    host.remove();
+    vi.restoreAllMocks();
+  });
+
+  it('shows a sheet once its box code has come, mounting the content once, and a barrier tap closes it', async () => {
+    const key = new NavigatorKey('test');
+    await act(async () =>
+      root.render(
+        <NavigatorView navigatorKey={key} routeFactory={(name) => pageRoute({ name }, () => <p>{name}</p>)} />,
+      ),
+    );
+    const navigator = navigatorOf(key) as AppNavigator;
+    let closed: unknown = 'open';
+    await act(async () => {
+      void navigator.push(sheetRoute({ name: 'city' }, () => <SheetContent />)).then((value) => (closed = value));
+    });
+    await vi.waitFor(() => expect(host.querySelector('[role="dialog"]')?.textContent).toBe('Выберите город'));
+    expect(mounts).toBe(1);
+
+    await act(async () => (host.querySelector('[data-testid="route-barrier"]') as HTMLElement).click());
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/']);
+    expect(closed).toBeNull();
+  });
+});
