@@ -95,11 +95,9 @@ export function appEpics(container: Container): Epic<AppState, AppActions>[] {
     }).epics;
   });
   const bonuses = onDemandEpics(bonusesEpicActions, async () => {
-    const [{ bonusesInfoEpic }, { ProfileRepositoryImpl }] = await Promise.all([
-      import('../feature/profile/domain/middleware/epics/bonuses_info_epic'),
-      import('../feature/profile/repository/profile_repository'),
-    ]);
-    return [bonusesInfoEpic(new ProfileRepositoryImpl(new _AuthService(container.get(ContainerKeys.HttpClient))))];
+    const { bonusesInfoEpic, bonusesInfoReader } =
+      await import('../feature/profile/domain/middleware/epics/bonuses_info_epic');
+    return [bonusesInfoEpic(bonusesInfoReader(new _AuthService(container.get(ContainerKeys.HttpClient))))];
   });
   const catalog = new CatalogEpic(container.get(ContainerKeys.CatalogRepositoryRedux), {
     crashReporter: container.get(ContainerKeys.CrashReporter),

@@ -1,6 +1,6 @@
 import { lazyRow, requireArgument } from '../../navigation/routes/lazy_route';
 import { everyNavigator, type RouteRow } from '../../navigation/routes/route_rows';
-import { isCatalogBundle } from './presentation/catalog_products/catalog_bundle';
+import { isCatalogBundle } from './presentation/catalog_products/is_catalog_bundle';
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 

@@ -1,23 +1,11 @@
-/** The product fields the shop's product events carry. */
-export interface EventProduct {
-  readonly id: number | null;
-  readonly name: string | null;
-  readonly price: number | null;
-  readonly oldPrice: number | null;
-}
+import { eventText as text, type EventProduct } from './e_commerce_product';
+
+export { eCommerceProduct, type EventProduct } from './e_commerce_product';
 
 /** Where a product event comes from: its "screen" and "pg_type" parameters. */
 export interface EventPlace {
   readonly screen: string;
   readonly pageType: string;
-}
-
-/** A value sent as text: unset becomes "null". */
-const text = (value: unknown): string => (value == null ? 'null' : String(value));
-
-/** The product as e-commerce events carry it. */
-export function eCommerceProduct(product: EventProduct): Record<string, unknown> {
-  return { id: text(product.id), actualPrice: product.price, originalPrice: product.oldPrice, name: product.name };
 }
 
 /** The parameters of "add_to_wishlist" (`adding`) and "remove_from_wishlist". */

@@ -7,6 +7,8 @@ import { RouteNames } from '../../../navigation/routes/route_names';
 import { CartCalculateRequest } from '../../basket/repository/models/cart_calculate_request';
 import { searchButtonClickEvent, viewCartEvent } from './home_analytics';
 
+export { viewCartEvent };
+
 /** The home logic's parts a tap works on. */
 export interface HomeTabHost {
   readonly navigation: Navigation;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppActions } from '../../../domain/actions/app_actions';
 import { AppState } from '../../../domain/states/app_state';
 import { mountNavigator } from '../../../navigation/testing/mounted_navigators';
@@ -49,7 +49,12 @@ describe('ShadowNavigationObserver', () => {
 });
 
 describe('AnalyticalNavigationObserver', () => {
-  const events = (withCart: boolean, start: readonly (string | null)[], push: string) => {
+  // The event is built by the tab taps' code, fetched with the first report.
+  const codeArrived = async () => {
+    await import('./home_tab_taps');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  const events = async (withCart: boolean, start: readonly (string | null)[], push: string) => {
     const sent: Action[] = [];
     const actions = AppActions.create();
     actions.setDispatcher((action) => sent.push(action));
@@ -59,6 +64,7 @@ describe('AnalyticalNavigationObserver', () => {
     const navigator = mountNavigator(start, undefined, [new AnalyticalNavigationObserver(() => ({ state, actions }))]);
     sent.length = 0;
     void navigator.pushNamed(push);
+    await codeArrived();
     return sent.map((action) => (action.payload as { name: string }).name);
   };
 
@@ -67,16 +73,41 @@ describe('AnalyticalNavigationObserver', () => {
     { title: 'a first page over another first page', cart: true, start: ['/'], push: '/', sent: [] },
     { title: 'a first page without a basket', cart: false, start: [null], push: '/', sent: [] },
     { title: 'any other page', cart: true, start: ['/'], push: '/product-card', sent: [] },
-  ])('$title', ({ cart, start, push, sent }) => {
-    expect(events(cart, start, push)).toEqual(sent);
+  ])('$title', async ({ cart, start, push, sent }) => {
+    expect(await events(cart, start, push)).toEqual(sent);
   });
 
-  it('counts the first page a tab navigator starts with', () => {
+  it('reports the basket and sign-in of the push, also when the code comes after a change', async () => {
+    vi.resetModules();
+    const { AnalyticalNavigationObserver: FreshObserver } = await import('./navigator_observers');
+    const sent: Action[] = [];
+    const actions = AppActions.create();
+    actions.setDispatcher((action) => sent.push(action));
+    const withCart = (price: number, loggedIn: boolean) =>
+      AppState((b) => {
+        b.basketState.cartsData.replace(AllowedCartsData((c) => ((c.count = 1), (c.price = price))));
+        b.profileState.profileIsLoggedIn = loggedIn;
+      });
+    let state = withCart(100, true);
+    const navigator = mountNavigator([null], undefined, [new FreshObserver(() => ({ state, actions }))]);
+    void navigator.pushNamed('/');
+    state = withCart(900, false);
+    await codeArrived();
+    expect(sent.map((action) => action.payload)).toEqual([
+      expect.objectContaining({
+        name: 'view_cart',
+        params: expect.objectContaining({ cart_price: '100', authorized: true }),
+      }),
+    ]);
+  });
+
+  it('counts the first page a tab navigator starts with', async () => {
     const sent: string[] = [];
     const actions = AppActions.create();
     actions.setDispatcher((action) => sent.push((action.payload as { name: string }).name));
     const state = AppState((b) => b.basketState.cartsData.replace(AllowedCartsData((c) => void (c.count = 2))));
     mountNavigator(['/'], undefined, [new AnalyticalNavigationObserver(() => ({ state, actions }))]);
+    await codeArrived();
     expect(sent).toEqual(['view_cart']);
   });
 });

@@ -5,8 +5,8 @@ import { AppTab } from '../../../domain/states/app_tab';
 import type { AppRouteEntry, RouteView } from '../../../navigation/navigator/app_route';
 import type { NavigatorObserver } from '../../../navigation/navigator/navigator_observer';
 import { RouteNames } from '../../../navigation/routes/route_names';
+import { onDemandCalls } from '../../../util/on_demand_calls';
 import type { AllowedCartsData } from '../../basket/domain/models/cart';
-import { viewCartEvent } from './home_analytics';
 
 /** What the shadow observer switches. */
 export interface ShadowSwitch {
@@ -49,6 +49,10 @@ interface ObservedStore {
   readonly actions: AppActions;
 }
 
+// The basket arrives after the first paint: "view_cart" is built by the tab taps' code, at once when it is there,
+// else in order once it comes.
+const tabTapCode = onDemandCalls(() => import('./home_tab_taps'));
+
 /** Reports a view of the basket whenever a tab's first page is pushed and there is a basket. */
 export class AnalyticalNavigationObserver implements NavigatorObserver<RouteView> {
   constructor(private readonly store: () => ObservedStore = () => starter.store) {}
@@ -64,6 +68,9 @@ export class AnalyticalNavigationObserver implements NavigatorObserver<RouteView
   didPush(route: AppRouteEntry, previous: AppRouteEntry | null): void {
     if (route.name !== RouteNames.home || previous?.name === RouteNames.home) return;
     const cart = this.allowedCartsData;
-    if (cart) this.store().actions.analyticsActions.logEvent(viewCartEvent(cart, this.userIsLoggedIn));
+    if (!cart) return;
+    const { actions } = this.store();
+    const authorized = this.userIsLoggedIn;
+    tabTapCode((code) => actions.analyticsActions.logEvent(code.viewCartEvent(cart, authorized)));
   }
 }

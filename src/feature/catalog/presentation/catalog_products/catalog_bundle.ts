@@ -47,6 +47,3 @@ export function CatalogBundle(fields: Partial<CatalogBundle> & { readonly title:
     ...fields,
   });
 }
-
-export const isCatalogBundle = (value: unknown): value is CatalogBundle =>
-  typeof value === 'object' && value !== null && typeof (value as CatalogBundle).title === 'string';

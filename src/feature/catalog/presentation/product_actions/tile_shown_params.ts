@@ -1,4 +1,4 @@
-import { eCommerceProduct } from '../../../analytics/domain/product_event_params';
+import { eCommerceProduct } from '../../../analytics/domain/e_commerce_product';
 import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';
 
 /** The parameters of a tile's "ShowProductCardEvent". */

@@ -14,9 +14,11 @@ import { appDebouncer } from '../../../../util/keyed_debouncer';
 import { AllowedCartsData, CartOffer } from '../../../basket/domain/models/cart';
 import { ProfileInfo } from '../../../profile/domain/models/profile_info';
 import {
+  CatalogCategories,
   CatalogProductInfo,
   GeoItem,
   ShowCaseBanner,
+  ShowCaseBannerSlider,
   ShowCaseContent,
   type ShowCaseBannerBuilder,
 } from '../../domain/models';
@@ -349,5 +351,149 @@ describe('ShowCaseScreenBloc banner opening', () => {
     await bloc.onBannerPromocodeTap('WEEK500');
     expect(await clipboard.getText()).toBe('WEEK500');
     expect(messages).toHaveBeenCalledWith('Промокод скопирован');
+  });
+});
+
+describe('ShowCaseScreenBloc taps that open a screen', () => {
+  const signedIn = (b: AppStateBuilder) => {
+    b.profileState.profileIsLoggedIn = true;
+    b.profileState.profileInfo.replace(ProfileInfo((p) => ((p.id = 7), (p.phone = '79990000000'))));
+  };
+  const slide = (type: string, deeplinkUrl: string) =>
+    ShowCaseBannerSlider((s) => {
+      Object.assign(s, { id: 1, archive: false, banner: 5, type, text: 'Сервис', deeplinkUrl });
+    });
+
+  // Their code comes with the tap code, so each tap settles once the screen is pushed.
+  it.each<{
+    title: string;
+    state?: (b: AppStateBuilder) => void;
+    tap: (bloc: ShowCaseScreenBloc) => Promise<void>;
+    navigator: 'root' | 'tab';
+    route: string;
+    argument?: unknown;
+  }>([
+    { title: 'the city', tap: (b) => b.routeToChooseCity(), navigator: 'tab', route: '/choose-city' },
+    {
+      title: 'the popular products, as a titled list',
+      tap: (b) => b.routeToPopularProduct(),
+      navigator: 'tab',
+      route: '/list-of-products',
+      argument: expect.objectContaining({ title: 'Популярные товары', categoryId: null }),
+    },
+    {
+      title: 'the search with an empty field',
+      tap: (b) => b.onSearchTap(),
+      navigator: 'tab',
+      route: '/search-screen',
+      argument: { searchText: '' },
+    },
+    { title: 'the barcode scanner over the tabs', tap: (b) => b.toBarcode(), navigator: 'root', route: '/barcode' },
+    { title: 'all promotions', tap: (b) => b.openAllSales(), navigator: 'tab', route: '/all-sales' },
+    {
+      title: 'the sign-in with the phone of the last order first',
+      state: (b) => (signedIn(b), (b.basketState.lastOrderingPhone = '79991112233')),
+      tap: (b) => b.routeToAuthPage(),
+      navigator: 'root',
+      route: '/login-by-phone',
+      argument: '79991112233',
+    },
+    {
+      title: 'the sign-in with the profile phone, else none',
+      state: signedIn,
+      tap: (b) => b.routeToAuthPage(),
+      navigator: 'root',
+      route: '/login-by-phone',
+      argument: '79990000000',
+    },
+    {
+      title: 'an external slide in the web viewer',
+      tap: (b) => b.onTapSlider(slide('external_link', 'https://shop.example/pages/service')),
+      navigator: 'tab',
+      route: '/openWeb',
+      argument: { title: 'Сервис', url: 'https://shop.example/pages/service', flag: true },
+    },
+  ])('$title', async ({ state, tap, navigator, route, argument }) => {
+    setState(state);
+    start();
+    await tap(bloc);
+    const stack = navigator === 'root' ? navigators.root : navigators.tabs[0];
+    const top = stack.routes.at(-1);
+    expect(top?.name).toBe(route);
+    if (argument !== undefined) expect(top?.settings.arguments).toEqual(argument);
+  });
+
+  it('the search field reports its tap before the search opens', async () => {
+    setState(signedIn);
+    start();
+    dispatched.length = 0;
+    await bloc.goToSearchScreen();
+    expect(events()).toEqual([
+      expect.objectContaining({
+        name: 'search_button_click',
+        params: { screen: 'show_case', pg_type: 'show_case', authorized: true },
+      }),
+    ]);
+    expect(navigators.tabs[0].routes.at(-1)?.name).toBe('/search-screen');
+  });
+
+  it('another slide goes to the link resolver with its title', async () => {
+    setState();
+    start();
+    const doOnData = vi.fn(() => Promise.resolve());
+    vi.spyOn(DeepLinkNavigator, 'factory').mockReturnValue({ doOnData } as unknown as DeepLinkNavigator);
+    await bloc.onTapSlider(slide('deeplink', 'https://shop.example/app/filter?id=3'));
+    await vi.waitFor(() =>
+      expect(doOnData).toHaveBeenCalledWith('https://shop.example/app/filter?id=3', {
+        bundle: expect.objectContaining({ title: 'Сервис' }),
+      }),
+    );
+  });
+
+  it('a tap whose code cannot be fetched says the connection failed and opens nothing', async () => {
+    setState();
+    start();
+    const errors = vi.spyOn(navigation, 'displayErrorSnackBar');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const taps = await import('./show_case_taps');
+    vi.spyOn(taps, 'showCaseTapCode').mockRejectedValueOnce(new Error('offline'));
+    await bloc.routeToChooseCity();
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(routeNames(navigators.tabs[0])).toEqual(['/']);
+  });
+});
+
+describe('ShowCaseScreenBloc catalogue start group', () => {
+  const category = (id: number, subcategories: CatalogCategories[] = []) =>
+    CatalogCategories((b) => {
+      b.id = id;
+      b.subcategories.replace(subcategories);
+    });
+  const sections = [category(11), category(12)];
+  const groups = [category(1, sections), category(2, [category(21)])];
+  const idsOf = (payload: unknown) => (payload as CatalogCategories[] | null)?.map((c) => c.id) ?? null;
+
+  // Its code comes with the tap code: the groups' arrival sets them once that code is there.
+  it.each<{ title: string; state: (b: AppStateBuilder) => void; groupId: number | null; sections: number[] }>([
+    { title: 'none chosen yet: the first group and its sections', state: () => {}, groupId: 1, sections: [11, 12] },
+    {
+      title: 'a walked history: the last level walked to',
+      state: (b) => ((b.catalogState.currentCategoryGroupId = 2), b.catalogState.catalogHistory.replace([groups[1]])),
+      groupId: null,
+      sections: [21],
+    },
+    {
+      title: 'a chosen group without history: its sections',
+      state: (b) => void (b.catalogState.currentCategoryGroupId = 2),
+      groupId: null,
+      sections: [21],
+    },
+  ])('$title', async ({ state, groupId, sections: expected }) => {
+    setState(state);
+    start();
+    dispatched.length = 0;
+    setState((b) => (state(b), b.catalogState.catalogGroups.replace(groups)));
+    await vi.waitFor(() => expect(payloadsOf('CatalogActions-setCurrentCatalogGroups').map(idsOf)).toEqual([expected]));
+    expect(payloadsOf('CatalogActions-setCurrentCategoryGroupId')).toEqual(groupId === null ? [] : [groupId]);
   });
 });

@@ -1,7 +1,6 @@
 import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
 import type { AppState } from '../../../../domain/states/app_state';
 import type { Navigation } from '../../../../navigation/navigation';
-import { onDemandDeepLinks } from '../../../../other/deep_link_navigator/deep_link_on_demand';
 import type { Clipboard } from '../../../../platform/clipboard/clipboard';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { withTapCode } from '../../../../presentation/base/tap_code';
@@ -12,14 +11,12 @@ import type { AllowedCartsData } from '../../../basket/domain/models/cart';
 
 import { RequestBonusesInfo } from '../../../profile/domain/models/request_bonuses_info';
 import type { ProfileBonusesInfo } from '../../../profile/domain/models/profile_bonuses_info';
-import { WebViewerSettings } from '../../../web_viewer/web_viewer_settings';
 import type { DeeplinkInteractor } from '../../domain/deeplink_interactor';
 import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';
 import type { GeoItem } from '../../domain/models/geo_item';
 import type { ShowCaseBanner } from '../../domain/models/show_case_banner';
 import type { ShowCaseBannerSlider } from '../../domain/models/show_case_banner_slider';
 import type { ShowCaseProducts } from '../../domain/models/show_case_products';
-import { CatalogBundle } from '../catalog_products/catalog_bundle';
 import { OpenBannerMixin } from './open_banner_mixin';
 import { showCaseLabels, viewPromotionParams } from './show_case_analytics';
 import {
@@ -29,20 +26,8 @@ import {
   selectBannersShowCase,
   sortBanner,
 } from './show_case_banner_rules';
-import { showCaseTexts } from './show_case_texts';
 import { tileShownParams } from '../product_actions/tile_shown_params';
-import { showCaseTapCode } from './show_case_taps';
-
-export const showCaseRoutes = {
-  chooseCity: '/choose-city',
-  productList: '/list-of-products',
-  search: '/search-screen',
-  allSales: '/all-sales',
-  login: '/login-by-phone',
-  productCard: '/product-card',
-  barcode: '/barcode',
-  web: '/openWeb',
-} as const;
+import { afterFirstScreen, showCaseTapCode, type ShowCaseTapCode } from './show_case_taps';
 
 const popularOf = (state: AppState): CatalogProductInfo[] => [
   ...(state.catalogState.popularProduct?.catalogProducts ?? []),
@@ -230,61 +215,49 @@ export class ShowCaseScreenBloc extends OpenBannerMixin(MainBloc) {
   }
 
   onBannerPromocodeTap(code: string): Promise<void> {
-    return withTapCode(this.navigation, showCaseTapCode, async (taps) => {
+    return this.onTap(async (taps) => {
       const copied = await (this.clipboard ?? new taps.BrowserClipboard()).setText(code);
       if (copied) this.navigation.displayInfoSnackBar(taps.showCaseTapTexts.promocodeCopied);
       else logger.warning('The promo code could not be put on the clipboard');
     });
   }
 
-  onTapSlider(slide: ShowCaseBannerSlider): void {
-    if (slide.type === 'external_link') {
-      void this.navigation.routeTo({
-        route: showCaseRoutes.web,
-        data: WebViewerSettings(slide.text ?? '', slide.deeplinkUrl ?? ''),
-      });
-      return;
-    }
-    void onDemandDeepLinks(this.navigation).doOnData(slide.deeplinkUrl, {
-      bundle: CatalogBundle({ title: slide.text ?? '' }),
+  onTapSlider(slide: ShowCaseBannerSlider): Promise<void> {
+    return this.onTap((taps) => taps.openSlide(this.navigation, slide));
+  }
+
+  routeToChooseCity(): Promise<void> {
+    return this.onTap((taps) => taps.openChooseCity(this.navigation));
+  }
+
+  routeToPopularProduct(): Promise<void> {
+    return this.onTap((taps) => taps.openPopularProducts(this.navigation));
+  }
+
+  goToSearchScreen(): Promise<void> {
+    const authorized = this.isLoggedIn;
+    return this.onTap((taps) => {
+      this.logEvent('search_button_click', taps.searchButtonClickParams(authorized));
+      taps.openSearch(this.navigation);
     });
   }
 
-  routeToChooseCity(): void {
-    void this.navigation.routeTo({ route: showCaseRoutes.chooseCity });
+  onSearchTap(): Promise<void> {
+    return this.onTap((taps) => taps.openSearch(this.navigation));
   }
 
-  routeToPopularProduct(): void {
-    void this.navigation.routeTo({
-      route: showCaseRoutes.productList,
-      data: CatalogBundle({ title: showCaseTexts.popularProducts }),
-    });
+  toBarcode(): Promise<void> {
+    return this.onTap((taps) => taps.openBarcode(this.navigation));
   }
 
-  goToSearchScreen(): void {
-    this.logEvent('search_button_click', {
-      screen: showCaseLabels.screen,
-      pg_type: showCaseLabels.screen,
-      authorized: this.isLoggedIn,
-    });
-    this.onSearchTap();
+  routeToAuthPage(): Promise<void> {
+    // The phones as they are at the tap.
+    const state = this.state;
+    return this.onTap((taps) => taps.openSignIn(this.navigation, state));
   }
 
-  onSearchTap(): void {
-    void this.navigation.routeTo({ route: showCaseRoutes.search, data: Object.freeze({ searchText: '' }) });
-  }
-
-  toBarcode(): void {
-    void this.navigation.routeTo({ route: showCaseRoutes.barcode, useRootNavigator: true });
-  }
-
-  routeToAuthPage(): void {
-    const phone = this.state.basketState.lastOrderingPhone || this.state.profileState.profileInfo?.phone || null;
-    void this.navigation.routeTo({ route: showCaseRoutes.login, data: phone, useRootNavigator: true });
-  }
-
-  openAllSales(): void {
-    void this.navigation.routeTo({ route: showCaseRoutes.allSales });
+  openAllSales(): Promise<void> {
+    return this.onTap((taps) => taps.openAllSales(this.navigation));
   }
 
   back(): void {
@@ -304,23 +277,17 @@ export class ShowCaseScreenBloc extends OpenBannerMixin(MainBloc) {
 
   changeFavorites(product: CatalogProductInfo): Promise<void> {
     const authorized = this.isLoggedIn;
-    return withTapCode(this.navigation, showCaseTapCode, (taps) =>
-      taps.toggleFavorite(this, taps.showCaseTileProfile, product, authorized),
-    );
+    return this.onTap((taps) => taps.toggleFavorite(this, taps.showCaseTileProfile, product, authorized));
   }
 
   addToBasket(product: CatalogProductInfo): Promise<void> {
     const authorized = this.isLoggedIn;
-    return withTapCode(this.navigation, showCaseTapCode, (taps) =>
-      taps.addTileToBasket(this, taps.showCaseTileProfile, product, authorized),
-    );
+    return this.onTap((taps) => taps.addTileToBasket(this, taps.showCaseTileProfile, product, authorized));
   }
 
   openProductCard(product: CatalogProductInfo): Promise<void> {
     const authorized = this.isLoggedIn;
-    return withTapCode(this.navigation, showCaseTapCode, (taps) =>
-      taps.openTileProductCard(this, taps.showCaseCardOpening, product, authorized),
-    );
+    return this.onTap((taps) => taps.openTileProductCard(this, taps.showCaseCardOpening, product, authorized));
   }
 
   /** A tile's impression, reported once per product for the life of this object. */
@@ -336,24 +303,12 @@ export class ShowCaseScreenBloc extends OpenBannerMixin(MainBloc) {
   }
 
   private initCatalog(): void {
-    const catalog = this.state.catalogState;
-    const groups = catalog.catalogGroups ?? [];
-    const first = groups[0];
-    const currentId = catalog.currentCategoryGroupId ?? 0;
-    const actions = this.actions.catalogActions;
-    if (currentId === 0) {
-      actions.setCurrentCategoryGroupId(first.id);
-      actions.setCurrentCatalogGroups(first.subcategories ? [...first.subcategories] : null);
-      return;
-    }
-    const history = catalog.catalogHistory ?? [];
-    if (history.length > 0) {
-      const last = history[history.length - 1];
-      actions.setCurrentCatalogGroups(last.subcategories ? [...last.subcategories] : null);
-      return;
-    }
-    const current = groups.find((group) => group.id === currentId);
-    if (current) actions.setCurrentCatalogGroups(current.subcategories ? [...current.subcategories] : null);
+    afterFirstScreen((code) => code.selectStartCatalogGroups(this.state.catalogState, this.actions.catalogActions));
+  }
+
+  /** A tap's work, once the tap code is there. */
+  private onTap(run: (taps: ShowCaseTapCode) => void | Promise<void>): Promise<void> {
+    return withTapCode(this.navigation, showCaseTapCode, run);
   }
 
   private follow<T>(selector: (state: AppState) => T, listener: (value: T) => void): void {

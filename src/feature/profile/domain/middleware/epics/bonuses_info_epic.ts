@@ -4,6 +4,8 @@ import type { AppState } from '../../../../../domain/states/app_state';
 import { ofAction, type Epic } from '../../../../../packages/epics';
 import type { Action, MiddlewareApi } from '../../../../../packages/store';
 import { logger } from '../../../../../util/logger';
+import type { AuthService } from '../../../../../data/auth/service/auth_service';
+import { oneEvent } from '../../../../../util/one_event';
 import type { ProfileRepository } from '../../../repository/profile_repository';
 import { bonusesInfoFromDto } from '../../../repository/bonuses_info_mapper';
 import { ProfileActionsNames } from '../../profile_actions';
@@ -29,4 +31,14 @@ export function bonusesInfoEpic(
         ),
       ),
     );
+}
+
+/**
+ * The loyalty-account read of the profile's repository, made without the rest of it: the start loads this
+ * epic before its first paint, and the repository's other operations wait for the profile screens.
+ */
+export function bonusesInfoReader(
+  service: Pick<AuthService, 'getUserBonusesUserData'>,
+): Pick<ProfileRepository, 'getBonusesInfo'> {
+  return { getBonusesInfo: (cityFias, userId) => oneEvent(service.getUserBonusesUserData(userId, cityFias)) };
 }

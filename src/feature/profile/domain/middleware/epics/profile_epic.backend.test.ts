@@ -23,7 +23,7 @@ import { ProfileRepositoryImpl } from '../../../repository/profile_repository';
 import { RequestBonusesInfo } from '../../models/request_bonuses_info';
 import type { ProfileRequestOutcome } from '../../profile_request_events';
 import { profileMiddleware } from '../profile_middleware';
-import { bonusesInfoEpic } from './bonuses_info_epic';
+import { bonusesInfoEpic, bonusesInfoReader } from './bonuses_info_epic';
 import { ProfileEpic } from './profile_epic';
 
 const annaPhone = '+79161234567';
@@ -65,7 +65,11 @@ async function profileApp() {
   store = new Store<AppState, AppStateBuilder, AppActions>(reducers, state, AppActions.create(), [
     profileMiddleware(),
     recorder,
-    createEpicMiddleware([...auth.epics, ...profile.epics, bonusesInfoEpic(repository, quiet)]),
+    createEpicMiddleware([
+      ...auth.epics,
+      ...profile.epics,
+      bonusesInfoEpic(bonusesInfoReader(new _AuthService(client)), quiet),
+    ]),
   ]);
   const app = store;
   return { store: app, actions: app.actions, profile: () => app.state.profileState, seen, outcomes };
