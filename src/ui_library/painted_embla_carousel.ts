@@ -1,5 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
+import { afterNextPaint } from './after_paint';
 
 type EmblaOptions = Parameters<typeof useEmblaCarousel>[0];
 type EmblaPlugins = Parameters<typeof useEmblaCarousel>[1];
@@ -17,15 +18,7 @@ export function usePaintedEmblaCarousel(options?: EmblaOptions, plugins?: EmblaP
       setViewport(null);
       return;
     }
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A frame callback runs before its paint; a task queued from it runs after.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setViewport(viewport), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextPaint(() => setViewport(viewport));
   }, [viewport, setViewport]);
   return [setElement, api] as const;
 }

@@ -7,13 +7,17 @@ export interface CurrentValueSource<T> {
   subscribe(listener: (value: T) => void): Subscription;
 }
 
-/** The source's current value; the view redraws on each new one. */
-export function useCurrentValue<T>(source: CurrentValueSource<T>): T {
+/**
+ * The source's current value; the view redraws on each new one. `urgent` picks the changes that redraw at once
+ * instead of as a transition.
+ */
+export function useCurrentValue<T>(source: CurrentValueSource<T>, urgent?: (next: T, drawn: T) => boolean): T {
   return useExternalValue(source, {
     subscribe: (changed) => {
       const subscription = source.subscribe(() => changed());
       return () => subscription.unsubscribe();
     },
     read: () => source.value,
+    urgent,
   });
 }

@@ -1,4 +1,5 @@
 import { act, useLayoutEffect, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
 import { useExternalValue, type ExternalValue } from './use_external_value';
@@ -67,6 +68,30 @@ describe('useExternalValue', () => {
     }
     await mount(<Count />);
     expect(host.textContent).toBe('5');
+    await act(async () => root.unmount());
+  });
+
+  it.each([
+    ['a change the source marks urgent is drawn at once', true, 'ready'],
+    ['any other change from outside an event waits for its transition', false, 'loading'],
+  ])('%s', async (_name, urgent, drawnAtOnce) => {
+    const page = source('loading');
+    const external = { ...page.external, urgent: () => urgent };
+    function Page() {
+      return <span>{useExternalValue(page, external)}</span>;
+    }
+    await mount(<Page />);
+    // flushSync draws what waits in no transition before it returns; a transition stays pending.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      flushSync(() => page.set('ready'));
+      expect(host.textContent).toBe(drawnAtOnce);
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+    await act(async () => {});
+    expect(host.textContent).toBe('ready');
     await act(async () => root.unmount());
   });
 });

@@ -5,6 +5,11 @@ import { applyViewUpdate } from './view_update';
 export interface ExternalValue<T> {
   subscribe(onChange: () => void): () => void;
   read(): T;
+  /**
+   * True for a change that redraws at once rather than as a transition: a screen's first content, which would
+   * otherwise wait in one batch with every other pending transition (a covered page's included).
+   */
+  urgent?(next: T, drawn: T): boolean;
 }
 
 /**
@@ -23,7 +28,10 @@ export function useExternalValue<T>(key: unknown, source: ExternalValue<T>): T {
   useEffect(() => {
     const redrawIfChanged = () => {
       const { source, drawn } = latest.current;
-      if (!Object.is(source.read(), drawn)) applyViewUpdate(redraw);
+      const next = source.read();
+      if (Object.is(next, drawn)) return;
+      if (source.urgent?.(next, drawn)) redraw();
+      else applyViewUpdate(redraw);
     };
     const unsubscribe = latest.current.source.subscribe(redrawIfChanged);
     // The value may have changed between the drawing and the subscription.

@@ -7,7 +7,7 @@ import { lostConnectionText, TimeoutInterceptor, timeoutText } from './timeout_i
 
 const slowRoutes: RouteModule = async (app) => {
   const slow = async () => {
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await new Promise((resolve) => setTimeout(resolve, 1500));
     return {};
   };
   app.post('/order/create/', slow);
@@ -54,7 +54,8 @@ describe('time-outs and lost connections', () => {
     ['a time-out shows its snack bar', 'GET', '/catalog/v1/slow', [timeoutText]],
     ['a time-out of the order creation shows none', 'POST', '/order/create/', []],
   ] as const)('%s, and the request still fails', async (_name, method, path, expected) => {
-    const { client, snackBar } = await buildTestClient(backend, { timeoutMs: 100 });
+    // Long enough that the client's own start requests never time out on a busy machine.
+    const { client, snackBar } = await buildTestClient(backend, { timeoutMs: 600 });
     await expect(client.request({ method, path })).rejects.toMatchObject({ kind: 'receiveTimeout' });
     expect(snackBar.shown).toEqual(expected);
   });

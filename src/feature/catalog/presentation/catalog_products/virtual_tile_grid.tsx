@@ -51,14 +51,15 @@ function rowWindow(
 }
 
 /**
- * The rows a screen-high grid at the top of the page shows, plus the margin: the window is measured only after
- * the commit, and a first guess that covers the screen spares the visible tiles a second render.
+ * The rows a screen-high grid at the top of the page shows: the window is measured only once the grid is laid
+ * out, and a first guess that covers the screen spares the visible tiles a second render. The margin below joins
+ * with that measurement, after the first paint, so the first screen is drawn without the tiles it does not show.
  */
 function firstWindow(rows: number): RowWindow {
   const width = 358;
   const rowHeight = (width - columnGap) / 2 + tileExtra + rowGap;
   const viewport = typeof window === 'undefined' ? 844 : window.innerHeight;
-  const last = Math.min(rows - 1, Math.ceil(viewport / rowHeight) + overscanRows);
+  const last = Math.min(rows - 1, Math.ceil(viewport / rowHeight));
   return { first: 0, last, width };
 }
 
@@ -78,7 +79,9 @@ export function VirtualTileGrid<T>(props: VirtualTileGridProps<T>) {
   const latest = useRef({ rows, width: window_.width, extra });
   latest.current = { rows, width: window_.width, extra };
 
-  // After the commit: the scroller is a parent, whose ref is set after this view's layout effects.
+  // After the commit: the scroller is a parent, whose ref is set after this view's layout effects. The resize
+  // observer's first report measures the window from the layout the browser makes for the paint; measuring here
+  // would force that layout inside the commit's task.
   useEffect(() => {
     const element = grid.current;
     const scrolling = scroller.current;
@@ -90,10 +93,10 @@ export function VirtualTileGrid<T>(props: VirtualTileGridProps<T>) {
         current.first === next.first && current.last === next.last && current.width === next.width ? current : next,
       );
     };
-    update();
     scrolling.addEventListener('scroll', update, { passive: true });
     const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
-    resize?.observe(element);
+    if (resize) resize.observe(element);
+    else update();
     return () => {
       scrolling.removeEventListener('scroll', update);
       resize?.disconnect();

@@ -1,6 +1,7 @@
 import { useRef, type RefObject } from 'react';
 import { CatalogProductCard } from '../../../../presentation/catalog/catalog_product_card/catalog_product_card';
 import { formatMoney } from '../../../../presentation/extensions/money_extensions';
+import { useFirstPaintDone } from '../../../../ui_library/after_paint';
 import { useReportContentShown } from '../../../../ui_library/content_shown_report';
 import { HeartIcon } from '../../../../ui_library/icons';
 import { NetworkImage } from '../../../../ui_library/network_image';
@@ -18,15 +19,23 @@ import { ProductDetailSlider } from '../components/product_detail_slider';
 import { ProductPreview } from '../components/product_preview';
 import { ZapriaBonusesWidget } from '../components/zapria_bonuses_widget';
 import { ChevronIcon, CompareIcon } from './card_icons';
-import { offerPrices, type CatalogProductDetailData } from './states/catalog_product_detail_states';
+import {
+  offerPrices,
+  type CatalogProductDetailData,
+  type CatalogProductDetailState,
+} from './states/catalog_product_detail_states';
 import { useCard } from './use_card';
 import { useNotifier } from '../../../../util/wm/use_notifier';
 import styles from './catalog_product_detail_screen.module.css';
 
+/** The product (or its failure) after the preview: drawn at once, not batched with other pages' redraws. */
+const leavesLoading = (next: CatalogProductDetailState, drawn: CatalogProductDetailState) =>
+  drawn.kind === 'loading' && next.kind !== 'loading';
+
 /** The card's body: the preview while the product loads, its failure with a retry, or the page. */
 export function ProductDetail(props: { preview: ProductPreviewData | null }) {
   const card = useCard();
-  const page = useNotifier(card.productState);
+  const page = useNotifier(card.productState, leavesLoading);
   // The product with its first photo, or its failure, is on show.
   const root = useRef<HTMLDivElement>(null);
   useReportContentShown(root, page.kind !== 'loading');
@@ -43,6 +52,8 @@ export function ProductDetail(props: { preview: ProductPreviewData | null }) {
 function ProductPage(props: { data: CatalogProductDetailData; root: RefObject<HTMLDivElement> }) {
   const { data } = props;
   const card = useCard();
+  // What lies below the first screen joins a frame later, so that the first screen is drawn without its work.
+  const belowFirstScreen = useFirstPaintDone();
   return (
     <div ref={props.root} className={styles.page} data-testid="product-card" data-product-id={data.id}>
       <div className={styles.photoArea}>
@@ -87,22 +98,30 @@ function ProductPage(props: { data: CatalogProductDetailData; root: RefObject<HT
           </button>
         )}
         <Divider />
-        <LoyaltyBlock />
-        <div className={styles.gap16} />
-        <DetailDelivery />
-        <AddonsBlock />
-        <Characteristics parameters={data.product.parameters ?? []} />
-        {data.description !== '' && (
+        {belowFirstScreen && (
           <>
+            <LoyaltyBlock />
+            <div className={styles.gap16} />
+            <DetailDelivery />
+            <AddonsBlock />
+            <Characteristics parameters={data.product.parameters ?? []} />
+            {data.description !== '' && (
+              <>
+                <Divider />
+                <ItemDescription description={data.description} />
+              </>
+            )}
             <Divider />
-            <ItemDescription description={data.description} />
+            {data.hasReviews && <ReviewsBlock data={data} />}
           </>
         )}
-        <Divider />
-        {data.hasReviews && <ReviewsBlock data={data} />}
       </div>
-      <ProductList title="Другие модели" source="simular" />
-      <ProductList title="Специально для вас" source="mindbox" />
+      {belowFirstScreen && (
+        <>
+          <ProductList title="Другие модели" source="simular" />
+          <ProductList title="Специально для вас" source="mindbox" />
+        </>
+      )}
     </div>
   );
 }
@@ -332,7 +351,7 @@ function ListTile(props: { product: CatalogProductInfo }) {
 /** The bar under the page: comparison, the buy button, the heart. */
 export function ActionBar() {
   const card = useCard();
-  const page = useNotifier(card.productState);
+  const page = useNotifier(card.productState, leavesLoading);
   const inCompare = useNotifier(card.inCompareState);
   const inFavorites = useNotifier(card.inFavoritesState);
   if (page.kind !== 'data') return null;

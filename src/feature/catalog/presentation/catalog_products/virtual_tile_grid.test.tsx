@@ -1,0 +1,50 @@
+import { act, createRef } from 'react';
+import { createRoot } from 'react-dom/client';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpReactDom } from '../../../../util/testing/react_dom_environment';
+import { VirtualTileGrid } from './virtual_tile_grid';
+
+describe('VirtualTileGrid', () => {
+  setUpReactDom();
+
+  it('draws the rows of the first screen first, and the margin below once the laid-out grid is measured', async () => {
+    const reports: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: () => void) {}
+        observe() {
+          reports.push(() => this.report());
+        }
+        disconnect() {}
+      },
+    );
+    vi.stubGlobal('innerHeight', 844);
+    try {
+      const host = document.createElement('div');
+      const scroller = createRef<HTMLDivElement>();
+      const root = createRoot(host);
+      const items = Array.from({ length: 40 }, (_, at) => at);
+      await act(async () =>
+        root.render(
+          <div ref={scroller}>
+            <VirtualTileGrid
+              items={items}
+              scroller={scroller}
+              itemKey={(item) => item}
+              renderTile={(item) => <span>{item}</span>}
+            />
+          </div>,
+        ),
+      );
+      const cells = () => host.querySelectorAll('[data-testid="product-grid"] > div').length;
+      // Rows of 358 px wide tiles from the top of an 844 px screen; two more rows once measured.
+      expect(cells()).toBe(8);
+      await act(async () => reports.forEach((report) => report()));
+      expect(cells()).toBe(12);
+      act(() => root.unmount());
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
