@@ -2,7 +2,6 @@ import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { precompressPlugin } from './server/static/precompress_plugin';
 import { firstLoadChunks } from './server/static/first_load_chunks';
-import { rxjsNativeHelpers } from './server/static/rxjs_helpers_plugin';
 
 // React's code in a chunk of its own that only defines its modules; they are started from the small early chunk
 // (react_runtime.ts). React builds error objects as it starts, and in an inspected page (the cold-start bench,
@@ -19,8 +18,8 @@ const earlyStartUp = /src[\\/]internal[\\/](early_start_up|react_runtime)\.ts$/;
 const firstLoadScript = /(^|\/)(rolldown-runtime|react|show_case_screen)-[\w-]+\.js$/;
 
 export default defineConfig({
-  plugins: [react(), precompressPlugin(), rxjsNativeHelpers()],
-  // rxjs's ES2015 build: native classes; the few down-levelled helpers it still imports are the app's own.
+  plugins: [react(), precompressPlugin()],
+  // rxjs's ES2015 build: native classes, no down-levelled helpers from tslib.
   resolve: { conditions: ['es2015', ...defaultClientConditions] },
   build: {
     outDir: 'dist',
