@@ -13,10 +13,6 @@ const reactModules = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 // a fresh profile is the longest wait before the first request.
 const earlyStartUp = /src[\\/]internal[\\/](early_start_up|react_runtime)\.ts$/;
 
-// The first load's scripts are asked for at start, before any other chunk is imported: naming them in each
-// import's preload list only made the entry chunk bigger.
-const firstLoadScript = /(^|\/)(rolldown-runtime|react|show_case_screen)-[\w-]+\.js$/;
-
 export default defineConfig({
   plugins: [react(), precompressPlugin()],
   // rxjs's ES2015 build: native classes, no down-levelled helpers from tslib.
@@ -25,12 +21,11 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     sourcemap: false,
-    // A browser without module preloading still loads every module, only without the head start; the polyfill
-    // would be one more script at every start.
-    modulePreload: {
-      polyfill: false,
-      resolveDependencies: (chunk, deps) => deps.filter((dep) => dep === chunk || !firstLoadScript.test(dep)),
-    },
+    // No module preload lists: each import named the scripts its chunk imports, 1 KB gzipped of the first load
+    // in all. A screen opened from a start link fetches them one step later, under the 2 s hold; every other
+    // screen's code, with what it imports, has come with the preload after the first paint. Each import still
+    // loads its chunk's stylesheets.
+    modulePreload: false,
     rolldownOptions: {
       output: {
         codeSplitting: {
