@@ -44,6 +44,23 @@ async function openEditor(page: Page): Promise<void> {
 
 const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
 
+/** Taps a wheel's item until the wheel shows it chosen: on a loaded machine a tap can land while the wheel still settles. */
+async function pickOnWheel(page: Page, wheel: string, item: string): Promise<void> {
+  const option = page.getByRole('listbox', { name: wheel }).getByRole('option', { name: item, exact: true });
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await option.click();
+    const chosen = await option
+      .and(page.locator('[aria-selected="true"]'))
+      .waitFor({ timeout: 2_000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (chosen) return;
+  }
+  throw new Error(`${wheel}: "${item}" was not chosen`);
+}
+
 describe('profile tab', () => {
   it('offers sign-in to a guest, with the guest loyalty offer and no order count', async () => {
     const page = await app.open('/');
@@ -123,9 +140,9 @@ describe('profile editor', () => {
     await page.getByRole('radio', { name: 'Мужской' }).click();
     await page.getByRole('button', { name: /Дата рождения/ }).click();
     await page.getByRole('heading', { name: 'Выберите дату' }).waitFor();
-    await page.getByRole('listbox', { name: 'День' }).getByRole('option', { name: '3', exact: true }).click();
-    await page.getByRole('listbox', { name: 'Месяц' }).getByRole('option', { name: 'марта' }).click();
-    await page.getByRole('listbox', { name: 'Год' }).getByRole('option', { name: '1988' }).click();
+    await pickOnWheel(page, 'День', '3');
+    await pickOnWheel(page, 'Месяц', 'марта');
+    await pickOnWheel(page, 'Год', '1988');
     await screenshot(page, 'profile-birthday-sheet');
     await page.getByRole('dialog', { name: 'Выберите дату' }).getByRole('button', { name: 'Сохранить' }).click();
     await page.getByRole('button', { name: 'Дата рождения: 03.03.1988' }).waitFor();
