@@ -42,6 +42,8 @@ describe('NavigatorView sheets', () => {
       void navigator.push(sheetRoute({ name: 'city' }, () => <SheetContent />)).then((value) => (closed = value));
     });
     await vi.waitFor(() => expect(host.querySelector('[role="dialog"]')?.textContent).toBe('Выберите город'));
+    // The DOM can show the content before React has run its effects.
+    await act(async () => {});
     expect(mounts).toBe(1);
 
     await act(async () => (host.querySelector('[data-testid="route-barrier"]') as HTMLElement).click());
