@@ -1,5 +1,6 @@
 import { lazyRow, requireArgument } from '../../navigation/routes/lazy_route';
 import { everyNavigator, type RouteRow } from '../../navigation/routes/route_rows';
+import { loadCatalogProductsScreen } from './presentation/catalog_products/catalog_products_code';
 import { isCatalogBundle } from './presentation/catalog_products/is_catalog_bundle';
 
 const isText = (value: unknown): value is string => typeof value === 'string';
@@ -9,7 +10,7 @@ export const productListRows: readonly RouteRow[] = [
   lazyRow({
     name: '/list-of-products',
     navigators: everyNavigator,
-    load: () => import('./presentation/catalog_products/catalog_products_screen'),
+    load: loadCatalogProductsScreen,
     pick: (module) => module.CatalogProductsWireframe,
     readArgs: requireArgument('/list-of-products', isCatalogBundle, 'CatalogBundle'),
   }),

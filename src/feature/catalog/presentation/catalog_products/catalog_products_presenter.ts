@@ -13,10 +13,11 @@ import type { Filter } from '../../../../domain/core/entity/filter';
 import type { Navigation } from '../../../../navigation/navigation';
 import type { Share } from '../../../../platform/share/share';
 import { TextEditingController } from '../../../../ui_library/text_editing_controller';
-import { UrlLauncher } from '../../../../ui_library/url_launcher';
 import { EntityStateStream } from '../../../../util/entity_state';
 import { keyedDebounce } from '../../../../util/keyed_debouncer';
 import { Presenter } from '../../../../util/viper/presenter';
+import { onDemandCode } from '../../../../util/on_demand_code';
+import { withTapCode } from '../../../../presentation/base/tap_code';
 import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import { eCommerceProduct } from '../../../analytics/domain/product_event_params';
@@ -25,13 +26,14 @@ import type { CatalogProductInfo } from '../../domain/models/catalog_product_inf
 import type { FilterBundle } from '../catalog_filter/filter_bundle';
 import { hasActiveFilters, isMovedFilter } from '../catalog_filter/filter_rules';
 import { openRootSheet } from '../../../../ui_library/root_sheet';
-import { openAdvertisementSheet } from '../advertisement_bottom_sheet/advertisement_bottom_sheet';
 import { openSortSheetRoute } from './sort_sheet_route';
 import { SearchScreenSettings } from '../search_screen/search_screen_settings';
 import type { CatalogBundle } from './catalog_bundle';
 import { listPageType, type CatalogProductsInteractor } from './catalog_products_interactor';
 import { filterSlug } from './filter_slug';
 import { shareableAddress } from './share_links';
+
+const listTapCode = onDemandCode(() => import('./list_tap_code'));
 
 /** What the presenter reads of the list's scroll view. */
 export interface ListScrollPosition {
@@ -302,13 +304,15 @@ export class CatalogProductsPresenter extends Presenter<CatalogProductsInteracto
 
   /** A messenger's share page, outside the app. */
   openOutside(address: string): void {
-    void UrlLauncher.launchUrl(address);
+    void withTapCode(this.navigation, listTapCode, (code) => void code.UrlLauncher.launchUrl(address));
   }
 
   /** The advertising-label sheet of the list's banner; copying its link is not confirmed. */
   openAdvertisementSheet(): void {
     const { erid, advertiser, distributor, link } = this;
-    openAdvertisementSheet(this.navigation, { erid, advertiser, distributor, link, showCopiedMessage: false });
+    void withTapCode(this.navigation, listTapCode, (code) =>
+      code.openAdvertisementSheet(this.navigation, { erid, advertiser, distributor, link, showCopiedMessage: false }),
+    );
   }
 
   async onPromocodeTap(code: string): Promise<void> {
