@@ -301,3 +301,18 @@ describe('filters_applied parameters', () => {
     expect(filtersAppliedParams([])).toEqual({});
   });
 });
+
+describe('taps whose code comes on the first tap', () => {
+  it("opens a messenger's share page once that code is there", async () => {
+    const { UrlLauncher } = await import('../../../../ui_library/url_launcher');
+    const launch = vi.spyOn(UrlLauncher, 'launchUrl').mockResolvedValue(undefined);
+    try {
+      const { presenter } = open();
+      presenter.openOutside('https://t.me/share/url?url=x');
+      await vi.waitFor(() => expect(launch).toHaveBeenCalledWith('https://t.me/share/url?url=x'));
+      expect(h.errorSnackBars()).toEqual([]);
+    } finally {
+      launch.mockRestore();
+    }
+  });
+});
