@@ -34,6 +34,9 @@ import { filterSlug } from './filter_slug';
 import { shareableAddress } from './share_links';
 
 const listTapCode = onDemandCode(() => import('./list_tap_code'));
+// The filter sheet's code comes with its first opening (or the preload once the list shows its first page).
+const filterScreenCode = onDemandCode(() => import('../catalog_filter/filter_screen'));
+export type FilterScreenCode = typeof import('../catalog_filter/filter_screen');
 
 /** What the presenter reads of the list's scroll view. */
 export interface ListScrollPosition {
@@ -211,14 +214,16 @@ export class CatalogProductsPresenter extends Presenter<CatalogProductsInteracto
   }
 
   /** The filter sheet over the whole app; a list it is closed with is applied, a dismissed sheet changes nothing. */
-  async openFilterSheet(render: (bundle: FilterBundle) => ReactNode): Promise<void> {
+  async openFilterSheet(render: (code: FilterScreenCode, bundle: FilterBundle) => ReactNode): Promise<void> {
     this.logOpenFiltersEvent();
     const bundle = this.filterBundle();
-    const result = await openRootSheet<readonly Filter[]>(this.navigation, () => render(bundle), {
-      maxHeight: '95%',
-      argument: bundle,
+    await withTapCode(this.navigation, filterScreenCode, async (code) => {
+      const result = await openRootSheet<readonly Filter[]>(this.navigation, () => render(code, bundle), {
+        maxHeight: '95%',
+        argument: bundle,
+      });
+      if (Array.isArray(result)) await this.acceptFilters([...result]);
     });
-    if (Array.isArray(result)) await this.acceptFilters([...result]);
   }
 
   logOpenSortEvent(): void {

@@ -6,7 +6,6 @@ import { useBackStep } from '../../../../ui_library/back_step';
 import { breakWord } from '../../../../util/text_extensions/letter_overflow';
 import { useCurrentValue } from '../../../../util/use_current_value';
 import { useScoped } from '../../../../util/logic_scope';
-import { FilterScreen } from '../catalog_filter/filter_screen';
 import { CatalogProductsPresenter, descriptionLimit } from './catalog_products_presenter';
 import { ElementScrollPosition } from './element_scroll_position';
 import { ChevronDown, ChevronRight, ShareIcon, TelegramIcon, VkIcon, WhatsAppIcon } from './list_icons';
@@ -240,7 +239,7 @@ function SortAndFilterButtons(props: { presenter: CatalogProductsPresenter }) {
         className={styles.barButton}
         aria-label={filterLabel}
         data-active={hasActiveFilters}
-        onClick={() => void presenter.openFilterSheet((bundle) => <FilterScreen bundle={bundle} />)}
+        onClick={() => void presenter.openFilterSheet((code, bundle) => <code.FilterScreen bundle={bundle} />)}
       >
         <span className={styles.barLabel}>{hasActiveFilters ? filterLabel : breakWord(filterLabel)}</span>
         {hasActiveFilters && <span className={styles.activeDot} data-testid="filters-active" />}
