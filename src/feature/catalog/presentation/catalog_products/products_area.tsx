@@ -10,7 +10,6 @@ import { DefaultDotsProgressIndicator } from '../../../../ui_library/dots_progre
 import { LoadingView } from '../../../../ui_library/async_content';
 import { ErrorView, NoConnectionView } from '../../../../ui_library/state_views';
 import { useFullyVisible } from '../../../../ui_library/visibility_observer';
-import type { EntityState } from '../../../../util/entity_state';
 import { useCurrentValue } from '../../../../util/use_current_value';
 import { useAppSelector } from '../../../selectors/use_app_selector';
 import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';
@@ -21,18 +20,10 @@ import styles from './catalog_products.module.css';
 export const emptyListText =
   'Мы ничего не нашли по вашему запросу.\n Попробуйте другой поисковый запрос или измените настройки фильтров';
 
-/**
- * The first page, or the failure in its place, is the screen's first content: drawn at once rather than in one
- * batch with every pending transition (the covered showcase's included).
- */
-export function isFirstContent(next: EntityState<unknown>, drawn: EntityState<unknown>): boolean {
-  return drawn.data === null && (next.data !== null || next.hasError);
-}
-
 /** The products part of the list: progress, the grid (kept while the next page loads), empty, failure. */
 export function ProductsArea(props: { presenter: CatalogProductsPresenter; scroller: RefObject<HTMLElement | null> }) {
   const { presenter, scroller } = props;
-  const state = useCurrentValue(presenter.productsState, isFirstContent);
+  const state = useCurrentValue(presenter.productsState);
   const pagingFailed = useCurrentValue(presenter.pagingFailed);
   const isOffline = useAppSelector((s) => s.isOffline === true);
   const products = state.data;
