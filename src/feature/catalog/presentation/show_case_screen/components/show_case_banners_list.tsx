@@ -7,7 +7,7 @@ import { useStreamSnapshot } from '../../../../../util/stream_snapshot';
 import { emptyShowCaseProducts } from '../../../domain/deeplink_interactor';
 import type { ShowCaseBanner } from '../../../domain/models/show_case_banner';
 import type { ShowCaseProducts } from '../../../domain/models/show_case_products';
-import { feedSeparators, listedElements, zapriaTitle } from '../show_case_banner_rules';
+import { feedSeparators, firstPictureIndex, listedElements, zapriaTitle } from '../show_case_banner_rules';
 import { ShowCaseScreenBloc } from '../show_case_screen_bloc';
 import { openBannerAdvertisementSheet, openLoyaltySheet } from '../show_case_taps';
 import { showCaseTexts } from '../show_case_texts';
@@ -27,11 +27,12 @@ export function ShowCaseBannersList(props: { elements: readonly ShowCaseBanner[]
   const hasZapria = useStreamSnapshot(bloc.hasZapriaController, bloc.hasZapriaController.value).data ?? false;
   const items = listedElements(props.elements);
   const separators = feedSeparators(items);
+  const firstPicture = firstPictureIndex(items);
   return (
     <div className={styles.feed} data-testid="banner-feed">
       {items.map((banner, index) => (
         <Fragment key={banner.id ?? `at-${index}`}>
-          <FeedElement banner={banner} index={index} hasZapria={hasZapria} />
+          <FeedElement banner={banner} index={index} hasZapria={hasZapria} firstPicture={index === firstPicture} />
           {index < separators.length &&
             (separators[index] === 'gap' ? (
               <div className={styles.gap} aria-hidden />
@@ -47,6 +48,8 @@ export function ShowCaseBannersList(props: { elements: readonly ShowCaseBanner[]
 interface ElementProps {
   readonly banner: ShowCaseBanner;
   readonly index: number;
+  /** The feed's first picture, loaded first and drawn as soon as it arrives. */
+  readonly firstPicture?: boolean;
 }
 
 function FeedElement(props: ElementProps & { hasZapria: boolean }) {
@@ -91,7 +94,7 @@ function LoyaltyElement() {
   );
 }
 
-function ImageBannerElement({ banner, index }: ElementProps) {
+function ImageBannerElement({ banner, index, firstPicture = false }: ElementProps) {
   const bloc = useProvidedBloc(ShowCaseScreenBloc);
   const navigation = useNavigation();
   const host = useRef<HTMLDivElement>(null);
@@ -107,7 +110,7 @@ function ImageBannerElement({ banner, index }: ElementProps) {
         onPromocodeTap={(code) => void bloc.onBannerPromocodeTap(code)}
         onAdvertisementTap={() => openBannerAdvertisementSheet(navigation, banner)}
         lazy={index > 2}
-        priority={index === 0}
+        priority={firstPicture}
       />
     </div>
   );
