@@ -47,7 +47,7 @@ export function AppDependencies(props: {
       frameScheduler: platform.frameScheduler,
       preloadScreens: () => {
         preloadTabStartPages();
-        preloadOnDemandCode();
+        void preloadOnDemandCode();
       },
     });
     startTransition(() => setHooksSetUp(true));

@@ -1,5 +1,6 @@
 import { Fragment, lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useProvidedBloc } from '../../../../../presentation/base/bloc_provider';
+import { usePaintedCount } from '../../../../../ui_library/after_paint';
 import { ColorRoundedButton } from '../../../../../ui_library/color_rounded_button';
 import { useFullyVisible } from '../../../../../ui_library/visibility_observer';
 import { useNavigation } from '../../../../../util/view_services';
@@ -21,6 +22,10 @@ import styles from './components.module.css';
 // Its swiping library is fetched only for a feed that has such a carousel.
 const ZapriaCarousel = lazy(() => import('./zapria_carousel'));
 
+// What fits the first screen comes at once; the feed's further elements a few per frame after it.
+const firstFeedItems = 4;
+const feedItemsPerFrame = 3;
+
 /** The showcase feed: each switched-on element by its kind, with gaps and dividers between them. */
 export function ShowCaseBannersList(props: { elements: readonly ShowCaseBanner[] }) {
   const bloc = useProvidedBloc(ShowCaseScreenBloc);
@@ -28,9 +33,10 @@ export function ShowCaseBannersList(props: { elements: readonly ShowCaseBanner[]
   const items = listedElements(props.elements);
   const separators = feedSeparators(items);
   const firstPicture = firstPictureIndex(items);
+  const drawn = usePaintedCount(items.length, firstFeedItems, feedItemsPerFrame);
   return (
     <div className={styles.feed} data-testid="banner-feed">
-      {items.map((banner, index) => (
+      {items.slice(0, drawn).map((banner, index) => (
         <Fragment key={banner.id ?? `at-${index}`}>
           <FeedElement banner={banner} index={index} hasZapria={hasZapria} firstPicture={index === firstPicture} />
           {index < separators.length &&
