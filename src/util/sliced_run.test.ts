@@ -21,7 +21,11 @@ describe('runInSlices', () => {
   it('a quick list runs at once, without a turn', async () => {
     const pause = vi.fn(async () => {});
     const log: number[] = [];
-    const done = runInSlices([1, 2, 3].map((n) => () => void log.push(n)), 1000, pause);
+    const done = runInSlices(
+      [1, 2, 3].map((n) => () => void log.push(n)),
+      1000,
+      pause,
+    );
     expect(log).toEqual([1, 2, 3]);
     await done;
     expect(pause).not.toHaveBeenCalled();
