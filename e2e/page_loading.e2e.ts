@@ -114,12 +114,13 @@ it("lays the card's product rows out only when they are scrolled near, and shows
 it("lays the showcase's popular products out only when they are scrolled near", async () => {
   const page = await app.open('/');
   const tiles = page.getByTestId('popular-products').getByTestId('product-tile');
-  await tiles.first().waitFor({ state: 'attached', timeout: 15_000 });
+  // The feed and the grid below the first screen are built a few rows per frame: wait for the whole page.
+  await tiles.nth(39).waitFor({ state: 'attached', timeout: 15_000 });
   const laidOut = (index: number) =>
     tiles
       .nth(index)
       .evaluate((tile) => tile.checkVisibility({ contentVisibilityAuto: true } as CheckVisibilityOptions));
-  expect(await laidOut(0)).toBe(false);
+  await expect.poll(() => laidOut(0)).toBe(false);
   await tiles.nth(20).evaluate((tile) => tile.parentElement!.scrollIntoView());
   await expect.poll(() => laidOut(20)).toBe(true);
   expect(await laidOut(0)).toBe(false);
