@@ -17,17 +17,20 @@ const fetchedFonts = (page: Page): Promise<string[]> =>
       .filter((name): name is string => name !== undefined),
   );
 
-it('draws the rouble sign of prices from its own small faces, without the latin-ext files', async () => {
+it('draws prices from the bundled faces, the rouble sign from its own small ones, without the latin-ext files', async () => {
   const page = await app.open('/category?id=14');
   await page.getByTestId('product-list').getByText(/₽/).first().waitFor({ timeout: 15_000 });
   await expect.poll(() => fetchedFonts(page)).toEqual(expect.arrayContaining(['pt-sans-rouble-700-normal']));
-  const rouble = await page.evaluate(async () => {
+  const faces = await page.evaluate(async () => {
     await document.fonts.ready;
-    return [...document.fonts]
-      .filter((face) => face.unicodeRange === 'U+20BD' && face.status === 'loaded')
-      .map((face) => face.weight);
+    return [...document.fonts].map((face) => ({ range: face.unicodeRange, weight: face.weight, status: face.status }));
   });
-  expect(rouble).toContain('700');
+  expect(
+    faces.filter((face) => face.range === 'U+20BD' && face.status === 'loaded').map((face) => face.weight),
+  ).toContain('700');
+  // The faces are our own cuts of the font: each one the page needed must have been read as a font.
+  expect(faces.filter((face) => face.status === 'loaded').length).toBeGreaterThan(2);
+  expect(faces.filter((face) => face.status === 'error')).toEqual([]);
   expect((await fetchedFonts(page)).filter((name) => name.includes('latin-ext'))).toEqual([]);
   expect(pageErrors(page)).toEqual([]);
 });
