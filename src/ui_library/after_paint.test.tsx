@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
-import { afterNextPaint, useFirstPaintDone } from './after_paint';
+import { afterNextPaint, useFirstPaintDone, usePaintedCount } from './after_paint';
 import { setUpReactDom } from '../util/testing/react_dom_environment';
 
 describe('after the next paint', () => {
@@ -40,6 +40,23 @@ describe('after the next paint', () => {
     expect(drawings).toEqual([false]);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(drawings.at(-1)).toBe(true);
+    act(() => root.unmount());
+  });
+
+  it('a long list is drawn in steps, one per paint, up to its length, and goes on when it grows', async () => {
+    const counts: number[] = [];
+    function Probe(props: { total: number }) {
+      counts.push(usePaintedCount(props.total, 4, 8));
+      return null;
+    }
+    const root = createRoot(document.createElement('div'));
+    await act(async () => root.render(<Probe total={0} />));
+    await act(async () => root.render(<Probe total={22} />));
+    await vi.waitFor(() => expect(counts.at(-1)).toBe(22));
+    expect([...new Set(counts)]).toEqual([0, 4, 12, 20, 22]);
+    await act(async () => root.render(<Probe total={30} />));
+    await vi.waitFor(() => expect(counts.at(-1)).toBe(30));
+    expect([...new Set(counts)].slice(-2)).toEqual([28, 30]);
     act(() => root.unmount());
   });
 });

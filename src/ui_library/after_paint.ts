@@ -31,3 +31,17 @@ export function useFirstPaintDone(): boolean {
   }, [done]);
   return done;
 }
+
+/**
+ * How many of `total` items to draw: `first` at once, then `step` more after each paint, so a long list below the
+ * first screen is built in several short commits instead of one long one that delays the first screen's paint.
+ * The count only grows: items that came later are drawn in the same steps.
+ */
+export function usePaintedCount(total: number, first: number, step: number): number {
+  const [count, setCount] = useState(first);
+  useEffect(() => {
+    if (count >= total) return;
+    return afterNextPaint(() => startTransition(() => setCount((shown) => shown + step)));
+  }, [count, total, step]);
+  return Math.min(count, total);
+}
