@@ -83,6 +83,24 @@ describe('DbStorage', () => {
     expect(restored.slice.equals(FixtureSlice((s) => void (s.label = 'kept')))).toBe(true);
   });
 
+  it('builds the map after the saving task, once for the saves made before it, each call settling', async () => {
+    const name = freshName();
+    const toJson = vi.fn((state: FixtureState) => state.toJson());
+    const storage = new DbStorage(name, { ...fixturePersistence, toJson });
+    await storage.init();
+    const first = storage.saveAppState(FixtureState((b) => void (b.slice.label = 'first')));
+    const second = storage.saveAppState(saved);
+    expect(toJson).not.toHaveBeenCalled();
+    await Promise.all([first, second]);
+    expect(toJson).toHaveBeenCalledExactlyOnceWith(saved);
+    expect(await readRaw(name)).toEqual(saved.toJson());
+
+    // A save after that write is a write of its own.
+    await storage.saveAppState(FixtureState((b) => void (b.slice.label = 'later')));
+    expect(toJson).toHaveBeenCalledTimes(2);
+    expect(await readRaw(name)).toMatchObject({ slice: { label: 'later' } });
+  });
+
   const unreadable: { title: string; stored: unknown }[] = [
     { title: 'a text', stored: JSON.stringify({ slice: {} }) },
     { title: 'a list', stored: [{ slice: {} }] },

@@ -1,6 +1,7 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 import { DateTime, type JsonMap } from '../../serializer';
 import { logger } from '../../util/logger';
+import { yieldToPage } from '../../util/sliced_run';
 
 export const appPersistentBox = 'appPersistent';
 export const appStateKey = 'appPersistent_appStateKey';
@@ -23,6 +24,8 @@ export interface PersistedState<S> {
 /** Keeps the whole state in the key-value store: a database with one object store per box. */
 export class DbStorage<S> {
   private database: Promise<IDBPDatabase<DbBoxes>> | null = null;
+  /** The save whose map is not built yet. */
+  private pendingSave: { state: S; written: Promise<void> } | null = null;
 
   constructor(
     private readonly name: string,
@@ -34,10 +37,30 @@ export class DbStorage<S> {
     await this.open();
   }
 
-  /** Writes the state's JSON map, taken at the moment of the call. */
-  async saveAppState(state: S): Promise<void> {
+  /**
+   * Writes the JSON map of the state given (states are immutable, so it is the state of the moment of the call).
+   * The map is built in a task of its own, not in the one that changed the state; a later call made before that
+   * task ran replaces the state to write, and both calls settle with that one write.
+   */
+  saveAppState(state: S): Promise<void> {
+    if (this.pendingSave) {
+      this.pendingSave.state = state;
+      return this.pendingSave.written;
+    }
+    const pending: { state: S; written: Promise<void> } = { state, written: Promise.resolve() };
+    this.pendingSave = pending;
+    pending.written = this.write(pending);
+    return pending.written;
+  }
+
+  private async write(pending: { readonly state: S }): Promise<void> {
     const database = this.open();
-    const json = this.persisted.toJson(state);
+    try {
+      await yieldToPage();
+    } finally {
+      this.pendingSave = null;
+    }
+    const json = this.persisted.toJson(pending.state);
     await (await database).put(appPersistentBox, json, appStateKey);
   }
 
