@@ -15,6 +15,7 @@ import { installToolkitErrorHook } from './internal/toolkit_error_hook';
 import type { StringStackTrace } from './util/string_stack_trace';
 import { deferFirstFrame, startUpFlags } from './start_up_flags';
 import { Logger, logger } from './util/logger';
+import { yieldToPage } from './util/sliced_run';
 
 /** What the guard does with an error nobody handled. */
 export function logUnexpectedError(error: unknown, stack: StringStackTrace): void {
@@ -53,6 +54,9 @@ export async function run(platform: StartUpPlatform, owner: AppStarter = starter
     navigationBarIconBrightness: 'dark',
   });
   const localizations = await loadLocalizations(resolveLocale(platform.preferredLocales(), appSupportedLocales));
+  // The store's set-up and the root view's first pass are each a long run of work: a turn between them keeps
+  // them two tasks, so input and the start-up's replies are not held up by both at once.
+  await yieldToPage();
   platform.startViewTree(
     <AppDependencies container={owner.container} owner={owner} platform={platform} localizations={localizations}>
       <App />
