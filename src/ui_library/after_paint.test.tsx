@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
-import { afterNextPaint, useFirstPaintDone } from './after_paint';
+import { afterNextPaint, useFirstPaintDone, usePaintedSteps } from './after_paint';
 import { setUpReactDom } from '../util/testing/react_dom_environment';
 
 describe('after the next paint', () => {
@@ -41,5 +41,34 @@ describe('after the next paint', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(drawings.at(-1)).toBe(true);
     act(() => root.unmount());
+  });
+
+  it('adds one step after each paint and stops at the count', async () => {
+    vi.useFakeTimers();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    const paint = () =>
+      act(() => {
+        frames.splice(0).forEach((frame) => frame(0));
+        vi.runAllTimers();
+      });
+    try {
+      const drawings: number[] = [];
+      function Probe() {
+        drawings.push(usePaintedSteps(3));
+        return null;
+      }
+      const root = createRoot(document.createElement('div'));
+      act(() => root.render(<Probe />));
+      expect(drawings).toEqual([0]);
+      for (let paints = 0; paints < 5; paints++) paint();
+      expect(drawings).toEqual([0, 1, 2, 3]);
+      expect(frames).toEqual([]);
+      act(() => root.unmount());
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
   });
 });

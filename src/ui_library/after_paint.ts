@@ -24,10 +24,18 @@ export function afterNextPaint(callback: () => void): () => void {
  * below the first screen, so that the first screen is laid out and painted without them.
  */
 export function useFirstPaintDone(): boolean {
-  const [done, setDone] = useState(false);
+  return usePaintedSteps(1) === 1;
+}
+
+/**
+ * How many of `count` steps are drawn: 0 in the first drawing, then one more (in a transition) after each paint,
+ * so that a long page joins in parts, each laid out and painted in a task of its own.
+ */
+export function usePaintedSteps(count: number): number {
+  const [done, setDone] = useState(0);
   useEffect(() => {
-    if (done) return;
-    return afterNextPaint(() => startTransition(() => setDone(true)));
-  }, [done]);
-  return done;
+    if (done >= count) return;
+    return afterNextPaint(() => startTransition(() => setDone(done + 1)));
+  }, [done, count]);
+  return Math.min(done, count);
 }
