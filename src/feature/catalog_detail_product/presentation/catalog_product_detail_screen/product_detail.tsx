@@ -1,4 +1,4 @@
-import { useRef, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { CatalogProductCard } from '../../../../presentation/catalog/catalog_product_card/catalog_product_card';
 import { formatMoney } from '../../../../presentation/extensions/money_extensions';
 import { useFirstPaintDone, usePaintedSteps } from '../../../../ui_library/after_paint';
@@ -55,6 +55,10 @@ function ProductPage(props: { data: CatalogProductDetailData; root: RefObject<HT
   // The photo, name and price are drawn first; the rest of the first screen, then what lies below it, join after
   // that paint in parts, a frame each, so that no part's layout holds the page up for long.
   const below = usePaintedSteps(5);
+  const shown = below >= 1;
+  useEffect(() => {
+    if (shown) card.productShown();
+  }, [shown, card]);
   return (
     <div ref={props.root} className={styles.page} data-testid="product-card" data-product-id={data.id}>
       <div className={styles.photoArea}>
