@@ -17,17 +17,20 @@ const fetchedFonts = (page: Page): Promise<string[]> =>
       .filter((name): name is string => name !== undefined),
   );
 
-it('draws the rouble sign of prices from its own small faces, without the latin-ext files', async () => {
+it('draws prices from the bundled faces, the rouble sign from its own small ones, without the latin-ext files', async () => {
   const page = await app.open('/category?id=14');
   await page.getByTestId('product-list').getByText(/₽/).first().waitFor({ timeout: 15_000 });
   await expect.poll(() => fetchedFonts(page)).toEqual(expect.arrayContaining(['pt-sans-rouble-700-normal']));
-  const rouble = await page.evaluate(async () => {
+  const faces = await page.evaluate(async () => {
     await document.fonts.ready;
-    return [...document.fonts]
-      .filter((face) => face.unicodeRange === 'U+20BD' && face.status === 'loaded')
-      .map((face) => face.weight);
+    return [...document.fonts].map((face) => ({ range: face.unicodeRange, weight: face.weight, status: face.status }));
   });
-  expect(rouble).toContain('700');
+  expect(
+    faces.filter((face) => face.range === 'U+20BD' && face.status === 'loaded').map((face) => face.weight),
+  ).toContain('700');
+  // The faces are our own cuts of the font: each one the page needed must have been read as a font.
+  expect(faces.filter((face) => face.status === 'loaded').length).toBeGreaterThan(2);
+  expect(faces.filter((face) => face.status === 'error')).toEqual([]);
   expect((await fetchedFonts(page)).filter((name) => name.includes('latin-ext'))).toEqual([]);
   expect(pageErrors(page)).toEqual([]);
 });
@@ -114,12 +117,13 @@ it("lays the card's product rows out only when they are scrolled near, and shows
 it("lays the showcase's popular products out only when they are scrolled near", async () => {
   const page = await app.open('/');
   const tiles = page.getByTestId('popular-products').getByTestId('product-tile');
-  await tiles.first().waitFor({ state: 'attached', timeout: 15_000 });
+  // The feed and the grid below the first screen are built a few rows per frame: wait for the whole page.
+  await tiles.nth(39).waitFor({ state: 'attached', timeout: 15_000 });
   const laidOut = (index: number) =>
     tiles
       .nth(index)
       .evaluate((tile) => tile.checkVisibility({ contentVisibilityAuto: true } as CheckVisibilityOptions));
-  expect(await laidOut(0)).toBe(false);
+  await expect.poll(() => laidOut(0)).toBe(false);
   await tiles.nth(20).evaluate((tile) => tile.parentElement!.scrollIntoView());
   await expect.poll(() => laidOut(20)).toBe(true);
   expect(await laidOut(0)).toBe(false);

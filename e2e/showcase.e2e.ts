@@ -101,7 +101,8 @@ describe('showcase feed', () => {
     const grid = page.getByTestId('popular-products');
     await grid.waitFor({ timeout: 10_000 });
     const tiles = grid.getByTestId('product-tile');
-    expect(await tiles.count()).toBe(40);
+    // The grid below the first screen is built a few rows per frame.
+    await expect.poll(() => tiles.count(), { timeout: 10_000 }).toBe(40);
     const prices = await grid.getByTestId('price').allTextContents();
     expect(prices).toHaveLength(40);
     for (const price of prices) expect(price).toMatch(/^\d{1,3}(\u00a0\d{3})*\u00a0₽/);

@@ -1,8 +1,6 @@
 import './internal/early_start_up';
 import './internal/react_runtime';
-import '@fontsource/pt-sans/400.css';
-import '@fontsource/pt-sans/700.css';
-import './other/fonts/pt_sans_rouble.css';
+import './other/fonts/pt_sans.css';
 import { main } from './app_entry';
 import { createBrowserPlatform } from './internal/browser_start_up_platform';
 import { SplashFirstFrame } from './platform/first_frame/splash_first_frame';

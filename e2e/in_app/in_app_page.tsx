@@ -1,6 +1,5 @@
 // Test-only page: the in-app message listener over the browser marketing SDK, on a root navigator of its own.
-import '@fontsource/pt-sans/400.css';
-import '@fontsource/pt-sans/700.css';
+import '../../src/other/fonts/pt_sans.css';
 import { createRoot } from 'react-dom/client';
 import { AppActions } from '../../src/domain/actions/app_actions';
 import { AppState } from '../../src/domain/states/app_state';

@@ -9,6 +9,7 @@ import type { LoadedLocalizations } from './localizations_scope';
 import { RootServicesContext, type RootServices } from './root_services';
 import { updateService } from '../feature/inapp_update/update_service';
 import { preloadTabStartPages } from '../navigation/routes/app_router';
+import { yieldToPage } from '../util/sliced_run';
 import { preloadOnDemandCode } from '../util/on_demand_code';
 import { deepLinks } from '../navigation/routes/deep_link_port';
 import { startDeepLinks } from '../other/deep_link_navigator/start_deep_links';
@@ -46,8 +47,7 @@ export function AppDependencies(props: {
       appAnalytics: platform.appAnalytics,
       frameScheduler: platform.frameScheduler,
       preloadScreens: () => {
-        preloadTabStartPages();
-        preloadOnDemandCode();
+        void preloadTabStartPages().then(yieldToPage).then(preloadOnDemandCode);
       },
     });
     startTransition(() => setHooksSetUp(true));

@@ -1,6 +1,4 @@
-import '@fontsource/pt-sans/400.css';
-import '@fontsource/pt-sans/700.css';
-import './fonts/pt_sans_rouble.css';
+import './fonts/pt_sans.css';
 import type { CSSProperties, ReactNode } from 'react';
 import { themeVariables, type AppTheme } from './theme';
 import styles from './theme_root.module.css';

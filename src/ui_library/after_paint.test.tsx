@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
-import { afterNextPaint, useFirstPaintDone, usePaintedSteps } from './after_paint';
+import { afterNextPaint, useFirstPaintDone, usePaintedCount } from './after_paint';
 import { setUpReactDom } from '../util/testing/react_dom_environment';
 
 describe('after the next paint', () => {
@@ -43,32 +43,20 @@ describe('after the next paint', () => {
     act(() => root.unmount());
   });
 
-  it('adds one step after each paint and stops at the count', async () => {
-    vi.useFakeTimers();
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-    vi.stubGlobal('cancelAnimationFrame', () => {});
-    const paint = () =>
-      act(() => {
-        frames.splice(0).forEach((frame) => frame(0));
-        vi.runAllTimers();
-      });
-    try {
-      const drawings: number[] = [];
-      function Probe() {
-        drawings.push(usePaintedSteps(3));
-        return null;
-      }
-      const root = createRoot(document.createElement('div'));
-      act(() => root.render(<Probe />));
-      expect(drawings).toEqual([0]);
-      for (let paints = 0; paints < 5; paints++) paint();
-      expect(drawings).toEqual([0, 1, 2, 3]);
-      expect(frames).toEqual([]);
-      act(() => root.unmount());
-    } finally {
-      vi.unstubAllGlobals();
-      vi.useRealTimers();
+  it('a long list is drawn in steps, one per paint, up to its length, and goes on when it grows', async () => {
+    const counts: number[] = [];
+    function Probe(props: { total: number }) {
+      counts.push(usePaintedCount(props.total, 4, 8));
+      return null;
     }
+    const root = createRoot(document.createElement('div'));
+    await act(async () => root.render(<Probe total={0} />));
+    await act(async () => root.render(<Probe total={22} />));
+    await vi.waitFor(() => expect(counts.at(-1)).toBe(22));
+    expect([...new Set(counts)]).toEqual([0, 4, 12, 20, 22]);
+    await act(async () => root.render(<Probe total={30} />));
+    await vi.waitFor(() => expect(counts.at(-1)).toBe(30));
+    expect([...new Set(counts)].slice(-2)).toEqual([28, 30]);
+    act(() => root.unmount());
   });
 });

@@ -24,18 +24,24 @@ export function afterNextPaint(callback: () => void): () => void {
  * below the first screen, so that the first screen is laid out and painted without them.
  */
 export function useFirstPaintDone(): boolean {
-  return usePaintedSteps(1) === 1;
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    if (done) return;
+    return afterNextPaint(() => startTransition(() => setDone(true)));
+  }, [done]);
+  return done;
 }
 
 /**
- * How many of `count` steps are drawn: 0 in the first drawing, then one more (in a transition) after each paint,
- * so that a long page joins in parts, each laid out and painted in a task of its own.
+ * How many of `total` items to draw: `first` at once, then `step` more after each paint, so a long list below the
+ * first screen is built in several short commits instead of one long one that delays the first screen's paint.
+ * The count only grows: items that came later are drawn in the same steps.
  */
-export function usePaintedSteps(count: number): number {
-  const [done, setDone] = useState(0);
+export function usePaintedCount(total: number, first: number, step: number): number {
+  const [count, setCount] = useState(first);
   useEffect(() => {
-    if (done >= count) return;
-    return afterNextPaint(() => startTransition(() => setDone(done + 1)));
-  }, [done, count]);
-  return Math.min(done, count);
+    if (count >= total) return;
+    return afterNextPaint(() => startTransition(() => setCount((shown) => shown + step)));
+  }, [count, total, step]);
+  return Math.min(count, total);
 }

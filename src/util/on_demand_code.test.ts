@@ -20,8 +20,7 @@ describe('onDemandCode', () => {
       if (++fetches === 1) throw new TypeError('offline');
       return 'module';
     });
-    preloadOnDemandCode();
-    await Promise.resolve();
+    await preloadOnDemandCode();
     expect(fetches).toBe(1);
     await expect(code()).resolves.toBe('module');
     expect(fetches).toBe(2);
@@ -30,8 +29,7 @@ describe('onDemandCode', () => {
   it('kept out of the preload, is fetched only by its first use', async () => {
     let fetches = 0;
     const code = onDemandCode(async () => ++fetches, { preload: false });
-    preloadOnDemandCode();
-    await Promise.resolve();
+    await preloadOnDemandCode();
     expect(fetches).toBe(0);
     await expect(code()).resolves.toBe(1);
   });

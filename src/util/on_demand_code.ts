@@ -1,3 +1,5 @@
+import { runInSlices } from './sliced_run';
+
 const preloads = new Set<() => void>();
 
 export interface OnDemandCodeOptions {
@@ -23,7 +25,10 @@ export function onDemandCode<M>(load: () => Promise<M>, options: OnDemandCodeOpt
   return fetchCode;
 }
 
-/** Fetches every on-demand module; the app calls it once its first screen is on show and the page is idle. */
-export function preloadOnDemandCode(): void {
-  preloads.forEach((preload) => preload());
+/**
+ * Fetches every on-demand module; the app calls it once its first screen is on show and the page is idle. The
+ * fetches are started a few at a time, so that the page stays free for taps and frames in between.
+ */
+export function preloadOnDemandCode(): Promise<void> {
+  return runInSlices([...preloads]);
 }

@@ -10,6 +10,7 @@ import type { RouteSettings } from '../navigator/route';
 import { GenerateRouter } from './generate_router';
 import { featureRouteRows } from './feature_route_rows';
 import { releaseDeferredScreens } from './lazy_route';
+import { runInSlices } from '../../util/sliced_run';
 import { tabNavigatorNames } from './route_rows';
 import { TabStartPlaceholder } from './tab_start_placeholder';
 
@@ -36,12 +37,13 @@ export const appRouter = new GenerateRouter({
   },
 });
 
-/** Fetches the code of the five tab start pages, so a first tap on a tab shows it at once. */
-export function preloadTabStartPages(): void {
-  releaseDeferredScreens();
-  for (const row of featureRouteRows) {
-    if (row.name === '/' && row.preload) void row.preload();
-  }
+/**
+ * Fetches the code of the five tab start pages, so a first tap on a tab shows it at once; a few at a time, with
+ * turns for the page between. Resolves once every fetch has started.
+ */
+export function preloadTabStartPages(): Promise<void> {
+  const preloads = featureRouteRows.flatMap((row) => (row.name === '/' && row.preload ? [row.preload] : []));
+  return runInSlices([releaseDeferredScreens, ...preloads.map((preload) => () => void preload())]);
 }
 
 /** Fetches the code of the screens the start route shows first, beside the start-up's own waits. */

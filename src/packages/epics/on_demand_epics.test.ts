@@ -98,7 +98,7 @@ describe('onDemandEpics', () => {
 
   it('can be fetched ahead of the first action, which then reaches the epics at once', async () => {
     const { store, seen, fetches } = counted();
-    preloadOnDemandCode();
+    await preloadOnDemandCode();
     await settle();
     store.actions.slice.setCount(5);
     expect([seen, fetches()]).toEqual([[5], 1]); // at once, as an eager epic would

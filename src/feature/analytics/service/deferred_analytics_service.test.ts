@@ -88,7 +88,7 @@ describe('DeferredAnalyticsService', () => {
     const service = makeService();
     failFetches = 1;
     const early = service.logEvent(AnalyticsEvent('app_open'));
-    preloadOnDemandCode();
+    await preloadOnDemandCode();
     await settle();
     expect([fetches, sentNames()]).toEqual([1, []]);
 

@@ -4,6 +4,7 @@ import { ShowCaseBanner, type ShowCaseBannerBuilder } from '../../domain/models/
 import {
   colorFromHex,
   feedSeparators,
+  firstPictureIndex,
   getTimeIntervals,
   listedElements,
   selectBannersAllSales,
@@ -133,5 +134,17 @@ describe('feedSeparators', () => {
     ['none', items(), []],
   ])('%s', (_name, feed, expected) => {
     expect(feedSeparators(feed)).toEqual(expected);
+  });
+});
+
+describe('firstPictureIndex', () => {
+  const item = (showcaseElementType: string, title: string | null = null) => ({ showcaseElementType, title });
+  it.each([
+    ['a feed opening with a title', [item('title'), item('banner'), item('banner')], 1],
+    ['a feed opening with a picture', [item('banner'), item('products')], 0],
+    ['skips the loyalty element', [item('banner', 'Zapria'), item('slider'), item('banner')], 2],
+    ['a feed without pictures', [item('title'), item('products')], -1],
+  ] as const)('%s', (_name, items, expected) => {
+    expect(firstPictureIndex(items)).toBe(expected);
   });
 });

@@ -74,3 +74,11 @@ export function feedSeparators(items: readonly Pick<ShowCaseBanner, 'title'>[]):
 export function listedElements(banners: readonly ShowCaseBanner[]): ShowCaseBanner[] {
   return banners.filter((b) => b.showElement === true);
 }
+
+/**
+ * The index of the feed's first image banner (the first screen's largest picture), or -1. The feed may open
+ * with a title, so it is not always the first item; the loyalty programme's element is no picture.
+ */
+export function firstPictureIndex(items: readonly Pick<ShowCaseBanner, 'showcaseElementType' | 'title'>[]): number {
+  return items.findIndex((b) => b.showcaseElementType === 'banner' && b.title !== zapriaTitle);
+}

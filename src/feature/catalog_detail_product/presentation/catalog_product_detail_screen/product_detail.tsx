@@ -1,7 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { CatalogProductCard } from '../../../../presentation/catalog/catalog_product_card/catalog_product_card';
 import { formatMoney } from '../../../../presentation/extensions/money_extensions';
-import { useFirstPaintDone, usePaintedSteps } from '../../../../ui_library/after_paint';
+import { useFirstPaintDone, usePaintedCount } from '../../../../ui_library/after_paint';
 import { useReportContentShown } from '../../../../ui_library/content_shown_report';
 import { HeartIcon } from '../../../../ui_library/icons';
 import { NetworkImage } from '../../../../ui_library/network_image';
@@ -54,7 +54,7 @@ function ProductPage(props: { data: CatalogProductDetailData; root: RefObject<HT
   const card = useCard();
   // The photo, name and price are drawn first; the rest of the first screen, then what lies below it, join after
   // that paint in parts, a frame each, so that no part's layout holds the page up for long.
-  const below = usePaintedSteps(5);
+  const below = usePaintedCount(5, 0, 1);
   const shown = below >= 1;
   useEffect(() => {
     if (shown) card.productShown();

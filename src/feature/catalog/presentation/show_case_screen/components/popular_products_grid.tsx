@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { usePaintedCount } from '../../../../../ui_library/after_paint';
 import {
   useTileCallbacks,
   type TileActions,
@@ -20,15 +21,20 @@ export interface PopularProductsGridProps {
   readonly onShown: (product: CatalogProductInfo) => void;
 }
 
+// The grid lies below the first screen: two rows come with the feed, the others a few rows per frame after it.
+const firstTiles = 4;
+const tilesPerFrame = 8;
+
 /** The popular products in two columns; each tile redraws only when its own product or state changes. */
 export function PopularProductsGrid(props: PopularProductsGridProps) {
   const { products, favoriteIds, basketIds, addingIds, canAddToBasket } = props;
   const callbacksFor = useTileCallbacks(props.actions);
   const shown = useStableCallback(props.onShown);
+  const drawn = usePaintedCount(products?.length ?? 0, firstTiles, tilesPerFrame);
   if (!products || products.length === 0) return <PopularPlaceholder />;
   return (
     <div className={styles.grid} data-testid="popular-products">
-      {products.map((product) => {
+      {products.slice(0, drawn).map((product) => {
         const id = product.id ?? -1;
         return (
           <VisibleTile

@@ -1,5 +1,6 @@
 import { Fragment, lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useProvidedBloc } from '../../../../../presentation/base/bloc_provider';
+import { usePaintedCount } from '../../../../../ui_library/after_paint';
 import { ColorRoundedButton } from '../../../../../ui_library/color_rounded_button';
 import { useFullyVisible } from '../../../../../ui_library/visibility_observer';
 import { useNavigation } from '../../../../../util/view_services';
@@ -7,7 +8,7 @@ import { useStreamSnapshot } from '../../../../../util/stream_snapshot';
 import { emptyShowCaseProducts } from '../../../domain/deeplink_interactor';
 import type { ShowCaseBanner } from '../../../domain/models/show_case_banner';
 import type { ShowCaseProducts } from '../../../domain/models/show_case_products';
-import { feedSeparators, listedElements, zapriaTitle } from '../show_case_banner_rules';
+import { feedSeparators, firstPictureIndex, listedElements, zapriaTitle } from '../show_case_banner_rules';
 import { ShowCaseScreenBloc } from '../show_case_screen_bloc';
 import { openBannerAdvertisementSheet, openLoyaltySheet } from '../show_case_taps';
 import { showCaseTexts } from '../show_case_texts';
@@ -21,17 +22,23 @@ import styles from './components.module.css';
 // Its swiping library is fetched only for a feed that has such a carousel.
 const ZapriaCarousel = lazy(() => import('./zapria_carousel'));
 
+// What fits the first screen comes at once; the feed's further elements a few per frame after it.
+const firstFeedItems = 4;
+const feedItemsPerFrame = 3;
+
 /** The showcase feed: each switched-on element by its kind, with gaps and dividers between them. */
 export function ShowCaseBannersList(props: { elements: readonly ShowCaseBanner[] }) {
   const bloc = useProvidedBloc(ShowCaseScreenBloc);
   const hasZapria = useStreamSnapshot(bloc.hasZapriaController, bloc.hasZapriaController.value).data ?? false;
   const items = listedElements(props.elements);
   const separators = feedSeparators(items);
+  const firstPicture = firstPictureIndex(items);
+  const drawn = usePaintedCount(items.length, firstFeedItems, feedItemsPerFrame);
   return (
     <div className={styles.feed} data-testid="banner-feed">
-      {items.map((banner, index) => (
+      {items.slice(0, drawn).map((banner, index) => (
         <Fragment key={banner.id ?? `at-${index}`}>
-          <FeedElement banner={banner} index={index} hasZapria={hasZapria} />
+          <FeedElement banner={banner} index={index} hasZapria={hasZapria} firstPicture={index === firstPicture} />
           {index < separators.length &&
             (separators[index] === 'gap' ? (
               <div className={styles.gap} aria-hidden />
@@ -47,6 +54,8 @@ export function ShowCaseBannersList(props: { elements: readonly ShowCaseBanner[]
 interface ElementProps {
   readonly banner: ShowCaseBanner;
   readonly index: number;
+  /** The feed's first picture, loaded first and drawn as soon as it arrives. */
+  readonly firstPicture?: boolean;
 }
 
 function FeedElement(props: ElementProps & { hasZapria: boolean }) {
@@ -91,7 +100,7 @@ function LoyaltyElement() {
   );
 }
 
-function ImageBannerElement({ banner, index }: ElementProps) {
+function ImageBannerElement({ banner, index, firstPicture = false }: ElementProps) {
   const bloc = useProvidedBloc(ShowCaseScreenBloc);
   const navigation = useNavigation();
   const host = useRef<HTMLDivElement>(null);
@@ -107,7 +116,7 @@ function ImageBannerElement({ banner, index }: ElementProps) {
         onPromocodeTap={(code) => void bloc.onBannerPromocodeTap(code)}
         onAdvertisementTap={() => openBannerAdvertisementSheet(navigation, banner)}
         lazy={index > 2}
-        priority={index === 0}
+        priority={firstPicture}
       />
     </div>
   );
