@@ -36,7 +36,13 @@ export const catalogDetailProductRows: readonly RouteRow[] = [
     name: '/product-card',
     navigators: tabs,
     readArgs: requireArgument('/product-card', isCardSettings, 'CatalogProductDetailSettings'),
-    load: () => import('./presentation/catalog_product_detail_screen/product_detail_screen'),
+    // The card's first request goes through the catalogue service's own code: fetched beside the page's, so that
+    // the request leaves once the page is up and not a fetch later.
+    load: () =>
+      Promise.all([
+        import('./presentation/catalog_product_detail_screen/product_detail_screen'),
+        import('../../data/catalog/service/catalog_service'),
+      ]).then(([page]) => page),
     pick: ({ ProductDetailScreen }) => ProductDetailScreen,
   }),
   lazyRow<

@@ -1,13 +1,14 @@
 import { defer, type Observable } from 'rxjs';
 import type { AllowedCartDto } from '../../../data/cart/model/allowed_cart_dto';
 import type { UpdateCartDto } from '../../../data/cart/model/update_cart_dto';
-import { _CartService, type CartService } from '../../../data/cart/service/cart_service';
+import type { CartService } from '../../../data/cart/service/cart_service';
 import type { AddonsDto } from '../../../data/catalog/model/addons_dto';
 import type { ProductDto } from '../../../data/catalog/model/product_dto';
 import type { AddReviewDto, AddReviewResponseDto, ReviewsDto } from '../../../data/catalog/model/reviews_dto';
 import type { CatalogService } from '../../../data/catalog/service/catalog_service';
 import type { Container } from '../../../internal/di/container';
 import { ContainerKeys } from '../../../internal/di/container_keys';
+import { onDemand } from '../../../internal/di/on_demand';
 
 /**
  * The product card's backend operations. Each stream sends its request when subscribed and delivers the one
@@ -51,11 +52,19 @@ export class CatalogDetailProductRepositoryImpl implements CatalogDetailProductR
 // One repository for the card's epics and pages, made with the feature's code when it first loads.
 let shared: CatalogDetailProductRepository | null = null;
 
-/** The product card's repository over the container's catalogue service and HTTP client. */
+/**
+ * The product card's repository over the container's catalogue service and HTTP client. The basket operation is
+ * only sent on a tap: its code is fetched then, not before the card can show its product.
+ */
 export function catalogDetailProductRepository(container: Container): CatalogDetailProductRepository {
   shared ??= new CatalogDetailProductRepositoryImpl(
     container.get(ContainerKeys.CatalogService),
-    new _CartService(container.get(ContainerKeys.HttpClient)),
+    onDemand<CartService>(
+      async () =>
+        new (await import('../../../data/cart/service/cart_service'))._CartService(
+          container.get(ContainerKeys.HttpClient),
+        ),
+    ),
   );
   return shared;
 }

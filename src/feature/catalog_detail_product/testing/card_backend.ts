@@ -140,7 +140,12 @@ export async function until(test: () => boolean, timeoutMs = 3000): Promise<void
 export const pause = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A card page over the backend: its model and view model, with the store, a fake share sheet and a navigation service. */
-export function cardPage(api: CardBackend, card: ReturnType<typeof cardStore>, productId: number) {
+export function cardPage(
+  api: CardBackend,
+  card: ReturnType<typeof cardStore>,
+  productId: number,
+  { paintsProduct = true } = {},
+) {
   const client = api.client;
   const model = new CatalogProductDetailModel(
     CatalogProductDetailSettings(productId),
@@ -154,5 +159,10 @@ export function cardPage(api: CardBackend, card: ReturnType<typeof cardStore>, p
   const share = new FakeShare();
   const navigation = new Navigation();
   const page = new CatalogProductDetailWidgetModel(model, navigation, card.store, share);
+  // As the view does once it has painted the product.
+  if (paintsProduct)
+    page.productState.subscribe(() => {
+      if (page.productState.value.kind === 'data') queueMicrotask(() => page.productShown());
+    });
   return { model, page, share, navigation };
 }

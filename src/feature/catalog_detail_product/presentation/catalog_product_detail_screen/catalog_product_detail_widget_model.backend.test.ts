@@ -69,6 +69,23 @@ describe('loading the card', () => {
     expect(viewItem).toHaveLength(1);
   });
 
+  it('asks for the blocks below the first screen only once the view has painted the product, and only once', async () => {
+    const card = cardStore([], api.repository);
+    const { page } = cardPage(api, card, products.single.id, { paintsProduct: false });
+    page.init();
+    await loaded(page);
+    await pause(50);
+    expect(await api.requestsTo('/catalog/v1/review/')).toHaveLength(0);
+    expect(page.reviewState.value.kind).toBe('loading');
+
+    page.productShown();
+    page.productShown();
+    await blocksSettled(page);
+    expect(page.reviewState.value.kind).toBe('data');
+    expect(await api.requestsTo('/catalog/v1/review/')).toHaveLength(1);
+    expect(await api.requestsTo('/recommend/recommends/')).toHaveLength(1);
+  });
+
   it.each([
     { step: 'loyalty points', path: '/catalog/v1/product_bonuses/', block: null },
     { step: 'similar products', path: '/recommend/recommends/', block: 'simularState' },

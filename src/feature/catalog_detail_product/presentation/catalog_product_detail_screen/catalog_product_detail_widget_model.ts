@@ -90,6 +90,8 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
   private loadedCityFias: string | null = null;
   private initialized = false;
   private disposed = false;
+  /** The first product, whose blocks load once the view has shown it. */
+  private blocksToLoad: CatalogProductDetailData | null = null;
 
   constructor(
     readonly model: CatalogProductDetailModel,
@@ -179,9 +181,18 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
     await this.setProductState();
   }
 
+  /**
+   * Told by the view once the product's first screen is painted. The other blocks all lie below it: their
+   * requests go then, so that their replies and redraws do not hold up that first frame.
+   */
+  productShown(): void {
+    const data = this.blocksToLoad;
+    if (data === null || this.disposed) return;
+    this.blocksToLoad = null;
+    this.loadBlocks(data);
+  }
+
   private loadBlocks(data: CatalogProductDetailData): void {
-    this.setFavoriteState();
-    this.setCompareState();
     void this.loadList(this.simularState, () => this.model.getRecommends(data.id));
     void this.loadList(this.mindboxRecommendsState, () => this.model.getMindboxRecommends(data.id));
     void this.setReviews();
@@ -206,6 +217,7 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
       const first = this.data === null;
       const chosen = this.selectedOfferState.value?.id;
       this.selectedOfferState.value = data.offers.find((o) => o.id === chosen) ?? data.offers[0] ?? null;
+      if (first) this.blocksToLoad = data;
       this.productState.value = data;
       this.setBasketState();
       this.setTotalPrice();
@@ -217,7 +229,10 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
         currency: 'RUB',
         value: product.price,
       });
-      if (first) this.loadBlocks(data);
+      if (first) {
+        this.setFavoriteState();
+        this.setCompareState();
+      }
       return true;
     } catch (error) {
       // A reload that fails keeps the page it had; a first load shows the failure with a retry.

@@ -1,7 +1,7 @@
-import { useRef, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { CatalogProductCard } from '../../../../presentation/catalog/catalog_product_card/catalog_product_card';
 import { formatMoney } from '../../../../presentation/extensions/money_extensions';
-import { useFirstPaintDone } from '../../../../ui_library/after_paint';
+import { useFirstPaintDone, usePaintedCount } from '../../../../ui_library/after_paint';
 import { useReportContentShown } from '../../../../ui_library/content_shown_report';
 import { HeartIcon } from '../../../../ui_library/icons';
 import { NetworkImage } from '../../../../ui_library/network_image';
@@ -52,8 +52,13 @@ export function ProductDetail(props: { preview: ProductPreviewData | null }) {
 function ProductPage(props: { data: CatalogProductDetailData; root: RefObject<HTMLDivElement> }) {
   const { data } = props;
   const card = useCard();
-  // What lies below the first screen joins a frame later, so that the first screen is drawn without its work.
-  const belowFirstScreen = useFirstPaintDone();
+  // The photo, name and price are drawn first; the rest of the first screen, then what lies below it, join after
+  // that paint in parts, a frame each, so that no part's layout holds the page up for long.
+  const below = usePaintedCount(5, 0, 1);
+  const shown = below >= 1;
+  useEffect(() => {
+    if (shown) card.productShown();
+  }, [shown, card]);
   return (
     <div ref={props.root} className={styles.page} data-testid="product-card" data-product-id={data.id}>
       <div className={styles.photoArea}>
@@ -84,8 +89,8 @@ function ProductPage(props: { data: CatalogProductDetailData; root: RefObject<HT
           {data.id > 0 && data.uuid !== '' && <span className={styles.uuid}>{` #${data.uuid}`}</span>}
         </p>
         <PriceWidget data={data} />
-        <OfferChooser data={data} />
-        {data.hasReviews && (
+        {below >= 1 && <OfferChooser data={data} />}
+        {below >= 1 && data.hasReviews && (
           <button type="button" className={styles.ratingRow} onClick={() => card.navigateToReviews()}>
             <span className={styles.ratingLeft}>
               <RatingStars rating={data.rating} size={16} />
@@ -98,12 +103,16 @@ function ProductPage(props: { data: CatalogProductDetailData; root: RefObject<HT
           </button>
         )}
         <Divider />
-        {belowFirstScreen && (
+        {below >= 2 && (
           <>
             <LoyaltyBlock />
             <div className={styles.gap16} />
             <DetailDelivery />
             <AddonsBlock />
+          </>
+        )}
+        {below >= 3 && (
+          <>
             <Characteristics parameters={data.product.parameters ?? []} />
             {data.description !== '' && (
               <>
@@ -116,12 +125,8 @@ function ProductPage(props: { data: CatalogProductDetailData; root: RefObject<HT
           </>
         )}
       </div>
-      {belowFirstScreen && (
-        <>
-          <ProductList title="Другие модели" source="simular" />
-          <ProductList title="Специально для вас" source="mindbox" />
-        </>
-      )}
+      {below >= 4 && <ProductList title="Другие модели" source="simular" />}
+      {below >= 5 && <ProductList title="Специально для вас" source="mindbox" />}
     </div>
   );
 }
@@ -354,7 +359,9 @@ export function ActionBar() {
   const page = useNotifier(card.productState, leavesLoading);
   const inCompare = useNotifier(card.inCompareState);
   const inFavorites = useNotifier(card.inFavoritesState);
-  if (page.kind !== 'data') return null;
+  // Joins a frame after the product's photo, name and price.
+  const painted = useFirstPaintDone();
+  if (page.kind !== 'data' || !painted) return null;
   return (
     <div className={styles.actionBar}>
       <button
