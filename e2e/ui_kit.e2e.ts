@@ -130,22 +130,24 @@ describe('UI kit page', () => {
     const page = await openKit();
     const result = page.getByTestId('sheet-result');
     await tap(page, 'Открыть шторку');
+    // Every sheet drawn, a closing one included; the open one is the dialog.
     const sheet = page.getByTestId('choice-sheet');
-    await sheet.waitFor();
+    const openSheet = page.getByRole('dialog').getByTestId('choice-sheet');
+    await openSheet.waitFor();
     await page.waitForTimeout(250);
     await screenshot(page, 'ui-kit-bottom-sheet');
-    await sheet.getByRole('button', { name: 'Казань' }).click();
+    await openSheet.getByRole('button', { name: 'Казань' }).click();
     await expect.poll(() => result.textContent()).toBe('Выбор: Казань');
     await expect.poll(() => sheet.count()).toBe(0);
 
     await tap(page, 'Открыть шторку');
-    await sheet.waitFor();
+    await openSheet.waitFor();
     await page.mouse.click(195, 100);
     await expect.poll(() => result.textContent()).toBe('Выбор: null');
     await expect.poll(() => sheet.count()).toBe(0);
 
     await tap(page, 'Открыть шторку');
-    await sheet.waitFor();
+    await openSheet.waitFor();
     await systemBack(page);
     await expect.poll(() => sheet.count()).toBe(0);
     await page.close();
