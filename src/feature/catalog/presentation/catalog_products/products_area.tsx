@@ -88,6 +88,17 @@ function ProductsGrid(props: {
   const fastBuyIds = useCurrentValue(presenter.fastBuyIdsState);
   const byId = useRef(new Map<number, CatalogProduct>());
   byId.current = new Map(products.map((p) => [p.id, p]));
+  // Products are values: a new mark is a new object. One info per object keeps the tiles memoised while the
+  // grid redraws for its window or row height.
+  const infos = useRef(new WeakMap<CatalogProduct, CatalogProductInfo>());
+  const infoOf = (product: CatalogProduct) => {
+    let info = infos.current.get(product);
+    if (!info) {
+      info = presenter.mapCatalogProductInfo(product);
+      infos.current.set(product, info);
+    }
+    return info;
+  };
   const listed = (info: CatalogProductInfo) => (info.id === null ? undefined : byId.current.get(info.id));
   const callbacksFor = useTileCallbacks({
     openProduct: (id) => {
@@ -110,7 +121,7 @@ function ProductsGrid(props: {
       itemKey={(product) => product.id}
       onShown={() => presenter.viewItemListEvent(products)}
       renderTile={(product, index) => {
-        const info = presenter.mapCatalogProductInfo(product);
+        const info = infoOf(product);
         return (
           <ListedTile
             product={product}

@@ -38,8 +38,9 @@ describe('VirtualTileGrid', () => {
         ),
       );
       const cells = () => host.querySelectorAll('[data-testid="product-grid"] > div').length;
-      // Rows of 358 px wide tiles from the top of an 844 px screen; two more rows once measured.
-      expect(cells()).toBe(8);
+      // The three rows of 358 px wide tiles that an 844 px screen shows from its top; the margin below comes
+      // once the grid is measured.
+      expect(cells()).toBe(6);
       await act(async () => reports.forEach((report) => report()));
       expect(cells()).toBe(12);
       act(() => root.unmount());

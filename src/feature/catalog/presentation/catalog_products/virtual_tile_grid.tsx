@@ -59,7 +59,8 @@ function firstWindow(rows: number): RowWindow {
   const width = 358;
   const rowHeight = (width - columnGap) / 2 + tileExtra + rowGap;
   const viewport = typeof window === 'undefined' ? 844 : window.innerHeight;
-  const last = Math.min(rows - 1, Math.ceil(viewport / rowHeight));
+  // Rows 0 … n − 1 reach n row heights down: the first n that reach the screen's bottom.
+  const last = Math.min(rows - 1, Math.ceil(viewport / rowHeight) - 1);
   return { first: 0, last, width };
 }
 
