@@ -41,8 +41,17 @@ describe('VirtualTileGrid', () => {
       // The three rows of 358 px wide tiles that an 844 px screen shows from its top; the margin below comes
       // once the grid is measured.
       expect(cells()).toBe(6);
+      const counts: number[] = [];
+      const counting = new MutationObserver(() => counts.push(cells()));
+      counting.observe(host.querySelector('[data-testid="product-grid"]')!, { childList: true });
       await act(async () => reports.forEach((report) => report()));
-      expect(cells()).toBe(12);
+      // The margin of three rows below joins a row per painted frame.
+      await vi.waitFor(async () => {
+        await act(async () => {});
+        expect(cells()).toBe(12);
+      });
+      counting.disconnect();
+      expect(counts.every((count, at) => count - (counts[at - 1] ?? 6) <= 2)).toBe(true);
       act(() => root.unmount());
     } finally {
       vi.unstubAllGlobals();

@@ -8,6 +8,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { usePaintedCount } from '../../../../ui_library/after_paint';
 import styles from './catalog_products.module.css';
 
 const columnGap = 17;
@@ -30,6 +31,8 @@ export interface VirtualTileGridProps<T> {
 interface RowWindow {
   readonly first: number;
   readonly last: number;
+  /** The last row on screen: the rows after it up to `last` are the margin below. */
+  readonly visibleLast: number;
   readonly width: number;
 }
 
@@ -46,8 +49,9 @@ function rowWindow(
   const top = grid.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
   const viewport = scroller.clientHeight || window.innerHeight;
   const first = Math.max(0, Math.floor(-top / rowHeight) - overscanRows);
-  const last = Math.min(rows - 1, Math.ceil((viewport - top) / rowHeight) + overscanRows);
-  return { first, last: Math.max(first - 1, last), width };
+  const reach = Math.ceil((viewport - top) / rowHeight);
+  const last = Math.max(first - 1, Math.min(rows - 1, reach + overscanRows));
+  return { first, last, visibleLast: Math.min(last, reach - 1), width };
 }
 
 /**
@@ -61,7 +65,7 @@ function firstWindow(rows: number): RowWindow {
   const viewport = typeof window === 'undefined' ? 844 : window.innerHeight;
   // Rows 0 … n − 1 reach n row heights down: the first n that reach the screen's bottom.
   const last = Math.min(rows - 1, Math.ceil(viewport / rowHeight) - 1);
-  return { first: 0, last, width };
+  return { first: 0, last, visibleLast: last, width };
 }
 
 /**
@@ -74,6 +78,10 @@ export function VirtualTileGrid<T>(props: VirtualTileGridProps<T>) {
   const grid = useRef<HTMLDivElement>(null);
   const rows = Math.ceil(items.length / 2);
   const [window_, setWindow] = useState(() => firstWindow(rows));
+  // The margin below the screen joins a row per painted frame the first time: one commit of every margin row
+  // would be a long task right after the first screen's.
+  const marginRows = usePaintedCount(overscanRows + 1, 0, 1);
+  const mountedLast = Math.min(window_.last, window_.visibleLast + marginRows);
   const [extra, setExtra] = useState(tileExtra);
   // The extra the cells are drawn with: ahead of `extra` from a measurement until its render.
   const drawnExtra = useRef(extra);
@@ -91,7 +99,12 @@ export function VirtualTileGrid<T>(props: VirtualTileGridProps<T>) {
       const { rows: count, width, extra: below } = latest.current;
       const next = rowWindow(element, scrolling, count, width, below);
       setWindow((current) =>
-        current.first === next.first && current.last === next.last && current.width === next.width ? current : next,
+        current.first === next.first &&
+        current.last === next.last &&
+        current.visibleLast === next.visibleLast &&
+        current.width === next.width
+          ? current
+          : next,
       );
     };
     scrolling.addEventListener('scroll', update, { passive: true });
@@ -127,7 +140,7 @@ export function VirtualTileGrid<T>(props: VirtualTileGridProps<T>) {
     const observer = new ResizeObserver(measure);
     for (const cell of element.children) if (cell.firstElementChild) observer.observe(cell.firstElementChild);
     return () => observer.disconnect();
-  }, [window_, extra, items]);
+  }, [window_, mountedLast, extra, items]);
 
   const shownCallback = useRef(onShown);
   shownCallback.current = onShown;
@@ -147,7 +160,7 @@ export function VirtualTileGrid<T>(props: VirtualTileGridProps<T>) {
   }, []);
 
   const mounted: ReactNode[] = [];
-  for (let row = window_.first; row <= window_.last && row < rows; row++) {
+  for (let row = window_.first; row <= mountedLast && row < rows; row++) {
     for (let column = 0; column < 2; column++) {
       const index = row * 2 + column;
       if (index >= items.length) break;
