@@ -98,10 +98,20 @@ export async function countListGrid(count: number): Promise<ListGridCounts> {
     const scroller = host.querySelector('[data-scroller]') as HTMLElement;
     Object.defineProperty(scroller, 'clientHeight', { value: viewportHeight });
     const mounted = () => host.querySelectorAll('article').length;
+    // The margin rows join a row per painted frame: counted once no frame adds any.
+    const settled = async () => {
+      for (let quiet = 0, last = -1; quiet < 2;) {
+        await act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+        quiet = mounted() === last ? quiet + 1 : 0;
+        last = mounted();
+      }
+    };
     await act(async () => void scroller.dispatchEvent(new Event('scroll')));
+    await settled();
     const mountedAtTop = mounted();
     scrollTop = (count / 2 / 2) * 300;
     await act(async () => void scroller.dispatchEvent(new Event('scroll')));
+    await settled();
     const mountedMidway = mounted();
     const before = tileRenders.count;
     await act(async () => (host.querySelector('article button[aria-pressed]') as HTMLButtonElement).click());
