@@ -14,8 +14,8 @@ const reactModules = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 // a fresh profile is the longest wait before the first request.
 const earlyStartUp = /src[\\/]internal[\\/](early_start_up|react_runtime)\.ts$/;
 
-// The product card, opened by start links: its code in one chunk, and what it shares with the product list in one
-// more (server/static/linked_screen_chunk.ts).
+// The product card, opened by start links: its own code in one chunk, and what other code imports too in one more
+// (server/static/linked_screen_chunk.ts).
 const productCard = linkedScreenChunks('product_detail_screen');
 
 export default defineConfig({

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { ModuleGraph } from './first_load_chunks';
-import { linkedScreenChunks } from './linked_screen_chunk';
+import { linkedScreenChunks, type ImporterGraph } from './linked_screen_chunk';
 
-// main -> kit; main ..> start screen -> kit; main ..> card -> {kit, frame -> step, own -> pkg, both};
+// main -> kit; main ..> start -> kit; main ..> card -> {kit, frame -> step, own -> {pkg, deep}, both -> inner};
 // main ..> list -> {frame, both}
 const pkg = '/app/node_modules/pkg/index.js';
 const imports: Record<string, readonly string[]> = {
@@ -12,24 +11,25 @@ const imports: Record<string, readonly string[]> = {
   card: ['kit', 'frame', 'own', 'both'],
   frame: ['step'],
   step: [],
-  own: [pkg],
+  own: [pkg, 'deep'],
+  deep: [],
   [pkg]: [],
-  both: [],
+  both: ['inner'],
+  inner: [],
   list: ['frame', 'both'],
   other: [],
 };
-const graph: ModuleGraph = {
-  getModuleInfo: (id) => (id in imports ? { importedIds: imports[id] } : null),
+const graph: ImporterGraph = {
+  getModuleInfo: (id) =>
+    id in imports
+      ? { importedIds: imports[id], importers: Object.keys(imports).filter((by) => imports[by].includes(id)) }
+      : null,
 };
 
 describe('linkedScreenChunks', () => {
-  it('puts the page with what it alone adds to the first load in one chunk, and what the sibling shares in another', () => {
-    const { own, shared } = linkedScreenChunks(
-      'card',
-      { page: 'card', sibling: 'list' },
-      { entry: 'main', firstScreen: 'start' },
-    );
-    const named = Object.fromEntries(Object.keys(imports).map((id) => [id, own(id, graph) ?? shared(id, graph)]));
+  it("puts what only the page's code imports with the page, and what other code imports too in a shared chunk", () => {
+    const { own, shared } = linkedScreenChunks('card', 'card', { entry: 'main', firstScreen: 'start' });
+    const named = Object.fromEntries(Object.keys(imports).map((id) => [id, shared(id, graph) ?? own(id, graph)]));
     expect(named).toEqual({
       main: null,
       kit: null,
@@ -38,8 +38,10 @@ describe('linkedScreenChunks', () => {
       frame: 'card_shared',
       step: 'card_shared',
       own: 'card',
+      deep: 'card',
       [pkg]: null,
       both: 'card_shared',
+      inner: 'card_shared',
       list: null,
       other: null,
     });
