@@ -2,11 +2,12 @@ import type { EmblaCarouselType, EmblaOptionsType, EmblaPluginType } from 'embla
 import { areOptionsEqual, arePluginsEqual } from 'embla-carousel-reactive-utils';
 import { useEffect, useRef, useState } from 'react';
 import { logger } from '../util/logger';
+import { onDemandCode } from '../util/on_demand_code';
 import { afterNextPaint } from './after_paint';
 
 // embla's code (about 7 KB) is only needed to swipe: it is fetched with the first carousel's start, not with the
-// screen that shows it.
-const emblaCode = () => import('embla-carousel').then((code) => code.default);
+// screen that shows it; a failed fetch is tried again by the next carousel.
+const emblaCode = onDemandCode(() => import('embla-carousel').then((code) => code.default), { preload: false });
 
 /**
  * embla's carousel, started once its viewport has been painted. embla measures every slide when it starts; right
@@ -38,7 +39,7 @@ export function usePaintedEmblaCarousel(options: EmblaOptionsType = {}, plugins:
           started = create(viewport, stored.current.options, stored.current.plugins);
           setApi(started);
         },
-        // Without its code the slides stay as laid out, the first one in place; only swiping is lost.
+        // Without its code the slides stay as laid out, the first one in place: only swiping waits.
         (error: unknown) => logger.warning(`The carousel could not start: ${String(error)}`),
       );
     });
