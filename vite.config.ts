@@ -2,6 +2,7 @@ import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { precompressPlugin } from './server/static/precompress_plugin';
 import { firstLoadChunks } from './server/static/first_load_chunks';
+import { linkedScreenChunks } from './server/static/linked_screen_chunk';
 
 // React's code in a chunk of its own that only defines its modules; they are started from the small early chunk
 // (react_runtime.ts). React builds error objects as it starts, and in an inspected page (the cold-start bench,
@@ -12,6 +13,10 @@ const reactModules = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 // The early start-up runs first, before React starts: it opens the secure storage's database, whose first open in
 // a fresh profile is the longest wait before the first request.
 const earlyStartUp = /src[\\/]internal[\\/](early_start_up|react_runtime)\.ts$/;
+
+// The product card, opened by start links: its own code in one chunk, and what other code imports too in one more
+// (server/static/linked_screen_chunk.ts).
+const productCard = linkedScreenChunks('product_detail_screen');
 
 export default defineConfig({
   plugins: [react(), precompressPlugin()],
@@ -33,6 +38,8 @@ export default defineConfig({
             { name: 'early_start_up', test: earlyStartUp, priority: 20 },
             { name: 'react', test: reactModules, priority: 30 },
             { name: firstLoadChunks(), debugName: 'first load' },
+            { name: productCard.shared, debugName: 'product card, shared' },
+            { name: productCard.own, debugName: 'product card' },
           ],
         },
       },

@@ -12,7 +12,7 @@ export const firstLoadModules = {
   firstScreen: resolve(root, 'src/feature/catalog/presentation/show_case_screen/show_case_screen.tsx'),
 };
 
-function staticClosure(start: string, graph: ModuleGraph): Set<string> {
+export function staticClosure(start: string, graph: ModuleGraph): Set<string> {
   const seen = new Set([start]);
   const queue = [start];
   for (let id = queue.pop(); id !== undefined; id = queue.pop()) {

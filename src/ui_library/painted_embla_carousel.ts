@@ -1,24 +1,54 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState } from 'react';
+import type { EmblaCarouselType, EmblaOptionsType, EmblaPluginType } from 'embla-carousel';
+import { areOptionsEqual, arePluginsEqual } from 'embla-carousel-reactive-utils';
+import { useEffect, useRef, useState } from 'react';
+import { logger } from '../util/logger';
+import { onDemandCode } from '../util/on_demand_code';
 import { afterNextPaint } from './after_paint';
 
-type EmblaOptions = Parameters<typeof useEmblaCarousel>[0];
-type EmblaPlugins = Parameters<typeof useEmblaCarousel>[1];
+// embla's code (about 7 KB) is only needed to swipe: it is fetched with the first carousel's start, not with the
+// screen that shows it; a failed fetch is tried again by the next carousel.
+const emblaCode = onDemandCode(() => import('embla-carousel').then((code) => code.default), { preload: false });
 
 /**
  * embla's carousel, started once its viewport has been painted. embla measures every slide when it starts; right
  * after the mount that forces the layout of the whole new screen inside the render's task, while after the paint
  * it reads the layout the browser has just made. Until then the slides show as laid out, the first one in place.
+ * Options or plugins that change later re-start it in place, as embla's own React hook does.
  */
-export function usePaintedEmblaCarousel(options?: EmblaOptions, plugins?: EmblaPlugins) {
-  const [setViewport, api] = useEmblaCarousel(options, plugins);
-  const [viewport, setElement] = useState<HTMLElement | null>(null);
+export function usePaintedEmblaCarousel(options: EmblaOptionsType = {}, plugins: EmblaPluginType[] = []) {
+  const [viewport, setViewport] = useState<HTMLElement | null>(null);
+  const [api, setApi] = useState<EmblaCarouselType | undefined>(undefined);
+  const stored = useRef({ options, plugins });
+
   useEffect(() => {
-    if (!viewport) {
-      setViewport(null);
-      return;
-    }
-    return afterNextPaint(() => setViewport(viewport));
-  }, [viewport, setViewport]);
-  return [setElement, api] as const;
+    const was = stored.current;
+    if (areOptionsEqual(was.options, options) && arePluginsEqual(was.plugins, plugins)) return;
+    stored.current = { options, plugins };
+    api?.reInit(options, plugins);
+  }, [api, options, plugins]);
+
+  useEffect(() => {
+    setApi(undefined);
+    if (!viewport) return;
+    let started: EmblaCarouselType | null = null;
+    let cancelled = false;
+    const cancelPaint = afterNextPaint(() => {
+      emblaCode().then(
+        (create) => {
+          if (cancelled) return;
+          started = create(viewport, stored.current.options, stored.current.plugins);
+          setApi(started);
+        },
+        // Without its code the slides stay as laid out, the first one in place: only swiping waits.
+        (error: unknown) => logger.warning(`The carousel could not start: ${String(error)}`),
+      );
+    });
+    return () => {
+      cancelled = true;
+      cancelPaint();
+      started?.destroy();
+    };
+  }, [viewport]);
+
+  return [setViewport, api] as const;
 }

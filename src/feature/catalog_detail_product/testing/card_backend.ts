@@ -158,11 +158,14 @@ export function cardPage(
   );
   const share = new FakeShare();
   const navigation = new Navigation();
-  const page = new CatalogProductDetailWidgetModel(model, navigation, card.store, share);
+  const preloaded: string[] = [];
+  const page = new CatalogProductDetailWidgetModel(model, navigation, card.store, share, (picture) =>
+    preloaded.push(picture),
+  );
   // As the view does once it has painted the product.
   if (paintsProduct)
     page.productState.subscribe(() => {
       if (page.productState.value.kind === 'data') queueMicrotask(() => page.productShown());
     });
-  return { model, page, share, navigation };
+  return { model, page, share, navigation, preloaded };
 }

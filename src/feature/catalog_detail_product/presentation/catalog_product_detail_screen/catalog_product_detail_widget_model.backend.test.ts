@@ -123,6 +123,34 @@ describe('loading the card', () => {
     expect(page.productState.value.kind).toBe('data');
   });
 
+  it('fetches the first photo before the page shows it, once, and nothing for a product without photos', async () => {
+    const { page, card, preloaded } = openCard(products.single.id);
+    const preloadedWhenShown: string[][] = [];
+    page.productState.subscribe(() => {
+      if (page.productState.value.kind === 'data') preloadedWhenShown.push([...preloaded]);
+    });
+    await loaded(page);
+    const reply = (await (
+      await fetch(`${api.backend.url}/catalog/v2/product/?product_id=${products.single.id}`)
+    ).json()) as { pictures: string[] };
+    expect(preloadedWhenShown).toEqual([[reply.pictures[0]]]);
+    // A reload (here by a sign-in) keeps the page on show: nothing is fetched ahead again.
+    card.store.actions.profileActions.setIsLoggedIn(true);
+    await until(() => preloadedWhenShown.length === 2);
+    expect(preloaded).toEqual([reply.pictures[0]]);
+
+    await api.backend.control.addFault({
+      method: 'GET',
+      path: '/catalog/v2/product/',
+      kind: 'status',
+      status: 200,
+      body: { ...reply, pictures: [] },
+    });
+    const bare = openCard(products.single.id);
+    await loaded(bare.page);
+    expect(bare.preloaded).toEqual([]);
+  });
+
   it('a product without uuid or pictures still shows', async () => {
     const reply = (await (
       await fetch(`${api.backend.url}/catalog/v2/product/?product_id=${products.single.id}`)

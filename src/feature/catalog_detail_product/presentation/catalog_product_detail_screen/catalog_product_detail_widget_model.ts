@@ -98,6 +98,8 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
     readonly navigation: Navigation,
     private readonly store: CardStoreStreams,
     private readonly share: Share,
+    /** Starts fetching a photo the page is about to show. */
+    private readonly preloadPicture: (picture: string) => void,
   ) {
     super();
   }
@@ -213,6 +215,9 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
     try {
       const product = await this.model.getProduct();
       if (this.disposed || load !== this.loads.product) return false;
+      // The first photo is the first screen's largest picture: its request leaves before the page is drawn.
+      const firstPicture = product.pictures?.[0];
+      if (this.data === null && firstPicture) this.preloadPicture(firstPicture);
       const data = new CatalogProductDetailData(product, this.model.category ?? '');
       const first = this.data === null;
       const chosen = this.selectedOfferState.value?.id;

@@ -1,7 +1,9 @@
 import { starter } from '../../../../app_starter';
 import { ContainerKeys } from '../../../../internal/di/container_keys';
 import { BrowserShare } from '../../../../platform/share/browser_share';
+import { preloadImage } from '../../../../ui_library/preload_image';
 import type { ViewContext } from '../../../../util/view_services';
+import { cardPictureAddress } from '../components/picture_address';
 import { CardDeliveries } from '../../repository/card_deliveries';
 import { catalogDetailProductRepository } from '../../repository/catalog_detail_product_repository';
 import type { CatalogProductDetailSettings } from '../catalog_product_detail_settings';
@@ -22,5 +24,7 @@ export function createProductDetailWidgetModel(
     new CardDeliveries(container.get(ContainerKeys.DeliveriesService)),
     starter.store,
   );
-  return new CatalogProductDetailWidgetModel(model, context.navigation, starter.store, new BrowserShare());
+  return new CatalogProductDetailWidgetModel(model, context.navigation, starter.store, new BrowserShare(), (picture) =>
+    preloadImage(cardPictureAddress(picture, location.href)),
+  );
 }

@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { linkedScreenChunks, type ImporterGraph } from './linked_screen_chunk';
+
+// main -> kit; main ..> start -> kit; main ..> card -> {kit, frame -> step, own -> {pkg, deep}, both -> inner};
+// main ..> list -> {frame, both}
+const pkg = '/app/node_modules/pkg/index.js';
+const imports: Record<string, readonly string[]> = {
+  main: ['kit'],
+  kit: [],
+  start: ['kit'],
+  card: ['kit', 'frame', 'own', 'both'],
+  frame: ['step'],
+  step: [],
+  own: [pkg, 'deep'],
+  deep: [],
+  [pkg]: [],
+  both: ['inner'],
+  inner: [],
+  list: ['frame', 'both'],
+  other: [],
+};
+const graph: ImporterGraph = {
+  getModuleInfo: (id) =>
+    id in imports
+      ? { importedIds: imports[id], importers: Object.keys(imports).filter((by) => imports[by].includes(id)) }
+      : null,
+};
+
+describe('linkedScreenChunks', () => {
+  it("puts what only the page's code imports with the page, and what other code imports too in a shared chunk", () => {
+    const { own, shared } = linkedScreenChunks('card', 'card', { entry: 'main', firstScreen: 'start' });
+    const named = Object.fromEntries(Object.keys(imports).map((id) => [id, shared(id, graph) ?? own(id, graph)]));
+    expect(named).toEqual({
+      main: null,
+      kit: null,
+      start: null,
+      card: 'card',
+      frame: 'card_shared',
+      step: 'card_shared',
+      own: 'card',
+      deep: 'card',
+      [pkg]: null,
+      both: 'card_shared',
+      inner: 'card_shared',
+      list: null,
+      other: null,
+    });
+  });
+});

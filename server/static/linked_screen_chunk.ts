@@ -1,0 +1,55 @@
+import { resolve } from 'node:path';
+import { firstLoadModules, staticClosure, type ModuleGraph } from './first_load_chunks';
+
+/** What the naming reads of the module graph besides the imports: who imports a module statically. */
+export interface ImporterGraph extends ModuleGraph {
+  getModuleInfo(id: string): { readonly importedIds: readonly string[]; readonly importers: readonly string[] } | null;
+}
+
+/** A code-splitting group's naming: the chunk of a module, or null to leave it to the other groups. */
+export type ChunkNaming = (id: string, graph: ImporterGraph) => string | null;
+
+const root = resolve(import.meta.dirname, '../..');
+
+export const productCardPage = resolve(
+  root,
+  'src/feature/catalog_detail_product/presentation/catalog_product_detail_screen/product_detail_screen.tsx',
+);
+
+/**
+ * The chunks of a screen that start links open, over the modules of ours it imports statically that the first load
+ * lacks: those that only the screen's own code imports in one chunk with its page, and those that other code
+ * imports too, with what they import, in a second one ("<name>_shared"), so that no other screen loads the page's
+ * code. Left to the bundler, the card's code came as some thirty chunks of about 1 KB (one per set of screens
+ * sharing a module), fetched level by level on six connections under a slow link. They are two groups, the shared
+ * one first: a group takes the modules its members import with it.
+ */
+export function linkedScreenChunks(
+  name: string,
+  page: string = productCardPage,
+  firstLoad: typeof firstLoadModules = firstLoadModules,
+): { readonly own: ChunkNaming; readonly shared: ChunkNaming } {
+  let groups: { readonly own: Set<string>; readonly shared: Set<string> } | null = null;
+  const read = (graph: ImporterGraph) => {
+    if (groups) return groups;
+    const own = staticClosure(page, graph);
+    for (const start of [firstLoad.entry, firstLoad.firstScreen])
+      for (const taken of staticClosure(start, graph)) own.delete(taken);
+    const shared = new Set<string>();
+    const queue = [...own].filter((id) => graph.getModuleInfo(id)?.importers.some((by) => !own.has(by)));
+    for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+      if (shared.has(id)) continue;
+      shared.add(id);
+      for (const next of graph.getModuleInfo(id)?.importedIds ?? []) if (own.has(next)) queue.push(next);
+    }
+    for (const id of shared) own.delete(id);
+    groups = { own, shared };
+    return groups;
+  };
+  // As for the first load: a package's modules go where the bundler puts them.
+  const ours = (id: string) => !/[\\/]node_modules[\\/]/.test(id);
+  return {
+    own: (id, graph) => (ours(id) && read(graph).own.has(id) ? name : null),
+    shared: (id, graph) => (ours(id) && read(graph).shared.has(id) ? `${name}_shared` : null),
+  };
+}
