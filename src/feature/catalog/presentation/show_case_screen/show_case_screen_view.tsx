@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { SearchEntry } from '../../../../presentation/catalog/search_widget/search_widget';
+import { useKeptUntilPainted } from '../../../../ui_library/after_paint';
 import { PullToRefresh } from '../../../../ui_library/pull_to_refresh';
 import { ErrorView, NoConnectionView } from '../../../../ui_library/state_views';
 import { useAppSelector } from '../../../selectors/use_app_selector';
@@ -90,11 +91,21 @@ function BannerFeed() {
     bloc.getBanners();
     setAttempt((n) => n + 1);
   };
-  if (!missing) return <ShowCaseBannersList elements={bloc.selectBannersShowCase(banners)} />;
-  // The catalogue keeps a failed load to its log, so a feed that does not come in time is offered again.
-  if (offline) return <NoConnectionView onRetry={retry} />;
-  if (stalled) return <ErrorView title="Не удалось загрузить акции" onRetry={retry} />;
-  return <ShowCaseBannerPreloader />;
+  const loading = missing && !offline && !stalled;
+  const preloaderKept = useKeptUntilPainted(!loading);
+  return (
+    <>
+      {!missing ? (
+        <ShowCaseBannersList elements={bloc.selectBannersShowCase(banners)} />
+      ) : offline ? (
+        <NoConnectionView onRetry={retry} />
+      ) : stalled ? (
+        // The catalogue keeps a failed load to its log, so a feed that does not come in time is offered again.
+        <ErrorView title="Не удалось загрузить акции" onRetry={retry} />
+      ) : null}
+      {preloaderKept && <ShowCaseBannerPreloader hidden={!loading} />}
+    </>
+  );
 }
 
 function PopularProducts() {

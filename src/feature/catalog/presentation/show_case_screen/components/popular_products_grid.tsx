@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { usePaintedCount } from '../../../../../ui_library/after_paint';
+import { useKeptUntilPainted, usePaintedCount } from '../../../../../ui_library/after_paint';
 import {
   useTileCallbacks,
   type TileActions,
@@ -31,27 +31,33 @@ export function PopularProductsGrid(props: PopularProductsGridProps) {
   const callbacksFor = useTileCallbacks(props.actions);
   const shown = useStableCallback(props.onShown);
   const drawn = usePaintedCount(products?.length ?? 0, firstTiles, tilesPerFrame);
-  if (!products || products.length === 0) return <PopularPlaceholder />;
+  const empty = !products || products.length === 0;
+  const placeholderKept = useKeptUntilPainted(!empty);
   return (
-    <div className={styles.grid} data-testid="popular-products">
-      {products.slice(0, drawn).map((product) => {
-        const id = product.id ?? -1;
-        return (
-          <VisibleTile
-            key={id}
-            product={product}
-            callbacks={callbacksFor(product)}
-            isFavorite={favoriteIds.has(id)}
-            isInBasket={basketIds.has(id)}
-            isAdding={addingIds.has(id)}
-            canAddToBasket={canAddToBasket}
-            onShown={shown}
-            className={styles.gridCell}
-            testId={`popular-product-${product.id}`}
-          />
-        );
-      })}
-    </div>
+    <>
+      {!empty && (
+        <div className={styles.grid} data-testid="popular-products">
+          {products.slice(0, drawn).map((product) => {
+            const id = product.id ?? -1;
+            return (
+              <VisibleTile
+                key={id}
+                product={product}
+                callbacks={callbacksFor(product)}
+                isFavorite={favoriteIds.has(id)}
+                isInBasket={basketIds.has(id)}
+                isAdding={addingIds.has(id)}
+                canAddToBasket={canAddToBasket}
+                onShown={shown}
+                className={styles.gridCell}
+                testId={`popular-product-${product.id}`}
+              />
+            );
+          })}
+        </div>
+      )}
+      {placeholderKept && <PopularPlaceholder hidden={!empty} />}
+    </>
   );
 }
 
@@ -64,10 +70,10 @@ function useStableCallback<T>(callback: (value: T) => void): (value: T) => void 
   return stable.current;
 }
 
-/** Six still rows of two tile outlines while no popular product is there. */
-function PopularPlaceholder() {
+/** Six still rows of two tile outlines while no popular product is there; `hidden` once one is. */
+function PopularPlaceholder(props: { hidden: boolean }) {
   return (
-    <div className={styles.grid} data-testid="popular-placeholder" aria-hidden>
+    <div className={styles.grid} hidden={props.hidden} data-testid="popular-placeholder" aria-hidden>
       {Array.from({ length: 12 }, (_, i) => (
         <div key={i} className={styles.placeholderTile}>
           <span className={styles.placeholderPicture} />

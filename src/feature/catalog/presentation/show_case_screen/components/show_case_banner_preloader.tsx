@@ -1,10 +1,16 @@
 import { ShimmerBox } from '../../../../../ui_library/shimmer';
 import styles from './components.module.css';
 
-/** Three grey banner outlines under a shimmer while the feed has not come. */
-export function ShowCaseBannerPreloader() {
+/** Three grey banner outlines under a shimmer while the feed has not come; `hidden` once it has. */
+export function ShowCaseBannerPreloader(props: { hidden?: boolean }) {
   return (
-    <div className={styles.preloader} data-testid="banner-preloader" role="progressbar" aria-label="Загрузка акций">
+    <div
+      className={styles.preloader}
+      hidden={props.hidden}
+      data-testid="banner-preloader"
+      role="progressbar"
+      aria-label="Загрузка акций"
+    >
       <ShimmerBox height={204} radius={12} />
       <ShimmerBox height={160} radius={12} />
       <ShimmerBox height={204} radius={12} />
