@@ -75,12 +75,7 @@ function PopularPlaceholder(props: { hidden: boolean }) {
   return (
     <div className={styles.grid} hidden={props.hidden} data-testid="popular-placeholder" aria-hidden>
       {Array.from({ length: 12 }, (_, i) => (
-        <div key={i} className={styles.placeholderTile}>
-          <span className={styles.placeholderPicture} />
-          <span className={styles.placeholderBar} />
-          <span className={styles.placeholderBar} />
-          <span className={`${styles.placeholderBar} ${styles.placeholderShort}`} />
-        </div>
+        <span key={i} className={styles.placeholderTile} />
       ))}
     </div>
   );
