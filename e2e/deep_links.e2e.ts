@@ -41,3 +41,24 @@ it('opens the tabs of a clicked push and of a link handed to the running app', a
   expect(pageErrors(page)).toEqual([]);
   await page.close();
 });
+
+it("fetches the showcase's feed under a card a link opened only after the card's product, and shows it on going back", async () => {
+  await app.control.reset();
+  // A slow product: the showcase, built under the card, would have asked for its feed long before.
+  await app.control.addFault({ method: 'GET', path: '/catalog/v2/product/', kind: 'delay', ms: 800, times: 1 });
+  const page = await app.open('/product?id=1001');
+  await page.getByTestId('product-card').waitFor({ timeout: 15_000 });
+  const feedPaths = ['/console-api/v1/banners/', '/catalog/v2/products/', '/user_bonuses/user_data/'];
+  const order = async () => (await app.control.requests()).map((request) => request.path);
+  await expect.poll(order, { timeout: 15_000 }).toEqual(expect.arrayContaining(feedPaths));
+  const paths = await order();
+  const product = paths.indexOf('/catalog/v2/product/');
+  expect(product).toBeGreaterThanOrEqual(0);
+  for (const path of feedPaths) expect(paths.indexOf(path), path).toBeGreaterThan(product);
+
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await page.getByTestId('banner-feed').waitFor({ timeout: 15_000 });
+  await screenshot(page, 'deep-link-back-to-showcase');
+  expect(pageErrors(page)).toEqual([]);
+  await page.close();
+});

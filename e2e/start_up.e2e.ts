@@ -87,6 +87,33 @@ it('sends the device headers with its first requests and fetches a free token', 
   await page.close();
 });
 
+it('asks for the free token first, then once each for the home screen\'s and the showcase\'s data, at a start on "/"', async () => {
+  const page = await app.open('/');
+  await page.getByTestId('banner-feed').waitFor({ timeout: 15_000 });
+  const once = [
+    '/deliveries/v2/fias/',
+    '/console-api/v1/global-parameters/',
+    '/console-api/v1/banners/',
+    '/deliveries/v2/cities/',
+  ];
+  const requests = async () => (await app.control.requests()).filter((request) => request.path !== timeServicePath);
+  await expect
+    .poll(async () => (await requests()).map((r) => r.path), { timeout: 10_000 })
+    .toEqual(expect.arrayContaining([...once, '/user_bonuses/user_data/']));
+  const paths = (await requests()).map((request) => request.path);
+  expect(paths[0]).toBe('/auth/v1/token/free');
+  // Two free tokens: the user id's and the token store's own, each asked for at every start.
+  expect(paths.filter((path) => path === '/auth/v1/token/free')).toHaveLength(2);
+  for (const path of once)
+    expect(
+      paths.filter((other) => other === path),
+      path,
+    ).toHaveLength(1);
+  const popular = (await requests()).filter((r) => r.path === '/catalog/v2/products/' && r.query.page_size === '40');
+  expect(popular).toHaveLength(1);
+  await page.close();
+});
+
 it('saves its state at start, restores it after a reload and opens on the showcase', async () => {
   const page = await app.open('/');
   await splashReleased(page);

@@ -80,3 +80,23 @@ export function whenLinkedScreenShown(action: () => void): () => void {
     afterLinkedScreen.delete(run);
   };
 }
+
+// Settles when the start tab's first page may fetch its code and draw; see `holdStartTabPage`.
+let startTabPage: Promise<void> = Promise.resolve();
+
+/**
+ * A start by a link: `covers` settles true when the link opens a page over the start tab's first page (or moves to
+ * another tab), which then waits until that page shows its content (`whenLinkedScreenShown`): the start tab is
+ * built under the linked page, but its code, data and drawing follow that page's first content.
+ */
+export function holdStartTabPage(covers: Promise<boolean>): void {
+  startTabPage = covers.then(
+    (covered) => (covered ? new Promise<void>((resolve) => void whenLinkedScreenShown(resolve)) : undefined),
+    () => undefined,
+  );
+}
+
+/** Settles when the start tab's first page may load: at once, unless a start link holds it back. */
+export function startTabPageMayLoad(): Promise<void> {
+  return startTabPage;
+}

@@ -12,6 +12,7 @@ import { featureRouteRows } from './feature_route_rows';
 import { releaseDeferredScreens } from './lazy_route';
 import { runInSlices } from '../../util/sliced_run';
 import { tabNavigatorNames } from './route_rows';
+import { holdStartTabPage } from '../../start_up_flags';
 import { TabStartPlaceholder } from './tab_start_placeholder';
 
 /** The app's route generators over the start-up object's store, home logic and container. */
@@ -46,11 +47,19 @@ export function preloadTabStartPages(): Promise<void> {
   return runInSlices([releaseDeferredScreens, ...preloads.map((preload) => () => void preload())]);
 }
 
-/** Fetches the code of the screens the start route shows first, beside the start-up's own waits. */
+/**
+ * Fetches the code of the screens the start route shows first, beside the start-up's own waits. A start link that
+ * opens a page over the start tab holds that tab's page back until the linked page shows its content.
+ */
 export function preloadStartScreens(startRoute: string): void {
-  appRouter.preloadStartRoute(startRoute, () =>
-    preloadDeepLinkNavigator(startRoute, (name) => void featureRouteRows.find((row) => row.name === name)?.preload?.()),
-  );
+  appRouter.preloadStartRoute(startRoute, (preloadStartPage) => {
+    const covers = preloadDeepLinkNavigator(
+      startRoute,
+      (name) => void featureRouteRows.find((row) => row.name === name)?.preload?.(),
+    );
+    holdStartTabPage(covers);
+    void covers.then((covered) => covered || preloadStartPage());
+  });
 }
 
 /** The root navigator's generator, over route settings. */

@@ -184,8 +184,10 @@ describe('the start route', () => {
   it.each([
     { start: '/', fetched: ['/ on showCase'] },
     { start: '/force-update', fetched: ['/ on showCase', '/force-update'] },
-    { start: 'http://shop.test/product?id=1001', fetched: ['/ on showCase', 'deep-link code'] },
-  ])('$start fetches the code it opens first, and no other tab start page', ({ start, fetched }) => {
+    // A link's start tab page is fetched only when the link's flow asks for it (a link that covers it does not).
+    { start: 'http://shop.test/product?id=1001', fetched: ['deep-link code'] },
+    { start: 'http://shop.test/showcase', showsStartPage: true, fetched: ['deep-link code', '/ on showCase'] },
+  ])('$start fetches the code it opens first, and no other tab start page', ({ start, fetched, showsStartPage }) => {
     const log: string[] = [];
     const preloaded = (name: string, navigators: readonly NavigatorName[], label = name): RouteRow => ({
       ...row(name, navigators),
@@ -201,7 +203,10 @@ describe('the start route', () => {
       ],
       tabStartPlaceholder: (tab) => `start ${tab}`,
     });
-    generate.preloadStartRoute(start, () => log.push('deep-link code'));
+    generate.preloadStartRoute(start, (preloadStartPage) => {
+      log.push('deep-link code');
+      if (showsStartPage) preloadStartPage();
+    });
     expect(log).toEqual(fetched);
   });
 });

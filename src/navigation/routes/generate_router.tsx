@@ -116,16 +116,18 @@ export class GenerateRouter {
 
   /**
    * Starts fetching the code of what `startRoute` opens first, while start-up still runs: the start tab's page,
-   * and the named root page or, for a name that goes to deep-link resolution, `preloadDeepLinks`.
+   * and the named root page or, for a name that goes to deep-link resolution, `preloadDeepLinks`, which is handed
+   * the start tab page's preload to run when the link shows that page.
    */
-  preloadStartRoute(startRoute: string, preloadDeepLinks: () => void): void {
+  preloadStartRoute(startRoute: string, preloadDeepLinks: (preloadStartPage: () => void) => void): void {
     const rows = this.dependencies.rows;
     const startPage = (row: RouteRow) => row.name === RouteNames.home && row.navigators.includes(tabNavigatorNames[0]);
-    for (const row of rows.filter(startPage)) void row.preload?.();
-    if (startRoute === RouteNames.home) return;
+    const preloadStartPage = () => rows.filter(startPage).forEach((row) => void row.preload?.());
     const named = rows.find((row) => row.name === startRoute && row.navigators.includes('root'));
-    if (named) void named.preload?.();
-    else preloadDeepLinks();
+    if (startRoute === RouteNames.home || named) {
+      preloadStartPage();
+      void named?.preload?.();
+    } else preloadDeepLinks(preloadStartPage);
   }
 
   private tabGenerator(tab: TabNavigatorName): AppRouteFactory {

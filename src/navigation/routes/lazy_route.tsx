@@ -25,6 +25,8 @@ export interface LazyRowOptions<A, M> {
   readonly carriesSettings?: boolean;
   /** A hidden tab's start page: its code loads after the first frame, not beside the first screen's. */
   readonly afterFirstFrame?: boolean;
+  /** Settles when the page's code may load at its first render (a preload does not wait for it). */
+  readonly after?: () => Promise<void>;
 }
 
 let firstFrameDrawn: () => void = () => {};
@@ -38,7 +40,7 @@ export function releaseDeferredScreens(): void {
 /** A row whose page (or sheet) code loads when it is first pushed. */
 export function lazyRow<A, M>(options: LazyRowOptions<A, M>): RouteRow {
   const screen = lazyScreen(options.load, options.pick, {
-    after: options.afterFirstFrame ? firstFrame : undefined,
+    after: options.afterFirstFrame ? firstFrame : options.after,
   });
   const build = (settings: RouteSettings, navigator: NavigatorName): AppRoute => {
     const args = options.readArgs ? options.readArgs(settings.arguments, navigator) : (undefined as A);

@@ -38,13 +38,13 @@ interface LoadState<M> {
 
 /**
  * A screen whose code loads at its first render (or `preload`): `load` imports the module, `pick` takes the
- * screen from it. With `after`, the load waits for that promise first: the start pages of the hidden tabs wait
- * for the first frame so they don't compete with the first screen.
+ * screen from it. With `after`, the load waits for that promise (asked for at the first load) first: the start
+ * pages of the hidden tabs wait for the first frame so they don't compete with the first screen.
  */
 export function lazyScreen<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
-  options: { after?: Promise<void> } = {},
+  options: { after?: Promise<void> | (() => Promise<void>) } = {},
 ): LazyScreen<P> {
   const state: LoadState<M> = {
     promise: null,
@@ -72,7 +72,8 @@ export function lazyScreen<M, P extends object>(
   const start = (waitForGate: boolean): Promise<M> => {
     if (!state.promise) {
       state.failed = false;
-      state.promise = waitForGate && options.after ? options.after.then(importModule) : importModule();
+      const gate = typeof options.after === 'function' ? options.after() : options.after;
+      state.promise = waitForGate && gate ? gate.then(importModule) : importModule();
       state.promise.then(
         (module) => void (state.module = module),
         (error: unknown) => {

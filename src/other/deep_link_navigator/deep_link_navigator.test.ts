@@ -17,6 +17,7 @@ import { Store, type Action } from '../../packages/store';
 import { settle } from '../../packages/store/testing/fixture_store';
 import { FetchPlainHttpClient } from '../../platform/plain_http/fetch_plain_http_client';
 import * as reported from '../../util/report_error';
+import { startUpFlags } from '../../start_up_flags';
 import { catalogUniversalLinks, deepLinkDefaultCity, DeepLinkNavigator, screenOfLinkWord } from './deep_link_navigator';
 import { readDeepLinkSettings } from './deep_link_settings';
 import { maxTrackerRedirects, trackerUserAgent } from './tracker_links';
@@ -359,6 +360,23 @@ describe('DeepLinkNavigator.doOnData', () => {
     await open(`${backend.url}${c.link}`);
     expect(releases).toBe(c.releases);
     expect(loading).toEqual(c.loading);
+  });
+
+  it.each([
+    { name: 'a product word without an integer id', link: '/product?id=abc', shown: true },
+    { name: 'a filter word without an id', link: '/filter', shown: true },
+    { name: 'a category word without an integer id', link: '/category?id=x', shown: true },
+    { name: 'a closed category it cannot find', link: '/category?id=12&closed', shown: true },
+    { name: 'a product word, until its card shows or is left', link: '/product?id=123', shown: false },
+  ])('tells what waits for the linked page that it need not after $name', async (c) => {
+    startUpFlags.linkedScreenShown = false;
+    await open(`${backend.url}${c.link}`);
+    expect(startUpFlags.linkedScreenShown).toBe(c.shown);
+    if (!c.shown) {
+      tabs[0].pop();
+      await settle();
+      expect(startUpFlags.linkedScreenShown).toBe(true);
+    }
   });
 
   it('does nothing without a link', async () => {

@@ -132,8 +132,11 @@ export class DeepLinkNavigator {
 
   /** Pushes `route` with `data` on the current tab's navigator. */
   routeNavigate(data: unknown, route: string): void {
-    // At a cold start the link arrives while the tab navigators are still being built.
-    void whenTabNavigatorMounted(this.navigation).then(() => this.navigation.routeTo({ route, data }));
+    // At a cold start the link arrives while the tab navigators are still being built. What waits for the linked
+    // page's content (the start tab's page among them) waits no longer once that page is left.
+    void whenTabNavigatorMounted(this.navigation)
+      .then(() => this.navigation.routeTo({ route, data }))
+      .then(reportLinkedScreenShown);
   }
 
   private get store(): DeepLinkStore {
@@ -235,13 +238,16 @@ export class DeepLinkNavigator {
     }
     const id = linkInteger(value.id);
     const catalog = this.store.actions.catalogActions;
+    // A page word that opens nothing leaves the start tab on show: nothing is left to wait for.
     switch (word) {
       case 'filter':
         if (!isEmpty(value)) this.sendBannerAnalytic(bundle);
         this.releaseFirstFrame();
         if (!isEmpty(value) && id !== null) this.routeNavigate(filterBundle(bundle, id), routes.productList);
+        else reportLinkedScreenShown();
         return;
       case 'product':
+        if (isEmpty(value) || id === null) reportLinkedScreenShown();
         if (isEmpty(value)) return;
         this.sendBannerAnalytic(bundle);
         this.releaseFirstFrame();
@@ -254,6 +260,7 @@ export class DeepLinkNavigator {
         this.releaseFirstFrame();
         catalog.getCatalogCategories();
         if (id !== null) await this.openCategoryOf(id, 'closed' in value, bundle);
+        else reportLinkedScreenShown();
         return;
     }
   }
@@ -266,6 +273,7 @@ export class DeepLinkNavigator {
     if (closed) {
       const category = findCategory(await this.loadedCatalogGroups(), id).rebuild((b) => void (b.picture = ''));
       if (category.subcategories?.length) this.openCategoryScreens(category, id);
+      else reportLinkedScreenShown();
       return;
     }
     this.sendBannerAnalytic(bundle);

@@ -9,14 +9,16 @@ const navigatorCode = onDemandCode(() => import('./deep_link_navigator'), { prel
 /**
  * Fetches the navigator's code without making the navigator: a start by a link needs it right after start-up.
  * With the start link, the code of the screen its word opens is fetched next, beside the link's own requests.
+ * Settles true when that screen is one the link opens over the start tab's first page (or on another tab).
  */
-export function preloadDeepLinkNavigator(link?: string, preloadScreen?: (routeName: string) => void): void {
-  navigatorCode().then(
+export function preloadDeepLinkNavigator(link?: string, preloadScreen?: (routeName: string) => void): Promise<boolean> {
+  return navigatorCode().then(
     (module) => {
       const screen = link === undefined ? null : module.screenOfLinkWord(link);
       if (screen !== null) preloadScreen?.(screen);
+      return screen !== null;
     },
-    () => {},
+    () => false,
   );
 }
 

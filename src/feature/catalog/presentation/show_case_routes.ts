@@ -1,12 +1,17 @@
 import { lazyRow } from '../../../navigation/routes/lazy_route';
 import type { RouteRow } from '../../../navigation/routes/route_rows';
+import { startTabPageMayLoad } from '../../../start_up_flags';
 
-/** The start tab's first page. It is the first screen, so its code loads beside the first frame. */
+/**
+ * The start tab's first page. It is the first screen, so its code loads beside the first frame; under a page a
+ * start link opens, once that page shows its content.
+ */
 export const showCaseRows: readonly RouteRow[] = [
   lazyRow({
     name: '/',
     navigators: ['showCase'],
     load: () => import('./show_case_screen/show_case_screen'),
     pick: (module) => module.ShowCaseScreen,
+    after: startTabPageMayLoad,
   }),
 ];
