@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { SearchEntry } from '../../../../presentation/catalog/search_widget/search_widget';
-import { useKeptUntilPainted } from '../../../../ui_library/after_paint';
 import { PullToRefresh } from '../../../../ui_library/pull_to_refresh';
 import { ErrorView, NoConnectionView } from '../../../../ui_library/state_views';
 import { useAppSelector } from '../../../selectors/use_app_selector';
@@ -92,7 +91,6 @@ function BannerFeed() {
     setAttempt((n) => n + 1);
   };
   const loading = missing && !offline && !stalled;
-  const preloaderKept = useKeptUntilPainted(!loading);
   return (
     <>
       {!missing ? (
@@ -103,7 +101,7 @@ function BannerFeed() {
         // The catalogue keeps a failed load to its log, so a feed that does not come in time is offered again.
         <ErrorView title="Не удалось загрузить акции" onRetry={retry} />
       ) : null}
-      {preloaderKept && <ShowCaseBannerPreloader hidden={!loading} />}
+      <ShowCaseBannerPreloader hidden={!loading} />
     </>
   );
 }

@@ -32,7 +32,6 @@ export function PopularProductsGrid(props: PopularProductsGridProps) {
   const shown = useStableCallback(props.onShown);
   const drawn = usePaintedCount(products?.length ?? 0, firstTiles, tilesPerFrame);
   const empty = !products || products.length === 0;
-  const placeholderKept = useKeptUntilPainted(!empty);
   return (
     <>
       {!empty && (
@@ -56,7 +55,7 @@ export function PopularProductsGrid(props: PopularProductsGridProps) {
           })}
         </div>
       )}
-      {placeholderKept && <PopularPlaceholder hidden={!empty} />}
+      <PopularPlaceholder hidden={!empty} />
     </>
   );
 }
@@ -70,8 +69,13 @@ function useStableCallback<T>(callback: (value: T) => void): (value: T) => void 
   return stable.current;
 }
 
-/** Six still rows of two tile outlines while no popular product is there; `hidden` once one is. */
+/**
+ * Six still rows of two tile outlines while no popular product is there; `hidden` once one is, then dropped after a
+ * paint (its own state, so that the grid is not drawn again for it).
+ */
 function PopularPlaceholder(props: { hidden: boolean }) {
+  const kept = useKeptUntilPainted(props.hidden);
+  if (!kept) return null;
   return (
     <div className={styles.grid} hidden={props.hidden} data-testid="popular-placeholder" aria-hidden>
       {Array.from({ length: 12 }, (_, i) => (

@@ -1,8 +1,14 @@
+import { useKeptUntilPainted } from '../../../../../ui_library/after_paint';
 import { ShimmerBox } from '../../../../../ui_library/shimmer';
 import styles from './components.module.css';
 
-/** Three grey banner outlines under a shimmer while the feed has not come; `hidden` once it has. */
+/**
+ * Three grey banner outlines under a shimmer while the feed has not come; `hidden` once it has, then dropped after
+ * a paint (its own state, so that only it is drawn again).
+ */
 export function ShowCaseBannerPreloader(props: { hidden?: boolean }) {
+  const kept = useKeptUntilPainted(props.hidden === true);
+  if (!kept) return null;
   return (
     <div
       className={styles.preloader}
