@@ -52,7 +52,9 @@ describe('showcase feed', () => {
     await page.getByTestId('banner-preloader').waitFor({ timeout: 10_000 });
     await screenshot(page, 'showcase-preloader');
     await page.getByTestId('banner-feed').waitFor({ timeout: 15_000 });
-    expect(await page.getByTestId('banner-preloader').count()).toBe(0);
+    expect(await page.getByTestId('banner-preloader').isVisible()).toBe(false);
+    // Hidden with the feed's arrival, then gone from the page once the feed is painted.
+    await page.getByTestId('banner-preloader').waitFor({ state: 'detached', timeout: 10_000 });
 
     const feed = page.getByTestId('banner-feed');
     await expect.poll(() => feed.getByTestId('showcase-product-card').count(), { timeout: 10_000 }).toBeGreaterThan(10);

@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
-import { afterNextPaint, useFirstPaintDone, usePaintedCount } from './after_paint';
+import { afterNextPaint, useFirstPaintDone, useKeptUntilPainted, usePaintedCount } from './after_paint';
 import { setUpReactDom } from '../util/testing/react_dom_environment';
 
 describe('after the next paint', () => {
@@ -57,6 +57,26 @@ describe('after the next paint', () => {
     await act(async () => root.render(<Probe total={30} />));
     await vi.waitFor(() => expect(counts.at(-1)).toBe(30));
     expect([...new Set(counts)].slice(-2)).toEqual([28, 30]);
+    act(() => root.unmount());
+  });
+
+  it('a placeholder that gave way stays in the tree hidden until a paint, and comes back at once', async () => {
+    const host = document.createElement('div');
+    function Probe(props: { away: boolean }) {
+      const kept = useKeptUntilPainted(props.away);
+      return kept ? <i hidden={props.away} /> : null;
+    }
+    const placeholder = () => host.querySelector('i');
+    const root = createRoot(host);
+    await act(async () => root.render(<Probe away={false} />));
+    expect(placeholder()?.hidden).toBe(false);
+    await act(async () => root.render(<Probe away />));
+    expect(placeholder()?.hidden).toBe(true);
+    await vi.waitFor(() => expect(placeholder()).toBeNull());
+    await act(async () => root.render(<Probe away={false} />));
+    expect(placeholder()?.hidden).toBe(false);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(placeholder()?.hidden).toBe(false);
     act(() => root.unmount());
   });
 });

@@ -45,3 +45,21 @@ export function usePaintedCount(total: number, first: number, step: number): num
   }, [count, total, step]);
   return Math.min(count, total);
 }
+
+/**
+ * Whether a placeholder that has given way (`away`) is still kept in the tree: hidden in the commit that brings
+ * its content, dropped in a transition once that content is painted. A laid-out subtree is taken apart node by
+ * node when it is removed, inside the commit that brings the content; a hidden one has nothing to take apart.
+ * Kept again at once when `away` turns false.
+ */
+export function useKeptUntilPainted(away: boolean): boolean {
+  const [dropped, setDropped] = useState(false);
+  useEffect(() => {
+    if (!away) {
+      setDropped(false);
+      return;
+    }
+    return afterNextPaint(() => startTransition(() => setDropped(true)));
+  }, [away]);
+  return !(away && dropped);
+}

@@ -90,11 +90,20 @@ function BannerFeed() {
     bloc.getBanners();
     setAttempt((n) => n + 1);
   };
-  if (!missing) return <ShowCaseBannersList elements={bloc.selectBannersShowCase(banners)} />;
-  // The catalogue keeps a failed load to its log, so a feed that does not come in time is offered again.
-  if (offline) return <NoConnectionView onRetry={retry} />;
-  if (stalled) return <ErrorView title="Не удалось загрузить акции" onRetry={retry} />;
-  return <ShowCaseBannerPreloader />;
+  const loading = missing && !offline && !stalled;
+  return (
+    <>
+      {!missing ? (
+        <ShowCaseBannersList elements={bloc.selectBannersShowCase(banners)} />
+      ) : offline ? (
+        <NoConnectionView onRetry={retry} />
+      ) : stalled ? (
+        // The catalogue keeps a failed load to its log, so a feed that does not come in time is offered again.
+        <ErrorView title="Не удалось загрузить акции" onRetry={retry} />
+      ) : null}
+      <ShowCaseBannerPreloader hidden={!loading} />
+    </>
+  );
 }
 
 function PopularProducts() {

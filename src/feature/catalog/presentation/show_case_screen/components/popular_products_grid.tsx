@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { usePaintedCount } from '../../../../../ui_library/after_paint';
+import { useKeptUntilPainted, usePaintedCount } from '../../../../../ui_library/after_paint';
 import {
   useTileCallbacks,
   type TileActions,
@@ -31,27 +31,32 @@ export function PopularProductsGrid(props: PopularProductsGridProps) {
   const callbacksFor = useTileCallbacks(props.actions);
   const shown = useStableCallback(props.onShown);
   const drawn = usePaintedCount(products?.length ?? 0, firstTiles, tilesPerFrame);
-  if (!products || products.length === 0) return <PopularPlaceholder />;
+  const empty = !products || products.length === 0;
   return (
-    <div className={styles.grid} data-testid="popular-products">
-      {products.slice(0, drawn).map((product) => {
-        const id = product.id ?? -1;
-        return (
-          <VisibleTile
-            key={id}
-            product={product}
-            callbacks={callbacksFor(product)}
-            isFavorite={favoriteIds.has(id)}
-            isInBasket={basketIds.has(id)}
-            isAdding={addingIds.has(id)}
-            canAddToBasket={canAddToBasket}
-            onShown={shown}
-            className={styles.gridCell}
-            testId={`popular-product-${product.id}`}
-          />
-        );
-      })}
-    </div>
+    <>
+      {!empty && (
+        <div className={styles.grid} data-testid="popular-products">
+          {products.slice(0, drawn).map((product) => {
+            const id = product.id ?? -1;
+            return (
+              <VisibleTile
+                key={id}
+                product={product}
+                callbacks={callbacksFor(product)}
+                isFavorite={favoriteIds.has(id)}
+                isInBasket={basketIds.has(id)}
+                isAdding={addingIds.has(id)}
+                canAddToBasket={canAddToBasket}
+                onShown={shown}
+                className={styles.gridCell}
+                testId={`popular-product-${product.id}`}
+              />
+            );
+          })}
+        </div>
+      )}
+      <PopularPlaceholder hidden={!empty} />
+    </>
   );
 }
 
@@ -64,17 +69,17 @@ function useStableCallback<T>(callback: (value: T) => void): (value: T) => void 
   return stable.current;
 }
 
-/** Six still rows of two tile outlines while no popular product is there. */
-function PopularPlaceholder() {
+/**
+ * Six still rows of two tile outlines while no popular product is there; `hidden` once one is, then dropped after a
+ * paint (its own state, so that the grid is not drawn again for it).
+ */
+function PopularPlaceholder(props: { hidden: boolean }) {
+  const kept = useKeptUntilPainted(props.hidden);
+  if (!kept) return null;
   return (
-    <div className={styles.grid} data-testid="popular-placeholder" aria-hidden>
+    <div className={styles.grid} hidden={props.hidden} data-testid="popular-placeholder" aria-hidden>
       {Array.from({ length: 12 }, (_, i) => (
-        <div key={i} className={styles.placeholderTile}>
-          <span className={styles.placeholderPicture} />
-          <span className={styles.placeholderBar} />
-          <span className={styles.placeholderBar} />
-          <span className={`${styles.placeholderBar} ${styles.placeholderShort}`} />
-        </div>
+        <span key={i} className={styles.placeholderTile} />
       ))}
     </div>
   );
