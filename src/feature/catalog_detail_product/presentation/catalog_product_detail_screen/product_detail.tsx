@@ -39,14 +39,20 @@ export function ProductDetail(props: { preview: ProductPreviewData | null }) {
   // The product with its first photo, or its failure, is on show.
   const root = useRef<HTMLDivElement>(null);
   useReportContentShown(root, page.kind !== 'loading');
-  if (page.kind === 'loading') return <ProductPreview preview={props.preview} />;
-  if (page.kind === 'failed')
-    return page.offline ? (
-      <NoConnectionView onRetry={() => card.retry()} />
-    ) : (
-      <ErrorView message={page.message} onRetry={() => card.retry()} />
-    );
-  return <ProductPage data={page} root={root} />;
+  return (
+    <>
+      {page.kind === 'failed' ? (
+        page.offline ? (
+          <NoConnectionView onRetry={() => card.retry()} />
+        ) : (
+          <ErrorView message={page.message} onRetry={() => card.retry()} />
+        )
+      ) : page.kind === 'data' ? (
+        <ProductPage data={page} root={root} />
+      ) : null}
+      <ProductPreview preview={props.preview} hidden={page.kind !== 'loading'} />
+    </>
+  );
 }
 
 function ProductPage(props: { data: CatalogProductDetailData; root: RefObject<HTMLDivElement> }) {

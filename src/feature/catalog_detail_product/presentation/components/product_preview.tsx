@@ -1,14 +1,25 @@
 import { formatMoney } from '../../../../presentation/extensions/money_extensions';
+import { useKeptUntilPainted } from '../../../../ui_library/after_paint';
 import { NetworkImage } from '../../../../ui_library/network_image';
 import { ShimmerBox } from '../../../../ui_library/shimmer';
 import type { ProductPreviewData } from '../catalog_product_detail_settings';
 import styles from './components.module.css';
 
-/** The skeleton of the card while its product loads, with what the opening screen already knew. */
-export function ProductPreview(props: { preview: ProductPreviewData | null }) {
+/**
+ * The skeleton of the card while its product loads, with what the opening screen already knew; `hidden` once the
+ * product or its failure is there, then dropped after a paint (its own state, so that only it is drawn again).
+ */
+export function ProductPreview(props: { preview: ProductPreviewData | null; hidden: boolean }) {
   const { preview } = props;
+  const kept = useKeptUntilPainted(props.hidden);
+  if (!kept) return null;
   return (
-    <div className={styles.preview} key={preview ? String(preview.id) : ''} data-testid="product-preview">
+    <div
+      className={styles.preview}
+      key={preview ? String(preview.id) : ''}
+      hidden={props.hidden}
+      data-testid="product-preview"
+    >
       <div className={styles.photoArea}>
         <NetworkImage src={preview?.picture ?? ''} alt={preview?.name ?? ''} lazy={false} className={styles.photo} />
       </div>
