@@ -115,6 +115,23 @@ describe('the product card', () => {
     await page.close();
   });
 
+  it('hides the preview when the product or its failure comes, drops it after that paint, and shows it on a retry', async () => {
+    const preview = (page: Page) => page.getByTestId('product-preview');
+    await app.control.addFault({ method: 'GET', path: '/catalog/v2/product/', kind: 'status', status: 500, times: 1 });
+    const page = await app.open('/product?id=1001');
+    await page.getByRole('button', { name: 'Попробовать снова' }).waitFor({ timeout: 15_000 });
+    await expect.poll(() => preview(page).count()).toBe(0);
+
+    await app.control.addFault({ method: 'GET', path: '/catalog/v2/product/', kind: 'delay', ms: 1500, times: 1 });
+    await page.getByRole('button', { name: 'Попробовать снова' }).click();
+    await preview(page).waitFor();
+    expect(await page.getByTestId('product-card').count()).toBe(0);
+    await page.getByTestId('product-card').waitFor({ timeout: 15_000 });
+    await expect.poll(() => preview(page).count()).toBe(0);
+    expect(pageErrors(page)).toEqual([]);
+    await page.close();
+  });
+
   it("opens at the retailer's own address of the product", async () => {
     const product = withOffers();
     const page = await app.open(`/tehnomarket.example/product/${product.id}/`);
