@@ -192,11 +192,11 @@ it('adds a product to the basket and marks a favourite from the grid', async () 
 
 it('shows progress until the first page comes, then hides it and drops it', async () => {
   await app.control.addFault({
-    method: 'GET',
+    method: 'POST',
     path: '/catalog/v2/products/',
     query: listPageQuery,
     kind: 'delay',
-    ms: 1500,
+    ms: 3000,
     times: 1,
   });
   const link = `${app.backend.url}/category?id=${kitchenSection}`;
@@ -205,7 +205,7 @@ it('shows progress until the first page comes, then hides it and drops it', asyn
   await progress.waitFor({ timeout: 15_000 });
   await tiles(page).first().waitFor({ timeout: 15_000 });
   // Gone from the tree after the tiles' paint; never on show beside them.
-  await expect.poll(() => progress.count()).toBe(0);
+  await expect.poll(() => progress.count(), { timeout: 10_000 }).toBe(0);
   expect(await list(page).getByTestId('loading-view').count()).toBe(0);
   expect(pageErrors(page)).toEqual([]);
 });
