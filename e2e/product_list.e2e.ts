@@ -189,3 +189,23 @@ it('adds a product to the basket and marks a favourite from the grid', async () 
   expect(pageErrors(page)).toEqual([]);
   await page.close();
 });
+
+it('shows progress until the first page comes, then hides it and drops it', async () => {
+  await app.control.addFault({
+    method: 'POST',
+    path: '/catalog/v2/products/',
+    query: listPageQuery,
+    kind: 'delay',
+    ms: 3000,
+    times: 1,
+  });
+  const link = `${app.backend.url}/category?id=${kitchenSection}`;
+  const page = await app.open(`/?deeplink=${encodeURIComponent(link)}`);
+  const progress = list(page).getByLabel('Загрузка товаров');
+  await progress.waitFor({ timeout: 15_000 });
+  await tiles(page).first().waitFor({ timeout: 15_000 });
+  // Gone from the tree after the tiles' paint; never on show beside them.
+  await expect.poll(() => progress.count(), { timeout: 10_000 }).toBe(0);
+  expect(await list(page).getByTestId('loading-view').count()).toBe(0);
+  expect(pageErrors(page)).toEqual([]);
+});

@@ -5,6 +5,7 @@ import {
   useTileCallbacks,
   type TileCallbacks,
 } from '../../../../presentation/catalog/catalog_product_card/tile_callbacks';
+import { useKeptUntilPainted } from '../../../../ui_library/after_paint';
 import { useReportContentShown } from '../../../../ui_library/content_shown_report';
 import { DefaultDotsProgressIndicator } from '../../../../ui_library/dots_progress_indicator';
 import { LoadingView } from '../../../../ui_library/async_content';
@@ -50,11 +51,7 @@ export function ProductsArea(props: { presenter: CatalogProductsPresenter; scrol
       </>
     );
   } else if (state.isLoading) {
-    content = (
-      <div className={styles.spinner}>
-        <LoadingView label="Загрузка товаров" />
-      </div>
-    );
+    content = null;
   } else if (state.hasError) {
     const retry = () => void presenter.refreshCatalog();
     content = isOffline ? <NoConnectionView onRetry={retry} /> : <ErrorView onRetry={retry} />;
@@ -71,10 +68,26 @@ export function ProductsArea(props: { presenter: CatalogProductsPresenter; scrol
   } else {
     content = null;
   }
+  const spinning = state.isLoading && (products === null || products.length === 0);
   return (
     <section ref={area} className={styles.products}>
+      <ProductsSpinner hidden={!spinning} />
       {content}
     </section>
+  );
+}
+
+/**
+ * The first page's progress; hidden in the commit that brings what replaces it and dropped after that paint (its
+ * own state, so that only it is drawn again).
+ */
+function ProductsSpinner(props: { hidden: boolean }) {
+  const kept = useKeptUntilPainted(props.hidden);
+  if (!kept) return null;
+  return (
+    <div className={styles.spinner} hidden={props.hidden}>
+      <LoadingView label="Загрузка товаров" />
+    </div>
   );
 }
 

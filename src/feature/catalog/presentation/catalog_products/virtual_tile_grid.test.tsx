@@ -57,4 +57,56 @@ describe('VirtualTileGrid', () => {
       vi.unstubAllGlobals();
     }
   });
+
+  it('keeps the first rows when the measured grid sits lower than guessed, and adds the margin after them', async () => {
+    const reports: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: () => void) {}
+        observe() {
+          reports.push(() => this.report());
+        }
+        disconnect() {}
+      },
+    );
+    vi.stubGlobal('innerHeight', 844);
+    const host = document.createElement('div');
+    const root = createRoot(host);
+    try {
+      const scroller = createRef<HTMLDivElement>();
+      const items = Array.from({ length: 40 }, (_, at) => at);
+      await act(async () =>
+        root.render(
+          <div ref={scroller}>
+            <VirtualTileGrid
+              items={items}
+              scroller={scroller}
+              itemKey={(item) => item}
+              renderTile={(item) => <span>{item}</span>}
+            />
+          </div>,
+        ),
+      );
+      const grid = host.querySelector<HTMLElement>('[data-testid="product-grid"]')!;
+      // A strip above came in after the first screen: only two rows are on screen now.
+      grid.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 400, width: 358, height: 3000 });
+      const removed: string[] = [];
+      const watching = new MutationObserver((changes) =>
+        changes.forEach((change) => change.removedNodes.forEach((node) => removed.push(node.textContent ?? ''))),
+      );
+      watching.observe(grid, { childList: true });
+      await act(async () => reports.forEach((report) => report()));
+      await vi.waitFor(async () => {
+        await act(async () => {});
+        // Rows 0 … 1 on screen, row 2 kept, the margin up to row 4.
+        expect(grid.children.length).toBe(10);
+      });
+      watching.disconnect();
+      expect(removed).toEqual([]);
+    } finally {
+      act(() => root.unmount());
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -77,11 +77,14 @@ export function VirtualTileGrid<T>(props: VirtualTileGridProps<T>) {
   const { items, scroller, itemKey, renderTile, onShown } = props;
   const grid = useRef<HTMLDivElement>(null);
   const rows = Math.ceil(items.length / 2);
-  const [window_, setWindow] = useState(() => firstWindow(rows));
+  const [guessed] = useState(() => firstWindow(rows));
+  const [window_, setWindow] = useState(guessed);
   // The margin below the screen joins a row per painted frame the first time: one commit of every margin row
-  // would be a long task right after the first screen's.
+  // would be a long task right after the first screen's. It counts from the guessed rows at the least: a
+  // measurement that puts one below the screen (the grid moved down) would otherwise take apart a row of tiles
+  // drawn already, in its commit, to draw it again a frame later.
   const marginRows = usePaintedCount(overscanRows + 1, 0, 1);
-  const mountedLast = Math.min(window_.last, window_.visibleLast + marginRows);
+  const mountedLast = Math.min(window_.last, Math.max(window_.visibleLast, guessed.last) + marginRows);
   const [extra, setExtra] = useState(tileExtra);
   // The extra the cells are drawn with: ahead of `extra` from a measurement until its render.
   const drawnExtra = useRef(extra);
