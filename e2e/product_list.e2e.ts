@@ -13,9 +13,13 @@ beforeEach(() => app.control.reset());
 const kitchenSection = 14;
 
 /** Opens the app by a category link; the list of a category that is not a top group opens on the showcase tab. */
+function openCategoryLink(id = kitchenSection): Promise<Page> {
+  return app.open(`/?deeplink=${encodeURIComponent(`${app.backend.url}/category?id=${id}`)}`);
+}
+
+/** Opens the app by a category link and waits for the list's first tiles. */
 async function openCategory(id = kitchenSection): Promise<Page> {
-  const link = `${app.backend.url}/category?id=${id}`;
-  const page = await app.open(`/?deeplink=${encodeURIComponent(link)}`);
+  const page = await openCategoryLink(id);
   await page.getByTestId('product-list').waitFor({ timeout: 15_000 });
   await tiles(page).first().waitFor({ timeout: 10_000 });
   return page;
@@ -161,8 +165,7 @@ it('shows a retry when the first page fails, and the list after it', async () =>
     status: 503,
     times: 1,
   });
-  const link = `${app.backend.url}/category?id=${kitchenSection}`;
-  const page = await app.open(`/?deeplink=${encodeURIComponent(link)}`);
+  const page = await openCategoryLink();
   const failed = page.getByTestId('product-list').getByTestId('error-view');
   await failed.waitFor({ timeout: 15_000 });
   await screenshot(page, 'product-list-first-page-failed');
@@ -199,8 +202,7 @@ it('shows progress until the first page comes, then hides it and drops it', asyn
     ms: 3000,
     times: 1,
   });
-  const link = `${app.backend.url}/category?id=${kitchenSection}`;
-  const page = await app.open(`/?deeplink=${encodeURIComponent(link)}`);
+  const page = await openCategoryLink();
   const progress = list(page).getByLabel('Загрузка товаров');
   await progress.waitFor({ timeout: 15_000 });
   await tiles(page).first().waitFor({ timeout: 15_000 });
