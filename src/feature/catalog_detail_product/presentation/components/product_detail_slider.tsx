@@ -1,5 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { afterNextPaint } from '../../../../ui_library/after_paint';
 import { NetworkImage } from '../../../../ui_library/network_image';
+import { whenLinkedScreenShown } from '../../../../start_up_flags';
 import { usePaintedEmblaCarousel } from '../../../../ui_library/painted_embla_carousel';
 import type { ValueNotifier } from '../../../../util/wm/value_notifier';
 import { useNotifier } from '../../../../util/wm/use_notifier';
@@ -19,6 +21,7 @@ export function ProductDetailSlider(props: ProductDetailSliderProps) {
   const { pictures, index, onTap, fit = 'contain' } = props;
   const selected = useNotifier(index);
   const [viewportRef, api] = usePaintedEmblaCarousel({ loop: false, align: 'start', containScroll: 'trimSnaps' });
+  const swipeable = useSwipeableOnceShown();
 
   useEffect(() => {
     if (!api) return;
@@ -33,7 +36,7 @@ export function ProductDetailSlider(props: ProductDetailSliderProps) {
 
   return (
     <div className={styles.slider} data-testid="photo-carousel" data-index={selected}>
-      <div className={styles.sliderViewport} ref={viewportRef}>
+      <div className={styles.sliderViewport} ref={swipeable ? viewportRef : undefined}>
         <div className={styles.sliderTrack}>
           {pictures.map((picture, at) => (
             <button
@@ -43,13 +46,15 @@ export function ProductDetailSlider(props: ProductDetailSliderProps) {
               aria-label={`Фото ${at + 1} из ${pictures.length}`}
               onClick={() => onTap(at)}
             >
-              <NetworkImage
-                src={cardPictureAddress(picture, location.href)}
-                fit={fit}
-                lazy={at > 0}
-                priority={at === 0}
-                className={styles.photo}
-              />
+              {(at === 0 || api) && (
+                <NetworkImage
+                  src={cardPictureAddress(picture, location.href)}
+                  fit={fit}
+                  lazy={at > 0}
+                  priority={at === 0}
+                  className={styles.photo}
+                />
+              )}
             </button>
           ))}
         </div>
@@ -57,6 +62,25 @@ export function ProductDetailSlider(props: ProductDetailSliderProps) {
       {pictures.length > 1 && <PageDots count={pictures.length} selected={selected} />}
     </div>
   );
+}
+
+/**
+ * Whether the carousel may start: the swiping code and the photos after the first are only needed to swipe, so a
+ * card a start link opened starts them once it shows its content, and after the paint that shows it.
+ */
+function useSwipeableOnceShown(): boolean {
+  const [swipeable, setSwipeable] = useState(false);
+  useEffect(() => {
+    let cancelPaint = () => {};
+    const cancelWait = whenLinkedScreenShown(() => {
+      cancelPaint = afterNextPaint(() => setSwipeable(true));
+    });
+    return () => {
+      cancelWait();
+      cancelPaint();
+    };
+  }, []);
+  return swipeable;
 }
 
 /** The page dots of the carousel and the photo viewer: the current one in the brand colour. */
