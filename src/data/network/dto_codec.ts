@@ -7,6 +7,8 @@ import type { RealWrittenMarks } from './reply_json';
  * thread. Decoding failures are `DtoDecodeError`s.
  */
 export interface DtoCodec {
+  /** A reply of this record is on its way: a codec that fetches record tables on demand starts now. */
+  expect(dtoName: string): void;
   encode(dtoName: string, value: unknown): Promise<JsonMap>;
   /** `realWritten` tells where the reply wrote whole numbers as reals, which integer fields refuse. */
   decode(dtoName: string, json: Json, realWritten?: RealWrittenMarks | null): Promise<unknown>;
@@ -36,6 +38,8 @@ export function runCodecOperation(
 
 /** Works on the calling thread. */
 export class InlineDtoCodec implements DtoCodec {
+  expect(): void {}
+
   async encode(dtoName: string, value: unknown): Promise<JsonMap> {
     return runCodecOperation('encode', dtoName, value) as JsonMap;
   }

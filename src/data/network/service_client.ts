@@ -32,6 +32,8 @@ export interface RequestBody {
 
 /** How an operation's reply becomes its result. */
 export interface ReplyDecoder<R> {
+  /** The record the reply is read as, if any. */
+  readonly dtoName?: string;
   decode(codec: DtoCodec, response: HttpResponse): Promise<R>;
 }
 
@@ -56,6 +58,7 @@ export const reply = {
   /** One record; the reply must have a body. */
   one<V>(record: ReplyRecord<V>): ReplyDecoder<V> {
     return {
+      dtoName: record.dtoName,
       decode: async (codec, response) =>
         (await codec.decode(record.dtoName, bodyOf(record, response), response.realWritten)) as V,
     };
@@ -63,6 +66,7 @@ export const reply = {
   /** A JSON array of records, in reply order. */
   list<V>(record: ReplyRecord<V>): ReplyDecoder<readonly V[]> {
     return {
+      dtoName: record.dtoName,
       decode: async (codec, response) =>
         (await codec.decodeList(record.dtoName, bodyOf(record, response), response.realWritten)) as readonly V[],
     };
@@ -100,6 +104,7 @@ export abstract class ServiceClient {
 
   protected async send<R>(operation: Operation<R>): Promise<R> {
     const encoded = operation.body ? await this.codec.encode(operation.body.dtoName, operation.body.value) : {};
+    if (operation.reply.dtoName !== undefined) this.codec.expect(operation.reply.dtoName);
     const response = await this.client.request({
       method: operation.method,
       path: operation.path,

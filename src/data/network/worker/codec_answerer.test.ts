@@ -48,4 +48,38 @@ describe('codecAnswerer', () => {
     const reply = await codecAnswerer(async () => {})(decode(1, 'NobodysDto'));
     expect(reply).toMatchObject({ id: 1, ok: false, failure: { name: 'DtoDecodeError' } });
   });
+
+  it('starts the load on word that a later record is coming, answers the word with nothing, and reuses the load', async () => {
+    let loads = 0;
+    let finish = () => {};
+    const answer = codecAnswerer(() => {
+      loads++;
+      return new Promise<void>((resolve) => {
+        finish = () => {
+          defineDto('ExpectedLaterDto', { id: field('id', dto.int) });
+          resolve();
+        };
+      });
+    });
+    expect(await answer({ expect: 'KnownAtStartDto' })).toBeNull();
+    expect(loads).toBe(0);
+    const word = answer({ expect: 'ExpectedLaterDto' });
+    expect(loads).toBe(1);
+    const reply = answer(decode(1, 'ExpectedLaterDto'));
+    finish();
+    expect(await word).toBeNull();
+    expect(await reply).toEqual({ id: 1, ok: true, value: { id: 7 } });
+    expect(loads).toBe(1);
+  });
+
+  it('leaves a failed load started by word to the next request, which loads again', async () => {
+    let loads = 0;
+    const answer = codecAnswerer(async () => {
+      if (++loads === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      defineDto('ExpectedOnRetryDto', { id: field('id', dto.int) });
+    });
+    expect(await answer({ expect: 'ExpectedOnRetryDto' })).toBeNull();
+    expect(await answer(decode(1, 'ExpectedOnRetryDto'))).toEqual({ id: 1, ok: true, value: { id: 7 } });
+    expect(loads).toBe(2);
+  });
 });

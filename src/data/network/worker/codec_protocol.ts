@@ -10,6 +10,13 @@ export interface CodecRequest {
   readonly realWritten: RealWrittenMarks | null;
 }
 
+/** Word that a reply of a record is on its way, sent with its request: the worker gets ready to read it. */
+export interface CodecExpectation {
+  readonly expect: string;
+}
+
+export type CodecMessage = CodecRequest | CodecExpectation;
+
 export interface CodecFailure {
   readonly name: string;
   readonly message: string;

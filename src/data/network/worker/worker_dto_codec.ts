@@ -1,11 +1,11 @@
 import type { Json, JsonMap } from '../../../serializer';
 import type { CodecOperation, DtoCodec } from '../dto_codec';
 import type { RealWrittenMarks } from '../reply_json';
-import { raiseCodecFailure, type CodecReply, type CodecRequest } from './codec_protocol';
+import { raiseCodecFailure, type CodecMessage, type CodecReply } from './codec_protocol';
 
 /** Either end of a message channel to the codec worker: a `Worker`, or a `MessagePort` in tests. */
 export interface CodecPort {
-  postMessage(message: CodecRequest): void;
+  postMessage(message: CodecMessage): void;
   addEventListener(type: 'message', listener: (event: MessageEvent<CodecReply>) => void): void;
   addEventListener(type: 'error', listener: (event: Event) => void): void;
 }
@@ -23,6 +23,14 @@ export class WorkerDtoCodec implements DtoCodec {
   constructor(private readonly port: CodecPort) {
     port.addEventListener('message', (event) => this.settle(event.data));
     port.addEventListener('error', (event) => this.failAll(event));
+  }
+
+  expect(dtoName: string): void {
+    try {
+      this.port.postMessage({ expect: dtoName });
+    } catch {
+      // Only a head start: the decode that follows meets the same port and reports its failure.
+    }
   }
 
   encode(dtoName: string, value: unknown): Promise<JsonMap> {
