@@ -16,6 +16,11 @@ export const productCardPage = resolve(
   'src/feature/catalog_detail_product/presentation/catalog_product_detail_screen/product_detail_screen.tsx',
 );
 
+export const productListPage = resolve(
+  root,
+  'src/feature/catalog/presentation/catalog_products/catalog_products_screen.tsx',
+);
+
 /**
  * The chunks of a screen that start links open, over the modules of ours it imports statically that the first load
  * lacks: those that only the screen's own code imports in one chunk with its page, and those that other code

@@ -2,6 +2,7 @@ import { starter } from '../../../../app_starter';
 import { ContainerKeys } from '../../../../internal/di/container_keys';
 import { BrowserClipboard } from '../../../../platform/clipboard/browser_clipboard';
 import { BrowserShare } from '../../../../platform/share/browser_share';
+import { preloadImage } from '../../../../ui_library/preload_image';
 import type { ViewContext } from '../../../../util/view_services';
 import type { CatalogBundle } from './catalog_bundle';
 import { CatalogProductsInteractor } from './catalog_products_interactor';
@@ -22,7 +23,12 @@ export function catalogProductsPresenterFactory(context: ViewContext, bundle: Ca
     deeplinkFilterId: bundle.filterId,
     deeplinkFilterIdText: bundle.filter,
   });
-  return new CatalogProductsPresenter(interactor, context.navigation, bundle, new BrowserShare(), {
-    filter: starter.localizations.filter,
-  });
+  return new CatalogProductsPresenter(
+    interactor,
+    context.navigation,
+    bundle,
+    new BrowserShare(),
+    { filter: starter.localizations.filter },
+    preloadImage,
+  );
 }

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SortType } from '../../../../domain/catalog/entity/sort_type';
+import type { CatalogProduct } from '../../../../domain/core/entity/catalog_product';
 import { Filter } from '../../../../domain/core/entity/filter';
 import { FilterItem } from '../../../../domain/core/entity/filter_item';
 import { FilterType } from '../../../../domain/core/entity/filter_type';
@@ -10,7 +11,12 @@ import { GeoItem } from '../../domain/models/geo_item';
 import { fixtures, ListLogicHarness, productsUnder } from '../testing/list_logic_harness';
 import { CatalogBundle } from './catalog_bundle';
 import { CatalogProductsInteractor } from './catalog_products_interactor';
-import { CatalogProductsPresenter, filtersAppliedParams, type ListScrollPosition } from './catalog_products_presenter';
+import {
+  CatalogProductsPresenter,
+  filtersAppliedParams,
+  priorityPictureCount,
+  type ListScrollPosition,
+} from './catalog_products_presenter';
 
 let h: ListLogicHarness;
 beforeAll(async () => {
@@ -41,7 +47,10 @@ class FakeScroll implements ListScrollPosition {
   }
 }
 
-function open(bundle: Partial<CatalogBundle> = {}): { presenter: CatalogProductsPresenter; scroll: FakeScroll } {
+function open(
+  bundle: Partial<CatalogBundle> = {},
+  preloadPicture?: (address: string) => void,
+): { presenter: CatalogProductsPresenter; scroll: FakeScroll } {
   const full = CatalogBundle({ title: kitchen.name, categoryId: kitchen.id, ...bundle });
   const interactor = new CatalogProductsInteractor({
     catalogUseCase: h.catalogUseCase,
@@ -55,7 +64,7 @@ function open(bundle: Partial<CatalogBundle> = {}): { presenter: CatalogProducts
     deeplinkFilterId: full.filterId,
     deeplinkFilterIdText: full.filter,
   });
-  presenter = new CatalogProductsPresenter(interactor, h.navigation, full, new FakeShare());
+  presenter = new CatalogProductsPresenter(interactor, h.navigation, full, new FakeShare(), undefined, preloadPicture);
   presenter.init();
   const scroll = new FakeScroll();
   presenter.initIfNeedPrimaryScrollController(scroll);
@@ -94,6 +103,23 @@ describe('loading and scroll paging', () => {
     await settled(presenter);
     expect(await h.pagesAsked()).toEqual(['1', '2', '3']);
     expect(presenter.isScrolled.value).toBe(true);
+  });
+
+  it("asks for the first tiles' pictures before the first page shows, and for none of a scroll page", async () => {
+    const preloaded: string[] = [];
+    const preloadedWhenShown: string[][] = [];
+    const { presenter, scroll } = open({}, (address) => preloaded.push(address));
+    presenter.productsState.subscribe((state) => {
+      if ((state.data ?? []).length > 0) preloadedWhenShown.push([...preloaded]);
+    });
+    const first = (await settled(presenter)).data as readonly CatalogProduct[];
+    const firstPictures = first.slice(0, priorityPictureCount).map((p) => p.picture);
+    expect(firstPictures.every((picture) => typeof picture === 'string' && picture !== '')).toBe(true);
+    expect(preloadedWhenShown[0]).toEqual(firstPictures);
+
+    scroll.scrollTo(1000);
+    await vi.waitFor(() => expect(presenter.productsState.value.data).toHaveLength(41));
+    expect(preloaded).toEqual(firstPictures);
   });
 
   it('drops the pages of a running pair when a chip refreshes the list, and shows the chip list only', async () => {

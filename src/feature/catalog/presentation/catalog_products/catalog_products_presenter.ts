@@ -65,6 +65,8 @@ export interface ListTexts {
 
 /** A description longer than this starts shortened. */
 export const descriptionLimit = 170;
+/** The first tiles of the grid, whose pictures load at once and before the others. */
+export const priorityPictureCount = 2;
 const scrolledOffset = 10;
 const favoriteDebounceMs = 1000;
 
@@ -113,6 +115,8 @@ export class CatalogProductsPresenter extends Presenter<CatalogProductsInteracto
     bundle: CatalogBundle,
     private readonly shareSheet: Share,
     readonly texts: ListTexts = { filter: 'Фильтры' },
+    /** Starts fetching a picture the next drawing shows at once. */
+    private readonly preloadPicture: (address: string) => void = () => {},
   ) {
     super(interactor, navigation);
     this.originalUrl = bundle.originalUrl;
@@ -473,6 +477,12 @@ export class CatalogProductsPresenter extends Presenter<CatalogProductsInteracto
     try {
       const products = await this.interactor.loadProducts();
       if (products === null || generation !== this.generation) return false;
+      // The grid's first pictures are asked for with the reply, not only once the grid is drawn.
+      if (shown === null || shown.length === 0) {
+        for (const product of products.slice(0, priorityPictureCount)) {
+          if (product.picture) this.preloadPicture(product.picture);
+        }
+      }
       this.productsState.content(products);
       this.isPaging = false;
       return true;

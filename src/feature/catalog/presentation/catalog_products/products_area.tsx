@@ -14,7 +14,7 @@ import { useFullyVisible } from '../../../../ui_library/visibility_observer';
 import { useCurrentValue } from '../../../../util/use_current_value';
 import { useAppSelector } from '../../../selectors/use_app_selector';
 import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';
-import type { CatalogProductsPresenter } from './catalog_products_presenter';
+import { priorityPictureCount, type CatalogProductsPresenter } from './catalog_products_presenter';
 import { VirtualTileGrid } from './virtual_tile_grid';
 import styles from './catalog_products.module.css';
 
@@ -143,7 +143,7 @@ function ProductsGrid(props: {
             isAdding={fastBuyIds.includes(product.id)}
             canAddToBasket={canAddToBasket}
             presenter={presenter}
-            priorityPicture={index < 2}
+            priorityPicture={index < priorityPictureCount}
           />
         );
       }}
