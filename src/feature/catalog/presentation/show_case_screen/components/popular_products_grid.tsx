@@ -21,8 +21,9 @@ export interface PopularProductsGridProps {
   readonly onShown: (product: CatalogProductInfo) => void;
 }
 
-// The grid lies below the first screen: two rows come with the feed, the others a few rows per frame after it.
-const firstTiles = 4;
+// The grid lies below the first screen: its tiles come only after the frame that shows the feed, a few rows per
+// frame, so that the feed's first picture is not painted together with them.
+const firstTiles = 0;
 const tilesPerFrame = 8;
 
 /** The popular products in two columns; each tile redraws only when its own product or state changes. */
@@ -31,7 +32,8 @@ export function PopularProductsGrid(props: PopularProductsGridProps) {
   const callbacksFor = useTileCallbacks(props.actions);
   const shown = useStableCallback(props.onShown);
   const drawn = usePaintedCount(products?.length ?? 0, firstTiles, tilesPerFrame);
-  const empty = !products || products.length === 0;
+  // The outlines stay until the first tiles are drawn.
+  const empty = !products || products.length === 0 || drawn === 0;
   return (
     <>
       {!empty && (
