@@ -109,7 +109,8 @@ describe('in-app messages', () => {
     await page.evaluate(() => window.inAppPageControls.removeHome());
     await page.getByTestId('home').waitFor({ state: 'detached' });
     await postMessage(page, { title: 'Без главной' });
-    await sheet.waitFor({ timeout: 5_000 });
+    // The sheet on top; a second message shown would still show in the events below.
+    await page.getByRole('dialog').getByTestId('in-app-sheet').waitFor({ timeout: 5_000 });
     await page.waitForTimeout(250);
     await screenshot(page, 'in-app-sheet-without-home');
     expect(await events(page)).toEqual(['view_popup', 'view_popup']);
