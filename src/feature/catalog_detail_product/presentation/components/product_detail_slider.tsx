@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { afterNextPaint } from '../../../../ui_library/after_paint';
 import { NetworkImage } from '../../../../ui_library/network_image';
 import { whenLinkedScreenShown } from '../../../../start_up_flags';
 import { usePaintedEmblaCarousel } from '../../../../ui_library/painted_embla_carousel';
@@ -66,20 +65,11 @@ export function ProductDetailSlider(props: ProductDetailSliderProps) {
 
 /**
  * Whether the carousel may start: the swiping code and the photos after the first are only needed to swipe, so a
- * card a start link opened starts them once it shows its content, and after the paint that shows it.
+ * card a start link opened starts them once it shows its content (the carousel itself then waits for a paint).
  */
 function useSwipeableOnceShown(): boolean {
   const [swipeable, setSwipeable] = useState(false);
-  useEffect(() => {
-    let cancelPaint = () => {};
-    const cancelWait = whenLinkedScreenShown(() => {
-      cancelPaint = afterNextPaint(() => setSwipeable(true));
-    });
-    return () => {
-      cancelWait();
-      cancelPaint();
-    };
-  }, []);
+  useEffect(() => whenLinkedScreenShown(() => setSwipeable(true)), []);
   return swipeable;
 }
 
