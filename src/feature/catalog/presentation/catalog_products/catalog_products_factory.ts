@@ -2,6 +2,7 @@ import { starter } from '../../../../app_starter';
 import { ContainerKeys } from '../../../../internal/di/container_keys';
 import { BrowserClipboard } from '../../../../platform/clipboard/browser_clipboard';
 import { BrowserShare } from '../../../../platform/share/browser_share';
+import { preloadTileFonts } from '../../../../presentation/catalog/catalog_product_card/tile_fonts';
 import { preloadImage } from '../../../../ui_library/preload_image';
 import type { ViewContext } from '../../../../util/view_services';
 import type { CatalogBundle } from './catalog_bundle';
@@ -10,6 +11,7 @@ import { CatalogProductsPresenter } from './catalog_products_presenter';
 
 /** The list's presenter over a new interactor, with the container's use cases and the view tree's services. */
 export function catalogProductsPresenterFactory(context: ViewContext, bundle: CatalogBundle): CatalogProductsPresenter {
+  preloadTileFonts();
   const container = starter.container;
   const interactor = new CatalogProductsInteractor({
     catalogUseCase: container.get(ContainerKeys.CatalogUseCase),
