@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { installReplyCompression } from './compression/reply_compression';
 import type { Fixtures } from './fixtures';
 import './public_address';
 import { routeModules, type RouteModule } from './routes';
@@ -51,6 +52,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<BuiltSer
   app.decorate('publicOrigin', options.publicUrl ?? null);
   app.decorate('listenOrigin', null);
   installSecurityHeaders(app, options.contentSecurityPolicy ?? contentSecurityPolicy());
+  installReplyCompression(app);
   const state = new ServerState(options.fixtures);
   const distDir = options.distDir === undefined ? DEFAULT_DIST_DIR : options.distDir;
   const files = distDir !== null && existsSync(join(distDir, 'index.html')) ? await AppFiles.load(distDir) : null;

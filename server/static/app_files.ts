@@ -3,7 +3,8 @@ import { existsSync } from 'node:fs';
 import { readdir, readFile } from 'node:fs/promises';
 import { extname, join, relative, sep } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { compressedVariants, encodingSuffix, isCompressible, type ContentEncoding } from './precompress';
+import { preferredEncoding, type ContentEncoding } from '../compression/content_encoding';
+import { compressedVariants, encodingSuffix, isCompressible } from './precompress';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -73,7 +74,8 @@ export class AppFiles {
   send(request: FastifyRequest, reply: FastifyReply, path: string): FastifyReply {
     const file = this.files.get(path);
     if (!file) return reply.code(404).send({ message: `Not found: ${path}` });
-    const encoding = chooseEncoding(request.headers['accept-encoding'], file);
+    const offered = Object.keys(file.variants) as ContentEncoding[];
+    const encoding = preferredEncoding(request.headers['accept-encoding'], offered);
     const etag = `"${file.hash}${encoding ? `-${encoding}` : ''}"`;
     reply.header('cache-control', file.immutable ? `public, max-age=${ONE_YEAR_SECONDS}, immutable` : 'no-cache');
     reply.header('etag', etag);
@@ -104,20 +106,6 @@ async function loadFile(path: string, urlPath: string): Promise<AppFile> {
     immutable: hashedName.test(urlPath),
     variants,
   };
-}
-
-/** Brotli when the client takes it, else gzip, else none; "q=0" refuses a coding. */
-function chooseEncoding(header: string | undefined, file: AppFile): ContentEncoding | null {
-  const accepted = new Set<string>();
-  for (const part of (header ?? '').toLowerCase().split(',')) {
-    const [name, ...params] = part.trim().split(';');
-    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
-    if (name && !(q && Number(q.slice(2)) === 0)) accepted.add(name.trim());
-  }
-  for (const encoding of ['br', 'gzip'] as const) {
-    if (file.variants[encoding] && (accepted.has(encoding) || accepted.has('*'))) return encoding;
-  }
-  return null;
 }
 
 function matchesEtag(header: string | undefined, etag: string): boolean {

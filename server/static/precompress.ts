@@ -2,11 +2,10 @@ import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
+import { MIN_COMPRESSED_SIZE, type ContentEncoding } from '../compression/content_encoding';
 
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
-
-export type ContentEncoding = 'br' | 'gzip';
 
 /** Text formats gain from compression; pictures, fonts and archives already are compressed. */
 const compressibleTypes = new Set([
@@ -22,11 +21,8 @@ const compressibleTypes = new Set([
   '.xml',
   '.wasm',
 ]);
-/** Smaller files do not win enough to pay for the extra header. */
-const MIN_SIZE = 1024;
-
 export function isCompressible(path: string, size: number): boolean {
-  return size >= MIN_SIZE && compressibleTypes.has(extname(path).toLowerCase());
+  return size >= MIN_COMPRESSED_SIZE && compressibleTypes.has(extname(path).toLowerCase());
 }
 
 /** Brotli at the given quality (11 is the smallest and slowest, for builds) and gzip at its best level. */
