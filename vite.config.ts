@@ -2,7 +2,7 @@ import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { precompressPlugin } from './server/static/precompress_plugin';
 import { firstLoadChunks } from './server/static/first_load_chunks';
-import { linkedScreenChunks, productListPage } from './server/static/linked_screen_chunk';
+import { linkedScreenChunks, linkedScreensShared, productListPage } from './server/static/linked_screen_chunk';
 
 // React's code in a chunk of its own that only defines its modules; they are started from the small early chunk
 // (react_runtime.ts). React builds error objects as it starts, and in an inspected page (the cold-start bench,
@@ -17,7 +17,8 @@ const earlyStartUp = /src[\\/]internal[\\/](early_start_up|react_runtime)\.ts$/;
 // The product card, opened by start links: its own code in one chunk, and what other code imports too in one more
 // (server/static/linked_screen_chunk.ts).
 const productCard = linkedScreenChunks('product_detail_screen');
-// The product list, opened by start links too; what it shares with the card is in the card's shared chunk.
+// The product list, opened by start links too. What the two share is one chunk of its own, so that neither loads
+// what only the other shares with further screens.
 const productList = linkedScreenChunks('catalog_products_screen', productListPage);
 
 export default defineConfig({
@@ -40,6 +41,7 @@ export default defineConfig({
             { name: 'early_start_up', test: earlyStartUp, priority: 20 },
             { name: 'react', test: reactModules, priority: 30 },
             { name: firstLoadChunks(), debugName: 'first load' },
+            { name: linkedScreensShared(), debugName: 'product card and list, shared' },
             { name: productCard.shared, debugName: 'product card, shared' },
             { name: productCard.own, debugName: 'product card' },
             { name: productList.shared, debugName: 'product list, shared' },

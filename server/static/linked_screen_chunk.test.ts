@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { linkedScreenChunks, type ImporterGraph } from './linked_screen_chunk';
+import { linkedScreenChunks, linkedScreensShared, type ImporterGraph } from './linked_screen_chunk';
 
-// main -> kit; main ..> start -> kit; main ..> card -> {kit, frame -> step, own -> {pkg, deep}, both -> inner};
-// main ..> list -> {frame, both}
+// main -> kit; main ..> start -> kit; main ..> card -> {kit, frame -> step, own -> {pkg, deep}, both -> inner, photo};
+// main ..> list -> {frame, both}; other -> photo; service (fetched beside both pages) -> addon
 const pkg = '/app/node_modules/pkg/index.js';
 const imports: Record<string, readonly string[]> = {
   main: ['kit'],
   kit: [],
   start: ['kit'],
-  card: ['kit', 'frame', 'own', 'both'],
+  card: ['kit', 'frame', 'own', 'both', 'photo', 'addon'],
   frame: ['step'],
   step: [],
   own: [pkg, 'deep'],
@@ -17,7 +17,10 @@ const imports: Record<string, readonly string[]> = {
   both: ['inner'],
   inner: [],
   list: ['frame', 'both'],
-  other: [],
+  photo: [],
+  other: ['photo'],
+  service: ['addon'],
+  addon: [],
 };
 const graph: ImporterGraph = {
   getModuleInfo: (id) =>
@@ -42,8 +45,17 @@ describe('linkedScreenChunks', () => {
       [pkg]: null,
       both: 'card_shared',
       inner: 'card_shared',
+      photo: 'card_shared',
       list: null,
       other: null,
+      service: null,
+      addon: 'card_shared',
     });
+  });
+
+  it('puts what two linked pages (or what is fetched beside them) both import, beyond the first load, in one chunk ahead of their own', () => {
+    const name = linkedScreensShared(['card', 'list'], ['service'], { entry: 'main', firstScreen: 'start' });
+    const named = Object.keys(imports).filter((id) => name(id, graph) === 'linked_screens_shared');
+    expect(named.sort()).toEqual(['addon', 'both', 'frame', 'inner', 'step']);
   });
 });

@@ -58,3 +58,35 @@ export function linkedScreenChunks(
     shared: (id, graph) => (ours(id) && read(graph).shared.has(id) ? `${name}_shared` : null),
   };
 }
+
+/** What the loaders of both linked pages fetch beside the page: the catalogue service, which their first requests need. */
+export const fetchedBesideLinkedPages: readonly string[] = [
+  resolve(root, 'src/data/catalog/service/catalog_service.ts'),
+];
+
+/**
+ * The modules of ours in a linked page's static closure that another linked page, or what the pages' loaders fetch
+ * beside them, imports too, less the first load: one chunk ("linked_screens_shared") ahead of the pages' own groups,
+ * so that a link to one page loads nothing that only the other page shares with further screens. The modules two
+ * closures share are closed under imports too.
+ */
+export function linkedScreensShared(
+  pages: readonly string[] = [productCardPage, productListPage],
+  fetchedBeside: readonly string[] = fetchedBesideLinkedPages,
+  firstLoad: typeof firstLoadModules = firstLoadModules,
+): ChunkNaming {
+  let shared: Set<string> | null = null;
+  const read = (graph: ModuleGraph) => {
+    if (shared) return shared;
+    const beside = new Set(fetchedBeside.flatMap((start) => [...staticClosure(start, graph)]));
+    const reached = new Map<string, number>();
+    for (const page of pages)
+      for (const id of new Set([...staticClosure(page, graph), ...beside])) reached.set(id, (reached.get(id) ?? 0) + 1);
+    const inPages = new Set(pages.flatMap((page) => [...staticClosure(page, graph)]));
+    shared = new Set([...inPages].filter((id) => (reached.get(id) ?? 0) > 1));
+    for (const start of [firstLoad.entry, firstLoad.firstScreen])
+      for (const taken of staticClosure(start, graph)) shared.delete(taken);
+    return shared;
+  };
+  return (id, graph) => (!/[\\/]node_modules[\\/]/.test(id) && read(graph).has(id) ? 'linked_screens_shared' : null);
+}

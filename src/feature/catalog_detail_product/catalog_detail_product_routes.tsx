@@ -37,11 +37,13 @@ export const catalogDetailProductRows: readonly RouteRow[] = [
     navigators: tabs,
     readArgs: requireArgument('/product-card', isCardSettings, 'CatalogProductDetailSettings'),
     // The card's first request goes through the catalogue service's own code: fetched beside the page's, so that
-    // the request leaves once the page is up and not a fetch later.
+    // the request leaves once the page is up and not a fetch later. So is the frame, in the chunk of what the card
+    // shares with other screens, which the page's chunk would ask for only once it has arrived.
     load: () =>
       Promise.all([
         import('./presentation/catalog_product_detail_screen/product_detail_screen'),
         import('../../data/catalog/service/catalog_service'),
+        import('../../ui_library/screen_frame'),
       ]).then(([page]) => page),
     pick: ({ ProductDetailScreen }) => ProductDetailScreen,
   }),
