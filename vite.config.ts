@@ -1,5 +1,6 @@
 import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { codeWithStylesPlugin } from './server/static/code_with_styles_plugin';
 import { precompressPlugin } from './server/static/precompress_plugin';
 import { firstLoadChunks } from './server/static/first_load_chunks';
 import { linkedScreenChunks, linkedScreensShared, productListPage } from './server/static/linked_screen_chunk';
@@ -22,7 +23,7 @@ const productCard = linkedScreenChunks('product_detail_screen');
 const productList = linkedScreenChunks('catalog_products_screen', productListPage);
 
 export default defineConfig({
-  plugins: [react(), precompressPlugin()],
+  plugins: [react(), codeWithStylesPlugin(), precompressPlugin()],
   // rxjs's ES2015 build: native classes, no down-levelled helpers from tslib.
   resolve: { conditions: ['es2015', ...defaultClientConditions] },
   build: {
@@ -32,7 +33,7 @@ export default defineConfig({
     // No module preload lists: each import named the scripts its chunk imports, 1 KB gzipped of the first load
     // in all. A screen opened from a start link fetches them one step later, under the 2 s hold; every other
     // screen's code, with what it imports, has come with the preload after the first paint. Each import still
-    // loads its chunk's stylesheets.
+    // loads its chunk's stylesheets, beside the chunk (codeWithStylesPlugin).
     modulePreload: false,
     rolldownOptions: {
       output: {

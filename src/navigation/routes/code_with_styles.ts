@@ -1,0 +1,63 @@
+/**
+ * The build's loader of lazily imported chunks (it stands in for the bundler's own, see
+ * server/static/code_with_styles_plugin.ts): adds the stylesheets of the chunk and of what it imports, and
+ * fetches the chunk at the same time rather than once they have arrived, so that a screen's code costs one step
+ * on a slow link, not two. The module settles once both are there, so nothing is drawn unstyled. A stylesheet that
+ * fails is fetched afresh by the next import that needs it.
+ */
+
+/** Stylesheets added by this loader, until they fail. */
+const stylesheets = new Map<string, Promise<void>>();
+
+function addStylesheet(href: string): Promise<void> | undefined {
+  const known = stylesheets.get(href);
+  if (known) return known;
+  // The page's own (the entry's) and those added before this loader ran are there already.
+  for (const link of document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]'))
+    if (link.href === href) return undefined;
+  const link = document.createElement('link');
+  link.rel = 'stylesheet';
+  link.crossOrigin = '';
+  link.href = href;
+  const loaded = new Promise<void>((resolve, reject) => {
+    link.addEventListener('load', () => resolve(), { once: true });
+    link.addEventListener(
+      'error',
+      () => {
+        stylesheets.delete(href);
+        link.remove();
+        reject(new Error(`Unable to preload CSS for ${href}`));
+      },
+      { once: true },
+    );
+  });
+  stylesheets.set(href, loaded);
+  document.head.appendChild(link);
+  return loaded;
+}
+
+/** As the bundler's loader does: an app may handle the failure (the event's default prevented) and go on. */
+function preloadFailed(error: unknown): void {
+  const event = new Event('vite:preloadError', { cancelable: true }) as Event & { payload?: unknown };
+  event.payload = error;
+  window.dispatchEvent(event);
+  if (!event.defaultPrevented) throw error;
+}
+
+/** Imports a chunk (`load`) with its stylesheets (`deps`, paths under the app's base; scripts are not listed). */
+export function __vitePreload<M>(load: () => Promise<M>, deps?: readonly string[]): Promise<M> {
+  const module = load();
+  // Read once the stylesheets have settled; until then its failure is not left unhandled.
+  module.catch(() => {});
+  const loading = (deps ?? [])
+    .filter((dep) => dep.endsWith('.css'))
+    .map((dep) => addStylesheet(new URL(import.meta.env.BASE_URL + dep, document.baseURI).href))
+    .filter((sheet) => sheet !== undefined);
+  return Promise.allSettled(loading).then((results) => {
+    for (const result of results) if (result.status === 'rejected') preloadFailed(result.reason);
+    return module.catch((error: unknown) => {
+      preloadFailed(error);
+      return undefined as M;
+    });
+  });
+}
