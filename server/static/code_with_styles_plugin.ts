@@ -12,10 +12,20 @@ export const appChunkLoader = resolve(import.meta.dirname, '../../src/navigation
  * screen with styles. It is also smaller: the build lists no scripts to preload, so it handles stylesheets only.
  */
 export function codeWithStylesPlugin(): Plugin {
+  let used = false;
   return {
     name: 'code-with-styles',
     apply: 'build',
     enforce: 'pre',
-    resolveId: (id) => (id === bundlerChunkLoader ? appChunkLoader : null),
+    resolveId(id) {
+      if (id !== bundlerChunkLoader) return null;
+      used = true;
+      return appChunkLoader;
+    },
+    // A bundler that names its loader otherwise would build with its own again, unnoticed.
+    generateBundle(_options, bundle) {
+      const lazy = Object.values(bundle).some((file) => file.type === 'chunk' && file.dynamicImports.length > 0);
+      if (lazy && !used) this.error(`the bundler no longer imports its chunk loader from "${bundlerChunkLoader}"`);
+    },
   };
 }

@@ -2,10 +2,11 @@ import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { __vitePreload as importWithStyles } from './code_with_styles';
 
 // The little of a page the loader touches; the test settles each stylesheet itself.
-class Link extends EventTarget {
+class Link {
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
   rel = '';
   href = '';
-  crossOrigin = '';
   remove() {
     head.links = head.links.filter((link) => link !== this);
   }
@@ -14,7 +15,6 @@ const head = {
   links: [] as Link[],
   appendChild: (link: Link) => void head.links.push(link),
 };
-vi.stubGlobal('window', new EventTarget());
 vi.stubGlobal('document', {
   baseURI: 'http://localhost/',
   head,
@@ -27,7 +27,7 @@ beforeEach(() => {
 });
 
 const sheet = (path: string) => head.links.find((link) => link.href === `http://localhost/${path}`) ?? null;
-const settle = (path: string, outcome: 'load' | 'error') => sheet(path)!.dispatchEvent(new Event(outcome));
+const settle = (path: string, outcome: 'load' | 'error') => sheet(path)![outcome === 'load' ? 'onload' : 'onerror']?.();
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function deferredModule() {
@@ -66,21 +66,14 @@ describe('importWithStyles', () => {
     await expect(Promise.all([first, second])).resolves.toEqual(['one', 'two']);
   });
 
-  it('fails on a stylesheet that fails, asks for it afresh next time, and goes on when the app handles it', async () => {
+  it('fails on a stylesheet that fails and asks for it afresh next time', async () => {
     const failing = importWithStyles(() => Promise.resolve('module'), ['assets/d.css']);
     settle('assets/d.css', 'error');
-    await expect(failing).rejects.toThrow('Unable to preload CSS for http://localhost/assets/d.css');
+    await expect(failing).rejects.toThrow('Unable to load the stylesheet http://localhost/assets/d.css');
     expect(sheet('assets/d.css')).toBeNull();
-
-    const handled = (event: Event) => event.preventDefault();
-    window.addEventListener('vite:preloadError', handled);
-    try {
-      const retried = importWithStyles(() => Promise.resolve('module'), ['assets/d.css']);
-      settle('assets/d.css', 'error');
-      await expect(retried).resolves.toBe('module');
-    } finally {
-      window.removeEventListener('vite:preloadError', handled);
-    }
+    const retried = importWithStyles(() => Promise.resolve('module'), ['assets/d.css']);
+    settle('assets/d.css', 'load');
+    await expect(retried).resolves.toBe('module');
   });
 
   it("passes on the chunk's failure once the stylesheets are in, without an unhandled rejection before", async () => {

@@ -17,47 +17,28 @@ function addStylesheet(href: string): Promise<void> | undefined {
     if (link.href === href) return undefined;
   const link = document.createElement('link');
   link.rel = 'stylesheet';
-  link.crossOrigin = '';
   link.href = href;
   const loaded = new Promise<void>((resolve, reject) => {
-    link.addEventListener('load', () => resolve(), { once: true });
-    link.addEventListener(
-      'error',
-      () => {
-        stylesheets.delete(href);
-        link.remove();
-        reject(new Error(`Unable to preload CSS for ${href}`));
-      },
-      { once: true },
-    );
+    link.onload = () => resolve();
+    link.onerror = () => {
+      stylesheets.delete(href);
+      link.remove();
+      reject(new Error(`Unable to load the stylesheet ${href}`));
+    };
   });
   stylesheets.set(href, loaded);
   document.head.appendChild(link);
   return loaded;
 }
 
-/** As the bundler's loader does: an app may handle the failure (the event's default prevented) and go on. */
-function preloadFailed(error: unknown): void {
-  const event = new Event('vite:preloadError', { cancelable: true }) as Event & { payload?: unknown };
-  event.payload = error;
-  window.dispatchEvent(event);
-  if (!event.defaultPrevented) throw error;
-}
-
 /** Imports a chunk (`load`) with its stylesheets (`deps`, paths under the app's base; scripts are not listed). */
 export function __vitePreload<M>(load: () => Promise<M>, deps?: readonly string[]): Promise<M> {
   const module = load();
-  // Read once the stylesheets have settled; until then its failure is not left unhandled.
+  // Its failure is read once the stylesheets are in; until then it is not left unhandled.
   module.catch(() => {});
   const loading = (deps ?? [])
     .filter((dep) => dep.endsWith('.css'))
     .map((dep) => addStylesheet(new URL(import.meta.env.BASE_URL + dep, document.baseURI).href))
     .filter((sheet) => sheet !== undefined);
-  return Promise.allSettled(loading).then((results) => {
-    for (const result of results) if (result.status === 'rejected') preloadFailed(result.reason);
-    return module.catch((error: unknown) => {
-      preloadFailed(error);
-      return undefined as M;
-    });
-  });
+  return Promise.all(loading).then(() => module);
 }
