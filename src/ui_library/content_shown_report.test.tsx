@@ -20,7 +20,9 @@ function Screen({ settled, withRoot = true }: { settled: boolean; withRoot?: boo
 describe('reporting the linked screen as shown', () => {
   setUpReactDom();
   const frames: FrameRequestCallback[] = [];
-  const runFrame = () => act(() => frames.splice(0).forEach((frame) => frame(0)));
+  // Frame callbacks only queue the report's task: run outside act, so that nothing else gets a turn.
+  const runFrame = () => frames.splice(0).forEach((frame) => frame(0));
+  const frameAsked = () => vi.waitFor(() => expect(frames.some(Boolean)).toBe(true));
   const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
   beforeEach(() => {
@@ -48,12 +50,11 @@ describe('reporting the linked screen as shown', () => {
     expect(startUpFlags.linkedScreenShown).toBe(false);
 
     await act(async () => mainPicture.dispatchEvent(new Event(event)));
-    await settle();
+    await frameAsked();
     expect(startUpFlags.linkedScreenShown).toBe(false);
-    await runFrame();
+    runFrame();
     expect(startUpFlags.linkedScreenShown).toBe(false);
-    await settle();
-    expect(startUpFlags.linkedScreenShown).toBe(true);
+    await vi.waitFor(() => expect(startUpFlags.linkedScreenShown).toBe(true));
     act(() => root.unmount());
   });
 
@@ -61,15 +62,13 @@ describe('reporting the linked screen as shown', () => {
     const { root, mainPicture } = await draw(false);
     await act(async () => mainPicture.dispatchEvent(new Event('load')));
     await settle();
-    await runFrame();
-    await settle();
-    expect(startUpFlags.linkedScreenShown).toBe(false);
+    expect(frames.some(Boolean)).toBe(false);
 
     await act(async () => root.render(<Screen settled />));
     await act(async () => mainPicture.dispatchEvent(new Event('load')));
-    await settle();
+    await frameAsked();
     act(() => root.unmount());
-    await runFrame();
+    runFrame();
     await settle();
     expect(startUpFlags.linkedScreenShown).toBe(false);
   });
