@@ -220,12 +220,16 @@ describe('product tiles', () => {
     const tile = firstPopular(page);
     await tap(tile.getByRole('button', { name: 'В корзину' }));
     await tile.getByRole('button', { name: 'Добавлено' }).waitFor({ timeout: 5000 });
-    await expect
-      .poll(async () => (await app.control.requests()).filter((r) => r.method === 'POST' && r.path === cartPath).length)
-      .toBe(1);
+    // One add the backend took; a request refused for its bearer and sent again after the renewal is not a second.
+    const acceptedAdds = async () =>
+      (await app.control.requests()).filter(
+        (r) => r.method === 'POST' && r.path === cartPath && r.status !== undefined && r.status < 400,
+      ).length;
+    await expect.poll(acceptedAdds).toBe(1);
     // The backend's answer keeps the line.
     await page.waitForTimeout(800);
     expect(await tile.getByRole('button', { name: 'Добавлено' }).getAttribute('aria-disabled')).toBe('true');
+    expect(await acceptedAdds()).toBe(1);
     await screenshot(page, 'showcase-added');
     await page.close();
   });

@@ -13,6 +13,8 @@ export interface LoggedRequest {
   headers: Record<string, string | string[] | undefined>;
   /** The parsed JSON body; null when there was none. */
   body: unknown;
+  /** The reply's status, once it has been sent. */
+  status?: number;
 }
 
 export type Fault =
@@ -205,6 +207,11 @@ export function installTestControl(
     if (entry) entry.body = boundedCopy(request.body ?? null);
     const fault = control.takeFault(request.method, pathOf(request), queryOf(request));
     if (fault) return applyFault(fault, request, reply);
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    const entry = entries.get(request);
+    if (entry) entry.status = reply.statusCode;
   });
 
   app.post(`${TEST_CONTROL_PREFIX}reset`, async (_request, reply) => {
