@@ -11,6 +11,9 @@ export type ChunkNaming = (id: string, graph: ImporterGraph) => string | null;
 
 const root = resolve(import.meta.dirname, '../..');
 
+// As for the first load: a package's modules go where the bundler puts them.
+const ours = (id: string) => !/[\\/]node_modules[\\/]/.test(id);
+
 export const productCardPage = resolve(
   root,
   'src/feature/catalog_detail_product/presentation/catalog_product_detail_screen/product_detail_screen.tsx',
@@ -51,8 +54,6 @@ export function linkedScreenChunks(
     groups = { own, shared };
     return groups;
   };
-  // As for the first load: a package's modules go where the bundler puts them.
-  const ours = (id: string) => !/[\\/]node_modules[\\/]/.test(id);
   return {
     own: (id, graph) => (ours(id) && read(graph).own.has(id) ? name : null),
     shared: (id, graph) => (ours(id) && read(graph).shared.has(id) ? `${name}_shared` : null),
@@ -79,14 +80,15 @@ export function linkedScreensShared(
   const read = (graph: ModuleGraph) => {
     if (shared) return shared;
     const beside = new Set(fetchedBeside.flatMap((start) => [...staticClosure(start, graph)]));
+    const closures = pages.map((page) => staticClosure(page, graph));
     const reached = new Map<string, number>();
-    for (const page of pages)
-      for (const id of new Set([...staticClosure(page, graph), ...beside])) reached.set(id, (reached.get(id) ?? 0) + 1);
-    const inPages = new Set(pages.flatMap((page) => [...staticClosure(page, graph)]));
+    for (const closure of closures)
+      for (const id of new Set([...closure, ...beside])) reached.set(id, (reached.get(id) ?? 0) + 1);
+    const inPages = new Set(closures.flatMap((closure) => [...closure]));
     shared = new Set([...inPages].filter((id) => (reached.get(id) ?? 0) > 1));
     for (const start of [firstLoad.entry, firstLoad.firstScreen])
       for (const taken of staticClosure(start, graph)) shared.delete(taken);
     return shared;
   };
-  return (id, graph) => (!/[\\/]node_modules[\\/]/.test(id) && read(graph).has(id) ? 'linked_screens_shared' : null);
+  return (id, graph) => (ours(id) && read(graph).has(id) ? 'linked_screens_shared' : null);
 }
