@@ -9,7 +9,7 @@ import { DEFAULT_DIST_DIR } from '../server/app';
 import { launchBrowser, PHONE_VIEWPORT, startBackend } from '../e2e/harness';
 import { firstFrameWithoutLinkMs } from '../src/internal/first_frame_timers';
 import { firstFrameReleasedMark, rootViewStartedMark } from '../src/internal/start_up_marks';
-import { recordFigure } from './compare';
+import { median, recordFigure } from './compare';
 
 const runs = 7;
 const startJsTargetKb = 135;
@@ -40,11 +40,6 @@ function measureScript(): string {
     const startUpWorkMs = mark('${rootViewStartedMark}') + (paintedAt - mark('${firstFrameReleasedMark}'));
     return { firstPaintMs: paintedAt, startUpWorkMs, paintedAtEpochMs: performance.timeOrigin + paintedAt };
   })()`;
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 await build({ logLevel: 'warn' });

@@ -32,7 +32,8 @@ function timeRound(fn: () => unknown, iterations: number): number {
   return (performance.now() - started) / iterations;
 }
 
-function median(values: number[]): number {
+/** The middle value (the upper one of an even count). */
+export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
