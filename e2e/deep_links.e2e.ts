@@ -42,7 +42,7 @@ it('opens the tabs of a clicked push and of a link handed to the running app', a
   await page.close();
 });
 
-it("fetches the showcase's feed under a card a link opened only after the card's product, and shows it on going back", async () => {
+it("fetches the showcase's feed under a card a link opened only after the card's product, and draws it on going back", async () => {
   await app.control.reset();
   // A slow product: the showcase, built under the card, would have asked for its feed long before.
   await app.control.addFault({ method: 'GET', path: '/catalog/v2/product/', kind: 'delay', ms: 800, times: 1 });
@@ -55,6 +55,8 @@ it("fetches the showcase's feed under a card a link opened only after the card's
   const product = paths.indexOf('/catalog/v2/product/');
   expect(product).toBeGreaterThanOrEqual(0);
   for (const path of feedPaths) expect(paths.indexOf(path), path).toBeGreaterThan(product);
+  // Loaded but not drawn while the card lies over it.
+  expect(await page.getByTestId('banner-feed').count()).toBe(0);
 
   await page.getByRole('button', { name: 'Назад' }).click();
   await page.getByTestId('banner-feed').waitFor({ timeout: 15_000 });

@@ -87,7 +87,7 @@ let startTabPage: Promise<void> = Promise.resolve();
 /**
  * A start by a link: `covers` settles true when the link opens a page over the start tab's first page (or moves to
  * another tab), which then waits until that page shows its content (`whenLinkedScreenShown`): the start tab is
- * built under the linked page, but its code, data and drawing follow that page's first content.
+ * built under the linked page, but its code and data follow that page's first content.
  */
 export function holdStartTabPage(covers: Promise<boolean>): void {
   startTabPage = covers.then(

@@ -6,6 +6,7 @@ import { NavigatorKey } from '../navigator_key';
 import { pageRoute, sheetRoute, type AppNavigator } from './app_route';
 import { navigatorOf } from './navigator_registry';
 import { NavigatorView } from './navigator_view';
+import { useRouteShownOnce } from './route_scope';
 
 let mounts = 0;
 function SheetContent() {
@@ -49,5 +50,38 @@ describe('NavigatorView sheets', () => {
     await act(async () => (host.querySelector('[data-testid="route-barrier"]') as HTMLElement).click());
     expect(navigator.routes.map((route) => route.name)).toEqual(['/']);
     expect(closed).toBeNull();
+  });
+});
+
+function StartPage() {
+  return <p>{useRouteShownOnce() ? 'витрина' : 'ждёт'}</p>;
+}
+
+describe('NavigatorView pages', () => {
+  setUpReactDom();
+
+  it('keeps a page that mounts covered undrawn until it is first on show, and drawn after', async () => {
+    const host = document.createElement('div');
+    const root = createRoot(host);
+    const key = new NavigatorKey('shown-once');
+    const card = () => pageRoute({ name: 'card' }, () => <p>карточка</p>);
+    await act(async () =>
+      root.render(
+        <NavigatorView
+          navigatorKey={key}
+          routeFactory={(name) => pageRoute({ name }, () => <p>{name}</p>)}
+          initialRoutes={() => [pageRoute({ name: '/' }, () => <StartPage />), card()]}
+        />,
+      ),
+    );
+    const navigator = navigatorOf(key) as AppNavigator;
+    const startPage = () => host.querySelector('[data-route="/"]')?.textContent;
+    await vi.waitFor(() => expect(startPage()).toBe('ждёт'));
+
+    await act(async () => void navigator.pop());
+    await vi.waitFor(() => expect(startPage()).toBe('витрина'));
+    await act(async () => void navigator.push(card()));
+    expect(startPage()).toBe('витрина');
+    act(() => root.unmount());
   });
 });

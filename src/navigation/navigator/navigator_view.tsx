@@ -176,7 +176,7 @@ const RouteLayer = memo(function RouteLayer({
   // page, in a later transition, so the two don't make one long task.
   const drawn = useDrawnAfterMount(!covered);
   const content = drawn && (
-    <RouteScope navigator={navigator} route={route}>
+    <RouteScope navigator={navigator} route={route} covered={covered}>
       <RouteBoundary>{route.view.render()}</RouteBoundary>
     </RouteScope>
   );

@@ -1,17 +1,24 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppNavigator, AppRouteEntry } from './app_route';
 import type { RouteSettings } from './route';
 
 interface RouteScopeValue {
   readonly navigator: AppNavigator;
   readonly route: AppRouteEntry;
+  /** Another page lies over this one. */
+  readonly covered: boolean;
 }
 
 const RouteScopeContext = createContext<RouteScopeValue | null>(null);
 
-export function RouteScope(props: { navigator: AppNavigator; route: AppRouteEntry; children: ReactNode }) {
-  const { navigator, route, children } = props;
-  return <RouteScopeContext.Provider value={{ navigator, route }}>{children}</RouteScopeContext.Provider>;
+export function RouteScope(props: {
+  navigator: AppNavigator;
+  route: AppRouteEntry;
+  covered?: boolean;
+  children: ReactNode;
+}) {
+  const { navigator, route, covered = false, children } = props;
+  return <RouteScopeContext.Provider value={{ navigator, route, covered }}>{children}</RouteScopeContext.Provider>;
 }
 
 function useRouteScope(): RouteScopeValue {
@@ -33,6 +40,18 @@ export function useMaybeNavigator(): AppNavigator | null {
 /** The route that shows this view, or null outside any navigator. */
 export function useMaybeNavigatorRoute(): AppRouteEntry | null {
   return useContext(RouteScopeContext)?.route ?? null;
+}
+
+/**
+ * Whether this view's page has been on show since it mounted: false while a page that mounted covered (the
+ * showcase under a page a start link opens) stays covered, then true for good. Outside a navigator, true.
+ */
+export function useRouteShownOnce(): boolean {
+  const covered = useContext(RouteScopeContext)?.covered ?? false;
+  const [shown, setShown] = useState(!covered);
+  // Kept from an earlier render, as React has it for state that follows a prop.
+  if (!covered && !shown) setShown(true);
+  return shown || !covered;
 }
 
 /** The route that shows this view. */

@@ -1,18 +1,24 @@
 import { starter } from '../../../../app_starter';
 import { ContainerKeys } from '../../../../internal/di/container_keys';
+import { useRouteShownOnce } from '../../../../navigation/navigator/route_scope';
 import { BlocProvider } from '../../../../presentation/base/bloc_provider';
 import { ShowCaseScreenBloc } from './show_case_screen_bloc';
 import { ShowCaseScreenView } from './show_case_screen_view';
 
-/** The start tab's page: the showcase over its logic object. */
+/**
+ * The start tab's page: the showcase over its logic object. Under a page a start link opened, the logic loads the
+ * feed, and the feed is drawn once the shopper first comes back to it, so that drawing it does not hold up the
+ * page on show.
+ */
 export function ShowCaseScreen() {
+  const shown = useRouteShownOnce();
   return (
     <BlocProvider
       create={({ navigation }) =>
         new ShowCaseScreenBloc(starter.container.get(ContainerKeys.DeeplinkInteractor), navigation)
       }
     >
-      <ShowCaseScreenView />
+      {shown && <ShowCaseScreenView />}
     </BlocProvider>
   );
 }
