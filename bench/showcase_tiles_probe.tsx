@@ -98,6 +98,12 @@ export async function countShowCaseRenders(): Promise<ShowCaseRenderCounts> {
   document.body.append(host);
   const root = createRoot(host);
   await act(async () => root.render(<ShowCaseTiles />));
+  // The popular grid draws its tiles a few per frame after the first paint.
+  const tiles = () => host.querySelectorAll('[data-testid="product-tile"]').length;
+  for (let frame = 0; frame < 100 && tiles() < popular.length; frame++) {
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+  if (tiles() < popular.length) throw new Error(`the popular grid drew only ${tiles()} tiles`);
   const favoriteToggle = await counted(() =>
     (
       host.querySelectorAll('[data-testid="product-tile"]')[6].querySelector('button[aria-pressed]') as HTMLElement
