@@ -20,6 +20,8 @@ it('opens the tab of the link the app was opened by', async () => {
   await waitForTab(page, 'Корзина');
   // The link's flow lets the first frame through as soon as the tab is open.
   await page.waitForFunction(() => document.getElementById('splash') === null, null, { timeout: 1_900 });
+  // The tab's page draws once its code has come.
+  await page.getByText('В корзине пока ничего нет').waitFor({ timeout: 10_000 });
   await screenshot(page, 'deep-link-cold-start');
   expect(await selectedTab(page)).toBe('Корзина');
   expect(pageErrors(page)).toEqual([]);
