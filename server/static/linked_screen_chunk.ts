@@ -81,11 +81,10 @@ export function linkedScreensShared(
     if (shared) return shared;
     const beside = new Set(fetchedBeside.flatMap((start) => [...staticClosure(start, graph)]));
     const closures = pages.map((page) => staticClosure(page, graph));
-    const reached = new Map<string, number>();
-    for (const closure of closures)
-      for (const id of new Set([...closure, ...beside])) reached.set(id, (reached.get(id) ?? 0) + 1);
     const inPages = new Set(closures.flatMap((closure) => [...closure]));
-    shared = new Set([...inPages].filter((id) => (reached.get(id) ?? 0) > 1));
+    shared = new Set(
+      [...inPages].filter((id) => beside.has(id) || closures.filter((closure) => closure.has(id)).length > 1),
+    );
     for (const start of [firstLoad.entry, firstLoad.firstScreen])
       for (const taken of staticClosure(start, graph)) shared.delete(taken);
     return shared;

@@ -49,9 +49,9 @@ export function useMaybeNavigatorRoute(): AppRouteEntry | null {
 export function useRouteShownOnce(): boolean {
   const covered = useContext(RouteScopeContext)?.covered ?? false;
   const [shown, setShown] = useState(!covered);
-  // Kept from an earlier render, as React has it for state that follows a prop.
+  // Kept from an earlier render, as React has it for state that follows a prop: React renders again at once.
   if (!covered && !shown) setShown(true);
-  return shown || !covered;
+  return shown;
 }
 
 /** The route that shows this view. */
