@@ -2,11 +2,13 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { capConnectionsPerClient } from './client_connections';
 import { installReplyCompression } from './compression/reply_compression';
 import type { Fixtures } from './fixtures';
+import { limitSettings } from './limit_settings';
 import './public_address';
 import { routeModules, type RouteModule } from './routes';
-import { contentSecurityPolicy, installSecurityHeaders } from './security_headers';
+import { answerRouterRefusal, contentSecurityPolicy, installSecurityHeaders } from './security_headers';
 import { ServerState } from './state';
 import { AppFiles } from './static/app_files';
 import { installTestControl, TestControl } from './test_control';
@@ -27,6 +29,12 @@ export interface ServerOptions {
   publicUrl?: string | null;
   /** The Content-Security-Policy of every reply; by default from the build's settings. */
   contentSecurityPolicy?: string;
+  /** How long a client may take to send a whole request; by default REQUEST_TIMEOUT_SECONDS. */
+  requestTimeoutMs?: number;
+  /** How long a client may take to send a request's headers; by default HEADERS_TIMEOUT_SECONDS. */
+  headersTimeoutMs?: number;
+  /** Connections one client address may hold at once; by default MAX_CONNECTIONS_PER_CLIENT. */
+  maxConnectionsPerClient?: number;
 }
 
 export interface BuiltServer {
@@ -47,11 +55,27 @@ export interface RunningServer extends BuiltServer {
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<BuiltServer> {
-  // Closing ends kept-alive connections too, so a stop never waits on an idle client.
-  const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
+  const policy = options.contentSecurityPolicy ?? contentSecurityPolicy();
+  const requestTimeout = options.requestTimeoutMs ?? limitSettings.requestTimeoutMs;
+  const headersTimeout = options.headersTimeoutMs ?? limitSettings.headersTimeoutMs;
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // Closing ends kept-alive connections too, so a stop never waits on an idle client.
+    forceCloseConnections: true,
+    // A client that trickles its headers or body is cut off (408) instead of holding its connection for ever.
+    requestTimeout,
+    http: {
+      requestTimeout,
+      headersTimeout,
+      // Node looks for late requests on this beat; the default 30 s would let them run far past their time.
+      connectionsCheckingInterval: Math.ceil(Math.min(1000, headersTimeout / 10)),
+    },
+    frameworkErrors: answerRouterRefusal(policy),
+  });
+  capConnectionsPerClient(app.server, options.maxConnectionsPerClient ?? limitSettings.maxConnectionsPerClient);
   app.decorate('publicOrigin', options.publicUrl ?? null);
   app.decorate('listenOrigin', null);
-  installSecurityHeaders(app, options.contentSecurityPolicy ?? contentSecurityPolicy());
+  installSecurityHeaders(app, policy);
   installReplyCompression(app);
   const state = new ServerState(options.fixtures);
   const distDir = options.distDir === undefined ? DEFAULT_DIST_DIR : options.distDir;

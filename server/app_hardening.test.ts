@@ -2,7 +2,9 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { devCaptchaExecutePath } from '../src/platform/captcha/dev_captcha_client';
 import { startServer, type RunningServer } from './app';
+import { authSettings } from './auth/auth_settings';
 import { catalogSlice } from './catalog/catalog_state';
 import { MOSCOW_FIAS } from './fixtures/catalog/cities';
 import { authRoutes } from './routes/auth';
@@ -15,6 +17,7 @@ import { orderRoutes } from './routes/order';
 import { paymentRoutes } from './routes/payment';
 import { infoPageHtml, trackerAndInfoPageRoutes } from './routes/tracker_and_info_pages';
 import { TestControlClient } from './test_control_client';
+import { orderBody } from './testing/order_body';
 import { raw, rawFreeToken, type RawOptions } from './testing/raw_client';
 
 const routes = [
@@ -62,6 +65,8 @@ describe('security headers', () => {
     ['an information page', '/info/returns/', html],
     ['a banner page', '/pages/installments', html],
     ['an unknown path', '/nowhere/', {}],
+    ['a path the router refuses', '/%', {}],
+    ['a path the router refuses asked for as a page', '/%zz', html],
   ])('come with %s', async (_name, path, headers) => {
     const reply = await get(path, { headers });
     expect(reply.headers).toMatchObject({
@@ -123,25 +128,7 @@ describe('links to the backend itself', () => {
       const order = await raw(on.url, 'POST', '/order/create/', {
         bearer,
         headers: foreignHost,
-        body: {
-          user_id: device,
-          city_fias: MOSCOW_FIAS,
-          address_data_fias: MOSCOW_FIAS,
-          dont_call: false,
-          user_name: 'Анна',
-          user_phone: '+79161234567',
-          items: [{ offer_id: offer, count: 1 }],
-          delivery_id: 'courier',
-          delivery_name: 'Курьер',
-          delivery_type: 'delivery',
-          payment_id: '1',
-          payment_name: 'Картой',
-          payment_type: 'card',
-          platform: 'android',
-          version: '1.0.0',
-          build: '1',
-          gift_cards: [],
-        },
+        body: orderBody(device, offer),
       });
       expect(order.status, order.text).toBe(200);
       const pay = await raw(on.url, 'GET', `/payment/v2/pay/?order_id=${order.json.id}`, {
@@ -156,15 +143,67 @@ describe('links to the backend itself', () => {
 });
 
 describe('the bot check', () => {
-  beforeEach(() => raw(server.url, 'POST', '/__test__/bot-check', { body: { suspicious: true } }));
+  const suspicious = (on: boolean) => raw(server.url, 'POST', '/__test__/bot-check', { body: { suspicious: on } });
+  const newToken = async () =>
+    String(
+      (
+        await raw(server.url, 'POST', devCaptchaExecutePath, {
+          body: { site_key: authSettings.captchaSiteKey, action: 'login' },
+        })
+      ).json.token,
+    );
+  const sortTypes = (token: string) => get('/catalog/v1/sort_types/', { headers: { 'surprise-token': token } });
 
   it.each([
     ['the app page', '/', html, 200],
     ['an app page address', '/catalog/42', html, 200],
     ['an app file', '/assets/index-AbCd1234.js', {}, 200],
+    ['a payment outcome page', '/payment/success/?order=ORD-100001', html, 200],
+    ['the payment refusal page', '/payment/register_fail/', html, 200],
+    ['an unknown payment page', '/payment/page/0/', html, 404],
+    ['an information page', '/info/returns/', html, 200],
+    ['a banner page', '/pages/installments', html, 200],
+    ['a picture', '/media/badges/1.svg', {}, 200],
     ['an operation', '/catalog/v1/sort_types/', {}, 418],
     ['an operation asked for as a page', '/catalog/v1/sort_types/', html, 418],
-  ])('applies to the API only: %s', async (_name, path, headers, status) => {
+  ])('applies to the operations only: %s', async (_name, path, headers, status) => {
+    await suspicious(true);
     expect((await get(path, { headers })).status).toBe(status);
+  });
+
+  it("lets an order's payment page and its buttons work while it is on", async () => {
+    const bearer = String((await rawFreeToken(server.url, device)).json.access_token);
+    const [offer] = server.state.get(catalogSlice).offers.keys();
+    const order = await raw(server.url, 'POST', '/order/create/', { bearer, body: orderBody(device, offer) });
+    const pay = await raw(server.url, 'GET', `/payment/v2/pay/?order_id=${order.json.id}`, { bearer });
+    const page = new URL(String(pay.json.payment_url)).pathname;
+    await suspicious(true);
+    const shown = await get(page, { headers: html });
+    expect(shown.status).toBe(200);
+    expect(shown.headers['content-type']).toContain('text/html');
+    const paid = await raw(server.url, 'POST', `${page}pay`, {
+      rawBody: 'action=pay',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
+    expect(paid.status).toBe(303);
+    expect(paid.headers.location).toContain('/payment/success/');
+  });
+
+  it('lets the requests that carry one new token at the same time through together, and that token no more', async () => {
+    await suspicious(true);
+    const token = await newToken();
+    const replies = await Promise.all([sortTypes(token), sortTypes(token), sortTypes(token)]);
+    expect(replies.map((reply) => reply.status)).toEqual([200, 200, 200]);
+    await suspicious(true);
+    expect((await sortTypes(token)).status).toBe(418);
+    expect((await sortTypes(await newToken())).status).toBe(200);
+  });
+
+  it.each([
+    ['a forged token', 'eyJhbGciOiJIUzI1NiJ9.eyJ0eXAiOiJjYXB0Y2hhIn0.forged'],
+    ['no token at all', ''],
+  ])('refuses %s', async (_name, token) => {
+    await suspicious(true);
+    expect((await sortTypes(token)).status).toBe(418);
   });
 });

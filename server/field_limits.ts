@@ -8,6 +8,14 @@ export const MAX_REVIEW_AUTHOR_LENGTH = 2 * MAX_NAME_LENGTH + 1;
 /** Each of a review's comment, pros and cons. */
 export const MAX_REVIEW_TEXT_LENGTH = 5000;
 export const MAX_SEARCH_LENGTH = 200;
+/** A FIAS id is a UUID. */
+export const MAX_FIAS_LENGTH = 36;
+/** "dd.MM.yyyy", as the profile editor sends it. */
+export const MAX_BIRTHDAY_LENGTH = 10;
+/** A delivery or pickup address of an order. */
+export const MAX_ADDRESS_LENGTH = 500;
+/** Any other text of a basket, checkout, order or payment body: ids, codes, names, phone numbers. */
+export const MAX_FIELD_LENGTH = 200;
 /** Reviews shoppers have added that the backend keeps; the oldest go beyond it. */
 export const MAX_ADDED_REVIEWS = 1000;
 

@@ -33,3 +33,8 @@ export class SlidingWindowLimit {
     return (this.events.get(key) ?? []).filter((at) => at > since);
   }
 }
+
+/** A sliding-window limit of `count` events per `windowSeconds`. */
+export function windowLimit(limit: { readonly count: number; readonly windowSeconds: number }): SlidingWindowLimit {
+  return new SlidingWindowLimit(limit.count, limit.windowSeconds * 1000);
+}

@@ -11,12 +11,17 @@ export const REDACTED = '<redacted>';
 const secretKeys = /^(code|pin|password|token|access_token|refresh_token|sms_code)$/i;
 const secretHeaders = new Set(['cookie', 'set-cookie', 'surprise-token']);
 
+/** A text of its own: a slice of a long text would keep the whole of it alive for as long as the log keeps it. */
+function detached(text: string): string {
+  return Buffer.from(text, 'utf16le').toString('utf16le');
+}
+
 /**
  * A copy of a parsed body for the log: secret values replaced, texts, lists and objects cut short and nesting
  * cut off deep down, so that any body can be kept and answered as JSON.
  */
 export function boundedCopy(value: unknown, depth = 0): unknown {
-  if (typeof value === 'string') return value.length > MAX_TEXT ? `${value.slice(0, MAX_TEXT)}…` : value;
+  if (typeof value === 'string') return value.length > MAX_TEXT ? `${detached(value.slice(0, MAX_TEXT))}…` : value;
   if (value === null || typeof value !== 'object') return value;
   if (depth >= MAX_DEPTH) return '<too deep>';
   if (Array.isArray(value)) return value.slice(0, MAX_ITEMS).map((item) => boundedCopy(item, depth + 1));

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 type Env = Readonly<Record<string, string | undefined>>;
 
@@ -49,11 +49,31 @@ export function contentSecurityPolicy(env: Env = process.env): string {
 }
 
 /** Headers every reply carries: the policy above, no type sniffing, no framing by other sites, a short referrer. */
+export function securityHeaders(policy: string): Record<string, string> {
+  return {
+    'content-security-policy': policy,
+    'x-content-type-options': 'nosniff',
+    'x-frame-options': 'SAMEORIGIN',
+    'referrer-policy': 'strict-origin-when-cross-origin',
+  };
+}
+
 export function installSecurityHeaders(app: FastifyInstance, policy: string): void {
+  const headers = securityHeaders(policy);
   app.addHook('onSend', async (_request, reply) => {
-    reply.header('content-security-policy', policy);
-    reply.header('x-content-type-options', 'nosniff');
-    reply.header('x-frame-options', 'SAMEORIGIN');
-    reply.header('referrer-policy', 'strict-origin-when-cross-origin');
+    reply.headers(headers);
   });
+}
+
+/**
+ * Answers the router's own refusals (an address that does not decode, a too long parameter), which Fastify sends
+ * past every hook, with the security headers too.
+ */
+export function answerRouterRefusal(policy: string) {
+  const headers = securityHeaders(policy);
+  return (error: FastifyError, _request: FastifyRequest, reply: FastifyReply) =>
+    reply
+      .code(error.statusCode ?? 400)
+      .headers(headers)
+      .send({ message: error.message });
 }

@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from './app';
+import { buildServer, startServer, type RunningServer } from './app';
 import type { RouteModule } from './routes';
 import { defineSlice } from './state';
 import type { FaultRule } from './test_control';
 import { TestControlClient } from './test_control_client';
 import { loggedAuthorization, loggedSecret, REDACTED } from './request_log_copy';
+import { heapKeptMb } from './testing/heap';
 import { raw } from './testing/raw_client';
 
 const counter = defineSlice('counter', () => ({ hits: 0 }));
@@ -201,6 +202,36 @@ describe('guarding test control', () => {
       refresh_token: REDACTED,
     });
     expect(JSON.stringify(entry), JSON.stringify(entry)).not.toMatch(/secret|123456|4321/);
+  });
+
+  it.each([
+    ['a machine on the network', '192.168.1.20', 403],
+    ['a network address in IPv6 form', '::ffff:192.168.1.20', 403],
+    ['another machine over IPv6', 'fe80::1', 403],
+    ['this machine', '127.0.0.1', 204],
+    ['this machine over IPv6', '::1', 204],
+    ['this machine in IPv6 form', '::ffff:127.0.0.1', 204],
+  ])('judges by the connection, not the Host header: a reset from %s', async (_name, remoteAddress, status) => {
+    const built = await buildServer({ distDir: null, testControl: true, routes: [countingRoutes] });
+    try {
+      const headers = { host: 'localhost:8080', origin: 'http://localhost:8080' };
+      const send = (method: 'GET' | 'POST', path: string) =>
+        built.app.inject({ method, url: path, headers, remoteAddress });
+      await send('GET', '/items/v1/item');
+      expect((await send('POST', '/__test__/reset')).statusCode).toBe(status);
+      expect((await send('GET', '/__test__/log')).statusCode).toBe(status === 204 ? 200 : 403);
+      expect(built.control!.requests).toHaveLength(status === 204 ? 0 : 1);
+    } finally {
+      await built.app.close();
+    }
+  });
+
+  it('keeps no long text alive through the log', async () => {
+    const huge = 'x'.repeat(900_000);
+    const before = heapKeptMb();
+    for (let i = 0; i < 60; i++) await post({ text: huge });
+    expect(heapKeptMb() - before).toBeLessThan(16);
+    expect(await control.requests()).toHaveLength(60);
   });
 
   it('answers its log after a deeply nested or huge body', async () => {

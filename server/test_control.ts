@@ -1,5 +1,6 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { clientAddress } from './client_connections';
 import { boundedCopy, redactedHeaders } from './request_log_copy';
 import type { ServerState } from './state';
 
@@ -153,11 +154,19 @@ function hostName(host: string): string {
   return host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.replace(/:\d*$/, '');
 }
 
+/** Whether a connection comes from this machine: 127.0.0.0/8 or ::1. */
+export function isLoopbackAddress(remoteAddress: string | undefined): boolean {
+  const address = clientAddress(remoteAddress);
+  return address === '::1' || /^127(\.\d{1,3}){3}$/.test(address);
+}
+
 /**
- * Why a test-control request is refused: it must name this machine as its host (so a site that rebinds its own
- * name to this address gets nothing) and come from no other origin (so no page of another site can send it).
+ * Why a test-control request is refused: it must come over a connection from this machine (the Host header is the
+ * client's to choose), name this machine as its host (so a site that rebinds its own name to this address gets
+ * nothing) and come from no other origin (so no page of another site can send it).
  */
 export function controlRequestProblem(request: FastifyRequest): string | null {
+  if (!isLoopbackAddress(request.socket.remoteAddress)) return 'Test control answers this machine only';
   const host = request.headers.host ?? '';
   if (!loopbackHosts.test(hostName(host))) return 'Test control answers on a loopback host name only';
   const origin = request.headers.origin;

@@ -5,7 +5,11 @@ import { catalogSlice } from '../catalog/catalog_state';
 import { MOSCOW_FIAS } from '../fixtures/catalog/cities';
 import { authRoutes } from '../routes/auth';
 import { cartRoutes } from '../routes/cart';
+import { favoritesRoutes } from '../routes/favorites';
+import { orderRoutes } from '../routes/order';
+import { paymentRoutes } from '../routes/payment';
 import { TestControlClient } from '../test_control_client';
+import { orderBody } from '../testing/order_body';
 import { raw, rawFreeToken } from '../testing/raw_client';
 import { authSlice } from './auth_state';
 
@@ -19,7 +23,11 @@ let server: RunningServer;
 let control: TestControlClient;
 
 beforeAll(async () => {
-  server = await startServer({ distDir: null, testControl: true, routes: [authRoutes, cartRoutes] });
+  server = await startServer({
+    distDir: null,
+    testControl: true,
+    routes: [authRoutes, cartRoutes, favoritesRoutes, orderRoutes, paymentRoutes],
+  });
   control = new TestControlClient(server.url);
 });
 afterAll(() => server.close());
@@ -42,6 +50,32 @@ it('keeps a bounded number of anonymous users, forgetting the longest unused wit
   expect(auth.devices.size).toBe(3);
   expect(server.state.get(basketSlice).carts.has(String(first.json.user_id))).toBe(false);
   expect((await raw(server.url, 'GET', '/auth/v1/user', { bearer })).status).toBe(401);
+});
+
+it('forgets a deleted user with its basket, orders and lists, and counts the users left', async () => {
+  const token = await rawFreeToken(server.url, 'device-0');
+  const [bearer, userKey] = [String(token.json.access_token), String(token.json.user_id)];
+  const [offerId] = server.state.get(catalogSlice).offers.keys();
+  const [productId] = server.state.get(catalogSlice).products.keys();
+  const act = (method: string, path: string, body: unknown) => raw(server.url, method, path, { bearer, body });
+  const order = await act('POST', '/order/create/', orderBody('device-0', offerId));
+  expect((await act('GET', `/payment/v2/pay/?order_id=${order.json.id}`, undefined)).status).toBe(200);
+  expect(
+    (await act('POST', '/cart/v1/cart/', { user_id: 'device-0', offer_id: offerId, city_fias: MOSCOW_FIAS })).status,
+  ).toBe(200);
+  expect((await act('POST', '/favorites/', { user: 'device-0', product: productId })).status).toBe(201);
+
+  expect((await act('DELETE', '/auth/v1/user', undefined)).status).toBe(204);
+  const basket = server.state.get(basketSlice);
+  expect(basket.carts.has(userKey)).toBe(false);
+  expect(basket.orders.filter((order) => order.userId === userKey)).toEqual([]);
+  expect(basket.payments.size).toBe(0);
+  expect(server.state.get(catalogSlice).favorites.has(userKey)).toBe(false);
+
+  const kept = [];
+  for (let i = 1; i <= 3; i++) kept.push(String((await rawFreeToken(server.url, `device-${i}`)).json.access_token));
+  for (const access of kept)
+    expect((await raw(server.url, 'GET', '/auth/v1/user', { bearer: access })).status).toBe(200);
 });
 
 it('caps the codes waiting for confirmation', async () => {

@@ -5,6 +5,7 @@ import { authRoutes } from '../routes/auth';
 import { TestControlClient } from '../test_control_client';
 import { cookieOf, raw, rawFreeToken, type RawOptions, type RawReply } from '../testing/raw_client';
 import { authStartWarnings, readAuthSettings } from './auth_settings';
+import { authSlice, type Account } from './auth_state';
 
 const device = '0b7e9a52-4c1d-4e8f-9a3b-2c5d6e7f8a9b';
 const knownPhone = '+79161234567';
@@ -40,6 +41,21 @@ async function signIn(uuid = device, options: RawOptions = {}) {
 }
 
 const userOf = async (access: string) => (await call('GET', '/auth/v1/user', { bearer: access })).json.id;
+
+describe('texts of the profile', () => {
+  const fias = '0c5b2444-70a0-4932-980c-b4dc0d3f02b5';
+  it.each<[string, string, string, string, string, Partial<Account>]>([
+    ['a birthday', 'PATCH', '/auth/v1/user', 'birthday', '17.05.1990', { birthday: '17.05.1990' }],
+    ['a name', 'PATCH', '/auth/v1/user', 'name', 'Я'.repeat(100), { name: 'Я'.repeat(100) }],
+    ['a saved city', 'POST', '/auth/v1/user/synchronize', 'city_fias', fias, { cityFias: fias }],
+  ])('refuses too long %s and keeps the one before', async (_name, method, path, key, fitting, kept) => {
+    const { access } = await signIn();
+    expect((await call(method, path, { bearer: access, body: { [key]: fitting } })).status).toBe(200);
+    const refused = await call(method, path, { bearer: access, body: { [key]: fitting + '1'.repeat(500_000) } });
+    expect(refused.status).toBe(400);
+    expect(server.state.get(authSlice).accounts.get(knownUserId)).toMatchObject(kept);
+  });
+});
 
 describe('the free token of a signed-in device', () => {
   it('sets an HttpOnly, SameSite=Strict session cookie when the code is confirmed', async () => {

@@ -39,9 +39,10 @@ export interface AuthSettings {
   readonly maxSessionsPerUser: number;
 }
 
-type Env = Readonly<Record<string, string | undefined>>;
+export type Env = Readonly<Record<string, string | undefined>>;
 
-function positiveInt(env: Env, name: string, fallback: number): number {
+/** A positive whole number setting; the fallback when it is not set. */
+export function positiveInt(env: Env, name: string, fallback: number): number {
   const text = env[name];
   if (!text) return fallback;
   if (!/^[1-9]\d{0,8}$/.test(text)) throw new Error(`${name} must be a positive whole number, got "${text}"`);

@@ -1,8 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import type { Fixtures } from '../fixtures';
-import { SlidingWindowLimit } from '../rate_limit';
+import { windowLimit, type SlidingWindowLimit } from '../rate_limit';
 import { defineSlice } from '../state';
-import { authSettings, type RateLimit } from './auth_settings';
+import { authSettings } from './auth_settings';
 
 type FixtureUser = Fixtures['auth']['users'][number];
 export type LoyaltyCard = NonNullable<FixtureUser['card']>;
@@ -129,10 +129,6 @@ export const authSlice = defineSlice<AuthServerState>('auth', (fixtures) => {
     clockOffsetSeconds: 0,
   };
 });
-
-function windowLimit(limit: RateLimit): SlidingWindowLimit {
-  return new SlidingWindowLimit(limit.count, limit.windowSeconds * 1000);
-}
 
 export function serverNowMs(state: AuthServerState): number {
   return Date.now() + state.clockOffsetSeconds * 1000;

@@ -5,6 +5,7 @@ import type { BasketFixtures } from './basket_fixtures';
 import { basketCatalogue } from './catalogue';
 import type { CartLine, PricingContext } from './cart_pricing';
 import { todayId } from './delivery_options';
+import { giftCardChecker } from './gift_card_guard';
 
 export interface OrderLine {
   offerId: number;
@@ -93,7 +94,14 @@ export function changeBalance(server: ServerState, userId: string, points: numbe
   if (card && points !== 0) card.bonuses += points;
 }
 
-export function pricingContext(server: ServerState, userId: string, cityFias: string, now: Date): PricingContext {
+/** What pricing needs for one request of the user from the client address. */
+export function pricingContext(
+  server: ServerState,
+  userId: string,
+  cityFias: string,
+  now: Date,
+  client: string,
+): PricingContext {
   const state = server.get(basketSlice);
   return {
     fixtures: state.fixtures,
@@ -101,6 +109,7 @@ export function pricingContext(server: ServerState, userId: string, cityFias: st
     cityFias,
     balance: balanceOf(server, userId),
     giftCardBalance: (number) => state.giftCardBalances.get(number) ?? 0,
+    giftCard: giftCardChecker(server, state.fixtures, client, now.getTime()),
     today: todayId(now),
   };
 }

@@ -1,3 +1,4 @@
+import { longerThan, MAX_FIELD_LENGTH } from '../field_limits';
 import { badRequest } from '../http_error';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -31,12 +32,18 @@ export class BodyReader {
   keys(): string[] {
     return Object.keys(this.map);
   }
-  text(key: string): string {
-    return this.read<string>(key, (v) => typeof v === 'string', 'a text', false)!;
+  /** A text of at most `max` characters. */
+  text(key: string, max = MAX_FIELD_LENGTH): string {
+    return this.readText(key, max, false)!;
   }
-  optText(key: string): string | null {
-    const value = this.read<string>(key, (v) => typeof v === 'string', 'a text', true);
+  optText(key: string, max = MAX_FIELD_LENGTH): string | null {
+    const value = this.readText(key, max, true);
     return value === null || value.trim() === '' ? null : value;
+  }
+  private readText(key: string, max: number, optional: boolean): string | null {
+    const value = this.read<string>(key, (v) => typeof v === 'string', 'a text', optional);
+    if (longerThan(value, max)) throw badRequest(`${this.path}.${key} must have at most ${max} characters`);
+    return value;
   }
   int(key: string): number {
     return this.read<number>(key, isSafeInteger, 'an integer', false)!;

@@ -1,5 +1,6 @@
 import type { BasketFixtures } from './basket_fixtures';
 import type { BasketCatalogue, CatalogueOffer } from './catalogue';
+import type { GiftCardCheck } from './gift_card_guard';
 
 export interface CartLine {
   offerId: number;
@@ -37,6 +38,8 @@ export interface PricingContext {
   /** The user's loyalty points. */
   balance: number;
   giftCardBalance(number: string): number;
+  /** Whether a gift card's number and PIN are right, within the limits of wrong PINs. */
+  giftCard(card: GiftCardInput): GiftCardCheck;
   /** Today as YYYY-MM-DD, for promo-code expiry. */
   today: string;
 }
@@ -169,15 +172,20 @@ function giftCardEntry(
   const fields: { name: string; value: string }[] = [];
   let left = payable;
   for (const card of cards) {
-    const known = ctx.fixtures.giftCards.find((g) => g.number === card.number.trim() && g.pin === card.pin.trim());
+    const check = ctx.giftCard(card);
     const masked = `•••• ${card.number.trim().slice(-4)}`;
-    if (!known) {
-      fields.push({ name: masked, value: 'Неверный номер или PIN-код' });
+    if ('refusal' in check) {
+      fields.push({ name: masked, value: check.refusal });
       continue;
     }
-    const amount = Math.min(ctx.giftCardBalance(known.number), left);
+    // A card named twice is spent once: its balance does not change until the order is placed.
+    if (use.some((u) => u.number === check.number)) {
+      fields.push({ name: masked, value: 'Карта уже указана' });
+      continue;
+    }
+    const amount = Math.min(ctx.giftCardBalance(check.number), left);
     left -= amount;
-    use.push({ number: known.number, amount });
+    use.push({ number: check.number, amount });
     fields.push({ name: masked, value: `Списано ${money(amount)}` });
   }
   return { entry: { name: GIFT_CARD, status: use.length > 0 ? 'applied' : 'not applied', fields }, use };

@@ -37,7 +37,7 @@ import { endDeviceSession, provesDevice, startDeviceSession } from '../auth/devi
 import { keepRawJsonBodies, signatureProblem } from '../auth/request_signature';
 import { endSession, issueTokenPair, rotateTokenPair, verifyToken } from '../auth/tokens';
 import { currentUser, requireUser, userIdOwnership, type AuthUser } from '../auth_context';
-import { longerThan, MAX_EMAIL_LENGTH, MAX_NAME_LENGTH } from '../field_limits';
+import { longerThan, MAX_BIRTHDAY_LENGTH, MAX_EMAIL_LENGTH, MAX_FIAS_LENGTH, MAX_NAME_LENGTH } from '../field_limits';
 import type { ServerState } from '../state';
 import type { RouteModule } from '.';
 
@@ -190,6 +190,12 @@ export const authRoutes: RouteModule = async (app, { state, testControl }) => {
     return account;
   };
 
+  /** Ends an account with everything the backend keeps for it: basket, orders, lists. */
+  const removeAccount = (account: Account): void => {
+    deleteAccount(auth(), account);
+    state.forgetUser(String(account.id));
+  };
+
   app.setErrorHandler((error: FastifyError, _request, reply: FastifyReply) => {
     if (error instanceof Refusal) return reply.code(error.status).headers(error.headers).send(error.body);
     if (error instanceof DtoDecodeError) return reply.code(400).send({ message: error.message });
@@ -322,6 +328,8 @@ export const authRoutes: RouteModule = async (app, { state, testControl }) => {
     const change = decode(RequestUserDto, request.body);
     const account = user.account;
     if (change.name !== null) checkLength(change.name, MAX_NAME_LENGTH, (m) => refuse(400, m), 'Имя');
+    if (change.birthday !== null)
+      checkLength(change.birthday, MAX_BIRTHDAY_LENGTH, (m) => refuse(400, m), 'Дата рождения');
     if (change.email !== null) {
       checkLength(change.email, MAX_EMAIL_LENGTH, (m) => refuse(400, m), 'Адрес электронной почты');
       if (!emailPattern.test(change.email)) throw refuse(400, 'Неверный адрес электронной почты');
@@ -336,13 +344,15 @@ export const authRoutes: RouteModule = async (app, { state, testControl }) => {
 
   app.delete('/auth/v1/user', async (request, reply) => {
     const user = await requireUser(request, state);
-    deleteAccount(auth(), user.account);
+    removeAccount(user.account);
     return reply.code(204).send();
   });
 
   app.post('/auth/v1/user/synchronize', async (request) => {
     const user = await requireUser(request, state);
-    user.account.cityFias = decode(UserSynchronizeDto, request.body).cityFias;
+    const { cityFias } = decode(UserSynchronizeDto, request.body);
+    checkLength(cityFias, MAX_FIAS_LENGTH, (m) => refuse(400, m), 'city_fias');
+    user.account.cityFias = cityFias;
     return userReply(user.account, user.uuid);
   });
 

@@ -7,25 +7,66 @@ import type { RouteModule } from '.';
 
 export const botCheckStatus = 418;
 const tokenTtlSeconds = 120;
-// The check's own paths and the services it relies on are never refused.
-const exemptPrefixes = ['/__test__/', '/dev/captcha/', '/api/timezone/'];
+// The check's own paths and the services it relies on are never refused, nor the backend's pages and pictures,
+// which show in the app's web viewer and pictures rather than being read by the app.
+const exemptPrefixes = [
+  '/__test__/',
+  '/dev/captcha/',
+  '/api/timezone/',
+  '/payment/page/',
+  '/payment/success/',
+  '/payment/register_ok/',
+  '/payment/register_fail/',
+  '/info/',
+  '/pages/',
+  '/media/',
+];
+
+/** The one use of a bot-check token, which every request carrying it while it is being checked shares. */
+interface TokenUse {
+  readonly passes: Promise<boolean>;
+  settled: boolean;
+  /** No later than this the token itself has expired, so its use need not be remembered. */
+  readonly forgetAtMs: number;
+}
 
 interface BotCheckState {
   /** While on, every request is refused with 418 until one carries a valid bot-check token. */
   suspicious: boolean;
-  readonly usedTokens: Set<string>;
+  /** By the token's text. */
+  readonly tokenUses: Map<string, TokenUse>;
 }
 
-const botCheckSlice = defineSlice<BotCheckState>('botCheck', () => ({ suspicious: false, usedTokens: new Set() }));
+const botCheckSlice = defineSlice<BotCheckState>('botCheck', () => ({ suspicious: false, tokenUses: new Map() }));
 
-/** A bot-check token's id when it is genuine, unexpired and not used before; null otherwise. */
-async function validTokenId(token: string): Promise<string | null> {
+/** Whether a bot-check token is genuine and unexpired. */
+async function isGenuine(token: string): Promise<boolean> {
   try {
     const { payload } = await jwtVerify(token, authSettings.jwtSecret, { algorithms: ['HS256'] });
-    return payload.typ === 'captcha' && typeof payload.jti === 'string' ? payload.jti : null;
+    return payload.typ === 'captcha' && typeof payload.jti === 'string';
   } catch {
-    return null;
+    return false;
   }
+}
+
+/**
+ * Whether a token lets a request through. Its use is marked at its first sight, before the check's await, so the
+ * requests that carry it at the same time share one use and one outcome; a used token that comes again is refused.
+ */
+function useToken(check: BotCheckState, token: string, nowMs: number): Promise<boolean> {
+  const seen = check.tokenUses.get(token);
+  if (seen) return seen.settled ? Promise.resolve(false) : seen.passes;
+  for (const [text, use] of check.tokenUses) if (use.settled && use.forgetAtMs <= nowMs) check.tokenUses.delete(text);
+  const passes = isGenuine(token).then((genuine) => {
+    use.settled = true;
+    // A refused text may be tried again: it fails the same way.
+    if (genuine) check.suspicious = false;
+    else check.tokenUses.delete(token);
+    return genuine;
+  });
+  const use: TokenUse = { passes, settled: false, forgetAtMs: nowMs + tokenTtlSeconds * 1000 };
+  check.tokenUses.set(token, use);
+  return passes;
 }
 
 /**
@@ -42,12 +83,7 @@ export const botCheckRoutes: RouteModule = Object.assign(
       if (!check().suspicious || exemptPrefixes.some((prefix) => request.url.startsWith(prefix))) return;
       if (isAppRequest(request)) return;
       const token = request.headers['surprise-token'];
-      const id = typeof token === 'string' ? await validTokenId(token) : null;
-      if (id !== null && !check().usedTokens.has(id)) {
-        check().usedTokens.add(id);
-        check().suspicious = false;
-        return;
-      }
+      if (typeof token === 'string' && (await useToken(check(), token, Date.now()))) return;
       return reply.code(botCheckStatus).send({ message: 'Подозрительная активность' });
     });
 

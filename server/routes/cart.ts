@@ -14,13 +14,13 @@ import {
 } from '../basket/cart_pricing';
 import type { BasketFixtures } from '../basket/basket_fixtures';
 import { deliveryPrice } from '../basket/delivery_options';
+import { readGiftCards } from '../basket/gift_card_guard';
 import type { RouteModule } from '.';
 
 function readCodes(body: BodyReader): CartCodes {
   return {
     promocode: body.optText('promocode'),
-    giftCards:
-      body.objects('gift_cards', true)?.map((card) => ({ number: card.text('number'), pin: card.text('pin') })) ?? null,
+    giftCards: readGiftCards(body, true),
     mnogoCard: body.optText('mnogo_card'),
     bonusesToSpend: body.optInt('bonuses_to_spend'),
     addons: body.ints('addons'),
@@ -74,16 +74,16 @@ export const cartRoutes: RouteModule = async (app, { state }) => {
   const basket = () => state.get(basketSlice);
   const catalogue = () => basketCatalogue(state);
 
-  const reply = (userId: string, cityFias: string, codes: CartCodes = noCodes) => {
+  const reply = (client: string, userId: string, cityFias: string, codes: CartCodes = noCodes) => {
     const s = basket();
-    const ctx = pricingContext(state, userId, cityFias, new Date());
+    const ctx = pricingContext(state, userId, cityFias, new Date(), client);
     return cartReply(ctx, priceCart(ctx, cartOf(s, userId), codes));
   };
 
   app.post('/cart/v2/cart_calculated/', async (request) => {
     const body = new BodyReader(request.body);
     const userId = await requestUser(request, state, body.text('user_id'));
-    return reply(userId, body.text('city_fias'), readCodes(body));
+    return reply(request.ip, userId, body.text('city_fias'), readCodes(body));
   });
 
   app.post('/cart/v1/cart/', async (request) => {
@@ -95,7 +95,7 @@ export const cartRoutes: RouteModule = async (app, { state }) => {
     checkOffer(catalogue(), offerId);
     const cap = cappedCount(basket().fixtures, catalogue(), cityFias, offerId);
     addToCart(cartOf(basket(), userId), offerId, count, readAddons(catalogue(), offerId, body), cap);
-    return reply(userId, cityFias);
+    return reply(request.ip, userId, cityFias);
   });
 
   app.put('/cart/v1/cart/', async (request) => {
@@ -110,7 +110,7 @@ export const cartRoutes: RouteModule = async (app, { state }) => {
       line.count = cappedCount(basket().fixtures, catalogue(), cityFias, offerId)(requireCount(count));
     const addons = readAddons(catalogue(), offerId, body);
     if (addons !== null) line.addons = addons;
-    return reply(userId, cityFias);
+    return reply(request.ip, userId, cityFias);
   });
 
   app.delete('/cart/v1/cart/', async (request) => {
@@ -120,7 +120,7 @@ export const cartRoutes: RouteModule = async (app, { state }) => {
     const cart = cartOf(basket(), userId);
     const at = cart.findIndex((l) => l.offerId === offerId);
     if (at >= 0) cart.splice(at, 1);
-    return reply(userId, body.text('city_fias'));
+    return reply(request.ip, userId, body.text('city_fias'));
   });
 
   app.post('/cart/v1/copy_order/', async (request) => {
@@ -135,7 +135,7 @@ export const cartRoutes: RouteModule = async (app, { state }) => {
       const cap = cappedCount(basket().fixtures, catalogue(), cityFias, line.offerId);
       if (catalogue().offer(line.offerId)) addToCart(cart, line.offerId, line.count, null, cap);
     }
-    return reply(userId, cityFias);
+    return reply(request.ip, userId, cityFias);
   });
 
   app.post('/cart/v1/checkout/', async (request) => {
@@ -145,7 +145,7 @@ export const cartRoutes: RouteModule = async (app, { state }) => {
     const codes = readCodes(body);
     body.int('delivery_price');
     const s = basket();
-    const ctx = pricingContext(state, userId, cityFias, new Date());
+    const ctx = pricingContext(state, userId, cityFias, new Date(), request.ip);
     const lines = cartOf(s, userId);
     // The delivery is priced here, not taken from the app, against the goods' own price.
     const goods = priceCart(ctx, lines, codes);

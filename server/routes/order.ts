@@ -13,9 +13,15 @@ import {
 import { priceCart, type CartLine } from '../basket/cart_pricing';
 import { basketCatalogue, type BasketCatalogue } from '../basket/catalogue';
 import { courierDayText, courierSlotTitle, deliveryPrice } from '../basket/delivery_options';
+import { readGiftCards } from '../basket/gift_card_guard';
 import { allowedPayments } from '../basket/payments';
+import { MAX_ADDRESS_LENGTH } from '../field_limits';
+import { limitSettings } from '../limit_settings';
 import type { ServerState } from '../state';
 import type { RouteModule } from '.';
+
+/** Lines one order may have; a basket of more is no shopper's. */
+const MAX_ORDER_LINES = 100;
 
 function orderJson(catalogue: BasketCatalogue, order: StoredOrder, newest: boolean) {
   return {
@@ -76,14 +82,20 @@ export const orderRoutes: RouteModule = async (app, { state }) => {
   app.post('/order/create/', async (request) => {
     const body = new BodyReader(request.body);
     const userId = await requestUser(request, state, body.text('user_id'));
+    const s = basket();
+    const max = limitSettings.maxOrdersPerUser;
+    if (s.orders.filter((o) => o.userId === userId).length >= max) {
+      throw new HttpError(429, `Слишком много заказов: не больше ${max}`);
+    }
     const cityFias = body.text('city_fias');
     body.text('address_data_fias');
     body.bool('dont_call');
     for (const key of ['user_name', 'user_phone']) {
       if (body.text(key).trim() === '') throw badRequest(`body.${key} must not be empty`);
     }
-    const s = basket();
-    const lines: CartLine[] = (body.objects('items') ?? []).map((item) => ({
+    const items = body.objects('items') ?? [];
+    if (items.length > MAX_ORDER_LINES) throw badRequest(`The order has more than ${MAX_ORDER_LINES} items`);
+    const lines: CartLine[] = items.map((item) => ({
       offerId: item.int('offer_id'),
       count: item.int('count'),
       addons: [],
@@ -104,12 +116,14 @@ export const orderRoutes: RouteModule = async (app, { state }) => {
     body.text('payment_name');
     body.text('payment_type');
     for (const key of ['platform', 'version', 'build']) body.text(key);
+    const address = body.optText('address', MAX_ADDRESS_LENGTH);
+    const storageAddress = body.optText('storage_address', MAX_ADDRESS_LENGTH);
 
     const now = new Date();
-    const ctx = pricingContext(state, userId, cityFias, now);
+    const ctx = pricingContext(state, userId, cityFias, now, request.ip);
     const codes = {
       promocode: body.optText('promocode'),
-      giftCards: (body.objects('gift_cards') ?? []).map((c) => ({ number: c.text('number'), pin: c.text('pin') })),
+      giftCards: readGiftCards(body, false),
       mnogoCard: body.optText('mnogo_card'),
       bonusesToSpend: body.optInt('bonuses_to_spend'),
       addons: null,
@@ -138,7 +152,7 @@ export const orderRoutes: RouteModule = async (app, { state }) => {
       deliveryTitle: deliveryName,
       deliveryDate: deliveryType === 'delivery' && dateId ? courierDayText(dateId) : null,
       deliveryTime: deliveryType === 'delivery' && timeId ? courierSlotTitle(s.fixtures, timeId) : null,
-      deliveryDetail: body.optText('address') ?? body.optText('storage_address'),
+      deliveryDetail: address ?? storageAddress,
       paymentId,
       paymentType: payment.type,
       bonusesSpent: priced.bonusDiscount,

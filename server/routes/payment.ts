@@ -53,8 +53,11 @@ export const paymentRoutes: RouteModule = async (app, { state }) => {
     );
     if (!order) throw new HttpError(404, 'No such order');
     if (order.status !== ORDER_STATUS.awaitingPayment) throw new HttpError(409, 'The order cannot be paid');
+    // A new payment session replaces the order's earlier ones, so asking again and again keeps one.
+    const { payments } = basket();
+    for (const [id, session] of payments) if (session.orderId === order.orderId) payments.delete(id);
     const paymentId = newPaymentId();
-    basket().payments.set(paymentId, { orderId: order.orderId, amount: order.price });
+    payments.set(paymentId, { orderId: order.orderId, amount: order.price });
     return {
       payment_id: paymentId,
       payment_url: ownLink(request, `/payment/page/${paymentId}/`),

@@ -1,0 +1,42 @@
+import { positiveInt, type Env, type RateLimit } from './auth/auth_settings';
+
+/** Bounds on what one client or user can make the backend hold: connections, time, orders and guesses. */
+export interface LimitSettings {
+  /** How long a client may take to send a whole request, headers and body. */
+  readonly requestTimeoutMs: number;
+  /** How long a client may take to send a request's headers. */
+  readonly headersTimeoutMs: number;
+  /** Connections one client address may hold open at once; more are closed as they come. */
+  readonly maxConnectionsPerClient: number;
+  /** Orders kept per user; a further order is refused. */
+  readonly maxOrdersPerUser: number;
+  /** Gift cards one recalculation, checkout or order may carry. */
+  readonly maxGiftCardsPerRequest: number;
+  readonly wrongPinsPerCard: RateLimit;
+  readonly wrongPinsPerClient: RateLimit;
+}
+
+export function readLimitSettings(env: Env): LimitSettings {
+  const seconds = (name: string, fallback: number) => positiveInt(env, name, fallback) * 1000;
+  const pinWindow = positiveInt(env, 'GIFT_CARD_LIMIT_WINDOW_SECONDS', 15 * 60);
+  const pinLimit = (name: string, fallback: number): RateLimit => ({
+    count: positiveInt(env, name, fallback),
+    windowSeconds: pinWindow,
+  });
+  const requestTimeoutMs = seconds('REQUEST_TIMEOUT_SECONDS', 30);
+  const headersTimeoutMs = seconds('HEADERS_TIMEOUT_SECONDS', 10);
+  if (headersTimeoutMs > requestTimeoutMs) {
+    throw new Error('HEADERS_TIMEOUT_SECONDS must not be longer than REQUEST_TIMEOUT_SECONDS');
+  }
+  return {
+    requestTimeoutMs,
+    headersTimeoutMs,
+    maxConnectionsPerClient: positiveInt(env, 'MAX_CONNECTIONS_PER_CLIENT', 50),
+    maxOrdersPerUser: positiveInt(env, 'MAX_ORDERS_PER_USER', 100),
+    maxGiftCardsPerRequest: positiveInt(env, 'MAX_GIFT_CARDS_PER_REQUEST', 5),
+    wrongPinsPerCard: pinLimit('GIFT_CARD_WRONG_PINS_PER_CARD', 10),
+    wrongPinsPerClient: pinLimit('GIFT_CARD_WRONG_PINS_PER_CLIENT', 30),
+  };
+}
+
+export const limitSettings = readLimitSettings(process.env);
