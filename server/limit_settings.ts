@@ -23,15 +23,17 @@ export function readLimitSettings(env: Env): LimitSettings {
     count: positiveInt(env, name, fallback),
     windowSeconds: pinWindow,
   });
-  const requestTimeoutMs = seconds('REQUEST_TIMEOUT_SECONDS', 30);
-  const headersTimeoutMs = seconds('HEADERS_TIMEOUT_SECONDS', 10);
+  // Browsers open spare connections and leave them unused for a while; a new connection counts as a request whose
+  // headers are late, so a headers time-out well under a minute would cut some of them as they are taken up.
+  const requestTimeoutMs = seconds('REQUEST_TIMEOUT_SECONDS', 60);
+  const headersTimeoutMs = seconds('HEADERS_TIMEOUT_SECONDS', 60);
   if (headersTimeoutMs > requestTimeoutMs) {
     throw new Error('HEADERS_TIMEOUT_SECONDS must not be longer than REQUEST_TIMEOUT_SECONDS');
   }
   return {
     requestTimeoutMs,
     headersTimeoutMs,
-    maxConnectionsPerClient: positiveInt(env, 'MAX_CONNECTIONS_PER_CLIENT', 50),
+    maxConnectionsPerClient: positiveInt(env, 'MAX_CONNECTIONS_PER_CLIENT', 256),
     maxOrdersPerUser: positiveInt(env, 'MAX_ORDERS_PER_USER', 100),
     maxGiftCardsPerRequest: positiveInt(env, 'MAX_GIFT_CARDS_PER_REQUEST', 5),
     wrongPinsPerCard: pinLimit('GIFT_CARD_WRONG_PINS_PER_CARD', 10),
