@@ -49,7 +49,7 @@ export function contentSecurityPolicy(env: Env = process.env): string {
 }
 
 /** Headers every reply carries: the policy above, no type sniffing, no framing by other sites, a short referrer. */
-export function securityHeaders(policy: string): Record<string, string> {
+function securityHeaders(policy: string): Record<string, string> {
   return {
     'content-security-policy': policy,
     'x-content-type-options': 'nosniff',

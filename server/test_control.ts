@@ -155,7 +155,7 @@ function hostName(host: string): string {
 }
 
 /** Whether a connection comes from this machine: 127.0.0.0/8 or ::1. */
-export function isLoopbackAddress(remoteAddress: string | undefined): boolean {
+function isLoopbackAddress(remoteAddress: string | undefined): boolean {
   const address = clientAddress(remoteAddress);
   return address === '::1' || /^127(\.\d{1,3}){3}$/.test(address);
 }
