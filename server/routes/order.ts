@@ -13,7 +13,7 @@ import {
 import { priceCart, type CartLine } from '../basket/cart_pricing';
 import { basketCatalogue, type BasketCatalogue } from '../basket/catalogue';
 import { courierDayText, courierSlotTitle, deliveryPrice } from '../basket/delivery_options';
-import { allowedPayments } from '../basket/payments';
+import { allowedPayments, paidOnline } from '../basket/payments';
 import type { ServerState } from '../state';
 import type { RouteModule } from '.';
 
@@ -131,7 +131,7 @@ export const orderRoutes: RouteModule = async (app, { state }) => {
       externalId: `ORD-${orderId}`,
       orderId,
       createdAt: now.toISOString(),
-      status: payment.type === 'card' ? ORDER_STATUS.awaitingPayment : ORDER_STATUS.accepted,
+      status: paidOnline(payment) ? ORDER_STATUS.awaitingPayment : ORDER_STATUS.accepted,
       lines: priced.lines.map((p) => ({ offerId: p.offer.id, count: p.line.count, price: p.offer.price })),
       price: priced.total,
       count: priced.count,
