@@ -243,6 +243,26 @@ describe('deliveries, pickup point and address', () => {
     expect(b.failureController.value).toBeNull();
   });
 
+  it.each([
+    { answer: 'toBasket' as const, backs: 1, searches: 1 },
+    { answer: 'changeAddress' as const, backs: 0, searches: 2 },
+  ])('goods the address cannot get ask the shopper; "$answer"', async ({ answer, backs, searches }) => {
+    const b = await open([
+      [cheap, 1],
+      [offerId(offers.unavailable), 1],
+    ]);
+    bench.answers.push(answer);
+    bench.navigation.addressResults.push(addressResult(moscowAddress, 'Москва'));
+    await b.setSelectedCartStoragesItemIndex();
+    await until(() => bench.answers.length === 0, 'the question');
+    await settled();
+    expect(bench.navigation.backs).toBe(backs);
+    expect(bench.navigation.routes().filter((r) => r === '/select-address')).toHaveLength(searches);
+    // The address was not taken: the shopper either left or is choosing another one.
+    expect(basket().address ?? '').toBe('');
+    expect(b.addressChangingController.value).toBe(false);
+  });
+
   it('the address search left without a choice changes nothing', async () => {
     const b = await open();
     const before = (await bench.requests()).length;
