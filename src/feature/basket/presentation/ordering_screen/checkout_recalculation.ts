@@ -88,7 +88,7 @@ export class CheckoutRecalculation {
   }
 
   /** Lowers the points to spend to `canSpend` when they are above it; true when they were lowered. */
-  lowerSpendingPoints(canSpend: number): boolean {
+  private lowerSpendingPoints(canSpend: number): boolean {
     const points = this.bloc.spendingPointsController;
     if (this.bloc.isDisposed || points.value <= canSpend) return false;
     points.next(Math.max(0, canSpend));

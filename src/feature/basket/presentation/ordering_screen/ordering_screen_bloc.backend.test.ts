@@ -432,6 +432,22 @@ describe('loyalty points', () => {
     expect(b.spendingPointsController.value).toBe(100);
   });
 
+  it('points above what a new total allows come down, and the totals are asked for again with the lower amount', async () => {
+    session = await backend.session('cardHolder');
+    const b = await open([[cheap, 1]]);
+    const before = b.spendablePoints;
+    await b.changeSpendingState();
+    await settled();
+    b.promocodeController.text = 'SALE10';
+    await b.applyBonus();
+    await until(() => b.promocodeAppliedController.value, 'the code');
+    await settled();
+    const after = b.checkout!.bonuses!.canSpend!;
+    expect(after).toBeLessThan(before);
+    expect(b.spendingPointsController.value).toBe(after);
+    expect((await lastCheckoutBody()).bonuses_to_spend).toBe(after);
+  });
+
   it('with nothing to spend the switch does not turn on', async () => {
     const b = await open();
     expect(b.spendablePoints).toBe(0);

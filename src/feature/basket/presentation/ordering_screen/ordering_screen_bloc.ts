@@ -381,7 +381,6 @@ export class OrderingScreenBloc extends MainBloc {
         this.allowedCartsController.next(cart);
         this.recalculation.checkApplied();
         this.recalculation.validateBonuses(cart?.applied ?? null);
-        this.recalculation.lowerSpendingPoints(cart?.bonuses?.canSpend ?? 0);
       },
     );
     on(
