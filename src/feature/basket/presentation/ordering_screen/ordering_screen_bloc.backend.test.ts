@@ -222,21 +222,18 @@ describe('deliveries, pickup point and address', () => {
     expect(basket().address).toBe('г Санкт-Петербург, Невский пр-кт, д 1');
   });
 
-  it('a city that cannot be looked up changes nothing and offers a retry', async () => {
+  it.each([
+    { path: '/deliveries/v2/city/', message: orderingTexts.cityFailed },
+    { path: '/cart/v2/cart_calculated/', message: orderingTexts.cartFailed },
+  ])('a failing $path in the address flow changes nothing and offers a retry', async ({ path, message }) => {
     const b = await open();
-    await backend.control.addFault({
-      kind: 'status',
-      status: 500,
-      method: 'POST',
-      path: '/deliveries/v2/city/',
-      times: 1,
-    });
+    await backend.control.addFault({ kind: 'status', status: 500, method: 'POST', path, times: 1 });
     bench.navigation.addressResults.push(addressResult(moscowAddress, 'Москва'));
     await b.setSelectedCartStoragesItemIndex();
     expect(bench.navigation.backs).toBe(0);
     expect(basket().address ?? '').toBe('');
     expect(b.addressChangingController.value).toBe(false);
-    expect(b.failureController.value?.message).toBe(orderingTexts.cityFailed);
+    expect(b.failureController.value?.message).toBe(message);
     b.retry();
     await until(() => basket().address === moscowAddress, 'the address after the retry');
     await settled();
