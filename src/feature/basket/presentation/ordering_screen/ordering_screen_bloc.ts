@@ -18,10 +18,10 @@ import type { Deliveries, DeliveriesIntervals } from '../../domain/models/delive
 import type { AllowedPayment } from '../../domain/models/payment';
 import type { PickupPoint, SelectedAddress } from '../../domain/models/pickup_point';
 import type { BasketRepository } from '../../repository/basket_repository';
-import { beginCheckoutEvent } from './checkout_analytics';
-import { emailValid, firstFilled, fullNameValid, PhoneController, phoneValid } from './checkout_contacts';
+import { emailValid, fullNameValid, PhoneController, phoneValid } from './checkout_contacts';
 import { CheckoutDeliveries, type UnavailableGoodsChoice } from './checkout_deliveries';
 import { CheckoutRecalculation } from './checkout_recalculation';
+import { startCheckout } from './checkout_start_up';
 import { CheckoutSubmission } from './checkout_submission';
 import { PromocodeType } from './components/promocode_type';
 import { orderingTexts } from './ordering_texts';
@@ -310,123 +310,10 @@ export class OrderingScreenBloc extends MainBloc {
   override init(): void {
     if (this.started) throw new Error('OrderingScreenBloc.init runs once');
     this.started = true;
-    const basket = this.basket;
-    this.logEvent(beginCheckoutEvent(basket.cartsData, this.userIsLoggedIn));
-    this.initProfileData();
-    void this.updateInitialInfo();
-    void this.readVersion();
-    this.recalculation.checkApplied();
-    this.listen(this.nameController, () => this.validate(this.nameErrorController));
-    this.listen(this.nameController, () => this.actions.basketActions.setLastOrderingName(this.nameController.text));
-    this.listen(this.phoneController, () => this.validate(this.phoneErrorController));
-    this.listen(this.phoneController, () => this.actions.basketActions.setLastOrderingPhone(this.phoneController.text));
-    this.listen(this.emailController, () => this.validate(this.emailErrorController));
-    this.listen(this.emailController, () => this.actions.basketActions.setLastOrderingEmail(this.emailController.text));
-    this.selectedPaymentController.next(basket.selectedPayment);
-    this.cityHasZapriaController.next(this.city?.hasZapria ?? false);
-    this.pickupPointAddressController.next(this.pointAddress);
-    this.allowedPaymentsController.next(this.allowedPayments);
-    this.cityController.next(this.city);
-    this.allowedCartsController.next(basket.cartsData);
-    this.subscribe();
-  }
-
-  private initProfileData(): void {
-    const profile = this.appState.profileState.profileInfo;
-    const basket = this.basket;
-    this.phoneController.fill(firstFilled(profile?.phone, basket.lastOrderingPhone));
-    this.emailController.text = firstFilled(profile?.email?.trim(), basket.lastOrderingEmail);
-    this.nameController.text = firstFilled(profile?.name?.trim(), basket.lastOrderingName);
-  }
-
-  private async updateInitialInfo(): Promise<void> {
-    const { basketActions } = this.actions;
-    basketActions.setProcessing(true);
-    this.recalculation.updateBonusesData();
-    basketActions.setProcessing(false);
-    this.recalculation.getCheckout();
-    await this.deliveries.getDeliveries(false);
-    basketActions.setProcessing(false);
-  }
-
-  private async readVersion(): Promise<void> {
-    const info = await this.ports.packageInfo();
-    this.publish(this.packageInfoController, info);
-  }
-
-  private listen(controller: TextEditingController, listener: () => void): void {
-    this.contactListeners.push(controller.subscribe(listener));
-  }
-
-  private validate(errorFlag: BehaviorSubject<boolean>): void {
-    this.publish(this.checkMessageController, '');
-    this.publish(errorFlag, false);
-  }
-
-  private subscribe(): void {
-    const store = this.store;
-    const on = <T>(select: (state: AppState) => T, handle: (value: T) => void) =>
-      this.subscriptions.push(
-        store.nextSubstate(select).subscribe((value) => {
-          if (!this.closed) handle(value);
-        }),
-      );
-    on(
-      (s) => s.profileState.profileIsLoggedIn,
-      (loggedIn) => this.userIsLoggedInController.next(loggedIn === true),
-    );
-    on(
-      (s) => s.basketState.cartsData,
-      (cart) => {
-        this.allowedCartsController.next(cart);
-        this.recalculation.checkApplied();
-        this.recalculation.validateBonuses(cart?.applied ?? null);
-      },
-    );
-    on(
-      (s) => s.profileState.bonusesInfo,
-      (info) => this.profileBonusesInfoController.next(info),
-    );
-    on(
-      (s) => s.basketState.selectedPickupPoint?.address ?? null,
-      () => this.pickupPointAddressController.next(this.pointAddress),
-    );
-    on(
-      (s) => s.basketState.selectedPayment,
-      (payment) => this.recalculation.onPaymentChanged(payment),
-    );
-    on(
-      (s) => s.basketState.selectedPickupPoint,
-      (point) => void this.deliveries.onPickupPointChanged(point),
-    );
-    on(
-      (s) => s.basketState.selectedDelivery,
-      (delivery) => void this.deliveries.onStoreDeliveryChanged(delivery),
-    );
-    on(
-      (s) => s.basketState.address,
-      (address) => void this.deliveries.onAddressChanged(address),
-    );
-    on(
-      (s) => s.basketState.errorOrder,
-      (error) => this.checkMessageController.next(error ?? orderingTexts.orderError),
-    );
-    on(
-      (s) => s.catalogState.geoMy,
-      (city) => {
-        this.cityController.next(city);
-        this.cityHasZapriaController.next(city?.hasZapria ?? true);
-      },
-    );
-    this.subscriptions.push(
-      this.allowedDeliveryController.subscribe((list) => {
-        if (!this.closed) void this.deliveries.onDeliveriesLoaded(list);
-      }),
-    );
-    on(
-      (s) => s.basketState.processing,
-      (processing) => this.processingController.next(processing ?? false),
-    );
+    startCheckout(this, {
+      track: (subscription) => this.subscriptions.push(subscription),
+      listen: (controller, listener) => this.contactListeners.push(controller.subscribe(listener)),
+    });
   }
 
   // Commands the view calls; each belongs to one of the concerns.
