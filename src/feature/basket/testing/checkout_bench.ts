@@ -34,8 +34,12 @@ export class ScriptedNavigation extends Navigation {
     return Promise.resolve(result as T | null);
   }
 
+  /** What the replacing screen does before it closes (the city choice stores a city). */
+  whileReplaced: () => void = () => undefined;
+
   override routeReplacementTo<T>(bundle: RouteBundle): Promise<T | null> {
     this.pushed.push(bundle);
+    this.whileReplaced();
     return Promise.resolve(null);
   }
 

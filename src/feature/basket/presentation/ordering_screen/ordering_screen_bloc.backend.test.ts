@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   basketFixtures,
   MOSCOW,
+  ST_PETERSBURG,
   offerId,
   offers,
   type BasketBackend,
@@ -16,7 +17,8 @@ import { AllowedPayment } from '../../domain/models/payment';
 import { PickupPoint, PickupPosition } from '../../domain/models/pickup_point';
 import { GeoItem } from '../../../catalog/domain/models/geo_item';
 import type { GetOrderRequest } from '../../repository/models/get_order_request';
-import { checkoutBench, forwardStarterStore, type CheckoutBench } from '../../testing/checkout_bench';
+import { checkoutBench, forwardStarterStore, moscow, type CheckoutBench } from '../../testing/checkout_bench';
+import type { CartCalculateRequest } from '../../repository/models/cart_calculate_request';
 import { until } from '../../testing/basket_epic_store';
 import { PromocodeType } from './components/promocode_type';
 import type { OrderingScreenBloc } from './ordering_screen_bloc';
@@ -258,6 +260,39 @@ describe('deliveries, pickup point and address', () => {
     // The address was not taken: the shopper either left or is choosing another one.
     expect(basket().address ?? '').toBe('');
     expect(b.addressChangingController.value).toBe(false);
+  });
+
+  it('a chosen date and time slot go into the totals', async () => {
+    const b = await open();
+    bench.navigation.addressResults.push(addressResult(moscowAddress, 'Москва'));
+    await b.setSelectedCartStoragesItemIndex();
+    await settled();
+    const day = b.dateIntervalsController.value[1];
+    await b.changeSelectedDateInterval(day.id!);
+    await b.changeSelectedTimeInterval(day.timeIntervals![2].id!);
+    await settled();
+    expect(await lastCheckoutBody()).toMatchObject({
+      delivery_date_interval_id: day.id,
+      delivery_time_interval_id: day.timeIntervals![2].id,
+    });
+  });
+
+  it.each([
+    { city: 'Санкт-Петербург', cleared: true },
+    { city: 'Москва', cleared: false },
+  ])('the city choice replaces the checkout; choosing $city clears the order: $cleared', async ({ city, cleared }) => {
+    const b = await open();
+    bench.navigation.whileReplaced = () =>
+      bench.t.store.actions.catalogActions.setGeoMy(
+        city === 'Москва' ? moscow : GeoItem((g) => void ((g.fias = ST_PETERSBURG), (g.name = city))),
+      );
+    b.routeToChooseCity();
+    b.dispose();
+    bloc = null;
+    expect(bench.navigation.routes().at(-1)).toBe('/choose-city');
+    await settled();
+    const carts = bench.t.log.filter((a) => a.type === 'BasketActions-getCart');
+    expect(carts.map((a) => (a.payload as CartCalculateRequest).cityFias)).toEqual(cleared ? [ST_PETERSBURG] : []);
   });
 
   it('the address search left without a choice changes nothing', async () => {
