@@ -12,11 +12,6 @@ export const orderingTexts = {
   goodsPriceChanged: 'Цена товаров изменилась из-за смены города',
   deliveryPriceChangedByCity: 'Цена доставки изменилась из-за смены города',
   deliveryPriceChangedByAddress: 'Цена доставки изменилась из-за смены адреса',
-  unavailableTitle: 'Некоторые товары недоступны',
-  unavailableText:
-    'Из-за изменеия города доставки, некоторые товары из вашей корзины недоступны. Пожалуйста, проверьте товары или введите другой адрес для доставки.',
-  changeAddress: 'Сменить адрес',
-  toBasket: 'В корзину',
   // Failures of the checkout's own requests; each comes with a retry.
   totalsFailed: 'Не удалось пересчитать заказ',
   deliveriesFailed: 'Не удалось загрузить способы доставки',
