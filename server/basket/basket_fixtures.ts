@@ -56,7 +56,7 @@ export interface BasketFixtures {
   pickups: PickupOptionFixture[];
   pickupPoints: PickupPointFixture[];
   shops: Record<string, string | number | boolean>[];
-  payments: { card: PaymentFixture; cardOnDelivery: PaymentFixture; cash: PaymentFixture };
+  payments: { card: PaymentFixture; credit: PaymentFixture; cardOnDelivery: PaymentFixture; cash: PaymentFixture };
   /** The city of an IP address by its leading digits; the default city for any other address. */
   cityByIpPrefix: Record<string, string>;
   defaultCity: string;

@@ -130,10 +130,8 @@ function promoEntry(
     entry: {
       name: PROMO_CODE,
       status: 'applied',
-      fields: [
-        { name: PROMO_CODE, value: known.code },
-        { name: 'Скидка', value: `${known.percent}%` },
-      ],
+      // The code is both the first field (the basket shows it) and the last (the checkout refills its field).
+      fields: [{ name: PROMO_CODE, value: known.code }],
     },
     percent: known.percent,
     code: known.code,
@@ -188,6 +186,8 @@ function giftCardEntry(
     use.push({ number: check.number, amount });
     fields.push({ name: masked, value: `Списано ${money(amount)}` });
   }
+  // The last field of an applied card is its number, with which the checkout refills its field.
+  if (use.length > 0) fields.push({ name: 'Номер карты', value: use[use.length - 1].number });
   return { entry: { name: GIFT_CARD, status: use.length > 0 ? 'applied' : 'not applied', fields }, use };
 }
 

@@ -14,7 +14,7 @@ import { priceCart, type CartLine } from '../basket/cart_pricing';
 import { basketCatalogue, type BasketCatalogue } from '../basket/catalogue';
 import { courierDayText, courierSlotTitle, deliveryPrice } from '../basket/delivery_options';
 import { readGiftCards } from '../basket/gift_card_guard';
-import { allowedPayments } from '../basket/payments';
+import { allowedPayments, paidOnline } from '../basket/payments';
 import { MAX_ADDRESS_LENGTH } from '../field_limits';
 import { limitSettings } from '../limit_settings';
 import type { ServerState } from '../state';
@@ -145,7 +145,7 @@ export const orderRoutes: RouteModule = async (app, { state }) => {
       externalId: `ORD-${orderId}`,
       orderId,
       createdAt: now.toISOString(),
-      status: payment.type === 'card' ? ORDER_STATUS.awaitingPayment : ORDER_STATUS.accepted,
+      status: paidOnline(payment) ? ORDER_STATUS.awaitingPayment : ORDER_STATUS.accepted,
       lines: priced.lines.map((p) => ({ offerId: p.offer.id, count: p.line.count, price: p.offer.price })),
       price: priced.total,
       count: priced.count,

@@ -4,7 +4,7 @@ import { requestUser } from '../auth_context';
 import { ORDER_STATUS, basketSlice, newPaymentId } from '../basket/basket_state';
 import { paymentOutcomePage, paymentPage, paymentUnknownPage, type PaymentOutcome } from '../basket/payment_page';
 import { basketCatalogue } from '../basket/catalogue';
-import { allowedPayments } from '../basket/payments';
+import { CREDIT_PAGE_BASE, allowedPayments } from '../basket/payments';
 import { ownLink } from '../public_address';
 import type { RouteModule } from '.';
 
@@ -52,17 +52,27 @@ export const paymentRoutes: RouteModule = async (app, { state }) => {
         (externalId === null || o.externalId === externalId),
     );
     if (!order) throw new HttpError(404, 'No such order');
+    const links = { success_regex: '/payment/(success|register_ok)/', failure_regex: '/payment/register_fail/' };
+    // Paid by card on receipt: nothing to pay online, the empty address ends the payment step.
+    if (
+      order.status === ORDER_STATUS.accepted &&
+      order.paymentType === basket().fixtures.payments.cardOnDelivery.type
+    ) {
+      return { payment_id: '', payment_url: '', ...links };
+    }
     if (order.status !== ORDER_STATUS.awaitingPayment) throw new HttpError(409, 'The order cannot be paid');
     // A new payment session replaces the order's earlier ones, so asking again and again keeps one.
     const { payments } = basket();
     for (const [id, session] of payments) if (session.orderId === order.orderId) payments.delete(id);
     const paymentId = newPaymentId();
+    if (order.paymentId === basket().fixtures.payments.credit.id) {
+      return { payment_id: paymentId, payment_url: `${CREDIT_PAGE_BASE}${order.externalId}`, ...links };
+    }
     payments.set(paymentId, { orderId: order.orderId, amount: order.price });
     return {
       payment_id: paymentId,
       payment_url: ownLink(request, `/payment/page/${paymentId}/`),
-      success_regex: '/payment/(success|register_ok)/',
-      failure_regex: '/payment/register_fail/',
+      ...links,
     };
   });
 

@@ -1,5 +1,7 @@
+import { timerScheduler, type Scheduler } from './scheduler';
+
 interface Pending {
-  readonly timer: ReturnType<typeof setTimeout>;
+  readonly cancel: () => void;
   readonly fn: () => void;
 }
 
@@ -10,20 +12,22 @@ interface Pending {
 export class KeyedDebouncer {
   private readonly pending = new Map<string, Pending>();
 
+  constructor(private readonly scheduler: Scheduler = timerScheduler) {}
+
   debounce(key: string, ms: number, fn: () => void): void {
     this.cancel(key);
-    const timer = setTimeout(() => {
+    const cancel = this.scheduler.after(ms, () => {
       this.pending.delete(key);
       fn();
-    }, ms);
-    this.pending.set(key, { timer, fn });
+    });
+    this.pending.set(key, { cancel, fn });
   }
 
   /** Drops the key's pending call; true when there was one. */
   cancel(key: string): boolean {
     const entry = this.pending.get(key);
     if (!entry) return false;
-    clearTimeout(entry.timer);
+    entry.cancel();
     this.pending.delete(key);
     return true;
   }

@@ -27,7 +27,7 @@ beforeEach(async () => {
   orders = new _OrderService(session.client);
 });
 
-const { card, cardOnDelivery, cash } = basketFixtures.payments;
+const { card, credit, cardOnDelivery, cash } = basketFixtures.payments;
 const rejectsWith = (status: number) => (e: unknown) => e instanceof HttpError && e.status === status;
 const lastRequest = async () => (await backend.control.requests()).at(-1)!;
 
@@ -55,9 +55,9 @@ describe('allowed payments', () => {
     );
 
   it.each<[string, string, string[]]>([
-    ['the courier', basketFixtures.courier.id, [card.id, cardOnDelivery.id, cash.id]],
-    ['a pickup point', basketFixtures.pickups[0].id, [card.id, cash.id]],
-  ])('offers card and cash for %s', async (_name, deliveryId, ids) => {
+    ['the courier', basketFixtures.courier.id, [card.id, credit.id, cardOnDelivery.id, cash.id]],
+    ['a pickup point', basketFixtures.pickups[0].id, [card.id, credit.id, cash.id]],
+  ])('offers card, credit and cash for %s', async (_name, deliveryId, ids) => {
     const list = await allowed(deliveryId);
     expect(list.map((p) => p.id)).toEqual(ids);
     expect(list.find((p) => p.id === '0')?.type).toBe('cash');
@@ -115,6 +115,21 @@ describe('payment page', () => {
     expect((await fetch(location)).status).toBe(200);
     expect((await statusOf(order.id))?.status).toBe(status);
     expect((await submit(paymentUrl, action)).status).toBe(404);
+  });
+
+  it.each<[string, typeof cash, (url: string, externalId: string) => boolean, string]>([
+    ['online card', card, (url) => url.startsWith(`${backend.server.url}/payment/page/`), 'Ожидает оплаты'],
+    ['credit', credit, (url, id) => url === `https://credit.bank.example/application/${id}`, 'Ожидает оплаты'],
+    ['card on delivery', cardOnDelivery, (url) => url === '', 'Принят'],
+  ])('answers the payment of an order by %s with its kind of address', async (_name, payment, fits, status) => {
+    const order = await placeCardOrder({
+      paymentId: payment.id,
+      paymentName: payment.title,
+      paymentType: payment.type,
+    });
+    const { paymentUrl } = await payments.getV2Pay({ orderId: order.id });
+    expect(fits(paymentUrl, order.externalId), paymentUrl).toBe(true);
+    expect((await statusOf(order.id))?.status).toBe(status);
   });
 
   it('does not charge an order cancelled while its page was open', async () => {

@@ -49,7 +49,7 @@ it('gives the card payment the type text the checkout compares with', async () =
       offers: lines.map((line) => PaymentOfferDto.create(line)),
     }),
   );
-  expect(payments.map((p) => p.type)).toEqual(['card', 'card_on_delivery', 'cash']);
+  expect(payments.map((p) => p.type)).toEqual(['card', 'card', 'card_on_delivery', 'cash']);
 });
 
 it('records one crash report with the operation as reason before the caller sees the failure', async () => {

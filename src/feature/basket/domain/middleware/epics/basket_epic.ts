@@ -338,6 +338,9 @@ export class BasketEpic {
       }
       profileActions.setHaveOrders(true);
       basketActions.setEmptyCart();
+      // The gift card went with the order; until the order exists it stays for the next try.
+      basketActions.setGiftCardNumber(null);
+      basketActions.setGiftCardPin(null);
       api.actions.historyOrdersActions.getHistoryOrders();
       for (const event of purchaseEvents(request, reply.externalId, this.userIsLoggedIn(api))) {
         api.actions.analyticsActions.logEvent(event);

@@ -1,0 +1,47 @@
+import { Regexes } from '../../../../other/regexes';
+import { TextEditingController } from '../../../../ui_library/text_editing_controller';
+import { applyMask } from '../../../../util/text_mask';
+
+export const phoneMask = '+7 (###) ###-##-##';
+/** What the phone field holds after a refused leading 8: the mask's fixed start. */
+export const phoneMaskStart = '+7 ';
+
+/** The ten digits after the country code, from a number written with or without it ("8…", "+7…", "7…"). */
+export function nationalDigits(phone: string): string {
+  const digits = phone.replace(/\D/g, '');
+  return digits.length === 11 && (digits.startsWith('7') || digits.startsWith('8')) ? digits.slice(1) : digits;
+}
+
+/**
+ * The phone field: every edit is formatted by the mask. A lone 8 (or 7 and 8, as the field's "+7 " reads) is a
+ * trunk prefix typed out of habit, not the first digit of the number, so the edit is refused.
+ */
+export class PhoneController extends TextEditingController {
+  /** Takes what the field would show after an edit. */
+  edit(input: string): void {
+    const digits = input.replace(/\D/g, '');
+    this.text = digits === '8' || digits === '78' ? phoneMaskStart : applyMask(phoneMask, input).text;
+  }
+
+  /** Fills the field from a stored number, whichever way it was written. */
+  fill(phone: string): void {
+    this.text = applyMask(phoneMask, nationalDigits(phone)).text;
+  }
+
+  /** The number as orders carry it: the plus sign and the digits. */
+  get orderPhone(): string {
+    return this.text.replace(/[^+\d]/g, '');
+  }
+}
+
+/** At least two words: split at single blanks after trimming, so two blanks in a row still count. */
+export const fullNameValid = (name: string): boolean => name.trim().split(' ').length >= 2;
+
+/** The complete mask. */
+export const phoneValid = (phone: string): boolean => phone.length === phoneMask.length;
+
+export const emailValid = (email: string): boolean => email !== '' && Regexes.email.test(email);
+
+/** The first text that is there. */
+export const firstFilled = (...texts: (string | null | undefined)[]): string =>
+  texts.find((text): text is string => text !== null && text !== undefined && text !== '') ?? '';

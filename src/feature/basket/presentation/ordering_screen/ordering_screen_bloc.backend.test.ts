@@ -1,0 +1,833 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  basketFixtures,
+  MOSCOW,
+  ST_PETERSBURG,
+  offerId,
+  offers,
+  type BasketBackend,
+  type Session,
+} from '../../../../data/cart/testing/basket_backend';
+import { withBasketBackend } from '../../../../data/cart/testing/with_basket_backend';
+import { formatMoney } from '../../../../presentation/extensions/money_extensions';
+import { FakeScheduler } from '../../../../util/testing/fake_scheduler';
+import { ProfileInfo } from '../../../profile/domain/models/profile_info';
+import { Deliveries } from '../../domain/models/delivery';
+import { AllowedPayment } from '../../domain/models/payment';
+import { PickupPoint, PickupPosition } from '../../domain/models/pickup_point';
+import { GeoItem } from '../../../catalog/domain/models/geo_item';
+import type { GetOrderRequest } from '../../repository/models/get_order_request';
+import { checkoutBench, forwardStarterStore, moscow, type CheckoutBench } from '../../testing/checkout_bench';
+import type { CartCalculateRequest } from '../../repository/models/cart_calculate_request';
+import { until } from '../../testing/basket_epic_store';
+import { PromocodeType } from './components/promocode_type';
+import type { OrderingScreenBloc } from './ordering_screen_bloc';
+import { orderingTexts } from './ordering_texts';
+
+let backend: BasketBackend;
+let session: Session;
+let bench: CheckoutBench;
+let bloc: OrderingScreenBloc | null = null;
+
+withBasketBackend({ backend: (running) => (backend = running), session: (fresh) => (session = fresh) });
+forwardStarterStore();
+afterEach(() => {
+  bloc?.dispose();
+  bloc = null;
+});
+
+const cheap = offerId(offers.cheap);
+const courier = basketFixtures.courier;
+const pvz = basketFixtures.pickups[0];
+const moscowAddress = 'г Москва, ул Тверская, д 7';
+
+const basket = () => bench.t.store.state.basketState;
+
+/** Every request answered and the busy flag down (unless `busyToo`), on two looks in a row. */
+async function settled(busyToo = false): Promise<void> {
+  let calm = 0;
+  for (let waited = 0; calm < 2; waited += 10) {
+    if (waited > 5000) throw new Error('The checkout did not settle');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const inFlight = (await backend.control.requests()).some((request) => request.status === undefined);
+    calm = !inFlight && (busyToo || basket().processing === false) ? calm + 1 : 0;
+  }
+}
+
+async function open(lines: [number, number][] = [[cheap, 1]], before?: Parameters<typeof checkoutBench>[3]) {
+  bench = await checkoutBench(backend, session, lines, before);
+  bloc = bench.open();
+  await settled();
+  return bloc;
+}
+
+/** Waits until `count` requests to `path` have reached the backend. */
+async function requestsTo(path: string, count: number): Promise<void> {
+  for (let waited = 0; (await bench.requests(path)).length < count; waited += 10) {
+    if (waited > 5000) throw new Error(`Timed out waiting for ${count} requests to ${path}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+const bodies = async (path: string) => (await bench.requests(path)).map((r) => r.body as Record<string, unknown>);
+const lastCheckoutBody = async () => (await bodies('/cart/v1/checkout/')).at(-1)!;
+
+function fillContacts(b: OrderingScreenBloc, name = 'Иван Петров', phone = '9991234567', email = 'ivan@example.com') {
+  b.nameController.text = name;
+  b.editPhone(phone);
+  b.emailController.text = email;
+}
+
+/** The address search answers with an address in `city`. */
+const addressResult = (address: string, city: string) => ({
+  address,
+  city,
+  gate: '2',
+  floor: '5',
+  flat: '12',
+  comment: 'домофон не работает',
+  house: '7',
+});
+
+describe('start-up', () => {
+  it('reports the start, loads deliveries and totals, then selects the first delivery and its first payment', async () => {
+    const b = await open();
+    expect(bench.eventNames()[0]).toBe('begin_checkout');
+    const paths = (await bench.requests()).map((r) => r.path);
+    expect(paths.slice(0, 2).sort()).toEqual(['/cart/v1/checkout/', '/deliveries/v4/deliveries/']);
+    expect(paths).toContain('/payment/allowed_payments/');
+    expect(b.selectedDelivery?.id).toBe(courier.id);
+    expect(basket().selectedPayment?.id).toBe(basketFixtures.payments.card.id);
+    expect((await lastCheckoutBody()).payment_id).toBe(basketFixtures.payments.card.id);
+    expect(b.checkout?.count).toBe(1);
+    expect(b.processingController.value).toBe(false);
+    // A courier delivery without any address sends neither address keys nor a delivery id.
+    expect(await lastCheckoutBody()).not.toHaveProperty('delivery_id');
+    expect(await lastCheckoutBody()).not.toHaveProperty('address');
+    expect(b.selectedDateIdController.value).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(b.selectedTimeIdController.value).toBe(`${b.selectedDateIdController.value}_10-14`);
+  });
+
+  it.each([
+    { last: null, chosen: courier.id, pointKept: false },
+    { last: pvz.title, chosen: pvz.id, pointKept: true },
+  ])('chooses the delivery last used ($last), keeping the point only then', async ({ last, chosen, pointKept }) => {
+    const point = PickupPoint((p) => {
+      p.id = 'pvz-msk-1';
+      p.address = moscowAddress;
+    });
+    const b = await open(undefined, {
+      before: (t) => {
+        if (last !== null) t.store.actions.basketActions.setSelectedDelivery(Deliveries((d) => void (d.title = last)));
+        t.store.actions.basketActions.setSelectedPickupPoint(point);
+      },
+    });
+    expect(b.selectedDelivery?.id).toBe(chosen);
+    expect(bench.t.names().includes('BasketActions-resetSelectedPickupPoint')).toBe(!pointKept);
+  });
+
+  it('fills the contacts from the profile, an 8-prefixed phone included, else from the last order', async () => {
+    const b = await open(undefined, {
+      before: (t) => {
+        t.store.actions.profileActions.setProfileInfo(
+          ProfileInfo((p) => {
+            p.id = 77;
+            p.phone = '89991234567';
+            p.name = '  Иван  ';
+          }),
+        );
+        t.store.actions.basketActions.setLastOrderingEmail('last@example.com');
+      },
+    });
+    expect([b.phoneController.text, b.nameController.text, b.emailController.text]).toEqual([
+      '+7 (999) 123-45-67',
+      'Иван',
+      'last@example.com',
+    ]);
+    expect(b.validateFullNameStatus).toBe(false);
+  });
+});
+
+describe('contacts', () => {
+  it('an edit clears only its own error flag and the check message, and is kept for the next checkout', async () => {
+    const b = await open();
+    b.orderProcessing();
+    expect([b.nameErrorController.value, b.phoneErrorController.value, b.emailErrorController.value]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    b.editPhone('+7 (999) 1');
+    expect([b.nameErrorController.value, b.phoneErrorController.value, b.emailErrorController.value]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    expect(b.checkMessageController.value).toBe('');
+    expect(basket().lastOrderingPhone).toBe('+7 (999) 1');
+  });
+});
+
+describe('deliveries, pickup point and address', () => {
+  it('a point chosen on the map clarifies its delivery with its address and prices the pickup', async () => {
+    const b = await open();
+    b.changeTypeDelivery(b.allowedDeliveryController.value!.find((d) => d.id === pvz.id)!);
+    await settled();
+    bench.t.store.actions.basketActions.setSelectedPickupPoint(
+      PickupPoint((p) => {
+        p.id = 'pvz-msk-1';
+        p.address = moscowAddress;
+        p.deliveryId = pvz.id;
+        p.price = pvz.price;
+        p.lat = 55.7578;
+        p.lon = 37.6115;
+      }),
+    );
+    await until(() => b.isDeliveryClarifiedController.value, 'the clarified deliveries');
+    await settled();
+    const detail = (await bodies('/deliveries/v4/deliveries_detail/')).at(-1)!;
+    expect([detail.address, detail.delivery_id]).toEqual([moscowAddress, pvz.id]);
+    expect(b.selectedDelivery?.id).toBe(pvz.id);
+    expect(await lastCheckoutBody()).toMatchObject({ pvz_id: 'pvz-msk-1', delivery_id: pvz.id, delivery_price: 99 });
+    expect(bench.navigation.routes()).not.toContain('/show-points');
+  });
+
+  it('an address in the same city is stored with its parts, remembered for the delivery and reported', async () => {
+    const b = await open();
+    bench.navigation.addressResults.push(addressResult(moscowAddress, 'Москва'));
+    await b.setSelectedCartStoragesItemIndex();
+    await settled();
+    expect([basket().address, basket().floor, basket().flat, basket().stairwell]).toEqual([
+      moscowAddress,
+      '5',
+      '12',
+      '2',
+    ]);
+    expect(basket().selectedAddress?.map((a) => [a.deliveryName, a.selectedAddress])).toEqual([
+      [courier.title, moscowAddress],
+    ]);
+    expect(bench.eventNames().filter((n) => n.includes('shipping'))).toEqual([
+      'submit_shipping_address',
+      'add_shipping_info',
+    ]);
+    expect(await lastCheckoutBody()).toMatchObject({ address: moscowAddress, delivery_id: courier.id });
+    expect(b.addressChangingController.value).toBe(false);
+    expect(bench.navigation.backs).toBe(0);
+  });
+
+  it('an address in another region applies the new city, remembers the address and closes the checkout', async () => {
+    const b = await open();
+    bench.navigation.addressResults.push(addressResult('г Санкт-Петербург, Невский пр-кт, д 1', 'Санкт-Петербург'));
+    await b.setSelectedCartStoragesItemIndex();
+    expect(bench.navigation.backs).toBe(1);
+    expect(bench.t.store.state.catalogState.geoMy?.name).toBe('Санкт-Петербург');
+    expect(basket().address).toBe('г Санкт-Петербург, Невский пр-кт, д 1');
+  });
+
+  it.each([
+    { path: '/deliveries/v2/city/', message: orderingTexts.cityFailed },
+    { path: '/cart/v2/cart_calculated/', message: orderingTexts.cartFailed },
+  ])('a failing $path in the address flow changes nothing and offers a retry', async ({ path, message }) => {
+    const b = await open();
+    await backend.control.addFault({ kind: 'status', status: 500, method: 'POST', path, times: 1 });
+    bench.navigation.addressResults.push(addressResult(moscowAddress, 'Москва'));
+    await b.setSelectedCartStoragesItemIndex();
+    expect(bench.navigation.backs).toBe(0);
+    expect(basket().address ?? '').toBe('');
+    expect(b.addressChangingController.value).toBe(false);
+    expect(b.failureController.value?.message).toBe(message);
+    b.retry();
+    await until(() => basket().address === moscowAddress, 'the address after the retry');
+    await settled();
+    expect(b.failureController.value).toBeNull();
+  });
+
+  it.each([
+    { answer: 'toBasket' as const, backs: 1, searches: 1 },
+    { answer: 'changeAddress' as const, backs: 0, searches: 2 },
+  ])('goods the address cannot get ask the shopper; "$answer"', async ({ answer, backs, searches }) => {
+    const b = await open([
+      [cheap, 1],
+      [offerId(offers.unavailable), 1],
+    ]);
+    bench.answers.push(answer);
+    bench.navigation.addressResults.push(addressResult(moscowAddress, 'Москва'));
+    await b.setSelectedCartStoragesItemIndex();
+    await until(() => bench.answers.length === 0, 'the question');
+    await settled();
+    expect(bench.navigation.backs).toBe(backs);
+    expect(bench.navigation.routes().filter((r) => r === '/select-address')).toHaveLength(searches);
+    // The address was not taken: the shopper either left or is choosing another one.
+    expect(basket().address ?? '').toBe('');
+    expect(b.addressChangingController.value).toBe(false);
+  });
+
+  it('a chosen date and time slot go into the totals', async () => {
+    const b = await open();
+    bench.navigation.addressResults.push(addressResult(moscowAddress, 'Москва'));
+    await b.setSelectedCartStoragesItemIndex();
+    await settled();
+    const day = b.dateIntervalsController.value[1];
+    await b.changeSelectedDateInterval(day.id!);
+    await b.changeSelectedTimeInterval(day.timeIntervals![2].id!);
+    await settled();
+    expect(await lastCheckoutBody()).toMatchObject({
+      delivery_date_interval_id: day.id,
+      delivery_time_interval_id: day.timeIntervals![2].id,
+    });
+  });
+
+  it.each([
+    { city: 'Санкт-Петербург', cleared: true },
+    { city: 'Москва', cleared: false },
+  ])('the city choice replaces the checkout; choosing $city clears the order: $cleared', async ({ city, cleared }) => {
+    const b = await open();
+    bench.navigation.whileReplaced = () =>
+      bench.t.store.actions.catalogActions.setGeoMy(
+        city === 'Москва' ? moscow : GeoItem((g) => void ((g.fias = ST_PETERSBURG), (g.name = city))),
+      );
+    b.routeToChooseCity();
+    b.dispose();
+    bloc = null;
+    expect(bench.navigation.routes().at(-1)).toBe('/choose-city');
+    await settled();
+    const carts = bench.t.log.filter((a) => a.type === 'BasketActions-getCart');
+    expect(carts.map((a) => (a.payload as CartCalculateRequest).cityFias)).toEqual(cleared ? [ST_PETERSBURG] : []);
+  });
+
+  it('the address search left without a choice changes nothing', async () => {
+    const b = await open();
+    const before = (await bench.requests()).length;
+    await b.setSelectedCartStoragesItemIndex();
+    expect((await bench.requests()).length).toBe(before);
+    expect(b.addressChangingController.value).toBe(false);
+  });
+});
+
+describe('recalculation', () => {
+  it('three calls 100 ms apart make one request 200 ms after the last, busy from the first call', async () => {
+    const scheduler = new FakeScheduler();
+    bench = await checkoutBench(backend, session, [[cheap, 1]], { debounce: scheduler });
+    bloc = bench.open();
+    const b = bloc;
+    // The start-up's own recalculations wait too; let them go first.
+    for (let turn = 0; turn < 20 && (scheduler.pending > 0 || basket().processing !== false); turn++) {
+      scheduler.advance(200);
+      await settled(true);
+    }
+    expect(b.checkout).not.toBeNull();
+    const before = (await bodies('/cart/v1/checkout/')).length;
+    b.promocodeController.text = 'SALE10';
+    void b.applyBonus();
+    expect(basket().processing).toBe(true);
+    scheduler.advance(100);
+    void b.applyBonus();
+    scheduler.advance(100);
+    void b.applyBonus();
+    scheduler.advance(199);
+    expect((await bodies('/cart/v1/checkout/')).length).toBe(before);
+    scheduler.advance(1);
+    await until(() => b.promocodeAppliedController.value, 'the applied code');
+    const sent = (await bodies('/cart/v1/checkout/')).slice(before);
+    expect(sent.map((body) => body.promocode)).toEqual(['SALE10']);
+  });
+
+  it('answers apply in the order they arrive', async () => {
+    const b = await open();
+    await backend.control.addFault({ kind: 'delay', ms: 300, method: 'POST', path: '/cart/v1/checkout/', times: 1 });
+    const seen: (number | null)[] = [];
+    const watch = b.checkoutController.subscribe((c) => seen.push(c?.totalPrice ?? null));
+    seen.length = 0;
+    await b.applyBonus();
+    await requestsTo('/cart/v1/checkout/', (await bodies('/cart/v1/checkout/')).length + 1);
+    b.promocodeController.text = 'SALE10';
+    await b.applyBonus();
+    await until(() => seen.length === 2, 'both answers');
+    watch.unsubscribe();
+    // The code's answer came first; the slow answer without the code, later, is the one that holds.
+    expect(seen[0]).toBeLessThan(seen[1]!);
+    expect(b.checkout?.totalPrice).toBe(seen[1]);
+  });
+
+  it.each([
+    {
+      kind: PromocodeType.promocode,
+      fill: (b: OrderingScreenBloc) => (b.promocodeController.text = 'SALE10'),
+      applied: 'promocodeAppliedController',
+      program: 'promocode',
+    },
+    {
+      kind: PromocodeType.mnogoRuCard,
+      fill: (b: OrderingScreenBloc) => (b.mnogoCardController.text = '1234567890'),
+      applied: 'mnogoCardAppliedController',
+      program: 'mnogoru',
+    },
+    {
+      kind: PromocodeType.giftCard,
+      fill: (b: OrderingScreenBloc) => {
+        b.giftCardNumberController.text = basketFixtures.giftCards[0].number;
+        b.giftCardPinController.text = basketFixtures.giftCards[0].pin;
+      },
+      applied: 'giftCardAppliedController',
+      program: 'giftcard',
+    },
+  ] as const)('a valid $program is applied, reported, and cancelled', async ({ kind, fill, applied, program }) => {
+    const b = await open();
+    b.selectPromocodeType(kind);
+    fill(b);
+    await b.applyBonus();
+    await until(() => b[applied].value, 'the applied code');
+    await settled();
+    expect(
+      bench.events().some((e) => e.name === 'apply_loyalty_program_success' && e.params.loyalty_program === program),
+    ).toBe(true);
+    if (kind === PromocodeType.giftCard) {
+      expect([basket().giftCardNumber, basket().giftCardPin]).toEqual([
+        basketFixtures.giftCards[0].number,
+        basketFixtures.giftCards[0].pin,
+      ]);
+    }
+    await b.cancelBonus();
+    await until(() => !b[applied].value, 'the cancelled code');
+    await settled();
+    const body = await lastCheckoutBody();
+    expect([body.promocode, body.mnogo_card, body.gift_cards]).toEqual([undefined, undefined, []]);
+  });
+
+  it.each([
+    {
+      what: 'an expired promo code',
+      fill: (b: OrderingScreenBloc) => (b.promocodeController.text = 'WINTER2020'),
+      error: 'promocodeErrorController',
+      field: 'promocodeController',
+    },
+    {
+      what: 'an unknown partner card',
+      fill: (b: OrderingScreenBloc) => (b.mnogoCardController.text = '1111111111'),
+      error: 'mnogoCardErrorController',
+      field: 'mnogoCardController',
+    },
+    {
+      what: 'a gift card with a wrong PIN',
+      fill: (b: OrderingScreenBloc) => {
+        b.giftCardNumberController.text = basketFixtures.giftCards[0].number;
+        b.giftCardPinController.text = '0000';
+      },
+      error: 'giftCardErrorController',
+      field: 'giftCardNumberController',
+    },
+  ] as const)('$what is refused: reported, its field emptied, not sent again', async ({ fill, error, field }) => {
+    const b = await open();
+    fill(b);
+    await b.applyBonus();
+    await until(() => b[error].value, 'the refusal');
+    await settled();
+    expect(b[field].text).toBe('');
+    expect(bench.eventNames()).toContain('apply_loyalty_program_error');
+    await b.applyBonus();
+    await settled();
+    const body = await lastCheckoutBody();
+    expect([body.promocode, body.mnogo_card, body.gift_cards]).toEqual([undefined, undefined, []]);
+  });
+
+  it('cancelling with no kind chosen changes nothing', async () => {
+    const b = await open();
+    const before = (await bench.requests()).length;
+    await b.cancelBonus();
+    await settled();
+    expect((await bench.requests()).length).toBe(before);
+  });
+});
+
+describe('loyalty points', () => {
+  it('on, slid and off: the amount sent follows the member, rounded, and never above what can be spent', async () => {
+    session = await backend.session('cardHolder');
+    const b = await open([[offerId(offers.dear), 1]]);
+    const canSpend = b.spendablePoints;
+    expect(canSpend).toBeGreaterThan(0);
+    expect(await b.changeSpendingState()).toBe(true);
+    await settled();
+    expect((await lastCheckoutBody()).bonuses_to_spend).toBe(canSpend);
+    b.slideSpendingPoints(100.5);
+    await b.onSpendingZapriaPoints();
+    await settled();
+    expect((await lastCheckoutBody()).bonuses_to_spend).toBe(101);
+    b.slideSpendingPoints(canSpend * 10);
+    expect(b.spendingPointsController.value).toBe(canSpend);
+    expect(await b.changeSpendingState()).toBe(false);
+    await settled();
+    expect(await lastCheckoutBody()).not.toHaveProperty('bonuses_to_spend');
+    // A later answer keeps the member's amount instead of resetting it to the maximum.
+    b.slideSpendingPoints(100);
+    await b.applyBonus();
+    await settled();
+    expect(b.spendingPointsController.value).toBe(100);
+  });
+
+  it('points above what a new total allows come down, and the totals are asked for again with the lower amount', async () => {
+    session = await backend.session('cardHolder');
+    const b = await open([[cheap, 1]]);
+    const before = b.spendablePoints;
+    await b.changeSpendingState();
+    await settled();
+    b.promocodeController.text = 'SALE10';
+    await b.applyBonus();
+    await until(() => b.promocodeAppliedController.value, 'the code');
+    await settled();
+    const after = b.checkout!.bonuses!.canSpend!;
+    expect(after).toBeLessThan(before);
+    expect(b.spendingPointsController.value).toBe(after);
+    expect((await lastCheckoutBody()).bonuses_to_spend).toBe(after);
+  });
+
+  it('with nothing to spend the switch does not turn on', async () => {
+    const b = await open();
+    expect(b.spendablePoints).toBe(0);
+    expect(await b.changeSpendingState()).toBe(false);
+    expect(b.isSpendingPointsController.value).toBe(false);
+    expect(b.zapriaApplied).toBe(false);
+  });
+});
+
+describe('faults end in a message and a retry, never a busy checkout', () => {
+  it.each([
+    {
+      path: '/cart/v1/checkout/',
+      message: orderingTexts.totalsFailed,
+      act: (b: OrderingScreenBloc) => void b.applyBonus(),
+    },
+    {
+      path: '/payment/allowed_payments/',
+      message: orderingTexts.paymentsFailed,
+      act: (b: OrderingScreenBloc) => b.changeTypeDelivery(b.allowedDeliveryController.value![1]),
+    },
+    {
+      path: '/deliveries/v4/deliveries_detail/',
+      message: orderingTexts.deliveriesFailed,
+      act: () =>
+        bench.t.store.actions.basketActions.setSelectedPickupPoint(
+          PickupPoint((p) => {
+            p.id = 'pvz-msk-2';
+            p.address = 'г Москва, ул Арбат, д 24';
+            p.deliveryId = pvz.id;
+          }),
+        ),
+    },
+  ])('a failing $path', async ({ path, message, act }) => {
+    const b = await open();
+    await backend.control.addFault({ kind: 'status', status: 500, method: 'POST', path, times: 1 });
+    act(b);
+    await until(() => b.failureController.value !== null, 'the failure');
+    await settled();
+    expect(b.failureController.value?.message).toBe(message);
+    expect(b.processingController.value).toBe(false);
+    b.retry();
+    await until(() => b.failureController.value === null, 'the retry');
+    await settled();
+    expect((await bench.requests(path)).at(-1)?.status).toBe(200);
+  });
+
+  it('a failing start-up deliveries request is retried', async () => {
+    bench = await checkoutBench(backend, session, [[cheap, 1]], {
+      before: () =>
+        void backend.control.addFault({
+          kind: 'status',
+          status: 503,
+          method: 'POST',
+          path: '/deliveries/v4/deliveries/',
+          times: 1,
+        }),
+    });
+    bloc = bench.open();
+    const b = bloc;
+    await until(() => b.failureController.value !== null, 'the failure');
+    expect(b.failureController.value?.message).toBe(orderingTexts.deliveriesFailed);
+    b.retry();
+    await until(() => b.selectedDelivery !== null, 'the deliveries');
+  });
+
+  it('a recalculation still waiting when the checkout closes leaves the basket alone', async () => {
+    const b = await open();
+    const before = (await bodies('/cart/v1/checkout/')).length;
+    await b.applyBonus();
+    expect(bench.debouncer.isPending('checkout')).toBe(true);
+    b.dispose();
+    bloc = null;
+    expect(bench.debouncer.isPending('checkout')).toBe(false);
+    await settled();
+    expect((await bodies('/cart/v1/checkout/')).length).toBe(before);
+    expect(basket().processing).toBe(false);
+  });
+});
+
+describe('submission', () => {
+  async function readyCourier(payment = basketFixtures.payments.cash) {
+    const b = await open();
+    fillContacts(b);
+    bench.navigation.addressResults.push(addressResult(moscowAddress, 'Москва'));
+    await b.setSelectedCartStoragesItemIndex();
+    await settled();
+    await b.changePaymentMethod(b.allowedPaymentsController.value!.find((p) => p.id === payment.id)!);
+    await settled();
+    return b;
+  }
+
+  const submitted = () => bench.t.log.find((a) => a.type === 'BasketActions-getOrder')?.payload as GetOrderRequest;
+
+  type Flags = 'name' | 'phone' | 'email' | 'delivery' | 'pickupPoint';
+  const courierOf = (type: string | null) =>
+    Deliveries((d) => {
+      d.id = 'other';
+      d.title = 'Другая';
+      d.type = type;
+    });
+  const refusals: {
+    what: string;
+    breakIt: (b: OrderingScreenBloc) => void;
+    message: string;
+    red: Flags[];
+    scrolled?: 'name' | 'phone' | 'email';
+  }[] = [
+    {
+      what: 'a phone one digit short',
+      breakIt: (b) => b.editPhone('999123456'),
+      message: orderingTexts.requiredFields,
+      red: ['phone'],
+      scrolled: 'phone',
+    },
+    {
+      what: 'an invalid e-mail',
+      breakIt: (b) => (b.emailController.text = 'ivan@'),
+      message: orderingTexts.requiredFields,
+      red: ['email'],
+      scrolled: 'email',
+    },
+    {
+      what: 'a one-word name and an invalid e-mail',
+      breakIt: (b) => ((b.nameController.text = 'Иван'), (b.emailController.text = '')),
+      message: orderingTexts.requiredFields,
+      red: ['name', 'email'],
+      scrolled: 'name',
+    },
+    {
+      what: 'no city',
+      breakIt: () => bench.t.store.actions.catalogActions.setGeoMy(GeoItem((g) => void (g.name = 'Москва'))),
+      message: orderingTexts.noCity,
+      red: [],
+    },
+    {
+      what: 'no city and an invalid phone',
+      breakIt: (b) => (bench.t.store.actions.catalogActions.setGeoMy(GeoItem()), b.editPhone('')),
+      message: orderingTexts.requiredFields,
+      red: ['phone'],
+      scrolled: 'phone',
+    },
+    {
+      what: 'a payment without id',
+      breakIt: () => bench.t.store.actions.basketActions.setPayment(AllowedPayment((p) => void (p.title = 'Х'))),
+      message: orderingTexts.noPayment,
+      red: [],
+    },
+    {
+      what: 'no payment and an invalid e-mail',
+      breakIt: (b) => (bench.t.store.actions.basketActions.setPayment(null), (b.emailController.text = 'x')),
+      message: orderingTexts.noPayment,
+      red: ['email'],
+      scrolled: 'email',
+    },
+    {
+      what: 'no delivery type',
+      breakIt: (b) => b.changeTypeDelivery(courierOf(null)),
+      message: orderingTexts.chooseDelivery,
+      red: ['delivery'],
+    },
+    {
+      what: 'a delivery type the checkout does not know',
+      breakIt: (b) => b.changeTypeDelivery(courierOf('post')),
+      message: orderingTexts.chooseDelivery,
+      red: ['delivery'],
+    },
+    {
+      what: 'a courier without address',
+      breakIt: () => bench.t.store.actions.basketActions.setAddress(''),
+      message: orderingTexts.enterAddress,
+      red: ['delivery'],
+    },
+    {
+      what: 'a pickup without point',
+      breakIt: (b) => b.changeTypeDelivery(courierOf('pickup')),
+      message: '',
+      red: ['pickupPoint'],
+    },
+    {
+      what: 'an address without its FIAS id',
+      breakIt: () => bench.t.store.actions.basketActions.setAddressDataFias(''),
+      message: orderingTexts.enterAddress,
+      red: ['delivery'],
+    },
+  ];
+
+  it.each(refusals)(
+    '$what: not ready, nothing sent, the message and marks say what is missing',
+    async ({ breakIt, message, red, scrolled }) => {
+      const timers = new FakeScheduler();
+      bench = await checkoutBench(backend, session, [[cheap, 1]], { timers });
+      bloc = bench.open();
+      const b = bloc;
+      await settled();
+      fillContacts(b);
+      bench.navigation.addressResults.push(addressResult(moscowAddress, 'Москва'));
+      await b.setSelectedCartStoragesItemIndex();
+      await settled();
+      expect(b.readyForOrder).toBe(true);
+      breakIt(b);
+      expect(b.readyForOrder).toBe(false);
+      b.orderProcessing();
+      expect(bench.t.names()).not.toContain('BasketActions-getOrder');
+      expect(b.checkMessageController.value).toBe(message);
+      const errors: Record<Flags, boolean> = {
+        name: b.nameErrorController.value,
+        phone: b.phoneErrorController.value,
+        email: b.emailErrorController.value,
+        delivery: b.deliveryErrorController.value,
+        pickupPoint: b.pickupPointErrorController.value,
+      };
+      expect(
+        Object.entries(errors)
+          .filter(([, on]) => on)
+          .map(([flag]) => flag),
+      ).toEqual(red);
+      const scrolls = { name: b.nameScrollController, phone: b.phoneScrollController, email: b.emailScrollController };
+      expect(
+        Object.entries(scrolls)
+          .filter(([, s]) => s.value)
+          .map(([flag]) => flag),
+      ).toEqual(scrolled ? [scrolled] : []);
+      timers.advance(1499);
+      if (scrolled) expect(scrolls[scrolled].value).toBe(true);
+      timers.advance(1);
+      expect(Object.values(scrolls).map((s) => s.value)).toEqual([false, false, false]);
+    },
+  );
+
+  it('a ready courier order is sent with the keys the backend takes, and the wait page replaces the checkout', async () => {
+    const b = await readyCourier();
+    bench.t.store.actions.basketActions.setGiftCardNumber('6000100020003000');
+    b.commentController.text = 'Позвонить за час';
+    b.toggleDontCall();
+    expect(b.readyForOrder).toBe(true);
+    b.orderProcessing();
+    expect(bench.navigation.routes().at(-1)).toBe('/wait-page');
+    const body = (await (async () => {
+      await until(() => bench.t.names().includes('NavigationActions-routeTo'), 'the order result');
+      return (await bodies('/order/create/'))[0];
+    })())!;
+    expect(body).toMatchObject({
+      city_fias: MOSCOW,
+      address_data_fias: expect.any(String),
+      user_name: 'Иван Петров',
+      user_phone: '+79991234567',
+      user_email: 'ivan@example.com',
+      delivery_type: 'delivery',
+      delivery_id: courier.id,
+      delivery_name: courier.title,
+      delivery_price: courier.price,
+      delivery_date_id: b.selectedDateIdController.value,
+      delivery_time_id: b.selectedTimeIdController.value,
+      payment_id: '0',
+      payment_name: basketFixtures.payments.cash.title,
+      payment_type: 'cash',
+      address: moscowAddress,
+      comment: 'Позвонить за час',
+      dont_call: false,
+      floor: '5',
+      flat: '12',
+      house: '7',
+      stairwell: '2',
+      comment_delivery: 'домофон не работает',
+      platform: 'android',
+      version: '1.2.3',
+      build: '45',
+    });
+    expect(body).not.toHaveProperty('storage_id');
+    expect(bench.eventNames().filter((n) => n.startsWith('click_submit'))).toEqual(['click_submit_order']);
+    expect(basket().lastOrderingName).toBe('Иван Петров');
+    expect(bench.t.bundles('routeTo').map((bundle) => bundle.route)).toEqual(['/order-processed']);
+    // The order exists: a gift card kept for it is forgotten.
+    expect([basket().giftCardNumber, basket().giftCardPin]).toEqual([null, null]);
+  });
+
+  it('a pickup order names the point by its title and sends the map position, not the courier parts', async () => {
+    const b = await open();
+    fillContacts(b);
+    bench.t.store.actions.basketActions.setPaginationCoordinates(
+      PickupPosition((p) => void ((p.lat = 55.75), (p.lon = 37.61))),
+    );
+    bench.t.store.actions.basketActions.setSelectedPickupPoint(
+      PickupPoint((p) => {
+        p.id = 'pvz-msk-1';
+        p.title = 'Пункт выдачи на Тверской';
+        p.city = 'Москва';
+        p.address = moscowAddress;
+        p.deliveryId = pvz.id;
+        p.price = pvz.price;
+        p.lat = 55.7578;
+        p.lon = 37.6115;
+      }),
+    );
+    await until(() => b.isDeliveryClarifiedController.value, 'the clarified deliveries');
+    await settled();
+    expect(b.readyForOrder).toBe(true);
+    b.orderProcessing();
+    const order = submitted();
+    expect([order.storageId, order.storageTitle, order.storageAddress, order.address]).toEqual([
+      'pvz-msk-1',
+      'Пункт выдачи на Тверской',
+      moscowAddress,
+      'Москва',
+    ]);
+    expect([order.entrance, order.intercom, order.deliveryDateId]).toEqual([null, null, null]);
+    expect(order.deliveryPrice).toBe(pvz.price);
+    expect([order.lat, order.lon]).toEqual([55.75, 37.61]);
+  });
+
+  it('points and an applied gift card go into the order; the card stays in the basket until the order exists', async () => {
+    const b = await readyCourier(basketFixtures.payments.card);
+    b.giftCardNumberController.text = basketFixtures.giftCards[0].number;
+    b.giftCardPinController.text = basketFixtures.giftCards[0].pin;
+    await b.applyBonus();
+    await until(() => b.giftCardAppliedController.value, 'the gift card');
+    await settled();
+    await backend.control.addFault({ kind: 'status', status: 500, method: 'POST', path: '/order/create/', times: 1 });
+    b.orderProcessing();
+    expect(submitted().giftCards?.map((card) => card.number)).toEqual([basketFixtures.giftCards[0].number]);
+    expect(bench.eventNames().filter((n) => n.startsWith('click_submit'))).toEqual(['click_submit_payment']);
+    await until(() => bench.t.bundles('routeTo').length > 0, 'the order result');
+    expect(bench.t.bundles('routeTo').map((bundle) => bundle.route)).toEqual(['/order-error']);
+    expect(basket().giftCardNumber).toBe(basketFixtures.giftCards[0].number);
+  });
+});
+
+describe('summary texts', () => {
+  it('counts the goods and names the delivery with its price', async () => {
+    const b = await open();
+    expect([0, 1, 2, 4, 5, 21].map((n) => b.offersCount(n))).toEqual([
+      '0 товар',
+      '1 товар',
+      '2 товара',
+      '4 товара',
+      '5 товаров',
+      '21 товаров',
+    ]);
+    expect(b.getDeliveryPriceText()).toBe(`${courier.title}\n${formatMoney(b.checkout!.deliveryPrice!)}`);
+    expect(b.getTotalPrice(1000)).toBe(1000 + b.checkout!.deliveryPrice!);
+    b.changeTypeDelivery(
+      Deliveries((d) => {
+        d.title = 'Доставка до двери!';
+        d.type = 'express';
+        d.price = -5;
+      }),
+    );
+    expect(b.getDeliveryPriceText()).toBe(`Доставка до двери...\n${formatMoney(0)}`);
+  });
+});
