@@ -53,8 +53,8 @@ describe('leaving a backend for another', () => {
       ['/auth/v1/user/logout', 200, loggedAuthorization(`Bearer ${t.access}`)],
       ['/stage/auth/v1/user/logout', 401, undefined],
     ]);
-    const bearers = log.filter((r) => r.path.startsWith('/stage/')).map((r) => r.headers.authorization ?? 'none');
-    expect(bearers.every((value) => value === 'none' || value.startsWith('Basic '))).toBe(true);
+    const bearers = log.filter((r) => r.path.startsWith('/stage/')).map((r) => String(r.headers.authorization ?? ''));
+    expect(bearers.every((value) => value === '' || value.startsWith('Basic '))).toBe(true);
     // The production session is over: its refresh token is refused there.
     expect((await refreshAt(backend.url, t.refresh)).status).toBe(401);
     expect(await t.secure.read(accessTokenKey)).not.toBeNull();
