@@ -26,6 +26,8 @@ const signedIn = fullAppState({ products: 2, banners: 1, orders: 1 }).rebuild((b
   b.authState.surpriseToken = surpriseToken;
   b.basketState.lastOrderingEmail = 'anna@example.ru';
   b.basketState.address = 'ул. Тверская, 7, кв. 12';
+  b.basketState.addressDataFias = 'fias-home-77';
+  b.profileState.bonusesInfo.cardNumber = '2770001234';
 });
 
 const log =
@@ -64,6 +66,8 @@ describe('the diagnostics export', () => {
       'anna@example.ru',
       'Анна',
       'Тверская',
+      'fias-home-77',
+      '2770001234',
       'A-7000',
     ]) {
       expect(text, personal).not.toContain(personal);
