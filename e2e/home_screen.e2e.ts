@@ -117,7 +117,7 @@ describe('home screen', () => {
     await expect.poll(() => topRoute(page)).toBe('/search-screen');
     await tap(page, 'Профиль');
     await hooks(page, (h) => h.openRoute('/settings'));
-    expect(await visiblePage(page)).toBe('No route defined for /settings');
+    await expect.poll(() => visibleTitle(page)).toBe('Настройки');
     await tap(page, 'Избранное');
     await hooks(page, (h) => h.openRoute('/comparison'));
     await page.waitForTimeout(300);
@@ -128,7 +128,7 @@ describe('home screen', () => {
     await tap(page, 'Каталог');
     await expect.poll(() => topRoute(page)).toBe('/search-screen');
     await tap(page, 'Профиль');
-    expect(await visiblePage(page)).toBe('No route defined for /settings');
+    await expect.poll(() => visibleTitle(page)).toBe('Настройки');
     await tap(page, 'Избранное');
     expect(await visiblePage(page)).toBe('Избранное');
     // A tap on the active tab returns it to its first page.
@@ -183,14 +183,14 @@ describe('home screen', () => {
     const page = await openHome();
     await tap(page, 'Профиль');
     await hooks(page, (h) => h.openRoute('/settings'));
-    expect(await visiblePage(page)).toBe('No route defined for /settings');
+    await expect.poll(() => visibleTitle(page)).toBe('Настройки');
     await page.evaluate(() => void (location.hash = 'promo'));
     await page.waitForTimeout(200);
-    expect(await visiblePage(page)).toBe('No route defined for /settings');
+    await expect.poll(() => visibleTitle(page)).toBe('Настройки');
     // Going back to the address without the fragment is the browser's own step, not the app's.
     await systemBack(page);
     expect(new URL(page.url()).hash).toBe('');
-    expect(await visiblePage(page)).toBe('No route defined for /settings');
+    await expect.poll(() => visibleTitle(page)).toBe('Настройки');
     await systemBack(page);
     expect([await selectedTab(page), (await visiblePage(page)).split('\n')[0]]).toEqual(['Профиль', 'Профиль']);
     expect(pageErrors(page)).toEqual([]);

@@ -37,9 +37,14 @@ export interface ServerOptions {
   maxConnectionsPerClient?: number;
 }
 
+/** The path under which the same backend answers as the staging backend, with a state of its own. */
+export const STAGE_PREFIX = '/stage';
+
 export interface BuiltServer {
   app: FastifyInstance;
   state: ServerState;
+  /** The staging backend's state (under STAGE_PREFIX). */
+  stageState: ServerState;
   /** Present when test control is on. */
   control: TestControl | null;
 }
@@ -78,15 +83,26 @@ export async function buildServer(options: ServerOptions = {}): Promise<BuiltSer
   installSecurityHeaders(app, policy);
   installReplyCompression(app);
   const state = new ServerState(options.fixtures);
+  const stageState = new ServerState(options.fixtures);
   const distDir = options.distDir === undefined ? DEFAULT_DIST_DIR : options.distDir;
   const files = distDir !== null && existsSync(join(distDir, 'index.html')) ? await AppFiles.load(distDir) : null;
   const isAppAsset = (request: FastifyRequest) => files !== null && isAppRequest(files, request);
 
   const control = options.testControl ? new TestControl(options.testControlLogLimit) : null;
-  if (control) installTestControl(app, control, state, isAppAsset);
+  if (control) installTestControl(app, control, [state, stageState], isAppAsset);
 
+  const modules = options.routes ?? routeModules;
   const context = { state, testControl: control !== null, isAppRequest: isAppAsset };
-  for (const routes of options.routes ?? routeModules) await app.register(routes, context);
+  for (const routes of modules) await app.register(routes, context);
+  // The staging backend: the same areas on a state of their own, so that switching backends is walked end to end.
+  // Its test-control routes stay off (they would sit outside the loopback check); the shared log and reset cover it.
+  const stageContext = { state: stageState, testControl: false, isAppRequest: isAppAsset };
+  await app.register(
+    async (stage) => {
+      for (const routes of modules) await stage.register(routes, stageContext);
+    },
+    { prefix: STAGE_PREFIX },
+  );
 
   files?.register(app);
 
@@ -98,7 +114,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<BuiltSer
     return files.send(request, reply, '/index.html');
   });
 
-  return { app, state, control };
+  return { app, state, stageState, control };
 }
 
 /** Builds the server and listens; by default on a free port of 127.0.0.1, as tests want. */

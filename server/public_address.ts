@@ -11,10 +11,13 @@ declare module 'fastify' {
 
 /**
  * A link to one of the backend's own paths: on the configured public address, else on the address it listens
- * on (relative before it listens). Never built from the request's Host header, which the client chooses.
+ * on (relative before it listens). Never built from the request's Host header, which the client chooses. Under a
+ * prefix (the staging backend) the link stays under it; a path that holds the prefix already is kept.
  */
 export function ownLink(request: FastifyRequest, path: string): string {
-  return (request.server.publicOrigin ?? request.server.listenOrigin ?? '') + path;
+  const prefix = request.server.prefix;
+  const prefixed = prefix === '' || path.startsWith(`${prefix}/`) ? path : prefix + path;
+  return (request.server.publicOrigin ?? request.server.listenOrigin ?? '') + prefixed;
 }
 
 /** PUBLIC_URL as an origin; a path, query or a scheme other than http(s) is refused. */

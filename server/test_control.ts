@@ -181,12 +181,12 @@ export function controlRequestProblem(request: FastifyRequest): string | null {
 
 /**
  * Logs every request (except those that `isAppAsset` picks out), applies pending faults before the real handler,
- * and serves the "/__test__/" routes.
+ * and serves the "/__test__/" routes; a reset resets every one of `states`.
  */
 export function installTestControl(
   app: FastifyInstance,
   control: TestControl,
-  state: ServerState,
+  states: readonly ServerState[],
   isAppAsset: (request: FastifyRequest) => boolean,
 ): void {
   const entries = new WeakMap<FastifyRequest, LoggedRequest>();
@@ -224,7 +224,7 @@ export function installTestControl(
   });
 
   app.post(`${TEST_CONTROL_PREFIX}reset`, async (_request, reply) => {
-    state.reset();
+    states.forEach((state) => state.reset());
     control.clear();
     return reply.code(204).send();
   });

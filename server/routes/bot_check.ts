@@ -80,7 +80,10 @@ export const botCheckRoutes: RouteModule = Object.assign(
 
     // The check guards the operations only: the app's own page and files must load to show its bot check.
     app.addHook('onRequest', async (request, reply) => {
-      if (!check().suspicious || exemptPrefixes.some((prefix) => request.url.startsWith(prefix))) return;
+      // A backend served under a prefix (the staging one) has a check of its own; paths compare below the prefix.
+      if (request.server.prefix !== app.prefix) return;
+      const path = request.url.slice(app.prefix.length);
+      if (!check().suspicious || exemptPrefixes.some((prefix) => path.startsWith(prefix))) return;
       if (isAppRequest(request)) return;
       const token = request.headers['surprise-token'];
       if (typeof token === 'string' && (await useToken(check(), token, Date.now()))) return;

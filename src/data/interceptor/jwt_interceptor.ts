@@ -89,6 +89,18 @@ export class JWTInterceptor implements Interceptor {
     return ErrorOutcome.next(error);
   }
 
+  /**
+   * Drops the held and the stored pair (the backend they came from is left): requests go without a bearer until
+   * the next free token or sign-in brings a new pair.
+   */
+  async forgetTokens(): Promise<void> {
+    await this.loaded;
+    this.accessToken = null;
+    this.refreshToken = null;
+    this.pairVersion++;
+    await this.options.tokens.clear();
+  }
+
   private async renewFor(error: HttpError): Promise<void> {
     if (this.refreshToken === null) {
       await this.updateFreeToken();

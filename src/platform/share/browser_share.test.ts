@@ -55,6 +55,47 @@ describe('BrowserShare', () => {
   });
 });
 
+describe('BrowserShare.shareFile', () => {
+  const file = { name: 'diagnostic.txt', type: 'text/plain', text: '{"connect":"wifi"}' };
+  const takesFiles = (share: ShareHost['share']): ShareHost => ({ share, canShare: (data) => !!data.files?.length });
+
+  it.each([
+    { name: 'sheet takes the file', host: takesFiles(async () => {}), saves: true, status: 'shared', saved: 0 },
+    {
+      name: 'sheet dismissed',
+      host: takesFiles(() => Promise.reject(error('AbortError'))),
+      saves: true,
+      status: 'dismissed',
+      saved: 0,
+    },
+    {
+      name: 'sheet refused',
+      host: takesFiles(() => Promise.reject(error('NotAllowedError'))),
+      saves: true,
+      status: 'downloaded',
+      saved: 1,
+    },
+    {
+      name: 'sheet without files',
+      host: { share: async () => {}, canShare: () => false },
+      saves: true,
+      status: 'downloaded',
+      saved: 1,
+    },
+    { name: 'sheet that cannot tell', host: { share: async () => {} }, saves: true, status: 'downloaded', saved: 1 },
+    { name: 'no sheet, no download', host: {}, saves: false, status: 'failed', saved: 1 },
+  ] satisfies { name: string; host: ShareHost; saves: boolean; status: string; saved: number }[])(
+    '$name -> $status',
+    async ({ host, saves, status, saved }) => {
+      const downloads: File[] = [];
+      const share = new BrowserShare(host, new FakeClipboard(), (f) => (downloads.push(f), saves));
+      expect((await share.shareFile(file)).status).toBe(status);
+      expect(downloads).toHaveLength(saved);
+      for (const f of downloads) expect([f.name, f.type, await f.text()]).toEqual([file.name, file.type, file.text]);
+    },
+  );
+});
+
 describe('BrowserClipboard', () => {
   it('falls back to the copy command when the clipboard API refuses or is missing', async () => {
     const commands: string[] = [];

@@ -32,6 +32,12 @@ export class TokenRepository {
     ]);
   }
 
+  /** Both keys gone, from secure storage and from the plain preferences of earlier versions. */
+  async clear(): Promise<void> {
+    [accessTokenKey, refreshTokenKey].forEach((key) => this.preferences.remove(key));
+    await Promise.all([this.secure.delete(accessTokenKey), this.secure.delete(refreshTokenKey)]);
+  }
+
   private async loadOne(key: string): Promise<string | null> {
     const secured = await this.secure.read(key);
     const plain = this.preferences.get(key);
