@@ -52,7 +52,6 @@ export const productListTexts = {
   fastFiltersFailed: 'При загрузке быстрых фильтров произошла ошибка',
   unknownError: 'Неизвестная ошибка',
   favoriteFailed: 'При добавлении в избранное произошла ошибка',
-  basketFailed: 'Не удалось добавить товар в корзину',
   promocodeCopied: 'Промокод скопирован',
   favoriteRemoved: 'Товар удален из избранного',
   favoriteAdded: 'Товар добавлен в избранное',
@@ -364,11 +363,7 @@ export class CatalogProductsPresenter extends Presenter<CatalogProductsInteracto
   }
 
   addToBasket(product: CatalogProduct): void {
-    try {
-      this.interactor.addToBasket(product);
-    } catch {
-      this.navigation.displayErrorSnackBar(productListTexts.basketFailed);
-    }
+    this.interactor.addToBasket(product, this.navigation);
   }
 
   /** Flips the heart at once; the request for the first intent goes a second after the last tap. */
