@@ -28,6 +28,46 @@ export const AppColors = {
   dangerText: '#B3261E',
   /** The fill of a chosen option chip. */
   chipSelected: '#FFE066',
+  /** Shadows and scrims, mixed with transparency. */
+  black: '#000000',
+  /** The barcode scanner's dark ground. */
+  scannerGround: '#1F2329',
+  /** The end of the basket's promo gradient. */
+  promoGradientEnd: '#7B61FF',
+  /** The bot check's label. */
+  captchaLabel: '#1A237E',
+  /** The pale track of a brand-blue progress ring. */
+  brandPale: '#BBDEFB',
+  /** The pale track of the in-app message's progress ring. */
+  brandPaleRing: '#CFE8F7',
+  /** A brand-tinted fill: search chips. */
+  brandTint: '#E8F1FD',
+  /** A lighter brand-tinted fill: showcase chips. */
+  brandTintLight: '#E6F4FD',
+  /** A brand-blue button while pressed. */
+  brandPressed: '#0481C7',
+  /** The first showcase chip's fill. */
+  accentFill: '#FFF1E0',
+  /** The first showcase chip's text. */
+  accentText: '#FF8A00',
+  /** The loyalty banner's gradient. */
+  loyaltyBannerStart: '#E3F6E9',
+  loyaltyBannerEnd: '#F1FBE7',
+  loyaltyBannerText: '#1F5F37',
+  loyaltyButtonText: '#2E9E5B',
+  /** The shadow over the tab bar. */
+  tabBarShadow: 'rgba(0, 34, 53, 0.08)',
+  /** An inactive tab. */
+  tabInactive: '#999999',
+  /** An inactive tab in the dark system scheme. */
+  tabInactiveDark: '#757575',
+  /** The desktop page around the phone frame: its text and the frame. */
+  desktopText: '#1F1F1F',
+  desktopGround: '#E4E6EA',
+  /** A plain snack bar. */
+  snackBarPlain: '#323232',
+  /** The "Stage" badge. */
+  stageBadge: 'rgba(183, 28, 28, 0.8)',
 } as const;
 
 export type SwatchShade = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
@@ -113,6 +153,28 @@ export function themeVariables(theme: AppTheme): Record<`--${string}`, string> {
     '--color-attention': AppColors.attention,
     '--color-danger-fill': AppColors.dangerFill,
     '--color-danger-text': AppColors.dangerText,
+    '--color-black': AppColors.black,
+    '--color-scanner-ground': AppColors.scannerGround,
+    '--color-promo-gradient-end': AppColors.promoGradientEnd,
+    '--color-captcha-label': AppColors.captchaLabel,
+    '--color-brand-pale': AppColors.brandPale,
+    '--color-brand-pale-ring': AppColors.brandPaleRing,
+    '--color-brand-tint': AppColors.brandTint,
+    '--color-brand-tint-light': AppColors.brandTintLight,
+    '--color-brand-pressed': AppColors.brandPressed,
+    '--color-accent-fill': AppColors.accentFill,
+    '--color-accent-text': AppColors.accentText,
+    '--color-loyalty-banner-start': AppColors.loyaltyBannerStart,
+    '--color-loyalty-banner-end': AppColors.loyaltyBannerEnd,
+    '--color-loyalty-banner-text': AppColors.loyaltyBannerText,
+    '--color-loyalty-button-text': AppColors.loyaltyButtonText,
+    '--color-tab-bar-shadow': AppColors.tabBarShadow,
+    '--color-tab-inactive': AppColors.tabInactive,
+    '--color-tab-inactive-dark': AppColors.tabInactiveDark,
+    '--color-desktop-text': AppColors.desktopText,
+    '--color-desktop-ground': AppColors.desktopGround,
+    '--color-snack-bar-plain': AppColors.snackBarPlain,
+    '--color-stage-badge': AppColors.stageBadge,
     '--app-bar-background': theme.appBar.background,
     '--app-bar-foreground': theme.appBar.foreground,
     '--app-bar-icon': theme.appBar.iconColor,
