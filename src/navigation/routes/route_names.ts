@@ -1,4 +1,6 @@
-/** Route names that the shell itself opens or matches on. */
+import type { CatalogProductDetailSettings } from '../../feature/catalog_detail_product/presentation/catalog_product_detail_settings';
+
+/** Route names: the shell's own and those screens push through `Navigation.push`. */
 export const RouteNames = {
   home: '/',
   forceUpdate: '/force-update',
@@ -12,3 +14,13 @@ export const RouteNames = {
   orderProcessed: '/order-processed',
   orderError: '/order-error',
 } as const;
+
+/**
+ * The argument each route's row reads, by route name: `Navigation.push` takes only these. A route pushed without
+ * an argument maps to `undefined`.
+ */
+export interface AppRouteArgs {
+  [RouteNames.productCard]: CatalogProductDetailSettings;
+}
+
+export type AppRouteName = keyof AppRouteArgs;

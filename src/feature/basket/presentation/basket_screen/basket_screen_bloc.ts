@@ -290,10 +290,7 @@ export class BasketScreenBloc extends MainBloc {
   private openProduct(preview: ProductPreviewData): void {
     this.actions.catalogDetailProductActions.setDetailLoading(true);
     openProductEvents(preview, this.userIsLoggedIn).forEach((event) => this.log(event));
-    void this.navigation.routeTo({
-      route: RouteNames.productCard,
-      data: CatalogProductDetailSettings(preview.id, preview),
-    });
+    void this.navigation.push(RouteNames.productCard, CatalogProductDetailSettings(preview.id, preview));
   }
 
   changeFavoritesByProduct(product: CatalogProductInfo): void {

@@ -43,7 +43,6 @@ import { addToBasket } from '../../../basket/domain/add_to_basket';
 import { tileShownParams } from '../product_actions/tile_shown_params';
 
 export const bannerDetailRoutes = {
-  productCard: '/product-card',
   productSlider: '/product-slider',
 } as const;
 

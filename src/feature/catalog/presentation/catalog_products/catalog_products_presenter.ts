@@ -32,6 +32,7 @@ import type { CatalogBundle } from './catalog_bundle';
 import { listPageType, type CatalogProductsInteractor } from './catalog_products_interactor';
 import { filterSlug } from './filter_slug';
 import { shareableAddress } from './share_links';
+import { RouteNames } from '../../../../navigation/routes/route_names';
 
 const listTapCode = onDemandCode(() => import('./list_tap_code'));
 // The filter sheet's code comes with its first opening (or the preload once the list shows its first page).
@@ -417,10 +418,7 @@ export class CatalogProductsPresenter extends Presenter<CatalogProductsInteracto
       },
       AnalyticSystem.ecomAM,
     );
-    void this.navigation.routeTo({
-      route: '/product-card',
-      data: productCardSettings(product.id, product),
-    });
+    void this.navigation.push(RouteNames.productCard, productCardSettings(product.id, product));
   }
 
   private get authorized(): boolean {

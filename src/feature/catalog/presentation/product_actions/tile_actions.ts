@@ -1,5 +1,6 @@
 import type { AppStore } from '../../../../app_starter';
 import type { Navigation } from '../../../../navigation/navigation';
+import { RouteNames } from '../../../../navigation/routes/route_names';
 import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import {
@@ -60,5 +61,5 @@ export function openTileProductCard(
     { screen: opening.detailsScreen, ECommerceProduct: eCommerceProduct(product), authorized },
     AnalyticSystem.ecomAM,
   );
-  void host.navigation.routeTo({ route: '/product-card', data: productCardSettings(product.id, product) });
+  void host.navigation.push(RouteNames.productCard, productCardSettings(product.id, product));
 }

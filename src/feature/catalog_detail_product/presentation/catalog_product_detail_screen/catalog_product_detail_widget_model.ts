@@ -36,6 +36,7 @@ import {
   type ProductListState,
   type ReviewState,
 } from './states/catalog_product_detail_states';
+import { RouteNames } from '../../../../navigation/routes/route_names';
 
 /** The store as the view model follows it. */
 export interface CardStoreStreams extends CardStorePort {
@@ -609,10 +610,7 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
 
   openProductCard(product: CatalogProductInfo): void {
     if (product.id === null) return;
-    void this.navigation.routeTo({
-      route: '/product-card',
-      data: productCardSettings(product.id, product),
-    });
+    void this.navigation.push(RouteNames.productCard, productCardSettings(product.id, product));
   }
 
   showProductCardEvent(product: CatalogProductInfo): void {
