@@ -1,4 +1,6 @@
+import type { ProductAllInfo } from '../../feature/catalog_detail_product/domain/models';
 import type { CatalogProductDetailSettings } from '../../feature/catalog_detail_product/presentation/catalog_product_detail_settings';
+import type { WebViewerSettings } from '../../feature/web_viewer/web_viewer_settings';
 
 /** Route names: the shell's own and those screens push through `Navigation.push`. */
 export const RouteNames = {
@@ -6,6 +8,8 @@ export const RouteNames = {
   forceUpdate: '/force-update',
   searchScreen: '/search-screen',
   productCard: '/product-card',
+  chooseCity: '/choose-city',
+  reviewsAdd: '/reviews-add',
   loginByPhone: '/login-by-phone',
   confirmPhone: '/confirm-phone',
   registration: '/registration',
@@ -21,6 +25,11 @@ export const RouteNames = {
  */
 export interface AppRouteArgs {
   [RouteNames.productCard]: CatalogProductDetailSettings;
+  [RouteNames.chooseCity]: undefined;
+  [RouteNames.reviewsAdd]: ProductAllInfo;
+  [RouteNames.openWeb]: WebViewerSettings;
+  /** The phone to start from, when one is known. */
+  [RouteNames.loginByPhone]: string | null | undefined;
 }
 
 export type AppRouteName = keyof AppRouteArgs;

@@ -350,7 +350,7 @@ export class BasketScreenBloc extends MainBloc {
   }
 
   routeToChooseCity(): void {
-    void this.navigation.routeTo({ route: '/choose-city', useRootNavigator: true });
+    void this.navigation.push(RouteNames.chooseCity, undefined, { root: true });
   }
 
   private changeCount(line: CartOffer, count: number): void {

@@ -568,8 +568,7 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
 
   navigateToReviewForm(): void {
     const data = this.data;
-    if (data !== null)
-      void this.navigation.routeTo({ route: '/reviews-add', data: data.product, useRootNavigator: true });
+    if (data !== null) void this.navigation.push(RouteNames.reviewsAdd, data.product, { root: true });
   }
 
   navigateToSliderDetail(index: number, pictures: readonly string[]): void {
@@ -582,20 +581,18 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
 
   routeToAuthPage(): void {
     const phone = this.state.basketState.lastOrderingPhone ?? this.state.profileState.profileInfo?.phone ?? null;
-    void this.navigation.routeTo({ route: '/login-by-phone', data: phone, useRootNavigator: true });
+    void this.navigation.push(RouteNames.loginByPhone, phone, { root: true });
   }
 
   /** The loyalty programme's page of the retailer's site. */
   openLoyaltyProgramme(): void {
-    void this.navigation.routeTo({
-      route: '/openWeb',
-      data: WebViewerSettings('Бонусная программа', loyaltyProgrammeUrl()),
-      useRootNavigator: true,
+    void this.navigation.push(RouteNames.openWeb, WebViewerSettings('Бонусная программа', loyaltyProgrammeUrl()), {
+      root: true,
     });
   }
 
   routeToChooseCity(): void {
-    void this.navigation.routeTo({ route: '/choose-city' });
+    void this.navigation.push(RouteNames.chooseCity);
   }
 
   logOpenRecommendProduct(product: CatalogProductInfo): void {
