@@ -28,6 +28,10 @@ export const AppColors = {
   dangerText: '#B3261E',
   /** The fill of a chosen option chip. */
   chipSelected: '#FFE066',
+} as const;
+
+/** The colours of single screens and parts, as the variables `--color-<name in kebab case>`. */
+export const partColours = {
   /** Shadows and scrims, mixed with transparency. */
   black: '#000000',
   /** The barcode scanner's dark ground. */
@@ -69,6 +73,8 @@ export const AppColors = {
   /** The "Stage" badge. */
   stageBadge: 'rgba(183, 28, 28, 0.8)',
 } as const;
+
+const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 
 export type SwatchShade = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
@@ -153,30 +159,9 @@ export function themeVariables(theme: AppTheme): Record<`--${string}`, string> {
     '--color-attention': AppColors.attention,
     '--color-danger-fill': AppColors.dangerFill,
     '--color-danger-text': AppColors.dangerText,
-    '--color-black': AppColors.black,
-    '--color-scanner-ground': AppColors.scannerGround,
-    '--color-promo-gradient-end': AppColors.promoGradientEnd,
-    '--color-captcha-label': AppColors.captchaLabel,
-    '--color-brand-pale': AppColors.brandPale,
-    '--color-brand-pale-ring': AppColors.brandPaleRing,
-    '--color-brand-tint': AppColors.brandTint,
-    '--color-brand-tint-light': AppColors.brandTintLight,
-    '--color-brand-pressed': AppColors.brandPressed,
-    '--color-accent-fill': AppColors.accentFill,
-    '--color-accent-text': AppColors.accentText,
-    '--color-loyalty-banner-start': AppColors.loyaltyBannerStart,
-    '--color-loyalty-banner-end': AppColors.loyaltyBannerEnd,
-    '--color-loyalty-banner-text': AppColors.loyaltyBannerText,
-    '--color-loyalty-button-text': AppColors.loyaltyButtonText,
-    '--color-tab-bar-shadow': AppColors.tabBarShadow,
-    '--color-tab-inactive': AppColors.tabInactive,
-    '--color-tab-inactive-dark': AppColors.tabInactiveDark,
-    '--color-desktop-text': AppColors.desktopText,
-    '--color-desktop-ground': AppColors.desktopGround,
-    '--color-snack-bar-plain': AppColors.snackBarPlain,
-    '--color-stage-badge': AppColors.stageBadge,
     '--app-bar-background': theme.appBar.background,
     '--app-bar-foreground': theme.appBar.foreground,
     '--app-bar-icon': theme.appBar.iconColor,
+    ...Object.fromEntries(Object.entries(partColours).map(([name, value]) => [`--color-${kebab(name)}`, value])),
   };
 }
