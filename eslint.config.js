@@ -2,6 +2,43 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { layers } from './eslint/layers.js';
+
+const tests = ['**/*.test.{ts,tsx}', '**/testing/**'];
+
+// Views and the .ts helpers beside them reach services only through their logic object, and never the start-up
+// global: the entry hands the logic object what it needs.
+const viewBans = [
+  {
+    group: ['**/data/**', '**/platform/**'],
+    message: 'Views get services through their logic object, not from data/ or platform/.',
+  },
+  {
+    regex: '(^|/)app_starter$',
+    message: 'Views get what they need from their entry or their logic object, not from the start-up global.',
+  },
+];
+// The kit knows no feature (the shell's navigation records excepted: the kit's dialogs and launcher take them).
+const kitBans = [
+  {
+    regex: '(^|/)feature/(?!navigation/domain/models$)',
+    message: 'The UI kit is shared by every feature and imports none.',
+  },
+];
+// The logic objects of a screen folder and the builders that assemble them (the entry's side); everything else
+// there is a view or a view's helper.
+const logicObjects = [
+  '**/*_bloc.ts',
+  '**/*_interactor.ts',
+  '**/*_presenter.ts',
+  '**/*_wireframe.ts',
+  '**/*_model.ts',
+  '**/*_factory.ts',
+  '**/*_dependencies.ts',
+  '**/*tap_code.ts',
+  '**/*_observers.ts',
+];
+const restricted = (patterns) => ['error', { patterns: patterns.map((p) => ({ ...p, allowTypeImports: true })) }];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results'] },
@@ -10,7 +47,7 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, layers },
     rules: {
       ...reactHooks.configs.recommended.rules,
       'react-hooks/set-state-in-effect': 'off',
@@ -19,42 +56,28 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-empty-object-type': 'off',
+      'max-lines': ['warn', { max: 600 }],
     },
   },
-  // Views reach data and platform services only through their logic object.
   {
-    files: ['src/**/presentation/**/*.tsx', 'src/ui_library/**/*.tsx'],
-    ignores: ['**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/data/**', '**/platform/**'],
-              message: 'Views get services through their logic object, not from data/ or platform/.',
-            },
-          ],
-        },
-      ],
-    },
+    files: ['src/**/presentation/**/*.{ts,tsx}'],
+    ignores: [...tests, ...logicObjects],
+    rules: { '@typescript-eslint/no-restricted-imports': restricted(viewBans) },
   },
-  // The kit knows no feature (the shell's navigation records excepted: the kit's dialogs and launcher take them).
   {
-    files: ['src/ui_library/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '(^|/)feature/(?!navigation/domain/models$)',
-              message: 'The UI kit is shared by every feature and imports none.',
-            },
-          ],
-        },
-      ],
-    },
+    files: ['src/ui_library/**/*.ts'],
+    ignores: tests,
+    rules: { '@typescript-eslint/no-restricted-imports': restricted(kitBans) },
+  },
+  {
+    files: ['src/ui_library/**/*.tsx'],
+    ignores: tests,
+    rules: { '@typescript-eslint/no-restricted-imports': restricted([...viewBans, ...kitBans]) },
+  },
+  // A feature uses another feature only through that feature's index.ts.
+  {
+    files: ['src/feature/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { 'layers/feature-through-index': 'error' },
   },
 );

@@ -196,6 +196,30 @@ describe('basket tab', () => {
     await screenshot(page, 'basket-added-from-history');
   });
 
+  it.each([
+    { name: 'a failed load', fault: { kind: 'status', status: 500 } as const, view: 'error-view' },
+    { name: 'no connection', fault: { kind: 'drop' } as const, view: 'no-connection-view' },
+  ])('$name shows why with a retry, never an empty basket, and the retry brings the lines', async ({ fault, view }) => {
+    const page = await openApp();
+    const session = await sessionOf();
+    await seed(session, first, 2);
+    await app.control.addFault({ method: 'POST', path: '/cart/v2/cart_calculated/', ...fault });
+    await page.reload();
+    await page.getByRole('tablist').waitFor();
+    await basketTab(page).click();
+    const failure = screen(page).getByTestId(view);
+    await failure.waitFor({ timeout: 15_000 });
+    expect(await screen(page).getByTestId('empty-basket').count()).toBe(0);
+    expect(await screen(page).getByRole('button', { name: 'Оформить', exact: true }).isDisabled()).toBe(true);
+    await screenshot(page, `basket-${view}`);
+    await app.control.clearFaults();
+    await failure.getByRole('button').click();
+    await lineOf(page, first).waitFor();
+    expect(await countOf(page, first)).toBe(2);
+    await page.getByTestId('order-button').and(page.locator(':enabled')).waitFor();
+    expect(pageErrors(page)).toEqual([]);
+  });
+
   it('after a reload shows the backend cart again', async () => {
     const { page } = await basketWith([first, 2]);
     await page.reload();

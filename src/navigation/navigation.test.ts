@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CatalogProductDetailSettings } from '../feature/catalog_detail_product/presentation/catalog_product_detail_settings';
 import { Navigation } from './navigation';
+import { RouteNames } from './routes/route_names';
 import { pageRoute, type AppNavigator, type AppRoute } from './navigator/app_route';
 import { NavigatorCore } from './navigator/navigator_core';
 import { attachNavigator, detachNavigator } from './navigator/navigator_registry';
@@ -48,6 +50,20 @@ describe('Navigation route operations', () => {
     expect(names(root)).toEqual(onRoot ? ['/', '/product-card'] : ['/']);
     expect(names(tabs[2])).toEqual(onRoot ? ['/'] : ['/', '/product-card']);
     expect(tabs[0].routes).toHaveLength(1);
+  });
+
+  it.each([
+    { root: undefined, onRoot: false },
+    { root: true, onRoot: true },
+  ])('push hands the typed argument to the route, on the root: $onRoot', ({ root, onRoot }) => {
+    const navigation = new Navigation();
+    const { root: rootNavigator, tabs } = mountNavigators(navigation);
+    const settings = CatalogProductDetailSettings(7);
+    void navigation.push(RouteNames.productCard, settings, { root });
+    const top = (onRoot ? rootNavigator : tabs[0]).routes.at(-1)!;
+    expect([top.name, top.settings.arguments]).toEqual([RouteNames.productCard, settings]);
+    // @ts-expect-error: the card's row reads its settings, not a bare id.
+    void navigation.push(RouteNames.productCard, 7);
   });
 
   it.each([

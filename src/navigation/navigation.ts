@@ -3,12 +3,22 @@ import { NavigatorKey } from './navigator_key';
 import type { AppNavigator, AppRouteEntry } from './navigator/app_route';
 import { navigatorOf } from './navigator/navigator_registry';
 import type { RouteBundle } from './route_bundle';
+import type { AppRouteArgs, AppRouteName } from './routes/route_names';
 import { MessengerKey } from './snack_bar/messenger_key';
 import type { EdgeInsets } from './snack_bar/snack_bar';
 import { messengerOf } from './snack_bar/snack_bar_messenger';
 
 /** Number of bottom-bar tabs, each with a navigator of its own. */
 export const tabCount = 5;
+
+/** Where a typed push goes: the current tab's navigator unless `root`. */
+export interface PushOptions {
+  readonly root?: boolean;
+}
+
+type PushArgs<N extends AppRouteName> = undefined extends AppRouteArgs[N]
+  ? [args?: AppRouteArgs[N], options?: PushOptions]
+  : [args: AppRouteArgs[N], options?: PushOptions];
 
 const isFirstRoute = (_route: AppRouteEntry, index: number): boolean => index === 0;
 
@@ -59,6 +69,11 @@ export class Navigation {
   routeTo<T>(bundle: RouteBundle): Promise<T | null> {
     const navigator = this.chosen(bundle.useRootNavigator);
     return navigator ? navigator.pushNamed<T>(bundle.route, bundle.data) : Promise.resolve(null);
+  }
+
+  /** Pushes a screen's route with the argument its row reads (`AppRouteArgs`); settles with the popped value. */
+  push<N extends AppRouteName, T = unknown>(route: N, ...[args, options]: PushArgs<N>): Promise<T | null> {
+    return this.routeTo<T>({ route, data: args, useRootNavigator: options?.root });
   }
 
   /** Replaces the top route by the named route; the replaced route settles with null. */

@@ -9,6 +9,8 @@ export interface ScreenFrameProps {
   readonly showBackButton?: boolean;
   /** Replaces the default back step (popping the navigator that shows the screen). */
   readonly onBack?: () => void;
+  /** A tab's start page: the large title at the left, no back button, no divider. */
+  readonly largeTitle?: boolean;
   /** Buttons at the right end of the app bar. */
   readonly actions?: ReactNode;
   /** Drawn under the app bar and above the scrolling body, e.g. a search field or chips. */
@@ -20,13 +22,13 @@ export interface ScreenFrameProps {
 
 /** The frame of a screen: app bar with back, title and actions, then the body; keeps clear of the safe-area insets. */
 export function ScreenFrame(props: ScreenFrameProps) {
-  const { title, showBackButton = true, onBack, actions, header, footer, children } = props;
+  const { title, largeTitle = false, showBackButton = !largeTitle, onBack, actions, header, footer, children } = props;
   const back = useBackStep();
   return (
     <div className={styles.frame}>
-      <header className={styles.appBar}>
+      <header className={largeTitle ? `${styles.appBar} ${styles.largeAppBar}` : styles.appBar}>
         <div className={styles.leading}>
-          {showBackButton && (
+          {showBackButton && !largeTitle && (
             <button type="button" className={styles.iconButton} aria-label="Назад" onClick={onBack ?? back}>
               <BackIcon />
             </button>

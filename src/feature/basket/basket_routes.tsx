@@ -12,6 +12,11 @@ export const basketRows: readonly RouteRow[] = [
     load: () => import('./presentation/basket_screen/basket_screen'),
     pick:
       ({ BasketScreen }) =>
-      () => <BasketScreen crashReporter={starter.container.get(ContainerKeys.CrashReporter)} />,
+      () => (
+        <BasketScreen
+          crashReporter={starter.container.get(ContainerKeys.CrashReporter)}
+          shadow={starter.homeScreenBloc}
+        />
+      ),
   }),
 ];

@@ -3,6 +3,7 @@ import type { RouteRow } from '../../navigation/routes/route_rows';
 import { ProductAllInfo, type Review } from './domain/models';
 import type { CatalogProductDetailSettings } from './presentation/catalog_product_detail_settings';
 import type { ProductDetailSliderSettings } from './presentation/product_detail_slider/product_detail_slider_settings';
+import { RouteNames } from '../../navigation/routes/route_names';
 
 export interface ReviewsRouteData {
   readonly reviews: readonly Review[];
@@ -33,9 +34,9 @@ export const catalogDetailProductRows: readonly RouteRow[] = [
     CatalogProductDetailSettings,
     typeof import('./presentation/catalog_product_detail_screen/product_detail_screen')
   >({
-    name: '/product-card',
+    name: RouteNames.productCard,
     navigators: tabs,
-    readArgs: requireArgument('/product-card', isCardSettings, 'CatalogProductDetailSettings'),
+    readArgs: requireArgument(RouteNames.productCard, isCardSettings, 'CatalogProductDetailSettings'),
     // The card's first request goes through the catalogue service's own code: fetched beside the page's, so that
     // the request leaves once the page is up and not a fetch later. So is the frame, in the chunk of what the card
     // shares with other screens, which the page's chunk would ask for only once it has arrived.

@@ -16,8 +16,8 @@ import type { RouteRow } from './route_rows';
 
 /**
  * The route rows of every feature. A feature declares its rows in its own `*_routes.ts(x)` (see `lazyRow`),
- * each loading its screen's code on demand, and adds them here; the root and tab tables are built from this list
- * in their own order (`routeOrders`).
+ * each loading its screen's code on demand, and adds them here; the root and tab tables are built from this list,
+ * each from the rows that name its navigator.
  */
 export const featureRouteRows: readonly RouteRow[] = [
   ...inAppUpdateRows,

@@ -10,7 +10,6 @@ import type { RouteSettings } from '../navigator/route';
 import { deepLinks as appDeepLinks, type DeepLinkResolver } from './deep_link_port';
 import { NoRoutePage } from './no_route_page';
 import { RouteNames } from './route_names';
-import { routeOrders } from './route_orders';
 import {
   tabNavigatorNames,
   type NavigatorName,
@@ -41,17 +40,15 @@ type RouteTable = ReadonlyMap<string, RouteBuild>;
 
 export const screenEventName = 'ShowScreenEvent';
 
-/** One navigator's table: the rows that name it, in the navigator's order. */
+/** One navigator's table: the rows that name it, in the rows' order; a name twice is a mistake. */
 export function buildRouteTable(navigator: NavigatorName, rows: readonly RouteRow[]): RouteTable {
-  const order = routeOrders[navigator];
-  const declared = new Map<string, RouteBuild>();
+  const table = new Map<string, RouteBuild>();
   for (const row of rows) {
     if (!row.navigators.includes(navigator)) continue;
-    if (!order.includes(row.name)) throw new Error(`The ${navigator} navigator has no row "${row.name}"`);
-    if (declared.has(row.name)) throw new Error(`Two rows "${row.name}" on the ${navigator} navigator`);
-    declared.set(row.name, row.build);
+    if (table.has(row.name)) throw new Error(`Two rows "${row.name}" on the ${navigator} navigator`);
+    table.set(row.name, row.build);
   }
-  return new Map(order.flatMap((name) => (declared.has(name) ? [[name, declared.get(name)!] as const] : [])));
+  return table;
 }
 
 /**

@@ -21,6 +21,7 @@ import { categoryName, findCategory } from './category_lookup';
 import { isBackendHost, readDeepLinkSettings, type DeepLinkSettings } from './deep_link_settings';
 import { linkInteger, parseLink, pathSegments, type ParsedLink } from './parsed_link';
 import { askTracker, isTrackerLink, maxTrackerRedirects, withoutTrackerAccountHost } from './tracker_links';
+import { RouteNames } from '../../navigation/routes/route_names';
 
 /** Resolves a retailer link's path to its app target (the backend's universal-link operation). */
 export interface UniversalLinkSource {
@@ -71,7 +72,11 @@ const ownLinkWords: ReadonlySet<string> = new Set(['filter', 'product', 'banner'
 export const promotionPageEvent = 'promotion_page';
 
 const catalogTab = 1;
-const routes = { productCard: '/product-card', productList: '/list-of-products', categories: '/categories' } as const;
+const routes = {
+  productCard: RouteNames.productCard,
+  productList: '/list-of-products',
+  categories: '/categories',
+} as const;
 
 const isEmpty = (value: Readonly<Record<string, string>>) => Object.keys(value).length === 0;
 

@@ -63,6 +63,8 @@ export const BasketActions = defineActionGroup('BasketActions', {
   setComment: payload<string | null>(),
   setHouse: payload<string | null>(),
   setFlat: payload<string | null>(),
+  // The tab's load of the cart failed: true when the backend could not be reached.
+  cartLoadFailed: payload<boolean>(),
 });
 export type BasketActions = ActionGroupOf<typeof BasketActions>;
 export const BasketActionsNames = BasketActions.names;

@@ -137,6 +137,12 @@ const cases: Case[] = [
     on: filledApp.rebuild((b) => b.basketState.set('allowedCartsData', null)),
   },
   {
+    title: 'cartLoadFailed without a reply',
+    act: (a) => a.cartLoadFailed(true),
+    changed: { cartLoadFailure: 'offline' },
+  },
+  { title: 'cartLoadFailed with a reply', act: (a) => a.cartLoadFailed(false), changed: { cartLoadFailure: 'failed' } },
+  {
     title: 'setEmptyCart clears both copies of the basket',
     act: (a) => a.setEmptyCart(),
     changed: { cartsData: null, allowedCartsData: null },
@@ -258,6 +264,18 @@ describe('Basket reducer', () => {
 
   it.each(unchanged)('$title leaves the state as it was', ({ act, on = filledApp }) => {
     expect(reduce(on, (a) => act(a.basketActions))).toBe(on);
+  });
+
+  it.each([
+    { title: 'a new load', act: (a: AppActions['basketActions']) => a.getCart(CartCalculateRequest()) },
+    { title: 'a cart', act: (a: AppActions['basketActions']) => a.setCart(fixture.cart) },
+    { title: 'an emptied cart', act: (a: AppActions['basketActions']) => a.setEmptyCart() },
+  ])('$title ends the failure of the last load', ({ act }) => {
+    const after = reduce(filledApp, ({ basketActions: a }) => {
+      a.cartLoadFailed(false);
+      act(a);
+    });
+    expect(after.basketState.cartLoadFailure).toBeNull();
   });
 
   it('copies a list payload, so a caller that changes its array later changes nothing in the slice', () => {

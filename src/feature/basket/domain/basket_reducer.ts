@@ -13,6 +13,7 @@ const setItemCount: Handler<number | null> = (slice, _action, b) =>
 const setEmptyCart: Handler<void> = (_slice, _action, b) => {
   b.set('allowedCartsData', null);
   b.set('cartsData', null);
+  b.cartLoadFailure = null;
 };
 
 // Clearing the selection keeps the last point chosen.
@@ -58,7 +59,15 @@ export function createBasketStateReducer<
       .add(names.setHouse, (_slice, action, b) => void (b.house = action.payload))
       .add(names.setFlat, (_slice, action, b) => void (b.flat = action.payload))
       // Records and lists are replaced whole; nothing of the old value survives.
-      .add(names.setCart, (_slice, action, b) => b.cartsData.replace(action.payload))
+      .add(names.setCart, (_slice, action, b) => {
+        b.cartsData.replace(action.payload);
+        b.cartLoadFailure = null;
+      })
+      .add(names.getCart, (_slice, _action, b) => void (b.cartLoadFailure = null))
+      .add(
+        names.cartLoadFailed,
+        (_slice, action, b) => void (b.cartLoadFailure = action.payload ? 'offline' : 'failed'),
+      )
       .add(names.setOrder, (_slice, action, b) => b.order.replace(action.payload))
       .add(names.setPayment, (_slice, action, b) => b.set('selectedPayment', action.payload))
       .add(names.setCheckout, (_slice, action, b) => b.set('checkout', action.payload))

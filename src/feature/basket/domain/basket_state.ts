@@ -58,6 +58,8 @@ export const BasketState = defineRecord(
     comment: opt(t.string),
     house: opt(t.string),
     flat: opt(t.string),
+    // Why the latest load of the cart failed, "failed" or "offline"; absent once a load runs or a cart came.
+    cartLoadFailure: transient(t.string),
   },
   { json: 'map' },
 );

@@ -3,7 +3,7 @@ import type { AddonOffer } from '../../catalog_detail_product/domain/models';
 import { AllowedCartsData, Bonuses, CartOffer } from './models/cart';
 
 /** The product as a basket line holds it: no barcode, category or add-ons, badges without their link. */
-export function basketLineProduct(product: CatalogProductInfo): CatalogProductInfo {
+function basketLineProduct(product: CatalogProductInfo): CatalogProductInfo {
   return CatalogProductInfo((p) => {
     p.id = product.id;
     p.price = product.price;
@@ -28,54 +28,50 @@ export function basketLineProduct(product: CatalogProductInfo): CatalogProductIn
   });
 }
 
-/** A new basket line of one unit of `product`, under `offerId` (the product's own id unless told). */
-export function newBasketLine(
-  product: CatalogProductInfo,
-  options: { offerId?: number | null; addonId?: number | null; error?: string | null } = {},
-): CartOffer {
-  return CartOffer((o) => {
-    o.id = options.offerId !== undefined ? options.offerId : product.id;
-    o.price = product.price;
-    o.oldPrice = product.oldPrice;
-    o.count = 1;
-    o.available = product.available;
-    if (options.error != null) o.error = options.error;
-    if (options.addonId != null) o.addons.replace([options.addonId]);
-    o.product.replace(basketLineProduct(product));
-  });
+/** The error text of a line added ahead of the backend while the basket tab shows it as loading. */
+export const loadingLineMarker = 'loading';
+
+/** One unit going into the basket ahead of the backend. */
+export interface OptimisticLine {
+  readonly offerId: number;
+  readonly product: CatalogProductInfo;
+  readonly addon: AddonOffer | null;
+  /** The line shows as loading until the backend's cart replaces it. */
+  readonly loading: boolean;
 }
 
 /**
- * The totals grown by one unit of `product`. The old total counts whatever has no old price at its price, so it
- * never falls under the total; it is shown only when it is above it.
+ * The basket as the backend will hold it once one more unit of the offer is in: a line of the same offer counts
+ * one more (the backend adds to it), else a new line goes last. Totals grow by the product and its add-on; the
+ * old total counts whatever has no old price at its price, so it never falls under the total, and shows only
+ * when it is above it. Promo code, discounts, bonuses and the block are carried over.
  */
-export function totalsWithProduct(
-  cart: AllowedCartsData | null,
-  product: CatalogProductInfo,
-): { price: number; oldPrice: number | null } {
-  const price = (cart?.price ?? 0) + (product.price ?? 0);
+export function optimisticCart(cart: AllowedCartsData | null, add: OptimisticLine): AllowedCartsData {
+  const { offerId, product, addon } = add;
+  const error = add.loading ? loadingLineMarker : null;
+  const lines = [...(cart?.offers ?? [])];
+  // A tile names only its product: its line may hold an offer of the product that the backend chose.
+  const at = lines.findIndex(
+    (line) => line.id === offerId || (offerId === product.id && line.product?.id === product.id),
+  );
+  if (at >= 0) {
+    lines[at] = lines[at].rebuild((b) => {
+      b.count = (b.count ?? 0) + 1;
+      if (error !== null) b.error = error;
+    });
+  } else lines.push(newBasketLine(product, offerId, addon?.id ?? null, error));
+
+  const addonPrice = addon?.price ?? 0;
+  const price = (cart?.price ?? 0) + (product.price ?? 0) + addonPrice;
   const cartOld = cart?.oldPrice != null && cart.oldPrice > 0 ? cart.oldPrice : (cart?.price ?? 0);
-  const oldTotal = cartOld + (product.oldPrice ?? product.price ?? 0);
-  return { price, oldPrice: oldTotal > price ? oldTotal : null };
-}
+  const oldTotal = cartOld + (product.oldPrice ?? product.price ?? 0) + addonPrice;
+  const addons = [...(cart?.addons ?? [])];
+  if (addon && !addons.some((each) => each.id === addon.id)) addons.push(addon);
 
-/**
- * The basket ahead of the backend with one more unit in it: the given lines and totals, everything else (promo
- * code, discounts, bonuses, add-ons, applied fields, the block) carried over from `cart`.
- */
-export function cartWithOneMore(
-  cart: AllowedCartsData | null,
-  next: {
-    offers: readonly CartOffer[];
-    price: number;
-    oldPrice: number | null;
-    addons?: readonly AddonOffer[] | null;
-  },
-): AllowedCartsData {
   return AllowedCartsData((b) => {
-    b.offers.replace(next.offers);
-    b.price = next.price;
-    b.oldPrice = next.oldPrice;
+    b.offers.replace(lines);
+    b.price = price;
+    b.oldPrice = oldTotal > price ? oldTotal : null;
     b.count = (cart?.count ?? 0) + 1;
     b.promocode = cart?.promocode ?? null;
     b.itemDiscount = cart?.itemDiscount ?? null;
@@ -87,7 +83,25 @@ export function cartWithOneMore(
         bonuses.canSpend = cart?.bonuses?.canSpend ?? null;
       }),
     );
-    b.set('addons', next.addons !== undefined ? next.addons : (cart?.addons ?? null));
+    b.set('addons', cart?.addons || addon ? addons : null);
     b.set('applied', cart?.applied ?? null);
+  });
+}
+
+function newBasketLine(
+  product: CatalogProductInfo,
+  offerId: number,
+  addonId: number | null,
+  error: string | null,
+): CartOffer {
+  return CartOffer((o) => {
+    o.id = offerId;
+    o.price = product.price;
+    o.oldPrice = product.oldPrice;
+    o.count = 1;
+    o.available = product.available;
+    if (error !== null) o.error = error;
+    if (addonId !== null) o.addons.replace([addonId]);
+    o.product.replace(basketLineProduct(product));
   });
 }

@@ -1,5 +1,5 @@
 import { serverMessageOf } from '../../../data/catalog/exception/message_exception';
-import { HttpError } from '../../../data/network/http_request';
+import { HttpError, isNoConnection } from '../../../data/network/http_request';
 
 export const noConnectionText = 'Нет соединения с интернетом. Проверьте подключение и попробуйте ещё раз';
 export const genericErrorText = 'Что-то пошло не так. Попробуйте ещё раз';
@@ -12,7 +12,7 @@ export function userErrorText(error: unknown): string {
   if (error instanceof HttpError) {
     const message = serverMessageOf(error)?.trim();
     if (message) return message;
-    if (error.kind === 'connectionError' || error.kind.endsWith('Timeout')) return noConnectionText;
+    if (isNoConnection(error)) return noConnectionText;
   }
   return genericErrorText;
 }

@@ -10,10 +10,10 @@ import type { ProductAllInfo } from '../../../catalog_detail_product/domain/mode
 import { CatalogProductDetailSettings } from '../../../catalog_detail_product/presentation/catalog_product_detail_settings';
 import { BarcodeTexts } from '../../barcode_texts';
 import type { BarcodeInteractor } from '../../domain/barcode_interactor';
+import { RouteNames } from '../../../../navigation/routes/route_names';
 
 export const barcodeScreenRoute = '/barcode';
 export const barcodeNotFoundRoute = '/barcode-not-found';
-export const productCardRoute = '/product-card';
 /** After a failed lookup the code is most likely still in view: the scanner waits before it reads again. */
 export const retryPauseMs = 2000;
 
@@ -119,15 +119,15 @@ export class BarcodeScreenBloc extends MainBloc {
     );
     await this.navigation.routeBack({ useRootNavigator: true });
     const id = product.id ?? 0;
-    void this.navigation.routeTo({
-      route: productCardRoute,
-      data: CatalogProductDetailSettings(id, {
+    void this.navigation.push(
+      RouteNames.productCard,
+      CatalogProductDetailSettings(id, {
         id,
         picture: product.picture,
         name: product.name,
         price: product.price,
         oldPrice: product.oldPrice,
       }),
-    });
+    );
   }
 }

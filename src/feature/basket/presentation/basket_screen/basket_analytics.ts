@@ -1,3 +1,4 @@
+import { cardAddCartItemParams, type AddToBasketProfile } from '../../domain/add_to_basket';
 import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import { addToCartParams, wishlistParams } from '../../../analytics/domain/product_event_params';
@@ -97,21 +98,16 @@ export const basketHearts: FavoriteToggleProfile = {
   favoriteRemoved: 'Товар удален из избранного',
 };
 
-export function addToCartEvents(product: CatalogProductInfo, authorized: boolean): AnalyticsEvent[] {
-  return [
-    AnalyticsEvent('add_to_cart', addToCartParams({ screen: 'basket', pageType: 'basket' }, product, authorized)),
-    AnalyticsEvent(
-      'AddCartItemEvent',
-      {
-        screen: 'catalog_product_detail_screen',
-        ECommerceProduct: ecommerceProduct(product.id, product.price, product.oldPrice, product.name),
-        authorized,
-        pg_type: 'catalog_product_detail_screen',
-      },
-      AnalyticSystem.ecomAM,
-    ),
-  ];
-}
+/** The recently viewed strip's add: its line shows as loading in the tab until the backend's cart comes. */
+export const recentlyViewedBasket: AddToBasketProfile = {
+  addToCartParams: (product, authorized) =>
+    addToCartParams({ screen: 'basket', pageType: 'basket' }, product, authorized),
+  addCartItemParams: cardAddCartItemParams,
+  onlySellable: false,
+  oncePerOffer: false,
+  busy: 'offer',
+  marksLineLoading: true,
+};
 
 /** Equal line lists give equal order ids. */
 export function beginCheckoutEvent(lines: readonly CartOffer[], authorized: boolean): AnalyticsEvent {

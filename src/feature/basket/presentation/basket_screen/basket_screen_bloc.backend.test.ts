@@ -17,8 +17,8 @@ import type { AppState } from '../../../../domain/states/app_state';
 import { CatalogProductInfo } from '../../../catalog/domain/models';
 import type { PostProductBasketInfoRequest } from '../../../catalog_detail_product/repository/models/post_product_basket_info_request';
 import { basketEpicStore, until, type BasketEpicStore } from '../../testing/basket_epic_store';
-import { AllowedCartsData, CartOffer } from '../../domain/models/cart';
-import { BasketScreenBloc, cartWithAddedProduct, loadingLineMarker, loadingWatchdogReport } from './basket_screen_bloc';
+import { loadingLineMarker } from '../../domain/optimistic_cart';
+import { BasketScreenBloc, loadingWatchdogReport } from './basket_screen_bloc';
 
 let backend: BasketBackend;
 let session: Session;
@@ -191,16 +191,5 @@ describe('adding a recently viewed product', () => {
     expect(t.store.state.basketState.cartsData?.offers?.[0].error).toBe(loadingLineMarker);
     await until(() => t.store.state.basketState.cartsData?.offers?.[0]?.error === null, 'the backend cart');
     expect(held()).toEqual([[cheap, 1]]);
-  });
-
-  it('counts a product already in the cart once more instead of listing it twice', () => {
-    const old = AllowedCartsData((b) => {
-      b.offers.replace([CartOffer((o) => ((o.id = cheap), (o.count = 1), (o.price = 100)))]);
-      b.price = 100;
-      b.count = 1;
-    });
-    const ahead = cartWithAddedProduct(old, product);
-    expect(ahead.offers?.map((l) => [l.id, l.count, l.error])).toEqual([[cheap, 2, loadingLineMarker]]);
-    expect([ahead.count, ahead.price, ahead.oldPrice]).toEqual([2, 100 + offers.cheap.price, null]);
   });
 });

@@ -1,4 +1,4 @@
-import { BehaviorSubject, filter, ReplaySubject } from 'rxjs';
+import { BehaviorSubject, combineLatest, filter, ReplaySubject } from 'rxjs';
 import type { AppState } from '../../../../domain/states/app_state';
 import { AppTab } from '../../../../domain/states/app_tab';
 import type { Navigation } from '../../../../navigation/navigation';
@@ -13,20 +13,21 @@ import {
   CatalogProductDetailSettings,
   type ProductPreviewData,
 } from '../../../catalog_detail_product/presentation/catalog_product_detail_settings';
-import { PostProductBasketInfoRequest } from '../../../catalog_detail_product/repository/models/post_product_basket_info_request';
 import { toggleFavorite } from '../../../favorites/presentation/toggle_favorite';
 import type { HomeScreenBloc } from '../../../home/presentation/home_screen_bloc';
 import type { ProfileInfo } from '../../../profile/domain/models/profile_info';
 import type { ProfileState } from '../../../profile/domain/profile_state';
 import { ProfileData } from '../../../recommend/domain/profile_data';
 import { requestUserId } from '../../../profile/domain/request_user_id';
-import type { AllowedCartsData, CartOffer } from '../../domain/models/cart';
-import { cartWithOneMore, newBasketLine, totalsWithProduct } from '../../domain/optimistic_cart';
+import type { AsyncStatus } from '../../../../ui_library/async_status';
+import { AllowedCartsData, type CartOffer } from '../../domain/models/cart';
+import { addToBasket } from '../../domain/add_to_basket';
+import { loadingLineMarker } from '../../domain/optimistic_cart';
 import { CartCalculateRequest } from '../../repository/models/cart_calculate_request';
 import { DeleteCartRequest } from '../../repository/models/delete_cart_request';
 import { GetChangeCartRequest } from '../../repository/models/get_change_cart_request';
 import {
-  addToCartEvents,
+  recentlyViewedBasket,
   beginCheckoutEvent,
   openProductEvents,
   removeFromCartEvents,
@@ -35,8 +36,6 @@ import {
   basketHearts,
 } from './basket_analytics';
 
-/** The error text of a line added on the device and not confirmed yet. */
-export const loadingLineMarker = 'loading';
 /** Taps on one line within this time make one change. */
 export const changeCountDelayMs = 50;
 export const loadingWatchdogMs = 10_000;
@@ -65,6 +64,9 @@ export class BasketScreenBloc extends MainBloc {
   readonly showAddonDescriptionController = new ReplaySubject<ReadonlySet<number>>(1);
   readonly fastBuyOfferIdsController = new ReplaySubject<readonly number[]>(1);
   readonly cartWithoutErrorsController = new BehaviorSubject<boolean>(false);
+  /** What the tab's content shows: the lines or the empty basket, the first load, or why it failed. */
+  readonly cartStatus = new BehaviorSubject<AsyncStatus<AllowedCartsData>>({ kind: 'loading' });
+  readonly canOrderController = new BehaviorSubject(false);
 
   // One pending change per line, so a tap on another line never drops this one.
   private readonly changeTimers = new Map<number, ReturnType<typeof setTimeout>>();
@@ -144,7 +146,10 @@ export class BasketScreenBloc extends MainBloc {
       this.showAddonDescriptionController,
       this.fastBuyOfferIdsController,
       this.cartWithoutErrorsController,
+      this.cartStatus,
+      this.canOrderController,
     ].forEach((subject) => bag.add(subject));
+    bag.add(combineLatest([this.cartsController, this.cartLoading]).subscribe(() => this.showStatus()));
     bag.add(this.cartLoading.subscribe((loading) => this.watchLoading(loading)));
     bag.add({ dispose: () => this.stopTimers() });
     bag.add(
@@ -152,6 +157,7 @@ export class BasketScreenBloc extends MainBloc {
         .pipe(filter((change) => change.action.type === 'BasketActions-setProcessing'))
         .subscribe((change) => this.processingChanged(change.action.payload === true)),
     );
+    bag.add(this.store.nextSubstate((s) => s.basketState.cartLoadFailure).subscribe(() => this.showStatus()));
     const store = this.store;
     bag.add(
       store
@@ -211,6 +217,12 @@ export class BasketScreenBloc extends MainBloc {
         b.cityFias = cityFias;
       }),
     );
+  }
+
+  /** The failure and no-connection views' retry. */
+  retry(): void {
+    this.getCart();
+    this.showStatus();
   }
 
   /** Whether the plus of `line` may add one more: never above the line's maximum. */
@@ -278,10 +290,7 @@ export class BasketScreenBloc extends MainBloc {
   private openProduct(preview: ProductPreviewData): void {
     this.actions.catalogDetailProductActions.setDetailLoading(true);
     openProductEvents(preview, this.userIsLoggedIn).forEach((event) => this.log(event));
-    void this.navigation.routeTo({
-      route: RouteNames.productCard,
-      data: CatalogProductDetailSettings(preview.id, preview),
-    });
+    void this.navigation.push(RouteNames.productCard, CatalogProductDetailSettings(preview.id, preview));
   }
 
   changeFavoritesByProduct(product: CatalogProductInfo): void {
@@ -328,19 +337,7 @@ export class BasketScreenBloc extends MainBloc {
 
   /** Adds a recently viewed product; it shows at once as a line marked as loading until the backend answers. */
   addToBasket(product: CatalogProductInfo): void {
-    const id = required(product.id, 'CatalogProductInfo.id');
-    addToCartEvents(product, this.userIsLoggedIn).forEach((event) => this.log(event));
-    const basket = this.actions.basketActions;
-    basket.setFastBuyOfferIds([...(this.state.basketState.fastBuyOfferIds ?? []), id]);
-    this.actions.catalogDetailProductActions.postProductBasketInfo(
-      PostProductBasketInfoRequest((b) => {
-        // A guest's add goes out under the device's id, as every other basket request does.
-        b.userId = requestUserId(this.profileState);
-        b.offerId = id;
-        b.cityFias = this.cityFias;
-      }),
-    );
-    basket.setCart(cartWithAddedProduct(this.state.basketState.cartsData, product));
+    addToBasket(this, recentlyViewedBasket, { product });
   }
 
   /** A line is the product's when its offer id or its product's id is `id` (an offer's id may differ from it). */
@@ -353,7 +350,7 @@ export class BasketScreenBloc extends MainBloc {
   }
 
   routeToChooseCity(): void {
-    void this.navigation.routeTo({ route: '/choose-city', useRootNavigator: true });
+    void this.navigation.push(RouteNames.chooseCity, undefined, { root: true });
   }
 
   private changeCount(line: CartOffer, count: number): void {
@@ -405,6 +402,25 @@ export class BasketScreenBloc extends MainBloc {
     this.updateShadow(stored);
   }
 
+  /**
+   * Lines on show stay through a failed reload (its snack bar tells); with none the failure gets the content, so
+   * an empty basket is never shown for a cart that did not come.
+   */
+  private showStatus(): void {
+    this.canOrderController.next(this.canOrder);
+    const cart = this.cartsController.value;
+    const failure = this.state.basketState.cartLoadFailure;
+    let status: AsyncStatus<AllowedCartsData>;
+    if (cart?.offers?.length) status = { kind: 'ready', data: cart };
+    else if (failure === 'offline') status = { kind: 'offline' };
+    else if (failure !== null) status = { kind: 'error', message: null };
+    else if (cart === null && this.cartLoading.value) status = { kind: 'loading' };
+    else status = { kind: 'ready', data: cart ?? AllowedCartsData() };
+    const shown = this.cartStatus.value;
+    if (status.kind !== shown.kind || (status.kind === 'ready' && shown.kind === 'ready' && status.data !== shown.data))
+      this.cartStatus.next(status);
+  }
+
   private updateShadow(cart: AllowedCartsData | null): void {
     if (cart?.offers?.length) this.homeScreenBloc.setDisableShadow(basketTab);
     else this.homeScreenBloc.setEnableShadow(basketTab);
@@ -435,22 +451,4 @@ export class BasketScreenBloc extends MainBloc {
 function required<T>(value: T | null, what: string): T {
   if (value === null) throw new Error(`${what} is required`);
   return value;
-}
-
-/**
- * The cart with `product` added ahead of the backend: a new line marked as loading, or one more of a line that is
- * already there, with the totals grown by the product's prices.
- */
-export function cartWithAddedProduct(old: AllowedCartsData | null, product: CatalogProductInfo): AllowedCartsData {
-  const lines = old?.offers ?? [];
-  const existing = lines.findIndex((line) => line.id === product.id || line.product?.id === product.id);
-  const offers =
-    existing >= 0
-      ? lines.map((line, i) =>
-          i === existing
-            ? line.rebuild((b) => ((b.count = (line.count ?? 0) + 1), (b.error = loadingLineMarker)))
-            : line,
-        )
-      : [...lines, newBasketLine(product, { error: loadingLineMarker })];
-  return cartWithOneMore(old, { offers, ...totalsWithProduct(old, product) });
 }

@@ -1,5 +1,7 @@
 import { useAppLocalizations } from '../../../../internal/localizations_scope';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
+import { AsyncContent } from '../../../../ui_library/async_content';
+import { ScreenFrame } from '../../../../ui_library/screen_frame';
 import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import { BasketListWidget } from './components/basket_list_widget';
 import { EmptyBasketWidget } from './components/empty_basket_widget';
@@ -7,31 +9,33 @@ import { BasketScreenBloc } from './basket_screen_bloc';
 import { basketTexts } from './basket_texts';
 import styles from './basket_screen.module.css';
 
-/** The tab's page: the title bar with "Оформить", then the lines or the empty basket. */
+/** The tab's page: the title bar with "Оформить", then the lines, the empty basket, or why the cart did not come. */
 export function BasketScreenView() {
   const bloc = useProvidedBloc(BasketScreenBloc);
   const texts = useAppLocalizations();
-  const cart = useStreamSnapshot(bloc.cartsController).data;
-  useStreamSnapshot(bloc.loadBasketController);
-  useStreamSnapshot(bloc.cartLoading);
-  const hasLines = (cart?.offers?.length ?? 0) > 0;
-  const active = hasLines && cart?.blockCart !== true && bloc.canOrder;
+  const status = useStreamSnapshot(bloc.cartStatus, bloc.cartStatus.value).data ?? bloc.cartStatus.value;
+  const active = useStreamSnapshot(bloc.canOrderController).data === true;
+  const checkout = (
+    <button
+      type="button"
+      className={active ? styles.checkoutLink : `${styles.checkoutLink} ${styles.faded}`}
+      disabled={!active}
+      onClick={() => bloc.toOrdering()}
+    >
+      {basketTexts.checkout}
+    </button>
+  );
   return (
     <div className={styles.page} data-testid="basket-screen">
-      <header className={styles.appBar}>
-        <h1 className={styles.title}>{texts.basket}</h1>
-        <button
-          type="button"
-          className={active ? styles.checkoutLink : `${styles.checkoutLink} ${styles.faded}`}
-          disabled={!active}
-          onClick={() => bloc.toOrdering()}
-        >
-          {basketTexts.checkout}
-        </button>
-      </header>
-      <div className={styles.body}>
-        {hasLines ? <BasketListWidget onOrder={() => bloc.toOrdering()} /> : <EmptyBasketWidget />}
-      </div>
+      <ScreenFrame title={texts.basket} largeTitle actions={checkout}>
+        <div className={styles.body}>
+          <AsyncContent status={status} onRetry={() => bloc.retry()} errorTitle={basketTexts.loadFailed}>
+            {(cart) =>
+              cart.offers?.length ? <BasketListWidget onOrder={() => bloc.toOrdering()} /> : <EmptyBasketWidget />
+            }
+          </AsyncContent>
+        </div>
+      </ScreenFrame>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 // The basket tab's own texts (Russian, as the screens show them).
 export const basketTexts = {
   checkout: 'Оформить',
+  loadFailed: 'Не удалось загрузить корзину',
   empty: 'В корзине пока ничего нет. \nДобавьте товары, чтобы\nоформить заказ.',
   history: 'История товаров',
   total: 'Итого',

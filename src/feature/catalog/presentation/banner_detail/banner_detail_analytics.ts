@@ -1,4 +1,5 @@
 import { addToCartParams, wishlistParams } from '../../../analytics/domain/product_event_params';
+import { cardAddCartItemParams } from '../../../basket/domain/add_to_basket';
 import type { ProductCardOpening, TileActionsProfile } from '../product_actions/tile_actions';
 import { bannerDetailTexts } from './banner_detail_texts';
 
@@ -7,7 +8,6 @@ export const bannerDetailLabels = {
   screen: 'banner_detail',
   route: '/banner-detail',
   listName: 'Детальная информация о баннере',
-  productCardScreen: 'catalog_product_detail_screen',
 } as const;
 
 const landingPlace = { screen: bannerDetailLabels.screen, pageType: bannerDetailLabels.route };
@@ -25,7 +25,11 @@ export const landingTileProfile: TileActionsProfile = {
   wishlistParams: (product, adding, authorized) => wishlistParams(landingPlace, product, adding, authorized),
   addToCartParams: (product, authorized) =>
     addToCartParams({ pageType: bannerDetailLabels.route }, product, authorized),
-  productCardScreen: bannerDetailLabels.productCardScreen,
+  addCartItemParams: cardAddCartItemParams,
+  onlySellable: false,
+  oncePerOffer: false,
+  busy: 'offer',
+  marksLineLoading: false,
   favoriteAdded: bannerDetailTexts.favoriteAdded,
   favoriteRemoved: bannerDetailTexts.favoriteRemoved,
 };

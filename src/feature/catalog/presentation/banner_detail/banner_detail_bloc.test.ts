@@ -382,24 +382,6 @@ describe('landing tiles', () => {
     b.available = true;
   });
 
-  it('add to basket: fast-buy id, the app-wide add with the city, an optimistic line, landing labels', async () => {
-    await given((b) => b.basketState.set('fastBuyOfferIds', [7]));
-    start(bannerWith(null));
-    dispatched.length = 0;
-    bloc.addToBasket(product);
-    expect(typesSent()).toEqual([
-      'AnalyticsActions-logEvent',
-      'AnalyticsActions-logEvent',
-      'BasketActions-setFastBuyOfferIds',
-      'CatalogDetailProductActions-postProductBasketInfo',
-      'BasketActions-setCart',
-    ]);
-    expect((dispatched[0].payload as { params: Record<string, unknown> }).params.pg_type).toBe('/banner-detail');
-    expect(dispatched[2].payload).toEqual([7, 7]);
-    expect(dispatched[3].payload).toMatchObject({ offerId: 7, userId: 'device-uuid', cityFias: 'moscow-fias' });
-    expect(starter.store.state.basketState.cartsData?.offers?.map((o) => o.id)).toEqual([7]);
-  });
-
   it('the heart toggles by id: the store at once, the request a second later', async () => {
     await given();
     vi.useFakeTimers();

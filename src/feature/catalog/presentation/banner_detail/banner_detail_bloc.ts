@@ -38,11 +38,11 @@ import {
 import { bannerDetailTexts } from './banner_detail_texts';
 import { BlockScrollController } from './block_scroll_controller';
 import { toggleFavorite } from '../../../favorites/presentation/toggle_favorite';
-import { addTileToBasket, openTileProductCard } from '../product_actions/tile_actions';
+import { openTileProductCard } from '../product_actions/tile_actions';
+import { addToBasket } from '../../../basket/domain/add_to_basket';
 import { tileShownParams } from '../product_actions/tile_shown_params';
 
 export const bannerDetailRoutes = {
-  productCard: '/product-card',
   productSlider: '/product-slider',
 } as const;
 
@@ -288,7 +288,7 @@ export class BannerDetailBloc extends MainBloc {
   }
 
   addToBasket(product: CatalogProductInfo): void {
-    addTileToBasket(this, landingTileProfile, product, this.isLoggedIn);
+    addToBasket(this, landingTileProfile, { product });
   }
 
   openProductCard(product: CatalogProductInfo): void {

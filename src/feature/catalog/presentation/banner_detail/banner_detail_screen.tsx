@@ -1,5 +1,5 @@
-import { starter } from '../../../../app_starter';
 import { ContainerKeys } from '../../../../internal/di/container_keys';
+import { useContainer } from '../../../../internal/root_services';
 import type { ScreenProps } from '../../../../navigation/routes/lazy_route';
 import { BlocProvider } from '../../../../presentation/base/bloc_provider';
 import type { ShowCaseBanner } from '../../domain/models/show_case_banner';
@@ -8,10 +8,11 @@ import { BannerDetailView } from './banner_detail_view';
 
 /** The "/banner-detail" page: a landing banner's blocks over their logic object. */
 export function BannerDetailScreen(props: ScreenProps<ShowCaseBanner>) {
+  const container = useContainer();
   return (
     <BlocProvider
       create={({ navigation }) =>
-        new BannerDetailBloc(props.args, starter.container.get(ContainerKeys.CatalogRepositoryRedux), navigation)
+        new BannerDetailBloc(props.args, container.get(ContainerKeys.CatalogRepositoryRedux), navigation)
       }
     >
       <BannerDetailView />

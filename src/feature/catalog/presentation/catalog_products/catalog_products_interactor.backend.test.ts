@@ -247,25 +247,6 @@ describe('marks and product actions', () => {
     expect(recounted[2]).toBe(third);
   });
 
-  it('adds a product once: the optimistic basket, the fast-buy id and the request; unavailable ones never', async () => {
-    const list = interactor();
-    const shown = await list.loadProducts();
-    const product = shown!.find((p) => p.available)!;
-    list.addToBasket(product);
-    list.addToBasket(product);
-    const cart = h.store.state.basketState.cartsData!;
-    expect([cart.count, cart.price, cart.offers!.length]).toEqual([1, product.price, 1]);
-    expect(cart.offers![0]).toMatchObject({ id: product.id, count: 1 });
-    expect(h.store.state.basketState.fastBuyOfferIds).toEqual([product.id]);
-    expect(h.payloadsOf('CatalogDetailProductActions-postProductBasketInfo')).toEqual([
-      expect.objectContaining({ offerId: product.id, userId: expect.any(String), cityFias: expect.any(String) }),
-    ]);
-    expect(h.events('add_to_cart')).toHaveLength(1);
-
-    list.addToBasket(product.copyWith({ id: product.id + 100000, available: false }));
-    expect(h.store.state.basketState.cartsData!.count).toBe(1);
-  });
-
   it('sends only the first intent of a run of heart taps, and shows each tap at once', async () => {
     const list = interactor();
     const [product] = (await list.loadProducts())!;

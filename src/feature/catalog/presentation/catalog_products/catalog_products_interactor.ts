@@ -15,20 +15,32 @@ import { FilterType } from '../../../../domain/core/entity/filter_type';
 import type { Clipboard } from '../../../../platform/clipboard/clipboard';
 import type { ErrorHandler } from '../../../../util/viper/error_handler';
 import { Interactor } from '../../../../util/viper/interactor';
-import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import { addToCartParams, eCommerceProduct } from '../../../analytics/domain/product_event_params';
 import type { AllowedCartsData } from '../../../basket/domain/models/cart';
-import { PostProductBasketInfoRequest } from '../../../catalog_detail_product/repository/models/post_product_basket_info_request';
 import { ChangeFavoriteRequest } from '../../../favorites/repository/models/change_favorite_request';
 import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';
 import type { GeoItem } from '../../domain/models/geo_item';
+import { addToBasket, type AddToBasketProfile } from '../../../basket/domain/add_to_basket';
+import type { Navigation } from '../../../../navigation/navigation';
 import { MissingStateError } from '../../domain/middleware/epics/catalog_epic_frame';
-import { optimisticCart } from '../product_actions/optimistic_cart';
 import { asText, isLoggedIn, userIdOf } from '../product_actions/product_identity';
 import { catalogProductInfoOf } from './catalog_product_info_of';
 
 export const listPageType = '/list-of-products';
+
+/** The list's add: a product on sale, once, with "authorized" inside the product map of "AddCartItemEvent". */
+export const listBasketProfile: AddToBasketProfile = {
+  addToCartParams: (product, authorized) => addToCartParams({ pageType: listPageType }, product, authorized),
+  addCartItemParams: (product, authorized) => {
+    const screen = 'catalog_product_detail_screen';
+    return { screen, ECommerceProduct: { ...eCommerceProduct(product), authorized }, pg_type: screen };
+  },
+  onlySellable: true,
+  oncePerOffer: true,
+  busy: 'offer',
+  marksLineLoading: false,
+};
 export const categoryFilterName = 'Категория';
 export const brandFilterName = 'Бренд';
 
@@ -262,41 +274,11 @@ export class CatalogProductsInteractor extends Interactor {
     return catalogProductInfoOf(product);
   }
 
-  /**
-   * Puts the product in the basket at once and asks the backend to add it. A product that cannot be sold, is
-   * in the basket already or is being added right now is left alone: the basket would count it twice.
-   */
-  addToBasket(product: CatalogProduct): void {
-    const state = this.store.state;
-    const fastBuy = state.basketState.fastBuyOfferIds ?? [];
-    if (!product.available || product.isInCart || fastBuy.includes(product.id)) return;
-    const userId = userIdOf(state);
-    const cityFias = state.catalogState.geoMy?.fias ?? null;
-    if (userId === null || cityFias === null) throw new MissingStateError('city and user for the basket');
-    const authorized = isLoggedIn(state);
-    this.logEvent(AnalyticsEvent('add_to_cart', addToCartParams({ pageType: listPageType }, product, authorized)));
-    this.logEvent(
-      AnalyticsEvent(
-        'AddCartItemEvent',
-        {
-          screen: 'catalog_product_detail_screen',
-          ECommerceProduct: { ...eCommerceProduct(product), authorized },
-          pg_type: 'catalog_product_detail_screen',
-        },
-        AnalyticSystem.ecomAM,
-      ),
-    );
-    const actions = this.store.actions;
-    actions.basketActions.setFastBuyOfferIds([...fastBuy, product.id]);
-    actions.catalogDetailProductActions.postProductBasketInfo(
-      PostProductBasketInfoRequest((b) => {
-        b.offerId = product.id;
-        b.userId = userId;
-        b.cityFias = cityFias;
-      }),
-    );
-    const lineProduct = this.mapCatalogProductInfo(product).rebuild((b) => void (b.barcode = null));
-    actions.basketActions.setCart(optimisticCart(this.store.state.basketState.cartsData, lineProduct));
+  /** Puts the product in the basket at once and asks the backend to add it; the shopper hears of a refusal. */
+  addToBasket(product: CatalogProduct, navigation: Navigation): void {
+    // The tile's record leaves out the category, which "add_to_cart" names.
+    const info = this.mapCatalogProductInfo(product).rebuild((b) => void (b.categoryName = product.categoryName));
+    addToBasket({ store: this.store, navigation }, listBasketProfile, { product: info });
   }
 
   /** Records the tap's intent (the first one per product counts) and shows the edited favourites at once. */

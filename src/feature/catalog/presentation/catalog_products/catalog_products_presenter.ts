@@ -32,6 +32,7 @@ import type { CatalogBundle } from './catalog_bundle';
 import { listPageType, type CatalogProductsInteractor } from './catalog_products_interactor';
 import { filterSlug } from './filter_slug';
 import { shareableAddress } from './share_links';
+import { RouteNames } from '../../../../navigation/routes/route_names';
 
 const listTapCode = onDemandCode(() => import('./list_tap_code'));
 // The filter sheet's code comes with its first opening (or the preload once the list shows its first page).
@@ -52,7 +53,6 @@ export const productListTexts = {
   fastFiltersFailed: 'При загрузке быстрых фильтров произошла ошибка',
   unknownError: 'Неизвестная ошибка',
   favoriteFailed: 'При добавлении в избранное произошла ошибка',
-  basketFailed: 'Не удалось добавить товар в корзину',
   promocodeCopied: 'Промокод скопирован',
   favoriteRemoved: 'Товар удален из избранного',
   favoriteAdded: 'Товар добавлен в избранное',
@@ -364,11 +364,7 @@ export class CatalogProductsPresenter extends Presenter<CatalogProductsInteracto
   }
 
   addToBasket(product: CatalogProduct): void {
-    try {
-      this.interactor.addToBasket(product);
-    } catch {
-      this.navigation.displayErrorSnackBar(productListTexts.basketFailed);
-    }
+    this.interactor.addToBasket(product, this.navigation);
   }
 
   /** Flips the heart at once; the request for the first intent goes a second after the last tap. */
@@ -422,10 +418,7 @@ export class CatalogProductsPresenter extends Presenter<CatalogProductsInteracto
       },
       AnalyticSystem.ecomAM,
     );
-    void this.navigation.routeTo({
-      route: '/product-card',
-      data: productCardSettings(product.id, product),
-    });
+    void this.navigation.push(RouteNames.productCard, productCardSettings(product.id, product));
   }
 
   private get authorized(): boolean {

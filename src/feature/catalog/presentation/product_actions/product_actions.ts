@@ -2,12 +2,11 @@ import type { AppStore } from '../../../../app_starter';
 import type { Navigation } from '../../../../navigation/navigation';
 import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
-import { PostProductBasketInfoRequest } from '../../../catalog_detail_product/repository/models/post_product_basket_info_request';
+import { addToBasket, cardAddCartItemParams, type AddToBasketProfile } from '../../../basket/domain/add_to_basket';
 import { addToCartParams, eCommerceProduct, wishlistParams } from '../../../analytics/domain/product_event_params';
 import { toggleFavorite, type FavoriteToggleProfile } from '../../../favorites/presentation/toggle_favorite';
 import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';
-import { optimisticCart } from './optimistic_cart';
-import { isLoggedIn, userIdOf } from './product_identity';
+import { isLoggedIn } from './product_identity';
 import { openTileProductCard, type ProductCardOpening } from './tile_actions';
 import { tileShownParams } from './tile_shown_params';
 
@@ -15,26 +14,36 @@ import { tileShownParams } from './tile_shown_params';
 export interface ProductActionsProfile {
   readonly screen: string;
   readonly pageType: string;
-  readonly addToCartPageType: string;
   readonly listId: string;
   readonly listName: string;
   readonly ecommerceScreen: string;
-  /** The basket's busy flag goes up before the request. */
-  readonly raisesBasketBusy: boolean;
+  /** How the screen's basket button adds. */
+  readonly basket: AddToBasketProfile;
   /** The card gets the product as its preview before it opens. */
   readonly previewsCard: boolean;
   /** "authorized" and the page type of "ShowProductCardEvent" travel inside the product map. */
   readonly shownEventInsideProduct: boolean;
 }
 
+/** A list screen's add: only a product on sale, under the screen's page type. */
+function listBasket(pageType: string, busy: AddToBasketProfile['busy']): AddToBasketProfile {
+  return {
+    addToCartParams: (product, authorized) => addToCartParams({ pageType }, product, authorized),
+    addCartItemParams: cardAddCartItemParams,
+    onlySellable: true,
+    oncePerOffer: false,
+    busy,
+    marksLineLoading: false,
+  };
+}
+
 export const popularProductsProfile: ProductActionsProfile = {
   screen: 'popular_products',
   pageType: '/popular-product',
-  addToCartPageType: '/popular-product',
   listId: 'popular_products',
   listName: 'Популярные товары',
   ecommerceScreen: 'popular_products_screen',
-  raisesBasketBusy: true,
+  basket: listBasket('/popular-product', 'basket'),
   previewsCard: false,
   shownEventInsideProduct: false,
 };
@@ -42,11 +51,10 @@ export const popularProductsProfile: ProductActionsProfile = {
 export const cheepsProductsProfile: ProductActionsProfile = {
   screen: 'catalog_cheeps',
   pageType: '/cheeps-of-products',
-  addToCartPageType: '/banner-detail',
   listId: 'catalog_cheeps_screen',
   listName: 'Чипсы',
   ecommerceScreen: 'catalog_cheeps_screen',
-  raisesBasketBusy: false,
+  basket: listBasket('/banner-detail', 'none'),
   previewsCard: true,
   shownEventInsideProduct: true,
 };
@@ -102,36 +110,8 @@ export class ProductActions {
     toggleFavorite(this.host, this.hearts, product, isLoggedIn(this.state));
   }
 
-  /** A product that cannot be sold is never added; nor is one without the city and user a request needs. */
   addToBasket(product: CatalogProductInfo): void {
-    if (product.available !== true) return;
-    const state = this.state;
-    const userId = userIdOf(state);
-    const cityFias = state.catalogState.geoMy?.fias ?? null;
-    if (userId === null || cityFias === null) {
-      this.navigation.displayErrorSnackBar('Не удалось добавить товар в корзину');
-      return;
-    }
-    const authorized = isLoggedIn(state);
-    this.log('add_to_cart', addToCartParams({ pageType: this.profile.addToCartPageType }, product, authorized));
-    this.log(
-      'AddCartItemEvent',
-      {
-        screen: 'catalog_product_detail_screen',
-        ECommerceProduct: eCommerceProduct(product),
-        authorized,
-        pg_type: 'catalog_product_detail_screen',
-      },
-      AnalyticSystem.ecomAM,
-    );
-    const request = PostProductBasketInfoRequest((b) => {
-      b.offerId = product.id;
-      b.userId = userId;
-      b.cityFias = cityFias;
-    });
-    if (this.profile.raisesBasketBusy) this.actions.basketActions.setProcessing(true);
-    this.actions.catalogDetailProductActions.postProductBasketInfo(request);
-    this.actions.basketActions.setCart(optimisticCart(this.state.basketState.cartsData, product));
+    addToBasket(this.host, this.profile.basket, { product });
   }
 
   openProductCard(product: CatalogProductInfo): void {

@@ -1,5 +1,6 @@
 import type { AppStore } from '../../../../app_starter';
 import type { Navigation } from '../../../../navigation/navigation';
+import { RouteNames } from '../../../../navigation/routes/route_names';
 import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import {
@@ -8,12 +9,10 @@ import {
   type EventList,
   type EventPlace,
 } from '../../../analytics/domain/product_event_params';
+import type { AddToBasketProfile } from '../../../basket/domain/add_to_basket';
 import { productCardSettings } from '../../../catalog_detail_product/presentation/catalog_product_detail_settings';
-import { requestUserId } from '../../../profile/domain/request_user_id';
-import { PostProductBasketInfoRequest } from '../../../catalog_detail_product/repository/models/post_product_basket_info_request';
 import type { FavoriteToggleProfile } from '../../../favorites/presentation/toggle_favorite';
 import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';
-import { optimisticCart } from './optimistic_cart';
 
 /** What the tile actions read and dispatch through: the screen's logic object. */
 export interface TileActionsHost {
@@ -21,11 +20,8 @@ export interface TileActionsHost {
   readonly navigation: Navigation;
 }
 
-/** How one screen's tiles name themselves in analytics and what they tell the shopper. */
-export interface TileActionsProfile extends FavoriteToggleProfile {
-  addToCartParams(product: CatalogProductInfo, authorized: boolean): Record<string, unknown>;
-  readonly productCardScreen: string;
-}
+/** How one screen's tiles name themselves in analytics, what they tell the shopper and how they add. */
+export interface TileActionsProfile extends FavoriteToggleProfile, AddToBasketProfile {}
 
 /** How a screen's tap on a tile opens the product card and names itself in the events it sends. */
 export interface ProductCardOpening {
@@ -41,39 +37,6 @@ export interface ProductCardOpening {
 
 function log(host: TileActionsHost, name: string, params: Record<string, unknown>, target?: AnalyticSystem): void {
   host.store.actions.analyticsActions.logEvent(AnalyticsEvent(name, params, target ?? null));
-}
-
-/** Sends the add and shows the line at once; the app-wide add replaces (or, failing, withdraws) it. */
-export function addTileToBasket(
-  host: TileActionsHost,
-  profile: TileActionsProfile,
-  product: CatalogProductInfo,
-  authorized: boolean,
-): void {
-  const state = host.store.state;
-  log(host, 'add_to_cart', profile.addToCartParams(product, authorized));
-  log(
-    host,
-    'AddCartItemEvent',
-    {
-      screen: profile.productCardScreen,
-      ECommerceProduct: eCommerceProduct(product),
-      authorized,
-      pg_type: profile.productCardScreen,
-    },
-    AnalyticSystem.ecomAM,
-  );
-  const basket = host.store.actions.basketActions;
-  if (product.id !== null) basket.setFastBuyOfferIds([...(state.basketState.fastBuyOfferIds ?? []), product.id]);
-  host.store.actions.catalogDetailProductActions.postProductBasketInfo(
-    PostProductBasketInfoRequest((b) => {
-      b.offerId = product.id;
-      // The profile's id, else the device's uuid; never the text "null".
-      b.userId = requestUserId(state.profileState);
-      b.cityFias = state.catalogState.geoMy?.fias ?? null;
-    }),
-  );
-  basket.setCart(optimisticCart(host.store.state.basketState.cartsData, product));
 }
 
 /** Reports the tap and opens the card, showing the tile's picture, name and prices while it loads. */
@@ -98,5 +61,5 @@ export function openTileProductCard(
     { screen: opening.detailsScreen, ECommerceProduct: eCommerceProduct(product), authorized },
     AnalyticSystem.ecomAM,
   );
-  void host.navigation.routeTo({ route: '/product-card', data: productCardSettings(product.id, product) });
+  void host.navigation.push(RouteNames.productCard, productCardSettings(product.id, product));
 }

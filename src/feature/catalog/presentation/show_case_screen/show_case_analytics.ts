@@ -5,7 +5,6 @@ export const showCaseLabels = {
   screen: 'show_case',
   screenRoute: 'show_case_screen',
   wishlistScreen: 'showcase',
-  productCardScreen: 'catalog_product_detail_screen',
 } as const;
 
 export function viewPromotionParams(

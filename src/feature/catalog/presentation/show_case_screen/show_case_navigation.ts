@@ -14,7 +14,6 @@ export const showCaseRoutes = {
   search: '/search-screen',
   allSales: '/all-sales',
   login: '/login-by-phone',
-  productCard: '/product-card',
   barcode: '/barcode',
   web: '/openWeb',
 } as const;

@@ -1,5 +1,5 @@
-import { starter } from '../../../../app_starter';
 import { ContainerKeys } from '../../../../internal/di/container_keys';
+import { useContainer } from '../../../../internal/root_services';
 import { useRouteShownOnce } from '../../../../navigation/navigator/route_scope';
 import { BlocProvider } from '../../../../presentation/base/bloc_provider';
 import { ShowCaseScreenBloc } from './show_case_screen_bloc';
@@ -12,11 +12,10 @@ import { ShowCaseScreenView } from './show_case_screen_view';
  */
 export function ShowCaseScreen() {
   const shown = useRouteShownOnce();
+  const container = useContainer();
   return (
     <BlocProvider
-      create={({ navigation }) =>
-        new ShowCaseScreenBloc(starter.container.get(ContainerKeys.DeeplinkInteractor), navigation)
-      }
+      create={({ navigation }) => new ShowCaseScreenBloc(container.get(ContainerKeys.DeeplinkInteractor), navigation)}
     >
       {shown && <ShowCaseScreenView />}
     </BlocProvider>

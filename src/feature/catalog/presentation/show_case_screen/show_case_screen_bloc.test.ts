@@ -11,7 +11,6 @@ import { DeepLinkNavigator } from '../../../../other/deep_link_navigator/deep_li
 import { settle } from '../../../../packages/store/testing/fixture_store';
 import { FakeClipboard } from '../../../../platform/clipboard/fake_clipboard';
 import { appDebouncer } from '../../../../util/keyed_debouncer';
-import { AllowedCartsData, CartOffer } from '../../../basket/domain/models/cart';
 import { ProfileInfo } from '../../../profile/domain/models/profile_info';
 import {
   CatalogCategories,
@@ -201,73 +200,6 @@ describe('ShowCaseScreenBloc favourites', () => {
     expect(bloc.favorites.map((p) => p.id)).toEqual([6]);
     vi.advanceTimersByTime(1000);
     expect(requests()).toEqual(['deleteFavorite']);
-  });
-});
-
-describe('ShowCaseScreenBloc add to basket', () => {
-  const cartOf = (fill: (b: ReturnType<typeof AllowedCartsData.builder>) => void) => AllowedCartsData(fill);
-  const line = (id: number, price: number) =>
-    CartOffer((o) => {
-      o.id = id;
-      o.price = price;
-      o.count = 1;
-    });
-
-  it.each<{
-    title: string;
-    cart: AllowedCartsData | null;
-    product: CatalogProductInfo;
-    expected: { price: number; oldPrice: number | null; count: number; lines: number[] };
-  }>([
-    {
-      title: 'an absent cart',
-      cart: null,
-      product: product(1, (p) => void (p.oldPrice = 1500)),
-      expected: { price: 1000, oldPrice: 1500, count: 1, lines: [1] },
-    },
-    {
-      title: 'a product without an old price shows no old total',
-      cart: cartOf((b) => ((b.price = 0), (b.oldPrice = 0), (b.count = 0))),
-      product: product(1),
-      expected: { price: 1000, oldPrice: null, count: 1, lines: [1] },
-    },
-    {
-      title: 'a discount beside a full-price line keeps the old total above the total',
-      cart: cartOf((b) => ((b.price = 3000), (b.count = 1), b.offers.replace([line(9, 3000)]))),
-      product: product(1, (p) => void (p.oldPrice = 1500)),
-      expected: { price: 4000, oldPrice: 4500, count: 2, lines: [9, 1] },
-    },
-  ])('optimistic cart: $title', async ({ cart, product: added, expected }) => {
-    setState((b) => {
-      if (cart) b.basketState.cartsData.replace(cart);
-    });
-    start();
-    dispatched.length = 0;
-    await bloc.addToBasket(added);
-    const optimistic = payloadsOf('BasketActions-setCart')[0] as AllowedCartsData;
-    expect({
-      price: optimistic.price,
-      oldPrice: optimistic.oldPrice,
-      count: optimistic.count,
-      lines: optimistic.offers?.map((o) => o.id),
-    }).toEqual(expected);
-    expect(bloc.isInCart(added.id)).toBe(true);
-  });
-
-  it('marks the product busy, sends the app-wide add, then shows the line; the user is never "null"', async () => {
-    setState((b) => b.profileState.profileInfo.replace(ProfileInfo(() => {})));
-    start();
-    dispatched.length = 0;
-    await bloc.addToBasket(product(42));
-    expect(names().filter((n) => !n.startsWith('Analytics'))).toEqual([
-      'BasketActions-setFastBuyOfferIds',
-      'CatalogDetailProductActions-postProductBasketInfo',
-      'BasketActions-setCart',
-    ]);
-    expect(payloadsOf('BasketActions-setFastBuyOfferIds')).toEqual([[42]]);
-    const request = payloadsOf('CatalogDetailProductActions-postProductBasketInfo')[0] as Record<string, unknown>;
-    expect(request).toMatchObject({ offerId: 42, userId: 'device-uuid', cityFias: 'moscow-fias' });
-    expect(events().map((e) => e.name)).toEqual(['add_to_cart', 'AddCartItemEvent']);
   });
 });
 

@@ -281,8 +281,7 @@ export class ShowCaseScreenBloc extends OpenBannerMixin(MainBloc) {
   }
 
   addToBasket(product: CatalogProductInfo): Promise<void> {
-    const authorized = this.isLoggedIn;
-    return this.onTap((taps) => taps.addTileToBasket(this, taps.showCaseTileProfile, product, authorized));
+    return this.onTap((taps) => void taps.addToBasket(this, taps.showCaseTileProfile, { product }));
   }
 
   openProductCard(product: CatalogProductInfo): Promise<void> {

@@ -1,4 +1,5 @@
 import { addToCartParams, wishlistParams } from '../../../analytics/domain/product_event_params';
+import { cardAddCartItemParams } from '../../../basket/domain/add_to_basket';
 import type { ProductCardOpening, TileActionsProfile } from '../product_actions/tile_actions';
 import { showCaseLabels } from './show_case_analytics';
 import { showCaseTapTexts } from './show_case_tap_texts';
@@ -22,7 +23,11 @@ export const showCaseTileProfile: TileActionsProfile = {
     ),
   addToCartParams: (product, authorized) =>
     addToCartParams({ screen: showCaseLabels.screen, pageType: showCaseLabels.screen }, product, authorized),
-  productCardScreen: showCaseLabels.productCardScreen,
+  addCartItemParams: cardAddCartItemParams,
+  onlySellable: false,
+  oncePerOffer: false,
+  busy: 'offer',
+  marksLineLoading: false,
   favoriteAdded: showCaseTapTexts.favoriteAdded,
   favoriteRemoved: showCaseTapTexts.favoriteRemoved,
 };

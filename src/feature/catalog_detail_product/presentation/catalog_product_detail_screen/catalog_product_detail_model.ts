@@ -23,7 +23,6 @@ import { requestUserId } from '../../../profile/domain/request_user_id';
 import { ProductBonuses, type AddonOffer, type Addons, type ProductAllInfo, type Review } from '../../domain/models';
 import type { CardDeliveriesSource } from '../../repository/card_deliveries';
 import type { CatalogDetailProductRepository } from '../../repository/catalog_detail_product_repository';
-import { PostProductBasketInfoRequest } from '../../repository/models/post_product_basket_info_request';
 import { mapProductAllInfo, mapReview } from '../../repository/product_card_mapper';
 import type { CatalogProductDetailSettings } from '../catalog_product_detail_settings';
 
@@ -288,27 +287,6 @@ export class CatalogProductDetailModel extends BaseModel {
         b.offerId = offerId;
       }),
     );
-  }
-
-  /**
-   * Asks for an offer to be added: its fast-buy id, then the request, with the chosen add-ons when asked for.
-   * Without a city or an identity nothing is dispatched, so no fast-buy id is left behind; false then.
-   */
-  addToBasket(offerId: number, withAddons: boolean): boolean {
-    const fias = this.store.state.catalogState.geoMy?.fias ?? null;
-    const userId = this.userId;
-    if (!fias || userId === null) return false;
-    const { basketActions, catalogDetailProductActions } = this.store.actions;
-    basketActions.setFastBuyOfferIds([...(this.store.state.basketState.fastBuyOfferIds ?? []), offerId]);
-    catalogDetailProductActions.postProductBasketInfo(
-      PostProductBasketInfoRequest((b) => {
-        b.offerId = offerId;
-        b.userId = userId;
-        b.cityFias = fias;
-        if (withAddons) b.addons.replace(this.selectedAddons.map((addon) => addon.id!));
-      }),
-    );
-    return true;
   }
 
   deleteAddonOffer(addon: AddonOffer): void {

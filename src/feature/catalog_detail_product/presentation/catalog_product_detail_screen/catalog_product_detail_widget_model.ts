@@ -1,5 +1,5 @@
 import { firstValueFrom, type Observable, type Subscription } from 'rxjs';
-import { HttpError } from '../../../../data/network/http_request';
+import { isNoConnection } from '../../../../data/network/http_request';
 import type { Navigation } from '../../../../navigation/navigation';
 import type { Share } from '../../../../platform/share/share';
 import { formatMoney } from '../../../../presentation/extensions/money_extensions';
@@ -22,7 +22,9 @@ import { WebViewerSettings } from '../../../web_viewer/web_viewer_settings';
 import { productCardSettings } from '../catalog_product_detail_settings';
 import { ProductDetailSliderSettings } from '../product_detail_slider/product_detail_slider_settings';
 import type { CardStorePort, CatalogProductDetailModel } from './catalog_product_detail_model';
-import { optimisticCart } from './optimistic_cart';
+import { addToBasket } from '../../../basket/domain/add_to_basket';
+import { addToBasketTexts } from '../../../basket/domain/add_to_basket_texts';
+import { cardBasketProfile } from './card_basket_profile';
 import {
   CatalogProductDetailData,
   failedState,
@@ -34,6 +36,7 @@ import {
   type ProductListState,
   type ReviewState,
 } from './states/catalog_product_detail_states';
+import { RouteNames } from '../../../../navigation/routes/route_names';
 
 /** The store as the view model follows it. */
 export interface CardStoreStreams extends CardStorePort {
@@ -44,8 +47,7 @@ const pgType = '/product-card';
 export const basketTabIndex = 2;
 
 function failureOf(error: unknown) {
-  const offline = error instanceof HttpError && (error.kind === 'connectionError' || error.kind.endsWith('Timeout'));
-  return failedState(userErrorText(error), offline);
+  return failedState(userErrorText(error), isNoConnection(error));
 }
 
 /**
@@ -414,11 +416,12 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
     const offerId = this.offerId;
     if (data === null || offerId === null) return;
     const { price, oldPrice } = offerPrices(data, this.selectedOfferState.value);
-    const record = this.productRecord(data, price, oldPrice);
-    this.logAddToCart(record);
-    const cart = this.state.basketState.cartsData;
-    if (!this.model.addToBasket(offerId, true)) return;
-    this.store.actions.basketActions.setCart(optimisticCart(cart, offerId, record, this.selectedAddonState.value));
+    addToBasket(this.basketHost, cardBasketProfile, {
+      product: this.productRecord(data, price, oldPrice),
+      offerId,
+      addon: this.selectedAddonState.value,
+      addonIds: this.model.selectedAddons.map((addon) => addon.id!),
+    });
   }
 
   /**
@@ -428,7 +431,6 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
   async addTileToBasket(product: CatalogProductInfo): Promise<void> {
     const productId = product.id;
     if (productId === null || this.resolvingTilesState.value.includes(productId)) return;
-    this.logAddToCart(product);
     this.resolvingTilesState.value = [...this.resolvingTilesState.value, productId];
     try {
       let offerId = this.tileOffers.get(productId);
@@ -441,15 +443,17 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
         if (offerId === undefined) throw new Error(`Product ${productId} has no offer`);
         this.tileOffers.set(productId, offerId);
       }
-      const before = this.state.basketState.cartsData;
-      if (this.model.addToBasket(offerId, false))
-        this.store.actions.basketActions.setCart(optimisticCart(before, offerId, product, null));
+      addToBasket(this.basketHost, cardBasketProfile, { product, offerId });
     } catch (error) {
       reportError(error);
-      this.navigation.displayErrorSnackBar('Не удалось добавить товар в корзину');
+      this.navigation.displayErrorSnackBar(addToBasketTexts.failed);
     } finally {
       this.resolvingTilesState.value = this.resolvingTilesState.value.filter((id) => id !== productId);
     }
+  }
+
+  private get basketHost() {
+    return { store: this.store, navigation: this.navigation };
   }
 
   /** Whether a tile's add is under way: its offer is being looked up, or its request is in flight. */
@@ -564,8 +568,7 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
 
   navigateToReviewForm(): void {
     const data = this.data;
-    if (data !== null)
-      void this.navigation.routeTo({ route: '/reviews-add', data: data.product, useRootNavigator: true });
+    if (data !== null) void this.navigation.push(RouteNames.reviewsAdd, data.product, { root: true });
   }
 
   navigateToSliderDetail(index: number, pictures: readonly string[]): void {
@@ -578,20 +581,18 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
 
   routeToAuthPage(): void {
     const phone = this.state.basketState.lastOrderingPhone ?? this.state.profileState.profileInfo?.phone ?? null;
-    void this.navigation.routeTo({ route: '/login-by-phone', data: phone, useRootNavigator: true });
+    void this.navigation.push(RouteNames.loginByPhone, phone, { root: true });
   }
 
   /** The loyalty programme's page of the retailer's site. */
   openLoyaltyProgramme(): void {
-    void this.navigation.routeTo({
-      route: '/openWeb',
-      data: WebViewerSettings('Бонусная программа', loyaltyProgrammeUrl()),
-      useRootNavigator: true,
+    void this.navigation.push(RouteNames.openWeb, WebViewerSettings('Бонусная программа', loyaltyProgrammeUrl()), {
+      root: true,
     });
   }
 
   routeToChooseCity(): void {
-    void this.navigation.routeTo({ route: '/choose-city' });
+    void this.navigation.push(RouteNames.chooseCity);
   }
 
   logOpenRecommendProduct(product: CatalogProductInfo): void {
@@ -606,10 +607,7 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
 
   openProductCard(product: CatalogProductInfo): void {
     if (product.id === null) return;
-    void this.navigation.routeTo({
-      route: '/product-card',
-      data: productCardSettings(product.id, product),
-    });
+    void this.navigation.push(RouteNames.productCard, productCardSettings(product.id, product));
   }
 
   showProductCardEvent(product: CatalogProductInfo): void {
@@ -643,23 +641,6 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
       b.rating = data.rating;
       b.available = data.available;
     });
-  }
-
-  private logAddToCart(product: CatalogProductInfo): void {
-    this.logEvent('add_to_cart', {
-      category: product.categoryName,
-      item_id: String(product.id),
-      price: product.price,
-      item_tittle: product.name,
-      currency: 'RUB',
-      value: product.price,
-      items: [{ name: product.name }],
-    });
-    this.logEvent(
-      'AddCartItemEvent',
-      { screen: 'catalog_product_detail_screen', ECommerceProduct: eCommerceProduct(product) },
-      AnalyticSystem.ecomAM,
-    );
   }
 
   private compareParams(data: CatalogProductDetailData) {

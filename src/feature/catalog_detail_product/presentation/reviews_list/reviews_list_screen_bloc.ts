@@ -2,6 +2,7 @@ import type { Navigation } from '../../../../navigation/navigation';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import type { ProductAllInfo, Review } from '../../domain/models';
+import { RouteNames } from '../../../../navigation/routes/route_names';
 
 /** The reviews page's logic: what it was given, and the way to the review form. */
 export class ReviewsListScreenBloc extends MainBloc {
@@ -28,6 +29,6 @@ export class ReviewsListScreenBloc extends MainBloc {
   }
 
   writeReview(): void {
-    void this.navigation.routeTo({ route: '/reviews-add', data: this.product, useRootNavigator: true });
+    void this.navigation.push(RouteNames.reviewsAdd, this.product, { root: true });
   }
 }

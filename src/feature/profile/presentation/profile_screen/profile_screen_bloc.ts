@@ -14,6 +14,7 @@ import type { ProfileInfo } from '../../domain/models/profile_info';
 import type { ProfileRequestEvents } from '../../domain/profile_request_events';
 import { ProfileTexts } from '../../profile_texts';
 import { genderOfSex } from '../../repository/profile_mappers';
+import { RouteNames } from '../../../../navigation/routes/route_names';
 
 export const phoneMask = '+7 (###) ###-##-##';
 const completePhoneLength = phoneMask.length;
@@ -195,7 +196,7 @@ export class ProfileScreenBloc extends MainBloc {
   }
 
   routeToChooseCity(): void {
-    void this.navigation.routeTo({ route: '/choose-city', useRootNavigator: true });
+    void this.navigation.push(RouteNames.chooseCity, undefined, { root: true });
   }
 
   /** Shows a sheet or dialog of the editor above everything. */

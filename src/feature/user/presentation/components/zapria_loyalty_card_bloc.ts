@@ -3,6 +3,7 @@ import type { Navigation } from '../../../../navigation/navigation';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import type { ProfileRequestEvents } from '../../../profile/domain/profile_request_events';
 import { WebViewerSettings } from '../../../web_viewer/web_viewer_settings';
+import { RouteNames } from '../../../../navigation/routes/route_names';
 
 export type HistoryLoad =
   { readonly kind: 'loading' } | { readonly kind: 'done' } | { readonly kind: 'failed'; readonly message: string };
@@ -38,10 +39,10 @@ export class ZapriaLoyaltyCardBloc extends MainBloc {
   }
 
   openConditions(): void {
-    void this.navigation.routeTo({
-      route: '/openWeb',
-      data: WebViewerSettings('Условия программы лояльности', this.conditionsUrl),
-      useRootNavigator: true,
-    });
+    void this.navigation.push(
+      RouteNames.openWeb,
+      WebViewerSettings('Условия программы лояльности', this.conditionsUrl),
+      { root: true },
+    );
   }
 }

@@ -15,6 +15,7 @@ import type { ProfileInfo } from '../../../profile/domain/models/profile_info';
 import { RequestBonusesInfo } from '../../../profile/domain/models/request_bonuses_info';
 import { WebViewerSettings } from '../../../web_viewer/web_viewer_settings';
 import type { UserSettings } from '../../user_settings';
+import { RouteNames } from '../../../../navigation/routes/route_names';
 
 export const profileRoute = 'profile';
 const serverVersionTaps = 7;
@@ -222,7 +223,7 @@ export class UserProfileScreenBloc extends MainBloc {
   routeToAuthPage(): void {
     const lastPhone = this.store.state.basketState.lastOrderingPhone;
     const phone = lastPhone !== null && lastPhone !== '' ? lastPhone : (this.userInfo?.phone ?? undefined);
-    void this.navigation.routeTo({ route: '/login-by-phone', data: phone, useRootNavigator: true });
+    void this.navigation.push(RouteNames.loginByPhone, phone, { root: true });
   }
 
   routeToEditProfile(): void {
@@ -283,7 +284,7 @@ export class UserProfileScreenBloc extends MainBloc {
 
   private openPage(page: { title: string; path: string }): void {
     const url = this.dependencies.settings.retailerSiteUrl + page.path;
-    void this.navigation.routeTo({ route: '/openWeb', data: WebViewerSettings(page.title, url) });
+    void this.navigation.push(RouteNames.openWeb, WebViewerSettings(page.title, url));
   }
 
   /** The support e-mail with the user's contacts, the device and the app version, handed to the mail app. */

@@ -3,7 +3,7 @@ import { formatMoney } from '../../../../../presentation/extensions/money_extens
 import { NetworkImage } from '../../../../../ui_library/network_image';
 import { safeImageUrl } from '../../../../../ui_library/network_image_source';
 import type { CartOffer } from '../../../domain/models/cart';
-import { loadingLineMarker } from '../basket_screen_bloc';
+import { loadingLineMarker } from '../../../domain/optimistic_cart';
 import { basketTexts } from '../basket_texts';
 import noImage from '../no_image.svg';
 import styles from '../basket_screen.module.css';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { starter } from '../../../../../app_starter';
 import { ContainerKeys } from '../../../../../internal/di/container_keys';
+import { useContainer } from '../../../../../internal/root_services';
 import { BlocProvider, useProvidedBloc } from '../../../../../presentation/base/bloc_provider';
 import { BackIcon, SearchIcon } from '../../../../../ui_library/icons';
 import { EmptyView } from '../../../../../ui_library/async_content';
@@ -26,11 +26,10 @@ export const allSalesTexts = {
 
 /** "/all-sales": every promotion of the showcase, over a logic object of its own. */
 export function AllSalesScreen() {
+  const container = useContainer();
   return (
     <BlocProvider
-      create={({ navigation }) =>
-        new ShowCaseScreenBloc(starter.container.get(ContainerKeys.DeeplinkInteractor), navigation)
-      }
+      create={({ navigation }) => new ShowCaseScreenBloc(container.get(ContainerKeys.DeeplinkInteractor), navigation)}
     >
       <AllSalesView />
     </BlocProvider>
