@@ -3,6 +3,8 @@ import type { AllowedCartDto } from '../../../../data/cart/model/allowed_cart_dt
 import { UpdateCartDto } from '../../../../data/cart/model/update_cart_dto';
 import { mapAddons } from '../../../../data/catalog/mapper/addons_mapper';
 import { AddReviewDto } from '../../../../data/catalog/model/reviews_dto';
+import { DtoDecodeError } from '../../../../data/network/models/dto';
+import { failureStatus } from '../../../../data/network/request_failure';
 import type { AppActions } from '../../../../domain/actions/app_actions';
 import type { AppState } from '../../../../domain/states/app_state';
 import { guarded, ofAction, type Epic } from '../../../../packages/epics';
@@ -25,6 +27,8 @@ import { userErrorText } from '../user_error_text';
 type Api = MiddlewareApi<AppState, AppActions>;
 
 export const addToBasketFailedText = 'Не удалось добавить товар в корзину';
+export const reviewInvalidText = 'Укажите имя и текст отзыва';
+export const productNotFoundText = 'Товар не найден';
 export const reviewRefusedText =
   'Отзыв не принят. Проверьте, что в нём нет ссылок, оскорблений и нецензурных выражений';
 
@@ -55,7 +59,7 @@ export class CatalogDetailProductEpic {
           }),
           catchError((error: unknown) => {
             logger.error('Product load failed', error);
-            showAlert(api, userErrorText(error));
+            showAlert(api, failureStatus(error) === 404 ? productNotFoundText : userErrorText(error));
             return EMPTY;
           }),
         ),
@@ -148,9 +152,17 @@ export class CatalogDetailProductEpic {
             showAlert(api, reviewRefusedText);
           }),
           catchError((error: unknown) => {
+            const actions = api.actions.catalogDetailProductActions;
+            // The backend took the review, only its reply lacks the verdict: saying it failed would invite a copy.
+            if (error instanceof DtoDecodeError) {
+              logger.warning('Review reply without its verdict', error);
+              actions.setReviewPostStatus('success');
+              return EMPTY;
+            }
             logger.error('Review post failed', error);
-            api.actions.catalogDetailProductActions.setReviewPostStatus('error');
-            showAlert(api, userErrorText(error));
+            actions.setReviewPostStatus('error');
+            const text = failureStatus(error) === 400 ? reviewInvalidText : userErrorText(error);
+            showAlert(api, text, () => actions.postReview(payload));
             return EMPTY;
           }),
         ),
@@ -211,8 +223,8 @@ function mapCartWithoutCategories(reply: AllowedCartDto): AllowedCartsData {
   });
 }
 
-function showAlert(api: Api, content: string): void {
-  api.actions.navigationActions.showDialog(errorAlert(content));
+function showAlert(api: Api, content: string, retry?: () => void): void {
+  api.actions.navigationActions.showDialog(errorAlert(content, retry));
 }
 
 function showSnackBar(api: Api, text: string): void {

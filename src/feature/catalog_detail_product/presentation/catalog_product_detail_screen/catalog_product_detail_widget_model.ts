@@ -1,5 +1,5 @@
 import { firstValueFrom, type Observable, type Subscription } from 'rxjs';
-import { HttpError } from '../../../../data/network/http_request';
+import { gotNoReply } from '../../../../data/network/request_failure';
 import type { Navigation } from '../../../../navigation/navigation';
 import type { Share } from '../../../../platform/share/share';
 import { formatMoney } from '../../../../presentation/extensions/money_extensions';
@@ -44,8 +44,7 @@ const pgType = '/product-card';
 export const basketTabIndex = 2;
 
 function failureOf(error: unknown) {
-  const offline = error instanceof HttpError && (error.kind === 'connectionError' || error.kind.endsWith('Timeout'));
-  return failedState(userErrorText(error), offline);
+  return failedState(userErrorText(error), gotNoReply(error));
 }
 
 /**
