@@ -48,7 +48,7 @@ import { PhoneBundle } from '../../../presentation/bundles/phone_bundle';
 import type { AuthRepository } from '../../../repository/auth_repository';
 import type { LoginPhoneRequest } from '../../../repository/models/login_phone_request';
 import { AuthActionsNames } from '../../auth_actions';
-import { failureStatus, gotNoReply } from '../../../../../data/network/request_failure';
+import { failureStatus, gotNoReply, refusalReason } from '../../../../../data/network/request_failure';
 import { codeLength, failureBody, failureType, InvalidCodeError, parseCode, registrationMessage } from './auth_failure';
 
 type Api = MiddlewareApi<AppState, AppActions>;
@@ -279,7 +279,7 @@ export class AuthEpic {
               api.actions.authActions.setValidationErrors(registrationMessage(error) ?? AuthTexts.registrationFailed);
             } else if (failureStatus(error) !== botCheckStatus) {
               this.log.error('Registration failed', error);
-              api.actions.authActions.setValidationErrors(serverMessage(error) ?? AuthTexts.registrationFailed);
+              api.actions.authActions.setValidationErrors(refusalReason(error) ?? AuthTexts.registrationFailed);
             }
             return EMPTY;
           }),
@@ -299,7 +299,7 @@ export class AuthEpic {
               api.actions.authActions.register(registration);
             } else if (failureStatus(error) !== botCheckStatus) {
               this.log.error('Code resend failed', error);
-              this.alert(api, serverMessage(error) ?? AuthTexts.codeRequestFailed);
+              this.alert(api, refusalReason(error) ?? AuthTexts.codeRequestFailed);
             }
             return EMPTY;
           }),
@@ -342,7 +342,7 @@ export class AuthEpic {
     if (status === botCheckStatus) return;
     this.alert(
       api,
-      serverMessage(error) ?? (gotNoReply(error) ? AuthTexts.codeRequestFailed : AuthTexts.codeRequestServerFailed),
+      refusalReason(error) ?? (gotNoReply(error) ? AuthTexts.codeRequestFailed : AuthTexts.codeRequestServerFailed),
       retry,
     );
   }
@@ -358,7 +358,7 @@ export class AuthEpic {
       api.actions.authActions.setInvalidSms(null);
       if (!(error instanceof InvalidCodeError) && status !== botCheckStatus) {
         const text = gotNoReply(error) ? AuthTexts.confirmFailed : AuthTexts.confirmServerFailed;
-        this.alert(api, serverMessage(error) ?? text, retry);
+        this.alert(api, refusalReason(error) ?? text, retry);
       }
     }
     const registering = phone !== null && this.lastUserData?.phone === phone;
@@ -475,15 +475,4 @@ export class AuthEpic {
       AnalyticsEvent(name, { error_type: failureType(error), authorized, pg_type: route }),
     );
   }
-}
-
-/**
- * The server's own message of a refusal of what the shopper typed, shown as text; null without one. Server
- * failures and refused tokens carry texts for developers ("Authorization required"), never shown.
- */
-function serverMessage(error: unknown): string | null {
-  const status = failureStatus(error) ?? 0;
-  if (status < 400 || status >= 500 || status === 401 || status === 403) return null;
-  const message = failureBody(error).message;
-  return typeof message === 'string' && message !== '' && !message.startsWith('{') ? message : null;
 }
