@@ -1,0 +1,87 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { authSlice } from '../server/auth/auth_state';
+import { catalogSlice, reviewsOf } from '../server/catalog/catalog_state';
+import { pageErrors, screenshot, startApp, type E2eApp } from './harness';
+
+let app: E2eApp;
+beforeAll(async () => {
+  app = await startApp();
+}, 120_000);
+afterAll(() => app?.close());
+beforeEach(() => app.control.reset());
+
+const catalog = () => app.backend.state.get(catalogSlice);
+const productWith = (test: (id: number) => boolean) => [...catalog().products.values()].find((p) => test(p.id))!;
+
+async function openCard(productId: number): Promise<Page> {
+  const page = await app.open(`/product?id=${productId}`);
+  await page.getByTestId('product-card').waitFor({ timeout: 15_000 });
+  return page;
+}
+
+/** Whether the element's text fits its box and the screen: nothing cut off at the right. */
+const fitsScreen = (locator: Locator) =>
+  locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return element.scrollWidth <= element.clientWidth + 1 && box.right <= window.innerWidth + 1;
+  });
+
+describe('long words without blanks', () => {
+  it('wrap on the card: the title, a variant chip, and the review author and text', async () => {
+    const product = productWith((id) => {
+      const p = catalog().products.get(id)!;
+      return p.available && p.offers.length >= 2 && reviewsOf(catalog(), id).length > 0;
+    });
+    const review = reviewsOf(catalog(), product.id).at(-1)!;
+    const kept = { name: product.name, size: product.offers[1].size, author: review.author, text: review.text };
+    Object.assign(product, { name: 'Холодильник'.repeat(12) });
+    Object.assign(product.offers[1], { size: 'Графитовый'.repeat(10) });
+    Object.assign(review, { author: 'Константин'.repeat(15), text: 'Замечательно'.repeat(40) });
+    try {
+      const page = await openCard(product.id);
+      const reviewCard = page.getByTestId('reviews-block').locator('article');
+      await reviewCard.waitFor();
+      const title = page.getByTestId('product-card').locator('p').filter({ hasText: 'ХолодильникХолодильник' });
+      const chip = page.getByTestId('offer-chip').nth(1).locator('span').first();
+      const author = reviewCard.locator('span').filter({ hasText: 'КонстантинКонстантин' });
+      const text = reviewCard.locator('p');
+      for (const shown of [title, chip, author, text]) expect(await fitsScreen(shown)).toBe(true);
+      await chip.scrollIntoViewIfNeeded();
+      await screenshot(page, 'faults-card-long-words');
+      expect(pageErrors(page)).toEqual([]);
+      await page.close();
+    } finally {
+      Object.assign(product, { name: kept.name });
+      Object.assign(product.offers[1], { size: kept.size });
+      Object.assign(review, { author: kept.author, text: kept.text });
+    }
+  });
+});
+
+async function signInFromProfileTab(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  await page.getByRole('button', { name: 'Войти или зарегистрироваться' }).click();
+  const phone = page.getByRole('textbox', { name: 'Введите номер телефона' });
+  await phone.click();
+  await phone.pressSequentially('9161234567');
+  await page.getByRole('button', { name: 'Отправить СМС с кодом' }).click();
+  await page.getByRole('textbox', { name: 'Введите код из СМС' }).fill('123456');
+  await page.getByRole('button', { name: 'Войти', exact: true }).click();
+}
+
+describe('the signed-in profile', () => {
+  it('wraps an e-mail of 320 characters', async () => {
+    const email = `${'a'.repeat(64)}@${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(63)}.${'e'.repeat(60)}.ru`;
+    expect(email).toHaveLength(320);
+    app.backend.state.get(authSlice).accounts.get(1001)!.email = email;
+    const page = await app.open('/');
+    await page.getByRole('tab', { name: 'Профиль' }).waitFor({ timeout: 15_000 });
+    await signInFromProfileTab(page);
+    const shown = page.getByTestId('profile-info').getByText(email);
+    await shown.waitFor({ timeout: 10_000 });
+    expect(await fitsScreen(shown)).toBe(true);
+    await screenshot(page, 'faults-profile-long-email');
+    await page.close();
+  });
+});
