@@ -85,3 +85,61 @@ describe('the signed-in profile', () => {
     await page.close();
   });
 });
+
+/** Chunks whose fetch fails (as while offline) until `lift` is called; `failed` settles with the first failure. */
+async function blockChunks(page: Page, pattern: RegExp) {
+  let blocked = true;
+  let failedOnce: () => void = () => {};
+  const failed = new Promise<void>((resolve) => (failedOnce = resolve));
+  const asked: string[] = [];
+  await page.route(pattern, (route) => {
+    asked.push(route.request().url());
+    if (!blocked) return route.continue();
+    failedOnce();
+    return route.abort('internetdisconnected');
+  });
+  return { failed, asked, lift: () => void (blocked = false) };
+}
+
+const visibleFailure = (page: Page) => page.locator('[data-testid="route-failed"]:visible');
+
+describe('a screen whose code failed to load', () => {
+  it.each([
+    {
+      name: 'the product card',
+      chunks: /\/assets\/(product_detail_screen|catalog_service)-[^/]*\.js(\?.*)?$/,
+      open: async (page: Page) => {
+        const tile = page.getByTestId('banner-feed').getByTestId('showcase-product-card').first();
+        await tile.waitFor({ timeout: 15_000 });
+        await tile.click();
+      },
+      shown: (page: Page) => page.getByTestId('product-card'),
+    },
+    {
+      name: 'the search results',
+      chunks: /\/assets\/catalog_products_screen-[^/]*\.js(\?.*)?$/,
+      open: async (page: Page) => {
+        await page.getByRole('tab', { name: 'Каталог' }).click();
+        await page.getByRole('button', { name: 'Открыть поиск' }).filter({ visible: true }).click();
+        await page.getByRole('searchbox', { name: 'Поиск товаров' }).pressSequentially('пылес');
+        await page.getByRole('button', { name: 'Найти' }).click();
+      },
+      shown: (page: Page) => page.getByTestId('product-tile').filter({ visible: true }).first(),
+    },
+  ])('comes back with its retry once the connection is back: $name', async ({ name, chunks, open, shown }) => {
+    const page = await app.open('/');
+    const block = await blockChunks(page, chunks);
+    await page.getByRole('tab', { name: 'Главная' }).waitFor({ timeout: 15_000 });
+    await open(page);
+    await block.failed;
+    const failure = visibleFailure(page);
+    await failure.waitFor();
+    await screenshot(page, `faults-code-failed-${name === 'the product card' ? 'card' : 'search'}`);
+
+    block.lift();
+    await failure.getByRole('button', { name: 'Попробовать снова' }).click();
+    await shown(page).waitFor({ timeout: 10_000 });
+    await screenshot(page, `faults-code-retried-${name === 'the product card' ? 'card' : 'search'}`);
+    await page.close();
+  });
+});
