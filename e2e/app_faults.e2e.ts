@@ -143,3 +143,24 @@ describe('a screen whose code failed to load', () => {
     await page.close();
   });
 });
+
+describe('the tab bar', () => {
+  it('takes taps at once after a start without connection, also under the snack bar', async () => {
+    const page = await app.open('/');
+    const block = await blockChunks(page, /\/assets\/home_tab_taps-[^/]*\.js(\?.*)?$/);
+    const catalogTab = page.getByRole('tab', { name: 'Каталог' });
+    await catalogTab.waitFor({ timeout: 15_000 });
+    await catalogTab.click();
+    await block.failed;
+    const snackBar = page.getByRole('status').filter({ hasText: 'Потеряно соединение с интернетом' });
+    await snackBar.waitFor();
+    await screenshot(page, 'faults-snack-bar-over-tabs');
+
+    block.lift();
+    // A tap where the tab is drawn, under the bar: nothing waits for the bar to go.
+    const box = (await catalogTab.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.getByRole('tab', { name: 'Каталог', selected: true }).waitFor({ timeout: 5_000 });
+    await page.close();
+  });
+});
