@@ -164,3 +164,23 @@ describe('the tab bar', () => {
     await page.close();
   });
 });
+
+describe('failures shown as failures, with a retry', () => {
+  it('the city chooser: a failed list says so, and its retry lists the cities', async () => {
+    const page = await app.open('/');
+    const city = page.getByRole('button', { name: 'Город: Москва' });
+    await city.waitFor({ timeout: 15_000 });
+    await app.control.addFault({ method: 'GET', path: '/deliveries/v2/cities/', kind: 'status', status: 500 });
+    await city.click();
+    const failure = page.getByRole('alert').filter({ hasText: 'Не удалось загрузить список городов' });
+    await failure.waitFor();
+    await screenshot(page, 'faults-city-list-failed');
+
+    await app.control.clearFaults();
+    await failure.getByRole('button', { name: 'Попробовать снова' }).click();
+    await page.getByTestId('suggestions').getByRole('option').first().waitFor();
+    expect(await failure.count()).toBe(0);
+    await screenshot(page, 'faults-city-list-retried');
+    await page.close();
+  });
+});
