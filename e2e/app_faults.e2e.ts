@@ -183,4 +183,30 @@ describe('failures shown as failures, with a retry', () => {
     await screenshot(page, 'faults-city-list-retried');
     await page.close();
   });
+
+  it('the signed-in profile: a failed load says so, and its retry shows the name, contacts and balance', async () => {
+    const page = await app.open('/');
+    await page.getByRole('tab', { name: 'Профиль' }).waitFor({ timeout: 15_000 });
+    await signInFromProfileTab(page);
+    await page.getByTestId('profile-info').getByText('Анна').waitFor();
+    await app.control.addFault({ method: 'GET', path: '/auth/v1/user', kind: 'status', status: 500 });
+    await app.control.addFault({ method: 'GET', path: '/user_bonuses/user_data/', kind: 'status', status: 500 });
+    await page.reload();
+    await page.getByRole('tab', { name: 'Профиль' }).click({ timeout: 15_000 });
+    const failure = page
+      .getByTestId('profile-tab')
+      .getByRole('alert')
+      .filter({ hasText: 'Не удалось загрузить данные профиля' });
+    await failure.waitFor();
+    await screenshot(page, 'faults-profile-failed');
+
+    await app.control.clearFaults();
+    await failure.getByRole('button', { name: 'Попробовать снова' }).click();
+    const card = page.getByTestId('profile-info');
+    await card.getByText('Смирнова').waitFor();
+    expect(await card.innerText()).toContain('+7 (916) 123-45-67');
+    await page.getByTestId('profile-tab').getByText('1 250').waitFor();
+    await screenshot(page, 'faults-profile-retried');
+    await page.close();
+  });
 });

@@ -93,9 +93,11 @@ export class ProfileEpic {
           tap((user) => {
             if (user.phone === null) api.actions.profileActions.setIsLoggedIn(false);
             api.actions.profileActions.setProfileInfo(profileInfoFromUser(user));
+            this.events.report({ kind: 'profileInfo', ok: true });
           }),
           catchError((error: unknown) => {
             this.log.error('Profile load failed', error);
+            this.events.report({ kind: 'profileInfo', ok: false, message: ProfileTexts.profileLoadFailed });
             return EMPTY;
           }),
         ),
