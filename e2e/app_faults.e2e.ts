@@ -209,4 +209,23 @@ describe('failures shown as failures, with a retry', () => {
     await screenshot(page, 'faults-profile-retried');
     await page.close();
   });
+
+  it('the filter sheet: a failed count is not shown as "0 товаров"; the retry counts again', async () => {
+    const kitchen = [...catalog().categories.values()].find((c) => c.level === 2)!;
+    const page = await app.open(`/?deeplink=${encodeURIComponent(`${app.backend.url}/category?id=${kitchen.id}`)}`);
+    await page.getByTestId('product-tile').filter({ visible: true }).first().waitFor({ timeout: 15_000 });
+    await app.control.addFault({ method: 'POST', path: '/catalog/v2/filters/', kind: 'status', status: 500 });
+    await page.getByRole('button', { name: 'Фильтры' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Фильтры' });
+    const failure = sheet.getByRole('alert').filter({ hasText: 'Не удалось загрузить фильтры' });
+    await failure.waitFor();
+    const apply = sheet.getByTestId('apply-filters');
+    expect(await apply.innerText()).not.toMatch(/\d/);
+    await screenshot(page, 'faults-filters-failed');
+
+    await app.control.clearFaults();
+    await failure.getByRole('button', { name: 'Попробовать снова' }).click();
+    await expect.poll(() => apply.innerText()).toMatch(/^Показать [1-9]\d* товар/);
+    await page.close();
+  });
 });
