@@ -228,4 +228,19 @@ describe('failures shown as failures, with a retry', () => {
     await expect.poll(() => apply.innerText()).toMatch(/^Показать [1-9]\d* товар/);
     await page.close();
   });
+
+  it("the card's reviews: a failed load keeps the block with a retry, which shows the reviews", async () => {
+    const product = productWith((id) => catalog().products.get(id)!.available && reviewsOf(catalog(), id).length >= 2);
+    await app.control.addFault({ method: 'GET', path: '/catalog/v1/review/', kind: 'status', status: 500 });
+    const page = await openCard(product.id);
+    const block = page.getByTestId('reviews-block');
+    await block.getByText('Не удалось загрузить отзывы').waitFor();
+    await block.scrollIntoViewIfNeeded();
+    await screenshot(page, 'faults-card-reviews-failed');
+
+    await app.control.clearFaults();
+    await block.getByRole('button', { name: 'Повторить' }).click();
+    await block.locator('article').waitFor();
+    await page.close();
+  });
 });
