@@ -244,3 +244,25 @@ describe('failures shown as failures, with a retry', () => {
     await page.close();
   });
 });
+
+describe('the card buy button', () => {
+  it('is not offered for a card reply without offers', async () => {
+    const product = productWith((id) => catalog().products.get(id)!.available);
+    const offers = product.offers;
+    Object.assign(product, { offers: [] });
+    try {
+      const page = await openCard(product.id);
+      const buy = page.getByTestId('buy-button');
+      await buy.waitFor();
+      expect([await buy.getAttribute('data-state'), await buy.getAttribute('aria-disabled')]).toEqual([
+        'unavailable',
+        'true',
+      ]);
+      await screenshot(page, 'faults-card-without-offers');
+      expect(pageErrors(page)).toEqual([]);
+      await page.close();
+    } finally {
+      Object.assign(product, { offers });
+    }
+  });
+});
