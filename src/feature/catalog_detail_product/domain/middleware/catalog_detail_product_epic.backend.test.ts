@@ -116,6 +116,24 @@ describe('add to basket', () => {
     expect(dialogsOf(card)).toEqual([{ route: 'snackBar', title: null, content: addToBasketFailedText }]);
   });
 
+  it('takes an add answered without a readable cart for done: no failure to retry, and the basket is asked for', async () => {
+    const card = cardStore([], api.repository);
+    await api.backend.control.addFault({ method: 'POST', path: cartPath, kind: 'status', status: 200, body: {} });
+    const offerId = offerOf(products.single);
+    add(card, addRequest(offerId));
+    const shown = AllowedCartsData((b) => b.offers.add(CartOffer((o) => void (o.id = offerId))));
+    card.store.actions.basketActions.setCart(shown);
+    await settled(card);
+    const basket = card.store.state.basketState;
+    // The line stays shown until the asked-for basket replaces it.
+    expect([basket.cartsData, basket.fastBuyOfferIds]).toEqual([shown, []]);
+    expect(card.store.state.catalogDetailProductState.addToBasketProcessing).toBe(false);
+    expect(dialogsOf(card)).toEqual([]);
+    expect(card.named('BasketActions-getCart').map((a) => a.payload)).toEqual([
+      expect.objectContaining({ userId, cityFias: moscow.fias }),
+    ]);
+  });
+
   it('a failed first add into an empty basket leaves no basket', async () => {
     const card = cardStore([], api.repository);
     await api.backend.control.addFault({ method: 'POST', path: cartPath, kind: 'drop' });

@@ -11,6 +11,7 @@ import { guarded, ofAction, type Epic } from '../../../../packages/epics';
 import type { Action, MiddlewareApi } from '../../../../packages/store';
 import { logger } from '../../../../util/logger';
 import { mapAllowedCartsData } from '../../../basket/domain/models/map_allowed_carts_data';
+import { CartCalculateRequest } from '../../../basket/repository/models/cart_calculate_request';
 import type { AllowedCartsData } from '../../../basket/domain/models/cart';
 import { NavigationBundle } from '../../../navigation/domain/models/navigation_bundle';
 import { errorAlert } from '../../../navigation/domain/error_alert';
@@ -103,8 +104,19 @@ export class CatalogDetailProductEpic {
             basketActions.setProcessing(false);
           }),
           catchError((error: unknown) => {
-            logger.error('Add to basket failed', error);
             const { basketActions, catalogDetailProductActions } = api.actions;
+            if (error instanceof DtoDecodeError) {
+              // The backend took the add, only its cart reply lacks a part: telling of a failure would invite a
+              // second unit. The added line stays, and the basket is asked for anew.
+              logger.warning('Add to basket answered without a readable cart', error);
+              settle();
+              basketBeforeAdd.take();
+              catalogDetailProductActions.setAddToBasketProcessing(false);
+              basketActions.setProcessing(false);
+              basketActions.getCart(cartRequestOf(api.state));
+              return EMPTY;
+            }
+            logger.error('Add to basket failed', error);
             settle();
             catalogDetailProductActions.setAddToBasketProcessing(false);
             // The middleware saw the add before any optimistic line; the epic's own note is for stores without it.
@@ -220,6 +232,14 @@ function addReviewDtoOf(review: PostReviewRequest): AddReviewDto {
 function mapCartWithoutCategories(reply: AllowedCartDto): AllowedCartsData {
   return mapAllowedCartsData(reply).rebuild((b) => {
     b.offers.replace(b.offers.build().map((line) => line.rebuild((l) => void (l.product.categoryName = null))));
+  });
+}
+
+/** The basket reload for the state's user and city. */
+function cartRequestOf(state: AppState): CartCalculateRequest {
+  return CartCalculateRequest((b) => {
+    b.userId = requestUserId(state.profileState);
+    b.cityFias = state.catalogState.geoMy?.fias ?? null;
   });
 }
 
