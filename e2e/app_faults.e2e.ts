@@ -266,3 +266,59 @@ describe('the card buy button', () => {
     }
   });
 });
+
+const rawServerText = 'Internal Server Error: psycopg2.OperationalError Traceback (most recent call last)';
+
+describe("failures told in the app's words, with retries that repeat the request", () => {
+  it('the phone step: a server failure is not called a connection problem, and its retry asks for the code again', async () => {
+    await app.control.addFault({
+      method: 'POST',
+      path: '/auth/v2/phone/part1',
+      kind: 'status',
+      status: 500,
+      body: { message: rawServerText },
+      times: 1,
+    });
+    const page = await app.open('/');
+    await page.getByRole('tab', { name: 'Профиль' }).click({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Войти или зарегистрироваться' }).click();
+    const phone = page.getByRole('textbox', { name: 'Введите номер телефона' });
+    await phone.click();
+    await phone.pressSequentially('9161234567');
+    await page.getByRole('button', { name: 'Отправить СМС с кодом' }).click();
+    const alert = page.getByRole('alertdialog');
+    await alert.waitFor();
+    const text = await alert.innerText();
+    expect(text).toContain('сервис временно не отвечает');
+    expect(text).not.toContain('Проверьте подключение');
+    expect(text).not.toContain('Traceback');
+    await screenshot(page, 'faults-phone-step-failed');
+
+    await alert.getByRole('button', { name: 'Попробовать снова' }).click();
+    await page.getByRole('textbox', { name: 'Введите код из СМС' }).waitFor();
+    const part1 = (await app.control.requests()).filter((r) => r.path === '/auth/v2/phone/part1');
+    expect(part1).toHaveLength(2);
+    await page.close();
+  });
+
+  it("the card: a server failure's raw text stays out of sight, and the retry shows the card", async () => {
+    const product = productWith((id) => catalog().products.get(id)!.available);
+    await app.control.addFault({
+      method: 'GET',
+      path: '/catalog/v2/product/',
+      kind: 'status',
+      status: 500,
+      body: { message: rawServerText },
+    });
+    const page = await app.open(`/product?id=${product.id}`);
+    const failure = page.getByRole('alert').filter({ visible: true }).first();
+    await failure.waitFor({ timeout: 15_000 });
+    expect(await page.locator('body').innerText()).not.toContain('Traceback');
+    await screenshot(page, 'faults-card-server-failure');
+
+    await app.control.clearFaults();
+    await failure.getByRole('button', { name: 'Попробовать снова' }).click();
+    await page.getByTestId('product-card').waitFor();
+    await page.close();
+  });
+});
