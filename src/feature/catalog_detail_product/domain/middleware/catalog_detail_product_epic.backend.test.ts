@@ -303,8 +303,8 @@ describe('reviews', () => {
     await until(() => card.store.state.catalogDetailProductState.reviewPostStatus === 'error');
     const [shown] = card.named('NavigationActions-showDialog');
     ((shown.payload as NavigationBundle).bundle as NavigationDialog).retry!();
-    await until(() => card.named('CatalogDetailProductActions-setReviewPostStatus').length === 2);
-    expect(card.store.state.catalogDetailProductState.reviewPostStatus).toBe('success');
+    expect(card.store.state.catalogDetailProductState.reviewPostStatus).toBe('request');
+    await until(() => card.store.state.catalogDetailProductState.reviewPostStatus === 'success');
     expect(await api.requestsTo('/catalog/v1/review/')).toHaveLength(2);
   });
 

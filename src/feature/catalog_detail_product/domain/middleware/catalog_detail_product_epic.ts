@@ -174,7 +174,10 @@ export class CatalogDetailProductEpic {
             logger.error('Review post failed', error);
             actions.setReviewPostStatus('error');
             const text = failureStatus(error) === 400 ? reviewInvalidText : userErrorText(error);
-            showAlert(api, text, () => actions.postReview(payload));
+            showAlert(api, text, () => {
+              actions.setReviewPostStatus('request');
+              actions.postReview(payload);
+            });
             return EMPTY;
           }),
         ),
