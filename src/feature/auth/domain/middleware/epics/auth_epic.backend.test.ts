@@ -411,6 +411,21 @@ describe('registration', () => {
     expect(app.events().map((e) => [e.name, e.params.error_type])).toEqual([['sign_up_fail', 'http_401']]);
   });
 
+  it.each([
+    {
+      name: 'a server failure',
+      fault: { kind: 'status', status: 500 } as const,
+      text: AuthTexts.registrationServerFailed,
+    },
+    { name: 'no reply', fault: { kind: 'drop' } as const, text: AuthTexts.registrationFailed },
+  ])('words a failed registration by its kind: $name', async ({ fault, text }) => {
+    const app = await signInApp();
+    await backend.control.addFault({ method: 'PUT', path: '/auth/v2/phone/part1', ...fault });
+    app.actions.authActions.register(registration(newPhone));
+    await app.until('the message', () => app.store.state.authState.setValidationErrors !== null);
+    expect(app.store.state.authState.setValidationErrors).toBe(text);
+  });
+
   it('sends the registration again when a code is asked for a phone still being registered', async () => {
     const app = await signInApp();
     app.actions.authActions.register(registration(newPhone));
@@ -460,15 +475,22 @@ describe('sign-out and the anonymous identity', () => {
     expect(await app.client.auth.getV1User()).toMatchObject({ id: anonymousId });
   });
 
-  it('keeps the user signed in, and says so, when the sign-out gets no reply', async () => {
+  it.each([
+    { name: 'gets no reply', fault: { kind: 'drop' } as const, text: AuthTexts.signOutFailed },
+    {
+      name: 'meets a server failure',
+      fault: { kind: 'status', status: 500 } as const,
+      text: AuthTexts.signOutServerFailed,
+    },
+  ])('keeps the user signed in, and says so, when the sign-out $name', async ({ fault, text }) => {
     const app = await signInApp();
     await signIn(app);
-    await backend.control.addFault({ method: 'POST', path: '/auth/v1/user/logout', kind: 'drop' });
+    await backend.control.addFault({ method: 'POST', path: '/auth/v1/user/logout', ...fault });
     const before = (await backend.control.requests()).length;
     app.actions.profileActions.logout();
     await app.until('the message', () => app.alerts().length > 0);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(app.alerts()).toEqual([AuthTexts.signOutFailed]);
+    expect(app.alerts()).toEqual([text]);
     expect(app.store.state.profileState.profileIsLoggedIn).toBe(true);
     expect(app.store.state.profileState.profileInfo?.id).toBe(knownUserId);
     const paths = (await backend.control.requests()).slice(before).map((r) => r.path);

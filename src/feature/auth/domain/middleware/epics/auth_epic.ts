@@ -236,7 +236,7 @@ export class AuthEpic {
             if (status !== 401 && status !== 403) {
               this.log.error('Sign-out failed', error);
               api.actions.profileActions.setIsLoggedIn(true);
-              this.alert(api, AuthTexts.signOutFailed);
+              this.alert(api, gotNoReply(error) ? AuthTexts.signOutFailed : AuthTexts.signOutServerFailed);
               return;
             }
           }
@@ -279,7 +279,8 @@ export class AuthEpic {
               api.actions.authActions.setValidationErrors(registrationMessage(error) ?? AuthTexts.registrationFailed);
             } else if (failureStatus(error) !== botCheckStatus) {
               this.log.error('Registration failed', error);
-              api.actions.authActions.setValidationErrors(refusalReason(error) ?? AuthTexts.registrationFailed);
+              const text = gotNoReply(error) ? AuthTexts.registrationFailed : AuthTexts.registrationServerFailed;
+              api.actions.authActions.setValidationErrors(refusalReason(error) ?? text);
             }
             return EMPTY;
           }),
