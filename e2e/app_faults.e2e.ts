@@ -49,6 +49,15 @@ describe('long words without blanks', () => {
       for (const shown of [title, chip, author, text]) expect(await fitsScreen(shown)).toBe(true);
       await chip.scrollIntoViewIfNeeded();
       await screenshot(page, 'faults-card-long-words');
+
+      await page.getByTestId('reviews-block').getByRole('button', { name: 'Показать все' }).click();
+      const listed = page.getByTestId('review').filter({ hasText: 'КонстантинКонстантин' });
+      await listed.waitFor();
+      // The page slides in from the side: it fits once it has come to rest.
+      for (const shown of [listed.locator('span').first(), listed.locator('p')]) {
+        await expect.poll(() => fitsScreen(shown)).toBe(true);
+      }
+      await screenshot(page, 'faults-reviews-long-words');
       expect(pageErrors(page)).toEqual([]);
       await page.close();
     } finally {
