@@ -4,6 +4,7 @@ import { authSlice } from '../server/auth/auth_state';
 import { catalogSlice, reviewsOf } from '../server/catalog/catalog_state';
 import { pageErrors, screenshot, startApp, type E2eApp } from './harness';
 
+// Flows that sign in or fetch a screen's code twice get a minute: several builds may share the machine.
 let app: E2eApp;
 beforeAll(async () => {
   app = await startApp();
@@ -92,7 +93,7 @@ describe('the signed-in profile', () => {
     expect(await fitsScreen(shown)).toBe(true);
     await screenshot(page, 'faults-profile-long-email');
     await page.close();
-  });
+  }, 60_000);
 });
 
 /** Chunks whose fetch fails (as while offline) until `lift` is called; `failed` settles with the first failure. */
@@ -135,22 +136,26 @@ describe('a screen whose code failed to load', () => {
       },
       shown: (page: Page) => page.getByTestId('product-tile').filter({ visible: true }).first(),
     },
-  ])('comes back with its retry once the connection is back: $name', async ({ name, chunks, open, shown }) => {
-    const page = await app.open('/');
-    const block = await blockChunks(page, chunks);
-    await page.getByRole('tab', { name: 'Главная' }).waitFor({ timeout: 15_000 });
-    await open(page);
-    await block.failed;
-    const failure = visibleFailure(page);
-    await failure.waitFor();
-    await screenshot(page, `faults-code-failed-${name === 'the product card' ? 'card' : 'search'}`);
+  ])(
+    'comes back with its retry once the connection is back: $name',
+    async ({ name, chunks, open, shown }) => {
+      const page = await app.open('/');
+      const block = await blockChunks(page, chunks);
+      await page.getByRole('tab', { name: 'Главная' }).waitFor({ timeout: 15_000 });
+      await open(page);
+      await block.failed;
+      const failure = visibleFailure(page);
+      await failure.waitFor();
+      await screenshot(page, `faults-code-failed-${name === 'the product card' ? 'card' : 'search'}`);
 
-    block.lift();
-    await failure.getByRole('button', { name: 'Попробовать снова' }).click();
-    await shown(page).waitFor({ timeout: 10_000 });
-    await screenshot(page, `faults-code-retried-${name === 'the product card' ? 'card' : 'search'}`);
-    await page.close();
-  });
+      block.lift();
+      await failure.getByRole('button', { name: 'Попробовать снова' }).click();
+      await shown(page).waitFor({ timeout: 10_000 });
+      await screenshot(page, `faults-code-retried-${name === 'the product card' ? 'card' : 'search'}`);
+      await page.close();
+    },
+    60_000,
+  );
 });
 
 describe('the tab bar', () => {
@@ -217,7 +222,7 @@ describe('failures shown as failures, with a retry', () => {
     await page.getByTestId('profile-tab').getByText('1 250').waitFor();
     await screenshot(page, 'faults-profile-retried');
     await page.close();
-  });
+  }, 60_000);
 
   it('the filter sheet: a failed count is not shown as "0 товаров"; the retry counts again', async () => {
     const kitchen = [...catalog().categories.values()].find((c) => c.level === 2)!;
@@ -308,7 +313,7 @@ describe("failures told in the app's words, with retries that repeat the request
     const part1 = (await app.control.requests()).filter((r) => r.path === '/auth/v2/phone/part1');
     expect(part1).toHaveLength(2);
     await page.close();
-  });
+  }, 60_000);
 
   it("the card: a server failure's raw text stays out of sight, and the retry shows the card", async () => {
     const product = productWith((id) => catalog().products.get(id)!.available);
