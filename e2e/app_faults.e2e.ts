@@ -71,7 +71,7 @@ describe('long words without blanks', () => {
 
 async function signInFromProfileTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Профиль' }).click();
-  await page.getByRole('button', { name: 'Войти или зарегистрироваться' }).click();
+  await page.getByTestId('profile-tab').getByRole('button', { name: 'Войти или зарегистрироваться' }).click();
   const phone = page.getByRole('textbox', { name: 'Введите номер телефона' });
   await phone.click();
   await phone.pressSequentially('9161234567');
@@ -130,7 +130,7 @@ describe('a screen whose code failed to load', () => {
       chunks: /\/assets\/catalog_products_screen-[^/]*\.js(\?.*)?$/,
       open: async (page: Page) => {
         await page.getByRole('tab', { name: 'Каталог' }).click();
-        await page.getByRole('button', { name: 'Открыть поиск' }).filter({ visible: true }).click();
+        await page.locator('[data-tab="1"]').getByRole('button', { name: 'Открыть поиск' }).click();
         await page.getByRole('searchbox', { name: 'Поиск товаров' }).pressSequentially('пылес');
         await page.getByRole('button', { name: 'Найти' }).click();
       },
@@ -295,7 +295,7 @@ describe("failures told in the app's words, with retries that repeat the request
     });
     const page = await app.open('/');
     await page.getByRole('tab', { name: 'Профиль' }).click({ timeout: 15_000 });
-    await page.getByRole('button', { name: 'Войти или зарегистрироваться' }).click();
+    await page.getByTestId('profile-tab').getByRole('button', { name: 'Войти или зарегистрироваться' }).click();
     const phone = page.getByRole('textbox', { name: 'Введите номер телефона' });
     await phone.click();
     await phone.pressSequentially('9161234567');
