@@ -7,7 +7,7 @@ import { retryButtonText } from './retry_button_text';
 
 /**
  * The generic alert: a title ("error" shown localised), a text and buttons from the description; every
- * button only closes the dialog.
+ * button closes the dialog, and the standard retry button then runs the dialog's retry.
  */
 export function LumekoAlertDialog(props: {
   dialog: NavigationDialog;
@@ -16,6 +16,10 @@ export function LumekoAlertDialog(props: {
   const { dialog, localizations = new AppLocalizations() } = props;
   const navigator = useMaybeNavigator();
   const close = () => void navigator?.pop();
+  const retry = () => {
+    close();
+    dialog.retry?.();
+  };
   const title = dialog.title === 'error' ? localizations.error : dialog.title;
   const actions = dialog.actions;
 
@@ -25,7 +29,7 @@ export function LumekoAlertDialog(props: {
       {dialog.content !== null && <p className={styles.content}>{dialog.content}</p>}
       {actions === null ? (
         <div className={styles.singleAction}>
-          <ColorRoundedButton text={retryButtonText} onTap={close} />
+          <ColorRoundedButton text={retryButtonText} onTap={retry} />
         </div>
       ) : actions.length === 1 ? (
         <div className={styles.singleAction}>

@@ -69,11 +69,6 @@ export class HttpError extends Error {
   }
 }
 
-/** A failure the shopper's connection explains: no reply came, or none in time. */
-export function isNoConnection(error: unknown): boolean {
-  return error instanceof HttpError && (error.kind === 'connectionError' || error.kind.endsWith('Timeout'));
-}
-
 export function withHeaders(request: HttpRequest, headers: Record<string, string>): HttpRequest {
   return { ...request, headers: { ...request.headers, ...headers } };
 }

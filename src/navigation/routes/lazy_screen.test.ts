@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { failedModuleUrl, lazyScreen, resetFailedScreens } from './lazy_screen';
+import { lazyScreen, resetFailedScreens } from './lazy_screen';
 
 const Screen = () => 'screen';
 
@@ -36,6 +36,21 @@ describe('lazyScreen', () => {
     expect(loader.calls()).toBe(2);
   });
 
+  it('retries a screen made of several modules by loading them all again, whichever of them failed', async () => {
+    let calls = 0;
+    const part = 'http://127.0.0.1:5/assets/screen_frame-Ab1_.js';
+    const load = () =>
+      ++calls === 1
+        ? Promise.reject(new TypeError(`Failed to fetch dynamically imported module: ${part}`))
+        : Promise.resolve({ Screen });
+    const screen = lazyScreen(load, (module) => module.Screen);
+    await screen.preload();
+    resetFailedScreens();
+    await screen.preload();
+    expect(calls).toBe(2);
+    expect(renderToString(createElement(screen.View))).toBe('screen');
+  });
+
   it('draws code fetched ahead without suspending: at once when it is there, nothing while it is on its way', async () => {
     let arrive: (module: { Screen: typeof Screen }) => void = () => {};
     const screen = lazyScreen(
@@ -54,18 +69,5 @@ describe('lazyScreen', () => {
     const screen = lazyScreen(loader.load, (module) => module.Screen, { after: new Promise<void>(() => {}) });
     await screen.preload();
     expect(loader.calls()).toBe(1);
-  });
-});
-
-describe('failedModuleUrl', () => {
-  it.each([
-    [
-      'Failed to fetch dynamically imported module: http://127.0.0.1:5/assets/card-Ab1_.js',
-      'http://127.0.0.1:5/assets/card-Ab1_.js',
-    ],
-    ['error loading dynamically imported module: https://shop.test/assets/x-1.js', 'https://shop.test/assets/x-1.js'],
-    ['chunk failed', null],
-  ])('reads the module address out of %s', (message, url) => {
-    expect(failedModuleUrl(new TypeError(message))).toBe(url);
   });
 });

@@ -18,12 +18,6 @@ export function resetFailedScreens(): void {
   for (const screen of [...failedScreens]) screen.reset();
 }
 
-/** The address of the module a failed `import()` names ("Failed to fetch dynamically imported module: …"). */
-export function failedModuleUrl(error: unknown): string | null {
-  const message = error instanceof Error ? error.message : String(error);
-  return /(https?:\/\/[^\s'"]+\.js)\b/.exec(message)?.[1] ?? null;
-}
-
 interface LoadState<M> {
   promise: Promise<M> | null;
   /** The module once loaded. */
@@ -31,9 +25,6 @@ interface LoadState<M> {
   /** Set by `preload`: the code was asked for before the screen's first render. */
   fetchedAhead: boolean;
   failed: boolean;
-  /** A browser keeps a failed module import failed for the page's life: a retry asks for a fresh address. */
-  failedUrl: string | null;
-  retries: number;
 }
 
 /**
@@ -51,8 +42,6 @@ export function lazyScreen<M, P extends object>(
     module: null,
     fetchedAhead: false,
     failed: false,
-    failedUrl: null,
-    retries: 0,
   };
   // React.lazy over the current load; made again once a failed load is forgotten, as lazy keeps its failure.
   let suspending: LazyExoticComponent<ComponentType<{ readonly props: P }>> | null = null;
@@ -64,21 +53,17 @@ export function lazyScreen<M, P extends object>(
       suspending = null;
     },
   };
-  const importModule = (): Promise<M> => {
-    if (state.failedUrl === null) return load();
-    const fresh = `${state.failedUrl}?retry=${++state.retries}`;
-    return import(/* @vite-ignore */ fresh) as Promise<M>;
-  };
   const start = (waitForGate: boolean): Promise<M> => {
     if (!state.promise) {
       state.failed = false;
       const gate = typeof options.after === 'function' ? options.after() : options.after;
-      state.promise = waitForGate && gate ? gate.then(importModule) : importModule();
+      // A retry runs the whole `load` again: a screen's code may be several modules, and the browser fetches a
+      // module that failed afresh at its own address (one asked for at another would be a second copy).
+      state.promise = waitForGate && gate ? gate.then(load) : load();
       state.promise.then(
         (module) => void (state.module = module),
-        (error: unknown) => {
+        () => {
           state.failed = true;
-          state.failedUrl = failedModuleUrl(error) ?? state.failedUrl;
           failedScreens.add(handle);
         },
       );

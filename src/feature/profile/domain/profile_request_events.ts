@@ -2,7 +2,7 @@ import { Subject, type Observable } from 'rxjs';
 import { containerKey } from '../../../internal/di/container';
 
 /** The profile requests whose outcome a screen waits for. */
-export type ProfileRequestKind = 'updateProfile' | 'bonusHistory';
+export type ProfileRequestKind = 'updateProfile' | 'bonusHistory' | 'profileInfo';
 
 export type ProfileRequestOutcome =
   | { readonly kind: ProfileRequestKind; readonly ok: true }
@@ -10,7 +10,7 @@ export type ProfileRequestOutcome =
 
 /**
  * How the profile epics' requests ended. The store keeps only what succeeded; a screen that must tell a failure
- * (a save the server refused, a history that did not load) listens here.
+ * (a save the server refused, a history or a profile that did not load) listens here.
  */
 export class ProfileRequestEvents {
   private readonly subject = new Subject<ProfileRequestOutcome>();

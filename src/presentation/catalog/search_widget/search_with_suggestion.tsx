@@ -3,6 +3,7 @@ import type { Observable } from 'rxjs';
 import { textEditingValue, type TextEditingValue } from '../../formatters/text_editing_value';
 import { useBackStep } from '../../../ui_library/back_step';
 import { BackIcon } from '../../../ui_library/icons';
+import { ErrorView } from '../../../ui_library/state_views';
 import type { TextEditingController } from '../../../ui_library/text_editing_controller';
 import { LatestSuggestions, submittedChoice, suggestionRowFrame } from './suggestion_rows';
 import styles from './search_with_suggestion.module.css';
@@ -38,6 +39,8 @@ export interface SearchWithSuggestionProps<T> {
   readonly decoration?: InputDecoration;
   /** The field's focus, owned by the caller; the field keeps its own when none is given. */
   readonly focusNode?: RefObject<HTMLInputElement>;
+  /** The heading shown with a retry when the latest suggestions failed to load. */
+  readonly failureTitle?: string;
 }
 
 /** A text field with the caller's suggestions listed under it while it has the focus. */
@@ -51,6 +54,7 @@ export function SearchWithSuggestion<T>(props: SearchWithSuggestionProps<T>) {
     () => controller.value,
   );
   const [suggestions, setSuggestions] = useState<readonly T[]>([]);
+  const [failed, setFailed] = useState(false);
   const [focused, setFocused] = useState(false);
   // The text of the suggestion chosen last: the list stays closed while the field shows it.
   const [chosenText, setChosenText] = useState<string | null>(null);
@@ -62,7 +66,11 @@ export function SearchWithSuggestion<T>(props: SearchWithSuggestionProps<T>) {
     () =>
       new LatestSuggestions<TextEditingValue, T>(
         (next) => latest.current.optionsBuilder(next),
-        (list) => setSuggestions(list),
+        (list) => {
+          setFailed(false);
+          setSuggestions(list);
+        },
+        () => setFailed(true),
       ),
   );
   useEffect(() => {
@@ -99,7 +107,7 @@ export function SearchWithSuggestion<T>(props: SearchWithSuggestionProps<T>) {
       ),
     );
 
-  const listOpen = focused && suggestions.length > 0 && value.text !== chosenText;
+  const listOpen = !failed && focused && suggestions.length > 0 && value.text !== chosenText;
   const twoLines = props.displayTitle !== undefined && props.displaySubtitle !== undefined;
   const listStyle = { '--list-offset': `${listHeightOffset}px` } as CSSProperties;
 
@@ -143,6 +151,17 @@ export function SearchWithSuggestion<T>(props: SearchWithSuggestionProps<T>) {
           />
         </label>
       </div>
+      {failed && (
+        <ErrorView
+          title={props.failureTitle}
+          onRetry={() => {
+            setFailed(false);
+            // The list shows under the focused field: the tap on the retry took the focus away.
+            input.current?.focus();
+            source.ask(controller.value);
+          }}
+        />
+      )}
       {listOpen && (
         <ul className={styles.list} style={listStyle} role="listbox" data-testid="suggestions">
           {suggestions.map((option, index) => {

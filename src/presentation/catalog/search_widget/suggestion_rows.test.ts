@@ -79,8 +79,9 @@ describe('LatestSuggestions', () => {
     expect(shown).toEqual([['Казань']]);
   });
 
-  it('keeps the shown suggestions when an ask fails or throws, and takes plain lists', async () => {
+  it('keeps the shown suggestions when an ask fails or throws and tells of it, and takes plain lists', async () => {
     const shown: string[][] = [];
+    const failures: string[] = [];
     const source = new LatestSuggestions<string, string>(
       (text) => {
         if (text === 'throw') throw new Error('boom');
@@ -88,6 +89,7 @@ describe('LatestSuggestions', () => {
         return new Set([text]);
       },
       (list) => shown.push([...list]),
+      (error) => failures.push((error as Error).message),
     );
     source.ask('Омск');
     await flush();
@@ -96,5 +98,21 @@ describe('LatestSuggestions', () => {
     source.ask('throw');
     await flush();
     expect(shown).toEqual([['Омск']]);
+    expect(failures).toEqual(['offline', 'boom']);
+  });
+
+  it('tells only of the failure of the latest ask', async () => {
+    const failures: unknown[] = [];
+    let rejectFirst: (error: unknown) => void = () => {};
+    const source = new LatestSuggestions<string, string>(
+      (text) => (text === 'К' ? new Promise<string[]>((_, reject) => (rejectFirst = reject)) : ['Казань']),
+      () => {},
+      (error) => failures.push(error),
+    );
+    source.ask('К');
+    source.ask('Ка');
+    rejectFirst(new Error('superseded'));
+    await flush();
+    expect(failures).toEqual([]);
   });
 });

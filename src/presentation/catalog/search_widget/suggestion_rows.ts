@@ -33,7 +33,7 @@ export function submittedChoice<T>(options: {
 
 /**
  * Asks for the suggestions of each new field value and keeps those of the latest ask: an earlier, slower answer
- * never replaces a later one, and a failed ask keeps the suggestions shown.
+ * never replaces a later one, and a failed ask keeps the suggestions shown and is told to `fail` (only the latest).
  */
 export class LatestSuggestions<V, T> {
   private asked = 0;
@@ -41,6 +41,7 @@ export class LatestSuggestions<V, T> {
   constructor(
     private readonly build: (value: V) => Iterable<T> | Promise<Iterable<T>>,
     private readonly publish: (suggestions: readonly T[]) => void,
+    private readonly fail: (error: unknown) => void = () => {},
   ) {}
 
   ask(value: V): void {
@@ -48,14 +49,17 @@ export class LatestSuggestions<V, T> {
     let answer: Iterable<T> | Promise<Iterable<T>>;
     try {
       answer = this.build(value);
-    } catch {
+    } catch (error) {
+      this.fail(error);
       return;
     }
     Promise.resolve(answer).then(
       (suggestions) => {
         if (ask === this.asked) this.publish([...suggestions]);
       },
-      () => undefined,
+      (error: unknown) => {
+        if (ask === this.asked) this.fail(error);
+      },
     );
   }
 

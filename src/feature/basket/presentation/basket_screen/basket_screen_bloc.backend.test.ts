@@ -87,18 +87,36 @@ async function openTab(...lines: [number, number][]): Promise<void> {
 }
 
 describe('quantity taps', () => {
-  it('fold taps on one line into one absolute count, and keep the change of another line', async () => {
+  it('fold quick taps on one line into one absolute count that adds them up, and keep the change of another line', async () => {
     await openTab([cheap, 1], [dear, 1]);
     bloc.incCount(lineOf(cheap));
     bloc.incCount(lineOf(cheap));
     bloc.incCount(lineOf(dear));
     expect(bloc.cartLoading.value).toBe(true);
-    await until(() => held()?.[0]?.[1] === 2 && held()?.[1]?.[1] === 2, 'both changes');
+    await until(() => held()?.[0]?.[1] === 3 && held()?.[1]?.[1] === 2, 'both changes');
     await idle();
     expect((await requests('PUT')).map((r) => r.body)).toEqual([
-      expect.objectContaining({ offer_id: cheap, count: 2 }),
+      expect.objectContaining({ offer_id: cheap, count: 3 }),
       expect.objectContaining({ offer_id: dear, count: 2 }),
     ]);
+  });
+
+  it('adds up taps that come while the changes before them are on their way', async () => {
+    await openTab([cheap, 1]);
+    // The line as drawn before the first tap: the backend's answers come only later.
+    const drawn = lineOf(cheap);
+    for (let sent = 1; sent <= 5; sent++) {
+      bloc.incCount(drawn);
+      await until(
+        () => t.names().filter((name) => name === 'BasketActions-getChangedCarts').length === sent,
+        `change ${sent}`,
+      );
+    }
+    await until(() => held()?.[0]?.[1] === 6, 'the sixth unit');
+    await idle();
+    expect((await requests('PUT')).map((r) => (r.body as { count: number }).count)).toEqual([2, 3, 4, 5, 6]);
+    bloc.decCount(lineOf(cheap));
+    await until(() => held()?.[0]?.[1] === 5, 'one unit less');
   });
 
   it('never asks for more than the line can hold', async () => {

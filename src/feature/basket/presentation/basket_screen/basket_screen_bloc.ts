@@ -70,6 +70,8 @@ export class BasketScreenBloc extends MainBloc {
 
   // One pending change per line, so a tap on another line never drops this one.
   private readonly changeTimers = new Map<number, ReturnType<typeof setTimeout>>();
+  /** The count each line's taps have asked for while the cart has not caught up: taps add up. */
+  private readonly tappedCounts = new Map<number, number>();
   private watchdog: ReturnType<typeof setTimeout> | null = null;
   private lastExpansion: ReadonlySet<number> = new Set();
   private lastDescriptions: ReadonlySet<number> = new Set();
@@ -227,24 +229,34 @@ export class BasketScreenBloc extends MainBloc {
 
   /** Whether the plus of `line` may add one more: never above the line's maximum. */
   canIncrement(line: CartOffer): boolean {
-    return line.maxCount === null || (line.count ?? 0) < line.maxCount;
+    return line.maxCount === null || this.tappedCount(line) < line.maxCount;
   }
 
   incCount(line: CartOffer): void {
     if (!this.canIncrement(line)) return;
-    this.scheduleChange(line, () => this.changeCount(line, (line.count ?? 0) + 1));
+    const count = this.tappedCount(line) + 1;
+    this.tappedCounts.set(required(line.id, 'CartOffer.id'), count);
+    this.scheduleChange(line, () => this.changeCount(line, count));
   }
 
   decCount(line: CartOffer): void {
+    const count = this.tappedCount(line) - 1;
+    if (count >= 1) this.tappedCounts.set(required(line.id, 'CartOffer.id'), count);
     this.scheduleChange(line, () => {
-      if ((line.count ?? 0) <= 1) this.deleteItem(line);
-      else this.changeCount(line, (line.count ?? 0) - 1);
+      if (count < 1) this.deleteItem(line);
+      else this.changeCount(line, count);
     });
+  }
+
+  /** The line's count with the taps not yet in the cart. */
+  private tappedCount(line: CartOffer): number {
+    return (line.id !== null ? this.tappedCounts.get(line.id) : undefined) ?? line.count ?? 0;
   }
 
   deleteItem(line: CartOffer): void {
     const id = required(line.id, 'CartOffer.id');
     this.cancelChange(id);
+    this.tappedCounts.delete(id);
     removeFromCartEvents(line, this.userIsLoggedIn).forEach((event) => this.log(event));
     this.cartLoading.next(true);
     this.actions.basketActions.setNeedLoadBasket(true);
@@ -395,6 +407,8 @@ export class BasketScreenBloc extends MainBloc {
   private processingChanged(processing: boolean): void {
     this.cartLoading.next(processing);
     if (processing || this.changeTimers.size > 0) return;
+    // Every change asked for has been answered (or failed): the store's cart holds the counts from here on.
+    this.tappedCounts.clear();
     const stored = this.state.basketState.cartsData;
     const held = this.cartsController.value;
     if (held === stored || (held !== null && stored !== null && held.equals(stored))) return;

@@ -10,7 +10,6 @@ export const basketTexts = {
   cityBanner: 'Показано наличие для города',
   change: 'Изменить',
   promoApplied: 'Применена скидка по промокоду',
-  promoName: 'Промокод',
   deletePane: 'Удалить',
   removeFromBasket: 'Убрать из корзины',
   outOfStock: 'нет в наличии',

@@ -75,7 +75,7 @@ describe('the filter sheet', () => {
       page: 1,
       sortType: SortType.popularity,
     });
-    expect(page.results.length).toBe(Math.min(p.productCount.value, 20));
+    expect(page.results.length).toBe(Math.min(p.productCount.value ?? 0, 20));
     expect(page.results.every((product) => product.name.includes(named(panel, 'Бренд').items![0].text))).toBe(true);
   });
 
@@ -171,10 +171,12 @@ describe('the filter sheet', () => {
     await vi.waitFor(() => expect(p.filters.value.hasError).toBe(true));
     expect(h.errorSnackBars()).toEqual(['При загрузке фильтров произошла ошибка']);
     expect(p.isBusy).toBe(false);
+    // No count is claimed for a load that failed.
+    expect(p.productCount.value).toBeNull();
     p.retry();
     await loaded(p);
     expect(p.filters.value.hasError).toBe(false);
-    expect(p.productCount.value).toBeLessThan(41);
+    expect(p.productCount.value!).toBeLessThan(41);
   });
 
   it('publishes nothing once closed', async () => {
@@ -183,7 +185,7 @@ describe('the filter sheet', () => {
     p.dispose();
     sheet = null;
     await new Promise((resolve) => setTimeout(resolve, 300));
-    expect([p.productCount.value, p.filters.value.data]).toEqual([0, []]);
+    expect([p.productCount.value, p.filters.value.data]).toEqual([null, []]);
   });
 });
 

@@ -34,7 +34,8 @@ export class FilterPresenter extends Presenter<FilterInteractor> {
   readonly filters: EntityStateStream<readonly Filter[]>;
   readonly detailFilter = new EntityStateStream<Filter>();
   readonly title = new BehaviorSubject<string>(filterTexts.title);
-  readonly productCount = new BehaviorSubject(0);
+  /** The number of products the filters match; null until a load tells it, and after a load failed. */
+  readonly productCount = new BehaviorSubject<number | null>(null);
   readonly hasActiveFilters = new BehaviorSubject(false);
   readonly isLoading = new BehaviorSubject(false);
   /** Page 0 lists every filter, page 1 the options of one. */
@@ -177,7 +178,9 @@ export class FilterPresenter extends Presenter<FilterInteractor> {
       this.isLoading.next(false);
     } catch (error) {
       if (this.isDisposed || load !== this.latestLoad) return;
-      if (error instanceof FiltersException) this.filters.error(error, kept);
+      // The panel shows the failure with its retry; an old count would claim what the filters match.
+      this.filters.error(error, kept);
+      this.productCount.next(null);
       this.navigation.displayErrorSnackBar(
         error instanceof FiltersException ? filterTexts.loadFailed : filterTexts.unknownError,
       );

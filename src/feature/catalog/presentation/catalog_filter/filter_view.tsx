@@ -245,8 +245,10 @@ function ApplyButton(props: { presenter: FilterPresenter }) {
       >
         {isLoading ? (
           <span className={styles.applySpinner} aria-label="Подсчёт товаров" />
-        ) : hasActive ? (
+        ) : hasActive && count !== null ? (
           `Показать ${count} ${numberProducts(count)}`
+        ) : hasActive ? (
+          'Показать товары'
         ) : (
           'Показать все товары'
         )}

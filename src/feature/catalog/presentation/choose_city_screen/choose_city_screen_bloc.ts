@@ -13,6 +13,7 @@ import { showChoiceDialog } from '../components/choice_dialog';
 
 export const ChooseCityTexts = {
   hint: 'Введите название города',
+  loadFailed: 'Не удалось загрузить список городов',
   dialogTitle: 'Изменение города',
   dialogText: 'Наличие товаров и их стоимость зависят от выбранного города. Вы уверены, что хотите изменить его?',
   back: 'Вернуть',

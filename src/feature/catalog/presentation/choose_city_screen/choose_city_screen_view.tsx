@@ -13,6 +13,7 @@ export function ChooseCityScreenView() {
     <div className={styles.page}>
       <SearchWithSuggestion<GeoItem>
         hintText={ChooseCityTexts.hint}
+        failureTitle={ChooseCityTexts.loadFailed}
         listHeightOffset={66}
         optionsBuilder={(value) => bloc.buildSuggestions(value)}
         displayStringForOption={bloc.displayStringForOption}

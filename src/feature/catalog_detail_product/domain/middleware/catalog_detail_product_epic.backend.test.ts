@@ -16,6 +16,7 @@ import {
   userId,
   type CardBackend,
 } from '../../testing/card_backend';
+import { genericErrorText } from '../user_error_text';
 import { addToBasketFailedText, reviewRefusedText } from './catalog_detail_product_epic';
 
 let api: CardBackend;
@@ -113,6 +114,24 @@ describe('add to basket', () => {
     expect(basket.fastBuyOfferIds).toEqual([]);
     expect(basket.processing).toBe(false);
     expect(dialogsOf(card)).toEqual([{ route: 'snackBar', title: null, content: addToBasketFailedText }]);
+  });
+
+  it('takes an add answered without a readable cart for done: no failure to retry, and the basket is asked for', async () => {
+    const card = cardStore([], api.repository);
+    await api.backend.control.addFault({ method: 'POST', path: cartPath, kind: 'status', status: 200, body: {} });
+    const offerId = offerOf(products.single);
+    add(card, addRequest(offerId));
+    const shown = AllowedCartsData((b) => b.offers.add(CartOffer((o) => void (o.id = offerId))));
+    card.store.actions.basketActions.setCart(shown);
+    await settled(card);
+    const basket = card.store.state.basketState;
+    // The line stays shown until the asked-for basket replaces it.
+    expect([basket.cartsData, basket.fastBuyOfferIds]).toEqual([shown, []]);
+    expect(card.store.state.catalogDetailProductState.addToBasketProcessing).toBe(false);
+    expect(dialogsOf(card)).toEqual([]);
+    expect(card.named('BasketActions-getCart').map((a) => a.payload)).toEqual([
+      expect.objectContaining({ userId, cityFias: moscow.fias }),
+    ]);
   });
 
   it('a failed first add into an empty basket leaves no basket', async () => {
@@ -253,12 +272,40 @@ describe('reviews', () => {
       status: 'error',
       dialogs: [{ route: 'alert', title: 'error', content: 'Укажите имя и текст отзыва' }],
     },
-  ])('$name ends as "$status"', async ({ comment, status, dialogs }) => {
+    {
+      name: 'a reply that lacks its verdict (the review is stored)',
+      comment: 'Хороший чайник',
+      fault: { kind: 'status', status: 200, body: {} } as const,
+      status: 'success',
+      dialogs: [],
+    },
+    {
+      name: "a server failure, told in the app's words",
+      comment: 'Хороший чайник',
+      fault: { kind: 'status', status: 500, body: { message: 'Internal Server Error: psycopg2 Traceback' } } as const,
+      status: 'error',
+      dialogs: [{ route: 'alert', title: 'error', content: genericErrorText }],
+    },
+  ])('$name ends as "$status"', async ({ comment, status, dialogs, fault }) => {
+    if (fault) await api.backend.control.addFault({ method: 'POST', path: '/catalog/v1/review/', times: 1, ...fault });
     const card = cardStore([], api.repository);
     card.store.actions.catalogDetailProductActions.postReview(review(comment));
     await until(() => card.store.state.catalogDetailProductState.reviewPostStatus !== null);
     expect(card.store.state.catalogDetailProductState.reviewPostStatus).toBe(status);
     expect(dialogsOf(card)).toEqual(dialogs);
+  });
+
+  it("the failure alert's retry posts the review again", async () => {
+    await api.backend.control.addFault({ method: 'POST', path: '/catalog/v1/review/', kind: 'drop', times: 1 });
+    const card = cardStore([], api.repository);
+    const actions = card.store.actions.catalogDetailProductActions;
+    actions.postReview(review('Хороший чайник'));
+    await until(() => card.store.state.catalogDetailProductState.reviewPostStatus === 'error');
+    const [shown] = card.named('NavigationActions-showDialog');
+    ((shown.payload as NavigationBundle).bundle as NavigationDialog).retry!();
+    expect(card.store.state.catalogDetailProductState.reviewPostStatus).toBe('request');
+    await until(() => card.store.state.catalogDetailProductState.reviewPostStatus === 'success');
+    expect(await api.requestsTo('/catalog/v1/review/')).toHaveLength(2);
   });
 
   it('two posts in a row set the status once, from the second answer', async () => {

@@ -3,12 +3,15 @@ import type { AllowedCartDto } from '../../../../data/cart/model/allowed_cart_dt
 import { UpdateCartDto } from '../../../../data/cart/model/update_cart_dto';
 import { mapAddons } from '../../../../data/catalog/mapper/addons_mapper';
 import { AddReviewDto } from '../../../../data/catalog/model/reviews_dto';
+import { DtoDecodeError } from '../../../../data/network/models/dto';
+import { failureStatus } from '../../../../data/network/request_failure';
 import type { AppActions } from '../../../../domain/actions/app_actions';
 import type { AppState } from '../../../../domain/states/app_state';
 import { guarded, ofAction, type Epic } from '../../../../packages/epics';
 import type { Action, MiddlewareApi } from '../../../../packages/store';
 import { logger } from '../../../../util/logger';
 import { mapAllowedCartsData } from '../../../basket/domain/models/map_allowed_carts_data';
+import { CartCalculateRequest } from '../../../basket/repository/models/cart_calculate_request';
 import type { AllowedCartsData } from '../../../basket/domain/models/cart';
 import { NavigationBundle } from '../../../navigation/domain/models/navigation_bundle';
 import { errorAlert } from '../../../navigation/domain/error_alert';
@@ -25,6 +28,8 @@ import { userErrorText } from '../user_error_text';
 type Api = MiddlewareApi<AppState, AppActions>;
 
 export const addToBasketFailedText = 'Не удалось добавить товар в корзину';
+export const reviewInvalidText = 'Укажите имя и текст отзыва';
+export const productNotFoundText = 'Товар не найден';
 export const reviewRefusedText =
   'Отзыв не принят. Проверьте, что в нём нет ссылок, оскорблений и нецензурных выражений';
 
@@ -55,7 +60,7 @@ export class CatalogDetailProductEpic {
           }),
           catchError((error: unknown) => {
             logger.error('Product load failed', error);
-            showAlert(api, userErrorText(error));
+            showAlert(api, failureStatus(error) === 404 ? productNotFoundText : userErrorText(error));
             return EMPTY;
           }),
         ),
@@ -99,8 +104,19 @@ export class CatalogDetailProductEpic {
             basketActions.setProcessing(false);
           }),
           catchError((error: unknown) => {
-            logger.error('Add to basket failed', error);
             const { basketActions, catalogDetailProductActions } = api.actions;
+            if (error instanceof DtoDecodeError) {
+              // The backend took the add, only its cart reply lacks a part: telling of a failure would invite a
+              // second unit. The added line stays, and the basket is asked for anew.
+              logger.warning('Add to basket answered without a readable cart', error);
+              settle();
+              basketBeforeAdd.take();
+              catalogDetailProductActions.setAddToBasketProcessing(false);
+              basketActions.setProcessing(false);
+              basketActions.getCart(cartRequestOf(api.state));
+              return EMPTY;
+            }
+            logger.error('Add to basket failed', error);
             settle();
             catalogDetailProductActions.setAddToBasketProcessing(false);
             // The middleware saw the add before any optimistic line; the epic's own note is for stores without it.
@@ -148,9 +164,20 @@ export class CatalogDetailProductEpic {
             showAlert(api, reviewRefusedText);
           }),
           catchError((error: unknown) => {
+            const actions = api.actions.catalogDetailProductActions;
+            // The backend took the review, only its reply lacks the verdict: saying it failed would invite a copy.
+            if (error instanceof DtoDecodeError) {
+              logger.warning('Review reply without its verdict', error);
+              actions.setReviewPostStatus('success');
+              return EMPTY;
+            }
             logger.error('Review post failed', error);
-            api.actions.catalogDetailProductActions.setReviewPostStatus('error');
-            showAlert(api, userErrorText(error));
+            actions.setReviewPostStatus('error');
+            const text = failureStatus(error) === 400 ? reviewInvalidText : userErrorText(error);
+            showAlert(api, text, () => {
+              actions.setReviewPostStatus('request');
+              actions.postReview(payload);
+            });
             return EMPTY;
           }),
         ),
@@ -211,8 +238,16 @@ function mapCartWithoutCategories(reply: AllowedCartDto): AllowedCartsData {
   });
 }
 
-function showAlert(api: Api, content: string): void {
-  api.actions.navigationActions.showDialog(errorAlert(content));
+/** The basket reload for the state's user and city. */
+function cartRequestOf(state: AppState): CartCalculateRequest {
+  return CartCalculateRequest((b) => {
+    b.userId = requestUserId(state.profileState);
+    b.cityFias = state.catalogState.geoMy?.fias ?? null;
+  });
+}
+
+function showAlert(api: Api, content: string, retry?: () => void): void {
+  api.actions.navigationActions.showDialog(errorAlert(content, retry));
 }
 
 function showSnackBar(api: Api, text: string): void {

@@ -1,5 +1,5 @@
 import { firstValueFrom, type Observable, type Subscription } from 'rxjs';
-import { isNoConnection } from '../../../../data/network/http_request';
+import { gotNoReply } from '../../../../data/network/request_failure';
 import type { Navigation } from '../../../../navigation/navigation';
 import type { Share } from '../../../../platform/share/share';
 import { formatMoney } from '../../../../presentation/extensions/money_extensions';
@@ -47,7 +47,7 @@ const pgType = '/product-card';
 export const basketTabIndex = 2;
 
 function failureOf(error: unknown) {
-  return failedState(userErrorText(error), isNoConnection(error));
+  return failedState(userErrorText(error), gotNoReply(error));
 }
 
 /**

@@ -15,13 +15,17 @@ export const NavigationDialogAction = defineRecord(
 export type NavigationDialogAction = ValueOf<typeof NavigationDialogAction>;
 export type NavigationDialogActionBuilder = BuilderOf<typeof NavigationDialogAction>;
 
-/** The content of an alert dialog; without actions the dialog shows one standard retry button. */
+/**
+ * The content of an alert dialog; without actions the dialog shows one standard retry button, which closes it
+ * and runs `retry` (the failed request again) when there is one.
+ */
 export const NavigationDialog = defineRecord(
   'NavigationDialog',
   {
     title: opt(t.string),
     content: opt(t.string),
     actions: opt(t.list(t.record(() => NavigationDialogAction))),
+    retry: transient(t.opaque<() => void>()),
   },
   { json: 'none' },
 );

@@ -15,6 +15,7 @@ export function userProfileDependencies(): UserProfileDependencies {
     packageInfo: () => readPackageInfo(),
     clipboard: new BrowserClipboard(),
     lastPushLink: () => (startUpFlags.lastPushLink === '' ? null : startUpFlags.lastPushLink),
+    profileEvents: profileRequestEvents(),
   };
 }
 

@@ -10,6 +10,8 @@ import { settle } from '../../../../packages/store/testing/fixture_store';
 import { CatalogProductInfo, Comparison, GeoItem, ShowCaseBanner } from '../../../catalog/domain/models';
 import type { MindboxInteractor } from '../../../mindbox/mindbox_interactor';
 import { ProfileInfo } from '../../../profile/domain/models/profile_info';
+import { ProfileRequestEvents } from '../../../profile/domain/profile_request_events';
+import { ProfileTexts } from '../../../profile/profile_texts';
 import type { UserSettings } from '../../user_settings';
 import { serverVersionTapWindowMs, UserProfileScreenBloc } from './user_profile_screen_bloc';
 import { screenLogicStore } from '../../../catalog/presentation/testing/screen_logic_store';
@@ -30,6 +32,7 @@ const settings: UserSettings = {
 
 let clock = 0;
 let open: UserProfileScreenBloc | null = null;
+let profileEvents = new ProfileRequestEvents();
 async function openTab(update: (b: AppStateBuilder) => void = () => {}, gesture = true) {
   open?.dispose();
   replaceState(AppState(update));
@@ -38,12 +41,14 @@ async function openTab(update: (b: AppStateBuilder) => void = () => {}, gesture 
   dispatched.length = 0;
   const navigation = new Navigation();
   const routes = vi.spyOn(navigation, 'routeTo').mockResolvedValue(null);
+  profileEvents = new ProfileRequestEvents();
   const bloc = new UserProfileScreenBloc(navigation, {
     mindboxInteractor: { deviceUUID: null } as MindboxInteractor,
     settings: { ...settings, serverVersionGesture: gesture },
     packageInfo: async () => ({ appName: 'shop', version: ' 2.3.4 ', buildNumber: '7' }),
     clipboard: new FakeClipboard(),
     lastPushLink: () => null,
+    profileEvents,
     now: () => clock,
   });
   bloc.init();
@@ -79,6 +84,25 @@ describe('start-up', () => {
   it('a signed-in user: the profile is reloaded', async () => {
     await openTab((b) => void (b.profileState.profileIsLoggedIn = true));
     expect(dispatched.map((a) => a.type)).toContain('ProfileActions-getProfileInfo');
+  });
+
+  it("a signed-in user's failed profile load is told, and the retry asks for the profile and the account", async () => {
+    const { bloc } = await openTab((b) => {
+      b.profileState.profileIsLoggedIn = true;
+      b.profileState.profileInfo.id = 1001;
+    });
+    profileEvents.report({ kind: 'profileInfo', ok: false, message: ProfileTexts.profileLoadFailed });
+    expect(latest(bloc.profileFailureController)).toBe(ProfileTexts.profileLoadFailed);
+    dispatched.length = 0;
+    bloc.retryProfile();
+    expect(latest(bloc.profileFailureController)).toBeNull();
+    expect(dispatched.map((a) => a.type)).toEqual([
+      'ProfileActions-getProfileInfo',
+      'ProfileActions-getBonusesProfileInfo',
+    ]);
+    profileEvents.report({ kind: 'profileInfo', ok: false, message: ProfileTexts.profileLoadFailed });
+    profileEvents.report({ kind: 'profileInfo', ok: true });
+    expect(latest(bloc.profileFailureController)).toBeNull();
   });
 });
 

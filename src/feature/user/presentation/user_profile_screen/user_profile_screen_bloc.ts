@@ -12,6 +12,7 @@ import { NavigationBundle } from '../../../navigation/domain/models/navigation_b
 import { NavigationDialog, NavigationDialogAction } from '../../../navigation/domain/models/navigation_dialog';
 import type { ProfileBonusesInfo } from '../../../profile/domain/models/profile_bonuses_info';
 import type { ProfileInfo } from '../../../profile/domain/models/profile_info';
+import type { ProfileRequestEvents } from '../../../profile/domain/profile_request_events';
 import { RequestBonusesInfo } from '../../../profile/domain/models/request_bonuses_info';
 import { WebViewerSettings } from '../../../web_viewer/web_viewer_settings';
 import type { UserSettings } from '../../user_settings';
@@ -37,6 +38,8 @@ export interface UserProfileDependencies {
   readonly clipboard: Clipboard;
   /** The link of the last marketing push click of this run, if any. */
   readonly lastPushLink: () => string | null;
+  /** How the profile requests end: a failed profile load is shown with a retry. */
+  readonly profileEvents: Pick<ProfileRequestEvents, 'outcomes'>;
   readonly now?: () => number;
 }
 
@@ -67,6 +70,8 @@ export class UserProfileScreenBloc extends MainBloc {
   readonly profileBonusesInfoController = this.disposeBag.add(new ReplaySubject<ProfileBonusesInfo>(1));
   readonly userInfoController = this.disposeBag.add(new BehaviorSubject<ProfileInfo | null>(null));
   readonly cityNameController = this.disposeBag.add(new BehaviorSubject<string | null>(null));
+  /** The reason the signed-in user's profile did not load; null while it loads or has loaded. */
+  readonly profileFailureController = this.disposeBag.add(new BehaviorSubject<string | null>(null));
   private lastCounts: { comparing: number | null; orders: number | null } = { comparing: null, orders: null };
   private versionTapCount = 0;
   private lastVersionTap = Number.NEGATIVE_INFINITY;
@@ -81,11 +86,34 @@ export class UserProfileScreenBloc extends MainBloc {
     this.now = dependencies.now ?? Date.now;
   }
 
+  /** Asks again for the profile, and the loyalty account beside it, after the profile failed to load. */
+  retryProfile(): void {
+    this.profileFailureController.next(null);
+    this.actions.profileActions.getProfileInfo();
+    this.requestBonuses(this.store.state.catalogState.geoMy?.fias ?? null);
+  }
+
+  private requestBonuses(cityFias: string | null): void {
+    const id = this.userInfo?.id ?? null;
+    if (id === null) return;
+    this.actions.profileActions.getBonusesProfileInfo(
+      RequestBonusesInfo((b) => {
+        b.userId = String(id);
+        b.cityFias = cityFias;
+      }),
+    );
+  }
+
   get mindboxInteractor(): MindboxInteractor {
     return this.dependencies.mindboxInteractor;
   }
 
   override init(): void {
+    this.disposeBag.add(
+      this.dependencies.profileEvents.outcomes.subscribe((outcome) => {
+        if (outcome.kind === 'profileInfo') this.profileFailureController.next(outcome.ok ? null : outcome.message);
+      }),
+    );
     this.haveOrdersController.next(this.haveOrders);
     void this.getVersion();
     this.actions.catalogActions.getCompareItems();
@@ -109,15 +137,7 @@ export class UserProfileScreenBloc extends MainBloc {
     follow(
       (s) => s.catalogState.geoMy,
       (city) => {
-        const id = this.userInfo?.id ?? null;
-        if (id !== null) {
-          this.actions.profileActions.getBonusesProfileInfo(
-            RequestBonusesInfo((b) => {
-              b.userId = String(id);
-              b.cityFias = city?.fias ?? null;
-            }),
-          );
-        }
+        this.requestBonuses(city?.fias ?? null);
         this.cityNameController.next(city?.name ?? null);
       },
     );

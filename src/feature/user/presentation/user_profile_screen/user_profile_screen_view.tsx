@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
+import { ErrorView } from '../../../../ui_library/state_views';
 import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import { LumekoLogo } from '../../../auth/presentation/components/lumeko_logo';
 import { maskedPhone } from '../../../profile/presentation/profile_screen/profile_screen_bloc';
@@ -17,6 +18,7 @@ export function UserProfileScreenView() {
   const loggedIn = useStreamSnapshot(bloc.userIsLoggedInStreamController, bloc.userIsLoggedIn).data === true;
   const profile = useStreamSnapshot(bloc.userInfoController, bloc.userInfo).data;
   const city = useStreamSnapshot(bloc.cityNameController, bloc.getCity).data;
+  const profileFailure = useStreamSnapshot(bloc.profileFailureController, null).data ?? null;
   useEffect(() => bloc.useSheets(profileSheets), [bloc]);
 
   return (
@@ -32,7 +34,9 @@ export function UserProfileScreenView() {
         )}
       </header>
       <div className={styles.content}>
-        {loggedIn ? (
+        {loggedIn && profileFailure !== null ? (
+          <ErrorView title={profileFailure} onRetry={() => bloc.retryProfile()} />
+        ) : loggedIn ? (
           <ProfileInfoWidget
             name={profile?.name ?? ''}
             phone={maskedPhone(profile?.phone ?? null)}

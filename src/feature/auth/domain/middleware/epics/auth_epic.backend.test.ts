@@ -87,6 +87,8 @@ async function signInApp(initial: (b: AppStateBuilder) => void = () => {}) {
     epic,
     named,
     routes: () => named('NavigationActions-routeTo').map((a) => a.payload as NavigationBundle),
+    dialogs: () =>
+      named('NavigationActions-showDialog').map((a) => (a.payload as NavigationBundle).bundle as NavigationDialog),
     alerts: () =>
       named('NavigationActions-showDialog').map(
         (a) => ((a.payload as NavigationBundle).bundle as NavigationDialog).content,
@@ -247,6 +249,26 @@ describe('sign-in', () => {
     expect(flags).toEqual([false, true, false, true]);
   });
 
+  it.each([
+    { name: 'a registered phone refused with 401', fault: { kind: 'status', status: 401 } as const },
+    {
+      name: 'a server failure',
+      fault: { kind: 'status', status: 500, body: { message: 'Internal Server Error: Traceback' } } as const,
+    },
+  ])('code request: $name is told as a server failure, and its retry asks again', async ({ fault }) => {
+    const app = await signInApp();
+    await backend.control.addFault({ method: 'POST', path: '/auth/v2/phone/part1', times: 1, ...fault });
+    await requestCode(app, knownPhone);
+    expect(app.routes()).toEqual([]);
+    expect(app.alerts()).toEqual([AuthTexts.codeRequestServerFailed]);
+
+    app.dialogs()[0].retry!();
+    await app.until('the code screen', () => app.routes().length === 1);
+    expect(app.routes()[0].route).toBe('/confirm-phone');
+    const part1 = (await backend.control.requests()).filter((r) => r.path === '/auth/v2/phone/part1');
+    expect(part1).toHaveLength(2);
+  });
+
   it('stops the spinner and says so when the code request gets no reply', async () => {
     const app = await signInApp();
     await backend.control.addFault({ method: 'POST', path: '/auth/v2/phone/part1', kind: 'drop' });
@@ -298,7 +320,7 @@ describe('code confirmation failures', () => {
       code: devCode,
       fault: { kind: 'status', status: 503 } as const,
       invalid: null,
-      alerts: [AuthTexts.confirmFailed],
+      alerts: [AuthTexts.confirmServerFailed],
       type: 'http_503',
     },
     {
@@ -323,6 +345,23 @@ describe('code confirmation failures', () => {
     expect(app.events().map((e) => [e.name, e.params.error_type])).toEqual([['login_fail', type]]);
     if (type === 'invalid_code') expect((await backend.control.requests()).length).toBe(before);
     expect(app.store.state.profileState.profileIsLoggedIn).toBeNull();
+  });
+
+  it("the failure alert's retry sends the same code again", async () => {
+    const app = await signInApp();
+    await requestCode(app, knownPhone);
+    await backend.control.addFault({
+      method: 'POST',
+      path: '/auth/v1/phone/part2',
+      kind: 'status',
+      status: 500,
+      times: 1,
+    });
+    app.actions.authActions.confirmPhone(confirmation(knownPhone, devCode));
+    await app.until('the alert', () => app.dialogs().length > 0);
+    expect(app.alerts()).toEqual([AuthTexts.confirmServerFailed]);
+    app.dialogs()[0].retry!();
+    await app.until('the sign-in', () => app.store.state.profileState.profileIsLoggedIn === true);
   });
 
   it('lets a right code in after a wrong one', async () => {
@@ -372,6 +411,21 @@ describe('registration', () => {
     expect(app.events().map((e) => [e.name, e.params.error_type])).toEqual([['sign_up_fail', 'http_401']]);
   });
 
+  it.each([
+    {
+      name: 'a server failure',
+      fault: { kind: 'status', status: 500 } as const,
+      text: AuthTexts.registrationServerFailed,
+    },
+    { name: 'no reply', fault: { kind: 'drop' } as const, text: AuthTexts.registrationFailed },
+  ])('words a failed registration by its kind: $name', async ({ fault, text }) => {
+    const app = await signInApp();
+    await backend.control.addFault({ method: 'PUT', path: '/auth/v2/phone/part1', ...fault });
+    app.actions.authActions.register(registration(newPhone));
+    await app.until('the message', () => app.store.state.authState.setValidationErrors !== null);
+    expect(app.store.state.authState.setValidationErrors).toBe(text);
+  });
+
   it('sends the registration again when a code is asked for a phone still being registered', async () => {
     const app = await signInApp();
     app.actions.authActions.register(registration(newPhone));
@@ -384,12 +438,13 @@ describe('registration', () => {
     expect(puts).toHaveLength(2);
   });
 
-  it('opens the registration for a phone whose registration waits for its code', async () => {
+  it('keeps a phone whose registration waits for its code out of a second registration form', async () => {
     const app = await signInApp();
     app.actions.authActions.register(registration(newPhone));
     await app.until('the code screen', () => app.routes().length === 1);
     await requestCode(app, newPhone);
-    expect(app.routes()[1]).toMatchObject({ route: '/registration', bundle: { phone: newPhone } });
+    expect(app.routes().map((r) => r.route)).toEqual(['/confirm-phone']);
+    expect(app.alerts()).toHaveLength(1);
   });
 });
 
@@ -420,15 +475,22 @@ describe('sign-out and the anonymous identity', () => {
     expect(await app.client.auth.getV1User()).toMatchObject({ id: anonymousId });
   });
 
-  it('keeps the user signed in, and says so, when the sign-out gets no reply', async () => {
+  it.each([
+    { name: 'gets no reply', fault: { kind: 'drop' } as const, text: AuthTexts.signOutFailed },
+    {
+      name: 'meets a server failure',
+      fault: { kind: 'status', status: 500 } as const,
+      text: AuthTexts.signOutServerFailed,
+    },
+  ])('keeps the user signed in, and says so, when the sign-out $name', async ({ fault, text }) => {
     const app = await signInApp();
     await signIn(app);
-    await backend.control.addFault({ method: 'POST', path: '/auth/v1/user/logout', kind: 'drop' });
+    await backend.control.addFault({ method: 'POST', path: '/auth/v1/user/logout', ...fault });
     const before = (await backend.control.requests()).length;
     app.actions.profileActions.logout();
     await app.until('the message', () => app.alerts().length > 0);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(app.alerts()).toEqual([AuthTexts.signOutFailed]);
+    expect(app.alerts()).toEqual([text]);
     expect(app.store.state.profileState.profileIsLoggedIn).toBe(true);
     expect(app.store.state.profileState.profileInfo?.id).toBe(knownUserId);
     const paths = (await backend.control.requests()).slice(before).map((r) => r.path);

@@ -48,15 +48,8 @@ import { PhoneBundle } from '../../../presentation/bundles/phone_bundle';
 import type { AuthRepository } from '../../../repository/auth_repository';
 import type { LoginPhoneRequest } from '../../../repository/models/login_phone_request';
 import { AuthActionsNames } from '../../auth_actions';
-import {
-  codeLength,
-  failureBody,
-  failureStatus,
-  failureType,
-  InvalidCodeError,
-  parseCode,
-  registrationMessage,
-} from './auth_failure';
+import { failureStatus, gotNoReply, refusalReason } from '../../../../../data/network/request_failure';
+import { codeLength, failureBody, failureType, InvalidCodeError, parseCode, registrationMessage } from './auth_failure';
 
 type Api = MiddlewareApi<AppState, AppActions>;
 type AuthEpicFunction = Epic<AppState, AppActions>;
@@ -65,6 +58,8 @@ export const confirmPhoneRoute = '/confirm-phone';
 export const registrationRoute = '/registration';
 export const loginByPhoneRoute = '/login-by-phone';
 const legalEntityError = 2;
+/** The code request's answer for a phone the server does not know: the registration opens. */
+const unknownPhoneStatus = 451;
 /** A phone whose registration waits for its code: the registration is sent again. */
 const pendingRegistrationStatus = 401;
 
@@ -147,7 +142,10 @@ export class AuthEpic {
           catchError((error: unknown) => {
             this.log.error('Code request failed', error);
             api.actions.authActions.setCodeLoading(false);
-            this.codeRequestFailed(api, error, phone);
+            this.codeRequestFailed(api, error, phone, () => {
+              api.actions.authActions.setCodeLoading(true);
+              api.actions.authActions.loginByPhone(payload);
+            });
             return EMPTY;
           }),
         );
@@ -195,7 +193,9 @@ export class AuthEpic {
           }),
           catchError((error: unknown) =>
             timer(this.verdictDelayMs).pipe(
-              tap(() => this.confirmationFailed(api, error, payload.phone)),
+              tap(() =>
+                this.confirmationFailed(api, error, payload.phone, () => api.actions.authActions.confirmPhone(payload)),
+              ),
               ignoreElements(),
             ),
           ),
@@ -236,7 +236,7 @@ export class AuthEpic {
             if (status !== 401 && status !== 403) {
               this.log.error('Sign-out failed', error);
               api.actions.profileActions.setIsLoggedIn(true);
-              this.alert(api, AuthTexts.signOutFailed);
+              this.alert(api, gotNoReply(error) ? AuthTexts.signOutFailed : AuthTexts.signOutServerFailed);
               return;
             }
           }
@@ -279,7 +279,8 @@ export class AuthEpic {
               api.actions.authActions.setValidationErrors(registrationMessage(error) ?? AuthTexts.registrationFailed);
             } else if (failureStatus(error) !== botCheckStatus) {
               this.log.error('Registration failed', error);
-              api.actions.authActions.setValidationErrors(serverMessage(error) ?? AuthTexts.registrationFailed);
+              const text = gotNoReply(error) ? AuthTexts.registrationFailed : AuthTexts.registrationServerFailed;
+              api.actions.authActions.setValidationErrors(refusalReason(error) ?? text);
             }
             return EMPTY;
           }),
@@ -299,7 +300,7 @@ export class AuthEpic {
               api.actions.authActions.register(registration);
             } else if (failureStatus(error) !== botCheckStatus) {
               this.log.error('Code resend failed', error);
-              this.alert(api, serverMessage(error) ?? AuthTexts.codeRequestFailed);
+              this.alert(api, refusalReason(error) ?? AuthTexts.codeRequestFailed);
             }
             return EMPTY;
           }),
@@ -323,13 +324,13 @@ export class AuthEpic {
     );
 
   /** Step 1 failed: the legal-entity warning, registration for an unknown phone, or a message. */
-  private codeRequestFailed(api: Api, error: unknown, phone: string): void {
+  private codeRequestFailed(api: Api, error: unknown, phone: string, retry: () => void): void {
     const status = failureStatus(error);
     if (status === 400 && failureBody(error).error === legalEntityError) {
       api.actions.authActions.setLegalEntity(true);
       return;
     }
-    if (status === 451 || status === pendingRegistrationStatus) {
+    if (status === unknownPhoneStatus) {
       if (phone === '') return;
       const basket = api.state.basketState;
       const name = basket.lastOrderingName;
@@ -340,11 +341,15 @@ export class AuthEpic {
     }
     // The shopper closed the bot check without passing it: nothing more to say.
     if (status === botCheckStatus) return;
-    this.alert(api, serverMessage(error) ?? AuthTexts.codeRequestFailed);
+    this.alert(
+      api,
+      refusalReason(error) ?? (gotNoReply(error) ? AuthTexts.codeRequestFailed : AuthTexts.codeRequestServerFailed),
+      retry,
+    );
   }
 
   /** Step 2 failed: a wrong code marks the field; anything else ends the spinner and is told. */
-  private confirmationFailed(api: Api, error: unknown, phone: string | null): void {
+  private confirmationFailed(api: Api, error: unknown, phone: string | null, retry: () => void): void {
     const status = failureStatus(error);
     if (status === 400) {
       api.actions.authActions.setInvalidSms(true);
@@ -353,7 +358,8 @@ export class AuthEpic {
       // An absent verdict ends the spinner without marking the code wrong.
       api.actions.authActions.setInvalidSms(null);
       if (!(error instanceof InvalidCodeError) && status !== botCheckStatus) {
-        this.alert(api, serverMessage(error) ?? AuthTexts.confirmFailed);
+        const text = gotNoReply(error) ? AuthTexts.confirmFailed : AuthTexts.confirmServerFailed;
+        this.alert(api, refusalReason(error) ?? text, retry);
       }
     }
     const registering = phone !== null && this.lastUserData?.phone === phone;
@@ -460,8 +466,8 @@ export class AuthEpic {
     );
   }
 
-  private alert(api: Api, content: string): void {
-    api.actions.navigationActions.showDialog(errorAlert(content));
+  private alert(api: Api, content: string, retry?: () => void): void {
+    api.actions.navigationActions.showDialog(errorAlert(content, retry));
   }
 
   private logEvent(api: Api, name: string, route: string, error: unknown): void {
@@ -470,11 +476,4 @@ export class AuthEpic {
       AnalyticsEvent(name, { error_type: failureType(error), authorized, pg_type: route }),
     );
   }
-}
-
-/** The server's own message of a refusal, shown as text; null without one. */
-function serverMessage(error: unknown): string | null {
-  if (failureStatus(error) === null || (failureStatus(error) ?? 0) >= 500) return null;
-  const message = failureBody(error).message;
-  return typeof message === 'string' && message !== '' && !message.startsWith('{') ? message : null;
 }

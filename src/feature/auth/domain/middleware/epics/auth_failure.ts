@@ -1,10 +1,5 @@
 import { HttpError } from '../../../../../data/network/http_request';
 
-/** The status of the reply a failed request carries; null when there was none (or it was no HTTP failure). */
-export function failureStatus(error: unknown): number | null {
-  return error instanceof HttpError ? error.status : null;
-}
-
 /** The decoded body of the failure's reply, an empty map when it has none or it is not a JSON object. */
 export function failureBody(error: unknown): Readonly<Record<string, unknown>> {
   const data = error instanceof HttpError ? error.response?.data : undefined;

@@ -11,7 +11,7 @@ import {
   type ObservableInput,
 } from 'rxjs';
 import type { AllowedCartDto } from '../../../../../data/cart/model/allowed_cart_dto';
-import { isNoConnection } from '../../../../../data/network/http_request';
+import { gotNoReply } from '../../../../../data/network/request_failure';
 import type { OrderCreatedDto } from '../../../../../data/order/model/order_created_dto';
 import type { AppActions } from '../../../../../domain/actions/app_actions';
 import type { AppState } from '../../../../../domain/states/app_state';
@@ -106,7 +106,7 @@ export class BasketEpic {
           () => {},
           (error) => {
             this.cartFailed(api, error, cartFailureTexts.load);
-            api.actions.basketActions.cartLoadFailed(isNoConnection(error));
+            api.actions.basketActions.cartLoadFailed(gotNoReply(error));
             api.actions.basketActions.setProcessing(false);
           },
         ),

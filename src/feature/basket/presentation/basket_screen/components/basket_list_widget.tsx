@@ -9,6 +9,7 @@ import { declOfNum } from '../../../../../other/strings';
 import { useStreamSnapshot } from '../../../../../util/stream_snapshot';
 import { CatalogProductInfo } from '../../../../catalog/domain/models';
 import type { AllowedCartsData, CartOffer } from '../../../domain/models/cart';
+import { appliedPromoCode } from '../../../domain/models/applied_promo_code';
 import { BasketScreenBloc } from '../basket_screen_bloc';
 import { basketTexts } from '../basket_texts';
 import { BasketProductCard } from './basket_product_card';
@@ -97,7 +98,7 @@ function Summary(props: { cart: AllowedCartsData; busy: boolean; onOrder: () => 
   const withoutErrors = useStreamSnapshot(bloc.cartWithoutErrorsController, false).data === true;
   const count = cart.count ?? 0;
   const enabled = !busy && cart.blockCart !== true && withoutErrors && bloc.canOrder;
-  const promo = cart.applied?.find((entry) => entry.name === basketTexts.promoName)?.fields?.[0]?.value ?? '';
+  const promo = appliedPromoCode(cart);
   return (
     <div className={styles.summary} id={bloc.bottomContainerKey ?? undefined} data-testid="basket-summary">
       {cart.blockCart === true && !busy && (

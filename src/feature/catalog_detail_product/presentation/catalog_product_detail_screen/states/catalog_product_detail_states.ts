@@ -72,7 +72,8 @@ export class CatalogProductDetailData {
     this.reviewsText = reviewsText(product.reviewsCount);
     this.hasReviews = (product.reviewsCount ?? 0) >= 1;
     this.uuid = product.uuid ?? '';
-    this.available = product.defaultAvailable ?? true;
+    // A reply without an offer leaves nothing to put into the basket.
+    this.available = (product.defaultAvailable ?? true) && this.offers.length > 0;
   }
 
   get hasBadges(): boolean {

@@ -145,9 +145,18 @@ describe('profile epics against the backend', () => {
   });
 
   it.each([
-    { title: 'a server failure', fault: { kind: 'status', status: 500 } as Fault, message: ProfileTexts.saveFailed },
+    {
+      title: 'a server failure with its raw text',
+      fault: { kind: 'status', status: 500, body: { message: 'Internal Server Error: psycopg2 Traceback' } } as Fault,
+      message: ProfileTexts.saveServerFailed,
+    },
+    {
+      title: 'a refused token',
+      fault: { kind: 'status', status: 403, body: { message: 'Authorization required' } } as Fault,
+      message: ProfileTexts.saveServerFailed,
+    },
     { title: 'a dropped connection', fault: { kind: 'drop' } as Fault, message: ProfileTexts.saveFailed },
-    { title: 'a malformed reply', fault: { kind: 'malformed' } as Fault, message: ProfileTexts.saveFailed },
+    { title: 'a malformed reply', fault: { kind: 'malformed' } as Fault, message: ProfileTexts.saveServerFailed },
   ])('a failed save ($title) keeps the stored profile and reports the failure', async ({ fault, message }) => {
     const app = await profileApp();
     await signIn(app);

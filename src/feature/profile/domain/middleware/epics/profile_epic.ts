@@ -5,7 +5,7 @@ import type { AppState } from '../../../../../domain/states/app_state';
 import { ofAction, type Epic } from '../../../../../packages/epics';
 import type { Action, MiddlewareApi } from '../../../../../packages/store';
 import { logger } from '../../../../../util/logger';
-import { failureBody, failureStatus } from '../../../../auth/domain/middleware/epics/auth_failure';
+import { gotNoReply, refusalReason } from '../../../../../data/network/request_failure';
 import { ProfileTexts } from '../../../profile_texts';
 import type { ProfileRepository } from '../../../repository/profile_repository';
 import { bonusHistoryFromDto, profileInfoFromUser } from '../../../repository/profile_mappers';
@@ -18,14 +18,6 @@ type ProfileEpicFunction = Epic<AppState, AppActions>;
 export interface ProfileEpicOptions {
   readonly events?: ProfileRequestEvents;
   readonly log?: Pick<typeof logger, 'error' | 'warning'>;
-}
-
-/** The server's own message of a refusal (a 4xx with a text "message"), else the given fallback. */
-export function refusalMessage(error: unknown, fallback: string): string {
-  const status = failureStatus(error);
-  if (status === null || status >= 500) return fallback;
-  const message = failureBody(error).message;
-  return typeof message === 'string' && message !== '' && !message.startsWith('{') ? message : fallback;
 }
 
 /**
@@ -65,7 +57,8 @@ export class ProfileEpic {
             this.events.report({
               kind: 'updateProfile',
               ok: false,
-              message: refusalMessage(error, ProfileTexts.saveFailed),
+              message:
+                refusalReason(error) ?? (gotNoReply(error) ? ProfileTexts.saveFailed : ProfileTexts.saveServerFailed),
             });
             return EMPTY;
           }),
@@ -100,9 +93,11 @@ export class ProfileEpic {
           tap((user) => {
             if (user.phone === null) api.actions.profileActions.setIsLoggedIn(false);
             api.actions.profileActions.setProfileInfo(profileInfoFromUser(user));
+            this.events.report({ kind: 'profileInfo', ok: true });
           }),
           catchError((error: unknown) => {
             this.log.error('Profile load failed', error);
+            this.events.report({ kind: 'profileInfo', ok: false, message: ProfileTexts.profileLoadFailed });
             return EMPTY;
           }),
         ),
