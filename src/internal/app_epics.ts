@@ -146,9 +146,7 @@ export function appEpics(container: Container): Epic<AppState, AppActions>[] {
   });
   const showMap = onDemandEpics(showMapEpicActions, async () => {
     const { ShowMapEpic } = await import('../feature/show_map/domain/middleware/epics/show_map_epic');
-    return new ShowMapEpic(container.get(ContainerKeys.ShowMapRepository), {
-      events: container.get(ContainerKeys.ShowMapLoadEvents),
-    }).epics;
+    return new ShowMapEpic(container.get(ContainerKeys.ShowMapRepository)).epics;
   });
   return [
     ...analytics.epics,

@@ -62,7 +62,6 @@ const expectedRegistrations = [
   { typeName: 'CrashReporter', name: null, kind: 'instance' },
   { typeName: 'CatalogRepositoryRedux', name: null, kind: 'singleton' },
   { typeName: 'ShowMapRepository', name: null, kind: 'singleton' },
-  { typeName: 'ShowMapLoadEvents', name: null, kind: 'singleton' },
   { typeName: 'CatalogUseCase', name: null, kind: 'singleton' },
   { typeName: 'FilterUseCase', name: null, kind: 'singleton' },
   { typeName: 'ConsoleApiUseCase', name: null, kind: 'singleton' },

@@ -18,7 +18,6 @@ import { buildSiteKeys, CaptchaRepository } from '../../feature/captcha/captcha_
 import { routeSheetOpener } from '../../feature/captcha/captcha_sheet_opener';
 import { MindboxInteractor } from '../../feature/mindbox/mindbox_interactor';
 import { ProfileRequestEvents } from '../../feature/profile/domain/profile_request_events';
-import { ShowMapLoadEvents } from '../../feature/show_map/domain/show_map_load_events';
 import { ShowMapRepositoryImpl } from '../../feature/show_map/repository/show_map_repository';
 import type { AnalyticsService } from '../../feature/analytics/service/analytics_service';
 import { AnalyticsProviderImpl } from '../../data/provider/analytics_provider';
@@ -211,7 +210,6 @@ export function configRepositoryDI(container: Container, platform: ContainerPlat
     ContainerKeys.ShowMapRepository,
     (c) => new ShowMapRepositoryImpl(c.get(ContainerKeys.DeliveriesService)),
   );
-  container.registerSingleton(ContainerKeys.ShowMapLoadEvents, () => new ShowMapLoadEvents());
 }
 
 /** The catalogue and content use cases. */

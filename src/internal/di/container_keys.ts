@@ -18,7 +18,6 @@ import { analyticsProviderKey } from '../../data/provider/analytics_provider';
 import type { CaptchaRepository } from '../../feature/captcha/captcha_repository';
 import { mindboxInteractorKey } from '../../feature/mindbox/mindbox_interactor';
 import { profileRequestEventsKey } from '../../feature/profile/domain/profile_request_events';
-import { showMapLoadEventsKey } from '../../feature/show_map/domain/show_map_load_events';
 import { showMapRepositoryKey } from '../../feature/show_map/repository/show_map_repository';
 import { containerKey } from './container';
 
@@ -48,7 +47,6 @@ export const ContainerKeys = {
   CityInteractor: containerKey<Promise<CityInteractor>>('CityInteractor'),
   ProfileRequestEvents: profileRequestEventsKey,
   ShowMapRepository: showMapRepositoryKey,
-  ShowMapLoadEvents: showMapLoadEventsKey,
 } as const;
 
 /** The names of the named entries. */

@@ -11,6 +11,7 @@ import { profileRows } from '../../feature/profile/profile_routes';
 import { userRows } from '../../feature/user/user_routes';
 import { inAppUpdateRows } from '../../feature/inapp_update/inapp_update_routes';
 import { webViewerRows } from '../../feature/web_viewer/web_viewer_routes';
+import { showMapRows } from '../../feature/show_map/show_map_routes';
 import type { RouteRow } from './route_rows';
 
 /**
@@ -32,4 +33,5 @@ export const featureRouteRows: readonly RouteRow[] = [
   ...landingRows,
   ...catalogScreensRows,
   ...barcodeRows,
+  ...showMapRows,
 ];

@@ -29,6 +29,8 @@ export interface MapBox {
 export interface Placemark {
   readonly id: string;
   readonly point: MapPoint;
+  /** What a screen reader says of it. */
+  readonly label: string;
   readonly onTap: () => void;
 }
 

@@ -1,5 +1,4 @@
 import { Subject, type Observable } from 'rxjs';
-import { containerKey } from '../../../internal/di/container';
 
 /** How a shops load ended: the slice only changes on shops, so the map tells an empty or failed reply here. */
 export type ShopsLoadOutcome = 'loaded' | 'empty' | 'failed';
@@ -13,4 +12,5 @@ export class ShowMapLoadEvents {
   }
 }
 
-export const showMapLoadEventsKey = containerKey<ShowMapLoadEvents>('ShowMapLoadEvents');
+/** The app's one channel: the epic and the shops map load with their routes, and it with them. */
+export const showMapLoadEvents = new ShowMapLoadEvents();

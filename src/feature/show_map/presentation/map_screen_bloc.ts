@@ -91,6 +91,7 @@ export abstract class MapScreenBloc extends MainBloc {
         const point = storePointInfoToPickUp(info, this.position, this.kind);
         return {
           id: placemarkId(point, this.kind),
+          label: point.title ?? point.address ?? '',
           point: pointOf(point)!,
           onTap: () => this.chooseStore(pickupPointsToStorePointInfo(point, this.position, this.kind)),
         };

@@ -10,7 +10,7 @@ import { NavigationDialog, NavigationDialogAction } from '../../../../navigation
 import type { ShowMapRepository } from '../../../repository/show_map_repository';
 import { StorePointInfo } from '../../models/store_point_info';
 import { ShowMapTexts } from '../../../show_map_texts';
-import type { ShowMapLoadEvents } from '../../show_map_load_events';
+import { showMapLoadEvents, type ShowMapLoadEvents } from '../../show_map_load_events';
 import { ShowMapActionsNames } from '../../show_map_actions';
 
 type Api = MiddlewareApi<AppState, AppActions>;
@@ -20,6 +20,7 @@ export class ShowMapEpic {
   constructor(
     private readonly repository: ShowMapRepository,
     private readonly options: { readonly events?: ShowMapLoadEvents; readonly log?: Pick<typeof logger, 'error'> } = {},
+    private readonly events = options.events ?? showMapLoadEvents,
   ) {}
 
   get epics(): Epic<AppState, AppActions>[] {
@@ -38,15 +39,15 @@ export class ShowMapEpic {
           tap((shops) => {
             if (shops.length > 0) {
               api.actions.showMapActions.setStorePoints(shops.map(storePointOfShop));
-              this.options.events?.report('loaded');
+              this.events.report('loaded');
             } else {
               api.actions.navigationActions.showDialog(noShopsAlert());
-              this.options.events?.report('empty');
+              this.events.report('empty');
             }
           }),
           catchError((error: unknown) => {
             (this.options.log ?? logger).error('Shops load failed', error);
-            this.options.events?.report('failed');
+            this.events.report('failed');
             return EMPTY;
           }),
         ),
