@@ -56,23 +56,37 @@ export function tilePicture(z: number, x: number, y: number): string {
   const top = y * tileSize;
   const parts: string[] = [`<rect width="${tileSize}" height="${tileSize}" fill="${colours.land}"/>`];
 
-  // Parks and ponds fill whole blocks of the coarsest grid that still shows blocks at this zoom.
-  const blockSpacing = minorSpacing * (minorSpacing * scale >= 24 ? 1 : majorEvery);
-  const columns = linesAcross(left, scale, blockSpacing, 0);
-  const rows = linesAcross(top, scale, blockSpacing, 1);
-  for (let c = 0; c + 1 < columns.length; c++) {
-    for (let r = 0; r + 1 < rows.length; r++) {
-      const chance = hash(columns[c].index, rows[r].index, blockSpacing);
-      const fill = chance < 0.07 ? colours.park : chance > 0.985 ? colours.water : null;
-      if (fill === null) continue;
-      const x0 = columns[c].at;
-      const y0 = rows[r].at;
-      parts.push(
-        `<rect x="${x0.toFixed(1)}" y="${y0.toFixed(1)}" width="${(columns[c + 1].at - x0).toFixed(1)}" ` +
-          `height="${(rows[r + 1].at - y0).toFixed(1)}" fill="${fill}"/>`,
-      );
+  // Parks and ponds fill blocks of the street grid, once the blocks are large enough to read as such.
+  if (minorSpacing * scale >= 24) {
+    const columns = linesAcross(left, scale, minorSpacing, 0);
+    const rows = linesAcross(top, scale, minorSpacing, 1);
+    for (let c = 0; c + 1 < columns.length; c++) {
+      for (let r = 0; r + 1 < rows.length; r++) {
+        const chance = hash(columns[c].index, rows[r].index, minorSpacing);
+        const fill = chance < 0.08 ? colours.park : chance > 0.99 ? colours.water : null;
+        if (fill === null) continue;
+        const x0 = columns[c].at;
+        const y0 = rows[r].at;
+        parts.push(
+          `<rect x="${x0.toFixed(1)}" y="${y0.toFixed(1)}" width="${(columns[c + 1].at - x0).toFixed(1)}" ` +
+            `height="${(rows[r + 1].at - y0).toFixed(1)}" fill="${fill}"/>`,
+        );
+      }
     }
   }
+  // A river winds through the whole world from west to east.
+  const worldHeight = tileSize * 2 ** z;
+  const riverAt = (worldX: number) => {
+    const u = worldX / (tileSize * 2 ** z);
+    return worldHeight * (0.321 + 0.012 * Math.sin(u * 900) + 0.006 * Math.sin(u * 2300 + 1.3)) - top;
+  };
+  const riverWidth = Math.max(2, Math.min(60, 40 * scale));
+  const riverPoints: string[] = [];
+  for (let px = -16; px <= tileSize + 16; px += 8) riverPoints.push(`${px},${riverAt(left + px).toFixed(1)}`);
+  parts.push(
+    `<polyline points="${riverPoints.join(' ')}" fill="none" stroke="${colours.water}" ` +
+      `stroke-width="${riverWidth.toFixed(1)}" stroke-linejoin="round"/>`,
+  );
 
   const road = (spacing: number, width: number, colour: string) => {
     if (width < 0.6) return;

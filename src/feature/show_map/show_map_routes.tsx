@@ -16,3 +16,7 @@ export const showMapRows: readonly RouteRow[] = [
     pick: (module) => module.ShowPointScreen,
   }),
 ];
+
+if (import.meta.env.VITE_MAP_TEST_HOOKS === '1') {
+  void import('./testing/map_test_hooks').then((hooks) => hooks.installMapTestHooks());
+}

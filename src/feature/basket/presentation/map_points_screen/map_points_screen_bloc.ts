@@ -115,9 +115,13 @@ export class ShowPointScreenBloc extends MapScreenBloc {
     this.cameraTarget.next(mapCoordinate(position.target.latitude, position.target.longitude));
   }
 
+  /** Frames the points; with none yet, the map's first rest asks for the points around the city's centre. */
   private moveMapToCurrentCity(): void {
+    const map = this.map;
+    if (map === null) return;
     const framing = pickupFraming(this.points, this.position);
-    if (framing !== null) void this.map?.moveCamera(framing, { type: 'smooth', durationSeconds: framingSeconds });
+    if (framing !== null) void map.moveCamera(framing, { type: 'smooth', durationSeconds: framingSeconds });
+    else this.onCameraPositionChanged(map.cameraPosition(), 'application', true);
   }
 
   get selectedDelivery(): Deliveries | null {

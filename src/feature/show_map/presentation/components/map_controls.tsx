@@ -29,8 +29,8 @@ export function MapControls(props: { bloc: MapScreenBloc; nearMe: boolean }) {
           </svg>
         </button>
       </div>
-      <div className={styles.panel}>
-        {nearMe && (
+      {nearMe && (
+        <div className={styles.panel}>
           <button
             type="button"
             className={`${styles.controlButton} ${styles.nearMe}`}
@@ -41,8 +41,8 @@ export function MapControls(props: { bloc: MapScreenBloc; nearMe: boolean }) {
               <path d="M20 4 4 11l7 2 2 7z" fill="currentColor" />
             </svg>
           </button>
-        )}
-      </div>
+        </div>
+      )}
     </div>
   );
 }
