@@ -78,7 +78,7 @@ export function tilePicture(z: number, x: number, y: number): string {
   const worldHeight = tileSize * 2 ** z;
   const riverAt = (worldX: number) => {
     const u = worldX / (tileSize * 2 ** z);
-    return worldHeight * (0.321 + 0.012 * Math.sin(u * 900) + 0.006 * Math.sin(u * 2300 + 1.3)) - top;
+    return worldHeight * (0.321 + 0.0004 * Math.sin(u * 2000) + 0.00015 * Math.sin(u * 5200 + 1.3)) - top;
   };
   const riverWidth = Math.max(2, Math.min(60, 40 * scale));
   const riverPoints: string[] = [];

@@ -15,8 +15,8 @@ import type {
 
 const minZoom = 3;
 const maxZoom = 18;
-// Supercluster measures its radius on a 512 extent per 256-pixel tile; half again keeps cluster icons apart.
-const clusterExtentScale = 3;
+// Supercluster measures its radius on a 512 extent per 256-pixel tile; twice that keeps cluster icons apart.
+const clusterExtentScale = 4;
 // A move the map never reports as ended (the view went away) still settles.
 const settleSlackMs = 400;
 
