@@ -74,8 +74,12 @@ class LeafletMapView implements MapView {
       })),
     );
     this.index = index;
-    for (const marker of this.markers.values()) marker.remove();
-    this.markers.clear();
+    // Clusters are the new index's own; placemarks that stay keep their markers.
+    for (const [key, marker] of this.markers) {
+      if (key.startsWith('point:')) continue;
+      marker.remove();
+      this.markers.delete(key);
+    }
     this.draw();
   }
 
@@ -150,6 +154,11 @@ class LeafletMapView implements MapView {
     for (const listener of this.listeners) listener(position, reason, finished);
   }
 
+  /** A kept marker answers for the collection's latest placemark of its id. */
+  private placemarkTapped(id: string): void {
+    this.collection?.placemarks.find((placemark) => placemark.id === id)?.onTap();
+  }
+
   /** Shows the clusters and placemarks in view; markers still in view are kept as they are. */
   private draw(): void {
     const { collection, index } = this;
@@ -173,7 +182,9 @@ class LeafletMapView implements MapView {
         );
       } else {
         const placemark = collection.placemarks[(props as PointProps).index];
-        wanted.set(`point:${placemark.id}`, () => placemarkMarker(placemark));
+        wanted.set(`point:${placemark.id}@${placemark.point.latitude},${placemark.point.longitude}`, () =>
+          placemarkMarker(() => this.placemarkTapped(placemark.id), placemark),
+        );
       }
     }
     for (const [key, marker] of this.markers) {
@@ -188,7 +199,7 @@ class LeafletMapView implements MapView {
   }
 }
 
-function placemarkMarker(placemark: Placemark): L.Marker {
+function placemarkMarker(onTap: () => void, placemark: Placemark): L.Marker {
   const pin = document.createElement('span');
   pin.className = styles.pin;
   pin.dataset.placemark = placemark.id;
@@ -199,7 +210,7 @@ function placemarkMarker(placemark: Placemark): L.Marker {
     alt: placemark.label,
     zIndexOffset: 10,
   });
-  marker.on('click', placemark.onTap);
+  marker.on('click', onTap);
   return marker;
 }
 
