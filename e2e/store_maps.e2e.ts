@@ -111,7 +111,15 @@ describe('shops map', () => {
     expect(Math.max(...before)).toBeGreaterThan(1);
     await screenshot(page, 'shops-map-denied');
 
-    const biggest = Math.max(...before);
+    // The largest cluster that no other icon covers, as a finger would find it.
+    const biggest = await page.locator('[data-cluster-size]').evaluateAll((nodes) => {
+      const open = nodes.filter((node) => {
+        const r = node.getBoundingClientRect();
+        return node.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+      });
+      return Math.max(...open.map((node) => Number(node.textContent)));
+    });
+    expect(biggest).toBeGreaterThan(1);
     const pinsBefore = await pinCount(page);
     await page.locator(`[data-cluster-size="${biggest}"]`).first().click();
     await expect.poll(() => mapZoom(page)).toBe(12);
