@@ -51,7 +51,6 @@ export abstract class MapScreenBloc extends MainBloc {
   protected map: MapView | null = null;
   private collection: ClusteredCollection | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private disposed = false;
 
   constructor(
     navigation: Navigation,
@@ -67,7 +66,7 @@ export abstract class MapScreenBloc extends MainBloc {
   /** Draws the map into the element once the first points are out; gives the detach. */
   async attachMap(element: HTMLElement): Promise<() => void> {
     const map = await this.services.maps.create(element, this.initialCamera());
-    if (this.disposed) {
+    if (this.disposeBag.isDisposed) {
       map.dispose();
       return () => {};
     }
@@ -166,7 +165,6 @@ export abstract class MapScreenBloc extends MainBloc {
   }
 
   override dispose(): void {
-    this.disposed = true;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.map?.dispose();

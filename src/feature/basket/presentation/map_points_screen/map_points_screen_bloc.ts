@@ -44,7 +44,7 @@ export class ShowPointScreenBloc extends MapScreenBloc {
   private async start(): Promise<void> {
     const pickupPoints = this.deliveryPickupPoints();
     await this.asyncInit();
-    if (this.starting.closed) return;
+    if (this.disposeBag.isDisposed) return;
     this.disposeBag.add(
       this.store
         .nextSubstate((state) => state.basketState.pickupPoints)
@@ -111,7 +111,7 @@ export class ShowPointScreenBloc extends MapScreenBloc {
 
   /** Every rest of the camera, whoever moved it, asks for the points around its centre. */
   onCameraPositionChanged(position: CameraPosition, _reason: CameraUpdateReason, finished: boolean): void {
-    if (!finished || this.cameraTarget.closed) return;
+    if (!finished || this.disposeBag.isDisposed) return;
     this.cameraTarget.next(mapCoordinate(position.target.latitude, position.target.longitude));
   }
 

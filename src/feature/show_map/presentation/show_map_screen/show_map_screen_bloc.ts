@@ -43,7 +43,7 @@ export class ShowMapScreenBloc extends MapScreenBloc {
     const stored = this.store.state.showMapState.storePoints;
     if (stored?.length) this.handleShops(stored);
     void locationGranted(this.services.geolocation).then((granted) => {
-      if (!this.status.closed) this.nearMeShown.next(granted);
+      if (!this.disposeBag.isDisposed) this.nearMeShown.next(granted);
     });
   }
 
@@ -51,7 +51,7 @@ export class ShowMapScreenBloc extends MapScreenBloc {
   private handleShops(shops: readonly StorePointInfo[]): void {
     this.handling = this.handling.then(async () => {
       await this.asyncInit();
-      if (this.status.closed) return;
+      if (this.disposeBag.isDisposed) return;
       this.points = [...shops];
       this.setStorePoints();
       this.status.next('shown');
