@@ -102,7 +102,7 @@ export function tilePicture(z: number, x: number, y: number): string {
     }
   };
   const width = (atGrid: number, least: number) => Math.max(least, Math.min(atGrid * scale, atGrid * 2));
-  if (minorSpacing * scale >= 14) road(minorSpacing, width(5, 1), colours.minor);
+  if (minorSpacing * scale >= 28) road(minorSpacing, width(5, 1), colours.minor);
   if (minorSpacing * majorEvery * scale >= 14) {
     road(minorSpacing * majorEvery, width(11, 1.4), colours.majorCasing);
     road(minorSpacing * majorEvery, width(9, 1), colours.major);
