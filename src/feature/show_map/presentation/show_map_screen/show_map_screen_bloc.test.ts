@@ -62,10 +62,12 @@ describe('shops map', () => {
   it('a new reply replaces the list instead of adding to it; shops without a place stay off the map', async () => {
     const { bloc, maps, lists, load } = await openMap('granted');
     await load(moscow);
+    await bloc.attachMap({} as HTMLElement);
+    expect(lists.at(-1)).toHaveLength(3);
+    expect(maps.last.collection?.placemarks.map((p) => p.label)).toEqual(['Тверская', 'Ленинский']);
     await load([moscow[0], spb]);
     expect(lists.at(-1)?.map((s) => s.title)).toEqual(['Тверская', 'Московский']);
-    await bloc.attachMap({} as HTMLElement);
-    expect(maps.last.collection?.placemarks).toHaveLength(2);
+    expect(maps.last.collection?.placemarks.map((p) => p.label)).toEqual(['Тверская', 'Московский']);
     bloc.dispose();
   });
 
