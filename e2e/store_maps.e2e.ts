@@ -55,6 +55,25 @@ async function mapDrawn(page: Page, testId: string): Promise<void> {
     .toBe(true);
 }
 
+/** The map has stopped moving: its pane keeps its place over ten frames in a row. */
+const mapAtRest = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let still = 0;
+        const frame = () => {
+          const pane = document.querySelector('.leaflet-map-pane') as HTMLElement | null;
+          const zoomed = document.querySelector('.leaflet-zoom-anim') !== null;
+          const now = `${pane?.style.transform}|${zoomed}`;
+          still = now === last && !zoomed ? still + 1 : 0;
+          last = now;
+          if (still >= 10) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
 const clusterSizes = (page: Page) =>
   page.locator('[data-cluster-size]').evaluateAll((nodes) => nodes.map((n) => Number(n.textContent)));
 const pinCount = (page: Page) => page.locator('[data-placemark]').count();
@@ -111,17 +130,20 @@ describe('shops map', () => {
     expect(Math.max(...before)).toBeGreaterThan(1);
     await screenshot(page, 'shops-map-denied');
 
-    // The largest cluster that no other icon covers, as a finger would find it.
-    const biggest = await page.locator('[data-cluster-size]').evaluateAll((nodes) => {
-      const open = nodes.filter((node) => {
-        const r = node.getBoundingClientRect();
-        return node.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
-      });
-      return Math.max(...open.map((node) => Number(node.textContent)));
+    // The largest cluster on show that no other icon covers, tapped where a finger would tap it.
+    await mapAtRest(page);
+    const target = await page.locator('[data-cluster-size]').evaluateAll((nodes) => {
+      const open = nodes
+        .map((node) => ({ node, r: node.getBoundingClientRect() }))
+        .map(({ node, r }) => ({ node, x: r.x + r.width / 2, y: r.y + r.height / 2 }))
+        .filter(({ node, x, y }) => node.contains(document.elementFromPoint(x, y)));
+      open.sort((a, b) => Number(b.node.textContent) - Number(a.node.textContent));
+      return open.length === 0 ? null : { size: Number(open[0].node.textContent), x: open[0].x, y: open[0].y };
     });
-    expect(biggest).toBeGreaterThan(1);
+    expect(target?.size).toBeGreaterThan(1);
+    const biggest = target!.size;
     const pinsBefore = await pinCount(page);
-    await page.locator(`[data-cluster-size="${biggest}"]`).first().click();
+    await page.mouse.click(target!.x, target!.y);
     await expect.poll(() => mapZoom(page)).toBe(12);
     await expect.poll(async () => (await pinCount(page)) > pinsBefore).toBe(true);
     expect(Math.max(0, ...(await clusterSizes(page)))).toBeLessThan(biggest);
