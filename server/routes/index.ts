@@ -10,6 +10,7 @@ import { citiesRoutes, deliveriesRoutes } from './deliveries';
 import { elasticRoutes } from './elastic';
 import { favoritesRoutes } from './favorites';
 import { mediaRoutes } from './media';
+import { mapTileRoutes } from './map_tiles';
 import { mindboxRoutes } from './mindbox';
 import { orderRoutes } from './order';
 import { paymentRoutes } from './payment';
@@ -48,4 +49,5 @@ export const routeModules: RouteModule[] = [
   mindboxRoutes,
   mediaRoutes,
   trackerAndInfoPageRoutes,
+  mapTileRoutes,
 ];

@@ -20,7 +20,10 @@ import {
   productCardEpicActions,
   profileEpicActions,
   recommendEpicActions,
+  showMapEpicActions,
 } from './app_epics';
+import { ShowMapEpic } from '../feature/show_map/domain/middleware/epics/show_map_epic';
+import type { ShowMapRepository } from '../feature/show_map/repository/show_map_repository';
 import { RecommendEpic } from '../feature/recommend/domain/recommend_epic';
 import type { RecommendRepository } from '../data/recommend/repository/recommend_repository';
 import { BannerLinkEpic } from '../feature/catalog/domain/middleware/epics/banner_link_epic';
@@ -77,6 +80,7 @@ describe('the epics that load on demand', () => {
       productCardEpicActions,
       () => new CatalogDetailProductEpic({} as CatalogDetailProductRepository).epics,
     ],
+    ['shops map', showMapEpicActions, () => new ShowMapEpic({} as ShowMapRepository).epics],
   ])('%s: are fetched by every action they pick, and only by those', (_feature, listed, epics) => {
     expect([...listed].sort()).toEqual(pickedBy(epics()));
   });

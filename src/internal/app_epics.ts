@@ -11,6 +11,7 @@ import { onDemandDeepLinks } from '../other/deep_link_navigator/deep_link_on_dem
 import { releaseFirstFrame } from '../start_up_flags';
 import { BasketActionsNames } from '../feature/basket/domain/basket_actions';
 import { RecommendActionsNames } from '../feature/recommend/domain/recommend_actions';
+import { ShowMapActionsNames } from '../feature/show_map/domain/show_map_actions';
 import { onDemandEpics, type Epic } from '../packages/epics';
 import type { Container } from './di/container';
 import { ContainerKeys } from './di/container_keys';
@@ -58,6 +59,7 @@ export const catalogSearchEpicActions: readonly string[] = [
 export const bannerLinkEpicActions: readonly string[] = [CatalogActionsNames.getDeeplinkBannerInfo];
 // Recently viewed products: asked for by later screens and by the sign-in, never by the start.
 export const recommendEpicActions: readonly string[] = [RecommendActionsNames.getLastProducts];
+export const showMapEpicActions: readonly string[] = [ShowMapActionsNames.getStorePoints];
 export const productCardEpicActions: readonly string[] = [
   CatalogDetailProductActionsNames.getProductInfo,
   CatalogDetailProductActionsNames.postProductBasketInfo,
@@ -142,6 +144,10 @@ export function appEpics(container: Container): Epic<AppState, AppActions>[] {
       paymentLinks: readPaymentLinkSettings(),
     }).epics;
   });
+  const showMap = onDemandEpics(showMapEpicActions, async () => {
+    const { ShowMapEpic } = await import('../feature/show_map/domain/middleware/epics/show_map_epic');
+    return new ShowMapEpic(container.get(ContainerKeys.ShowMapRepository)).epics;
+  });
   return [
     ...analytics.epics,
     auth,
@@ -152,6 +158,7 @@ export function appEpics(container: Container): Epic<AppState, AppActions>[] {
     catalogSearch,
     recommend,
     productCard,
+    showMap,
     basket,
   ];
 }

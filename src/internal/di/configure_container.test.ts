@@ -61,6 +61,7 @@ const expectedRegistrations = [
   { typeName: 'IConsoleApiRepository', name: null, kind: 'singleton' },
   { typeName: 'CrashReporter', name: null, kind: 'instance' },
   { typeName: 'CatalogRepositoryRedux', name: null, kind: 'singleton' },
+  { typeName: 'ShowMapRepository', name: null, kind: 'singleton' },
   { typeName: 'CatalogUseCase', name: null, kind: 'singleton' },
   { typeName: 'FilterUseCase', name: null, kind: 'singleton' },
   { typeName: 'ConsoleApiUseCase', name: null, kind: 'singleton' },

@@ -18,6 +18,7 @@ import { buildSiteKeys, CaptchaRepository } from '../../feature/captcha/captcha_
 import { routeSheetOpener } from '../../feature/captcha/captcha_sheet_opener';
 import { MindboxInteractor } from '../../feature/mindbox/mindbox_interactor';
 import { ProfileRequestEvents } from '../../feature/profile/domain/profile_request_events';
+import { ShowMapRepositoryImpl } from '../../feature/show_map/repository/show_map_repository';
 import type { AnalyticsService } from '../../feature/analytics/service/analytics_service';
 import { AnalyticsProviderImpl } from '../../data/provider/analytics_provider';
 import type { Navigation } from '../../navigation/navigation';
@@ -204,6 +205,10 @@ export function configRepositoryDI(container: Container, platform: ContainerPlat
   container.registerSingleton(
     ContainerKeys.CatalogRepositoryRedux,
     (c) => new CatalogRepositoryImpl(client, c.get(ContainerKeys.CrashReporter)),
+  );
+  container.registerSingleton(
+    ContainerKeys.ShowMapRepository,
+    (c) => new ShowMapRepositoryImpl(c.get(ContainerKeys.DeliveriesService)),
   );
 }
 

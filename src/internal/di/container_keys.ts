@@ -18,6 +18,7 @@ import { analyticsProviderKey } from '../../data/provider/analytics_provider';
 import type { CaptchaRepository } from '../../feature/captcha/captcha_repository';
 import { mindboxInteractorKey } from '../../feature/mindbox/mindbox_interactor';
 import { profileRequestEventsKey } from '../../feature/profile/domain/profile_request_events';
+import { showMapRepositoryKey } from '../../feature/show_map/repository/show_map_repository';
 import { containerKey } from './container';
 
 /** The keys of the container's entries; a feature adds its key here when it is built. */
@@ -45,6 +46,7 @@ export const ContainerKeys = {
   /** Made anew at every resolution, once its code is there. */
   CityInteractor: containerKey<Promise<CityInteractor>>('CityInteractor'),
   ProfileRequestEvents: profileRequestEventsKey,
+  ShowMapRepository: showMapRepositoryKey,
 } as const;
 
 /** The names of the named entries. */

@@ -12,6 +12,7 @@ import { userRows } from '../../feature/user/user_routes';
 import { inAppUpdateRows } from '../../feature/inapp_update/inapp_update_routes';
 import { webViewerRows } from '../../feature/web_viewer/web_viewer_routes';
 import { settingsRows } from '../../feature/settings/settings_routes';
+import { showMapRows } from '../../feature/show_map/show_map_routes';
 import type { RouteRow } from './route_rows';
 
 /**
@@ -34,4 +35,5 @@ export const featureRouteRows: readonly RouteRow[] = [
   ...catalogScreensRows,
   ...barcodeRows,
   ...settingsRows,
+  ...showMapRows,
 ];

@@ -1,0 +1,68 @@
+import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
+import { LoadingView } from '../../../../ui_library/async_content';
+import { ScreenFrame } from '../../../../ui_library/screen_frame';
+import { useStreamSnapshot } from '../../../../util/stream_snapshot';
+import { ChosenPointCard } from '../../../show_map/presentation/components/chosen_point_card';
+import { MapControls } from '../../../show_map/presentation/components/map_controls';
+import styles from '../../../show_map/presentation/components/map_components.module.css';
+import { MapSurface } from '../../../show_map/presentation/components/map_surface';
+import { MapTabPages } from '../../../show_map/presentation/components/map_tab_pages';
+import { MapTabToggle } from '../../../show_map/presentation/components/map_tab_toggle';
+import { PointList } from '../../../show_map/presentation/components/point_list';
+import { ShowMapTexts } from '../../../show_map/show_map_texts';
+import own from './map_points_screen.module.css';
+import { ShowPointScreenBloc } from './map_points_screen_bloc';
+
+/** "Выбор магазина": the pickup points on the map and as a searchable list, the chosen point's card. */
+export function ShowPointScreenView() {
+  const bloc = useProvidedBloc(ShowPointScreenBloc);
+  const starting = useStreamSnapshot(bloc.starting, true).data !== false;
+  const tab = useStreamSnapshot(bloc.tabIndex, 0).data ?? 0;
+  const chosen = useStreamSnapshot(bloc.selectedPoint).data;
+
+  return (
+    <ScreenFrame title={ShowMapTexts.pointsTitle}>
+      <div className={styles.body} data-testid="pickup-map">
+        {starting ? (
+          <LoadingView />
+        ) : (
+          <>
+            <MapTabPages index={tab}>
+              {[<MapSurface key="map" bloc={bloc} />, <PointsList key="list" bloc={bloc} />]}
+            </MapTabPages>
+            {chosen && chosen.id !== 'myPosition' && (
+              <ChosenPointCard point={chosen} onOk={() => bloc.confirmPickup()} />
+            )}
+            <MapTabToggle index={tab} onSelect={(i) => bloc.selectTab(i)} />
+            {tab === 0 && <MapControls bloc={bloc} nearMe />}
+          </>
+        )}
+      </div>
+    </ScreenFrame>
+  );
+}
+
+function PointsList(props: { bloc: ShowPointScreenBloc }) {
+  const { bloc } = props;
+  const list = useStreamSnapshot(bloc.storesStreamController).data ?? [];
+  const text = useStreamSnapshot(bloc.searchText, '').data ?? '';
+  const rows = bloc.rowsOf(list);
+  return (
+    <div className={styles.listPage}>
+      <div className={own.listTop} />
+      <input
+        className={own.search}
+        type="search"
+        value={text}
+        placeholder={ShowMapTexts.searchHint}
+        aria-label={ShowMapTexts.searchHint}
+        onChange={(event) => bloc.search(event.target.value)}
+      />
+      {rows.length === 0 ? (
+        <p className={own.noSuchAddress}>{ShowMapTexts.noSuchAddress}</p>
+      ) : (
+        <PointList points={rows} onTap={(i) => bloc.chooseFromList(rows[i])} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,18 @@
+import type { PickupPoint } from '../../../basket/domain/models/pickup_point';
+import styles from './map_components.module.css';
+import { PointRow } from './point_row';
+
+/** The list page's rows in one framed box. */
+export function PointList(props: { points: readonly PickupPoint[]; onTap: (index: number) => void }) {
+  return (
+    <ul className={styles.list} data-testid="point-list">
+      {props.points.map((point, i) => (
+        <li key={i} className={styles.listItem}>
+          <button type="button" className={styles.listButton} onClick={() => props.onTap(i)}>
+            <PointRow point={point} />
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,64 @@
+import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
+import { EmptyView, LoadingView } from '../../../../ui_library/async_content';
+import { ScreenFrame } from '../../../../ui_library/screen_frame';
+import { ErrorView, NoConnectionView } from '../../../../ui_library/state_views';
+import { retryButtonText } from '../../../../ui_library/retry_button_text';
+import { useStreamSnapshot } from '../../../../util/stream_snapshot';
+import { ShowMapTexts } from '../../show_map_texts';
+import { ChosenPointCard } from '../components/chosen_point_card';
+import { MapControls } from '../components/map_controls';
+import styles from '../components/map_components.module.css';
+import { MapSurface } from '../components/map_surface';
+import { MapTabPages } from '../components/map_tab_pages';
+import { MapTabToggle } from '../components/map_tab_toggle';
+import { PointList } from '../components/point_list';
+import own from './show_map_screen.module.css';
+import { ShowMapScreenBloc } from './show_map_screen_bloc';
+
+/** "Наши магазины": the map and the list of the shops, the chosen shop's card. */
+export function ShowMapScreenView() {
+  const bloc = useProvidedBloc(ShowMapScreenBloc);
+  const status = useStreamSnapshot(bloc.status, 'loading').data;
+  const tab = useStreamSnapshot(bloc.tabIndex, 0).data ?? 0;
+  const chosen = useStreamSnapshot(bloc.selectedPoint).data;
+  const nearMe = useStreamSnapshot(bloc.nearMeShown, false).data === true;
+
+  return (
+    <ScreenFrame title={ShowMapTexts.shopsTitle}>
+      <div className={styles.body} data-testid="shops-map">
+        {status === 'shown' ? (
+          <>
+            <MapTabPages index={tab}>
+              {[<MapSurface key="map" bloc={bloc} />, <ShopsList key="list" bloc={bloc} />]}
+            </MapTabPages>
+            {chosen && <ChosenPointCard point={chosen} onOk={() => bloc.applyStore()} />}
+            {!chosen && <MapTabToggle index={tab} onSelect={(i) => bloc.selectTab(i)} bordered />}
+            {tab === 0 && <MapControls bloc={bloc} nearMe={nearMe} />}
+          </>
+        ) : status === 'empty' ? (
+          <EmptyView title={ShowMapTexts.noShops} action={{ text: retryButtonText, onTap: () => bloc.retry() }} />
+        ) : status === 'failed' ? (
+          <ErrorView title={ShowMapTexts.shopsFailed} onRetry={() => bloc.retry()} />
+        ) : status === 'offline' ? (
+          <NoConnectionView onRetry={() => bloc.retry()} />
+        ) : (
+          <LoadingView />
+        )}
+      </div>
+    </ScreenFrame>
+  );
+}
+
+function ShopsList(props: { bloc: ShowMapScreenBloc }) {
+  const { bloc } = props;
+  const list = useStreamSnapshot(bloc.storesStreamController).data;
+  if (!list) return <LoadingView />;
+  return (
+    <div className={styles.listPage}>
+      <div className={own.listTop} />
+      <div className={own.listBox}>
+        <PointList points={list.map((info) => bloc.rowOf(info))} onTap={(i) => bloc.chooseFromList(list[i])} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+import { lazyRow } from '../../navigation/routes/lazy_route';
+import type { RouteRow } from '../../navigation/routes/route_rows';
+
+/** The shops map (from the profile tab) and the checkout's pickup-point map, above the bottom bar. */
+export const showMapRows: readonly RouteRow[] = [
+  lazyRow({
+    name: '/map',
+    navigators: ['root'],
+    load: () => import('./presentation/show_map_screen/show_map_screen'),
+    pick: (module) => module.ShowMapScreen,
+  }),
+  lazyRow({
+    name: '/show-points',
+    navigators: ['root'],
+    load: () => import('../basket/presentation/map_points_screen/map_points_screen'),
+    pick: (module) => module.ShowPointScreen,
+  }),
+];
+
+if (import.meta.env.VITE_MAP_TEST_HOOKS === '1') {
+  void import('./testing/map_test_hooks').then((hooks) => hooks.installMapTestHooks());
+}
