@@ -76,7 +76,7 @@ export function SelectAddressScreenView() {
           multiline
         />
         <div className={savingOff ? styles.saveOff : undefined}>
-          <ColorRoundedButton text={texts.save} height={50} onTap={() => bloc.save()} />
+          <ColorRoundedButton text={texts.save} height={50} isEnabled={!savingOff} onTap={() => bloc.save()} />
         </div>
       </div>
     </div>
