@@ -19,4 +19,44 @@ export const basketRows: readonly RouteRow[] = [
         />
       ),
   }),
+  lazyRow({
+    name: '/wait-page',
+    navigators: ['root'],
+    load: () => import('./presentation/wait_screen/wait_screen_view'),
+    pick:
+      ({ WaitScreenView }) =>
+      () => <WaitScreenView />,
+  }),
+  lazyRow({
+    name: '/order-processed',
+    navigators: ['root'],
+    load: () => import('./presentation/order_processed_screen/order_processed_screen'),
+    pick:
+      ({ OrderProcessedScreen }) =>
+      () => <OrderProcessedScreen />,
+  }),
+  lazyRow({
+    name: '/order-error',
+    navigators: ['root'],
+    load: () => import('./presentation/order_error_screen/order_error_screen'),
+    pick:
+      ({ OrderErrorScreen }) =>
+      () => <OrderErrorScreen />,
+  }),
+  lazyRow({
+    name: '/select-address',
+    navigators: ['root'],
+    load: () => import('./presentation/select_address/select_address_screen'),
+    pick:
+      ({ SelectAddressScreen }) =>
+      () => <SelectAddressScreen />,
+  }),
+  lazyRow({
+    name: '/suggestions-page',
+    navigators: ['root'],
+    load: () => import('./presentation/ordering_suggestions_screen/ordering_suggestions_screen'),
+    pick:
+      ({ OrderingSuggestionsScreen }) =>
+      () => <OrderingSuggestionsScreen />,
+  }),
 ];

@@ -25,6 +25,7 @@ import { DeleteCartRequest } from '../../../repository/models/delete_cart_reques
 import { GetChangeCartRequest } from '../../../repository/models/get_change_cart_request';
 import { PostPaymentRequest } from '../../../repository/models/post_payment_request';
 import { Deliveries } from '../../models/delivery';
+import { OrderList } from '../../models/order';
 import { basketEpicStore, getOrderRequest, until, type BasketEpicStore } from '../../../testing/basket_epic_store';
 import { cartFailureTexts, paymentFailureTitle } from './basket_epic';
 
@@ -371,6 +372,24 @@ describe('payment links the backend should not give', () => {
     await until(() => routes().length > 0);
     expect(routes()).toEqual(['/order-processed']);
     expect(t.names()).toContain('HistoryOrdersActions-getHistoryOrders');
+  });
+
+  it('a past order paid shows its own number on the result, not the order placed last', async () => {
+    t = basketEpicStore(session, backend.server.url, {
+      repository: {
+        getV2Pay: () => of(PayDto.create({ paymentUrl: '' })),
+      } as Partial<BasketRepository> as BasketRepository,
+    });
+    t.store.actions.basketActions.setOrder(OrderList((b) => void (b.id = 'LAST-1')));
+    t.store.actions.basketActions.getPayment(
+      PostPaymentRequest((b) => {
+        b.orderId = 7;
+        b.externalId = 'PAST-7';
+      }),
+    );
+    await until(() => routes().length > 0);
+    expect(routes()).toEqual(['/order-processed']);
+    expect(t.store.state.basketState.order?.id).toBe('PAST-7');
   });
 
   it('a credit link opens outside, then the result follows', async () => {

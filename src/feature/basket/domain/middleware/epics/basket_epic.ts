@@ -212,7 +212,11 @@ export class BasketEpic {
             paymentId: payload.paymentId,
           }),
         ).pipe(
-          tap((reply) => this.followPaymentLink(api, reply.paymentUrl, afterOrder)),
+          tap((reply) => {
+            // A past order's result page shows that order, not the one placed last.
+            if (!afterOrder) api.actions.basketActions.setOrder(OrderList((b) => void (b.id = payload.externalId)));
+            this.followPaymentLink(api, reply.paymentUrl, afterOrder);
+          }),
           ignoreElements(),
           catchError((error: unknown) => {
             this.paymentFailed(api, error, afterOrder);

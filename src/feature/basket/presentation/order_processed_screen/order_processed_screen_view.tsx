@@ -1,0 +1,41 @@
+import { useEffect, useState } from 'react';
+import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
+import { ColorRoundedButton } from '../../../../ui_library/color_rounded_button';
+import type { OrderList } from '../../domain/models/order';
+import orderPicture from '../components/order.svg';
+import { OrderResultPage } from '../components/order_result_page';
+import styles from '../components/order_results.module.css';
+import { OrderWaitProcessing } from '../components/order_wait_processing';
+import { OrderProcessedScreenBloc } from './order_processed_screen_bloc';
+
+export const orderProcessedTexts = {
+  heading: (id: string | null) => `Заказ ${id ?? ''}\nоформлен`,
+  note: 'Вы можете следить за статусом\nзаказа в личном кабинете',
+  toHistory: 'Посмотреть заказ',
+} as const;
+
+function useOrder(bloc: OrderProcessedScreenBloc): OrderList | null {
+  const [order, setOrder] = useState(() => bloc.order);
+  useEffect(() => {
+    const subscription = bloc.orderStreamController.subscribe(setOrder);
+    return () => subscription.unsubscribe();
+  }, [bloc]);
+  return order;
+}
+
+export function OrderProcessedScreenView() {
+  const bloc = useProvidedBloc(OrderProcessedScreenBloc);
+  const order = useOrder(bloc);
+  if (order === null) return <OrderWaitProcessing />;
+  return (
+    <OrderResultPage
+      testId="order-processed-screen"
+      onClose={() => void bloc.toBasket()}
+      picture={<img className={styles.picture} src={orderPicture} alt="" width={244} height={263} />}
+      buttons={<ColorRoundedButton text={orderProcessedTexts.toHistory} onTap={() => void bloc.toHistoryOrders()} />}
+    >
+      <p className={styles.heading}>{orderProcessedTexts.heading(order.id)}</p>
+      <p className={styles.note}>{orderProcessedTexts.note}</p>
+    </OrderResultPage>
+  );
+}

@@ -1,0 +1,34 @@
+import type { Navigation } from '../../../../navigation/navigation';
+import { MainBloc } from '../../../../presentation/base/main_bloc';
+import { timerScheduler, type Scheduler } from '../../../../util/scheduler';
+
+/** Longer than any order request may take: past it the shopper is no longer left waiting. */
+export const orderWaitTimeoutMs = 90_000;
+
+/**
+ * The wait while the order is created. The order's epic leaves this page for its result; should no result come,
+ * the page gives up after its time-out and shows the order error, whose support chat and way back remain.
+ */
+export class WaitScreenBloc extends MainBloc {
+  private cancelTimeout: (() => void) | null = null;
+
+  constructor(
+    navigation: Navigation,
+    private readonly scheduler: Scheduler = timerScheduler,
+    private readonly timeoutMs = orderWaitTimeoutMs,
+  ) {
+    super(navigation);
+  }
+
+  override init(): void {
+    this.cancelTimeout = this.scheduler.after(this.timeoutMs, () => {
+      this.cancelTimeout = null;
+      void this.navigation.routeToAndRemoveUntil({ route: '/order-error', useRootNavigator: true });
+    });
+  }
+
+  override dispose(): void {
+    this.cancelTimeout?.();
+    super.dispose();
+  }
+}
