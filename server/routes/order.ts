@@ -17,6 +17,9 @@ import { allowedPayments } from '../basket/payments';
 import type { ServerState } from '../state';
 import type { RouteModule } from '.';
 
+// A handed-over order can only be repeated.
+const UNCANCELLABLE = new Set<string>([ORDER_STATUS.cancelled, 'Выполнен', 'Доставлен']);
+
 function orderJson(catalogue: BasketCatalogue, order: StoredOrder, newest: boolean) {
   return {
     id: order.externalId,
@@ -49,7 +52,7 @@ function orderJson(catalogue: BasketCatalogue, order: StoredOrder, newest: boole
       };
     }),
     default_expand: newest,
-    can_cancel: order.status !== ORDER_STATUS.cancelled,
+    can_cancel: !UNCANCELLABLE.has(order.status),
   };
 }
 
@@ -161,6 +164,7 @@ export const orderRoutes: RouteModule = async (app, { state }) => {
     const order = s.orders.find((o) => o.externalId === externalId && o.userId === userId);
     if (!order) throw new HttpError(404, `No order ${externalId}`);
     if (order.status === ORDER_STATUS.cancelled) return { is_canceled: false, message: 'Заказ уже отменён' };
+    if (UNCANCELLABLE.has(order.status)) return { is_canceled: false, message: 'Выполненный заказ нельзя отменить' };
     order.status = ORDER_STATUS.cancelled;
     refund(state, s, order);
     return { is_canceled: true, message: 'Заказ отменён' };

@@ -11,6 +11,8 @@ import { profileRows } from '../../feature/profile/profile_routes';
 import { userRows } from '../../feature/user/user_routes';
 import { inAppUpdateRows } from '../../feature/inapp_update/inapp_update_routes';
 import { webViewerRows } from '../../feature/web_viewer/web_viewer_routes';
+import { favoritesRows } from '../../feature/favorites/favorites_routes';
+import { historyOrdersRows } from '../../feature/settings/history_orders_routes';
 import type { RouteRow } from './route_rows';
 
 /**
@@ -32,4 +34,6 @@ export const featureRouteRows: readonly RouteRow[] = [
   ...landingRows,
   ...catalogScreensRows,
   ...barcodeRows,
+  ...favoritesRows,
+  ...historyOrdersRows,
 ];

@@ -16,8 +16,9 @@ export interface FavoriteToggleHost {
 /** How one screen's hearts name themselves in analytics and what they tell the shopper. */
 export interface FavoriteToggleProfile {
   wishlistParams(product: CatalogProductInfo, adding: boolean, authorized: boolean): Record<string, unknown>;
-  readonly favoriteAdded: string;
-  readonly favoriteRemoved: string;
+  /** What the shopper is told of each way; null tells nothing. */
+  readonly favoriteAdded: string | null;
+  readonly favoriteRemoved: string | null;
 }
 
 /**
@@ -45,5 +46,6 @@ export function toggleFavorite(
   host.store.actions.analyticsActions.logEvent(
     AnalyticsEvent(event, profile.wishlistParams(product, !removing, authorized)),
   );
-  host.navigation.displayInfoSnackBar(removing ? profile.favoriteRemoved : profile.favoriteAdded);
+  const message = removing ? profile.favoriteRemoved : profile.favoriteAdded;
+  if (message !== null) host.navigation.displayInfoSnackBar(message);
 }
