@@ -46,14 +46,15 @@ export class FavoritesScreenBloc extends MainBloc {
         if (!outcome.ok && shown.length > 0) this.navigation.displayErrorSnackBar(favoritesTexts.refreshFailed);
       }),
     );
+    // Loaded now, and again each time the shopper comes back to the tab: another device may have changed the list.
+    let shown: number | null = null;
     this.disposeBag.add(
-      this.store
-        .nextSubstate((state) => state.activeTab)
-        .subscribe((tab) => {
-          if (tab === AppTab.favorites) this.getFavorites();
-        }),
+      this.navigation.currentIndexChanges.subscribe((index) => {
+        if (index === AppTab.favorites.index && shown !== index) this.getFavorites();
+        shown = index;
+      }),
     );
-    this.getFavorites();
+    if (shown !== AppTab.favorites.index) this.getFavorites();
     this.getLastProducts();
   }
 

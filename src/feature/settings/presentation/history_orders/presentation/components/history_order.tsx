@@ -11,6 +11,7 @@ import { productOfOrderLine } from '../history_orders_tile_profiles';
 import { deliveryLine, goodsCountText, historyOrdersTexts } from '../history_orders_texts';
 import { orderActions } from '../order_actions';
 import { CancelOrderDialog } from './cancel_order_dialog';
+import { orderDateText } from './history_order_detail/month_names';
 import styles from '../history_orders.module.css';
 
 /** One order: number, date and status, delivery, goods and total, the product strip, and its buttons. */
@@ -41,7 +42,7 @@ export function HistoryOrderItem(props: { order: OrderListDto; index: number; is
     <li className={styles.order} data-testid="history-order" aria-label={`Заказ ${order.id ?? ''}`}>
       <div className={styles.header}>
         <button type="button" className={styles.number} onClick={() => bloc.openOrder(order)}>
-          {order.id} • {order.createdAt}
+          {order.id} • {orderDateText(order.createdAt ?? '') ?? order.createdAt}
         </button>
         <span className={styles.status} data-testid="order-status">
           {order.status}
