@@ -1,14 +1,11 @@
-import { useMemo } from 'react';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
-import { CatalogProductCard } from '../../../../presentation/catalog/catalog_product_card/catalog_product_card';
-import { useTileCallbacks } from '../../../../presentation/catalog/catalog_product_card/tile_callbacks';
 import { ScreenFrame } from '../../../../ui_library/screen_frame';
 import { ErrorView, NoConnectionView } from '../../../../ui_library/state_views';
 import { useCurrentValue } from '../../../../util/use_current_value';
 import type { CatalogProductInfo } from '../../../catalog/domain/models/catalog_product_info';
 import { useAppSelector } from '../../../selectors/use_app_selector';
 import { EmptyFavoritesWidget } from './components/empty_favorites_widget';
-import { useTileMarks } from './components/use_tile_marks';
+import { MarkedProductTiles } from './components/marked_product_tiles';
 import { FavoritesScreenBloc } from './favorites_screen_bloc';
 import { favoritesTexts } from './favorites_texts';
 import styles from './favorites_screen.module.css';
@@ -40,29 +37,16 @@ export function FavoritesScreenView() {
 
 function FavoritesGrid(props: { favorites: readonly CatalogProductInfo[] }) {
   const bloc = useProvidedBloc(FavoritesScreenBloc);
-  const marks = useTileMarks();
-  const byId = useMemo(() => new Map(props.favorites.map((product) => [product.id, product])), [props.favorites]);
-  const callbacksFor = useTileCallbacks({
-    openProduct: (id) => {
-      const product = byId.get(id);
-      if (product) bloc.openFavoriteCard(product);
-    },
-    toggleFavorite: (product) => bloc.deleteFromFavorite(product),
-    addToBasket: (product) => bloc.addToBasket(product),
-  });
   return (
-    <div className={styles.grid} data-testid="favorites-grid">
-      {props.favorites.map((product, index) => (
-        <CatalogProductCard
-          key={`${product.id}-${index}`}
-          product={product.available === null ? product.rebuild((b) => void (b.available = true)) : product}
-          isFavorite
-          isAdding={product.id !== null && marks.addingIds.has(product.id)}
-          isInBasket={product.id !== null && marks.basketIds.has(product.id)}
-          canAddToBasket={marks.canAddToBasket}
-          {...callbacksFor(product)}
-        />
-      ))}
-    </div>
+    <MarkedProductTiles
+      products={props.favorites}
+      actions={{
+        openProduct: (product) => bloc.openFavoriteCard(product),
+        toggleFavorite: (product) => bloc.deleteFromFavorite(product),
+        addToBasket: (product) => bloc.addToBasket(product),
+      }}
+      className={styles.grid}
+      testId="favorites-grid"
+    />
   );
 }

@@ -1,10 +1,8 @@
 import { DialogRoute } from '../../../../../navigation/dialog_route';
 import { useProvidedBloc } from '../../../../../../presentation/base/bloc_provider';
-import { CatalogProductCard } from '../../../../../../presentation/catalog/catalog_product_card/catalog_product_card';
-import { useTileCallbacks } from '../../../../../../presentation/catalog/catalog_product_card/tile_callbacks';
 import { formatMoney } from '../../../../../../presentation/extensions/money_extensions';
 import { useAppSelector } from '../../../../../selectors/use_app_selector';
-import { useTileMarks } from '../../../../../favorites/presentation/favorites_screen/components/use_tile_marks';
+import { MarkedProductTiles } from '../../../../../favorites/presentation/favorites_screen/components/marked_product_tiles';
 import type { OrderListDto } from '../../domain/models/order_list_dto';
 import { HistoryOrdersScreenBloc } from '../history_orders_screen_bloc';
 import { productOfOrderLine } from '../history_orders_tile_profiles';
@@ -93,30 +91,17 @@ export function HistoryOrderItem(props: { order: OrderListDto; index: number; is
 /** The order's products as tiles; their hearts and basket buttons are the app's own. */
 function OrderStrip(props: { order: OrderListDto }) {
   const bloc = useProvidedBloc(HistoryOrdersScreenBloc);
-  const marks = useTileMarks();
-  const products = (props.order.items ?? []).map(productOfOrderLine);
-  const callbacksFor = useTileCallbacks({
-    openProduct: (id) => {
-      const product = products.find((each) => each.id === id);
-      if (product) bloc.openProductCard(product);
-    },
-    toggleFavorite: (product) => bloc.changeFavorites(product),
-    addToBasket: (product) => bloc.addToBasket(product),
-  });
   return (
-    <ul className={styles.strip} data-testid="order-products">
-      {products.map((product, index) => (
-        <li key={`${product.id}-${index}`} className={styles.stripTile}>
-          <CatalogProductCard
-            product={product}
-            isFavorite={product.id !== null && marks.favoriteIds.has(product.id)}
-            isAdding={product.id !== null && marks.addingIds.has(product.id)}
-            isInBasket={product.id !== null && marks.basketIds.has(product.id)}
-            canAddToBasket={marks.canAddToBasket}
-            {...callbacksFor(product)}
-          />
-        </li>
-      ))}
-    </ul>
+    <MarkedProductTiles
+      products={(props.order.items ?? []).map(productOfOrderLine)}
+      actions={{
+        openProduct: (product) => bloc.openProductCard(product),
+        toggleFavorite: (product) => bloc.changeFavorites(product),
+        addToBasket: (product) => bloc.addToBasket(product),
+      }}
+      className={styles.strip}
+      itemClassName={styles.stripTile}
+      testId="order-products"
+    />
   );
 }
