@@ -11,6 +11,7 @@ import { KeyedDebouncer } from '../../../../util/keyed_debouncer';
 import type { RequestOutcome } from '../../../../util/request_outcomes';
 import { ChangeFavoriteRequest } from '../../repository/models/change_favorite_request';
 import { FavoritesEpic } from './favorite_epic';
+import { mapFavorite } from './favorite_mapper';
 
 interface Call {
   readonly kind: 'get' | 'add' | 'delete';
@@ -69,6 +70,8 @@ const favorite = (id: number, extra: Record<string, unknown> = {}) =>
     barcode: '4600000000001',
     ...extra,
   });
+
+const mapped = (id: number) => mapFavorite(favorite(id));
 
 const request = (id: string) => ChangeFavoriteRequest((b) => void (b.id = id));
 
@@ -190,6 +193,15 @@ describe('the load', () => {
     repository.last('get').answer([]);
     await vi.advanceTimersByTimeAsync(0);
     expect(store.state.favoritesState.favorites).toEqual([]);
+  });
+
+  it('a heart changed while the load runs is kept, not undone by the older answer', async () => {
+    store.actions.favoritesActions.getFavorites();
+    store.actions.favoritesActions.setFavorites([mapped(9)]);
+    repository.last('get').answer([favorite(5)]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(store.state.favoritesState.favorites?.map((f) => f.id)).toEqual([9]);
+    expect(outcomes).toEqual([{ kind: 'getFavorites', ok: true }]);
   });
 
   it('a failed load keeps the list, tells the tab, and the next load works', async () => {

@@ -50,17 +50,22 @@ export class FavoritesEpic {
     return [this.getFavorites, this.addFavorite, this.deleteFavorite];
   }
 
-  /** A newer load drops the answer to an older one; a failure keeps the list and is told to the tab. */
+  /**
+   * A newer load drops the answer to an older one; a failure keeps the list and is told to the tab. A heart
+   * changed while the load ran keeps its change: the answer, older than it, is dropped, and the change's own
+   * re-fetch brings the backend's list later.
+   */
   readonly getFavorites = (actions: Observable<Action>, api: Api): Observable<unknown> =>
     actions.pipe(
       ofAction(FavoritesActionsNames.getFavorites),
-      switchMap(() =>
-        defer(() => {
+      switchMap(() => {
+        const asked = api.state.favoritesState.favorites;
+        return defer(() => {
           return this.repository.getFavorites(api.state.catalogState.geoMy?.fias ?? '', requiredUser(api));
         }).pipe(
           map((favorites) => favorites.map(mapFavorite)),
           tap((favorites) => {
-            api.actions.favoritesActions.setFavorites(favorites);
+            if (api.state.favoritesState.favorites === asked) api.actions.favoritesActions.setFavorites(favorites);
             this.events.succeeded('getFavorites');
           }),
           catchError((error: unknown) => {
@@ -68,8 +73,8 @@ export class FavoritesEpic {
             this.events.failed('getFavorites', userErrorText(error));
             return EMPTY;
           }),
-        ),
-      ),
+        );
+      }),
     );
 
   readonly addFavorite = this.change(FavoritesActionsNames.addFavorite, (body) => this.repository.addFavorite(body));
