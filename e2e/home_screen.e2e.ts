@@ -130,7 +130,7 @@ describe('home screen', () => {
     await tap(page, 'Профиль');
     await expect.poll(() => visibleTitle(page)).toBe('Настройки');
     await tap(page, 'Избранное');
-    expect(await visiblePage(page)).toBe('Избранное');
+    expect((await visiblePage(page)).split('\n')[0]).toBe('Избранное');
     // A tap on the active tab returns it to its first page.
     await tap(page, 'Профиль');
     await tap(page, 'Профиль');
@@ -150,7 +150,7 @@ describe('home screen', () => {
     await systemBack(page);
     expect([await selectedTab(page), await visibleTitle(page)]).toEqual(['Каталог', 'Каталог']);
     await systemBack(page);
-    expect([await selectedTab(page), await visiblePage(page)]).toEqual(['Избранное', 'Избранное']);
+    expect([await selectedTab(page), (await visiblePage(page)).split('\n')[0]]).toEqual(['Избранное', 'Избранное']);
     await systemBack(page);
     expect(await selectedTab(page)).toBe('Главная');
     await screenshot(page, 'home-back-to-showcase');

@@ -88,7 +88,9 @@ describe('profile tab', () => {
     // The demo user starts with a comparison list; the counter follows it.
     const compare = page.getByRole('button', { name: 'Список сравнения' }).getByTestId('tile-badge');
     await expect.poll(async () => Number(await compare.innerText())).toBeGreaterThan(0);
-    expect(await page.getByRole('button', { name: 'Мои заказы' }).getByTestId('tile-badge').innerText()).toBe('0');
+    // And with four past orders.
+    const orders = page.getByRole('button', { name: 'Мои заказы' }).getByTestId('tile-badge');
+    await expect.poll(() => orders.innerText()).toBe('4');
     await screenshot(page, 'profile-signed-in');
 
     await page.getByTestId('loyalty-tile').click();

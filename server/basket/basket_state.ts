@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { authSlice } from '../auth/auth_state';
+import type { Fixtures } from '../fixtures';
 import { defineSlice, type ServerState } from '../state';
 import type { BasketFixtures } from './basket_fixtures';
 import { basketCatalogue } from './catalogue';
@@ -61,7 +62,7 @@ export const basketSlice = defineSlice<BasketServerState>(
     return {
       fixtures,
       carts: new Map(),
-      orders: [],
+      orders: pastOrders(all),
       nextOrderId: 100001,
       giftCardBalances: new Map(fixtures.giftCards.map((g) => [g.number, g.balance])),
       payments: new Map(),
@@ -69,6 +70,25 @@ export const basketSlice = defineSlice<BasketServerState>(
   },
   forgetBasketUser,
 );
+
+/** The demo users' finished orders, priced from the catalogue (a line is a product's first offer). */
+function pastOrders(all: Fixtures): StoredOrder[] {
+  return all.pastOrders.orders.map((fixture) => {
+    const lines = fixture.lines.map(({ product, count }) => {
+      const offer = all.catalog.products[product].offers[0];
+      return { offerId: offer.id, count, price: offer.price };
+    });
+    return {
+      ...fixture,
+      externalId: `ORD-${fixture.orderId}`,
+      lines,
+      price: lines.reduce((sum, line) => sum + line.price * line.count, 0),
+      count: lines.reduce((sum, line) => sum + line.count, 0),
+      bonusesSpent: 0,
+      giftCardUse: [],
+    };
+  });
+}
 
 function forgetBasketUser(state: BasketServerState, userId: string): void {
   state.carts.delete(userId);

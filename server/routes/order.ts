@@ -22,6 +22,8 @@ import type { RouteModule } from '.';
 
 /** Lines one order may have; a basket of more is no shopper's. */
 const MAX_ORDER_LINES = 100;
+// A handed-over order can only be repeated.
+const UNCANCELLABLE = new Set<string>([ORDER_STATUS.cancelled, 'Выполнен', 'Доставлен']);
 
 function orderJson(catalogue: BasketCatalogue, order: StoredOrder, newest: boolean) {
   return {
@@ -55,7 +57,7 @@ function orderJson(catalogue: BasketCatalogue, order: StoredOrder, newest: boole
       };
     }),
     default_expand: newest,
-    can_cancel: order.status !== ORDER_STATUS.cancelled,
+    can_cancel: !UNCANCELLABLE.has(order.status),
   };
 }
 
@@ -175,6 +177,7 @@ export const orderRoutes: RouteModule = async (app, { state }) => {
     const order = s.orders.find((o) => o.externalId === externalId && o.userId === userId);
     if (!order) throw new HttpError(404, `No order ${externalId}`);
     if (order.status === ORDER_STATUS.cancelled) return { is_canceled: false, message: 'Заказ уже отменён' };
+    if (UNCANCELLABLE.has(order.status)) return { is_canceled: false, message: 'Выполненный заказ нельзя отменить' };
     order.status = ORDER_STATUS.cancelled;
     refund(state, s, order);
     return { is_canceled: true, message: 'Заказ отменён' };

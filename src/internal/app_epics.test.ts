@@ -21,9 +21,15 @@ import {
   profileEpicActions,
   recommendEpicActions,
   showMapEpicActions,
+  favoritesEpicActions,
+  historyOrdersEpicActions,
 } from './app_epics';
 import { ShowMapEpic } from '../feature/show_map/domain/middleware/epics/show_map_epic';
 import type { ShowMapRepository } from '../feature/show_map/repository/show_map_repository';
+import { FavoritesEpic } from '../feature/favorites/domain/middleware/favorite_epic';
+import type { FavoritesRepository } from '../data/favorites/repository/favorites_repository';
+import { HistoryOrdersEpic } from '../feature/settings/presentation/history_orders/domain/middleware/history_orders_epic';
+import type { HistoryOrdersRepository } from '../feature/settings/presentation/history_orders/repository/history_orders_repository';
 import { RecommendEpic } from '../feature/recommend/domain/recommend_epic';
 import type { RecommendRepository } from '../data/recommend/repository/recommend_repository';
 import { BannerLinkEpic } from '../feature/catalog/domain/middleware/epics/banner_link_epic';
@@ -81,6 +87,8 @@ describe('the epics that load on demand', () => {
       () => new CatalogDetailProductEpic({} as CatalogDetailProductRepository).epics,
     ],
     ['shops map', showMapEpicActions, () => new ShowMapEpic({} as ShowMapRepository).epics],
+    ['favourites', favoritesEpicActions, () => new FavoritesEpic({} as FavoritesRepository).epics],
+    ['order history', historyOrdersEpicActions, () => new HistoryOrdersEpic({} as HistoryOrdersRepository).epics],
   ])('%s: are fetched by every action they pick, and only by those', (_feature, listed, epics) => {
     expect([...listed].sort()).toEqual(pickedBy(epics()));
   });

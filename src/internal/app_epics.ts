@@ -12,6 +12,8 @@ import { releaseFirstFrame } from '../start_up_flags';
 import { BasketActionsNames } from '../feature/basket/domain/basket_actions';
 import { RecommendActionsNames } from '../feature/recommend/domain/recommend_actions';
 import { ShowMapActionsNames } from '../feature/show_map/domain/show_map_actions';
+import { FavoritesActionsNames } from '../feature/favorites/domain/favorite_actions';
+import { HistoryOrdersActionsNames } from '../feature/settings/presentation/history_orders/domain/history_orders_actions';
 import { onDemandEpics, type Epic } from '../packages/epics';
 import type { Container } from './di/container';
 import { ContainerKeys } from './di/container_keys';
@@ -66,6 +68,15 @@ export const productCardEpicActions: readonly string[] = [
   CatalogDetailProductActionsNames.getReviews,
   CatalogDetailProductActionsNames.postReview,
   CatalogDetailProductActionsNames.getAddons,
+];
+export const favoritesEpicActions: readonly string[] = [
+  FavoritesActionsNames.getFavorites,
+  FavoritesActionsNames.addFavorite,
+  FavoritesActionsNames.deleteFavorite,
+];
+export const historyOrdersEpicActions: readonly string[] = [
+  HistoryOrdersActionsNames.getHistoryOrders,
+  HistoryOrdersActionsNames.cancelOrder,
 ];
 
 /**
@@ -148,6 +159,19 @@ export function appEpics(container: Container): Epic<AppState, AppActions>[] {
     const { ShowMapEpic } = await import('../feature/show_map/domain/middleware/epics/show_map_epic');
     return new ShowMapEpic(container.get(ContainerKeys.ShowMapRepository)).epics;
   });
+  const favorites = onDemandEpics(favoritesEpicActions, async () => {
+    const { FavoritesEpic } = await import('../feature/favorites/domain/middleware/favorite_epic');
+    return new FavoritesEpic(container.get(ContainerKeys.FavoritesRepository), {
+      events: container.get(ContainerKeys.FavoritesRequestEvents),
+    }).epics;
+  });
+  const historyOrders = onDemandEpics(historyOrdersEpicActions, async () => {
+    const [{ HistoryOrdersEpic }, repository] = await Promise.all([
+      import('../feature/settings/presentation/history_orders/domain/middleware/history_orders_epic'),
+      container.get(ContainerKeys.HistoryOrdersRepository),
+    ]);
+    return new HistoryOrdersEpic(repository, { events: container.get(ContainerKeys.HistoryOrdersRequestEvents) }).epics;
+  });
   return [
     ...analytics.epics,
     auth,
@@ -159,6 +183,8 @@ export function appEpics(container: Container): Epic<AppState, AppActions>[] {
     recommend,
     productCard,
     showMap,
+    favorites,
     basket,
+    historyOrders,
   ];
 }

@@ -19,6 +19,9 @@ import type { CaptchaRepository } from '../../feature/captcha/captcha_repository
 import { mindboxInteractorKey } from '../../feature/mindbox/mindbox_interactor';
 import { profileRequestEventsKey } from '../../feature/profile/domain/profile_request_events';
 import { showMapRepositoryKey } from '../../feature/show_map/repository/show_map_repository';
+import { favoritesRequestEventsKey } from '../../feature/favorites/domain/favorites_request_events';
+import type { HistoryOrdersRepository } from '../../feature/settings/presentation/history_orders/repository/history_orders_repository';
+import { historyOrdersRequestEventsKey } from '../../feature/settings/presentation/history_orders/domain/history_orders_request_events';
 import { containerKey } from './container';
 
 /** The keys of the container's entries; a feature adds its key here when it is built. */
@@ -47,6 +50,10 @@ export const ContainerKeys = {
   CityInteractor: containerKey<Promise<CityInteractor>>('CityInteractor'),
   ProfileRequestEvents: profileRequestEventsKey,
   ShowMapRepository: showMapRepositoryKey,
+  /** Its code is fetched with the first load of the orders. */
+  HistoryOrdersRepository: containerKey<Promise<HistoryOrdersRepository>>('HistoryOrdersRepository'),
+  FavoritesRequestEvents: favoritesRequestEventsKey,
+  HistoryOrdersRequestEvents: historyOrdersRequestEventsKey,
 } as const;
 
 /** The names of the named entries. */

@@ -13,6 +13,8 @@ import { inAppUpdateRows } from '../../feature/inapp_update/inapp_update_routes'
 import { webViewerRows } from '../../feature/web_viewer/web_viewer_routes';
 import { settingsRows } from '../../feature/settings/settings_routes';
 import { showMapRows } from '../../feature/show_map/show_map_routes';
+import { favoritesRows } from '../../feature/favorites/favorites_routes';
+import { historyOrdersRows } from '../../feature/settings/history_orders_routes';
 import type { RouteRow } from './route_rows';
 
 /**
@@ -36,4 +38,6 @@ export const featureRouteRows: readonly RouteRow[] = [
   ...barcodeRows,
   ...settingsRows,
   ...showMapRows,
+  ...favoritesRows,
+  ...historyOrdersRows,
 ];

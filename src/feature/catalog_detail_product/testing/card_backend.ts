@@ -154,7 +154,6 @@ export function cardPage(
     new CatalogRepositoryImpl(client, new FakeCrashReporter(new CallJournal())),
     new CardDeliveries(new _DeliveriesService(client)),
     card.store,
-    (_key, _ms, fn) => fn(),
   );
   const share = new FakeShare();
   const navigation = new Navigation();

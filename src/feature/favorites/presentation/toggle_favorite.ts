@@ -1,28 +1,43 @@
-import type { AppStore } from '../../../app_starter';
+import type { AppActions } from '../../../domain/actions/app_actions';
+import type { AppState } from '../../../domain/states/app_state';
 import type { Navigation } from '../../../navigation/navigation';
 import { keyedDebounce } from '../../../util/keyed_debouncer';
 import { AnalyticsEvent } from '../../analytics/domain/analytics_event';
 import type { CatalogProductInfo } from '../../catalog/domain/models/catalog_product_info';
 import { ChangeFavoriteRequest } from '../repository/models/change_favorite_request';
 
+/** Taps on one heart within this time make one request. */
 export const favoriteDebounceMs = 1000;
 
 /** What the heart reads and dispatches through: the screen's logic object. */
 export interface FavoriteToggleHost {
-  readonly store: AppStore;
-  readonly navigation: Navigation;
+  readonly store: { readonly state: AppState; readonly actions: AppActions };
+  /** Asked only by profiles that tell the shopper which way a heart went. */
+  readonly navigation?: Pick<Navigation, 'displayInfoSnackBar'>;
 }
 
-/** How one screen's hearts name themselves in analytics and what they tell the shopper. */
+/** How one screen's hearts name themselves in analytics, what they tell the shopper, and when they ask. */
 export interface FavoriteToggleProfile {
   wishlistParams(product: CatalogProductInfo, adding: boolean, authorized: boolean): Record<string, unknown>;
-  readonly favoriteAdded: string;
-  readonly favoriteRemoved: string;
+  /** What the shopper is told of each way; null tells nothing. */
+  readonly favoriteAdded: string | null;
+  readonly favoriteRemoved: string | null;
+  /**
+   * "eachWay" (the default): each way has its own debounce, so an add and a removal within a second both go;
+   * the event and the message come at the tap. "netChange": one debounce per product, and once the taps settle
+   * the first tap's way is sent, with its event and message, only when the last tap went the same way.
+   */
+  readonly requests?: 'eachWay' | 'netChange';
 }
 
+type Way = 'add' | 'remove';
+
+// The way of the first tap in a run of "netChange" taps, per product.
+const firstWays = new Map<number, Way>();
+
 /**
- * Toggles by id, the way the heart shows it: the store changes at once, the request goes a second after the last
- * tap on that heart, and the shopper is told which way it went.
+ * Toggles by id, the way the heart shows it: the store changes at once, every heart in the app follows, and the
+ * request goes a second after the last tap. A product without an id has no heart to change.
  */
 export function toggleFavorite(
   host: FavoriteToggleHost,
@@ -30,20 +45,49 @@ export function toggleFavorite(
   product: CatalogProductInfo,
   authorized: boolean,
 ): void {
+  const id = product.id;
+  if (id === null) return;
   const favorites = host.store.state.favoritesState.favorites ?? [];
-  const removing = favorites.some((favorite) => favorite.id === product.id);
-  const actions = host.store.actions.favoritesActions;
-  const request = ChangeFavoriteRequest((b) => void (b.id = String(product.id)));
-  if (removing) {
-    actions.setFavorites(favorites.filter((favorite) => favorite.id !== product.id));
-    keyedDebounce(`favorite-delete-${product.id}`, favoriteDebounceMs, () => actions.deleteFavorite(request));
-  } else {
-    actions.setFavorites([product, ...favorites]);
-    keyedDebounce(`favorite-add-${product.id}`, favoriteDebounceMs, () => actions.addFavorite(request));
-  }
-  const event = removing ? 'remove_from_wishlist' : 'add_to_wishlist';
-  host.store.actions.analyticsActions.logEvent(
-    AnalyticsEvent(event, profile.wishlistParams(product, !removing, authorized)),
+  const way: Way = favorites.some((favorite) => favorite.id === id) ? 'remove' : 'add';
+  host.store.actions.favoritesActions.setFavorites(
+    way === 'remove' ? favorites.filter((favorite) => favorite.id !== id) : [product, ...favorites],
   );
-  host.navigation.displayInfoSnackBar(removing ? profile.favoriteRemoved : profile.favoriteAdded);
+  if (profile.requests === 'netChange') {
+    if (!firstWays.has(id)) firstWays.set(id, way);
+    keyedDebounce(`favorite-${id}`, favoriteDebounceMs, () => {
+      const first = firstWays.get(id);
+      firstWays.delete(id);
+      if (first !== way) return;
+      send(host, id, way);
+      tell(host, profile, product, way, authorized);
+    });
+    return;
+  }
+  keyedDebounce(`favorite-${way === 'add' ? 'add' : 'delete'}-${id}`, favoriteDebounceMs, () => send(host, id, way));
+  tell(host, profile, product, way, authorized);
+}
+
+function send(host: FavoriteToggleHost, id: number, way: Way): void {
+  const actions = host.store.actions.favoritesActions;
+  const request = ChangeFavoriteRequest((b) => void (b.id = String(id)));
+  if (way === 'add') actions.addFavorite(request);
+  else actions.deleteFavorite(request);
+}
+
+function tell(
+  host: FavoriteToggleHost,
+  profile: FavoriteToggleProfile,
+  product: CatalogProductInfo,
+  way: Way,
+  authorized: boolean,
+): void {
+  const adding = way === 'add';
+  host.store.actions.analyticsActions.logEvent(
+    AnalyticsEvent(
+      adding ? 'add_to_wishlist' : 'remove_from_wishlist',
+      profile.wishlistParams(product, adding, authorized),
+    ),
+  );
+  const message = adding ? profile.favoriteAdded : profile.favoriteRemoved;
+  if (message !== null) host.navigation?.displayInfoSnackBar(message);
 }

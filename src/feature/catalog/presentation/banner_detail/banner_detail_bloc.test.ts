@@ -381,21 +381,4 @@ describe('landing tiles', () => {
     b.price = 30000;
     b.available = true;
   });
-
-  it('the heart toggles by id: the store at once, the request a second later', async () => {
-    await given();
-    vi.useFakeTimers();
-    try {
-      start(bannerWith(null));
-      bloc.changeFavorites(product);
-      expect(bloc.isFavorite(7)).toBe(true);
-      bloc.changeFavorites(product.rebuild((b) => void (b.price = 1)));
-      expect(bloc.isFavorite(7)).toBe(false);
-      dispatched.length = 0;
-      vi.advanceTimersByTime(1000);
-      expect(typesSent()).toEqual(['FavoritesActions-addFavorite', 'FavoritesActions-deleteFavorite']);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
 });

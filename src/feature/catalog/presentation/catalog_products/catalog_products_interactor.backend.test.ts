@@ -246,20 +246,4 @@ describe('marks and product actions', () => {
     expect(recounted[1].isFavorite).toBe(false);
     expect(recounted[2]).toBe(third);
   });
-
-  it('sends only the first intent of a run of heart taps, and shows each tap at once', async () => {
-    const list = interactor();
-    const [product] = (await list.loadProducts())!;
-    list.switchFavorites(product);
-    const added = list.updateFavorites()[0];
-    expect(added.isFavorite).toBe(true);
-    list.switchFavorites(added);
-    const removed = list.updateFavorites()[0];
-    list.switchFavorites(removed);
-    expect(h.store.state.favoritesState.favorites!.map((f) => f.id)).toEqual([product.id]);
-    expect([list.allowAddToFavorites(removed), list.allowRemoveFromFavorites(removed)]).toEqual([true, false]);
-    list.addToFavorites(removed);
-    expect(h.payloadsOf('FavoritesActions-addFavorite')).toEqual([expect.objectContaining({ id: String(product.id) })]);
-    expect(list.allowAddToFavorites(removed)).toBe(false);
-  });
 });

@@ -16,9 +16,9 @@ import type { Clipboard } from '../../../../platform/clipboard/clipboard';
 import type { ErrorHandler } from '../../../../util/viper/error_handler';
 import { Interactor } from '../../../../util/viper/interactor';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
-import { addToCartParams, eCommerceProduct } from '../../../analytics/domain/product_event_params';
+import { addToCartParams, eCommerceProduct, wishlistParams } from '../../../analytics/domain/product_event_params';
 import type { AllowedCartsData } from '../../../basket/domain/models/cart';
-import { ChangeFavoriteRequest } from '../../../favorites/repository/models/change_favorite_request';
+import { toggleFavorite, type FavoriteToggleProfile } from '../../../favorites/presentation/toggle_favorite';
 import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';
 import type { GeoItem } from '../../domain/models/geo_item';
 import { addToBasket, type AddToBasketProfile } from '../../../basket/domain/add_to_basket';
@@ -58,7 +58,13 @@ export interface CatalogProductsInteractorInput {
   readonly deeplinkFilterIdText: string | null;
 }
 
-type FavoriteIntent = 'add' | 'remove';
+export const productListHearts: FavoriteToggleProfile = {
+  wishlistParams: (product, adding, authorized) =>
+    wishlistParams({ screen: 'catalog_products', pageType: listPageType }, product, adding, authorized),
+  favoriteAdded: 'Товар добавлен в избранное',
+  favoriteRemoved: 'Товар удален из избранного',
+  requests: 'netChange',
+};
 
 /**
  * What one product list asks for (category, search, deep-link filter, filters, chips, sort) and what it has
@@ -77,7 +83,6 @@ export class CatalogProductsInteractor extends Interactor {
   fastFilterItems: FastFilterItem[] = [];
   readonly subcategoryIds: number[] = [];
   readonly fastFilterCategoryIds: number[] = [];
-  private readonly favoriteClicks: { readonly id: number; readonly intent: FavoriteIntent }[] = [];
   searchQuery: string;
   sortType: SortType;
   readonly deeplinkFilterId: number | null;
@@ -281,66 +286,14 @@ export class CatalogProductsInteractor extends Interactor {
     addToBasket({ store: this.store, navigation }, listBasketProfile, { product: info });
   }
 
-  /** Records the tap's intent (the first one per product counts) and shows the edited favourites at once. */
-  switchFavorites(product: CatalogProduct): void {
-    if (!this.favoriteClicks.some((click) => click.id === product.id)) {
-      this.favoriteClicks.push({ id: product.id, intent: product.isFavorite ? 'remove' : 'add' });
-    }
-    const favorites = [...(this.store.state.favoritesState.favorites ?? [])];
-    const edited = product.isFavorite
-      ? favorites.filter((favorite) => favorite.id !== product.id)
-      : [this.mapCatalogProductInfo(product), ...favorites];
-    this.store.actions.favoritesActions.setFavorites(edited);
-  }
-
-  allowAddToFavorites(product: CatalogProduct): boolean {
-    return this.firstIntent(product) === 'add';
-  }
-
-  allowRemoveFromFavorites(product: CatalogProduct): boolean {
-    return this.firstIntent(product) === 'remove';
-  }
-
-  addToFavorites(product: CatalogProduct): void {
-    this.dropIntents(product);
-    this.store.actions.favoritesActions.addFavorite(ChangeFavoriteRequest((b) => void (b.id = String(product.id))));
-    this.logEvent(
-      AnalyticsEvent('add_to_wishlist', {
-        item_id: String(product.id),
-        price: asText(product.price),
-        item_tittle: product.name,
-        screen: 'catalog_products',
-        pg_type: listPageType,
-        currency: 'RUB',
-        value: product.price,
-        authorized: this.isLoggedIn,
-      }),
+  /** The heart, as every screen toggles it; a list sends one request once the taps on a heart settle. */
+  changeFavorites(product: CatalogProduct, snackBar: Pick<Navigation, 'displayInfoSnackBar'>): void {
+    toggleFavorite(
+      { store: this.store, navigation: snackBar },
+      productListHearts,
+      this.mapCatalogProductInfo(product),
+      this.isLoggedIn,
     );
-  }
-
-  removeFromFavorites(product: CatalogProduct): void {
-    this.dropIntents(product);
-    this.store.actions.favoritesActions.deleteFavorite(ChangeFavoriteRequest((b) => void (b.id = String(product.id))));
-    this.logEvent(
-      AnalyticsEvent('remove_from_wishlist', {
-        item_id: String(product.id),
-        price: asText(product.price),
-        item_tittle: product.name,
-        screen: 'catalog_products',
-        pg_type: listPageType,
-        authorized: this.isLoggedIn,
-      }),
-    );
-  }
-
-  private firstIntent(product: CatalogProduct): FavoriteIntent | null {
-    return this.favoriteClicks.find((click) => click.id === product.id)?.intent ?? null;
-  }
-
-  private dropIntents(product: CatalogProduct): void {
-    for (let i = this.favoriteClicks.length - 1; i >= 0; i--) {
-      if (this.favoriteClicks[i].id === product.id) this.favoriteClicks.splice(i, 1);
-    }
   }
 
   private async loadNextPage(generation: number): Promise<readonly CatalogProduct[] | null> {

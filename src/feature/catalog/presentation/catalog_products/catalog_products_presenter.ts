@@ -14,7 +14,6 @@ import type { Navigation } from '../../../../navigation/navigation';
 import type { Share } from '../../../../platform/share/share';
 import { TextEditingController } from '../../../../ui_library/text_editing_controller';
 import { EntityStateStream } from '../../../../util/entity_state';
-import { keyedDebounce } from '../../../../util/keyed_debouncer';
 import { Presenter } from '../../../../util/viper/presenter';
 import { onDemandCode } from '../../../../util/on_demand_code';
 import { withTapCode } from '../../../../presentation/base/tap_code';
@@ -68,7 +67,6 @@ export const descriptionLimit = 170;
 /** The first tiles of the grid, whose pictures load at once and before the others. */
 export const priorityPictureCount = 2;
 const scrolledOffset = 10;
-const favoriteDebounceMs = 1000;
 
 /**
  * The product list's screen logic: its states, scroll paging (two pages per trigger, one trigger at a time),
@@ -370,16 +368,7 @@ export class CatalogProductsPresenter extends Presenter<CatalogProductsInteracto
   /** Flips the heart at once; the request for the first intent goes a second after the last tap. */
   changeFavoriteState(product: CatalogProduct): void {
     try {
-      this.interactor.switchFavorites(product);
-      keyedDebounce(`favorite-${product.id}`, favoriteDebounceMs, () => {
-        if (product.isFavorite && this.interactor.allowRemoveFromFavorites(product)) {
-          this.interactor.removeFromFavorites(product);
-          this.navigation.displayInfoSnackBar(productListTexts.favoriteRemoved);
-        } else if (!product.isFavorite && this.interactor.allowAddToFavorites(product)) {
-          this.interactor.addToFavorites(product);
-          this.navigation.displayInfoSnackBar(productListTexts.favoriteAdded);
-        }
-      });
+      this.interactor.changeFavorites(product, this.navigation);
     } catch {
       this.navigation.displayErrorSnackBar(productListTexts.favoriteFailed);
     }

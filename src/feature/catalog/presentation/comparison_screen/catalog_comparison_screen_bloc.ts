@@ -36,7 +36,7 @@ export function itemIdsText(ids: readonly (number | null)[]): string {
 const comparisonPlace = { screen, pageType: comparisonRoute };
 
 /** How the comparison's hearts name themselves in analytics and what they tell the shopper. */
-const comparisonHearts: FavoriteToggleProfile = {
+export const comparisonHearts: FavoriteToggleProfile = {
   wishlistParams: (product, adding, authorized) => wishlistParams(comparisonPlace, product, adding, authorized),
   favoriteAdded: ComparisonTexts.favoriteAdded,
   favoriteRemoved: ComparisonTexts.favoriteRemoved,

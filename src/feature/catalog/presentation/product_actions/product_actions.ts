@@ -59,6 +59,16 @@ export const cheepsProductsProfile: ProductActionsProfile = {
   shownEventInsideProduct: true,
 };
 
+/** How the hearts of a list screen with these product actions name themselves and what they tell. */
+export function productActionsHearts(profile: ProductActionsProfile): FavoriteToggleProfile {
+  const place = { screen: profile.screen, pageType: profile.pageType };
+  return {
+    wishlistParams: (product, adding, authorized) => wishlistParams(place, product, adding, authorized),
+    favoriteAdded: 'Товар добавлен в избранное',
+    favoriteRemoved: 'Товар удален из избранного',
+  };
+}
+
 /**
  * The product actions of a screen with product tiles: the heart, the basket button, opening the card and the
  * tile's shown event. Favourites and the basket change in the store at once; the requests follow.
@@ -73,11 +83,7 @@ export class ProductActions {
     private readonly profile: ProductActionsProfile,
   ) {
     const place = { screen: profile.screen, pageType: profile.pageType };
-    this.hearts = {
-      wishlistParams: (product, adding, authorized) => wishlistParams(place, product, adding, authorized),
-      favoriteAdded: 'Товар добавлен в избранное',
-      favoriteRemoved: 'Товар удален из избранного',
-    };
+    this.hearts = productActionsHearts(profile);
     this.opening = {
       place,
       list: { id: profile.listId, name: profile.listName },

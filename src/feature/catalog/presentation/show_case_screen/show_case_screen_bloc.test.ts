@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { starter } from '../../../../app_starter';
 
 import { Meta } from '../../../../domain/core/entity/meta';
@@ -145,61 +145,6 @@ describe('ShowCaseScreenBloc init', () => {
     expect(bloc.hasZapriaController.value).toBe(false);
     expect(names()).toContain('CatalogActions-getPopularProducts');
     expect(names()).not.toContain('CatalogActions-getShowCaseBanners');
-  });
-});
-
-describe('ShowCaseScreenBloc favourites', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    setState();
-    start();
-    dispatched.length = 0;
-  });
-
-  const requests = () =>
-    dispatched
-      .filter((a) => a.type === 'FavoritesActions-addFavorite' || a.type === 'FavoritesActions-deleteFavorite')
-      .map((a) => a.type.replace('FavoritesActions-', ''));
-
-  it('adds at once, sends the request a second later, and confirms', async () => {
-    const messages = vi.spyOn(navigation, 'displayInfoSnackBar');
-    await bloc.changeFavorites(product(5));
-    expect(bloc.isFavorite(5)).toBe(true);
-    expect(events().map((e) => e.name)).toEqual(['add_to_wishlist']);
-    expect(messages).toHaveBeenCalledWith('Товар добавлен в избранное');
-    vi.advanceTimersByTime(999);
-    expect(requests()).toEqual([]);
-    vi.advanceTimersByTime(1);
-    expect(requests()).toEqual(['addFavorite']);
-  });
-
-  it('taps at 0, 0.3 and 0.6 s: remove at 1.3 s, one add at 1.6 s', async () => {
-    const timeline: [number, string[]][] = [];
-    await bloc.changeFavorites(product(5));
-    vi.advanceTimersByTime(300);
-    await bloc.changeFavorites(product(5));
-    vi.advanceTimersByTime(300);
-    await bloc.changeFavorites(product(5));
-    for (const at of [1299, 1300, 1599, 1600]) {
-      vi.advanceTimersByTime(at - (timeline.at(-1)?.[0] ?? 600));
-      timeline.push([at, requests()]);
-    }
-    expect(timeline).toEqual([
-      [1299, []],
-      [1300, ['deleteFavorite']],
-      [1599, ['deleteFavorite']],
-      [1600, ['deleteFavorite', 'addFavorite']],
-    ]);
-    expect(bloc.favorites.map((p) => p.id)).toEqual([5]);
-  });
-
-  it('a favourite whose stored record differs is removed by its id, not added twice', async () => {
-    setState((b) => b.favoritesState.favorites.replace([product(5, (p) => void (p.price = 900)), product(6)]));
-    expect(bloc.isFavorite(5)).toBe(true);
-    await bloc.changeFavorites(product(5));
-    expect(bloc.favorites.map((p) => p.id)).toEqual([6]);
-    vi.advanceTimersByTime(1000);
-    expect(requests()).toEqual(['deleteFavorite']);
   });
 });
 

@@ -7,9 +7,7 @@ import type { RecommendRepository } from '../../../../data/recommend/repository/
 import type { AppActions } from '../../../../domain/actions/app_actions';
 import type { AppState } from '../../../../domain/states/app_state';
 import { logger } from '../../../../util/logger';
-import { keyedDebounce } from '../../../../util/keyed_debouncer';
 import { BaseModel } from '../../../../util/wm/base_model';
-import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import type { CartOffer } from '../../../basket/domain/models/cart';
 import type { Deliveries } from '../../../basket/domain/models/delivery';
 import type { CatalogProductInfo } from '../../../catalog/domain/models';
@@ -17,7 +15,8 @@ import type { GeoItem } from '../../../catalog/domain/models/geo_item';
 import type { CatalogRepositoryRedux } from '../../../catalog/repository/catalog_repository';
 import { AddCompareItemRequest } from '../../../catalog/repository/models/add_compare_item_request';
 import { DeleteCompareItemRequest } from '../../../catalog/repository/models/delete_compare_item_request';
-import { ChangeFavoriteRequest } from '../../../favorites/repository/models/change_favorite_request';
+import { toggleFavorite, type FavoriteToggleProfile } from '../../../favorites/presentation/toggle_favorite';
+import { wishlistParams } from '../../../analytics/domain/product_event_params';
 import { ProfileData } from '../../../recommend/domain/profile_data';
 import { requestUserId } from '../../../profile/domain/request_user_id';
 import { ProductBonuses, type AddonOffer, type Addons, type ProductAllInfo, type Review } from '../../domain/models';
@@ -35,10 +34,13 @@ export interface CardStorePort {
 /** The catalogue operations the card uses. */
 export type CardCatalogSource = Pick<CatalogRepositoryRedux, 'getAddons' | 'getProductBonuses'>;
 
-/** Schedules a call under a key, replacing the key's pending call. */
-export type Debounce = (key: string, ms: number, fn: () => void) => void;
-
-export const favoriteDelayMs = 1000;
+// The card's hearts say nothing: the heart itself shows which way it went.
+export const cardHearts: FavoriteToggleProfile = {
+  wishlistParams: (product, adding, authorized) =>
+    wishlistParams({ screen: 'catalog_detail_product', pageType: pgType }, product, adding, authorized),
+  favoriteAdded: null,
+  favoriteRemoved: null,
+};
 const pgType = '/product-card';
 
 /**
@@ -59,7 +61,6 @@ export class CatalogProductDetailModel extends BaseModel {
     readonly catalogRepository: CardCatalogSource,
     readonly deliveries: CardDeliveriesSource,
     private readonly store: CardStorePort,
-    private readonly debounce: Debounce = keyedDebounce,
   ) {
     super();
   }
@@ -218,52 +219,7 @@ export class CatalogProductDetailModel extends BaseModel {
   }
 
   changeFavorites(product: CatalogProductInfo): void {
-    const id = product.id;
-    if (id === null) throw new Error('A favourite needs a product id');
-    if (this.isFavorite(id)) this.deleteFromFavorite(product, id);
-    else this.addToFavorite(product, id);
-  }
-
-  private addToFavorite(product: CatalogProductInfo, id: number): void {
-    const { favoritesActions, analyticsActions } = this.store.actions;
-    favoritesActions.setFavorites([product, ...(this.store.state.favoritesState.favorites ?? [])]);
-    this.debounce(`favorite-add-${id}`, favoriteDelayMs, () =>
-      favoritesActions.addFavorite(ChangeFavoriteRequest((b) => void (b.id = String(id)))),
-    );
-    analyticsActions.logEvent(
-      AnalyticsEvent('add_to_wishlist', {
-        item_id: String(id),
-        price: String(product.price),
-        item_tittle: String(product.name),
-        screen: 'catalog_detail_product',
-        pg_type: pgType,
-        currency: 'RUB',
-        value: product.price,
-        authorized: this.isLoggedIn,
-      }),
-    );
-  }
-
-  // Removed by id: the stored entry is the list's own record, which may differ from the card's in other fields.
-  private deleteFromFavorite(product: CatalogProductInfo, id: number): void {
-    const { favoritesActions, analyticsActions } = this.store.actions;
-    const favorites = [...(this.store.state.favoritesState.favorites ?? [])];
-    const at = favorites.findIndex((each) => each.id === id);
-    if (at >= 0) favorites.splice(at, 1);
-    favoritesActions.setFavorites(favorites);
-    this.debounce(`favorite-delete-${id}`, favoriteDelayMs, () =>
-      favoritesActions.deleteFavorite(ChangeFavoriteRequest((b) => void (b.id = String(id)))),
-    );
-    analyticsActions.logEvent(
-      AnalyticsEvent('remove_from_wishlist', {
-        item_id: String(id),
-        price: String(product.price),
-        item_tittle: String(product.name),
-        screen: 'catalog_detail_product',
-        pg_type: pgType,
-        authorized: this.isLoggedIn,
-      }),
-    );
+    toggleFavorite({ store: this.store }, cardHearts, product, this.isLoggedIn);
   }
 
   // The table is not emptied first: a reload that fails would leave the comparison empty.

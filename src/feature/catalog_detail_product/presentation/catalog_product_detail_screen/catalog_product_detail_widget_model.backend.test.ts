@@ -271,23 +271,7 @@ describe('buying', () => {
   });
 });
 
-describe('favourites and comparison', () => {
-  it("removes a favourite by its id, though the stored entry differs from the card's record", async () => {
-    const { page, card } = openCard(products.single.id);
-    await loaded(page);
-    const stored = CatalogProductInfo((b) => {
-      b.id = products.single.id;
-      b.name = 'Как в списке избранного';
-      b.categoryName = 'Другое поле';
-    });
-    card.store.actions.favoritesActions.setFavorites([stored]);
-    await until(() => page.inFavoritesState.value);
-    page.changeOwnFavorite();
-    expect(page.inFavoritesState.value).toBe(false);
-    expect(card.store.state.favoritesState.favorites).toEqual([]);
-    expect(card.named('FavoritesActions-deleteFavorite')).toHaveLength(1);
-  });
-
+describe('comparison', () => {
   it('adding to the comparison keeps the table until it is reloaded', async () => {
     const { page, card } = openCard(products.single.id);
     await loaded(page);

@@ -1,0 +1,123 @@
+import { catchError, defer, EMPTY, map, switchMap, tap, type Observable } from 'rxjs';
+import type { FavoritesRepository } from '../../../../data/favorites/repository/favorites_repository';
+import { UpdateFavoritesDto } from '../../../../data/favorites/model/favorite_dto';
+import type { AppActions } from '../../../../domain/actions/app_actions';
+import type { AppState } from '../../../../domain/states/app_state';
+import { ofAction, type Epic } from '../../../../packages/epics';
+import type { Action, ActionName, MiddlewareApi } from '../../../../packages/store';
+import { appDebouncer, type KeyedDebouncer } from '../../../../util/keyed_debouncer';
+import { logger } from '../../../../util/logger';
+import { userErrorText } from '../../../catalog_detail_product/domain/user_error_text';
+import { errorAlert } from '../../../navigation/domain/error_alert';
+import { requestUserId } from '../../../profile/domain/request_user_id';
+import type { ChangeFavoriteRequest } from '../../repository/models/change_favorite_request';
+import { FavoritesActionsNames } from '../favorite_actions';
+import { FavoritesRequestEvents } from '../favorites_request_events';
+import { mapFavorite } from './favorite_mapper';
+
+type Api = MiddlewareApi<AppState, AppActions>;
+
+/** The quiet after the last finished change, and the wait after it, before the list is fetched again. */
+export const favoritesRefetchDelayMs = 60_000;
+export const favoritesRefetchKey = 'get-favorites';
+
+export interface FavoritesEpicOptions {
+  readonly events?: FavoritesRequestEvents;
+  /** The app-wide one unless a test gives its own. */
+  readonly debouncer?: KeyedDebouncer;
+  readonly log?: { error(message: string, error?: unknown): void };
+}
+
+/**
+ * Carries the hearts' changes to the backend and loads the list. Nothing is rolled back: a while after the last
+ * change (failed or not) the backend's list replaces what the screens set.
+ */
+export class FavoritesEpic {
+  readonly events: FavoritesRequestEvents;
+  private readonly debouncer: KeyedDebouncer;
+  private readonly log: NonNullable<FavoritesEpicOptions['log']>;
+
+  constructor(
+    private readonly repository: FavoritesRepository,
+    options: FavoritesEpicOptions = {},
+  ) {
+    this.events = options.events ?? new FavoritesRequestEvents();
+    this.debouncer = options.debouncer ?? appDebouncer;
+    this.log = options.log ?? logger;
+  }
+
+  get epics(): readonly Epic<AppState, AppActions>[] {
+    return [this.getFavorites, this.addFavorite, this.deleteFavorite];
+  }
+
+  /**
+   * A newer load drops the answer to an older one; a failure keeps the list and is told to the tab. A heart
+   * changed while the load ran keeps its change: the answer, older than it, is dropped, and the change's own
+   * re-fetch brings the backend's list later.
+   */
+  readonly getFavorites = (actions: Observable<Action>, api: Api): Observable<unknown> =>
+    actions.pipe(
+      ofAction(FavoritesActionsNames.getFavorites),
+      switchMap(() => {
+        const asked = api.state.favoritesState.favorites;
+        return defer(() => {
+          return this.repository.getFavorites(api.state.catalogState.geoMy?.fias ?? '', requiredUser(api));
+        }).pipe(
+          map((favorites) => favorites.map(mapFavorite)),
+          tap((favorites) => {
+            if (api.state.favoritesState.favorites === asked) api.actions.favoritesActions.setFavorites(favorites);
+            this.events.succeeded('getFavorites');
+          }),
+          catchError((error: unknown) => {
+            this.log.error('Favourites load failed', error);
+            this.events.failed('getFavorites', userErrorText(error));
+            return EMPTY;
+          }),
+        );
+      }),
+    );
+
+  readonly addFavorite = this.change(FavoritesActionsNames.addFavorite, (body) => this.repository.addFavorite(body));
+
+  readonly deleteFavorite = this.change(FavoritesActionsNames.deleteFavorite, (body) =>
+    this.repository.deleteFavorite(body),
+  );
+
+  /** One direction of change; a newer change of that direction drops the outcome of an older one. */
+  private change(name: ActionName<ChangeFavoriteRequest>, send: (body: UpdateFavoritesDto) => Promise<void>) {
+    return (actions: Observable<Action>, api: Api): Observable<unknown> =>
+      actions.pipe(
+        ofAction(name),
+        switchMap(({ payload }) =>
+          defer(() =>
+            send(UpdateFavoritesDto.create({ user: requiredUser(api), product: productId(payload.id) })),
+          ).pipe(
+            tap(() => this.scheduleRefetch(api)),
+            catchError((error: unknown) => {
+              this.scheduleRefetch(api);
+              this.log.error('Favourite change failed', error);
+              api.actions.navigationActions.showDialog(errorAlert(userErrorText(error)));
+              return EMPTY;
+            }),
+          ),
+        ),
+      );
+  }
+
+  private scheduleRefetch(api: Api): void {
+    this.debouncer.debounce(favoritesRefetchKey, favoritesRefetchDelayMs, () => {
+      setTimeout(() => api.actions.favoritesActions.getFavorites(), favoritesRefetchDelayMs);
+    });
+  }
+}
+
+function requiredUser(api: Api): string {
+  const user = requestUserId(api.state.profileState);
+  if (user === null) throw new Error('No user id for the favourites');
+  return user;
+}
+
+function productId(text: string): number {
+  if (!/^\d+$/.test(text)) throw new Error(`Not a product id: ${text}`);
+  return Number(text);
+}

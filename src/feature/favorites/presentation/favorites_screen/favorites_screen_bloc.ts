@@ -1,0 +1,92 @@
+import { BehaviorSubject } from 'rxjs';
+import { AppTab } from '../../../../domain/states/app_tab';
+import type { Navigation } from '../../../../navigation/navigation';
+import { MainBloc } from '../../../../presentation/base/main_bloc';
+import type { CatalogProductInfo } from '../../../catalog/domain/models/catalog_product_info';
+import { addToBasket } from '../../../basket/domain/add_to_basket';
+import { openTileProductCard } from '../../../catalog/presentation/product_actions/tile_actions';
+import { requestUserId } from '../../../profile/domain/request_user_id';
+import { ProfileData } from '../../../recommend/domain/profile_data';
+import type { FavoritesRequestEvents } from '../../domain/favorites_request_events';
+import { toggleFavorite } from '../toggle_favorite';
+import { favoritesCardOpening, favoritesGridHearts, favoritesTileProfile } from './favorites_tile_profiles';
+import { favoritesTexts } from './favorites_texts';
+
+/** The last load of the list: under way, or how it failed (null: it did not). */
+export interface FavoritesLoad {
+  readonly isLoading: boolean;
+  readonly error: string | null;
+}
+
+/**
+ * The favourites tab's logic: loads the list whenever the tab comes to the front, and acts for its tiles. The
+ * list itself is the store's, so a heart changed on any screen shows here at once.
+ */
+export class FavoritesScreenBloc extends MainBloc {
+  readonly load = new BehaviorSubject<FavoritesLoad>({ isLoading: false, error: null });
+
+  constructor(
+    navigation: Navigation,
+    private readonly events: FavoritesRequestEvents,
+  ) {
+    super(navigation);
+  }
+
+  private get authorized(): boolean {
+    return this.store.state.profileState.profileIsLoggedIn === true;
+  }
+
+  override init(): void {
+    this.disposeBag.add(this.load);
+    this.disposeBag.add(
+      this.events.outcomes.subscribe((outcome) => {
+        if (outcome.kind !== 'getFavorites' || !this.load.value.isLoading) return;
+        this.load.next({ isLoading: false, error: outcome.ok ? null : outcome.message });
+        // A list on show stays; only an empty tab shows the failure in its place.
+        const shown = this.store.state.favoritesState.favorites ?? [];
+        if (!outcome.ok && shown.length > 0) this.navigation.displayErrorSnackBar(favoritesTexts.refreshFailed);
+      }),
+    );
+    // Loaded now, and again each time the shopper comes back to the tab: another device may have changed the list.
+    let shown: number | null = null;
+    this.disposeBag.add(
+      this.navigation.currentIndexChanges.subscribe((index) => {
+        if (index === AppTab.favorites.index && shown !== index) this.getFavorites();
+        shown = index;
+      }),
+    );
+    if (shown !== AppTab.favorites.index) this.getFavorites();
+    this.getLastProducts();
+  }
+
+  getFavorites(): void {
+    this.load.next({ isLoading: true, error: null });
+    this.actions.favoritesActions.getFavorites();
+  }
+
+  /** The recently viewed strip of the empty tab. */
+  private getLastProducts(): void {
+    const { profileState, catalogState } = this.store.state;
+    const fias = catalogState.geoMy?.fias ?? null;
+    if (fias === null) return;
+    this.actions.recommendActions.getLastProducts(ProfileData(requestUserId(profileState) ?? '', fias));
+  }
+
+  /** A grid tile's heart: it only takes the product off. */
+  deleteFromFavorite(product: CatalogProductInfo): void {
+    toggleFavorite(this, favoritesGridHearts, product, this.authorized);
+  }
+
+  /** A recently viewed tile's heart. */
+  changeFavoritesByProduct(product: CatalogProductInfo): void {
+    toggleFavorite(this, favoritesTileProfile, product, this.authorized);
+  }
+
+  addToBasket(product: CatalogProductInfo): void {
+    addToBasket(this, favoritesTileProfile, { product });
+  }
+
+  openFavoriteCard(product: CatalogProductInfo): void {
+    openTileProductCard(this, favoritesCardOpening, product, this.authorized);
+  }
+}

@@ -1,0 +1,52 @@
+import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
+import { ScreenFrame } from '../../../../ui_library/screen_frame';
+import { ErrorView, NoConnectionView } from '../../../../ui_library/state_views';
+import { useCurrentValue } from '../../../../util/use_current_value';
+import type { CatalogProductInfo } from '../../../catalog/domain/models/catalog_product_info';
+import { useAppSelector } from '../../../selectors/use_app_selector';
+import { EmptyFavoritesWidget } from './components/empty_favorites_widget';
+import { MarkedProductTiles } from './components/marked_product_tiles';
+import { FavoritesScreenBloc } from './favorites_screen_bloc';
+import { favoritesTexts } from './favorites_texts';
+import styles from './favorites_screen.module.css';
+
+const none: readonly CatalogProductInfo[] = [];
+
+/** The favourites as two columns of tiles; the hint and the recently viewed products when there are none. */
+export function FavoritesScreenView() {
+  const bloc = useProvidedBloc(FavoritesScreenBloc);
+  const favorites = useAppSelector((state) => state.favoritesState.favorites) ?? none;
+  const offline = useAppSelector((state) => state.isOffline) === true;
+  const load = useCurrentValue(bloc.load);
+  return (
+    <ScreenFrame title={favoritesTexts.title} showBackButton={false}>
+      <div className={styles.page} data-testid="favorites-screen">
+        {favorites.length > 0 ? (
+          <FavoritesGrid favorites={favorites} />
+        ) : load.error === null ? (
+          <EmptyFavoritesWidget />
+        ) : offline ? (
+          <NoConnectionView onRetry={() => bloc.getFavorites()} />
+        ) : (
+          <ErrorView message={load.error} onRetry={() => bloc.getFavorites()} />
+        )}
+      </div>
+    </ScreenFrame>
+  );
+}
+
+function FavoritesGrid(props: { favorites: readonly CatalogProductInfo[] }) {
+  const bloc = useProvidedBloc(FavoritesScreenBloc);
+  return (
+    <MarkedProductTiles
+      products={props.favorites}
+      actions={{
+        openProduct: (product) => bloc.openFavoriteCard(product),
+        toggleFavorite: (product) => bloc.deleteFromFavorite(product),
+        addToBasket: (product) => bloc.addToBasket(product),
+      }}
+      className={styles.grid}
+      testId="favorites-grid"
+    />
+  );
+}

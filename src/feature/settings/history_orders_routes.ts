@@ -1,0 +1,19 @@
+import { lazyRow } from '../../navigation/routes/lazy_route';
+import type { RouteRow } from '../../navigation/routes/route_rows';
+
+/** The order history and an order's page, on the profile tab. */
+export const historyOrdersRows: readonly RouteRow[] = [
+  lazyRow({
+    name: '/history-orders',
+    navigators: ['profile'],
+    load: () => import('./presentation/history_orders/presentation/history_orders_screen'),
+    pick: (module) => module.HistoryOrdersScreen,
+  }),
+  lazyRow({
+    name: '/history-order-detail',
+    navigators: ['profile'],
+    load: () =>
+      import('./presentation/history_orders/presentation/components/history_order_detail/history_order_detail_screen'),
+    pick: (module) => module.HistoryOrderDetailScreen,
+  }),
+];

@@ -1,0 +1,22 @@
+import { historyOrdersTexts } from '../history_orders_texts';
+import styles from '../history_orders.module.css';
+
+/** Asks before an order is cancelled: "Нет" keeps it, "Отменить заказ" cancels it. */
+export function CancelOrderDialog(props: { orderId: string; onKeep: () => void; onCancel: () => void }) {
+  return (
+    <div className={styles.dialog} role="alertdialog" aria-label={historyOrdersTexts.cancelQuestion}>
+      <h2 className={styles.dialogTitle}>{historyOrdersTexts.cancelQuestion}</h2>
+      <p className={styles.dialogText}>
+        {props.orderId}. {historyOrdersTexts.cancelWarning}
+      </p>
+      <div className={styles.dialogActions}>
+        <button type="button" className={styles.dialogButton} onClick={props.onKeep}>
+          {historyOrdersTexts.keepOrder}
+        </button>
+        <button type="button" className={styles.dialogButton} onClick={props.onCancel}>
+          {historyOrdersTexts.cancelOrder}
+        </button>
+      </div>
+    </div>
+  );
+}

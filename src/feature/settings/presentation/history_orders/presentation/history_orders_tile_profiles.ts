@@ -1,0 +1,46 @@
+import { addToCartParams, wishlistParams } from '../../../../analytics/domain/product_event_params';
+import { CatalogProductInfo } from '../../../../catalog/domain/models/catalog_product_info';
+import { cardAddCartItemParams } from '../../../../basket/domain/add_to_basket';
+import type {
+  ProductCardOpening,
+  TileActionsProfile,
+} from '../../../../catalog/presentation/product_actions/tile_actions';
+import type { OrdersItem } from '../../../../basket/domain/models';
+import { historyOrdersTexts } from './history_orders_texts';
+
+const place = { screen: 'history_orders', pageType: '/history-orders' };
+
+/** How the order lines' tiles name themselves in analytics and what their hearts tell the shopper. */
+export const historyOrdersTileProfile: TileActionsProfile = {
+  wishlistParams: (product, adding, authorized) => wishlistParams(place, product, adding, authorized),
+  addToCartParams: (product, authorized) => addToCartParams({ pageType: place.pageType }, product, authorized),
+  addCartItemParams: cardAddCartItemParams,
+  onlySellable: false,
+  oncePerOffer: false,
+  busy: 'offer',
+  marksLineLoading: false,
+  favoriteAdded: historyOrdersTexts.favoriteAdded,
+  favoriteRemoved: historyOrdersTexts.favoriteRemoved,
+};
+
+export const historyOrdersCardOpening: ProductCardOpening = {
+  place,
+  list: { id: 'history_orders', name: 'История заказов' },
+  detailsScreen: 'history_orders_screen',
+  previewsCard: false,
+};
+
+/** An order line as a product tile; its count is not carried. */
+export function productOfOrderLine(item: OrdersItem): CatalogProductInfo {
+  return CatalogProductInfo((b) => {
+    b.id = item.id;
+    b.name = item.name;
+    b.price = item.price;
+    b.oldPrice = item.oldPrice;
+    b.picture = item.picture;
+    b.rating = item.rating;
+    b.reviewsCount = item.reviewsCount;
+    b.badges.replace(item.badges ?? []);
+    b.available = item.available;
+  });
+}
