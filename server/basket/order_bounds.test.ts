@@ -22,6 +22,8 @@ let server: RunningServer;
 let control: TestControlClient;
 let bearer: string;
 let offerId: number;
+// The demo users' past orders, which the fixtures bring.
+let fixtureOrders: number;
 
 beforeAll(async () => {
   server = await startServer({
@@ -35,6 +37,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   await control.reset();
+  fixtureOrders = server.state.get(basketSlice).orders.length;
   bearer = String((await rawFreeToken(server.url, device)).json.access_token);
 });
 
@@ -43,7 +46,7 @@ const order = (change: Record<string, unknown> = {}) =>
     bearer,
     body: orderBody(device, offerId, { address: 'Москва, Тверская улица, 7', ...change }),
   });
-const ordersKept = () => server.state.get(basketSlice).orders.length;
+const ordersKept = () => server.state.get(basketSlice).orders.length - fixtureOrders;
 
 describe('what one token can make the backend keep', () => {
   it('keeps its heap within 32 MB while one token posts orders of 900 000-character texts', async () => {

@@ -18,7 +18,6 @@ import { UrlLauncher } from '../../../../ui_library/url_launcher';
 import { appDebouncer } from '../../../../util/keyed_debouncer';
 import { ProfileInfo } from '../../../profile/domain/models/profile_info';
 import {
-  CatalogProductInfo,
   GeoItem,
   ShowCaseBanner,
   ShowCaseContent,
@@ -371,14 +370,5 @@ describe('links and taps', () => {
       pictures: ['/a.svg', '/b.svg'],
       index: 1,
     });
-  });
-});
-
-describe('landing tiles', () => {
-  const product = CatalogProductInfo((b) => {
-    b.id = 7;
-    b.name = 'Кофемашина';
-    b.price = 30000;
-    b.available = true;
   });
 });

@@ -24,7 +24,7 @@ import type { GeoItem } from '../../domain/models/geo_item';
 import { addToBasket, type AddToBasketProfile } from '../../../basket/domain/add_to_basket';
 import type { Navigation } from '../../../../navigation/navigation';
 import { MissingStateError } from '../../domain/middleware/epics/catalog_epic_frame';
-import { asText, isLoggedIn, userIdOf } from '../product_actions/product_identity';
+import { isLoggedIn, userIdOf } from '../product_actions/product_identity';
 import { catalogProductInfoOf } from './catalog_product_info_of';
 
 export const listPageType = '/list-of-products';
