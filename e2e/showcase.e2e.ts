@@ -196,7 +196,7 @@ describe('opening a banner', () => {
     await sheet.getByRole('button', { name: 'Скопировать ссылку' }).click();
     await snackBar(page, 'Ссылка скопирована в буфер обмена').waitFor();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect(copied).toBe('https://tehnomarket.example/legal/ads/?erid=2VtzqvXk1Lp');
+    expect(copied).toBe('https://shop.example/legal/ads/?erid=2VtzqvXk1Lp');
     expect(await topRoute(page)).toBe('/');
     await page.close();
   });
