@@ -1,9 +1,9 @@
-// Runs every test: the type check, lint and unit tests side by side, then, when they pass, the browser tests on
-// their own (they run their files side by side themselves). Prints each step's output whole as it ends, with the
-// time it took.
+// Runs every test: the type check, the two halves of lint and the unit tests side by side, then, when they pass,
+// the browser tests on their own (they run their files side by side themselves). Prints each step's output whole
+// as it ends, with the time it took.
 import { spawn } from 'node:child_process';
 
-const checks = ['typecheck', 'lint', 'test:unit'];
+const checks = ['typecheck', 'lint:code', 'lint:format', 'test:unit'];
 const browserTests = 'test:e2e';
 
 const seconds = (since: number) => Math.round((performance.now() - since) / 1000);
