@@ -30,6 +30,9 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     sourcemap: false,
+    // .vite/manifest.json: which file each source was built into, for the browser tests (the backend leaves it
+    // unserved).
+    manifest: true,
     // No module preload lists: each import named the scripts its chunk imports, 1 KB gzipped of the first load
     // in all. A screen opened from a start link fetches them one step later, under the 2 s hold; every other
     // screen's code, with what it imports, has come with the preload after the first paint. Each import still

@@ -3,6 +3,7 @@ import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { DEFAULT_DIST_DIR, startServer, type RunningServer, type ServerOptions } from '../server/app';
 import { TestControlClient } from '../server/test_control_client';
+import { BuildManifest } from './build_manifest';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 export const SCREENSHOT_DIR = join(import.meta.dirname, '..', 'test-results');
@@ -45,6 +46,19 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS });
 }
 
+let workerBrowser: Promise<Browser> | null = null;
+
+/**
+ * The one browser of this test worker, shared by the test files it runs one after another (each in contexts of its
+ * own); launched again if it went away. It ends with the worker.
+ */
+async function sharedBrowser(): Promise<Browser> {
+  const running = workerBrowser && (await workerBrowser.catch(() => null));
+  if (running?.isConnected()) return running;
+  workerBrowser = launchBrowser();
+  return workerBrowser;
+}
+
 /** The development backend serving the built app, with test control on, on a free loopback port. */
 export function startBackend(options: ServerOptions = {}): Promise<RunningServer> {
   const distDir = options.distDir ?? DEFAULT_DIST_DIR;
@@ -58,21 +72,29 @@ export interface PageOptions {
   viewport?: { width: number; height: number };
   /** A phone's touch screen and mobile viewport; true by default. */
   mobile?: boolean;
+  /** The device's granted permissions and position. */
+  permissions?: string[];
+  geolocation?: { latitude: number; longitude: number };
 }
 
 const pageErrorLists = new WeakMap<Page, string[]>();
 
-/** A page in a fresh browser context (empty storage) at a portrait phone viewport. */
-export async function openPage(browser: Browser, url: string, options: PageOptions = {}): Promise<Page> {
+/** A fresh browser context (empty storage) at a portrait phone viewport. */
+function newPhoneContext(browser: Browser, options: PageOptions): Promise<BrowserContext> {
   const mobile = options.mobile ?? true;
-  const context: BrowserContext = await browser.newContext({
+  return browser.newContext({
     viewport: options.viewport ?? PHONE_VIEWPORT,
     deviceScaleFactor: 2,
     isMobile: mobile,
     hasTouch: mobile,
     locale: 'ru-RU',
     timezoneId: 'Europe/Moscow',
+    permissions: options.permissions,
+    geolocation: options.geolocation,
   });
+}
+
+async function openPageIn(context: BrowserContext, url: string): Promise<Page> {
   const page = await context.newPage();
   const errors: string[] = [];
   pageErrorLists.set(page, errors);
@@ -98,29 +120,40 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 export interface E2eApp {
   backend: RunningServer;
   control: TestControlClient;
-  browser: Browser;
+  /** The served build's files by their sources. */
+  files: BuildManifest;
   /** Opens the app at `path` in a fresh phone page. */
   open(path?: string, options?: PageOptions): Promise<Page>;
   close(): Promise<void>;
 }
 
-/** The backend and a browser for one test file: start in beforeAll, close in afterAll. */
+/**
+ * A backend of its own on a free loopback port and the worker's browser for one test file: start in beforeAll,
+ * close in afterAll. Closing ends the backend and every browser context the file opened.
+ */
 export async function startApp(options: ServerOptions = {}): Promise<E2eApp> {
+  const files = BuildManifest.read(options.distDir ?? DEFAULT_DIST_DIR);
   const backend = await startBackend(options);
   let browser: Browser;
   try {
-    browser = await launchBrowser();
+    browser = await sharedBrowser();
   } catch (error) {
     await backend.close();
     throw error;
   }
+  const contexts = new Set<BrowserContext>();
   return {
     backend,
     control: new TestControlClient(backend.url),
-    browser,
-    open: (path = '/', pageOptions) => openPage(browser, new URL(path, backend.url).href, pageOptions),
+    files,
+    async open(path = '/', pageOptions = {}) {
+      const context = await newPhoneContext(browser, pageOptions);
+      contexts.add(context);
+      context.on('close', () => contexts.delete(context));
+      return openPageIn(context, new URL(path, backend.url).href);
+    },
     async close() {
-      await browser.close();
+      await Promise.all([...contexts].map((context) => context.close()));
       await backend.close();
     },
   };

@@ -29,16 +29,20 @@ const openRoute = (page: Page, route: string) =>
 
 it("fetches a screen's code on its first push, and offers a retry when the fetch fails", async () => {
   const page = await openHome();
+  const chunk = app.files.fileOf('src/feature/inapp_update/force_update_screen.tsx');
   const chunkRequests: string[] = [];
   let failNext = true;
-  await page.route(/force_update_screen-[^/]*\.js(\?.*)?$/, (route) => {
-    chunkRequests.push(route.request().url());
-    if (failNext) {
-      failNext = false;
-      return route.abort('connectionreset');
-    }
-    return route.continue();
-  });
+  await page.route(
+    (url) => url.pathname === chunk,
+    (route) => {
+      chunkRequests.push(route.request().url());
+      if (failNext) {
+        failNext = false;
+        return route.abort('connectionreset');
+      }
+      return route.continue();
+    },
+  );
   expect(chunkRequests).toEqual([]); // not part of the first load
 
   await openRoute(page, '/force-update');
@@ -53,7 +57,7 @@ it("fetches a screen's code on its first push, and offers a retry when the fetch
   expect(chunkRequests).toHaveLength(2);
   // One push, one screen event, however often the page was drawn or retried.
   expect((await shownScreens(page)).filter((name) => name === '/force-update')).toHaveLength(1);
-  expect(pageErrors(page).filter((error) => !error.includes('force_update_screen'))).toEqual([]);
+  expect(pageErrors(page).filter((error) => !error.includes(chunk))).toEqual([]);
   await page.close();
 });
 

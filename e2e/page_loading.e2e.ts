@@ -1,3 +1,4 @@
+import { basename } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { pageErrors, startApp, type E2eApp } from './harness';
@@ -8,14 +9,12 @@ beforeAll(async () => {
 }, 60_000);
 afterAll(() => app?.close());
 
-/** The font files the page has fetched, by their names without the content hash. */
-const fetchedFonts = (page: Page): Promise<string[]> =>
-  page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => /\/assets\/([a-z0-9-]+?)-[\w-]{8}\.woff2$/.exec(entry.name)?.[1])
-      .filter((name): name is string => name !== undefined),
-  );
+/** The font files the page has fetched, by the names of their sources. */
+const fetchedFonts = async (page: Page): Promise<string[]> =>
+  (await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name)))
+    .map((address) => app.files.sourceOf(address))
+    .filter((source): source is string => source !== null && source.endsWith('.woff2'))
+    .map((source) => basename(source, '.woff2'));
 
 it('draws prices from the bundled faces, the rouble sign from its own small ones, without the latin-ext files', async () => {
   const page = await app.open('/category?id=14');
@@ -76,17 +75,18 @@ it("fetches the other screens' code only once the screen a start link opened sho
   const page = await app.open('/product?id=1001');
   await page.getByTestId('product-card').waitFor({ timeout: 15_000 });
   // The basket tab's start page is one of the screens fetched ahead.
+  const basketScreen = app.files.fileOf('src/feature/basket/presentation/basket_screen/basket_screen.tsx');
   const timing = () =>
-    page.evaluate(() => {
+    page.evaluate((preloaded) => {
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const end = (part: string) => entries.find((entry) => entry.name.includes(part))?.responseEnd ?? null;
-      const preload = entries.find((entry) => /\/assets\/basket_screen-[\w-]+\.js$/.test(entry.name));
+      const preload = entries.find((entry) => new URL(entry.name).pathname === preloaded);
       return {
         product: end('/catalog/v2/product/'),
         photo: end('/media/products/1001/1.svg'),
         preload: preload?.startTime ?? null,
       };
-    });
+    }, basketScreen);
   await expect
     .poll(async () => Object.values(await timing()).every((time) => time !== null), { timeout: 10_000 })
     .toBe(true);

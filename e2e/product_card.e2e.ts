@@ -134,7 +134,7 @@ describe('the product card', () => {
 
   it("opens at the retailer's own address of the product", async () => {
     const product = withOffers();
-    const page = await app.open(`/tehnomarket.example/product/${product.id}/`);
+    const page = await app.open(`/shop.example/product/${product.id}/`);
     await page.getByTestId('product-card').waitFor({ timeout: 15_000 });
     expect(await page.getByTestId('product-card').getAttribute('data-product-id')).toBe(String(product.id));
     await page.close();

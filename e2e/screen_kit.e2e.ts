@@ -312,8 +312,12 @@ describe('screen kit pieces', () => {
     const page = await openKitPage('Детали', 'Детали экрана');
     const dots = page.getByRole('tab');
     expect(await dots.count()).toBe(3);
-    await dots.nth(2).click();
-    await expect.poll(() => dots.nth(2).getAttribute('aria-selected')).toBe('true');
+    // The dots show before the carousel's code has come and started it; until then a tap turns nothing.
+    const turned = async () => {
+      await dots.nth(2).click();
+      return dots.nth(2).getAttribute('aria-selected');
+    };
+    await expect.poll(turned).toBe('true');
     expect(await piecesLog(page)).toEqual([]);
     await page.getByTestId('visibility-target').scrollIntoViewIfNeeded();
     await expect.poll(() => piecesLog(page)).toEqual(['fully visible']);

@@ -1,11 +1,10 @@
 import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loggedAuthorization } from '../server/request_log_copy';
 import type { LoggedRequest } from '../server/test_control';
 import type { ShellTestHooks } from '../src/feature/home/testing/shell_test_hooks';
-import { pageErrors, screenshot as saveScreenshot, SCREENSHOT_DIR, startApp, type E2eApp } from './harness';
+import { pageErrors, screenshot as saveScreenshot, startApp, type E2eApp } from './harness';
 import { buildShell } from './shell/build_shell';
 
 /** A screenshot once the enter and leave animations (200–250 ms) have run. */
@@ -22,7 +21,7 @@ let app: E2eApp;
 beforeAll(async () => {
   // The hidden gesture works in this production build through its setting; the log is kept for the export.
   const distDir = await buildShell({
-    outDir: join(SCREENSHOT_DIR, 'settings-dist'),
+    name: 'settings-shell',
     env: { VITE_SERVER_VERSION_GESTURE: '1', VITE_LOGGING: '1' },
   });
   app = await startApp({ distDir });

@@ -196,7 +196,7 @@ describe('opening a banner', () => {
     await sheet.getByRole('button', { name: 'Скопировать ссылку' }).click();
     await snackBar(page, 'Ссылка скопирована в буфер обмена').waitFor();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect(copied).toBe('https://tehnomarket.example/legal/ads/?erid=2VtzqvXk1Lp');
+    expect(copied).toBe('https://shop.example/legal/ads/?erid=2VtzqvXk1Lp');
     expect(await topRoute(page)).toBe('/');
     await page.close();
   });
@@ -216,20 +216,25 @@ describe('product tiles', () => {
 
   it('adds a popular product to the basket', async () => {
     const page = await openShowcase();
-    await app.control.reset();
     const tile = firstPopular(page);
-    await tap(tile.getByRole('button', { name: 'В корзину' }));
-    await tile.getByRole('button', { name: 'Добавлено' }).waitFor({ timeout: 5000 });
-    // One add the backend took; a request refused for its bearer and sent again after the renewal is not a second.
+    // Adds the backend took; a request refused for its bearer and sent again after a renewal is not a second.
     const acceptedAdds = async () =>
       (await app.control.requests()).filter(
         (r) => r.method === 'POST' && r.path === cartPath && r.status !== undefined && r.status < 400,
       ).length;
-    await expect.poll(acceptedAdds).toBe(1);
-    // The backend's answer keeps the line.
-    await page.waitForTimeout(800);
-    expect(await tile.getByRole('button', { name: 'Добавлено' }).getAttribute('aria-disabled')).toBe('true');
-    expect(await acceptedAdds()).toBe(1);
+    const before = await acceptedAdds();
+    const answered = page.waitForResponse(
+      (response) =>
+        response.request().method() === 'POST' && new URL(response.url()).pathname === cartPath && response.ok(),
+    );
+    await tap(tile.getByRole('button', { name: 'В корзину' }));
+    const added = tile.getByRole('button', { name: 'Добавлено' });
+    await added.waitFor({ timeout: 5000 });
+    await answered;
+    // The tile has taken the backend's answer (it is no longer busy), and the answer keeps the line.
+    await expect.poll(() => added.getAttribute('aria-busy')).toBeNull();
+    expect(await added.getAttribute('aria-disabled')).toBe('true');
+    expect((await acceptedAdds()) - before).toBe(1);
     await screenshot(page, 'showcase-added');
     await page.close();
   });
@@ -238,7 +243,7 @@ describe('product tiles', () => {
     // The code of the taps comes after the first screen; here it takes its time.
     await app.control.addFault({
       method: 'GET',
-      path: '/assets/show_case_tap_code-*',
+      path: app.files.fileOf('src/feature/catalog/presentation/show_case_screen/show_case_tap_code.ts'),
       kind: 'delay',
       ms: 2500,
       times: 1,

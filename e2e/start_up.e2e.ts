@@ -55,14 +55,16 @@ it('shows Russian texts in its first frame and fetches the rest of the Russian t
   const page = await app.open('/');
   await splashReleased(page);
   await expect.poll(() => tab(page, 'Корзина').count()).toBe(1);
+  const fullTable = app.files.fileOf('src/generated/intl/messages_ru.ts');
   const fullTableFetch = () =>
-    page.evaluate((releaseMark) => {
-      const released = performance.getEntriesByName(releaseMark, 'mark')[0]?.startTime ?? Number.NaN;
-      const fetch = performance
-        .getEntriesByType('resource')
-        .find((entry) => /\/messages_ru-[\w-]+\.js$/.test(entry.name));
-      return fetch === undefined ? null : fetch.startTime > released;
-    }, firstFrameReleasedMark);
+    page.evaluate(
+      ({ releaseMark, table }) => {
+        const released = performance.getEntriesByName(releaseMark, 'mark')[0]?.startTime ?? Number.NaN;
+        const fetch = performance.getEntriesByType('resource').find((entry) => new URL(entry.name).pathname === table);
+        return fetch === undefined ? null : fetch.startTime > released;
+      },
+      { releaseMark: firstFrameReleasedMark, table: fullTable },
+    );
   await expect.poll(fullTableFetch, { timeout: 10_000 }).toBe(true);
   expect(pageErrors(page)).toEqual([]);
   await page.close();

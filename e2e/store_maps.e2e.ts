@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { PickupDeliverySeed } from '../src/feature/show_map/testing/map_test_hooks';
-import { PHONE_VIEWPORT, pageErrors, screenshot, startApp, type E2eApp } from './harness';
+import { pageErrors, screenshot, startApp, type E2eApp } from './harness';
 import { buildMaps } from './maps/build_maps';
 
 let app: E2eApp;
@@ -18,19 +18,11 @@ const device = { latitude: 55.7625, longitude: 37.6085 };
 
 /** A phone page whose location permission is granted (at `device`) or refused. */
 async function openPhone(position: 'granted' | 'denied', path = '/'): Promise<Page> {
-  const context = await app.browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ru-RU',
-    timezoneId: 'Europe/Moscow',
-    ...(position === 'granted' ? { permissions: ['geolocation'], geolocation: device } : {}),
-  });
-  const page = await context.newPage();
-  page.on('close', () => void context.close());
+  const page = await app.open(
+    path,
+    position === 'granted' ? { permissions: ['geolocation'], geolocation: device } : {},
+  );
   page.setDefaultTimeout(15_000);
-  await page.goto(new URL(path, app.backend.url).href);
   await page.waitForFunction(() => document.getElementById('splash') === null);
   return page;
 }

@@ -49,8 +49,8 @@ it('shows a page of its own origin and reports every finished address', async ()
   await page.waitForFunction(() => (window.webViewerTestHooks?.launched.length ?? 0) >= 3);
   expect(await hooks(page, (h) => [...h.launched])).toEqual([
     'tel:+78005553535',
-    'mailto:help@tehnomarket.example',
-    'market://details?id=example.tehnomarket',
+    'mailto:help@shop.example',
+    'market://details?id=example.shop',
   ]);
   expect(await frame.locator('h1').innerText()).toBe('Возврат товара');
   expect(await page.frames()[1].evaluate(() => document.title)).toBe('Возврат товара');

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, startServer, type RunningServer } from './app';
 import type { RouteModule } from './routes';
 import { defineSlice } from './state';
-import type { FaultRule } from './test_control';
+import type { FaultRule, LoggedRequest } from './test_control';
 import { TestControlClient } from './test_control_client';
 import { loggedAuthorization, loggedSecret, REDACTED } from './request_log_copy';
 import { heapKeptMb } from './testing/heap';
@@ -56,6 +56,32 @@ describe('request log', () => {
     });
     expect(response.status).toBe(400);
     expect(await control.requests()).toEqual([expect.objectContaining({ path: '/items/v1/item', body: null })]);
+  });
+});
+
+describe('waiting on the log', () => {
+  const isPost = (request: LoggedRequest) => request.method === 'POST';
+
+  it('returns once the request has come, and once its delayed reply has gone', async () => {
+    await control.addFault({ method: 'POST', path: '/items/v1/item', kind: 'delay', ms: 300, times: 1 });
+    const reply = post();
+    const [arrived] = await control.waitForRequests(isPost);
+    expect(arrived).toMatchObject({ path: '/items/v1/item' });
+    expect(arrived.status).toBeUndefined();
+    expect(await control.waitForAnswers(isPost)).toEqual([expect.objectContaining({ status: 200 })]);
+    await reply;
+  });
+
+  it('waits for as many as asked, and fails when they do not come', async () => {
+    const replies = Promise.all([post(), post()]);
+    expect(await control.waitForRequests(isPost, { count: 2 })).toHaveLength(2);
+    await replies;
+    await expect(control.waitForRequests(isPost, { count: 3, timeoutMs: 50 })).rejects.toThrow(
+      "The backend's log did not show 3 requests waited for",
+    );
+    await expect(control.waitForAnswers((r) => r.method === 'GET', { timeoutMs: 50 })).rejects.toThrow(
+      "The backend's log did not show the answers waited for",
+    );
   });
 });
 

@@ -1,34 +1,20 @@
-import { join } from 'node:path';
-import { build } from 'vite';
-
-const root = join(import.meta.dirname, '..', '..');
-
-/** Where the test build with the shell's test controls goes; the production build never holds them. */
-export const SHELL_DIST_DIR = join(root, 'test-results', 'shell-dist');
+import { testBuild } from '../test_builds';
 
 /**
- * Builds the app with its shell test controls into its own folder; `env` adds build settings (`VITE_*`) for that
- * build only.
+ * Builds the app with its shell test controls; the production build never holds them. A variant with build settings
+ * (`VITE_*`, read when the build starts) is built under its own name.
  */
-export async function buildShell(
-  options: { outDir?: string; env?: Readonly<Record<string, string>> } = {},
-): Promise<string> {
-  const outDir = options.outDir ?? SHELL_DIST_DIR;
-  const previous = Object.fromEntries(Object.keys(options.env ?? {}).map((name) => [name, process.env[name]]));
-  Object.assign(process.env, options.env);
+export async function buildShell(variant?: { name: string; env: Readonly<Record<string, string>> }): Promise<string> {
+  const config = { define: { 'import.meta.env.VITE_SHELL_TEST_HOOKS': JSON.stringify('1') } };
+  if (!variant) return testBuild('shell', config);
+  const previous = Object.fromEntries(Object.keys(variant.env).map((name) => [name, process.env[name]]));
+  Object.assign(process.env, variant.env);
   try {
-    await build({
-      root,
-      configFile: join(root, 'vite.config.ts'),
-      logLevel: 'warn',
-      define: { 'import.meta.env.VITE_SHELL_TEST_HOOKS': JSON.stringify('1') },
-      build: { outDir, emptyOutDir: true },
-    });
+    return await testBuild(variant.name, config);
   } finally {
     for (const [name, value] of Object.entries(previous)) {
       if (value === undefined) delete process.env[name];
       else process.env[name] = value;
     }
   }
-  return outDir;
 }

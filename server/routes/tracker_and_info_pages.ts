@@ -16,11 +16,11 @@ type TrackerAnswer = (request: FastifyRequest, reply: FastifyReply, state: Serve
 const cookieAnswer =
   (target: string): TrackerAnswer =>
   (_request, reply) =>
-    reply.header('set-cookie', `deeplink=tehnomarket:${target}; Path=${trackerPath}; HttpOnly`).code(200).send('');
+    reply.header('set-cookie', `deeplink=shop:${target}; Path=${trackerPath}; HttpOnly`).code(200).send('');
 
 /**
  * The tracker links the stand-in knows, by the path under `trackerPath`. As the real tracker does with a phone's
- * browser, it answers 200 with the app link in the cookie "deeplink" (after "tehnomarket:"), or 302 to a web page.
+ * browser, it answers 200 with the app link in the cookie "deeplink" (after "shop:"), or 302 to a web page.
  */
 const trackerLinks: Record<string, TrackerAnswer> = {
   'serve/basket': cookieAnswer('/basket?utm_source=tracker'),
@@ -46,10 +46,10 @@ const infoPages: Record<string, InfoPage> = {
     body: `<p>Вернуть товар надлежащего качества можно в течение 14 дней.</p>
 <p><a id="next-page" href="${infoPagesPath}gift-cards/">Подарочные карты</a></p>
 <p><a id="phone" href="tel:+78005553535">8 800 555-35-35</a></p>
-<p><a id="mail" href="mailto:help@tehnomarket.example">help@tehnomarket.example</a></p>
-<p><a id="store" href="market://details?id=example.tehnomarket">Приложение в магазине</a></p>
+<p><a id="mail" href="mailto:help@shop.example">help@shop.example</a></p>
+<p><a id="store" href="market://details?id=example.shop">Приложение в магазине</a></p>
 <p><a id="script" href="javascript:document.title='hijacked'">Ссылка со скриптом</a></p>
-<p><a id="unknown" href="ftp://files.tehnomarket.example/price.xls">Прайс-лист</a></p>
+<p><a id="unknown" href="ftp://files.shop.example/price.xls">Прайс-лист</a></p>
 <p><a id="foreign" href="https://partner.example/offer">Партнёр</a></p>`,
   },
   'gift-cards': {

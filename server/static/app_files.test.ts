@@ -24,6 +24,8 @@ describe.each([
     writeFileSync(join(distDir, 'index.html'), index);
     writeFileSync(join(distDir, hashedPath), script);
     writeFileSync(join(distDir, 'assets', 'logo-Zz99Yy88.woff2'), Buffer.alloc(4096, 7));
+    mkdirSync(join(distDir, '.vite'));
+    writeFileSync(join(distDir, '.vite', 'manifest.json'), '{}');
     if (atBuild) await precompressDir(distDir);
     server = await startServer({ distDir, routes: [] });
   });
@@ -54,6 +56,10 @@ describe.each([
     const font = await get('/assets/logo-Zz99Yy88.woff2', { 'accept-encoding': 'br, gzip' });
     expect(font.headers['content-encoding']).toBeUndefined();
     expect(font.headers['content-type']).toBe('font/woff2');
+  });
+
+  it("keeps the build's manifest to itself", async () => {
+    expect((await raw(server.url, 'GET', '/.vite/manifest.json')).status).toBe(404);
   });
 
   it.each(['/', '/index.html', '/catalog/42'])('has %s revalidated by its ETag', async (path) => {

@@ -32,6 +32,8 @@ const contentTypes: Record<string, string> = {
 /** The bundler names what it emits under "assets/" "<name>-<hash>.<ext>": such a file never changes. */
 const hashedName = /^\/assets\/.+-[\w-]{8,}\.\w+$/;
 const ONE_YEAR_SECONDS = 365 * 24 * 60 * 60;
+/** What the bundler records about a build (its manifest) for the tools that read it, not part of the app. */
+const buildRecords = '/.vite/';
 /** Quality of the brotli copies made at start for files the build left without them (fast, still smaller than gzip). */
 const START_BROTLI_QUALITY = 5;
 
@@ -55,6 +57,7 @@ export class AppFiles {
       const path = join(entry.parentPath, entry.name);
       if (suffixes.some((suffix) => path.endsWith(suffix))) continue;
       const urlPath = '/' + relative(distDir, path).split(sep).join('/');
+      if (urlPath.startsWith(buildRecords)) continue;
       files.set(urlPath, await loadFile(path, urlPath));
     }
     return new AppFiles(files);

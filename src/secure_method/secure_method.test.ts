@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PostTokenFreeDto } from '../data/auth/model';
 import {
@@ -112,13 +113,14 @@ describe('signed requests on the development backend', () => {
         status: 200,
         body,
       });
+      const sentAt = performance.now();
       sendTimeRequestEarly(backend.url);
-      await new Promise((resolve) => setTimeout(resolve, 300));
-      expect(await timeRequests()).toBe(1);
+      expect(await backend.control.waitForAnswers((r) => r.path === '/api/timezone/Etc/UTC')).toHaveLength(1);
+      await sleep(300); // the time that passes between the reply and the first call, which that call adds
       const time = webTimeSource({ baseUrl: backend.url });
       const first = (await time()) - Date.UTC(2024, 2, 1, 12);
       expect(first).toBeGreaterThanOrEqual(250);
-      expect(first).toBeLessThan(2000);
+      expect(first).toBeLessThanOrEqual(performance.now() - sentAt + 1);
       // The next call asks the service afresh, and its reply is taken as it is.
       expect(await time()).toBe(Date.UTC(2024, 2, 1, 12));
       expect(await timeRequests()).toBe(2);

@@ -18,8 +18,8 @@ export function readUserSettings(env: Readonly<Record<string, unknown>> = import
   };
   return {
     retailerSiteUrl: `https://${readDeepLinkSettings().retailerWebHost}`,
-    supportEmail: text('VITE_SUPPORT_EMAIL', 'app-support@tehnomarket.example'),
-    telegramChatUrl: text('VITE_SUPPORT_TELEGRAM_URL', 'https://t.me/tehnomarket_support_bot'),
+    supportEmail: text('VITE_SUPPORT_EMAIL', 'app-support@shop.example'),
+    telegramChatUrl: text('VITE_SUPPORT_TELEGRAM_URL', 'https://t.me/shop_support_bot'),
     whatsAppChatUrl: text('VITE_SUPPORT_WHATSAPP_URL', 'https://wa.me/78005553535'),
     serverVersionGesture: env.DEV === true || text('VITE_SERVER_VERSION_GESTURE', '') === '1',
   };

@@ -187,22 +187,22 @@ describe('DeepLinkNavigator.doOnData', () => {
     },
     {
       name: 'retailer link with id',
-      link: () => 'https://tehnomarket.example/sale/summer/?id=42',
+      link: () => 'https://shop.example/sale/summer/?id=42',
       tab: 0,
       pushed: [productCard(42)],
     },
     {
       name: 'retailer link naming a filter opens only its list',
-      link: () => 'https://tehnomarket.example/app/filter?id=2',
+      link: () => 'https://shop.example/app/filter?id=2',
       tab: 0,
       pushed: [['/list-of-products', expect.objectContaining({ filterId: 2, filter: '2' })]],
     },
     {
       // Without its first "/" the link is host-less: the backend is asked, its "id" opens nothing by itself.
       name: 'retailer link in the platform form',
-      link: () => '/tehnomarket.example/any/page?id=9',
+      link: () => '/shop.example/any/page?id=9',
       tab: 0,
-      universalLinks: ['tehnomarket.example/any/page'],
+      universalLinks: ['shop.example/any/page'],
     },
     {
       name: 'retailer product page in the platform form',
@@ -213,9 +213,9 @@ describe('DeepLinkNavigator.doOnData', () => {
     },
     {
       name: 'retailer staging page in the platform form',
-      link: () => '/stage.tehnomarket.example/basket',
+      link: () => '/stage.shop.example/basket',
       tab: 2,
-      universalLinks: ['stage.tehnomarket.example/basket'],
+      universalLinks: ['stage.shop.example/basket'],
     },
     {
       // What is left of "/<account id>.<tracker host>/<path>" is the tracker's path, resolved by asking it.
@@ -248,7 +248,7 @@ describe('DeepLinkNavigator.doOnData', () => {
     },
     {
       name: 'universal link naming a banner',
-      link: () => `https://tehnomarket.example/promo/${bannerLink.id}/?utm=1`,
+      link: () => `https://shop.example/promo/${bannerLink.id}/?utm=1`,
       tab: 0,
       universalLinks: [`/promo/${bannerLink.id}/`],
       actions: ['CatalogActions-getDeeplinkBannerInfo'],
@@ -393,7 +393,7 @@ describe('DeepLinkNavigator.doOnData', () => {
       kind: 'status',
       status: 500,
     });
-    await open('https://tehnomarket.example/basket');
+    await open('https://shop.example/basket');
     expect(navigation.currentIndex).toBe(0);
     expect(loading).toEqual([]);
     expect(report).toHaveBeenCalledTimes(1);

@@ -47,9 +47,9 @@ export function readDeepLinkSettings(env: Env = import.meta.env, origin: string 
   const tracker = new URL(text('VITE_TRACKER_URL', `${origin}/tracker/`));
   if (!tracker.pathname.endsWith('/')) tracker.pathname += '/';
   return Object.freeze({
-    retailerWebHost: text('VITE_RETAILER_WEB_HOST', 'tehnomarket.example').toLowerCase(),
-    retailerStagingWebHost: text('VITE_RETAILER_STAGING_WEB_HOST', 'stage.tehnomarket.example').toLowerCase(),
-    retailerWebDomain: text('VITE_RETAILER_WEB_DOMAIN', 'tehnomarket.example').toLowerCase(),
+    retailerWebHost: text('VITE_RETAILER_WEB_HOST', 'shop.example').toLowerCase(),
+    retailerStagingWebHost: text('VITE_RETAILER_STAGING_WEB_HOST', 'stage.shop.example').toLowerCase(),
+    retailerWebDomain: text('VITE_RETAILER_WEB_DOMAIN', 'shop.example').toLowerCase(),
     backendHosts: Object.freeze([...new Set([...listed, ...baseHosts])]),
     trackerUrl: tracker,
     trackerAccountId: text('VITE_TRACKER_ACCOUNT_ID', '1000001'),

@@ -3,7 +3,7 @@ import { BrowserClipboard } from '../clipboard/browser_clipboard';
 import { FakeClipboard } from '../clipboard/fake_clipboard';
 import { BrowserShare, clipboardTextOf, type ShareHost } from './browser_share';
 
-const content = { text: 'Холодильник за 49 990 ₽', url: 'https://tehnomarket.example/product/7/' };
+const content = { text: 'Холодильник за 49 990 ₽', url: 'https://shop.example/product/7/' };
 const error = (name: string) => Object.assign(new Error(name), { name });
 
 describe('BrowserShare', () => {
@@ -19,19 +19,19 @@ describe('BrowserShare', () => {
       name: 'share sheet refused',
       host: { share: () => Promise.reject(error('NotAllowedError')) },
       status: 'copied',
-      copied: ['Холодильник за 49 990 ₽\nhttps://tehnomarket.example/product/7/'],
+      copied: ['Холодильник за 49 990 ₽\nhttps://shop.example/product/7/'],
     },
     {
       name: 'content the sheet cannot take',
       host: { share: async () => {}, canShare: () => false },
       status: 'copied',
-      copied: ['Холодильник за 49 990 ₽\nhttps://tehnomarket.example/product/7/'],
+      copied: ['Холодильник за 49 990 ₽\nhttps://shop.example/product/7/'],
     },
     {
       name: 'no share sheet',
       host: {},
       status: 'copied',
-      copied: ['Холодильник за 49 990 ₽\nhttps://tehnomarket.example/product/7/'],
+      copied: ['Холодильник за 49 990 ₽\nhttps://shop.example/product/7/'],
     },
   ] satisfies { name: string; host: ShareHost; status: string; copied: string[] }[])(
     '$name -> $status',

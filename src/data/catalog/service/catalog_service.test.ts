@@ -284,11 +284,11 @@ describe('comparison', () => {
 
 describe('universal links', () => {
   it.each([
-    [`https://www.tehnomarket.example/product/${product.id}`, { id: product.id, type: 'product' }],
-    [`https://tehnomarket.example/catalog/holodilniki/?utm=push`, { id: fridges.id, type: 'category' }],
-    ['https://tehnomarket.example/about/', { id: null, type: null }],
+    [`https://www.shop.example/product/${product.id}`, { id: product.id, type: 'product' }],
+    [`https://shop.example/catalog/holodilniki/?utm=push`, { id: fridges.id, type: 'category' }],
+    ['https://shop.example/about/', { id: null, type: null }],
     // A retailer page the platform handed over as "/<host>/<path>" comes without its scheme.
-    [`tehnomarket.example/product/${product.id}/`, { id: product.id, type: 'product' }],
+    [`shop.example/product/${product.id}/`, { id: product.id, type: 'product' }],
     [`/product/${product.id}/`, { id: product.id, type: 'product' }],
   ])('resolves %s', async (link, target) => {
     expect(await service.postV1UniversalLink(UniversalLinkRequestDto.create({ link }))).toEqual(target);

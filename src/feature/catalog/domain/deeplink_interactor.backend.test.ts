@@ -19,7 +19,7 @@ let api: CatalogBackend;
 let log: RecordedLog;
 withCatalogBackend({ backend: (started) => (api = started), log: (recorded) => (log = recorded) });
 
-const appLink = (path: string) => `https://tehnomarket.example/app/${path}`;
+const appLink = (path: string) => `https://shop.example/app/${path}`;
 const banner = (link: string | null) => ShowCaseBanner((b) => void (b.urlDeeplink = link));
 
 function preview(link: string | null, state: AppState = shopperState()) {

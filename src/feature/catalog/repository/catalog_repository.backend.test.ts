@@ -99,6 +99,6 @@ describe('one-event streams', () => {
 
 it('resolves a retailer link to its app target', async () => {
   const product = fixtures.products[0];
-  const target = await repository().getUniversalLink(`https://tehnomarket.example/product/${product.id}/`);
+  const target = await repository().getUniversalLink(`https://shop.example/product/${product.id}/`);
   expect(target).toEqual({ id: product.id, type: 'product' });
 });

@@ -124,9 +124,9 @@ describe('quantity taps', () => {
     expect(lineOf(cheap).maxCount).toBe(10);
     expect(bloc.canIncrement(lineOf(cheap))).toBe(false);
     bloc.incCount(lineOf(cheap));
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(await requests('PUT')).toEqual([]);
+    // A change shows the tab loading as soon as it is scheduled: none was.
     expect(bloc.cartLoading.value).toBe(false);
+    expect(await requests('PUT')).toEqual([]);
   });
 
   it('a minus on a single item deletes the line, which leaves the copy at once', async () => {

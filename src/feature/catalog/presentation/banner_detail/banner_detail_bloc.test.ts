@@ -120,7 +120,7 @@ let bloc: BannerDetailBloc;
 let navigators: ReturnType<typeof mountNavigators>;
 
 const fakeLinks = (): LandingLinks => ({
-  settings: { retailerWebDomain: 'tehnomarket.example' } as DeepLinkSettings,
+  settings: { retailerWebDomain: 'shop.example' } as DeepLinkSettings,
   baseUrl: () => 'https://api.shop.test/',
   openDeepLink: (link) => links.deep.push(link),
   launchUrl: (url) => links.launched.push(url),

@@ -221,7 +221,7 @@ describe('field checks', () => {
 });
 
 describe('links', () => {
-  const settings = { retailerWebDomain: 'tehnomarket.example' } as DeepLinkSettings;
+  const settings = { retailerWebDomain: 'shop.example' } as DeepLinkSettings;
   const base = 'https://api.shop.test/';
 
   it.each<{ link: string | null; target: ReturnType<typeof linkTarget> }>([
@@ -233,8 +233,8 @@ describe('links', () => {
       target: { kind: 'deepLink', link: 'https://other.example/a?deeplink=1' },
     },
     {
-      link: 'https://tehnomarket.example/app/filter?id=6',
-      target: { kind: 'deepLink', link: 'https://tehnomarket.example/app/filter?id=6' },
+      link: 'https://shop.example/app/filter?id=6',
+      target: { kind: 'deepLink', link: 'https://shop.example/app/filter?id=6' },
     },
     { link: 'https://maker.example/promo', target: { kind: 'launch', url: 'https://maker.example/promo' } },
     { link: '/pages/privacy', target: { kind: 'launch', url: 'https://api.shop.test/pages/privacy' } },

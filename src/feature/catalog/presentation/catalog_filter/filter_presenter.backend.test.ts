@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LoggedRequest } from '../../../../../server/test_control';
 import { SortType } from '../../../../domain/catalog/entity/sort_type';
 import type { Filter } from '../../../../domain/core/entity/filter';
 import { TextEditingController } from '../../../../ui_library/text_editing_controller';
@@ -138,7 +139,8 @@ describe('the filter sheet', () => {
   it('shows only the latest answer when answers arrive out of order', async () => {
     await h.api.backend.control.addFault({ method: 'POST', path: filtersPath, kind: 'delay', ms: 400, times: 1 });
     const p = open();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const filterRequests = (r: LoggedRequest) => r.path === filtersPath;
+    await h.api.backend.control.waitForRequests(filterRequests);
     p.clearFilters();
     await vi.waitFor(() => expect(p.productCount.value).toBe(41));
     const brand = named(p.filters.value.data!, 'Бренд');
@@ -146,7 +148,7 @@ describe('the filter sheet', () => {
     await loaded(p);
     const count = p.productCount.value;
     expect(count).toBeLessThan(41);
-    await new Promise((resolve) => setTimeout(resolve, 450));
+    await h.api.backend.control.waitForAnswers(filterRequests); // the delayed first one too
     expect(p.productCount.value).toBe(count);
     expect(named(p.filters.value.data!, 'Бренд').items![0].checked).toBe(true);
   });
@@ -184,7 +186,7 @@ describe('the filter sheet', () => {
     const p = open();
     p.dispose();
     sheet = null;
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await h.api.backend.control.waitForAnswers((r) => r.path === filtersPath);
     expect([p.productCount.value, p.filters.value.data]).toEqual([null, []]);
   });
 });

@@ -67,7 +67,7 @@ describe('paging', () => {
     const list = interactor({ categoryId: kitchenSmall.id });
     await h.api.backend.control.addFault({ method: 'POST', path: products, kind: 'delay', ms: 400, times: 1 });
     const stale = list.loadProducts();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await h.api.backend.control.waitForRequests((r) => r.path === products);
     list.clearProducts();
     list.sortType = SortType.ascPrice;
     const fresh = await list.loadProducts();

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LoggedRequest } from '../../../../../server/test_control';
 import { SortType } from '../../../../domain/catalog/entity/sort_type';
 import type { CatalogProduct } from '../../../../domain/core/entity/catalog_product';
 import { Filter } from '../../../../domain/core/entity/filter';
@@ -128,10 +129,11 @@ describe('loading and scroll paging', () => {
     await vi.waitFor(() => expect(presenter.fastFiltersState.value.data).toHaveLength(4));
     await h.api.backend.control.addFault({ method: 'POST', path: productsPath, kind: 'delay', ms: 400, times: 1 });
     scroll.scrollTo(1000);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    const secondPage = (r: LoggedRequest) => r.path === productsPath && r.query.page === '2';
+    await h.api.backend.control.waitForRequests(secondPage);
     const chip = presenter.fastFiltersState.value.data![1];
     await presenter.selectFastFilter(chip);
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await h.api.backend.control.waitForAnswers(secondPage);
     const state = await settled(presenter);
     const expected = productsUnder(chip.id!).map((p) => p.id);
     expect(ids(state).sort()).toEqual([...expected].sort());

@@ -665,6 +665,6 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
 }
 
 function loyaltyProgrammeUrl(): string {
-  const host = (import.meta.env.VITE_RETAILER_WEB_HOST as string | undefined) || 'tehnomarket.example';
+  const host = (import.meta.env.VITE_RETAILER_WEB_HOST as string | undefined) || 'shop.example';
   return `https://${host}/bonus/`;
 }

@@ -489,13 +489,13 @@ describe('sign-out and the anonymous identity', () => {
     const before = (await backend.control.requests()).length;
     app.actions.profileActions.logout();
     await app.until('the message', () => app.alerts().length > 0);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A request through the same client after the failure: what the failure set off has gone out before it.
+    expect(await app.client.auth.getV1User()).toMatchObject({ id: knownUserId });
     expect(app.alerts()).toEqual([text]);
     expect(app.store.state.profileState.profileIsLoggedIn).toBe(true);
     expect(app.store.state.profileState.profileInfo?.id).toBe(knownUserId);
     const paths = (await backend.control.requests()).slice(before).map((r) => r.path);
     expect(paths).not.toContain('/auth/v1/token/free');
-    expect(await app.client.auth.getV1User()).toMatchObject({ id: knownUserId });
   });
 
   it('takes the uuid as the user id when a free token names no user', async () => {
@@ -525,7 +525,7 @@ describe('sign-out and the anonymous identity', () => {
     const app = await signInApp();
     await backend.control.addFault({ method: 'POST', path: path(), kind: 'status', status: 400, body: {} });
     send(app);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await backend.control.waitForAnswers((r) => r.path === path());
     expect(app.named('AuthActions-setInvalidSms')).toEqual([]);
   });
 });

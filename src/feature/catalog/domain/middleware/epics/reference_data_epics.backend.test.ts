@@ -81,9 +81,9 @@ describe('the city list', () => {
     store.actions.catalogActions.getCities();
     store.actions.catalogActions.getCities();
     await vi.waitFor(() => expect(store.state.catalogState.geoCities).not.toBeNull());
-    await new Promise((resolve) => setTimeout(resolve, 400)); // the delayed first reply has come by now
+    const sent = await api.backend.control.waitForAnswers((r) => r.path === '/deliveries/v2/cities/');
+    expect(sent).toHaveLength(2); // the delayed first one answered too
     expect(catalogActions().filter((name) => name === 'CatalogActions-setGeoCities')).toHaveLength(1);
-    expect(await api.requestsTo('/deliveries/v2/cities/')).toHaveLength(2);
   });
 
   it('records a failure with the repository and the epic, and leaves the list as it was', async () => {

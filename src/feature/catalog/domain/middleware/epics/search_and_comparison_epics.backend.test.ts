@@ -44,7 +44,7 @@ describe('the search suggestions', () => {
     for (const text of ['холод', 'холодильн', 'телевизор'])
       store.actions.catalogActions.getDigineticaAutocomplete(text);
     await vi.waitFor(() => expect(store.state.catalogState.digineticaAutocomplete).not.toBeNull());
-    await new Promise((resolve) => setTimeout(resolve, 350));
+    await api.backend.control.waitForAnswers((r) => r.path === '/elastic/diginetica/'); // the delayed ones too
 
     expect(catalogActions().filter((name) => name.endsWith('setDigineticaAutocomplete'))).toHaveLength(1);
     const stored = store.state.catalogState.digineticaAutocomplete!;

@@ -1,0 +1,5 @@
+import { clearTestBuilds } from './test_builds';
+
+export default function setup(): void {
+  clearTestBuilds();
+}
