@@ -30,7 +30,7 @@ export function codeRequest(phone: string | null, userUuid: string | null): Logi
 
 /** The retailer's personal-data policy page. */
 export function policyPageUrl(): string {
-  return `https://${readDeepLinkSettings().retailerWebHost}/defence/`;
+  return `${readDeepLinkSettings().retailerSiteUrl}/defence/`;
 }
 
 /** The phone entry: the masked number, the bot check, the code request and the company-account warning. */

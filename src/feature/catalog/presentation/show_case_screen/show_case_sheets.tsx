@@ -16,7 +16,7 @@ export function openBannerAdvertisementSheet(navigation: Navigation, banner: Sho
 
 /** The loyalty programme's page on the retailer's web site in its sheet frame, closed by "Закрыть" and "Готово". */
 export function openLoyaltySheet(navigation: Navigation): void {
-  const pageUrl = `https://${readDeepLinkSettings().retailerWebHost}/bonus/`;
+  const pageUrl = `${readDeepLinkSettings().retailerSiteUrl}/bonus/`;
   void openRootSheet(navigation, () => <LoyaltySheet pageUrl={pageUrl} />, { maxHeight: '85%' });
 }
 

@@ -23,6 +23,7 @@ import { productCardSettings } from '../catalog_product_detail_settings';
 import { ProductDetailSliderSettings } from '../product_detail_slider/product_detail_slider_settings';
 import type { CardStorePort, CatalogProductDetailModel } from './catalog_product_detail_model';
 import { optimisticCart } from './optimistic_cart';
+import { readDeepLinkSettings } from '../../../../other/deep_link_navigator/deep_link_settings';
 import {
   CatalogProductDetailData,
   failedState,
@@ -684,6 +685,5 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
 }
 
 function loyaltyProgrammeUrl(): string {
-  const host = (import.meta.env.VITE_RETAILER_WEB_HOST as string | undefined) || 'shop.example';
-  return `https://${host}/bonus/`;
+  return `${readDeepLinkSettings().retailerSiteUrl}/bonus/`;
 }
