@@ -402,6 +402,9 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
   private onCityChanged(): void {
     this.setGeoMy();
     if ((this.state.catalogState.geoMy?.fias ?? null) === this.loadedCityFias) return;
+    // The old city's delivery options are gone at once, and an answer still coming for them is dropped.
+    ++this.loads.deliveries;
+    this.deliveryState.value = loadingState();
     void this.setProductState()
       .then(() => this.setDeliveries())
       .catch(reportError);
