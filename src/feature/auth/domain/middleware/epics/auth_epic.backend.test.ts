@@ -384,12 +384,13 @@ describe('registration', () => {
     expect(puts).toHaveLength(2);
   });
 
-  it('opens the registration for a phone whose registration waits for its code', async () => {
+  it('answers a sign-in code request for a phone whose registration waits for its code with an alert', async () => {
     const app = await signInApp();
     app.actions.authActions.register(registration(newPhone));
     await app.until('the code screen', () => app.routes().length === 1);
     await requestCode(app, newPhone);
-    expect(app.routes()[1]).toMatchObject({ route: '/registration', bundle: { phone: newPhone } });
+    expect(app.routes()).toHaveLength(1);
+    expect(app.alerts()).toHaveLength(1);
   });
 });
 

@@ -329,7 +329,7 @@ export class AuthEpic {
       api.actions.authActions.setLegalEntity(true);
       return;
     }
-    if (status === 451 || status === pendingRegistrationStatus) {
+    if (status === 451) {
       if (phone === '') return;
       const basket = api.state.basketState;
       const name = basket.lastOrderingName;
