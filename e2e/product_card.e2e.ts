@@ -41,6 +41,9 @@ describe('the product card', () => {
     const page = await openCard(product.id);
     await page.getByTestId('addons').waitFor();
     await page.getByTestId('delivery-card').first().waitFor();
+    // A free way is priced as any other.
+    const deliveryTexts = await page.getByTestId('delivery-card').locator('p').allInnerTexts();
+    expect(deliveryTexts.some((text) => /^0\s₽$/.test(text))).toBe(true);
     await screenshot(page, 'product-card');
     expect(await page.getByTestId('offer-chip').count()).toBe(product.offers.length);
     expect(await page.getByRole('button', { name: /^Фото \d из 3$/ }).count()).toBe(3);
