@@ -60,6 +60,37 @@ describe('NavigatorView sheets', () => {
   });
 });
 
+describe('NavigatorView sheet drags', () => {
+  setUpReactDom();
+
+  it.each([
+    [true, ['/']],
+    [false, ['/', 'programme']],
+  ])('a sheet that may be dragged (%s) leaves the routes %j after a long drag down', async (draggable, routes) => {
+    const host = document.createElement('div');
+    const root = createRoot(host);
+    const key = new NavigatorKey(`drag-${draggable}`);
+    await act(async () =>
+      root.render(
+        <NavigatorView navigatorKey={key} routeFactory={(name) => pageRoute({ name }, () => <p>{name}</p>)} />,
+      ),
+    );
+    const navigator = navigatorOf(key) as AppNavigator;
+    await act(async () => {
+      void navigator.push(sheetRoute({ name: 'programme' }, () => <p>Бонусы</p>, { sheetDraggable: draggable }));
+    });
+    await vi.waitFor(() => expect(host.querySelector('[role="dialog"]')).not.toBeNull());
+    const sheet = host.querySelector('[role="dialog"]') as HTMLElement;
+    const pointer = (type: string, y: number) =>
+      sheet.dispatchEvent(new PointerEvent(type, { bubbles: true, clientY: y, pointerId: 1 }));
+    await act(async () => void pointer('pointerdown', 100));
+    await act(async () => void pointer('pointermove', 400));
+    await act(async () => void pointer('pointerup', 400));
+    expect(navigator.routes.map((route) => route.name)).toEqual(routes);
+    act(() => root.unmount());
+  });
+});
+
 function StartPage() {
   return <p>{useRouteShownOnce() ? 'витрина' : 'ждёт'}</p>;
 }
