@@ -159,7 +159,14 @@ describe('comparison', () => {
     await page.evaluate(() => window.catalogScreensTestHooks!.openRoute('/comparison'));
     const cards = page.getByTestId('comparison-card');
     await expect.poll(() => cards.count()).toBe(3);
-    await page.getByRole('heading', { name: 'Сравнение 3' }).waitFor();
+    const title = page.getByRole('heading', { name: 'Сравнение 3' });
+    await title.waitFor();
+    // The count is lighter than the bold word before it.
+    const weights = await title.evaluate((heading) => [
+      getComputedStyle(heading).fontWeight,
+      getComputedStyle(heading.querySelector('span')!).fontWeight,
+    ]);
+    expect(weights).toEqual(['700', '400']);
     const different = page.getByRole('rowgroup', { name: 'Различающиеся параметры' });
     const equal = page.getByRole('rowgroup', { name: 'Общие параметры' });
     await different.getByRole('row').first().waitFor();
