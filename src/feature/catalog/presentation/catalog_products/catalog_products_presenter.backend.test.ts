@@ -244,15 +244,13 @@ describe('filters, search and the store', () => {
     expect(await h.api.requestsTo('/console-api/v3/deeplink/filter/')).toHaveLength(1);
   });
 
-  it("hands the sheet the chips' categories the list asks with, so the sheet's count is the list's", async () => {
+  it("hands the sheet the list's own categories after a chip, so the sheet's count is the list's", async () => {
     const { presenter } = open();
     await settled(presenter);
     await vi.waitFor(() => expect(presenter.fastFiltersState.value.data).toHaveLength(4));
-    const chip = presenter.fastFiltersState.value.data![1];
-    await presenter.selectFastFilter(chip);
+    await presenter.selectFastFilter(presenter.fastFiltersState.value.data![1]);
     const bundle = presenter.filterBundle();
-    expect(bundle.subcategoryIds).toEqual([chip.id]);
-    expect((await h.bodies(productsPath)).at(-1)!.category_ids).toEqual([chip.id]);
+    expect(bundle.subcategoryIds).toEqual([]);
     const panel = await h.filterUseCase.getFilters({
       cityFias: h.store.state.catalogState.geoMy!.fias!,
       categoryId: String(bundle.categoryId),

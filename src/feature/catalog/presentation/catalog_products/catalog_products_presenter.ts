@@ -242,8 +242,9 @@ export class CatalogProductsPresenter extends Presenter<CatalogProductsInteracto
     const interactor = this.interactor;
     return {
       categoryId: interactor.categoryId,
-      // The categories the list asks with, the chips' when one is checked: the sheet's panel and count describe it.
-      subcategoryIds: interactor.selectedSubcategories(),
+      // The list's own subcategories: the chips' categories reach the sheet as its "Категория" filter, so its
+      // panel and count describe the list as it will be once the sheet's choice is applied.
+      subcategoryIds: [...interactor.subcategoryIds],
       productIds: interactor.productIds,
       searchQuery: interactor.searchQuery === '' ? null : interactor.searchQuery,
       filterId: interactor.deeplinkFilterId === null ? null : String(interactor.deeplinkFilterId),
