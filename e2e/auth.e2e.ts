@@ -134,6 +134,9 @@ describe('sign-in by phone', () => {
     await resend.click();
     await page.getByText('Через 180 можно будет').waitFor();
     await expect.poll(async () => (await authPaths()).slice(before)).toEqual(['POST /auth/v2/phone/part1']);
+    const [first, again] = (await app.control.requests()).filter((r) => r.path === '/auth/v2/phone/part1');
+    expect(first.body).toMatchObject({ digits: 6 });
+    expect(again.body).not.toHaveProperty('digits');
     expect(await resend.isDisabled()).toBe(true);
   });
 

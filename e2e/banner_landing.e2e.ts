@@ -151,6 +151,9 @@ describe('banner landing page', () => {
     await openLanding(page);
     const form = page.locator('[data-block-type="form"] form');
     await form.scrollIntoViewIfNeeded();
+    // A form block without a text has no heading; its extra title shows.
+    await form.getByRole('heading', { name: 'Оставьте контакты, и мы перезвоним' }).waitFor();
+    expect(await form.getByRole('heading', { name: 'Консультация по встраиваемой технике' }).count()).toBe(0);
     await form.getByRole('textbox', { name: 'Имя' }).fill('Анна');
     const chip = form.getByRole('button', { name: 'В течение дня' });
     await chip.click();

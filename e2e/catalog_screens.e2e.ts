@@ -72,8 +72,19 @@ describe('search', () => {
     await field.waitFor();
     await page.getByRole('button', { name: 'Назад' }).first().click();
     await page.getByRole('button', { name: 'Открыть поиск' }).click();
+    // The history shows until an answer that differs from the stored one ("пылес"'s): the empty text's, no taps.
     const history = page.getByRole('region', { name: 'Вы искали' });
+    await history.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Назад' }).first().click();
+    // The empty text's answer again is no new answer: the history stays.
+    await page.getByRole('button', { name: 'Открыть поиск' }).click();
     await history.getByRole('button', { name: 'пылес', exact: true }).waitFor();
+    const emptyTextSearches = async () =>
+      (await app.control.requests()).filter(
+        (r) => r.path === '/elastic/diginetica/' && (r.body as { search: string }).search === '',
+      ).length;
+    await expect.poll(emptyTextSearches).toBe(3);
+    await expect.poll(() => history.isVisible()).toBe(true);
     await screenshot(page, 'search-history');
     expect(pageErrors(page)).toEqual([]);
   });
@@ -148,7 +159,14 @@ describe('comparison', () => {
     await page.evaluate(() => window.catalogScreensTestHooks!.openRoute('/comparison'));
     const cards = page.getByTestId('comparison-card');
     await expect.poll(() => cards.count()).toBe(3);
-    await page.getByRole('heading', { name: 'Сравнение 3' }).waitFor();
+    const title = page.getByRole('heading', { name: 'Сравнение 3' });
+    await title.waitFor();
+    // The count is lighter than the bold word before it.
+    const weights = await title.evaluate((heading) => [
+      getComputedStyle(heading).fontWeight,
+      getComputedStyle(heading.querySelector('span')!).fontWeight,
+    ]);
+    expect(weights).toEqual(['700', '400']);
     const different = page.getByRole('rowgroup', { name: 'Различающиеся параметры' });
     const equal = page.getByRole('rowgroup', { name: 'Общие параметры' });
     await different.getByRole('row').first().waitFor();

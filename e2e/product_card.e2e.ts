@@ -41,6 +41,9 @@ describe('the product card', () => {
     const page = await openCard(product.id);
     await page.getByTestId('addons').waitFor();
     await page.getByTestId('delivery-card').first().waitFor();
+    // A free way is priced as any other.
+    const deliveryTexts = await page.getByTestId('delivery-card').locator('p').allInnerTexts();
+    expect(deliveryTexts.some((text) => /^0\s₽$/.test(text))).toBe(true);
     await screenshot(page, 'product-card');
     expect(await page.getByTestId('offer-chip').count()).toBe(product.offers.length);
     expect(await page.getByRole('button', { name: /^Фото \d из 3$/ }).count()).toBe(3);
@@ -57,19 +60,21 @@ describe('the product card', () => {
     await page.close();
   });
 
-  it('adds to the basket: the button goes busy, then "В корзине", and the basket tab counts it', async () => {
-    await app.control.addFault({ method: 'POST', path: '/cart/v1/cart/', kind: 'delay', ms: 600, times: 1 });
+  it('adds to the basket: "В корзине" while the add still runs, and the basket tab counts it', async () => {
+    await app.control.addFault({ method: 'POST', path: '/cart/v1/cart/', kind: 'delay', ms: 8_000, times: 1 });
     const product = withOffers();
     const page = await openCard(product.id);
     expect(await buyButton(page).getAttribute('data-state')).toBe('add');
     await buyButton(page).click();
-    await page.locator('[data-testid="buy-button"][data-state="busy"]').waitFor({ timeout: 2_000 });
-    await screenshot(page, 'product-card-adding');
     await page.locator('[data-testid="buy-button"][data-state="in-basket"]').waitFor({ timeout: 5_000 });
     await basketBadge(page).filter({ hasText: /^1$/ }).waitFor({ timeout: 5_000 });
+    const isAdd = (r: { method: string; path: string }) => r.method === 'POST' && r.path === '/cart/v1/cart/';
+    const [running] = await app.control.waitForRequests(isAdd);
+    expect(running.status).toBeUndefined();
+    expect(await buyButton(page).getAttribute('data-state')).toBe('in-basket');
     await screenshot(page, 'product-card-in-basket');
-    const requests = (await app.control.requests()).filter((r) => r.path === '/cart/v1/cart/');
-    expect(requests.map((r) => (r.body as { offer_id: number }).offer_id)).toEqual([product.offers[0].id]);
+    const answered = await app.control.waitForAnswers(isAdd, { timeoutMs: 20_000 });
+    expect(answered.map((r) => (r.body as { offer_id: number }).offer_id)).toEqual([product.offers[0].id]);
 
     await buyButton(page).click();
     await page.getByRole('tab', { name: 'Корзина', selected: true }).waitFor({ timeout: 5_000 });

@@ -99,8 +99,12 @@ describe('profile tab', () => {
     expect(await card.innerText()).toContain('+450');
     expect(await card.innerText()).toContain('5% бонусами с каждой покупки');
     expect(await card.innerText()).toContain('120');
+    // An amount of zero is an amount like any other.
+    const burnt = card.getByRole('listitem').filter({ hasText: 'Сгорание бонусов' });
+    expect(await burnt.innerText()).toMatch(/120\s*\+0/);
     const history = (await app.control.requests()).find((r) => r.path === '/user_bonuses/bonus_history/');
     expect(history?.query).toEqual({ user_id: '1001' });
+    expect(await page.getByRole('button', { name: 'Закрыть' }).innerText()).toBe('Закрыть');
     await screenshot(page, 'profile-loyalty-card');
     await page.getByRole('button', { name: 'Готово' }).click();
     await card.waitFor({ state: 'detached' });

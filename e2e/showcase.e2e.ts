@@ -294,7 +294,7 @@ describe('product tiles', () => {
     await snackBar(page, 'Товар добавлен в избранное').waitFor();
     expect(await tile.getByRole('button', { name: 'Убрать из избранного' }).getAttribute('aria-pressed')).toBe('true');
     await tile.getByRole('button', { name: 'Убрать из избранного' }).click();
-    await snackBar(page, 'Товар удалён из избранного').waitFor();
+    await snackBar(page, 'Товар удален из избранного').waitFor();
     expect(await tile.getByRole('button', { name: 'В избранное' }).getAttribute('aria-pressed')).toBe('false');
     await page.close();
   });

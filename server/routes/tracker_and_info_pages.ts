@@ -66,6 +66,19 @@ const infoPages: Record<string, InfoPage> = {
   },
 };
 
+/** Stand-ins of the retailer's site pages the app opens on its own, by their paths on that site. */
+export const retailerSitePages: Record<string, InfoPage> = {
+  '/bonus/': { title: 'Бонусная программа', body: '<p>Копите бонусы за покупки и оплачивайте ими до 30% заказа.</p>' },
+  '/callback/': { title: 'Заказать звонок', body: '<p>Оставьте номер, и мы перезвоним в течение 15 минут.</p>' },
+  '/claims/': { title: 'Возврат товаров', body: '<p>Вернуть товар можно в течение 14 дней в любом магазине сети.</p>' },
+  '/gift_cards/': { title: 'Подарочные карты', body: '<p>Подарочные карты номиналом от 500 до 50 000 ₽.</p>' },
+  '/about/recommend_info/': {
+    title: 'Рекомендательные технологии',
+    body: '<p>Подборки товаров строятся по истории просмотров и покупок.</p>',
+  },
+  '/defence/': { title: 'Политика обработки персональных данных', body: '<p>Мы храним ваши данные в России.</p>' },
+};
+
 export function infoPageHtml(page: InfoPage): string {
   return `<!doctype html>
 <html lang="ru">
@@ -80,7 +93,7 @@ ${page.body}
 `;
 }
 
-/** The stand-ins of the tracker's redirect service and of the retailer's information pages. */
+/** The stand-ins of the tracker's redirect service, of the retailer's information pages and of its site's pages. */
 export const trackerAndInfoPageRoutes: RouteModule = async (app, { state }) => {
   app.get<{ Params: { '*': string } }>(`${trackerPath}*`, async (request, reply) => {
     const link = request.params['*'];
@@ -96,6 +109,10 @@ export const trackerAndInfoPageRoutes: RouteModule = async (app, { state }) => {
     const fields = new URLSearchParams(typeof request.body === 'string' ? request.body : '');
     return reply.redirect(`${infoPagesPath}gift-card-balance/?${fields}`, 303);
   });
+
+  for (const [path, page] of Object.entries(retailerSitePages)) {
+    app.get(path, async (_request, reply) => reply.type('text/html; charset=utf-8').send(infoPageHtml(page)));
+  }
 
   app.get<{ Params: { slug: string } }>(`${infoPagesPath}:slug/`, async (request, reply) => {
     const page = Object.hasOwn(infoPages, request.params.slug) ? infoPages[request.params.slug] : undefined;

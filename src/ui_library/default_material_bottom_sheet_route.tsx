@@ -13,9 +13,15 @@ export class DefaultMaterialBottomSheetRoute implements AppRoute {
   readonly view: RouteView;
 
   /** `maxHeight`: the greatest height as a CSS length, for a sheet taller than the default 9/16. */
-  constructor(options: { builder: () => ReactNode; settings: RouteSettings; maxHeight?: string }) {
+  constructor(options: {
+    builder: () => ReactNode;
+    settings: RouteSettings;
+    maxHeight?: string;
+    enableDrag?: boolean;
+  }) {
     const route = sheetRoute(options.settings, () => <div className={styles.surface}>{options.builder()}</div>, {
       sheetMaxHeight: options.maxHeight,
+      sheetDraggable: options.enableDrag,
     });
     this.settings = route.settings;
     this.view = route.view;

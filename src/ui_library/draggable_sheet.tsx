@@ -27,13 +27,8 @@ export function DraggableSheet(props: DraggableSheetProps) {
           <div className={styles.header}>
             {title && <h2 className={styles.title}>{title}</h2>}
             {showClose && (
-              <button
-                type="button"
-                className={styles.close}
-                aria-label="Закрыть"
-                onClick={() => void navigator.maybePop()}
-              >
-                ×
+              <button type="button" className={styles.close} onClick={() => void navigator.maybePop()}>
+                Закрыть
               </button>
             )}
           </div>

@@ -16,11 +16,12 @@ export function pushOnRoot<T>(navigation: Navigation, route: AppRoute): Promise<
 export function openRootSheet<T>(
   navigation: Navigation,
   content: () => ReactNode,
-  options: { readonly maxHeight?: string; readonly argument?: unknown } = {},
+  options: { readonly maxHeight?: string; readonly argument?: unknown; readonly enableDrag?: boolean } = {},
 ): Promise<T | null> {
   const settings = { name: null, arguments: options.argument };
+  const { maxHeight, enableDrag } = options;
   return pushOnRoot<T>(
     navigation,
-    new DefaultMaterialBottomSheetRoute({ settings, builder: content, maxHeight: options.maxHeight }),
+    new DefaultMaterialBottomSheetRoute({ settings, builder: content, maxHeight, enableDrag }),
   );
 }

@@ -4,7 +4,8 @@ import { BackIcon } from './icons';
 import styles from './screen_frame.module.css';
 
 export interface ScreenFrameProps {
-  readonly title: string;
+  /** Text, or text with parts of its own style. */
+  readonly title: ReactNode;
   /** False on a navigator's first page. */
   readonly showBackButton?: boolean;
   /** Replaces the default back step (popping the navigator that shows the screen). */

@@ -17,7 +17,7 @@ export function readUserSettings(env: Readonly<Record<string, unknown>> = import
     return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
   };
   return {
-    retailerSiteUrl: `https://${readDeepLinkSettings().retailerWebHost}`,
+    retailerSiteUrl: readDeepLinkSettings().retailerSiteUrl,
     supportEmail: text('VITE_SUPPORT_EMAIL', 'app-support@shop.example'),
     telegramChatUrl: text('VITE_SUPPORT_TELEGRAM_URL', 'https://t.me/shop_support_bot'),
     whatsAppChatUrl: text('VITE_SUPPORT_WHATSAPP_URL', 'https://wa.me/78005553535'),

@@ -14,6 +14,8 @@ export interface RouteView {
   readonly transitionMs?: number;
   /** Sheets only: the greatest height as a CSS length (9/16 of the navigator when not given). */
   readonly sheetMaxHeight?: string;
+  /** Sheets only: false keeps a downward drag from closing it. */
+  readonly sheetDraggable?: boolean;
 }
 
 export type AppRoute = RouteSpec<RouteView>;
@@ -35,6 +37,8 @@ export interface OverlayOptions {
   readonly barrierColor?: string;
   /** Sheets only. */
   readonly sheetMaxHeight?: string;
+  /** Sheets only; true unless told. */
+  readonly sheetDraggable?: boolean;
   readonly barrierDismissible?: boolean;
   readonly transitionMs?: number;
   readonly refusesPop?: boolean;
@@ -67,6 +71,7 @@ export function sheetRoute(settings: RouteSettings, render: () => ReactNode, opt
       barrierDismissible: options.barrierDismissible ?? true,
       transitionMs: options.transitionMs ?? defaultOverlayTransitionMs,
       sheetMaxHeight: options.sheetMaxHeight,
+      sheetDraggable: options.sheetDraggable ?? true,
     },
   };
 }

@@ -3,7 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpReactDom } from '../../util/testing/react_dom_environment';
 import { NavigatorKey } from '../navigator_key';
-import { pageRoute, sheetRoute, type AppNavigator } from './app_route';
+import { defaultOverlayTransitionMs, pageRoute, sheetRoute, type AppNavigator } from './app_route';
 import { navigatorOf } from './navigator_registry';
 import { NavigatorView } from './navigator_view';
 import { useRouteShownOnce } from './route_scope';
@@ -27,10 +27,11 @@ describe('NavigatorView sheets', () => {
   afterEach(() => {
     act(() => root.unmount());
     host.remove();
+    vi.useRealTimers();
     vi.restoreAllMocks();
   });
 
-  it('shows a sheet once its box code has come, mounting the content once, and a barrier tap closes it', async () => {
+  it('shows a sheet once its box code has come, and a barrier tap closes it, its content mounted once throughout', async () => {
     const key = new NavigatorKey('test');
     await act(async () =>
       root.render(
@@ -47,9 +48,46 @@ describe('NavigatorView sheets', () => {
     await act(async () => {});
     expect(mounts).toBe(1);
 
+    vi.useFakeTimers();
     await act(async () => (host.querySelector('[data-testid="route-barrier"]') as HTMLElement).click());
     expect(navigator.routes.map((route) => route.name)).toEqual(['/']);
     expect(closed).toBeNull();
+    // While it leaves, the sheet is the same element: its content is not mounted again.
+    expect(host.querySelector('[data-leaving] [role="dialog"]')?.textContent).toBe('Выберите город');
+    act(() => vi.advanceTimersByTime(defaultOverlayTransitionMs));
+    expect(host.querySelector('[role="dialog"]')).toBeNull();
+    expect(mounts).toBe(1);
+  });
+});
+
+describe('NavigatorView sheet drags', () => {
+  setUpReactDom();
+
+  it.each([
+    [true, ['/']],
+    [false, ['/', 'programme']],
+  ])('a sheet that may be dragged (%s) leaves the routes %j after a long drag down', async (draggable, routes) => {
+    const host = document.createElement('div');
+    const root = createRoot(host);
+    const key = new NavigatorKey(`drag-${draggable}`);
+    await act(async () =>
+      root.render(
+        <NavigatorView navigatorKey={key} routeFactory={(name) => pageRoute({ name }, () => <p>{name}</p>)} />,
+      ),
+    );
+    const navigator = navigatorOf(key) as AppNavigator;
+    await act(async () => {
+      void navigator.push(sheetRoute({ name: 'programme' }, () => <p>Бонусы</p>, { sheetDraggable: draggable }));
+    });
+    await vi.waitFor(() => expect(host.querySelector('[role="dialog"]')).not.toBeNull());
+    const sheet = host.querySelector('[role="dialog"]') as HTMLElement;
+    const pointer = (type: string, y: number) =>
+      sheet.dispatchEvent(new PointerEvent(type, { bubbles: true, clientY: y, pointerId: 1 }));
+    await act(async () => void pointer('pointerdown', 100));
+    await act(async () => void pointer('pointermove', 400));
+    await act(async () => void pointer('pointerup', 400));
+    expect(navigator.routes.map((route) => route.name)).toEqual(routes);
+    act(() => root.unmount());
   });
 });
 

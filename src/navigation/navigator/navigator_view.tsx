@@ -2,7 +2,6 @@ import {
   memo,
   useEffect,
   useLayoutEffect,
-  useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
@@ -103,53 +102,54 @@ export function NavigatorView(props: NavigatorViewProps) {
   const leaving = useLeavingOverlays(routes);
   const topPage = routes.findLastIndex((route) => route.kind === 'page');
 
+  // One keyed list: a popped sheet or dialog stays the same element, its content mounted, while it leaves.
   return (
     <div className={[styles.navigator, className].filter(Boolean).join(' ')}>
-      {routes.map((route, index) => (
-        <RouteLayer
-          key={route.id}
-          navigator={navigator}
-          route={route}
-          covered={index < topPage}
-          animateIn={!navigator.isFirstRoute(route)}
-        />
-      ))}
-      {leaving.map((route) => (
-        <RouteLayer
-          key={`leaving-${route.id}`}
-          navigator={navigator}
-          route={route}
-          covered={false}
-          animateIn={false}
-          leaving
-        />
-      ))}
+      {[
+        ...routes.map((route, index) => (
+          <RouteLayer
+            key={route.id}
+            navigator={navigator}
+            route={route}
+            covered={index < topPage}
+            animateIn={!navigator.isFirstRoute(route)}
+          />
+        )),
+        ...leaving.map((route) => (
+          <RouteLayer key={route.id} navigator={navigator} route={route} covered={false} animateIn={false} leaving />
+        )),
+      ]}
     </div>
   );
 }
 
-/** Keeps popped sheets and dialogs drawn for their exit transition. */
-function useLeavingOverlays(routes: readonly AppRouteEntry[]): AppRouteEntry[] {
-  const previous = useRef(routes);
-  const [leaving, setLeaving] = useState<AppRouteEntry[]>([]);
-  const [timers] = useState(() => new Set<ReturnType<typeof setTimeout>>());
+/**
+ * Keeps popped sheets and dialogs drawn for their exit transition. They are found in the render that drops them, so
+ * no render goes without them.
+ */
+function useLeavingOverlays(routes: readonly AppRouteEntry[]): readonly AppRouteEntry[] {
+  const [state, setState] = useState({ routes, leaving: [] as readonly AppRouteEntry[] });
+  let leaving = state.leaving;
+  if (state.routes !== routes) {
+    const gone = state.routes.filter((route) => route.isOverlay && !routes.includes(route));
+    leaving = [...state.leaving.filter((route) => !routes.includes(route)), ...gone];
+    setState({ routes, leaving });
+  }
+  const [timers] = useState(() => new Map<AppRouteEntry, ReturnType<typeof setTimeout>>());
   useEffect(() => {
-    const gone = previous.current.filter((route) => route.isOverlay && !routes.includes(route));
-    previous.current = routes;
-    if (gone.length === 0) return;
-    setLeaving((current) => [...current, ...gone]);
-    for (const route of gone) {
+    for (const route of leaving) {
+      if (timers.has(route)) continue;
       const timer = setTimeout(() => {
-        timers.delete(timer);
-        setLeaving((current) => current.filter((other) => other !== route));
+        timers.delete(route);
+        setState((current) => ({ ...current, leaving: current.leaving.filter((other) => other !== route) }));
       }, route.view.transitionMs ?? defaultOverlayTransitionMs);
-      timers.add(timer);
+      timers.set(route, timer);
     }
-  }, [routes, timers]);
+  }, [leaving, timers]);
   // A navigator that leaves the tree mid-transition drops its pending exit timers.
   useEffect(
     () => () => {
-      for (const timer of timers) clearTimeout(timer);
+      for (const timer of timers.values()) clearTimeout(timer);
       timers.clear();
     },
     [timers],

@@ -2,7 +2,10 @@ import { useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNod
 import type { AppNavigator, AppRouteEntry } from './app_route';
 import styles from './navigator_view.module.css';
 
-/** A sheet at the bottom that follows a downward drag and closes when dragged past a third of its height. */
+/**
+ * A sheet at the bottom that follows a downward drag and closes when dragged past a third of its height, unless
+ * its route keeps it from being dragged.
+ */
 export function SheetBox(props: { navigator: AppNavigator; route: AppRouteEntry; children: ReactNode }) {
   const { navigator, route, children } = props;
   const box = useRef<HTMLDivElement>(null);
@@ -10,7 +13,7 @@ export function SheetBox(props: { navigator: AppNavigator; route: AppRouteEntry;
   const [offset, setOffset] = useState(0);
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
-    if (scrolledAncestor(event.target, box.current)) return;
+    if (route.view.sheetDraggable === false || scrolledAncestor(event.target, box.current)) return;
     drag.current = { startY: event.clientY, pointerId: event.pointerId, started: false };
   };
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {

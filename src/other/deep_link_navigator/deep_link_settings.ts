@@ -4,6 +4,11 @@ import { pageOrigin, readAppSettings } from '../../config/app_settings';
 export interface DeepLinkSettings {
   /** Host of the retailer's web site. */
   readonly retailerWebHost: string;
+  /**
+   * The retailer's web site, to which page paths are appended: https on `VITE_RETAILER_WEB_HOST` when it is set,
+   * else the page's own origin, where the development backend serves stand-ins of the pages the app opens.
+   */
+  readonly retailerSiteUrl: string;
   readonly retailerStagingWebHost: string;
   /** A link whose host contains it is a retailer web link. */
   readonly retailerWebDomain: string;
@@ -29,7 +34,8 @@ const hostOf = (address: string): string | null => {
 };
 
 /**
- * The settings from `VITE_*` variables. Development values: the fixtures' shop site, the backend's own hosts (the
+ * The settings from `VITE_*` variables. Development values: the fixtures' shop site for telling links apart and
+ * the page's origin for opening its pages, the backend's own hosts (the
  * base addresses' hosts are always included) and a tracker under "/tracker/" of the page's origin, where the
  * development backend serves a stand-in.
  */
@@ -44,10 +50,12 @@ export function readDeepLinkSettings(env: Env = import.meta.env, origin: string 
     .map((host) => host.trim().toLowerCase())
     .filter((host) => host !== '');
   const baseHosts = [app.productionBaseUrl, app.stagingBaseUrl].map(hostOf).filter((host) => host !== null);
+  const webHost = text('VITE_RETAILER_WEB_HOST', '').toLowerCase();
   const tracker = new URL(text('VITE_TRACKER_URL', `${origin}/tracker/`));
   if (!tracker.pathname.endsWith('/')) tracker.pathname += '/';
   return Object.freeze({
-    retailerWebHost: text('VITE_RETAILER_WEB_HOST', 'shop.example').toLowerCase(),
+    retailerWebHost: webHost || 'shop.example',
+    retailerSiteUrl: webHost !== '' ? `https://${webHost}` : origin,
     retailerStagingWebHost: text('VITE_RETAILER_STAGING_WEB_HOST', 'stage.shop.example').toLowerCase(),
     retailerWebDomain: text('VITE_RETAILER_WEB_DOMAIN', 'shop.example').toLowerCase(),
     backendHosts: Object.freeze([...new Set([...listed, ...baseHosts])]),

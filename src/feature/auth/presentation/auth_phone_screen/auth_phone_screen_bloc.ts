@@ -13,11 +13,18 @@ export const loginByPhoneRoute = '/login-by-phone';
 /** The length of the codes the code screen takes. */
 export const requestedCodeDigits = 6;
 
-/** The request for a code to `phone`, sent by the phone screen and again by the code screen's resend. */
-export function codeRequest(phone: string | null, userUuid: string | null): LoginPhoneRequest {
+/**
+ * The request for a code to `phone`, sent by the phone screen and again by the code screen's resend, which leaves
+ * the code's length (`digits`) to the server.
+ */
+export function codeRequest(
+  phone: string | null,
+  userUuid: string | null,
+  digits: number | null = requestedCodeDigits,
+): LoginPhoneRequest {
   return LoginPhoneRequest((b) => {
     b.phone = phone;
-    b.digits = requestedCodeDigits;
+    b.digits = digits;
     b.useBottomSheet = true;
     b.source = 'brindamore';
     b.pushToken = null;
@@ -30,7 +37,7 @@ export function codeRequest(phone: string | null, userUuid: string | null): Logi
 
 /** The retailer's personal-data policy page. */
 export function policyPageUrl(): string {
-  return `https://${readDeepLinkSettings().retailerWebHost}/defence/`;
+  return `${readDeepLinkSettings().retailerSiteUrl}/defence/`;
 }
 
 /** The phone entry: the masked number, the bot check, the code request and the company-account warning. */

@@ -116,7 +116,7 @@ export class ConfirmPhoneScreenBloc extends MainBloc {
   resendConfirmationCode(): void {
     this.codeEdited('');
     this.actions.authActions.resendConfirmationCode(
-      codeRequest(this.phone, this.store.state.profileState.meta?.uuid ?? null),
+      codeRequest(this.phone, this.store.state.profileState.meta?.uuid ?? null, null),
     );
   }
 

@@ -193,6 +193,25 @@ describe('the checkout', () => {
   });
 });
 
+describe('a line of an offer', () => {
+  it('opens the card of its product, and its heart reads the favourites by that product', async () => {
+    await openTab([cheap, 1]);
+    const opened = vi.spyOn(bloc.navigation, 'routeTo').mockResolvedValue(undefined);
+    const line = lineOf(cheap);
+    expect(line.product?.id).not.toBe(cheap);
+    bloc.openCartOffer(line);
+    expect(opened.mock.calls[0][0]).toMatchObject({ route: '/product-card', data: { id: offers.cheap.id } });
+    const favourite = (id: number) => CatalogProductInfo((b) => void (b.id = id));
+    for (const [favourites, shown] of [
+      [[offers.cheap.id], true],
+      [[cheap], false],
+      [[], false],
+    ] as const) {
+      expect(bloc.isFavoriteLine(favourites.map(favourite), line)).toBe(shown);
+    }
+  });
+});
+
 describe('adding a recently viewed product', () => {
   const product = CatalogProductInfo((b) => {
     b.id = cheap;

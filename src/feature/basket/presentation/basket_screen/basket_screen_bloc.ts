@@ -279,9 +279,10 @@ export class BasketScreenBloc extends MainBloc {
     );
   }
 
+  /** Opens the line's product: a line's own id is its offer's, which the card does not know. */
   openCartOffer(line: CartOffer): void {
     this.openProduct({
-      id: required(line.id, 'CartOffer.id'),
+      id: required(line.product?.id ?? null, 'CartOffer.product.id'),
       picture: line.product?.picture ?? null,
       name: line.product?.name ?? null,
       price: line.price,
@@ -359,6 +360,11 @@ export class BasketScreenBloc extends MainBloc {
 
   isFavorite(list: readonly CatalogProductInfo[] | null, product: CatalogProductInfo): boolean {
     return (list ?? []).some((p) => p.id === product.id);
+  }
+
+  /** Favourites hold products, so a line is one when its product is; its own id is its offer's. */
+  isFavoriteLine(list: readonly CatalogProductInfo[] | null, line: CartOffer): boolean {
+    return line.product !== null && this.isFavorite(list, line.product);
   }
 
   routeToChooseCity(): void {

@@ -161,19 +161,17 @@ describe('chips, filters and sort', () => {
     expect(list.filters[0].items!.map((i) => i.checked)).toEqual([false, false]);
   });
 
-  it('lets the category chips follow a filter result that checks or unchecks their categories', async () => {
+  it("marks the chips a filter result names, leaving the other chips and the chips' categories", async () => {
     const list = interactor({ categoryId: kitchenSmall.id });
     const chips = await list.loadFastFilters();
     list.selectFastFilter(chips[0]);
     list.selectFastFilter(list.fastFilters()[1]);
-    const items = chips.map((chip, i) =>
-      FilterItem({ text: chip.text, checked: i === 1 || i === 3, immutable: false }),
-    );
+    const items = [1, 3].map((i) => FilterItem({ text: chips[i].text, checked: i === 3, immutable: false }));
     const result = [Filter({ name: 'Категория', type: FilterType.multiset, items })];
     list.acceptFilters(result);
     list.selectFastFiltersFromFilters(result);
-    expect(list.fastFilters().map((c) => c.checked)).toEqual([false, true, false, true]);
-    expect(list.selectedSubcategories()).toEqual([chips[1].id, chips[3].id]);
+    expect(list.fastFilters().map((c) => c.checked)).toEqual([true, false, false, true]);
+    expect(list.selectedSubcategories()).toEqual([chips[0].id, chips[1].id]);
   });
 
   it('keeps the deep-link categories for brand chips and checks the chips of an applied brand filter', async () => {

@@ -192,18 +192,6 @@ export class CatalogProductsInteractor extends Interactor {
       const index = this.fastFilterItems.findIndex((chip) => chip.text === item.text);
       if (index >= 0) this.fastFilterItems[index] = this.fastFilterItems[index].copyWith({ checked: item.checked });
     }
-    if (this.fastFilterName === 'category') this.followCheckedCategoryChips();
-  }
-
-  /**
-   * The category ids the chips send follow the chips a filter result checked or unchecked: those still checked
-   * keep their order of choice, newly checked ones follow.
-   */
-  private followCheckedCategoryChips(): void {
-    const checked = this.fastFilterItems.filter((chip) => chip.checked && chip.id !== null).map((chip) => chip.id!);
-    const kept = this.fastFilterCategoryIds.filter((id) => checked.includes(id));
-    const added = checked.filter((id) => !kept.includes(id));
-    this.fastFilterCategoryIds.splice(0, this.fastFilterCategoryIds.length, ...kept, ...added);
   }
 
   /** The category ids the list query sends; the interactor's own list, not a copy. */

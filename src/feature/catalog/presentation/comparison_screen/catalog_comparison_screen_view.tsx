@@ -17,7 +17,14 @@ export function CatalogComparisonScreenView() {
   const products = comparison?.products ?? null;
   return (
     <div className={styles.page}>
-      <ScreenFrame title={`${ComparisonTexts.title}${products === null ? '' : products.length}`}>
+      <ScreenFrame
+        title={
+          <>
+            {ComparisonTexts.title}
+            <span className={styles.titleCount}>{products === null ? '' : products.length}</span>
+          </>
+        }
+      >
         {products === null ? <EmptyComparison /> : <ComparisonTable comparison={comparison!} />}
       </ScreenFrame>
     </div>

@@ -108,14 +108,11 @@ function SearchAppBar() {
   );
 }
 
-/**
- * The refinement taps of the latest answer; the history while there are none (before the first answer, and for
- * the empty text, whose answer brings no taps), so that the history is seen each time the search opens.
- */
+/** The history until the screen's first new answer, then that answer's refinement taps for good, even none. */
 function FirstBlock() {
   const bloc = useProvidedBloc(SearchScreenBloc);
   const taps = useStreamSnapshot(bloc.digineticaTapsController, bloc.digineticaTapsController.value).data;
-  return taps && taps.length > 0 ? <TapsBlock /> : <LastSearchesBlock />;
+  return taps !== null ? <TapsBlock /> : <LastSearchesBlock />;
 }
 
 function LastSearchesBlock() {
@@ -187,7 +184,7 @@ function CategorySearchBlock() {
   const bloc = useProvidedBloc(SearchScreenBloc);
   const taps = useStreamSnapshot(bloc.digineticaTapsController, bloc.digineticaTapsController.value);
   const categories = useStreamSnapshot(bloc.categoriesAutocompleteController, bloc.categoriesAutocomplete).data ?? [];
-  if (!taps.hasData || categories.length === 0) return null;
+  if (taps.data === null || categories.length === 0) return null;
   return (
     <>
       {bloc.autocompletes.length > 0 && <hr className={styles.blockDivider} />}

@@ -15,9 +15,9 @@ export function openBannerAdvertisementSheet(navigation: Navigation, banner: Sho
 }
 
 /** The loyalty programme's page on the retailer's web site in its sheet frame, closed by "Закрыть" and "Готово". */
-export function openLoyaltySheet(navigation: Navigation): void {
-  const pageUrl = `https://${readDeepLinkSettings().retailerWebHost}/bonus/`;
-  void openRootSheet(navigation, () => <LoyaltySheet pageUrl={pageUrl} />, { maxHeight: '85%' });
+export function openLoyaltySheet(navigation: Navigation, enableDrag: boolean): void {
+  const pageUrl = `${readDeepLinkSettings().retailerSiteUrl}/bonus/`;
+  void openRootSheet(navigation, () => <LoyaltySheet pageUrl={pageUrl} />, { maxHeight: '85%', enableDrag });
 }
 
 function LoyaltySheet(props: { pageUrl: string }) {

@@ -2,7 +2,7 @@
 export const showCaseTapTexts = {
   promocodeCopied: 'Промокод скопирован',
   favoriteAdded: 'Товар добавлен в избранное',
-  favoriteRemoved: 'Товар удалён из избранного',
+  favoriteRemoved: 'Товар удален из избранного',
   loyaltyProgramme: 'Бонусная программа',
   done: 'Готово',
   close: 'Закрыть',

@@ -14,7 +14,7 @@ export function openBannerAdvertisementSheet(navigation: Navigation, banner: Sho
   void withTapCode(navigation, showCaseTapCode, (code) => code.openBannerAdvertisementSheet(navigation, banner));
 }
 
-/** The loyalty programme's page on the retailer's web site, in its sheet frame. */
-export function openLoyaltySheet(navigation: Navigation): void {
-  void withTapCode(navigation, showCaseTapCode, (code) => code.openLoyaltySheet(navigation));
+/** The loyalty programme's page on the retailer's web site, in its sheet frame; `enableDrag` lets a drag close it. */
+export function openLoyaltySheet(navigation: Navigation, enableDrag: boolean): void {
+  void withTapCode(navigation, showCaseTapCode, (code) => code.openLoyaltySheet(navigation, enableDrag));
 }

@@ -198,6 +198,21 @@ describe('loading the card', () => {
     expect(cities).toEqual([moscow.fias, cityWithoutLoyalty.fias]);
   });
 
+  it("a city change takes the old city's delivery options away at once", async () => {
+    const { page, card } = openCard(products.withOffers.id);
+    await blocksSettled(page);
+    expect(page.deliveryState.value.kind).toBe('data');
+    // The new city's product is held back: the delivery block must not wait for it.
+    await api.backend.control.addFault({ method: 'GET', path: '/catalog/v2/product/', kind: 'delay', ms: 2_000 });
+    card.store.actions.catalogActions.setGeoMy(geoItemOf(cityWithoutLoyalty));
+    await until(() => page.deliveryState.value.kind === 'loading');
+    const answered = (await api.requestsTo('/catalog/v2/product/')).filter(
+      (r) => r.query.city_fias === cityWithoutLoyalty.fias && r.status !== undefined,
+    );
+    expect(answered).toEqual([]);
+    await until(() => page.deliveryState.value.kind === 'data', 10_000);
+  });
+
   it('a sign-in reloads the product and sends "view_item" again', async () => {
     const { page, card } = openCard(products.single.id);
     await loaded(page);

@@ -25,6 +25,7 @@ import type { CardStorePort, CatalogProductDetailModel } from './catalog_product
 import { addToBasket } from '../../../basket/domain/add_to_basket';
 import { addToBasketTexts } from '../../../basket/domain/add_to_basket_texts';
 import { cardBasketProfile } from './card_basket_profile';
+import { readDeepLinkSettings } from '../../../../other/deep_link_navigator/deep_link_settings';
 import {
   CatalogProductDetailData,
   failedState,
@@ -403,6 +404,9 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
   private onCityChanged(): void {
     this.setGeoMy();
     if ((this.state.catalogState.geoMy?.fias ?? null) === this.loadedCityFias) return;
+    // The old city's delivery options are gone at once, and an answer still coming for them is dropped.
+    ++this.loads.deliveries;
+    this.deliveryState.value = loadingState();
     void this.setProductState()
       .then(() => this.setDeliveries())
       .catch(reportError);
@@ -665,6 +669,5 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
 }
 
 function loyaltyProgrammeUrl(): string {
-  const host = (import.meta.env.VITE_RETAILER_WEB_HOST as string | undefined) || 'shop.example';
-  return `https://${host}/bonus/`;
+  return `${readDeepLinkSettings().retailerSiteUrl}/bonus/`;
 }

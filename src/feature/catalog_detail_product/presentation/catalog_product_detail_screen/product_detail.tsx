@@ -399,12 +399,9 @@ function BuyButton(props: { data: CatalogProductDetailData }) {
   const busy = useNotifier(card.addToBasketProcessingState);
   const inBasket = useNotifier(card.inBasketState);
   const total = useNotifier(card.totalPriceState);
-  const fastBuy = useNotifier(card.fastBuyState);
-  const offer = useNotifier(card.selectedOfferState);
   const { available } = props.data;
-  // Its own add shows as running until the backend confirms it, though the basket already shows the line.
-  const ownAdd = offer?.id != null && fastBuy.includes(offer.id);
-  const state = ownAdd ? 'busy' : inBasket ? 'in-basket' : !available ? 'unavailable' : busy ? 'busy' : 'add';
+  // The line put in the basket ahead of the backend counts: a running add does not hide it.
+  const state = inBasket ? 'in-basket' : !available ? 'unavailable' : busy ? 'busy' : 'add';
   const enabled = state === 'in-basket' || state === 'add';
   return (
     <button

@@ -43,9 +43,7 @@ export function DetailDelivery() {
               <span className={styles.flex} />
               <p className={styles.deliveryText}>{delivery.deliveryDate ?? ''}</p>
               {delivery.price != null && (
-                <p className={styles.deliveryText}>
-                  {delivery.price === 0 ? 'Бесплатно' : formatMoney(Math.trunc(delivery.price))}
-                </p>
+                <p className={styles.deliveryText}>{formatMoney(Math.trunc(delivery.price))}</p>
               )}
             </div>
           ))}

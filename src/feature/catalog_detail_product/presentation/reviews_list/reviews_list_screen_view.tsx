@@ -22,7 +22,7 @@ export function ReviewsListScreenView() {
       <div className={styles.body} data-testid="reviews-list">
         <div className={styles.summary}>
           <span className={styles.rating}>
-            <RatingStars rating={bloc.rating} size={16} />
+            <RatingStars rating={bloc.rating} size={16} accent />
             {String(bloc.rating)}
           </span>
           <b>{`${count} ${declOfNum(count, ['отзыв', 'отзыва', 'отзывов'])}`}</b>
@@ -32,7 +32,7 @@ export function ReviewsListScreenView() {
           <article key={review.id ?? at} className={styles.card} data-testid="review">
             <div className={styles.head}>
               <span className={styles.author}>{review.author ?? ''}</span>
-              <RatingStars rating={Number(review.rating) || 0} size={16} />
+              <RatingStars rating={Number(review.rating) || 0} size={16} accent />
             </div>
             <p className={styles.text}>{review.text ?? ''}</p>
           </article>

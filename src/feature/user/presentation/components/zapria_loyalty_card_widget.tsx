@@ -63,8 +63,8 @@ function HistoryList(props: { bloc: ZapriaLoyaltyCardBloc; history: readonly Bon
         <li key={index} className={styles.historyRow}>
           <span className={styles.historyMessage}>{entry.message ?? ''}</span>
           <span className={styles.historyAmounts}>
-            {entry.expired !== null && entry.expired !== 0 && <span>{entry.expired}</span>}
-            {entry.added !== null && entry.added !== 0 && <span className={styles.added}>+{entry.added}</span>}
+            {entry.expired !== null && <span>{entry.expired}</span>}
+            {entry.added !== null && <span className={styles.added}>+{entry.added}</span>}
           </span>
         </li>
       ))}

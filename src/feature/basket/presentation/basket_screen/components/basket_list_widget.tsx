@@ -73,7 +73,7 @@ function FavoriteControl(props: { line: CartOffer }) {
   const { line } = props;
   const bloc = useProvidedBloc(BasketScreenBloc);
   const favorites = useStreamSnapshot(bloc.favoritesStreamController, bloc.favorites).data ?? [];
-  const favourite = favorites.some((p) => p.id === line.id);
+  const favourite = bloc.isFavoriteLine(favorites, line);
   return (
     <button
       type="button"

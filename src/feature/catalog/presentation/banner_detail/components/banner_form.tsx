@@ -31,7 +31,7 @@ export function BannerForm(props: { block: ShowCaseContent }) {
         bloc.sendFeedBackForm(block.id);
       }}
     >
-      {block.title && <h2 className={styles.title}>{block.title}</h2>}
+      {block.text && <h2 className={styles.title}>{block.title ?? ''}</h2>}
       {block.extraTitle && <h3 className={styles.subtitle}>{block.extraTitle}</h3>}
       {(block.forms ?? []).map((item, index) => (
         <FormItem

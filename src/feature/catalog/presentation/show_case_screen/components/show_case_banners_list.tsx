@@ -95,7 +95,7 @@ function LoyaltyElement() {
       member={Boolean(bonuses?.cardNumber)}
       balance={bonuses?.bonuses ?? null}
       onSignIn={() => bloc.routeToAuthPage()}
-      onDetails={() => openLoyaltySheet(navigation)}
+      onDetails={(enableDrag) => openLoyaltySheet(navigation, enableDrag)}
     />
   );
 }

@@ -9,8 +9,8 @@ export interface ZapriaShowcaseWidgetProps {
   readonly member: boolean;
   readonly balance: number | null;
   readonly onSignIn: () => void;
-  /** Opens the programme's page in a sheet. */
-  readonly onDetails: () => void;
+  /** Opens the programme's page in a sheet; a member's and a joining one cannot be dragged away. */
+  readonly onDetails: (enableDrag: boolean) => void;
 }
 
 /** The balance line: the points rounded and grouped by thousands. */
@@ -22,12 +22,12 @@ export function balanceText(balance: number | null): string {
 /** The loyalty programme's block: a member's balance, or the offer to join or to sign in. */
 export function ZapriaShowcaseWidget(props: ZapriaShowcaseWidgetProps) {
   const { loggedIn, member } = props;
-  const details = (
+  const details = (enableDrag: boolean) => (
     <button
       type="button"
       className={styles.zapriaInfo}
       aria-label={showCaseTexts.loyaltyDetails}
-      onClick={props.onDetails}
+      onClick={() => props.onDetails(enableDrag)}
     >
       <img src={moreDetailed} alt="" width={24} height={24} />
     </button>
@@ -40,7 +40,7 @@ export function ZapriaShowcaseWidget(props: ZapriaShowcaseWidgetProps) {
             <p className={styles.zapriaCaption}>{showCaseTexts.loyaltyBalanceTitle}</p>
             <p className={styles.zapriaValue}>{balanceText(props.balance)}</p>
           </div>
-          {details}
+          {details(false)}
         </div>
       </div>
     );
@@ -52,9 +52,13 @@ export function ZapriaShowcaseWidget(props: ZapriaShowcaseWidgetProps) {
           <p className={styles.zapriaCaption}>{showCaseTexts.loyaltyOfferTitle}</p>
           <p className={styles.zapriaValue}>{showCaseTexts.loyaltyOfferText}</p>
         </div>
-        {details}
+        {details(true)}
       </div>
-      <button type="button" className={styles.zapriaButton} onClick={loggedIn ? props.onDetails : props.onSignIn}>
+      <button
+        type="button"
+        className={styles.zapriaButton}
+        onClick={loggedIn ? () => props.onDetails(false) : props.onSignIn}
+      >
         {loggedIn ? showCaseTexts.becomeMember : showCaseTexts.signIn}
       </button>
     </div>
