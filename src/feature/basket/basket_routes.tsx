@@ -14,4 +14,12 @@ export const basketRows: readonly RouteRow[] = [
       ({ BasketScreen }) =>
       () => <BasketScreen crashReporter={starter.container.get(ContainerKeys.CrashReporter)} />,
   }),
+  lazyRow({
+    name: '/ordering',
+    navigators: ['root'],
+    load: () => import('./presentation/ordering_screen/ordering_screen_entry'),
+    pick:
+      ({ OrderingScreenEntry }) =>
+      () => <OrderingScreenEntry />,
+  }),
 ];
