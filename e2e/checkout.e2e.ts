@@ -32,10 +32,15 @@ const submit = (page: Page) => page.getByTestId('submit-order');
 
 /** A shopper with one product in the basket taps "Оформить" and waits for the checkout's totals. */
 async function openCheckout(): Promise<Page> {
+  return (await openCheckoutOf()).page;
+}
+
+async function openCheckoutOf(): Promise<{ page: Page; session: string }> {
   const page = await app.open('/');
   await page.waitForFunction(() => document.getElementById('splash') === null, null, { timeout: 15_000 });
   await page.getByRole('tablist').waitFor();
-  cartOf(app.backend.state.get(basketSlice), await sessionOf()).push({
+  const session = await sessionOf();
+  cartOf(app.backend.state.get(basketSlice), session).push({
     offerId: product.offers[0].id,
     count: 1,
     addons: [],
@@ -45,7 +50,7 @@ async function openCheckout(): Promise<Page> {
   await page.getByRole('button', { name: 'Оформить', exact: true }).and(page.locator(':enabled')).click();
   await checkout(page).getByTestId('deliveries').waitFor();
   await checkout(page).getByText('Итоговый расчет').waitFor();
-  return page;
+  return { page, session };
 }
 
 async function fillContacts(page: Page, name: string, phone: string, email: string): Promise<void> {
@@ -61,5 +66,50 @@ describe('checkout', () => {
     await page.getByTestId('order-summary').scrollIntoViewIfNeeded();
     await screenshot(page, 'checkout-bottom');
     expect(pageErrors(page)).toEqual([]);
+  }, 60_000);
+
+  /** Pickup at the first point the pickup loads offer; the card shows the chosen point. */
+  async function choosePickupPoint(page: Page): Promise<void> {
+    await page.getByRole('radio', { name: /Самовывоз из пункта выдачи/ }).click();
+    await page.getByTestId('pickup-points').getByRole('radio').first().click();
+    await page.getByTestId('shop-item').waitFor();
+  }
+
+  const orderOf = async () => (await app.control.requests()).find((r) => r.path === '/order/create/');
+
+  it('takes a pickup order paid by card on the payment page', async () => {
+    const page = await openCheckout();
+    await choosePickupPoint(page);
+    await screenshot(page, 'checkout-pickup-chosen');
+    await fillContacts(page, 'Анна Петрова', '89991234567', 'anna@example.com');
+    expect(await page.getByLabel('Телефон').inputValue()).toBe('+7 (999) 123-45-67');
+    await page.getByRole('radio', { name: 'Банковской картой онлайн' }).click();
+    await expect.poll(() => submit(page).innerText()).toBe('Перейти к оплате');
+    await submit(page).and(page.locator(':enabled')).click();
+    const payment = page.frameLocator('iframe').getByRole('button', { name: 'Оплатить' });
+    await payment.waitFor({ timeout: 15_000 });
+    await screenshot(page, 'checkout-payment-page');
+    const order = await orderOf();
+    expect(order?.body).toMatchObject({ user_name: 'Анна Петрова', user_phone: '+79991234567', payment_id: '1' });
+    await payment.click();
+    // The order-processed screen is not built yet: the payment page's own end is what the shopper sees.
+    await page.frameLocator('iframe').getByText('Оплата прошла успешно').waitFor();
+    await screenshot(page, 'checkout-after-payment');
+    expect(pageErrors(page)).toEqual([]);
+  }, 60_000);
+
+  it('takes a pickup order paid in cash without a payment step', async () => {
+    const { page, session } = await openCheckoutOf();
+    await choosePickupPoint(page);
+    await fillContacts(page, 'Иван Иванов', '9991112233', 'ivan@example.com');
+    await page.getByRole('radio', { name: 'Наличными при получении' }).click();
+    await expect.poll(() => submit(page).innerText()).toBe('Отправить заказ');
+    await submit(page).and(page.locator(':enabled')).click();
+    await expect.poll(orderOf, { timeout: 10_000 }).toBeDefined();
+    expect((await orderOf())?.body).toMatchObject({ payment_id: '0', delivery_type: 'pickup' });
+    // The order-processed screen is not built yet: the order is placed once and the basket is emptied.
+    await expect.poll(() => cartOf(app.backend.state.get(basketSlice), session).length).toBe(0);
+    expect((await app.control.requests()).filter((r) => r.path === '/order/create/')).toHaveLength(1);
+    await screenshot(page, 'checkout-after-cash-order');
   }, 60_000);
 });

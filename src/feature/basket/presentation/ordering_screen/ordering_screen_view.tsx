@@ -127,7 +127,11 @@ function DeliveriesBlock() {
           <DeliveryTable deliveries={deliveries} selected={selected} />
           {selected !== null && (
             <div key={selected.type === 'pickup' ? 'pickup' : 'address'} className={styles.fadeIn}>
-              {selected.type === 'pickup' ? <Pvz isShop={selected.title === shopPickupTitle} /> : <Address />}
+              {selected.type === 'pickup' ? (
+                <Pvz isShop={selected.title === shopPickupTitle} deliveryId={selected.id} />
+              ) : (
+                <Address />
+              )}
             </div>
           )}
         </>
@@ -214,8 +218,8 @@ function Address() {
   );
 }
 
-function Pvz(props: { isShop: boolean }) {
-  const { isShop } = props;
+function Pvz(props: { isShop: boolean; deliveryId: string | null }) {
+  const { isShop, deliveryId } = props;
   const bloc = useProvidedBloc(OrderingScreenBloc);
   const box = useRef<HTMLDivElement>(null);
   const address = useStreamSnapshot(bloc.pickupPointAddressController, bloc.pointAddress).data ?? '';
@@ -242,7 +246,7 @@ function Pvz(props: { isShop: boolean }) {
         {isShop ? texts.shop : texts.pickupPoint}
       </h3>
       <p className={styles.text}>{isShop ? texts.noShop : texts.noPickupPoint}</p>
-      <PointList />
+      <PointList deliveryId={deliveryId} />
       <button
         type="button"
         className={error ? `${styles.primaryButton} ${styles.errorButton}` : styles.primaryButton}
@@ -255,16 +259,17 @@ function Pvz(props: { isShop: boolean }) {
 }
 
 /** The points around the city that the pickup-point loads put in the basket, to choose from here too. */
-function PointList() {
+function PointList(props: { deliveryId: string | null }) {
   const bloc = useProvidedBloc(OrderingScreenBloc);
-  const points = useAppSelector((state) => state.basketState.pickupPoints);
+  const points = useAppSelector((state) => state.basketState.pickupPoints) ?? [];
+  // The points belong to the chosen delivery: they are asked for again whenever it changes.
   useEffect(() => {
     const city = bloc.city;
-    if (points === null && city?.lat != null && city.lon != null) {
+    if (city?.lat != null && city.lon != null) {
       bloc.actions.basketActions.getDeliveryPoints({ latitude: city.lat, longitude: city.lon });
     }
-  }, [bloc, points]);
-  if (points === null || points.length === 0) return null;
+  }, [bloc, props.deliveryId]);
+  if (points.length === 0) return null;
   return (
     <div role="radiogroup" className={styles.list} data-testid="pickup-points">
       {points.map((point) => (
