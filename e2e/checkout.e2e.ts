@@ -35,7 +35,7 @@ async function openCheckout(): Promise<Page> {
   return (await openCheckoutOf()).page;
 }
 
-async function openCheckoutOf(): Promise<{ page: Page; session: string }> {
+async function openCheckoutOf(settled = true): Promise<{ page: Page; session: string }> {
   const page = await app.open('/');
   await page.waitForFunction(() => document.getElementById('splash') === null, null, { timeout: 15_000 });
   await page.getByRole('tablist').waitFor();
@@ -49,7 +49,7 @@ async function openCheckoutOf(): Promise<{ page: Page; session: string }> {
   await page.getByTestId('basket-line').first().waitFor();
   await page.getByRole('button', { name: 'Оформить', exact: true }).and(page.locator(':enabled')).click();
   await checkout(page).getByTestId('deliveries').waitFor();
-  await checkout(page).getByText('Итоговый расчет').waitFor();
+  if (settled) await checkout(page).getByText('Итоговый расчет').waitFor();
   return { page, session };
 }
 
@@ -111,5 +111,89 @@ describe('checkout', () => {
     await expect.poll(() => cartOf(app.backend.state.get(basketSlice), session).length).toBe(0);
     expect((await app.control.requests()).filter((r) => r.path === '/order/create/')).toHaveLength(1);
     await screenshot(page, 'checkout-after-cash-order');
+  }, 60_000);
+
+  const total = (page: Page) => page.getByTestId('order-total').innerText();
+  const codeInput = (page: Page, hint: string) => page.getByPlaceholder(hint, { exact: true });
+
+  it.each([
+    { code: 'SALE10', accepted: true },
+    { code: 'WINTER2020', accepted: false },
+  ])(
+    'a promo code $code is accepted: $accepted',
+    async ({ code, accepted }) => {
+      const page = await openCheckout();
+      const before = await total(page);
+      await page.getByRole('tab', { name: /Промокод/ }).click();
+      await codeInput(page, 'Введите свой код').fill(code);
+      await page.getByRole('button', { name: 'Применить' }).click();
+      if (accepted) {
+        await page.getByTestId('promo-applied').getByText('Применен код').waitFor();
+        await page.getByTestId('order-summary').getByText('Общая скидка').waitFor();
+        await expect.poll(() => total(page)).not.toBe(before);
+        await expect.poll(() => page.getByRole('tab', { name: /Промокод/ }).innerText()).toContain('Добавлен');
+      } else {
+        await page.getByText('Данный промокод не может быть применен').waitFor();
+        expect(await total(page)).toBe(before);
+        expect(await codeInput(page, 'Введите свой код').inputValue()).toBe('');
+      }
+      await page.getByTestId('promo-panel').scrollIntoViewIfNeeded();
+      await screenshot(page, `checkout-promo-${accepted ? 'accepted' : 'refused'}`);
+    },
+    60_000,
+  );
+
+  it('takes a gift card with its hidden PIN and lowers the amount to pay', async () => {
+    const page = await openCheckout();
+    const before = await total(page);
+    await page.getByRole('tab', { name: /Подарочная карта/ }).click();
+    await codeInput(page, 'Введите номер').fill('6000100020003000');
+    const pin = codeInput(page, 'Пин-код');
+    await pin.fill('4321');
+    expect(await pin.getAttribute('type')).toBe('password');
+    await pin.press('Enter');
+    await page.getByTestId('promo-applied').getByText('6000100020003000').waitFor();
+    await expect.poll(() => total(page)).not.toBe(before);
+    await page.getByTestId('promo-panel').scrollIntoViewIfNeeded();
+    await screenshot(page, 'checkout-gift-card-applied');
+    const stored = await page.evaluate(() => JSON.stringify(localStorage));
+    expect(stored).not.toContain('4321');
+  }, 60_000);
+
+  it('refuses an order with a wrong contact and brings the field into view', async () => {
+    const page = await openCheckout();
+    await choosePickupPoint(page);
+    await fillContacts(page, 'Анна', '9991234567', 'anna@example.com');
+    await page.getByTestId('order-summary').scrollIntoViewIfNeeded();
+    await submit(page).and(page.locator(':enabled')).click();
+    await page.getByRole('alert').getByText('Не заполнены обязательные поля').waitFor();
+    const name = page.getByLabel('Имя и фамилия');
+    expect(await name.getAttribute('aria-invalid')).toBe('true');
+    await expect.poll(async () => (await name.boundingBox())?.y ?? -1).toBeGreaterThan(40);
+    expect(((await name.boundingBox())?.y ?? 9999) < 700).toBe(true);
+    expect((await app.control.requests()).some((r) => r.path === '/order/create/')).toBe(false);
+    await screenshot(page, 'checkout-contact-refused');
+    // An edit clears the refusal and the order goes.
+    await name.fill('Анна Петрова');
+    expect(await name.getAttribute('aria-invalid')).toBe('false');
+    await submit(page).and(page.locator(':enabled')).click();
+    await expect.poll(async () => (await app.control.requests()).some((r) => r.path === '/order/create/')).toBe(true);
+  }, 60_000);
+
+  it('shows a failed recalculation with a retry, after which the order goes', async () => {
+    await app.control.addFault({ method: 'POST', path: '/cart/v1/checkout/', kind: 'status', status: 500 });
+    const { page } = await openCheckoutOf(false);
+    const failure = page.getByTestId('checkout-failure');
+    await failure.getByText('Не удалось пересчитать заказ').waitFor({ timeout: 15_000 });
+    await screenshot(page, 'checkout-recalculation-failed');
+    await app.control.clearFaults();
+    await failure.getByRole('button', { name: 'Повторить' }).click();
+    await page.getByText('Итоговый расчет').waitFor();
+    await failure.waitFor({ state: 'detached' });
+    await choosePickupPoint(page);
+    await fillContacts(page, 'Анна Петрова', '9991234567', 'anna@example.com');
+    await page.getByRole('radio', { name: 'Наличными при получении' }).click();
+    await submit(page).and(page.locator(':enabled')).click();
+    await expect.poll(async () => (await app.control.requests()).some((r) => r.path === '/order/create/')).toBe(true);
   }, 60_000);
 });
