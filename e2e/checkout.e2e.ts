@@ -196,4 +196,47 @@ describe('checkout', () => {
     await submit(page).and(page.locator(':enabled')).click();
     await expect.poll(async () => (await app.control.requests()).some((r) => r.path === '/order/create/')).toBe(true);
   }, 60_000);
+
+  it('lets a signed-in member slide points onto the order', async () => {
+    const page = await app.open('/');
+    await page.waitForFunction(() => document.getElementById('splash') === null, null, { timeout: 15_000 });
+    await page.getByRole('tab', { name: 'Профиль' }).click();
+    await page.getByRole('button', { name: 'Войти или зарегистрироваться' }).click();
+    const phone = page.getByRole('textbox', { name: 'Введите номер телефона' });
+    await phone.click();
+    await phone.pressSequentially('9161234567');
+    await page.getByRole('button', { name: 'Отправить СМС с кодом' }).click();
+    await page.getByRole('textbox', { name: 'Введите код из СМС' }).fill('123456');
+    await page.getByRole('button', { name: 'Войти', exact: true }).click();
+    await page.getByRole('button', { name: 'Изменить' }).waitFor();
+    const user = (await app.control.requests())
+      .filter((r) => r.path === '/cart/v2/cart_calculated/')
+      .map((r) => String((r.body as { user_id: string }).user_id))
+      .filter((id) => /^\d+$/.test(id))
+      .pop();
+    cartOf(app.backend.state.get(basketSlice), user ?? '').push({
+      offerId: product.offers[0].id,
+      count: 1,
+      addons: [],
+    });
+    await page.getByRole('tab', { name: 'Корзина', exact: true }).click();
+    await page.getByTestId('basket-line').first().waitFor();
+    await page.getByRole('button', { name: 'Оформить', exact: true }).and(page.locator(':enabled')).click();
+    const loyalty = page.getByTestId('loyalty-block');
+    await loyalty.getByText('На вашем счету').waitFor({ timeout: 15_000 });
+    await loyalty.scrollIntoViewIfNeeded();
+    await screenshot(page, 'checkout-loyalty-member');
+    await loyalty.getByRole('button', { name: 'Списать бонусы на покупку' }).click();
+    const slider = loyalty.getByRole('slider');
+    await slider.waitFor();
+    const before = await page.getByTestId('order-total').innerText();
+    await slider.focus();
+    await slider.press('ArrowLeft');
+    await expect.poll(() => page.getByTestId('order-total').innerText(), { timeout: 10_000 }).not.toBe(before);
+    await page.getByTestId('order-summary').getByText('Бонусы').waitFor();
+    await loyalty.scrollIntoViewIfNeeded();
+    await screenshot(page, 'checkout-loyalty-sliding');
+    await loyalty.getByRole('button', { name: 'Отмена' }).click();
+    await loyalty.getByText('На вашем счету').waitFor();
+  }, 90_000);
 });
