@@ -65,6 +65,9 @@ describe('checkout', () => {
     await screenshot(page, 'checkout-top');
     await page.getByTestId('order-summary').scrollIntoViewIfNeeded();
     await screenshot(page, 'checkout-bottom');
+    await page.getByRole('button', { name: 'Отмена', exact: true }).click();
+    await checkout(page).waitFor({ state: 'detached' });
+    await page.getByTestId('basket-line').first().waitFor();
     expect(pageErrors(page)).toEqual([]);
   }, 60_000);
 
