@@ -27,6 +27,17 @@ async function sessionOf(): Promise<string> {
   throw new Error('The app asked for no basket');
 }
 
+/** Waits for the running transitions and one-off animations (a sheet sliding in) to end. */
+const settled = (page: Page) =>
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
+
 const checkout = (page: Page) => page.getByTestId('ordering-screen');
 const submit = (page: Page) => page.getByTestId('submit-order');
 
@@ -65,6 +76,12 @@ describe('checkout', () => {
     await screenshot(page, 'checkout-top');
     await page.getByTestId('order-summary').scrollIntoViewIfNeeded();
     await screenshot(page, 'checkout-bottom');
+    await page.getByRole('button', { name: 'Помощь' }).click();
+    await page.getByTestId('promo-help').getByText('Подарочные карты и электронные сертификаты').waitFor();
+    await settled(page);
+    await screenshot(page, 'checkout-promo-help');
+    await page.getByTestId('promo-help').getByRole('button', { name: 'Готово' }).click();
+    await page.getByTestId('promo-help').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Отмена', exact: true }).click();
     await checkout(page).waitFor({ state: 'detached' });
     await page.getByTestId('basket-line').first().waitFor();
