@@ -59,4 +59,12 @@ export const basketRows: readonly RouteRow[] = [
       ({ OrderingSuggestionsScreen }) =>
       () => <OrderingSuggestionsScreen />,
   }),
+  lazyRow({
+    name: '/ordering',
+    navigators: ['root'],
+    load: () => import('./presentation/ordering_screen/ordering_screen_entry'),
+    pick:
+      ({ OrderingScreenEntry }) =>
+      () => <OrderingScreenEntry />,
+  }),
 ];

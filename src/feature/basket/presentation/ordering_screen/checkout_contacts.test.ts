@@ -30,6 +30,15 @@ describe('phone field', () => {
     { what: 'an 8 after the country code', before: '+7 ', input: '+7 8', shown: '+7 ' },
     { what: 'a 9 after the refused 8', before: '+7 ', input: '+7 9', shown: '+7 (9' },
     { what: 'a pasted number', before: '', input: '9991234567', shown: '+7 (999) 123-45-67' },
+    { what: 'a pasted number with the trunk 8', before: '', input: '8 999 123-45-67', shown: '+7 (999) 123-45-67' },
+    { what: 'a pasted number with +7', before: '', input: '+7 999 123 45 67', shown: '+7 (999) 123-45-67' },
+    { what: 'a pasted number with 7', before: '', input: '79991234567', shown: '+7 (999) 123-45-67' },
+    {
+      what: 'a pasted +7 number over the prefix',
+      before: '+7 ',
+      input: '+7 +79991234567',
+      shown: '+7 (999) 123-45-67',
+    },
     {
       what: 'a digit beyond the mask',
       before: '+7 (999) 123-45-67',

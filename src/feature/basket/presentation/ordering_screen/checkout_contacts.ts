@@ -20,7 +20,15 @@ export class PhoneController extends TextEditingController {
   /** Takes what the field would show after an edit. */
   edit(input: string): void {
     const digits = input.replace(/\D/g, '');
-    this.text = digits === '8' || digits === '78' ? phoneMaskStart : applyMask(phoneMask, input).text;
+    if (digits === '8' || digits === '78') {
+      this.text = phoneMaskStart;
+      return;
+    }
+    // A whole number pasted ("8 999…", "+7 999…", "7999…"), alone or after the field's "+7 ", loses its prefix.
+    const rest = input.startsWith(phoneMaskStart.trim()) ? input.slice(2) : input;
+    const restDigits = rest.replace(/\D/g, '');
+    const whole = !rest.includes('(') && restDigits.length === 11 && /^[78]/.test(restDigits);
+    this.text = applyMask(phoneMask, whole ? restDigits.slice(1) : input).text;
   }
 
   /** Fills the field from a stored number, whichever way it was written. */

@@ -25,11 +25,15 @@ export interface PromocodeTextFieldProps {
   readonly focusRef: RefObject<HTMLInputElement>;
   /** Called with the text as typed when the user submits from the keyboard. */
   readonly onSubmitted: (text: string) => void;
+  /** Typed hidden (a PIN). */
+  readonly secret?: boolean;
+  /** Takes the focus when shown; true unless told. */
+  readonly autoFocus?: boolean;
 }
 
 /** The single-line code input of the checkout's promo-code form; it takes focus as soon as it is shown. */
 export function PromocodeTextField(props: PromocodeTextFieldProps) {
-  const { value, onChange, hint, inputFormatters, keyboardType, focusRef, onSubmitted } = props;
+  const { value, onChange, hint, inputFormatters, keyboardType, focusRef, onSubmitted, secret = false } = props;
   const kept = useRef<TextEditingValue>(textEditingValue(value));
   const pendingSelection = useRef<TextEditingValue | null>(null);
 
@@ -67,10 +71,10 @@ export function PromocodeTextField(props: PromocodeTextFieldProps) {
     <input
       ref={focusRef}
       className={styles.field}
-      type="text"
+      type={secret ? 'password' : 'text'}
       inputMode={inputModes[keyboardType ?? 'text']}
       enterKeyHint="done"
-      autoFocus
+      autoFocus={props.autoFocus ?? true}
       autoComplete="off"
       value={value}
       placeholder={hint}
