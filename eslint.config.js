@@ -37,6 +37,11 @@ const logicObjects = [
   '**/*_dependencies.ts',
   '**/*tap_code.ts',
   '**/*_observers.ts',
+  // The checkout's logic object, split by concern.
+  '**/ordering_screen/checkout_*.ts',
+  // A screen folder's own store logic and services.
+  '**/presentation/**/domain/**',
+  '**/presentation/**/repository/**',
 ];
 const restricted = (patterns) => ['error', { patterns: patterns.map((p) => ({ ...p, allowTypeImports: true })) }];
 

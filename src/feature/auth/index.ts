@@ -19,3 +19,4 @@ export const authClasses = [
   LoginPhoneRequest,
   LoginPhoneResponse,
 ] as const;
+export { LumekoLogo } from './presentation/components/lumeko_logo';

@@ -26,3 +26,6 @@ export const favoritesHistoryClasses = [
   OrderListDto,
   PayStatus,
 ] as const;
+export { toggleFavorite } from './presentation/toggle_favorite';
+export type { FavoriteToggleProfile } from './presentation/toggle_favorite';
+export { MarkedProductTiles } from './presentation/favorites_screen/components/marked_product_tiles';

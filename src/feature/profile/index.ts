@@ -47,3 +47,5 @@ export const profileClasses = [
   UpdateProfileInfoRequest,
   UpdateProfileInfoResponse,
 ] as const;
+export { requestUserId } from './domain/request_user_id';
+export type { ProfileRequestEvents } from './domain/profile_request_events';

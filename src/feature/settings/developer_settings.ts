@@ -1,4 +1,4 @@
-import { readUserSettings } from '../user/user_settings';
+import { readUserSettings } from '../user';
 
 /** The app developer's contacts and company data, and the agreement page: build settings with development values. */
 export interface DeveloperSettings {

@@ -69,3 +69,8 @@ export function isBackendHost(settings: DeepLinkSettings, host: string): boolean
   if (host === '') return false;
   return settings.backendHosts.some((entry) => (entry.startsWith('.') ? host.includes(entry) : host === entry));
 }
+
+/** The loyalty programme's page on the retailer's site. */
+export function loyaltyProgrammeUrl(): string {
+  return `${readDeepLinkSettings().retailerSiteUrl}/bonus/`;
+}

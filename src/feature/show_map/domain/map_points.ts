@@ -1,5 +1,5 @@
 import type { MapPoint } from '../../../platform/map_view/map_view';
-import { PickupPoint } from '../../basket/domain/models/pickup_point';
+import { PickupPoint } from '../../basket';
 import { StorePointInfo } from './models/store_point_info';
 import { distanceText, haversineKm } from './map_geometry';
 

@@ -11,7 +11,7 @@ import {
   type MapViewFactory,
 } from '../../../platform/map_view/map_view';
 import { MainBloc } from '../../../presentation/base/main_bloc';
-import type { PickupPoint } from '../../basket/domain/models/pickup_point';
+import type { PickupPoint } from '../../basket';
 import { determinePosition } from '../domain/device_position';
 import { cityZoom } from '../domain/map_framing';
 import {

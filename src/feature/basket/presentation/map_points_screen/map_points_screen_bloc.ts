@@ -2,9 +2,9 @@ import { BehaviorSubject, debounceTime, Subject } from 'rxjs';
 import type { MapCoordinate } from '../../../../domain/actions/payload_stand_ins';
 import type { CameraPosition, CameraUpdateReason, MapView } from '../../../../platform/map_view/map_view';
 import { logger } from '../../../../util/logger';
-import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
-import { pickupFraming } from '../../../show_map/domain/map_framing';
-import { mapCoordinate } from '../../../show_map/domain/map_geometry';
+import { AnalyticsEvent } from '../../../analytics';
+import { pickupFraming } from '../../../show_map';
+import { mapCoordinate } from '../../../show_map';
 import {
   firstOfEachId,
   pickupPointsToStorePointInfo,
@@ -12,9 +12,9 @@ import {
   storePointInfoToPickUp,
   withDisplayDistance,
   type MapKind,
-} from '../../../show_map/domain/map_points';
-import type { StorePointInfo } from '../../../show_map/domain/models/store_point_info';
-import { MapScreenBloc } from '../../../show_map/presentation/map_screen_bloc';
+} from '../../../show_map';
+import type { StorePointInfo } from '../../../show_map';
+import { MapScreenBloc } from '../../../show_map';
 import type { Deliveries } from '../../domain/models/delivery';
 import { PickupPoint, SelectedPvz, type PickupPosition } from '../../domain/models/pickup_point';
 

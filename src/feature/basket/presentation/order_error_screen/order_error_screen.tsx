@@ -1,5 +1,5 @@
 import { BlocProvider } from '../../../../presentation/base/bloc_provider';
-import { SupportBottomSheet } from '../../../user/presentation/support_bottom_sheet/support_bottom_sheet';
+import { SupportBottomSheet } from '../../../user';
 import { OrderErrorScreenBloc } from './order_error_screen_bloc';
 import { OrderErrorScreenView } from './order_error_screen_view';
 

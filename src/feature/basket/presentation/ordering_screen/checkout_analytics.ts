@@ -1,4 +1,4 @@
-import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
+import { AnalyticsEvent } from '../../../analytics';
 import type { AllowedCartsData } from '../../domain/models/cart';
 
 export const checkoutPage = '/ordering';

@@ -4,7 +4,7 @@ import {
   DeliveriesRequestDto,
   DeliveryOfferDto,
 } from '../../../../data/deliveries/model/deliveries_request_dto';
-import type { GeoItem } from '../../../catalog/domain/models/geo_item';
+import type { GeoItem } from '../../../catalog';
 import type { Deliveries, DeliveriesResponse } from '../../domain/models/delivery';
 import { SelectedAddress, type PickupPoint } from '../../domain/models/pickup_point';
 import { addShippingInfoEvent, submitShippingAddressEvent } from './checkout_analytics';

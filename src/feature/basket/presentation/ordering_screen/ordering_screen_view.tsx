@@ -6,7 +6,7 @@ import { ShimmerBox } from '../../../../ui_library/shimmer';
 import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import type { Deliveries } from '../../domain/models/delivery';
 import { AllowedPayment } from '../../domain/models/payment';
-import { useAppSelector } from '../../../selectors/use_app_selector';
+import { useAppSelector } from '../../../selectors';
 import { CheckoutTextField } from './components/checkout_text_field';
 import { commentFormatters, emailFormatters, nameFormatters } from './components/contact_formatters';
 import { DateInterval } from './components/date_interval';

@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
+import { AnalyticsEvent } from '../../../analytics';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { TextEditingController } from '../../../../ui_library/text_editing_controller';
 import { addShippingInfoEvent, submitShippingAddressEvent } from '../ordering_screen/checkout_analytics';

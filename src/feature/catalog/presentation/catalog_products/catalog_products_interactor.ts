@@ -18,7 +18,7 @@ import { Interactor } from '../../../../util/viper/interactor';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import { addToCartParams, eCommerceProduct, wishlistParams } from '../../../analytics/domain/product_event_params';
 import type { AllowedCartsData } from '../../../basket/domain/models/cart';
-import { toggleFavorite, type FavoriteToggleProfile } from '../../../favorites/presentation/toggle_favorite';
+import { toggleFavorite, type FavoriteToggleProfile } from '../../../favorites';
 import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';
 import type { GeoItem } from '../../domain/models/geo_item';
 import { addToBasket, type AddToBasketProfile } from '../../../basket/domain/add_to_basket';

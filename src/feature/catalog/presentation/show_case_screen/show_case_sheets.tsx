@@ -1,6 +1,6 @@
 import type { Navigation } from '../../../../navigation/navigation';
 import { useNavigator } from '../../../../navigation/navigator/route_scope';
-import { readDeepLinkSettings } from '../../../../other/deep_link_navigator/deep_link_settings';
+import { loyaltyProgrammeUrl } from '../../../../other/deep_link_navigator/deep_link_settings';
 import { openRootSheet } from '../../../../ui_library/root_sheet';
 import { webViewerPage } from '../../../web_viewer/web_viewer_routes';
 import type { ShowCaseBanner } from '../../domain/models/show_case_banner';
@@ -16,7 +16,7 @@ export function openBannerAdvertisementSheet(navigation: Navigation, banner: Sho
 
 /** The loyalty programme's page on the retailer's web site in its sheet frame, closed by "Закрыть" and "Готово". */
 export function openLoyaltySheet(navigation: Navigation, enableDrag: boolean): void {
-  const pageUrl = `${readDeepLinkSettings().retailerSiteUrl}/bonus/`;
+  const pageUrl = loyaltyProgrammeUrl();
   void openRootSheet(navigation, () => <LoyaltySheet pageUrl={pageUrl} />, { maxHeight: '85%', enableDrag });
 }
 

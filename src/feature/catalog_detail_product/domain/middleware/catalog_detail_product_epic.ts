@@ -11,7 +11,7 @@ import { guarded, ofAction, type Epic } from '../../../../packages/epics';
 import type { Action, MiddlewareApi } from '../../../../packages/store';
 import { logger } from '../../../../util/logger';
 import { mapAllowedCartsData } from '../../../basket/domain/models/map_allowed_carts_data';
-import { CartCalculateRequest } from '../../../basket/repository/models/cart_calculate_request';
+import { CartCalculateRequest } from '../../../basket';
 import type { AllowedCartsData } from '../../../basket/domain/models/cart';
 import { NavigationBundle } from '../../../navigation/domain/models/navigation_bundle';
 import { errorAlert } from '../../../navigation/domain/error_alert';

@@ -25,7 +25,7 @@ import type { CardStorePort, CatalogProductDetailModel } from './catalog_product
 import { addToBasket } from '../../../basket/domain/add_to_basket';
 import { addToBasketTexts } from '../../../basket/domain/add_to_basket_texts';
 import { cardBasketProfile } from './card_basket_profile';
-import { readDeepLinkSettings } from '../../../../other/deep_link_navigator/deep_link_settings';
+import { loyaltyProgrammeUrl } from '../../../../other/deep_link_navigator/deep_link_settings';
 import {
   CatalogProductDetailData,
   failedState,
@@ -666,8 +666,4 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
       AnalyticsEvent(name, { ...params, authorized: this.model.isLoggedIn, pg_type: pgType }, target),
     );
   }
-}
-
-function loyaltyProgrammeUrl(): string {
-  return `${readDeepLinkSettings().retailerSiteUrl}/bonus/`;
 }

@@ -1,6 +1,6 @@
 import { mapBadgeDtoToProductBadge } from '../../../../data/catalog/mapper/catalog_product_info_mapper';
 import type { FavoriteDto } from '../../../../data/favorites/model/favorite_dto';
-import { CatalogProductInfo } from '../../../catalog/domain/models/catalog_product_info';
+import { CatalogProductInfo } from '../../../catalog';
 
 /** A saved product as the tiles show it; the barcode is read and dropped, badges keep their link. */
 export function mapFavorite(favorite: FavoriteDto): CatalogProductInfo {

@@ -1,9 +1,6 @@
-import { addToCartParams, wishlistParams } from '../../../analytics/domain/product_event_params';
-import { cardAddCartItemParams } from '../../../basket/domain/add_to_basket';
-import type {
-  ProductCardOpening,
-  TileActionsProfile,
-} from '../../../catalog/presentation/product_actions/tile_actions';
+import { addToCartParams, wishlistParams } from '../../../analytics';
+import { cardAddCartItemParams } from '../../../basket';
+import type { ProductCardOpening, TileActionsProfile } from '../../../catalog';
 import type { FavoriteToggleProfile } from '../toggle_favorite';
 import { favoritesTexts } from './favorites_texts';
 

@@ -1,6 +1,6 @@
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { ScreenFrame } from '../../../../ui_library/screen_frame';
-import { LumekoLogo } from '../../../auth/presentation/components/lumeko_logo';
+import { LumekoLogo } from '../../../auth';
 import styles from './about_developers_screen.module.css';
 import { AboutDevelopersScreenBloc } from './about_developers_screen_bloc';
 

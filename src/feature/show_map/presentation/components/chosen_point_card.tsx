@@ -1,5 +1,5 @@
 import { ColorRoundedButton } from '../../../../ui_library/color_rounded_button';
-import type { PickupPoint } from '../../../basket/domain/models/pickup_point';
+import type { PickupPoint } from '../../../basket';
 import { ShowMapTexts } from '../../show_map_texts';
 import styles from './map_components.module.css';
 import { PointRow } from './point_row';

@@ -1,4 +1,4 @@
-import type { PickupPoint } from '../../../basket/domain/models/pickup_point';
+import type { PickupPoint } from '../../../basket';
 import styles from './map_components.module.css';
 import { PointRow } from './point_row';
 

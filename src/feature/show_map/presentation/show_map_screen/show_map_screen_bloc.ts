@@ -1,7 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
 import type { Navigation } from '../../../../navigation/navigation';
 import type { MapView } from '../../../../platform/map_view/map_view';
-import type { PickupPoint } from '../../../basket/domain/models/pickup_point';
+import type { PickupPoint } from '../../../basket';
 import { locationGranted } from '../../domain/device_position';
 import { cityZoom, shopsBox } from '../../domain/map_framing';
 import { pickupPointsToStorePointInfo, storePointInfoToPickUp, type MapKind } from '../../domain/map_points';

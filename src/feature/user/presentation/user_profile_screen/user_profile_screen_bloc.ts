@@ -12,7 +12,7 @@ import { NavigationBundle } from '../../../navigation/domain/models/navigation_b
 import { NavigationDialog, NavigationDialogAction } from '../../../navigation/domain/models/navigation_dialog';
 import type { ProfileBonusesInfo } from '../../../profile/domain/models/profile_bonuses_info';
 import type { ProfileInfo } from '../../../profile/domain/models/profile_info';
-import type { ProfileRequestEvents } from '../../../profile/domain/profile_request_events';
+import type { ProfileRequestEvents } from '../../../profile';
 import { RequestBonusesInfo } from '../../../profile/domain/models/request_bonuses_info';
 import { WebViewerSettings } from '../../../web_viewer/web_viewer_settings';
 import type { UserSettings } from '../../user_settings';

@@ -1,7 +1,7 @@
 import { useProvidedBloc } from '../../../../../presentation/base/bloc_provider';
 import { HeartIcon } from '../../../../../ui_library/icons';
-import type { CatalogProductInfo } from '../../../../catalog/domain/models/catalog_product_info';
-import { useAppSelector } from '../../../../selectors/use_app_selector';
+import type { CatalogProductInfo } from '../../../../catalog';
+import { useAppSelector } from '../../../../selectors';
 import { FavoritesScreenBloc } from '../favorites_screen_bloc';
 import { favoritesTexts } from '../favorites_texts';
 import { MarkedProductTiles } from './marked_product_tiles';

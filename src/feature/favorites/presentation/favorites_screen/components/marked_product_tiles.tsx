@@ -3,7 +3,7 @@ import {
   useTileCallbacks,
   type TileActions,
 } from '../../../../../presentation/catalog/catalog_product_card/tile_callbacks';
-import type { CatalogProductInfo } from '../../../../catalog/domain/models/catalog_product_info';
+import type { CatalogProductInfo } from '../../../../catalog';
 import { useTileMarks } from './use_tile_marks';
 
 /**

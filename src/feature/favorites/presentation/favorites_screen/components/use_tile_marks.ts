@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import type { CatalogProductInfo } from '../../../../catalog/domain/models/catalog_product_info';
-import { useAppSelector } from '../../../../selectors/use_app_selector';
+import type { CatalogProductInfo } from '../../../../catalog';
+import { useAppSelector } from '../../../../selectors';
 
 /** What the tab's tiles show of the basket and the favourites, as sets of product ids. */
 export interface TileMarks {

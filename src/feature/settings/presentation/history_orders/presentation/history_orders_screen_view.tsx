@@ -3,7 +3,7 @@ import { AsyncContent } from '../../../../../ui_library/async_content';
 import { asyncStatusOf } from '../../../../../ui_library/async_status';
 import { ScreenFrame } from '../../../../../ui_library/screen_frame';
 import { useCurrentValue } from '../../../../../util/use_current_value';
-import { useAppSelector } from '../../../../selectors/use_app_selector';
+import { useAppSelector } from '../../../../selectors';
 import type { OrderListDto } from '../domain/models/order_list_dto';
 import { HistoryOrderItem } from './components/history_order';
 import { HistoryOrdersScreenBloc } from './history_orders_screen_bloc';

@@ -1,11 +1,8 @@
-import { addToCartParams, wishlistParams } from '../../../../analytics/domain/product_event_params';
-import { CatalogProductInfo } from '../../../../catalog/domain/models/catalog_product_info';
-import { cardAddCartItemParams } from '../../../../basket/domain/add_to_basket';
-import type {
-  ProductCardOpening,
-  TileActionsProfile,
-} from '../../../../catalog/presentation/product_actions/tile_actions';
-import type { OrdersItem } from '../../../../basket/domain/models';
+import { addToCartParams, wishlistParams } from '../../../../analytics';
+import { CatalogProductInfo } from '../../../../catalog';
+import { cardAddCartItemParams } from '../../../../basket';
+import type { ProductCardOpening, TileActionsProfile } from '../../../../catalog';
+import type { OrdersItem } from '../../../../basket';
 import { historyOrdersTexts } from './history_orders_texts';
 
 const place = { screen: 'history_orders', pageType: '/history-orders' };

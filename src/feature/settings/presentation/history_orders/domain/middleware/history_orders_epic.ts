@@ -4,7 +4,7 @@ import type { AppState } from '../../../../../../domain/states/app_state';
 import { ofAction, type Epic } from '../../../../../../packages/epics';
 import type { Action, MiddlewareApi } from '../../../../../../packages/store';
 import { logger } from '../../../../../../util/logger';
-import { userErrorText } from '../../../../../catalog_detail_product/domain/user_error_text';
+import { userErrorText } from '../../../../../catalog_detail_product';
 import type { HistoryOrdersRepository } from '../../repository/history_orders_repository';
 import { HistoryOrdersActionsNames } from '../history_orders_actions';
 import { HistoryOrdersRequestEvents } from '../history_orders_request_events';

@@ -1,6 +1,6 @@
 import { mapBadgeDtoToProductBadge } from '../../../../../../data/catalog/mapper/catalog_product_info_mapper';
 import type { OrderItemDto, OrdersDto } from '../../../../../../data/order/model';
-import { OrdersItem } from '../../../../../basket/domain/models';
+import { OrdersItem } from '../../../../../basket';
 import { OrderListDto } from '../models/order_list_dto';
 
 /** A past order as the history keeps it: the backend's values as they are, lines in order. */

@@ -1,8 +1,8 @@
-import { DialogRoute } from '../../../../../navigation/dialog_route';
+import { DialogRoute } from '../../../../../navigation';
 import { useProvidedBloc } from '../../../../../../presentation/base/bloc_provider';
 import { formatMoney } from '../../../../../../presentation/extensions/money_extensions';
-import { useAppSelector } from '../../../../../selectors/use_app_selector';
-import { MarkedProductTiles } from '../../../../../favorites/presentation/favorites_screen/components/marked_product_tiles';
+import { useAppSelector } from '../../../../../selectors';
+import { MarkedProductTiles } from '../../../../../favorites';
 import type { OrderListDto } from '../../domain/models/order_list_dto';
 import { HistoryOrdersScreenBloc } from '../history_orders_screen_bloc';
 import { productOfOrderLine } from '../history_orders_tile_profiles';

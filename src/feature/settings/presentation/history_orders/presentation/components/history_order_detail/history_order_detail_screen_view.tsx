@@ -8,7 +8,7 @@ import { NetworkImage } from '../../../../../../../ui_library/network_image';
 import { ScreenFrame } from '../../../../../../../ui_library/screen_frame';
 import { AppColors } from '../../../../../../../other/theme';
 import unavailablePicture from '../../../../../../../ui_library/assets/unavailable_product.svg?no-inline';
-import { useAppSelector } from '../../../../../../selectors/use_app_selector';
+import { useAppSelector } from '../../../../../../selectors';
 import type { OrderListDto } from '../../../domain/models/order_list_dto';
 import { goodsCountText, historyOrdersTexts } from '../../history_orders_texts';
 import { HistoryOrderDetailScreenBloc } from './history_order_detail_screen_bloc';

@@ -1,0 +1,2 @@
+export { AnalyticsEvent } from './domain/analytics_event';
+export { addToCartParams, wishlistParams } from './domain/product_event_params';

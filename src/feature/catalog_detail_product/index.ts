@@ -1,0 +1,1 @@
+export { userErrorText } from './domain/user_error_text';

@@ -1,0 +1,4 @@
+export { errorAlert } from './domain/error_alert';
+export { DialogRoute } from './dialog_route';
+export { NavigationBundle } from './domain/models/navigation_bundle';
+export { NavigationDialog, NavigationDialogAction } from './domain/models/navigation_dialog';

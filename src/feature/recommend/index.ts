@@ -1,0 +1,1 @@
+export { ProfileData } from './domain/profile_data';

@@ -1,0 +1,1 @@
+export { useAppSelector } from './use_app_selector';
