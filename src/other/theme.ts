@@ -72,6 +72,10 @@ export const partColours = {
   snackBarPlain: '#323232',
   /** The "Stage" badge. */
   stageBadge: 'rgba(183, 28, 28, 0.8)',
+  /** The soft shadow under cards and sheets floating over a page or a map. */
+  floatingShadow: 'rgba(0, 0, 0, 0.12)',
+  /** The sharper shadow under map pins, clusters and controls. */
+  pinShadow: 'rgba(0, 0, 0, 0.25)',
 } as const;
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);

@@ -12,7 +12,7 @@ export const showMapRows: readonly RouteRow[] = [
   lazyRow({
     name: '/show-points',
     navigators: ['root'],
-    load: () => import('../basket/presentation/map_points_screen/map_points_screen'),
+    load: () => import('./presentation/map_points_screen/map_points_screen'),
     pick: (module) => module.ShowPointScreen,
   }),
 ];

@@ -36,7 +36,7 @@ const screens: {
     profile: showCaseTileProfile,
     screen: 'showcase',
     pageType: 'show_case',
-    messages: [added, 'Товар удалён из избранного'],
+    messages: [added, 'Товар удален из избранного'],
   },
   {
     name: 'landing page',

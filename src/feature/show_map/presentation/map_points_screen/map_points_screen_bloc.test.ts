@@ -4,10 +4,10 @@ import { Navigation } from '../../../../navigation/navigation';
 import { FakeGeolocation } from '../../../../platform/geolocation/fake_geolocation';
 import { FakeMapViewFactory } from '../../../../platform/map_view/fake_map_view';
 import type { CameraPosition } from '../../../../platform/map_view/map_view';
-import { screenLogicStore, settle } from '../../../catalog/presentation/testing/screen_logic_store';
-import type { StorePointInfo } from '../../../show_map/domain/models/store_point_info';
-import { Deliveries } from '../../domain/models/delivery';
-import { PickupPoint, SelectedPvz } from '../../domain/models/pickup_point';
+import { screenLogicStore, settle } from '../../../catalog';
+import type { StorePointInfo } from '../../domain/models/store_point_info';
+import { Deliveries } from '../../../basket';
+import { PickupPoint, SelectedPvz } from '../../../basket';
 import { ShowPointScreenBloc } from './map_points_screen_bloc';
 
 const t = screenLogicStore();

@@ -1,5 +1,5 @@
 import { BlocProvider } from '../../../../presentation/base/bloc_provider';
-import { browserMapServices } from '../../../show_map';
+import { browserMapServices } from '../../map_services';
 import { ShowPointScreenBloc } from './map_points_screen_bloc';
 import { ShowPointScreenView } from './map_points_screen_view';
 

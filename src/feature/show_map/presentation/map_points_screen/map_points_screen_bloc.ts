@@ -3,8 +3,8 @@ import type { MapCoordinate } from '../../../../domain/actions/payload_stand_ins
 import type { CameraPosition, CameraUpdateReason, MapView } from '../../../../platform/map_view/map_view';
 import { logger } from '../../../../util/logger';
 import { AnalyticsEvent } from '../../../analytics';
-import { pickupFraming } from '../../../show_map';
-import { mapCoordinate } from '../../../show_map';
+import { pickupFraming } from '../../domain/map_framing';
+import { mapCoordinate } from '../../domain/map_geometry';
 import {
   firstOfEachId,
   pickupPointsToStorePointInfo,
@@ -12,11 +12,11 @@ import {
   storePointInfoToPickUp,
   withDisplayDistance,
   type MapKind,
-} from '../../../show_map';
-import type { StorePointInfo } from '../../../show_map';
-import { MapScreenBloc } from '../../../show_map';
-import type { Deliveries } from '../../domain/models/delivery';
-import { PickupPoint, SelectedPvz, type PickupPosition } from '../../domain/models/pickup_point';
+} from '../../domain/map_points';
+import type { StorePointInfo } from '../../domain/models/store_point_info';
+import { MapScreenBloc } from '../../presentation/map_screen_bloc';
+import type { Deliveries } from '../../../basket';
+import { PickupPoint, SelectedPvz, type PickupPosition } from '../../../basket';
 
 export const showPointsRoute = '/show-points';
 const cameraRestMs = 500;
