@@ -221,7 +221,7 @@ describe('checkout', () => {
     const page = await app.open('/');
     await page.waitForFunction(() => document.getElementById('splash') === null, null, { timeout: 15_000 });
     await page.getByRole('tab', { name: 'Профиль' }).click();
-    await page.getByRole('button', { name: 'Войти или зарегистрироваться' }).click();
+    await page.getByTestId('profile-tab').getByRole('button', { name: 'Войти или зарегистрироваться' }).click();
     const phone = page.getByRole('textbox', { name: 'Введите номер телефона' });
     await phone.click();
     await phone.pressSequentially('9161234567');
