@@ -200,7 +200,10 @@ describe('basket tab', () => {
     const page = await openApp();
     const session = await sessionOf();
     const viewed = sellable.slice(0, LAST_VIEWED_LIMIT);
-    app.backend.state.get(catalogSlice).lastViewed.set(session, viewed.map((p) => p.id));
+    app.backend.state.get(catalogSlice).lastViewed.set(
+      session,
+      viewed.map((p) => p.id),
+    );
     await page.reload();
     await page.getByRole('tablist').waitFor();
     await basketTab(page).click();
