@@ -111,7 +111,7 @@ export async function countShowCaseRenders(): Promise<ShowCaseRenderCounts> {
   );
   const basketChange = await counted(() => page.set((s) => ({ ...s, basket: toggled(s.basket, popular[11].id!) })));
   const rowCardAdding = await counted(() => page.set((s) => ({ ...s, adding: toggled(s.adding, row[3].id!) })));
-  // The app-wide add flag is every tile's own input: each one redraws once.
+  // The app-wide add flag only marks the blocks: no tile reads it while drawing.
   const addFlag = await counted(() => page.set((s) => ({ ...s, canAdd: false })));
   await act(async () => root.unmount());
   host.remove();

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { authSlice } from '../server/auth/auth_state';
 import { basketSlice, cartOf } from '../server/basket/basket_state';
-import { catalogSlice } from '../server/catalog/catalog_state';
+import { catalogSlice, LAST_VIEWED_LIMIT } from '../server/catalog/catalog_state';
 import { freshFixtures } from '../server/fixtures';
 import { pageErrors, screenshot, startApp, type E2eApp } from './harness';
 
@@ -194,6 +194,31 @@ describe('basket tab', () => {
     await page.getByTestId('order-button').and(page.locator(':enabled')).waitFor();
     expect(await backendCart(session)).toEqual([[second.id, 1]]);
     await screenshot(page, 'basket-added-from-history');
+  });
+
+  it('builds the recently viewed strip a few tiles at a time, as the shopper scrolls it to its end', async () => {
+    const page = await openApp();
+    const session = await sessionOf();
+    const viewed = sellable.slice(0, LAST_VIEWED_LIMIT);
+    app.backend.state.get(catalogSlice).lastViewed.set(
+      session,
+      viewed.map((p) => p.id),
+    );
+    await page.reload();
+    await page.getByRole('tablist').waitFor();
+    await basketTab(page).click();
+    const strip = screen(page).getByTestId('recent-products');
+    const tiles = strip.getByTestId('product-tile');
+    await tiles.nth(3).waitFor();
+    expect(await tiles.count()).toBe(4);
+    for (let built = 8; built <= viewed.length; built += 4) {
+      await strip.evaluate((element) => element.scrollTo({ left: element.scrollWidth }));
+      await tiles.nth(built - 1).waitFor();
+    }
+    expect(await tiles.evaluateAll((all) => all.map((t) => t.getAttribute('aria-label')))).toEqual(
+      viewed.map((p) => p.name),
+    );
+    expect(await strip.locator('li[aria-hidden]').count()).toBe(0);
   });
 
   it.each([

@@ -1,4 +1,5 @@
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { contentHash, matchesEtag } from '../etag';
 import { escapeHtml } from '../html';
 import { notFound } from '../http_error';
 import { colours } from '../fixtures/catalog/category_tree';
@@ -21,8 +22,16 @@ function svgNumber(file: string): number {
   return Number(match[1]);
 }
 
-function sendSvg(reply: FastifyReply, body: string): FastifyReply {
-  return reply.type('image/svg+xml; charset=utf-8').header('cache-control', 'public, max-age=3600').send(body);
+// A picture's address names its product or banner, not its drawing: kept a day, then shown from the cache while the
+// browser asks again with its tag, which costs a 304 without a body unless the drawing changed.
+const pictureCaching = 'public, max-age=86400, stale-while-revalidate=604800';
+
+function sendSvg(request: FastifyRequest, reply: FastifyReply, body: string): FastifyReply {
+  // Weak: the reply may go out compressed.
+  const etag = `W/"${contentHash(body)}"`;
+  reply.header('cache-control', pictureCaching).header('etag', etag);
+  if (matchesEtag(request.headers['if-none-match'], etag)) return reply.code(304).send();
+  return reply.type('image/svg+xml; charset=utf-8').send(body);
 }
 
 const pages: Record<string, { title: string; text: string }> = {
@@ -63,6 +72,7 @@ export const mediaRoutes: RouteModule = async (app, { state }) => {
     const category = s.categories.get(product.categoryId)!;
     const colour = colours.find((c) => c.name === product.colour)?.hex ?? '#90a4ae';
     return sendSvg(
+      request,
       reply,
       productPicture({
         kind: category.kind,
@@ -78,13 +88,21 @@ export const mediaRoutes: RouteModule = async (app, { state }) => {
   app.get<{ Params: { file: string } }>('/media/categories/:file', async (request, reply) => {
     const category = catalog().categories.get(svgNumber(request.params.file));
     if (!category) throw notFound('No such category picture');
-    return sendSvg(reply, categoryPicture({ kind: category.kind, accent: category.colour, name: category.name }));
+    return sendSvg(
+      request,
+      reply,
+      categoryPicture({ kind: category.kind, accent: category.colour, name: category.name }),
+    );
   });
 
   app.get<{ Params: { file: string } }>('/media/badges/:file', async (request, reply) => {
     const badge = catalog().fixtures.badges.find((b) => b.id === svgNumber(request.params.file));
     if (!badge) throw notFound('No such badge picture');
-    return sendSvg(reply, badgePicture({ text: badge.text, textColor: badge.text_color, bgColor: badge.bg_color }));
+    return sendSvg(
+      request,
+      reply,
+      badgePicture({ text: badge.text, textColor: badge.text_color, bgColor: badge.bg_color }),
+    );
   });
 
   app.get<{ Params: { file: string } }>('/media/banners/:file', async (request, reply) => {
@@ -93,19 +111,24 @@ export const mediaRoutes: RouteModule = async (app, { state }) => {
     if (!banner) throw notFound('No such banner picture');
     const category = s.categories.get(banner.category_id?.[0] ?? 0);
     const kind = category?.kind ?? ['phone', 'tv', 'fridge', 'coffee', 'laptop', 'ac'][banner.id % 6];
-    return sendSvg(reply, bannerPicture({ id: banner.id, title: banner.title, text: banner.text ?? null, kind }));
+    return sendSvg(
+      request,
+      reply,
+      bannerPicture({ id: banner.id, title: banner.title, text: banner.text ?? null, kind }),
+    );
   });
 
   app.get<{ Params: { file: string } }>('/media/colors/:file', async (request, reply) => {
     const colour = colours[svgNumber(request.params.file) - 1];
     if (!colour) throw notFound('No such colour');
-    return sendSvg(reply, swatchPicture(colour.hex));
+    return sendSvg(request, reply, swatchPicture(colour.hex));
   });
 
   app.get<{ Params: { banner: string; file: string } }>('/media/landing/:banner/:file', async (request, reply) => {
     const n = svgNumber(request.params.file);
     const kinds = ['coffee', 'blender', 'kettle', 'oven', 'microwave'];
     return sendSvg(
+      request,
       reply,
       labelPicture({ label: `Кухня мечты · ${n}`, accent: '#c8553d', kind: kinds[n % kinds.length] }),
     );
@@ -115,7 +138,7 @@ export const mediaRoutes: RouteModule = async (app, { state }) => {
     const name = request.params.name.replace(/\.svg$/, '');
     const labels: Record<string, [string, string]> = { service: ['Сервис', 'washer'], archive: ['Архив', 'tv'] };
     const [label, kind] = Object.hasOwn(labels, name) ? labels[name] : [name, 'box'];
-    return sendSvg(reply, labelPicture({ label, accent: '#546e7a', kind }));
+    return sendSvg(request, reply, labelPicture({ label, accent: '#546e7a', kind }));
   });
 
   app.get<{ Params: { slug: string } }>('/pages/:slug', async (request, reply) => {

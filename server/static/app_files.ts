@@ -1,9 +1,9 @@
-import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { readdir, readFile } from 'node:fs/promises';
 import { extname, join, relative, sep } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { preferredEncoding, type ContentEncoding } from '../compression/content_encoding';
+import { contentHash, matchesEtag } from '../etag';
 import { compressedVariants, encodingSuffix, isCompressible } from './precompress';
 
 const contentTypes: Record<string, string> = {
@@ -105,16 +105,8 @@ async function loadFile(path: string, urlPath: string): Promise<AppFile> {
   return {
     type: contentTypes[extname(path).toLowerCase()] ?? 'application/octet-stream',
     body,
-    hash: createHash('sha256').update(body).digest('base64url').slice(0, 27),
+    hash: contentHash(body),
     immutable: hashedName.test(urlPath),
     variants,
   };
-}
-
-function matchesEtag(header: string | undefined, etag: string): boolean {
-  if (!header) return false;
-  return header.split(',').some((tag) => {
-    const trimmed = tag.trim();
-    return trimmed === '*' || trimmed === etag || trimmed === `W/${etag}`;
-  });
 }

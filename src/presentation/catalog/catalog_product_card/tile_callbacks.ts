@@ -14,6 +14,19 @@ export interface TileCallbacks {
   readonly onAddToBasket: () => void;
 }
 
+/** Marks a block of tiles while an add runs anywhere: its tiles look paused through CSS, without being redrawn. */
+export const addsPausedMark = (canAddToBasket: boolean) => ({ 'data-adds-paused': canAddToBasket ? undefined : '' });
+
+/** The actions with the add dropped while another one runs: the flag is read at the tap, not by every tile. */
+export function withAddsGated(canAddToBasket: boolean, actions: TileActions): TileActions {
+  return {
+    ...actions,
+    addToBasket: (product) => {
+      if (canAddToBasket) actions.addToBasket(product);
+    },
+  };
+}
+
 /**
  * The tiles' callbacks, the same functions for a product id from render to render (so a memoised tile is not
  * redrawn for new closures), always calling the latest actions with the latest product of that id.

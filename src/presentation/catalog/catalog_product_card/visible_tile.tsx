@@ -10,7 +10,6 @@ export interface VisibleTileProps {
   readonly isFavorite: boolean;
   readonly isInBasket: boolean;
   readonly isAdding: boolean;
-  readonly canAddToBasket: boolean;
   /** The tile came fully into view; keep it one function for the grid's life so the tile keeps its props. */
   readonly onShown: (product: CatalogProductInfo) => void;
   readonly className: string;
@@ -32,7 +31,7 @@ export const VisibleTile = memo(function VisibleTile(props: VisibleTileProps) {
         onAddToBasket={callbacks.onAddToBasket}
         isAdding={props.isAdding}
         isInBasket={props.isInBasket}
-        canAddToBasket={props.canAddToBasket}
+        canAddToBasket
       />
     </div>
   );
@@ -45,7 +44,6 @@ function sameTile(prev: VisibleTileProps, next: VisibleTileProps): boolean {
     prev.isFavorite === next.isFavorite &&
     prev.isInBasket === next.isInBasket &&
     prev.isAdding === next.isAdding &&
-    prev.canAddToBasket === next.canAddToBasket &&
     prev.onShown === next.onShown &&
     prev.className === next.className &&
     prev.testId === next.testId

@@ -16,7 +16,7 @@ import {
   CatalogProductsPresenter,
   filtersAppliedParams,
   priorityPictureCount,
-  type ListScrollPosition,
+  type ListScrollMarks,
 } from './catalog_products_presenter';
 
 let h: ListLogicHarness;
@@ -32,9 +32,10 @@ const productsPath = '/catalog/v2/products/';
 const kitchen = fixtures.categories.find((c) => c.id === 14)!;
 let presenter: CatalogProductsPresenter | null = null;
 
-class FakeScroll implements ListScrollPosition {
-  offset = 0;
-  maxScrollExtent = 3000;
+/** The sentinels' readings of a page 3000 px taller than its view: scrolled from 10 px, paging from a third down. */
+class FakeScroll implements ListScrollMarks {
+  isScrolled = false;
+  pagingPointReached = false;
   private listener: (() => void) | null = null;
   addListener(listener: () => void) {
     this.listener = listener;
@@ -43,7 +44,8 @@ class FakeScroll implements ListScrollPosition {
     this.listener = null;
   }
   scrollTo(offset: number) {
-    this.offset = offset;
+    this.isScrolled = offset >= 10;
+    this.pagingPointReached = offset >= 1000;
     this.listener?.();
   }
 }

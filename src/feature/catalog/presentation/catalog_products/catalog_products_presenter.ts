@@ -46,6 +46,16 @@ export interface ListScrollPosition {
   removeListener(listener: () => void): void;
 }
 
+/** What the product list's presenter is told of its scroll view; listeners run whenever a mark may have changed. */
+export interface ListScrollMarks {
+  /** Scrolled off its top. */
+  readonly isScrolled: boolean;
+  /** The paging point (a third of the way down the products) is in sight or passed. */
+  readonly pagingPointReached: boolean;
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+}
+
 export const productListTexts = {
   productsFailed: 'При загрузке товаров произошла ошибка',
   sortTypesFailed: 'При загрузке типов сортировки произошла ошибка',
@@ -66,7 +76,6 @@ export interface ListTexts {
 export const descriptionLimit = 170;
 /** The first tiles of the grid, whose pictures load at once and before the others. */
 export const priorityPictureCount = 2;
-const scrolledOffset = 10;
 
 /**
  * The product list's screen logic: its states, scroll paging (two pages per trigger, one trigger at a time),
@@ -100,7 +109,7 @@ export class CatalogProductsPresenter extends Presenter<CatalogProductsInteracto
   readonly searchController = new TextEditingController();
 
   isPaging = false;
-  private scrollPosition: ListScrollPosition | null = null;
+  private scrollPosition: ListScrollMarks | null = null;
   private readonly loadLock = new Mutex();
   private generation = 0;
   private pendingSort: Promise<void> = Promise.resolve();
@@ -172,8 +181,8 @@ export class CatalogProductsPresenter extends Presenter<CatalogProductsInteracto
     return this.interactor.searchQuery !== '';
   }
 
-  /** Takes the list's scroll position the first time; later calls change nothing. */
-  initIfNeedPrimaryScrollController(position: ListScrollPosition): void {
+  /** Takes the list's scroll marks the first time; later calls change nothing. */
+  initIfNeedPrimaryScrollController(position: ListScrollMarks): void {
     if (this.scrollPosition) return;
     this.scrollPosition = position;
     position.addListener(this.onScroll);
@@ -483,9 +492,8 @@ export class CatalogProductsPresenter extends Presenter<CatalogProductsInteracto
   private scrollChanged(): void {
     const position = this.scrollPosition;
     if (!position) return;
-    const scrolled = position.offset >= scrolledOffset;
-    if (scrolled !== this.isScrolled.value) this.isScrolled.next(scrolled);
-    if (position.offset >= position.maxScrollExtent / 3 && !this.isPaging && !this.pagingFailed.value) {
+    if (position.isScrolled !== this.isScrolled.value) this.isScrolled.next(position.isScrolled);
+    if (position.pagingPointReached && !this.isPaging && !this.pagingFailed.value) {
       this.startPaging();
     }
   }

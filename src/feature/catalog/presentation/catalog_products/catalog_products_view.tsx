@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { FastFilterItem } from '../../../../domain/catalog/entity/fast_filter_item';
 import { BackIcon, SearchIcon, TickIcon } from '../../../../ui_library/icons';
 import { NetworkImage } from '../../../../ui_library/network_image';
@@ -7,9 +7,9 @@ import { breakWord } from '../../../../util/text_extensions/letter_overflow';
 import { useCurrentValue } from '../../../../util/use_current_value';
 import { useScoped } from '../../../../util/logic_scope';
 import { CatalogProductsPresenter, descriptionLimit } from './catalog_products_presenter';
-import { ElementScrollPosition } from './element_scroll_position';
 import { ChevronDown, ChevronRight, ShareIcon, TelegramIcon, VkIcon, WhatsAppIcon } from './list_icons';
 import { ProductsArea } from './products_area';
+import { SentinelScrollMarks } from './scroll_marks';
 import { messengerShareLinks } from './share_links';
 import styles from './catalog_products.module.css';
 
@@ -21,10 +21,13 @@ export function CatalogProductsView() {
   const page = useRef<HTMLDivElement>(null);
   const bar = useRef<HTMLDivElement>(null);
   const isPinned = useCurrentValue(presenter.isPinned);
+  const [marks] = useState(() => new SentinelScrollMarks());
 
   useLayoutEffect(() => {
-    if (page.current) presenter.initIfNeedPrimaryScrollController(new ElementScrollPosition(page.current));
-  }, [presenter]);
+    if (!page.current) return;
+    presenter.initIfNeedPrimaryScrollController(marks);
+    return marks.attach(page.current);
+  }, [presenter, marks]);
 
   // The bar is pinned once it sits right under the app bar; told 10 ms after the layout that found it.
   useEffect(() => {
@@ -49,6 +52,7 @@ export function CatalogProductsView() {
 
   return (
     <div ref={page} className={styles.page} data-testid="product-list">
+      <span ref={marks.topMark} className={styles.topMark} aria-hidden />
       <ListAppBar presenter={presenter} />
       {presenter.image !== null && <PictureHeader presenter={presenter} />}
       <BannerText presenter={presenter} />
@@ -68,7 +72,7 @@ export function CatalogProductsView() {
         <SortAndFilterButtons presenter={presenter} />
       </div>
       {!presenter.isSearch && <FastFilterChips presenter={presenter} />}
-      <ProductsArea presenter={presenter} scroller={page} />
+      <ProductsArea presenter={presenter} scroller={page} pagingMark={marks.pagingMark} />
     </div>
   );
 }

@@ -22,7 +22,12 @@ export const emptyListText =
   'Мы ничего не нашли по вашему запросу.\n Попробуйте другой поисковый запрос или измените настройки фильтров';
 
 /** The products part of the list: progress, the grid (kept while the next page loads), empty, failure. */
-export function ProductsArea(props: { presenter: CatalogProductsPresenter; scroller: RefObject<HTMLElement | null> }) {
+export function ProductsArea(props: {
+  presenter: CatalogProductsPresenter;
+  scroller: RefObject<HTMLElement | null>;
+  /** The paging point's sentinel: one per page, so that each page brings a fresh reading. */
+  pagingMark: (element: HTMLElement | null) => void;
+}) {
   const { presenter, scroller } = props;
   const state = useCurrentValue(presenter.productsState);
   const pagingFailed = useCurrentValue(presenter.pagingFailed);
@@ -36,6 +41,7 @@ export function ProductsArea(props: { presenter: CatalogProductsPresenter; scrol
   if (products !== null && products.length > 0) {
     content = (
       <>
+        <span key={products.length} ref={props.pagingMark} className={styles.pagingMark} aria-hidden />
         <ProductsGrid presenter={presenter} products={products} scroller={scroller} />
         <div className={styles.pagingFooter}>
           {state.isLoading && <DefaultDotsProgressIndicator />}

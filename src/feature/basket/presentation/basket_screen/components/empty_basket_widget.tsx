@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CatalogProductCard } from '../../../../../presentation/catalog/catalog_product_card/catalog_product_card';
 import { useProvidedBloc } from '../../../../../presentation/base/bloc_provider';
-import { useFullyVisible } from '../../../../../ui_library/visibility_observer';
+import { appVisibilityObserver, useFullyVisible } from '../../../../../ui_library/visibility_observer';
 import { useStreamSnapshot } from '../../../../../util/stream_snapshot';
 import type { CatalogProductInfo } from '../../../../catalog/domain/models';
 import { BasketScreenBloc } from '../basket_screen_bloc';
@@ -9,6 +9,8 @@ import { basketTexts } from '../basket_texts';
 import styles from '../basket_screen.module.css';
 
 const noIds: readonly number[] = [];
+/** Tiles built at a time: two screens of the strip; more are built as the shopper reaches its end. */
+const tilesPerStep = 4;
 
 /** The empty basket: its message at the top, the recently viewed products at the bottom. */
 export function EmptyBasketWidget() {
@@ -36,6 +38,13 @@ function RecentStrip(props: {
   const adding = useStreamSnapshot(bloc.fastBuyOfferIdsController, noIds).data ?? noIds;
   useStreamSnapshot(bloc.cartsController);
   const ref = useRef<HTMLUListElement>(null);
+  const [built, setBuilt] = useState(tilesPerStep);
+  // Held in state: the end mark comes and goes with the list, and each one is watched while it is there.
+  const [end, setEnd] = useState<HTMLLIElement | null>(null);
+  useEffect(
+    () => (end ? appVisibilityObserver.observe(end, () => setBuilt((count) => count + tilesPerStep)) : undefined),
+    [end],
+  );
   const latest = useRef(() => bloc.viewItemListEvent(props.products));
   latest.current = () => bloc.viewItemListEvent(bloc.lastProducts);
   // The list event goes out once for this view, when the strip first shows.
@@ -56,7 +65,7 @@ function RecentStrip(props: {
   }, []);
   return (
     <ul ref={ref} className={styles.strip} data-testid="recent-products">
-      {props.products.map((product, index) => (
+      {props.products.slice(0, built).map((product, index) => (
         <RecentTile
           key={product.id ?? index}
           product={product}
@@ -64,6 +73,7 @@ function RecentStrip(props: {
           adding={product.id !== null && adding.includes(product.id)}
         />
       ))}
+      {built < props.products.length && <li ref={setEnd} className={styles.stripEnd} aria-hidden />}
     </ul>
   );
 }

@@ -42,7 +42,6 @@ export function CatalogProductsListView(props: { products: readonly CatalogProdu
             isFavorite={favoriteIds.has(id)}
             isInBasket={false}
             isAdding={addingIds.has(id)}
-            canAddToBasket
             onShown={shown}
             className={styles.gridCell}
             testId={`landing-product-${product.id}`}

@@ -1,7 +1,9 @@
 import { useRef } from 'react';
 import { useKeptUntilPainted, usePaintedCount } from '../../../../../ui_library/after_paint';
 import {
+  addsPausedMark,
   useTileCallbacks,
+  withAddsGated,
   type TileActions,
 } from '../../../../../presentation/catalog/catalog_product_card/tile_callbacks';
 import { VisibleTile } from '../../../../../presentation/catalog/catalog_product_card/visible_tile';
@@ -29,7 +31,7 @@ const tilesPerFrame = 8;
 /** The popular products in two columns; each tile redraws only when its own product or state changes. */
 export function PopularProductsGrid(props: PopularProductsGridProps) {
   const { products, favoriteIds, basketIds, addingIds, canAddToBasket } = props;
-  const callbacksFor = useTileCallbacks(props.actions);
+  const callbacksFor = useTileCallbacks(withAddsGated(canAddToBasket, props.actions));
   const shown = useStableCallback(props.onShown);
   const drawn = usePaintedCount(products?.length ?? 0, firstTiles, tilesPerFrame);
   // The outlines stay until the first tiles are drawn.
@@ -37,7 +39,7 @@ export function PopularProductsGrid(props: PopularProductsGridProps) {
   return (
     <>
       {!empty && (
-        <div className={styles.grid} data-testid="popular-products">
+        <div className={styles.grid} data-testid="popular-products" {...addsPausedMark(canAddToBasket)}>
           {products.slice(0, drawn).map((product) => {
             const id = product.id ?? -1;
             return (
@@ -48,7 +50,6 @@ export function PopularProductsGrid(props: PopularProductsGridProps) {
                 isFavorite={favoriteIds.has(id)}
                 isInBasket={basketIds.has(id)}
                 isAdding={addingIds.has(id)}
-                canAddToBasket={canAddToBasket}
                 onShown={shown}
                 className={styles.gridCell}
                 testId={`popular-product-${product.id}`}

@@ -5,7 +5,9 @@ import { Price } from '../../../../../ui_library/price';
 import { RatingStars } from '../../../../../ui_library/rating_stars';
 import { Shimmer } from '../../../../../ui_library/shimmer';
 import {
+  addsPausedMark,
   useTileCallbacks,
+  withAddsGated,
   type TileCallbacks,
 } from '../../../../../presentation/catalog/catalog_product_card/tile_callbacks';
 import type { CatalogProductInfo } from '../../../domain/models/catalog_product_info';
@@ -32,14 +34,16 @@ export interface ShowCaseProductSliderProps {
 /** A product element of the feed: the heading with "Смотреть", then a row of product cards. */
 export function ShowCaseProductSlider(props: ShowCaseProductSliderProps) {
   const { products, basketIds, addingIds, canAddToBasket } = props;
-  const callbacksFor = useTileCallbacks({
-    openProduct: (id) => {
-      const product = products.find((p) => p.id === id);
-      if (product) props.openProduct(product);
-    },
-    toggleFavorite: () => {},
-    addToBasket: props.addToBasket,
-  });
+  const callbacksFor = useTileCallbacks(
+    withAddsGated(canAddToBasket, {
+      openProduct: (id) => {
+        const product = products.find((p) => p.id === id);
+        if (product) props.openProduct(product);
+      },
+      toggleFavorite: () => {},
+      addToBasket: props.addToBasket,
+    }),
+  );
   return (
     <div role="region" className={styles.productSlider} aria-label={props.heading}>
       <div className={styles.sliderHeading}>
@@ -48,7 +52,7 @@ export function ShowCaseProductSlider(props: ShowCaseProductSliderProps) {
           {showCaseTexts.see}
         </button>
       </div>
-      <div className={styles.productRow} data-testid="product-row">
+      <div className={styles.productRow} data-testid="product-row" {...addsPausedMark(canAddToBasket)}>
         {products.map((product) => {
           const id = product.id ?? -1;
           return (
@@ -58,7 +62,6 @@ export function ShowCaseProductSlider(props: ShowCaseProductSliderProps) {
               callbacks={callbacksFor(product)}
               isAdding={addingIds.has(id)}
               isInBasket={basketIds.has(id)}
-              canAddToBasket={canAddToBasket}
             />
           );
         })}
@@ -73,7 +76,6 @@ interface ShowCaseProductCardProps {
   readonly callbacks: TileCallbacks;
   readonly isAdding: boolean;
   readonly isInBasket: boolean;
-  readonly canAddToBasket: boolean;
 }
 
 /** Counts the row cards' own renders; the showcase benchmark reads it. */
@@ -81,10 +83,10 @@ export const showCaseCardRenders = { count: 0 };
 
 /** One card of a product row: picture, prices, stars, name and the basket button; no heart, never dimmed. */
 export const ShowCaseProductCard = memo(function ShowCaseProductCard(props: ShowCaseProductCardProps) {
-  const { product, callbacks, isAdding, isInBasket, canAddToBasket } = props;
+  const { product, callbacks, isAdding, isInBasket } = props;
   showCaseCardRenders.count++;
   const reviews = product.reviewsCount ?? 0;
-  const reacts = canAddToBasket && !isInBasket && !isAdding;
+  const reacts = !isInBasket && !isAdding;
   return (
     <article
       className={styles.productCard}
@@ -122,7 +124,7 @@ export const ShowCaseProductCard = memo(function ShowCaseProductCard(props: Show
       </div>
       <button
         type="button"
-        className={[styles.cardButton, isInBasket || !canAddToBasket ? styles.cardButtonMuted : ''].join(' ')}
+        className={[styles.cardButton, isInBasket ? styles.cardButtonMuted : ''].join(' ')}
         aria-disabled={!reacts}
         aria-busy={isAdding || undefined}
         onClick={(event) => {

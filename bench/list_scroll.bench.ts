@@ -1,0 +1,111 @@
+// Scrolling the product list in headless Chromium with the CPU slowed four times: its frame rate and long tasks
+// under the same wheel swipes as a plain page of the same tiles (copies of the list's own, no script), in one run.
+import type { Page } from 'playwright-core';
+import { launchBrowser, PHONE_VIEWPORT, startBackend } from '../e2e/harness';
+import { recordFigure } from './compare';
+
+/** A section of four leaf categories with 41 products: pages of 20, 20 and 1. */
+const kitchenSection = 14;
+const swipes = 24;
+const swipePx = 240;
+const frameRateShareTarget = 0.8;
+
+interface ScrollFigures {
+  readonly fps: number;
+  readonly longTasks: number;
+}
+
+// Counts frames and long tasks from here on, in the page (script texts: the page runs them as they are).
+const frameProbe = `(() => {
+  const probe = { frames: 0, longTasks: 0, running: true, started: performance.now() };
+  window.__scroll = probe;
+  new PerformanceObserver((list) => void (probe.longTasks += list.getEntries().length)).observe({ type: 'longtask' });
+  const frame = () => {
+    if (!probe.running) return;
+    probe.frames++;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();`;
+const frameProbeResult = `(() => {
+  const probe = window.__scroll;
+  probe.running = false;
+  return { fps: probe.frames / ((performance.now() - probe.started) / 1000), longTasks: probe.longTasks };
+})()`;
+
+/** Swipes `scroller` down and back up by wheel, counting frames and long tasks in the page meanwhile. */
+async function swipe(page: Page, scrollerSelector: string): Promise<ScrollFigures> {
+  const box = (await page.locator(scrollerSelector).first().boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.evaluate(frameProbe);
+  for (const direction of [1, -1]) {
+    for (let i = 0; i < swipes; i++) {
+      await page.mouse.wheel(0, direction * swipePx);
+      // One frame between swipes, as a finger's moves come.
+      await page.evaluate('new Promise((resolve) => requestAnimationFrame(resolve))');
+    }
+  }
+  return (await page.evaluate(frameProbeResult)) as ScrollFigures;
+}
+
+/** Replaces the app with a plain scrolling page of `count` copies of the list's tiles, under the app's styles. */
+async function plainPage(page: Page, count: number): Promise<void> {
+  await page.evaluate((count) => {
+    const grid = document.querySelector('[data-testid="product-grid"]')!;
+    const cells = [...grid.children].map((cell) => cell.outerHTML);
+    const page = document.createElement('div');
+    page.id = 'plain';
+    page.style.cssText = 'position:fixed;inset:0;overflow-y:auto;background:#fff;z-index:10';
+    const copy = document.createElement('div');
+    copy.className = grid.className;
+    copy.style.cssText = 'display:grid;grid-template-columns:1fr 1fr;gap:16px;padding:16px';
+    copy.innerHTML = Array.from({ length: count }, (_, i) => cells[i % cells.length]).join('');
+    for (const cell of copy.children) (cell as HTMLElement).style.cssText = 'position:static';
+    page.append(copy);
+    document.body.replaceChildren(page);
+  }, count);
+}
+
+const backend = await startBackend();
+const browser = await launchBrowser();
+try {
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ru-RU',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`${backend.url}/?deeplink=${encodeURIComponent(`${backend.url}/category?id=${kitchenSection}`)}`);
+  const list = page.getByTestId('product-list');
+  await list.getByTestId('product-tile').first().waitFor({ timeout: 15_000 });
+  // All three pages in (two come per scroll), then back to the top.
+  for (const rows of ['21']) {
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await page.waitForFunction(
+      (rows) => document.querySelector('[data-testid="product-grid"]')?.getAttribute('data-rows') === rows,
+      rows,
+    );
+  }
+  await list.evaluate((element) => element.scrollTo({ top: 0 }));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const ours = await swipe(page, '[data-testid="product-list"]');
+  await plainPage(page, 41);
+  const plain = await swipe(page, '#plain');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  console.log(
+    `list ${ours.fps.toFixed(1)} fps, ${ours.longTasks} long tasks; plain page ${plain.fps.toFixed(1)} fps, ${plain.longTasks} long tasks`,
+  );
+  recordFigure(
+    'list scroll frame rate over a plain page, 4x CPU',
+    ours.fps / plain.fps,
+    frameRateShareTarget,
+    'x',
+    true,
+  );
+  await context.close();
+} finally {
+  await browser.close();
+  await backend.close();
+}
