@@ -5,6 +5,7 @@ import type { NavigatorName, RouteRow } from '../../navigation/routes/route_rows
 import type { AuthPhoneRouteArgs } from './presentation/auth_phone_screen/auth_phone_route';
 import { isPhoneBundle, PhoneBundle } from './presentation/bundles/phone_bundle';
 import type { RegistrationRouteArgs } from '../registration/presentation/registration_route';
+import { RouteNames } from '../../navigation/routes/route_names';
 
 const captchaRepository = () => starter.container.get(ContainerKeys.CaptchaRepository);
 
@@ -26,7 +27,7 @@ function readRegistrationArgs(args: unknown, navigator: NavigatorName): Registra
 /** The sign-in rows: phone entry, code and registration. */
 export const authRows: readonly RouteRow[] = [
   lazyRow({
-    name: '/login-by-phone',
+    name: RouteNames.loginByPhone,
     navigators: ['root', 'showCase', 'catalog', 'basket', 'profile'],
     readArgs: readLoginArgs,
     kind: (args) => (args.phone === null ? 'page' : 'sheet'),
@@ -34,7 +35,7 @@ export const authRows: readonly RouteRow[] = [
     pick: (module) => module.AuthPhoneRoute,
   }),
   lazyRow({
-    name: '/confirm-phone',
+    name: RouteNames.confirmPhone,
     navigators: ['root'],
     readArgs: readPhoneBundle,
     kind: (bundle) => (bundle.isBottomSheet ? 'sheet' : 'page'),
@@ -42,7 +43,7 @@ export const authRows: readonly RouteRow[] = [
     pick: (module) => module.ConfirmPhoneRoute,
   }),
   lazyRow({
-    name: '/registration',
+    name: RouteNames.registration,
     navigators: ['root', 'profile'],
     readArgs: readRegistrationArgs,
     kind: (args) => (args.bundle.isBottomSheet ? 'sheet' : 'page'),
