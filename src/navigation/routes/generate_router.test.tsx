@@ -190,7 +190,7 @@ describe('the start route', () => {
     { start: 'http://shop.test/showcase', showsStartPage: true, fetched: ['deep-link code', '/ on showCase'] },
   ])('$start fetches the code it opens first, and no other tab start page', ({ start, fetched, showsStartPage }) => {
     const log: string[] = [];
-    const preloaded = (name: AppRouteName, navigators: readonly NavigatorName[], label = name): RouteRow => ({
+    const preloaded = (name: AppRouteName, navigators: readonly NavigatorName[], label: string = name): RouteRow => ({
       ...row(name, navigators),
       preload: async () => void log.push(label),
     });
