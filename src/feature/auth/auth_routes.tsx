@@ -20,7 +20,8 @@ const readPhoneBundle = requireArgument('PhoneBundle', isPhoneBundle, 'PhoneBund
 /** The root table takes a `PhoneBundle`; the profile tab's takes the phone as text and opens the page. */
 function readRegistrationArgs(args: unknown, navigator: NavigatorName): RegistrationRouteArgs {
   if (navigator === 'root') return { bundle: readPhoneBundle(args), captchaRepository };
-  if (typeof args !== 'string') throw new TypeError(`"/registration" needs a phone text, not ${String(args)}`);
+  if (typeof args !== 'string')
+    throw new TypeError(`"${RouteNames.registration}" needs a phone text, not ${String(args)}`);
   return { bundle: PhoneBundle({ phone: args }), captchaRepository };
 }
 

@@ -13,14 +13,15 @@ function readSearchSettings(args: unknown): SearchScreenSettings {
   const record = (args ?? null) as { initialText?: unknown; searchText?: unknown } | null;
   const text = record?.initialText ?? record?.searchText;
   if (typeof text !== 'string')
-    throw new TypeError(`"/search-screen" needs a SearchScreenSettings, not ${String(args)}`);
+    throw new TypeError(`"${RouteNames.searchScreen}" needs a SearchScreenSettings, not ${String(args)}`);
   return SearchScreenSettings(text);
 }
 
 /** The group opened, or none (a link or a push without one). */
 function readCategory(args: unknown): CatalogCategories | null {
   if (args === undefined || args === null) return null;
-  if (!CatalogCategories.is(args)) throw new TypeError(`"/categories" needs a CatalogCategories, not ${String(args)}`);
+  if (!CatalogCategories.is(args))
+    throw new TypeError(`"${RouteNames.categories}" needs a CatalogCategories, not ${String(args)}`);
   return args;
 }
 
