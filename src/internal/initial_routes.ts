@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { pageRoute, type AppRoute } from '../navigation/navigator/app_route';
 import type { RouteSettings } from '../navigation/navigator/route';
-
-export const homeRouteName = '/';
+import { RouteNames } from '../navigation/routes/route_names';
 
 /** The home screen first, then the route the platform named (when it names one the route table knows). */
 export function initialRoutes(
@@ -10,7 +9,7 @@ export function initialRoutes(
   generateRoute: (settings: RouteSettings) => AppRoute | null,
   homeScreen: () => ReactNode,
 ): AppRoute[] {
-  const routes = [pageRoute({ name: homeRouteName }, homeScreen)];
-  const named = routeName === homeRouteName ? null : generateRoute({ name: routeName });
+  const routes = [pageRoute({ name: RouteNames.home }, homeScreen)];
+  const named = routeName === RouteNames.home ? null : generateRoute({ name: routeName });
   return named ? [...routes, named] : routes;
 }

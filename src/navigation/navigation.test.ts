@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pickupPoint } from '../feature/basket/testing/basket_fixtures';
 import { CatalogProductDetailSettings } from '../feature/catalog_detail_product/presentation/catalog_product_detail_settings';
 import { Navigation } from './navigation';
 import { RouteNames } from './routes/route_names';
@@ -64,6 +65,17 @@ describe('Navigation route operations', () => {
     expect([top.name, top.settings.arguments]).toEqual([RouteNames.productCard, settings]);
     // @ts-expect-error: the card's row reads its settings, not a bare id.
     void navigation.push(RouteNames.productCard, 7);
+  });
+
+  it('push settles with the value the route is popped with, typed by the route', async () => {
+    const navigation = new Navigation();
+    mountNavigators(navigation);
+    const chosen = navigation.push(RouteNames.showPoints, undefined, { root: true });
+    await navigation.routeBack({ data: pickupPoint, useRootNavigator: true });
+    // Reading `id` compiles only because the pickup map's result is typed.
+    expect((await chosen)?.id).toBe(pickupPoint.id);
+    // @ts-expect-error: a route that takes no argument refuses one.
+    void navigation.push(RouteNames.map, 'Москва');
   });
 
   it.each([

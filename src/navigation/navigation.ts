@@ -3,7 +3,7 @@ import { NavigatorKey } from './navigator_key';
 import type { AppNavigator, AppRouteEntry } from './navigator/app_route';
 import { navigatorOf } from './navigator/navigator_registry';
 import type { RouteBundle } from './route_bundle';
-import type { AppRouteArgs, AppRouteName } from './routes/route_names';
+import type { AppRouteArgs, AppRouteName, AppRouteResult } from './routes/route_names';
 import { MessengerKey } from './snack_bar/messenger_key';
 import type { EdgeInsets } from './snack_bar/snack_bar';
 import { messengerOf } from './snack_bar/snack_bar_messenger';
@@ -71,9 +71,12 @@ export class Navigation {
     return navigator ? navigator.pushNamed<T>(bundle.route, bundle.data) : Promise.resolve(null);
   }
 
-  /** Pushes a screen's route with the argument its row reads (`AppRouteArgs`); settles with the popped value. */
-  push<N extends AppRouteName, T = unknown>(route: N, ...[args, options]: PushArgs<N>): Promise<T | null> {
-    return this.routeTo<T>({ route, data: args, useRootNavigator: options?.root });
+  /**
+   * Pushes a screen's route with the argument its row reads (`AppRouteArgs`); settles with the value it is popped
+   * with (`AppRouteResults`).
+   */
+  push<N extends AppRouteName>(route: N, ...[args, options]: PushArgs<N>): Promise<AppRouteResult<N> | null> {
+    return this.routeTo<AppRouteResult<N>>({ route, data: args, useRootNavigator: options?.root });
   }
 
   /** Replaces the top route by the named route; the replaced route settles with null. */

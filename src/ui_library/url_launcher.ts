@@ -4,6 +4,7 @@ import { BrowserUrlOpener } from '../platform/url_opener/browser_url_opener';
 import { storeSchemes } from '../platform/url_opener/store_schemes';
 import type { UrlOpener } from '../platform/url_opener/url_opener';
 import { logger } from '../util/logger';
+import { RouteNames } from '../navigation/routes/route_names';
 
 /** The schemes the app hands on; anything else (a `javascript:` address above all) is refused. */
 const allowedSchemes = new Set(['http:', 'https:', 'tel:', 'mailto:', ...storeSchemes]);
@@ -65,7 +66,7 @@ export class UrlLauncher {
     }
     routeTo(
       NavigationBundle((b) => {
-        b.route = '/openWeb';
+        b.route = RouteNames.openWeb;
         b.screenTitle = screenTitle ?? null;
         b.bundle = address.href;
       }),

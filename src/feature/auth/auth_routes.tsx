@@ -5,6 +5,7 @@ import type { NavigatorName, RouteRow } from '../../navigation/routes/route_rows
 import type { AuthPhoneRouteArgs } from './presentation/auth_phone_screen/auth_phone_route';
 import { isPhoneBundle, PhoneBundle } from './presentation/bundles/phone_bundle';
 import type { RegistrationRouteArgs } from '../registration/presentation/registration_route';
+import { RouteNames } from '../../navigation/routes/route_names';
 
 const captchaRepository = () => starter.container.get(ContainerKeys.CaptchaRepository);
 
@@ -19,14 +20,15 @@ const readPhoneBundle = requireArgument('PhoneBundle', isPhoneBundle, 'PhoneBund
 /** The root table takes a `PhoneBundle`; the profile tab's takes the phone as text and opens the page. */
 function readRegistrationArgs(args: unknown, navigator: NavigatorName): RegistrationRouteArgs {
   if (navigator === 'root') return { bundle: readPhoneBundle(args), captchaRepository };
-  if (typeof args !== 'string') throw new TypeError(`"/registration" needs a phone text, not ${String(args)}`);
+  if (typeof args !== 'string')
+    throw new TypeError(`"${RouteNames.registration}" needs a phone text, not ${String(args)}`);
   return { bundle: PhoneBundle({ phone: args }), captchaRepository };
 }
 
 /** The sign-in rows: phone entry, code and registration. */
 export const authRows: readonly RouteRow[] = [
   lazyRow({
-    name: '/login-by-phone',
+    name: RouteNames.loginByPhone,
     navigators: ['root', 'showCase', 'catalog', 'basket', 'profile'],
     readArgs: readLoginArgs,
     kind: (args) => (args.phone === null ? 'page' : 'sheet'),
@@ -34,7 +36,7 @@ export const authRows: readonly RouteRow[] = [
     pick: (module) => module.AuthPhoneRoute,
   }),
   lazyRow({
-    name: '/confirm-phone',
+    name: RouteNames.confirmPhone,
     navigators: ['root'],
     readArgs: readPhoneBundle,
     kind: (bundle) => (bundle.isBottomSheet ? 'sheet' : 'page'),
@@ -42,7 +44,7 @@ export const authRows: readonly RouteRow[] = [
     pick: (module) => module.ConfirmPhoneRoute,
   }),
   lazyRow({
-    name: '/registration',
+    name: RouteNames.registration,
     navigators: ['root', 'profile'],
     readArgs: readRegistrationArgs,
     kind: (args) => (args.bundle.isBottomSheet ? 'sheet' : 'page'),

@@ -3,8 +3,7 @@ import type { MainBloc } from '../../presentation/base/main_bloc';
 import { logger } from '../../util/logger';
 import { showChoiceDialog } from '../catalog/presentation/components/choice_dialog';
 import { BarcodeTexts } from './barcode_texts';
-
-export const barcodeRoute = '/barcode';
+import { RouteNames } from '../../navigation/routes/route_names';
 
 // A mixin's base constructor must take `any[]`.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -44,7 +43,7 @@ export function OpenBarcodeMixin<B extends MainBlocClass>(Base: B) {
     /** Opens the scanner on the root navigator once the camera is allowed; settles when it is closed. */
     async toBarcode(): Promise<void> {
       if (await this.requestPermissions()) {
-        await this.navigation.routeTo({ route: barcodeRoute, useRootNavigator: true });
+        await this.navigation.push(RouteNames.barcode, undefined, { root: true });
       }
     }
   }

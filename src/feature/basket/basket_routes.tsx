@@ -2,11 +2,12 @@ import { starter } from '../../app_starter';
 import { ContainerKeys } from '../../internal/di/container_keys';
 import { lazyRow } from '../../navigation/routes/lazy_route';
 import type { RouteRow } from '../../navigation/routes/route_rows';
+import { RouteNames } from '../../navigation/routes/route_names';
 
 /** The basket tab's start page. */
 export const basketRows: readonly RouteRow[] = [
   lazyRow({
-    name: '/',
+    name: RouteNames.home,
     navigators: ['basket'],
     afterFirstFrame: true,
     load: () => import('./presentation/basket_screen/basket_screen'),
@@ -20,7 +21,7 @@ export const basketRows: readonly RouteRow[] = [
       ),
   }),
   lazyRow({
-    name: '/wait-page',
+    name: RouteNames.waitPage,
     navigators: ['root'],
     load: () => import('./presentation/wait_screen/wait_screen_view'),
     pick:
@@ -28,7 +29,7 @@ export const basketRows: readonly RouteRow[] = [
       () => <WaitScreenView />,
   }),
   lazyRow({
-    name: '/order-processed',
+    name: RouteNames.orderProcessed,
     navigators: ['root'],
     load: () => import('./presentation/order_processed_screen/order_processed_screen'),
     pick:
@@ -36,7 +37,7 @@ export const basketRows: readonly RouteRow[] = [
       () => <OrderProcessedScreen />,
   }),
   lazyRow({
-    name: '/order-error',
+    name: RouteNames.orderError,
     navigators: ['root'],
     load: () => import('./presentation/order_error_screen/order_error_screen'),
     pick:
@@ -44,7 +45,7 @@ export const basketRows: readonly RouteRow[] = [
       () => <OrderErrorScreen />,
   }),
   lazyRow({
-    name: '/select-address',
+    name: RouteNames.selectAddress,
     navigators: ['root'],
     load: () => import('./presentation/select_address/select_address_screen'),
     pick:
@@ -52,7 +53,7 @@ export const basketRows: readonly RouteRow[] = [
       () => <SelectAddressScreen />,
   }),
   lazyRow({
-    name: '/suggestions-page',
+    name: RouteNames.suggestionsPage,
     navigators: ['root'],
     load: () => import('./presentation/ordering_suggestions_screen/ordering_suggestions_screen'),
     pick:
@@ -60,7 +61,7 @@ export const basketRows: readonly RouteRow[] = [
       () => <OrderingSuggestionsScreen />,
   }),
   lazyRow({
-    name: '/ordering',
+    name: RouteNames.ordering,
     navigators: ['root'],
     load: () => import('./presentation/ordering_screen/ordering_screen_entry'),
     pick:

@@ -2,12 +2,12 @@ import { starter } from '../../app_starter';
 import { ContainerKeys } from '../../internal/di/container_keys';
 import { storeAuthPort } from '../../internal/store_auth_port';
 import { lazyRow } from '../../navigation/routes/lazy_route';
+import { RouteNames } from '../../navigation/routes/route_names';
 import { everyNavigator, type RouteRow } from '../../navigation/routes/route_rows';
-import { captchaRoute } from './captcha_sheet_opener';
 
 export const captchaRows: readonly RouteRow[] = [
   lazyRow({
-    name: captchaRoute,
+    name: RouteNames.captcha,
     navigators: everyNavigator,
     kind: 'sheet',
     load: () => import('./captcha_bottom_sheet_screen'),

@@ -4,6 +4,7 @@ import { lazyRow } from '../../navigation/routes/lazy_route';
 import type { RouteRow } from '../../navigation/routes/route_rows';
 import { CatalogCategories } from './domain/models';
 import { SearchScreenSettings } from './presentation/search_screen/search_screen_settings';
+import { RouteNames } from '../../navigation/routes/route_names';
 
 const tabs = ['showCase', 'catalog', 'basket', 'favorites', 'profile'] as const;
 
@@ -12,55 +13,56 @@ function readSearchSettings(args: unknown): SearchScreenSettings {
   const record = (args ?? null) as { initialText?: unknown; searchText?: unknown } | null;
   const text = record?.initialText ?? record?.searchText;
   if (typeof text !== 'string')
-    throw new TypeError(`"/search-screen" needs a SearchScreenSettings, not ${String(args)}`);
+    throw new TypeError(`"${RouteNames.searchScreen}" needs a SearchScreenSettings, not ${String(args)}`);
   return SearchScreenSettings(text);
 }
 
 /** The group opened, or none (a link or a push without one). */
 function readCategory(args: unknown): CatalogCategories | null {
   if (args === undefined || args === null) return null;
-  if (!CatalogCategories.is(args)) throw new TypeError(`"/categories" needs a CatalogCategories, not ${String(args)}`);
+  if (!CatalogCategories.is(args))
+    throw new TypeError(`"${RouteNames.categories}" needs a CatalogCategories, not ${String(args)}`);
   return args;
 }
 
 /** The catalogue tab's pages, the search, the comparison, the city choice and the notification history. */
 export const catalogScreensRows: readonly RouteRow[] = [
   lazyRow({
-    name: '/',
+    name: RouteNames.home,
     navigators: ['catalog'],
     afterFirstFrame: true,
     load: () => import('./presentation/catalog_groups/catalog_screen'),
     pick: (module) => module.CatalogScreen,
   }),
   lazyRow({
-    name: '/categories',
+    name: RouteNames.categories,
     navigators: ['root', ...tabs],
     readArgs: readCategory,
     load: () => import('./presentation/catalog_groups/catalog_categories_screen'),
     pick: (module) => module.CatalogCategoriesScreen,
   }),
   lazyRow({
-    name: '/search-screen',
+    name: RouteNames.searchScreen,
     navigators: ['showCase', 'catalog', 'basket'],
     readArgs: readSearchSettings,
     load: () => import('./presentation/search_screen/search_screen'),
     pick: (module) => module.SearchScreen,
   }),
   lazyRow({
-    name: '/comparison',
+    name: RouteNames.comparison,
     navigators: tabs,
     load: () => import('./presentation/comparison_screen/catalog_comparison_screen'),
     pick: (module) => module.CatalogComparisonScreen,
   }),
   lazyRow({
-    name: '/choose-city',
+    name: RouteNames.chooseCity,
     navigators: ['root', ...tabs],
     readArgs: () => ({ deliveries: () => starter.container.get(ContainerKeys.DeliveriesService) }),
     load: () => import('./presentation/choose_city_screen/choose_city_screen'),
     pick: (module) => module.ChooseCityScreen,
   }),
   lazyRow({
-    name: '/notification-history',
+    name: RouteNames.notificationHistory,
     navigators: ['profile'],
     load: () => import('./presentation/notification_history_screen/notification_history_screen'),
     pick: (module) => module.NotificationHistoryScreen,

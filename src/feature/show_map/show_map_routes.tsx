@@ -1,16 +1,17 @@
 import { lazyRow } from '../../navigation/routes/lazy_route';
 import type { RouteRow } from '../../navigation/routes/route_rows';
+import { RouteNames } from '../../navigation/routes/route_names';
 
 /** The shops map (from the profile tab) and the checkout's pickup-point map, above the bottom bar. */
 export const showMapRows: readonly RouteRow[] = [
   lazyRow({
-    name: '/map',
+    name: RouteNames.map,
     navigators: ['root'],
     load: () => import('./presentation/show_map_screen/show_map_screen'),
     pick: (module) => module.ShowMapScreen,
   }),
   lazyRow({
-    name: '/show-points',
+    name: RouteNames.showPoints,
     navigators: ['root'],
     load: () => import('./presentation/map_points_screen/map_points_screen'),
     pick: (module) => module.ShowPointScreen,

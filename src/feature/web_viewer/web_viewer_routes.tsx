@@ -4,6 +4,7 @@ import { lazyScreen } from '../../navigation/routes/lazy_screen';
 import type { RouteRow } from '../../navigation/routes/route_rows';
 import type { WebPageOptions } from '../navigation/middlewares/navigation_pages';
 import type { WebViewerSettings } from './web_viewer_settings';
+import { RouteNames } from '../../navigation/routes/route_names';
 
 function isWebViewerSettings(value: unknown): value is WebViewerSettings {
   const settings = value as Partial<WebViewerSettings> | null;
@@ -15,9 +16,9 @@ const loadViewer = () => import('./web_viewer');
 /** The "/openWeb" rows: the viewer over the route's `WebViewerSettings`, without callback. */
 export const webViewerRows: readonly RouteRow[] = [
   lazyRow<WebViewerSettings, typeof import('./web_viewer')>({
-    name: '/openWeb',
+    name: RouteNames.openWeb,
     navigators: ['root', 'showCase', 'profile'],
-    readArgs: requireArgument('/openWeb', isWebViewerSettings, 'WebViewerSettings'),
+    readArgs: requireArgument(RouteNames.openWeb, isWebViewerSettings, 'WebViewerSettings'),
     load: loadViewer,
     pick:
       ({ WebViewer }) =>

@@ -14,6 +14,7 @@ import { runInSlices } from '../../util/sliced_run';
 import { tabNavigatorNames } from './route_rows';
 import { holdStartTabPage } from '../../start_up_flags';
 import { TabStartPlaceholder } from './tab_start_placeholder';
+import { RouteNames } from './route_names';
 
 /** The app's route generators over the start-up object's store, home logic and container. */
 export const appRouter = new GenerateRouter({
@@ -43,7 +44,9 @@ export const appRouter = new GenerateRouter({
  * turns for the page between. Resolves once every fetch has started.
  */
 export function preloadTabStartPages(): Promise<void> {
-  const preloads = featureRouteRows.flatMap((row) => (row.name === '/' && row.preload ? [row.preload] : []));
+  const preloads = featureRouteRows.flatMap((row) =>
+    row.name === RouteNames.home && row.preload ? [row.preload] : [],
+  );
   return runInSlices([releaseDeferredScreens, ...preloads.map((preload) => () => void preload())]);
 }
 

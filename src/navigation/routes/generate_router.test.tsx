@@ -8,9 +8,10 @@ import { logger } from '../../util/logger';
 import * as reported from '../../util/report_error';
 import { pageRoute, sheetRoute, type AppRoute, type AppRouteFactory } from '../navigator/app_route';
 import { buildRouteTable, GenerateRouter } from './generate_router';
+import type { AppRouteName } from './route_names';
 import { everyNavigator, type NavigatorName, type RouteRow } from './route_rows';
 
-const row = (name: string, navigators: readonly NavigatorName[], kind: 'page' | 'sheet' = 'page'): RouteRow => ({
+const row = (name: AppRouteName, navigators: readonly NavigatorName[], kind: 'page' | 'sheet' = 'page'): RouteRow => ({
   name,
   navigators,
   build: (settings, navigator) => (kind === 'page' ? pageRoute : sheetRoute)(settings, () => `${name} on ${navigator}`),
@@ -189,7 +190,7 @@ describe('the start route', () => {
     { start: 'http://shop.test/showcase', showsStartPage: true, fetched: ['deep-link code', '/ on showCase'] },
   ])('$start fetches the code it opens first, and no other tab start page', ({ start, fetched, showsStartPage }) => {
     const log: string[] = [];
-    const preloaded = (name: string, navigators: readonly NavigatorName[], label = name): RouteRow => ({
+    const preloaded = (name: AppRouteName, navigators: readonly NavigatorName[], label: string = name): RouteRow => ({
       ...row(name, navigators),
       preload: async () => void log.push(label),
     });

@@ -3,6 +3,7 @@ import { DefaultMaterialBottomSheetRoute } from '../../ui_library/default_materi
 import { pageRoute, type AppRoute } from '../navigator/app_route';
 import type { RouteSettings } from '../navigator/route';
 import { lazyScreen } from './lazy_screen';
+import type { AppRouteName } from './route_names';
 import type { NavigatorName, RouteRow } from './route_rows';
 
 /** What a lazily loaded screen is given: its route argument, read and checked by the row. */
@@ -11,7 +12,7 @@ export interface ScreenProps<A> {
 }
 
 export interface LazyRowOptions<A, M> {
-  readonly name: string;
+  readonly name: AppRouteName;
   readonly navigators: readonly NavigatorName[];
   /** The screen's module, fetched on the first push: `() => import('./x_screen')`. */
   readonly load: () => Promise<M>;

@@ -1,5 +1,6 @@
 import type { AppRoute } from '../navigator/app_route';
 import type { RouteSettings } from '../navigator/route';
+import type { AppRouteName } from './route_names';
 
 /** The six navigators: the root one above the bottom bar and one per tab, in bar order. */
 export const navigatorNames = ['root', 'showCase', 'catalog', 'basket', 'favorites', 'profile'] as const;
@@ -15,7 +16,7 @@ export type RouteBuild = (settings: RouteSettings, navigator: NavigatorName) => 
  * tables hold it; where a navigator's table orders it comes from the table's own order of names.
  */
 export interface RouteRow {
-  readonly name: string;
+  readonly name: AppRouteName;
   readonly navigators: readonly NavigatorName[];
   readonly build: RouteBuild;
   /** Fetches the row's code ahead of a push (the tab start pages after the first frame). */

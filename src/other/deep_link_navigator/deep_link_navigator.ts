@@ -21,7 +21,7 @@ import { categoryName, findCategory } from './category_lookup';
 import { isBackendHost, readDeepLinkSettings, type DeepLinkSettings } from './deep_link_settings';
 import { linkInteger, parseLink, pathSegments, type ParsedLink } from './parsed_link';
 import { askTracker, isTrackerLink, maxTrackerRedirects, withoutTrackerAccountHost } from './tracker_links';
-import { RouteNames } from '../../navigation/routes/route_names';
+import { RouteNames, type AppRouteName } from '../../navigation/routes/route_names';
 
 /** Resolves a retailer link's path to its app target (the backend's universal-link operation). */
 export interface UniversalLinkSource {
@@ -72,12 +72,6 @@ const ownLinkWords: ReadonlySet<string> = new Set(['filter', 'product', 'banner'
 export const promotionPageEvent = 'promotion_page';
 
 const catalogTab = 1;
-const routes = {
-  productCard: RouteNames.productCard,
-  productList: '/list-of-products',
-  categories: '/categories',
-} as const;
-
 const isEmpty = (value: Readonly<Record<string, string>>) => Object.keys(value).length === 0;
 
 /**
@@ -136,7 +130,7 @@ export class DeepLinkNavigator {
   }
 
   /** Pushes `route` with `data` on the current tab's navigator. */
-  routeNavigate(data: unknown, route: string): void {
+  routeNavigate(data: unknown, route: AppRouteName): void {
     // At a cold start the link arrives while the tab navigators are still being built. What waits for the linked
     // page's content (the start tab's page among them) waits no longer once that page is left.
     void whenTabNavigatorMounted(this.navigation)
@@ -248,7 +242,7 @@ export class DeepLinkNavigator {
       case 'filter':
         if (!isEmpty(value)) this.sendBannerAnalytic(bundle);
         this.releaseFirstFrame();
-        if (!isEmpty(value) && id !== null) this.routeNavigate(filterBundle(bundle, id), routes.productList);
+        if (!isEmpty(value) && id !== null) this.routeNavigate(filterBundle(bundle, id), RouteNames.listOfProducts);
         else reportLinkedScreenShown();
         return;
       case 'product':
@@ -256,7 +250,7 @@ export class DeepLinkNavigator {
         if (isEmpty(value)) return;
         this.sendBannerAnalytic(bundle);
         this.releaseFirstFrame();
-        if (id !== null) this.routeNavigate(CatalogProductDetailSettings(id), routes.productCard);
+        if (id !== null) this.routeNavigate(CatalogProductDetailSettings(id), RouteNames.productCard);
         return;
       case 'banner':
         if (id !== null) catalog.getDeeplinkBannerInfo(id);
@@ -290,7 +284,7 @@ export class DeepLinkNavigator {
       }
       name ??= categoryName(group, id);
     }
-    this.routeNavigate(categoryBundle(bundle, id, name), routes.productList);
+    this.routeNavigate(categoryBundle(bundle, id, name), RouteNames.listOfProducts);
   }
 
   /** The groups at hand, else those of the next catalogue load (which waits as long as none arrives). */
@@ -310,7 +304,7 @@ export class DeepLinkNavigator {
     catalog.setCurrentCategoryGroupId(category.parentId ?? category.id ?? 0);
     catalog.setCurrentCatalogGroups(category.subcategories ?? []);
     this.navigation.currentIndex = catalogTab;
-    this.routeNavigate(category, routes.categories);
+    this.routeNavigate(category, RouteNames.categories);
   }
 
   private sendBannerAnalytic(bundle: CatalogBundle | null): void {
@@ -338,9 +332,9 @@ export function screenOfLinkWord(link: string): string | null {
   switch (segments[segments.length - 1]?.toLowerCase()) {
     case 'filter':
     case 'category':
-      return routes.productList;
+      return RouteNames.listOfProducts;
     case 'product':
-      return routes.productCard;
+      return RouteNames.productCard;
     default:
       return null;
   }

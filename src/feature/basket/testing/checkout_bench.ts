@@ -20,6 +20,7 @@ import type { LoggedRequest } from '../../../../server/test_control';
 import type { UnavailableGoodsChoice } from '../presentation/ordering_screen/checkout_deliveries';
 import { checkoutPorts, OrderingScreenBloc } from '../presentation/ordering_screen/ordering_screen_bloc';
 import { basketEpicStore, until, type BasketEpicStore } from './basket_epic_store';
+import { RouteNames } from '../../../navigation/routes/route_names';
 
 /** A navigation that keeps what was asked of it; the address search answers with `addressResults`, in turn. */
 export class ScriptedNavigation extends Navigation {
@@ -30,7 +31,7 @@ export class ScriptedNavigation extends Navigation {
 
   override routeTo<T>(bundle: RouteBundle): Promise<T | null> {
     this.pushed.push(bundle);
-    const result = bundle.route === '/select-address' ? (this.addressResults.shift() ?? null) : null;
+    const result = bundle.route === RouteNames.selectAddress ? (this.addressResults.shift() ?? null) : null;
     return Promise.resolve(result as T | null);
   }
 

@@ -1,6 +1,7 @@
 import { lazyRow } from '../../../navigation/routes/lazy_route';
 import type { RouteRow } from '../../../navigation/routes/route_rows';
 import { startTabPageMayLoad } from '../../../start_up_flags';
+import { RouteNames } from '../../../navigation/routes/route_names';
 
 /**
  * The start tab's first page. It is the first screen, so its code loads beside the first frame; under a page a
@@ -8,7 +9,7 @@ import { startTabPageMayLoad } from '../../../start_up_flags';
  */
 export const showCaseRows: readonly RouteRow[] = [
   lazyRow({
-    name: '/',
+    name: RouteNames.home,
     navigators: ['showCase'],
     load: () => import('./show_case_screen/show_case_screen'),
     pick: (module) => module.ShowCaseScreen,

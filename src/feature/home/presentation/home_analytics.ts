@@ -1,5 +1,6 @@
 import { AnalyticsEvent } from '../../analytics/domain/analytics_event';
 import type { AllowedCartsData } from '../../basket/domain/models/cart';
+import { RouteNames } from '../../../navigation/routes/route_names';
 
 /** "view_cart" for every sink: the basket's size, price and lines. */
 export function viewCartEvent(cart: AllowedCartsData, authorized: boolean): AnalyticsEvent {
@@ -21,5 +22,5 @@ export function viewCartEvent(cart: AllowedCartsData, authorized: boolean): Anal
 
 /** "search_button_click" for every sink, sent when the catalog tab's icon opens the search. */
 export function searchButtonClickEvent(authorized: boolean): AnalyticsEvent {
-  return AnalyticsEvent('search_button_click', { screen: 'catalog', pg_type: '/search-screen', authorized });
+  return AnalyticsEvent('search_button_click', { screen: 'catalog', pg_type: RouteNames.searchScreen, authorized });
 }

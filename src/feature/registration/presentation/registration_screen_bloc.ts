@@ -6,8 +6,7 @@ import { MainBloc } from '../../../presentation/base/main_bloc';
 import { AnalyticsEvent } from '../../analytics/domain/analytics_event';
 import { AuthTexts } from '../../auth/auth_texts';
 import type { CaptchaRepository } from '../../captcha/captcha_repository';
-
-export const registrationRoute = '/registration';
+import { RouteNames } from '../../../navigation/routes/route_names';
 
 /** The local checks of the form, in their order; the first message that applies, or null when all pass. */
 export function registrationProblem(fullName: string, email: string): string | null {
@@ -42,7 +41,7 @@ export class RegistrationScreenBloc extends MainBloc {
 
   override init(): void {
     this.actions.analyticsActions.logEvent(
-      AnalyticsEvent('view_create_account_screen', { authorized: this.isLoggedIn, pg_type: registrationRoute }),
+      AnalyticsEvent('view_create_account_screen', { authorized: this.isLoggedIn, pg_type: RouteNames.registration }),
     );
     this.actions.authActions.setValidationErrors('');
     this.disposeBag.add(
@@ -78,7 +77,7 @@ export class RegistrationScreenBloc extends MainBloc {
       // Cleared in the slice too, so the same refusal again still shows.
       this.actions.authActions.setValidationErrors('');
       this.actions.analyticsActions.logEvent(
-        AnalyticsEvent('sign_up_enters_info', { authorized: this.isLoggedIn, pg_type: registrationRoute }),
+        AnalyticsEvent('sign_up_enters_info', { authorized: this.isLoggedIn, pg_type: RouteNames.registration }),
       );
       await this.captchaRepository.getSurpriseToken();
       if (this.disposeBag.isDisposed) return;

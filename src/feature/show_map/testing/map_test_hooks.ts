@@ -3,6 +3,7 @@ import { starter } from '../../../app_starter';
 import { AllowedCartsData } from '../../basket/domain/models/cart';
 import { Deliveries } from '../../basket/domain/models/delivery';
 import { PickupPoint } from '../../basket/domain/models/pickup_point';
+import { RouteNames } from '../../../navigation/routes/route_names';
 
 /** A pickup delivery method as the checkout holds it. */
 export interface PickupDeliverySeed {
@@ -61,7 +62,7 @@ export function installMapTestHooks(target: Window = window): void {
     },
     openPickupMap() {
       hooks.pickupResult = undefined;
-      void starter.navigation.routeTo<PickupPoint>({ route: '/show-points', useRootNavigator: true }).then((point) => {
+      void starter.navigation.push(RouteNames.showPoints, undefined, { root: true }).then((point) => {
         hooks.pickupResult = point && { id: point.id, title: point.title, price: point.price };
       });
     },

@@ -2,6 +2,7 @@
 import { starter } from '../../../app_starter';
 import { UrlLauncher } from '../../../ui_library/url_launcher';
 import { NavigationBundle } from '../../navigation/domain/models/navigation_bundle';
+import { RouteNames } from '../../../navigation/routes/route_names';
 
 export interface WebViewerTestHooks {
   /** The addresses the viewers opened through `open` reported as finished, in order. */
@@ -31,7 +32,7 @@ export function installWebViewerTestHooks(target: Window = window): void {
     open: (url, title) =>
       starter.store.actions.navigationActions.routeTo(
         NavigationBundle((b) => {
-          b.route = '/openWeb';
+          b.route = RouteNames.openWeb;
           b.screenTitle = title;
           b.bundle = url;
           b.onPageFinished = (address: string) => void finished.push(address);

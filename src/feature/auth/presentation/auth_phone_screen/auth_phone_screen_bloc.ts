@@ -8,8 +8,8 @@ import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import type { CaptchaRepository } from '../../../captcha/captcha_repository';
 import { LoginPhoneRequest } from '../../repository/models/login_phone_request';
 import { formatPhone, isValidPhone, normalisedPhone, phoneFieldEdit } from './phone_mask';
+import { RouteNames } from '../../../../navigation/routes/route_names';
 
-export const loginByPhoneRoute = '/login-by-phone';
 /** The length of the codes the code screen takes. */
 export const requestedCodeDigits = 6;
 
@@ -67,7 +67,7 @@ export class AuthPhoneScreenBloc extends MainBloc {
 
   override init(): void {
     this.actions.analyticsActions.logEvent(
-      AnalyticsEvent('view_login_screen', { authorized: this.isLoggedIn, pg_type: loginByPhoneRoute }),
+      AnalyticsEvent('view_login_screen', { authorized: this.isLoggedIn, pg_type: RouteNames.loginByPhone }),
     );
     this.actions.updateTab(AppTab.profile);
     this.disposeBag.add(

@@ -12,8 +12,6 @@ import { BarcodeTexts } from '../../barcode_texts';
 import type { BarcodeInteractor } from '../../domain/barcode_interactor';
 import { RouteNames } from '../../../../navigation/routes/route_names';
 
-export const barcodeScreenRoute = '/barcode';
-export const barcodeNotFoundRoute = '/barcode-not-found';
 /** After a failed lookup the code is most likely still in view: the scanner waits before it reads again. */
 export const retryPauseMs = 2000;
 
@@ -68,7 +66,7 @@ export class BarcodeScreenBloc extends MainBloc {
         await this.openProduct(lookup.product);
         return;
       }
-      await this.navigation.routeTo({ route: barcodeNotFoundRoute, data: code, useRootNavigator: true });
+      await this.navigation.push(RouteNames.barcodeNotFound, code, { root: true });
       this.release();
     } catch (error) {
       // No answer, a failing server or an unreadable answer: nothing is known about the code, so the shopper is
@@ -92,7 +90,7 @@ export class BarcodeScreenBloc extends MainBloc {
     const authorized = this.store.state.profileState.profileIsLoggedIn ?? false;
     const analytics = this.actions.analyticsActions;
     analytics.logEvent(
-      AnalyticsEvent('select_item_event', { screen: 'barcode', pg_type: barcodeScreenRoute, authorized }),
+      AnalyticsEvent('select_item_event', { screen: 'barcode', pg_type: RouteNames.barcode, authorized }),
     );
     analytics.logEvent(
       AnalyticsEvent(

@@ -336,7 +336,7 @@ export class BasketScreenBloc extends MainBloc {
     basket.setItemCount(null);
     basket.setNeedLoadBasket(false);
     this.log(beginCheckoutEvent(cart.offers ?? [], this.userIsLoggedIn));
-    void this.navigation.routeTo({ route: '/ordering', useRootNavigator: true });
+    void this.navigation.push(RouteNames.ordering, undefined, { root: true });
   }
 
   clearAddons(): void {

@@ -2,6 +2,7 @@ import { BehaviorSubject } from 'rxjs';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import type { OrderList } from '../../domain/models/order';
 import { leaveOrderResult } from '../components/leave_order_result';
+import { RouteNames } from '../../../../navigation/routes/route_names';
 
 const profileTab = 4;
 
@@ -32,11 +33,11 @@ export class OrderProcessedScreenBloc extends MainBloc {
     const state = this.store.state;
     if (state.profileState.profileIsLoggedIn === true) {
       await navigation.routeBack({ useRootNavigator: true });
-      void navigation.routeTo({ route: '/history-orders' });
+      void navigation.push(RouteNames.historyOrders);
       return;
     }
     const phone = state.basketState.lastOrderingPhone ?? state.profileState.profileInfo?.phone ?? null;
-    void navigation.routeToAndRemoveUntil({ route: '/login-by-phone', data: phone, useRootNavigator: true });
+    void navigation.routeToAndRemoveUntil({ route: RouteNames.loginByPhone, data: phone, useRootNavigator: true });
   }
 
   override dispose(): void {

@@ -1,7 +1,8 @@
 import { AnalyticsEvent } from '../../../analytics';
 import type { AllowedCartsData } from '../../domain/models/cart';
+import { RouteNames } from '../../../../navigation/routes/route_names';
 
-export const checkoutPage = '/ordering';
+export const checkoutPage = RouteNames.ordering;
 
 export type LoyaltyProgram = 'promocode' | 'mnogoru' | 'giftcard';
 

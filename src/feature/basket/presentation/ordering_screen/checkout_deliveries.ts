@@ -10,6 +10,7 @@ import { SelectedAddress, type PickupPoint } from '../../domain/models/pickup_po
 import { addShippingInfoEvent, submitShippingAddressEvent } from './checkout_analytics';
 import type { OrderingScreenBloc } from './ordering_screen_bloc';
 import { orderingTexts } from './ordering_texts';
+import { RouteNames } from '../../../../navigation/routes/route_names';
 
 export type UnavailableGoodsChoice = 'changeAddress' | 'toBasket';
 
@@ -226,7 +227,7 @@ export class CheckoutDeliveries {
     const bloc = this.bloc;
     bloc.publish(bloc.pickupPointErrorController, false);
     bloc.publish(bloc.pickupPointScrollController, false);
-    void bloc.navigation.routeTo({ route: '/show-points', useRootNavigator: true });
+    void bloc.navigation.push(RouteNames.showPoints, undefined, { root: true });
   }
 
   /** The address flow: the address search, then the city check of the chosen address. */
@@ -236,7 +237,7 @@ export class CheckoutDeliveries {
     bloc.publish(bloc.deliveryScrollController, false);
     bloc.publish(bloc.checkMessageController, '');
     const choice = readAddressChoice(
-      await bloc.navigation.routeTo<unknown>({ route: '/select-address', useRootNavigator: true }),
+      await bloc.navigation.routeTo<unknown>({ route: RouteNames.selectAddress, useRootNavigator: true }),
     );
     if (choice !== null && !bloc.isDisposed) await this.applyAddress(choice);
   }

@@ -5,6 +5,7 @@ import { pointsSpentEvent, submitEvent } from './checkout_analytics';
 import { roundPoints } from './checkout_recalculation';
 import type { OrderingScreenBloc } from './ordering_screen_bloc';
 import { orderingTexts } from './ordering_texts';
+import { RouteNames } from '../../../../navigation/routes/route_names';
 
 export const highlightResetMs = 1500;
 const titleLimit = 17;
@@ -68,7 +69,7 @@ export class CheckoutSubmission {
     basketActions.setLastOrderingName(bloc.nameController.text);
     basketActions.setLastOrderingPhone(bloc.phoneController.text);
     // The gift card stays in the basket until the order exists: the order epic forgets it then.
-    void bloc.navigation.routeToAndRemoveUntil({ route: '/wait-page', useRootNavigator: true });
+    void bloc.navigation.routeToAndRemoveUntil({ route: RouteNames.waitPage, useRootNavigator: true });
   }
 
   /** What is missing is marked; the later message wins: payment over contacts over city over delivery. */

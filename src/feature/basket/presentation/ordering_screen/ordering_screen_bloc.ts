@@ -26,6 +26,7 @@ import { CheckoutSubmission } from './checkout_submission';
 import { PromocodeType } from './components/promocode_type';
 import { orderingTexts } from './ordering_texts';
 import { ValueSubject } from './value_subject';
+import { RouteNames } from '../../../../navigation/routes/route_names';
 
 /** What the checkout needs besides the store, the repository, the interactor and the navigation. */
 export interface CheckoutPorts {
@@ -407,7 +408,7 @@ export class OrderingScreenBloc extends MainBloc {
     this.publish(this.deliveryErrorController, false);
     this.publish(this.deliveryScrollController, false);
     const before = this.city;
-    void this.navigation.routeReplacementTo({ route: '/choose-city', useRootNavigator: true }).then(() => {
+    void this.navigation.routeReplacementTo({ route: RouteNames.chooseCity, useRootNavigator: true }).then(() => {
       // The checkout has gone by then: only the store hears this.
       if (this.city?.fias === before?.fias) return;
       this.clearOrder();
@@ -416,7 +417,7 @@ export class OrderingScreenBloc extends MainBloc {
   }
 
   routeToAuthPage(): void {
-    void this.navigation.routeTo({ route: '/login-by-phone', useRootNavigator: true });
+    void this.navigation.push(RouteNames.loginByPhone, undefined, { root: true });
   }
 
   back(): void {

@@ -10,9 +10,10 @@ import {
   tidied,
   type Normaliser,
 } from './address_detail_normalisers';
+import { RouteNames } from '../../../../navigation/routes/route_names';
 
 // The events of this screen are reported as the address search's.
-const reportedPage = '/select-address';
+const reportedPage = RouteNames.selectAddress;
 const asSearchPage = (event: AnalyticsEvent) => AnalyticsEvent(event.name, { ...event.params, pg_type: reportedPage });
 
 /** The courier address's details: flat, floor, entrance and intercom, saved into the basket with its address. */
@@ -97,7 +98,7 @@ export class OrderingSuggestionsScreenBloc extends MainBloc {
 
   /** Opens the address search; what it stores reaches this screen through the basket. */
   routeToSelectAddress(): void {
-    void this.navigation.routeTo({ route: '/select-address', useRootNavigator: true });
+    void this.navigation.push(RouteNames.selectAddress, undefined, { root: true });
   }
 
   override dispose(): void {

@@ -1,6 +1,7 @@
 import type { Navigation } from '../../../../navigation/navigation';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { timerScheduler, type Scheduler } from '../../../../util/scheduler';
+import { RouteNames } from '../../../../navigation/routes/route_names';
 
 /** Longer than any order request may take: past it the shopper is no longer left waiting. */
 export const orderWaitTimeoutMs = 90_000;
@@ -23,7 +24,7 @@ export class WaitScreenBloc extends MainBloc {
   override init(): void {
     this.cancelTimeout = this.scheduler.after(this.timeoutMs, () => {
       this.cancelTimeout = null;
-      void this.navigation.routeToAndRemoveUntil({ route: '/order-error', useRootNavigator: true });
+      void this.navigation.routeToAndRemoveUntil({ route: RouteNames.orderError, useRootNavigator: true });
     });
   }
 

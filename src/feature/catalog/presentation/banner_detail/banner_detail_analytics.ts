@@ -2,11 +2,12 @@ import { addToCartParams, wishlistParams } from '../../../analytics/domain/produ
 import { cardAddCartItemParams } from '../../../basket/domain/add_to_basket';
 import type { ProductCardOpening, TileActionsProfile } from '../product_actions/tile_actions';
 import { bannerDetailTexts } from './banner_detail_texts';
+import { RouteNames } from '../../../../navigation/routes/route_names';
 
 /** The screen labels of the landing page's events. */
 export const bannerDetailLabels = {
   screen: 'banner_detail',
-  route: '/banner-detail',
+  route: RouteNames.bannerDetail,
   listName: 'Детальная информация о баннере',
 } as const;
 

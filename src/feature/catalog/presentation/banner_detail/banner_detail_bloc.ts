@@ -41,10 +41,7 @@ import { toggleFavorite } from '../../../favorites/presentation/toggle_favorite'
 import { openTileProductCard } from '../product_actions/tile_actions';
 import { addToBasket } from '../../../basket/domain/add_to_basket';
 import { tileShownParams } from '../product_actions/tile_shown_params';
-
-export const bannerDetailRoutes = {
-  productSlider: '/product-slider',
-} as const;
+import { RouteNames } from '../../../../navigation/routes/route_names';
 
 /** One request of the landing page's products: page 1 of this many. */
 export const landingProductsPageSize = 20;
@@ -186,10 +183,7 @@ export class BannerDetailBloc extends MainBloc {
 
   navigateToSliderDetail(index: number, pictures: readonly string[]): void {
     this.actions.catalogDetailProductActions.setSliderIndex(index);
-    void this.navigation.routeTo({
-      route: bannerDetailRoutes.productSlider,
-      data: ProductDetailSliderSettings(pictures, index),
-    });
+    void this.navigation.push(RouteNames.productSlider, ProductDetailSliderSettings(pictures, index));
   }
 
   async copyToClipboard(block: ShowCaseContent | null): Promise<void> {

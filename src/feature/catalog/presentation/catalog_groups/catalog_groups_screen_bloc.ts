@@ -9,10 +9,8 @@ import type { CatalogCategories } from '../../domain/models';
 import { GetCatalogProductsResponse } from '../../repository/models/get_catalog_products_response';
 import { CatalogBundle } from '../catalog_products/catalog_bundle';
 import { SearchScreenSettings } from '../search_screen/search_screen_settings';
+import { RouteNames } from '../../../../navigation/routes/route_names';
 
-export const categoriesRoute = '/categories';
-export const productListRoute = '/list-of-products';
-export const searchScreenRoute = '/search-screen';
 /** The drill-down grid hides its app-bar search icon within this distance of its top. */
 export const searchVisibleOffset = 5;
 /** How long the screens wait for the category tree before they offer a retry. */
@@ -161,7 +159,7 @@ export class CatalogGroupsScreenBloc extends OpenBarcodeMixin(MainBloc) {
     catalog.setCurrentCatalogGroups(subcategoriesOf(group));
     catalog.setCurrentCategoryGroupId(group.id);
     catalog.viewCategoryMindbox(group.id);
-    void this.navigation.routeTo({ route: categoriesRoute, data: group });
+    void this.navigation.push(RouteNames.categories, group);
   }
 
   openCatalogCategory(category: CatalogCategories): void {
@@ -183,10 +181,10 @@ export class CatalogGroupsScreenBloc extends OpenBarcodeMixin(MainBloc) {
     catalog.setProductIds([]);
     catalog.setNeedLoadCatalog(true);
     catalog.setCatalogProducts(GetCatalogProductsResponse());
-    void this.navigation.routeTo({
-      route: productListRoute,
-      data: CatalogBundle({ title: category.name ?? '', categoryId: category.id }),
-    });
+    void this.navigation.push(
+      RouteNames.listOfProducts,
+      CatalogBundle({ title: category.name ?? '', categoryId: category.id }),
+    );
   }
 
   /** One level up, or leaves the drill-down screen when no level is left. */
@@ -219,11 +217,11 @@ export class CatalogGroupsScreenBloc extends OpenBarcodeMixin(MainBloc) {
     this.actions.analyticsActions.logEvent(
       AnalyticsEvent('search_button_click', {
         screen: 'catalog_groups',
-        pg_type: categoriesRoute,
+        pg_type: RouteNames.categories,
         authorized: this.store.state.profileState.profileIsLoggedIn ?? false,
       }),
     );
-    void this.navigation.routeTo({ route: searchScreenRoute, data: SearchScreenSettings('') });
+    void this.navigation.push(RouteNames.searchScreen, SearchScreenSettings(''));
   }
 
   /** The app-bar search icon: the grid jumps to its top first. */

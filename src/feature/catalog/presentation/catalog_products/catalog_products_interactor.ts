@@ -26,8 +26,9 @@ import type { Navigation } from '../../../../navigation/navigation';
 import { MissingStateError } from '../../domain/middleware/epics/catalog_epic_frame';
 import { isLoggedIn, userIdOf } from '../product_actions/product_identity';
 import { catalogProductInfoOf } from './catalog_product_info_of';
+import { RouteNames } from '../../../../navigation/routes/route_names';
 
-export const listPageType = '/list-of-products';
+export const listPageType = RouteNames.listOfProducts;
 
 /** The list's add: a product on sale, once, with "authorized" inside the product map of "AddCartItemEvent". */
 export const listBasketProfile: AddToBasketProfile = {

@@ -290,7 +290,7 @@ export class CatalogProductsPresenter extends Presenter<CatalogProductsInteracto
     catalog.setCategoriesAutocomplete([]);
     catalog.setCatalogProductsSearch([]);
     void this.navigation.routeToAndRemoveUntil({
-      route: '/search-screen',
+      route: RouteNames.searchScreen,
       data: SearchScreenSettings(this.interactor.searchQuery),
     });
   }
@@ -314,7 +314,7 @@ export class CatalogProductsPresenter extends Presenter<CatalogProductsInteracto
     this.logEvent(
       'share',
       { content_type: 'action', item_tittle: this.title, method: result.target ?? result.status },
-      '/product-card',
+      RouteNames.productCard,
     );
   }
 
@@ -424,7 +424,7 @@ export class CatalogProductsPresenter extends Presenter<CatalogProductsInteracto
   }
 
   /** An event of the list: its own parameters, then "authorized" and the list's page type. */
-  private logEvent(name: string, params: Record<string, unknown>, pageType = listPageType): void {
+  private logEvent(name: string, params: Record<string, unknown>, pageType: string = listPageType): void {
     this.log(name, { ...params, authorized: this.authorized, pg_type: pageType });
   }
 

@@ -10,8 +10,8 @@ import { requestUserId } from '../../../profile/domain/request_user_id';
 import type { CatalogProductInfo, Comparison } from '../../domain/models';
 import { DeleteCompareItemRequest } from '../../repository/models/delete_compare_item_request';
 import { openTileProductCard, type ProductCardOpening } from '../product_actions/tile_actions';
+import { RouteNames } from '../../../../navigation/routes/route_names';
 
-export const comparisonRoute = '/comparison';
 const screen = 'catalog_comparison';
 
 export const ComparisonTexts = {
@@ -33,7 +33,7 @@ export function itemIdsText(ids: readonly (number | null)[]): string {
   return `(${shown.join(', ')})`;
 }
 
-const comparisonPlace = { screen, pageType: comparisonRoute };
+const comparisonPlace = { screen, pageType: RouteNames.comparison };
 
 /** How the comparison's hearts name themselves in analytics and what they tell the shopper. */
 export const comparisonHearts: FavoriteToggleProfile = {
@@ -131,14 +131,14 @@ export class CatalogComparisonScreenBloc extends MainBloc {
       price: product.price,
       item_tittle: product.name,
       authorized: this.authorized,
-      pg_type: comparisonRoute,
+      pg_type: RouteNames.comparison,
     });
   }
 
   /** The empty state's button: the catalogue tab from its start page. */
   toCatalog(): void {
     this.actions.catalogActions.getCatalogCategories();
-    void this.navigation.routeToAndRemoveUntil({ route: '/' });
+    void this.navigation.routeToAndRemoveUntil({ route: RouteNames.home });
     this.navigation.currentIndex = 1;
   }
 
@@ -149,7 +149,7 @@ export class CatalogComparisonScreenBloc extends MainBloc {
     this.logEvent('view_compare_screen', {
       item_ids: itemIdsText(products.map((p) => p.id)),
       authorized: this.authorized,
-      pg_type: comparisonRoute,
+      pg_type: RouteNames.comparison,
     });
   }
 

@@ -9,6 +9,7 @@ import type { CatalogProductInfo } from '../../domain/models/catalog_product_inf
 import { isLoggedIn } from './product_identity';
 import { openTileProductCard, type ProductCardOpening } from './tile_actions';
 import { tileShownParams } from './tile_shown_params';
+import { RouteNames } from '../../../../navigation/routes/route_names';
 
 /** What one list screen's copy of the product actions names itself in analytics, and how it differs. */
 export interface ProductActionsProfile {
@@ -39,22 +40,22 @@ function listBasket(pageType: string, busy: AddToBasketProfile['busy']): AddToBa
 
 export const popularProductsProfile: ProductActionsProfile = {
   screen: 'popular_products',
-  pageType: '/popular-product',
+  pageType: RouteNames.popularProduct,
   listId: 'popular_products',
   listName: 'Популярные товары',
   ecommerceScreen: 'popular_products_screen',
-  basket: listBasket('/popular-product', 'basket'),
+  basket: listBasket(RouteNames.popularProduct, 'basket'),
   previewsCard: false,
   shownEventInsideProduct: false,
 };
 
 export const cheepsProductsProfile: ProductActionsProfile = {
   screen: 'catalog_cheeps',
-  pageType: '/cheeps-of-products',
+  pageType: RouteNames.cheepsOfProducts,
   listId: 'catalog_cheeps_screen',
   listName: 'Чипсы',
   ecommerceScreen: 'catalog_cheeps_screen',
-  basket: listBasket('/banner-detail', 'none'),
+  basket: listBasket(RouteNames.bannerDetail, 'none'),
   previewsCard: true,
   shownEventInsideProduct: true,
 };

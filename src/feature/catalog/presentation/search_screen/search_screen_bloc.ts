@@ -7,9 +7,8 @@ import type { DigineticaCategory, DigineticaResponse, Tap } from '../../domain/m
 import { CatalogBundle } from '../catalog_products/catalog_bundle';
 import type { SearchScreenSettings } from './search_screen_settings';
 import { tapsFittingTwoLines } from './tap_fitting';
+import { RouteNames } from '../../../../navigation/routes/route_names';
 
-export const searchScreenRoute = '/search-screen';
-export const productListRoute = '/list-of-products';
 export const suggestionDebounceMs = 700;
 export const searchHistoryLimit = 5;
 /** Rows each suggestion block lists at most. */
@@ -115,20 +114,17 @@ export class SearchScreenBloc extends MainBloc {
         search_type: 'text',
         search_term: text,
         authorized,
-        pg_type: searchScreenRoute,
+        pg_type: RouteNames.searchScreen,
       }),
     );
     analytics.logEvent(
       AnalyticsEvent('jump_from_search_suggests', {
         suggests_type: 'search term',
         authorized,
-        pg_type: searchScreenRoute,
+        pg_type: RouteNames.searchScreen,
       }),
     );
-    void this.navigation.routeTo({
-      route: productListRoute,
-      data: CatalogBundle({ title: text, searchQuery: text }),
-    });
+    void this.navigation.push(RouteNames.listOfProducts, CatalogBundle({ title: text, searchQuery: text }));
   }
 
   selectSuggestion(text: string): void {

@@ -6,12 +6,7 @@ import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import { WebViewerSettings } from '../../../web_viewer/web_viewer_settings';
 import type { ShowCaseBanner } from '../../domain/models/show_case_banner';
 import { CatalogBundle } from '../catalog_products/catalog_bundle';
-
-export const bannerRoutes = {
-  landing: '/banner-detail',
-  web: '/openWeb',
-  bannerProducts: '/cheeps-of-products',
-} as const;
+import { RouteNames } from '../../../../navigation/routes/route_names';
 
 const text = (value: unknown): string => (value == null ? 'null' : String(value));
 
@@ -74,16 +69,17 @@ export async function openBanner(host: BannerOpeningHost, banner: ShowCaseBanner
     catalog.setNeedChangeTab(true);
     host.actions.setLastTab(AppTab.showCase);
     catalog.setNeedLoadCatalog(true);
-    await host.navigation.routeTo({ route: bannerRoutes.landing, data: banner });
+    await host.navigation.push(RouteNames.bannerDetail, banner);
   } else if (banner.type === 'deeplink' && link !== '') {
     catalog.setSearchQuery(null);
     catalog.setTitle(banner.title ? banner.title : '');
     void onDemandDeepLinks(host.navigation).doOnData(link, { bundle: bannerBundle(banner) });
   } else if (banner.type === 'externalLink' && link !== '') {
-    void host.navigation.routeTo({ route: bannerRoutes.web, data: WebViewerSettings(banner.title ?? '', link) });
+    void host.navigation.push(RouteNames.openWeb, WebViewerSettings(banner.title ?? '', link));
   } else if (banner.type === 'productIds' && banner.productsData?.length) {
     catalog.setCheepsProducts([...banner.productsData]);
     catalog.setNeedLoadCatalog(false);
-    await host.navigation.routeTo({ route: bannerRoutes.bannerProducts, data: banner.title });
+    // Untyped on purpose: the row refuses a banner without a title, as it always has.
+    await host.navigation.routeTo({ route: RouteNames.cheepsOfProducts, data: banner.title });
   }
 }

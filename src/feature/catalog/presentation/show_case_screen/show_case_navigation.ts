@@ -7,24 +7,12 @@ import type { ShowCaseBannerSlider } from '../../domain/models/show_case_banner_
 import { CatalogBundle } from '../catalog_products/catalog_bundle';
 import { showCaseLabels } from './show_case_analytics';
 import { showCaseTexts } from './show_case_texts';
-
-export const showCaseRoutes = {
-  chooseCity: '/choose-city',
-  productList: '/list-of-products',
-  search: '/search-screen',
-  allSales: '/all-sales',
-  login: '/login-by-phone',
-  barcode: '/barcode',
-  web: '/openWeb',
-} as const;
+import { RouteNames } from '../../../../navigation/routes/route_names';
 
 /** A slide of a picture or chip slider: an external page in the web viewer, anything else through the link resolver. */
 export function openSlide(navigation: Navigation, slide: ShowCaseBannerSlider): void {
   if (slide.type === 'external_link') {
-    void navigation.routeTo({
-      route: showCaseRoutes.web,
-      data: WebViewerSettings(slide.text ?? '', slide.deeplinkUrl ?? ''),
-    });
+    void navigation.push(RouteNames.openWeb, WebViewerSettings(slide.text ?? '', slide.deeplinkUrl ?? ''));
     return;
   }
   void onDemandDeepLinks(navigation).doOnData(slide.deeplinkUrl, {
@@ -33,14 +21,11 @@ export function openSlide(navigation: Navigation, slide: ShowCaseBannerSlider): 
 }
 
 export function openChooseCity(navigation: Navigation): void {
-  void navigation.routeTo({ route: showCaseRoutes.chooseCity });
+  void navigation.push(RouteNames.chooseCity);
 }
 
 export function openPopularProducts(navigation: Navigation): void {
-  void navigation.routeTo({
-    route: showCaseRoutes.productList,
-    data: CatalogBundle({ title: showCaseTexts.popularProducts }),
-  });
+  void navigation.push(RouteNames.listOfProducts, CatalogBundle({ title: showCaseTexts.popularProducts }));
 }
 
 export function searchButtonClickParams(authorized: boolean): Record<string, unknown> {
@@ -48,19 +33,19 @@ export function searchButtonClickParams(authorized: boolean): Record<string, unk
 }
 
 export function openSearch(navigation: Navigation): void {
-  void navigation.routeTo({ route: showCaseRoutes.search, data: Object.freeze({ searchText: '' }) });
+  void navigation.push(RouteNames.searchScreen, Object.freeze({ searchText: '' }));
 }
 
 export function openBarcode(navigation: Navigation): void {
-  void navigation.routeTo({ route: showCaseRoutes.barcode, useRootNavigator: true });
+  void navigation.push(RouteNames.barcode, undefined, { root: true });
 }
 
 /** The sign-in, with the phone of the last order or of the profile filled in. */
 export function openSignIn(navigation: Navigation, state: AppState): void {
   const phone = state.basketState.lastOrderingPhone || state.profileState.profileInfo?.phone || null;
-  void navigation.routeTo({ route: showCaseRoutes.login, data: phone, useRootNavigator: true });
+  void navigation.push(RouteNames.loginByPhone, phone, { root: true });
 }
 
 export function openAllSales(navigation: Navigation): void {
-  void navigation.routeTo({ route: showCaseRoutes.allSales });
+  void navigation.push(RouteNames.allSales);
 }

@@ -24,6 +24,7 @@ import type { CardDeliveriesSource } from '../../repository/card_deliveries';
 import type { CatalogDetailProductRepository } from '../../repository/catalog_detail_product_repository';
 import { mapProductAllInfo, mapReview } from '../../repository/product_card_mapper';
 import type { CatalogProductDetailSettings } from '../catalog_product_detail_settings';
+import { RouteNames } from '../../../../navigation/routes/route_names';
 
 /** The store as the card reads and changes it. */
 export interface CardStorePort {
@@ -41,7 +42,7 @@ export const cardHearts: FavoriteToggleProfile = {
   favoriteAdded: null,
   favoriteRemoved: null,
 };
-const pgType = '/product-card';
+const pgType = RouteNames.productCard;
 
 /**
  * The card's data side: loads the product and what goes with it, and performs the shopper's changes by dispatching

@@ -44,7 +44,7 @@ export interface CardStoreStreams extends CardStorePort {
   nextSubstate<T>(selector: (state: AppState) => T): Observable<T>;
 }
 
-const pgType = '/product-card';
+const pgType = RouteNames.productCard;
 export const basketTabIndex = 2;
 
 function failureOf(error: unknown) {
@@ -491,7 +491,7 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
         }),
       );
     }
-    this.navigation.routeBackTo({ route: '/' });
+    this.navigation.routeBackTo({ route: RouteNames.home });
   }
 
   isFavorite(id: number | null): boolean {
@@ -563,11 +563,11 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
     const reviews = this.reviewState.value;
     const data = this.data;
     if (reviews.kind !== 'data' || data === null) return;
-    void this.navigation.routeTo({
-      route: '/reviews',
-      data: { reviews: reviews.reviews, rating: data.rating, product: data.product },
-      useRootNavigator: true,
-    });
+    void this.navigation.push(
+      RouteNames.reviews,
+      { reviews: reviews.reviews, rating: data.rating, product: data.product },
+      { root: true },
+    );
   }
 
   navigateToReviewForm(): void {
@@ -577,10 +577,10 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
 
   navigateToSliderDetail(index: number, pictures: readonly string[]): void {
     this.sliderIndexState.value = index;
-    void this.navigation.routeTo({
-      route: '/product-slider',
-      data: ProductDetailSliderSettings(pictures, index, (shown) => (this.sliderIndexState.value = shown)),
-    });
+    void this.navigation.push(
+      RouteNames.productSlider,
+      ProductDetailSliderSettings(pictures, index, (shown) => (this.sliderIndexState.value = shown)),
+    );
   }
 
   routeToAuthPage(): void {

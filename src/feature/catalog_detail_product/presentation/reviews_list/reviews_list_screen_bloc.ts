@@ -23,7 +23,7 @@ export class ReviewsListScreenBloc extends MainBloc {
     this.actions.analyticsActions.logEvent(
       AnalyticsEvent('view_reviews', {
         authorized: this.store.state.profileState.profileIsLoggedIn === true,
-        pg_type: '/reviews',
+        pg_type: RouteNames.reviews,
       }),
     );
   }

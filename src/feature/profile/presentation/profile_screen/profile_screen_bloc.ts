@@ -18,7 +18,6 @@ import { RouteNames } from '../../../../navigation/routes/route_names';
 
 export const phoneMask = '+7 (###) ###-##-##';
 const completePhoneLength = phoneMask.length;
-export const profileEditRoute = '/user-info';
 
 export type ProfileField = 'phone' | 'email' | 'name' | 'surname';
 
@@ -210,7 +209,9 @@ export class ProfileScreenBloc extends MainBloc {
 
   logout(): void {
     const authorized = this.store.state.profileState.profileIsLoggedIn === true;
-    this.actions.analyticsActions.logEvent(AnalyticsEvent('logout_success', { authorized, pg_type: profileEditRoute }));
+    this.actions.analyticsActions.logEvent(
+      AnalyticsEvent('logout_success', { authorized, pg_type: RouteNames.userInfo }),
+    );
     this.actions.profileActions.logout();
     this.navigation.routeBackToFirst({ useRootNavigator: true });
   }

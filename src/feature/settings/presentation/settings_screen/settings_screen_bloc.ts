@@ -4,9 +4,7 @@ import type { PackageInfo } from '../../../../platform/package_info/package_info
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { UrlLauncher } from '../../../../ui_library/url_launcher';
 import type { DeveloperSettings } from '../../developer_settings';
-
-export const aboutDevelopersRoute = '/about-developers';
-export const aboutVersionRoute = '/about-version';
+import { RouteNames } from '../../../../navigation/routes/route_names';
 
 export interface SettingsDependencies {
   readonly packageInfo: () => Promise<PackageInfo>;
@@ -49,13 +47,13 @@ export class SettingsScreenBloc extends MainBloc {
 
   /** The list's entries: the developers' page, the agreement page; the third one only answers the tap. */
   routeTo(index: number): void {
-    if (index === 0) void this.navigation.routeTo({ route: aboutDevelopersRoute });
+    if (index === 0) void this.navigation.push(RouteNames.aboutDevelopers);
     else if (index === 1)
       void UrlLauncher.launchUrl(this.dependencies.settings.agreementUrl, this.localization.agreement);
   }
 
   routeToVersion(): void {
-    void this.navigation.routeTo({ route: aboutVersionRoute });
+    void this.navigation.push(RouteNames.aboutVersion);
   }
 
   writeToTechSupport(): void {

@@ -17,8 +17,8 @@ import type { StorePointInfo } from '../../domain/models/store_point_info';
 import { MapScreenBloc } from '../../presentation/map_screen_bloc';
 import type { Deliveries } from '../../../basket';
 import { PickupPoint, SelectedPvz, type PickupPosition } from '../../../basket';
+import { RouteNames } from '../../../../navigation/routes/route_names';
 
-export const showPointsRoute = '/show-points';
 const cameraRestMs = 500;
 const closeDelayMs = 500;
 const framingSeconds = 0.3;
@@ -171,7 +171,7 @@ export class ShowPointScreenBloc extends MapScreenBloc {
   private logConfirmation(): void {
     const state = this.store.state;
     const authorized = state.profileState.profileIsLoggedIn ?? false;
-    const pgType = showPointsRoute;
+    const pgType = RouteNames.showPoints;
     this.actions.analyticsActions.logEvent(
       AnalyticsEvent('submit_shipping_address', {
         city: String(state.catalogState.geoMy?.name ?? ''),

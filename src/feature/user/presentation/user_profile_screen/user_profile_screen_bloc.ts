@@ -247,7 +247,7 @@ export class UserProfileScreenBloc extends MainBloc {
   }
 
   routeToEditProfile(): void {
-    void this.navigation.routeTo({ route: '/user-info', useRootNavigator: true });
+    void this.navigation.push(RouteNames.userInfo, undefined, { root: true });
   }
 
   /**
@@ -261,25 +261,25 @@ export class UserProfileScreenBloc extends MainBloc {
     this.lastVersionTap = now;
     if (this.versionTapCount < serverVersionTaps) return;
     this.versionTapCount = 0;
-    void this.navigation.routeTo({ route: '/server-version' });
+    void this.navigation.push(RouteNames.serverVersion);
   }
 
   routeToHistoryOrders(): void {
     this.attentionOrderController.next(false);
-    void this.navigation.routeTo({ route: '/history-orders' });
+    void this.navigation.push(RouteNames.historyOrders);
   }
 
   routeToCompareList(): void {
     this.attentionProductComparingController.next(false);
-    void this.navigation.routeTo({ route: '/comparison' });
+    void this.navigation.push(RouteNames.comparison);
   }
 
   routeToNotificationHistory(): void {
-    void this.navigation.routeTo({ route: '/notification-history' });
+    void this.navigation.push(RouteNames.notificationHistory);
   }
 
   routeToMap(): void {
-    void this.navigation.routeTo({ route: '/map', useRootNavigator: true });
+    void this.navigation.push(RouteNames.map, undefined, { root: true });
     this.logGoToLinkEvent('Наши магазины');
   }
 

@@ -50,13 +50,11 @@ import type { LoginPhoneRequest } from '../../../repository/models/login_phone_r
 import { AuthActionsNames } from '../../auth_actions';
 import { failureStatus, gotNoReply, refusalReason } from '../../../../../data/network/request_failure';
 import { codeLength, failureBody, failureType, InvalidCodeError, parseCode, registrationMessage } from './auth_failure';
+import { RouteNames, type AppRouteName } from '../../../../../navigation/routes/route_names';
 
 type Api = MiddlewareApi<AppState, AppActions>;
 type AuthEpicFunction = Epic<AppState, AppActions>;
 
-export const confirmPhoneRoute = '/confirm-phone';
-export const registrationRoute = '/registration';
-export const loginByPhoneRoute = '/login-by-phone';
 const legalEntityError = 2;
 /** The code request's answer for a phone the server does not know: the registration opens. */
 const unknownPhoneStatus = 451;
@@ -137,7 +135,7 @@ export class AuthEpic {
           tap((reply) => {
             this.handOverCode(api, reply);
             api.actions.authActions.setCodeLoading(false);
-            this.routeTo(api, confirmPhoneRoute, PhoneBundle({ phone, isBottomSheet }));
+            this.routeTo(api, RouteNames.confirmPhone, PhoneBundle({ phone, isBottomSheet }));
           }),
           catchError((error: unknown) => {
             this.log.error('Code request failed', error);
@@ -169,7 +167,7 @@ export class AuthEpic {
         }).pipe(
           tap((reply) => {
             const authorized = api.state.profileState.profileIsLoggedIn === true;
-            const params = { method: 'tel', authorized, pg_type: confirmPhoneRoute };
+            const params = { method: 'tel', authorized, pg_type: RouteNames.confirmPhone };
             api.actions.analyticsActions.logEvent(AnalyticsEvent(reply.isNew ? 'sign_up' : 'login', params));
             api.actions.authActions.setIsForceSms(false);
             const profile = profileInfoFromUser(reply).rebuild((b) => void (b.isNew = reply.isNew));
@@ -187,9 +185,9 @@ export class AuthEpic {
             profileActions.setIsLoggedIn(true);
             this.lastUserData = null;
             this.reloadForUser(api, true);
-            this.routeTo(api, '/', undefined);
+            this.routeTo(api, RouteNames.home, undefined);
             // A sign-in page opened inside a tab closes as well.
-            this.routeTo(api, '/', undefined, false);
+            this.routeTo(api, RouteNames.home, undefined, false);
           }),
           catchError((error: unknown) =>
             timer(this.verdictDelayMs).pipe(
@@ -271,10 +269,10 @@ export class AuthEpic {
             const state = api.state;
             const isBottomSheet =
               state.basketState.lastOrderingPhone !== null || (state.profileState.profileInfo?.phone ?? null) !== null;
-            this.routeTo(api, confirmPhoneRoute, PhoneBundle({ phone, isBottomSheet }));
+            this.routeTo(api, RouteNames.confirmPhone, PhoneBundle({ phone, isBottomSheet }));
           }),
           catchError((error: unknown) => {
-            this.logEvent(api, 'sign_up_fail', registrationRoute, error);
+            this.logEvent(api, 'sign_up_fail', RouteNames.registration, error);
             if (failureStatus(error) === 401) {
               api.actions.authActions.setValidationErrors(registrationMessage(error) ?? AuthTexts.registrationFailed);
             } else if (failureStatus(error) !== botCheckStatus) {
@@ -336,7 +334,7 @@ export class AuthEpic {
       const name = basket.lastOrderingName;
       const email = basket.lastOrderingEmail;
       const isBottomSheet = name !== null && name !== '' && email === '';
-      this.routeTo(api, registrationRoute, PhoneBundle({ phone, email, name, isBottomSheet }));
+      this.routeTo(api, RouteNames.registration, PhoneBundle({ phone, email, name, isBottomSheet }));
       return;
     }
     // The shopper closed the bot check without passing it: nothing more to say.
@@ -363,7 +361,7 @@ export class AuthEpic {
       }
     }
     const registering = phone !== null && this.lastUserData?.phone === phone;
-    this.logEvent(api, registering ? 'sign_up_fail' : 'login_fail', confirmPhoneRoute, error);
+    this.logEvent(api, registering ? 'sign_up_fail' : 'login_fail', RouteNames.confirmPhone, error);
   }
 
   /** A code the server sends along goes to the profile slice, where the code screen picks it up. */
@@ -456,7 +454,7 @@ export class AuthEpic {
     );
   }
 
-  private routeTo(api: Api, route: string, bundle: PhoneBundle | undefined, useRootNavigator = true): void {
+  private routeTo(api: Api, route: AppRouteName, bundle: PhoneBundle | undefined, useRootNavigator = true): void {
     api.actions.navigationActions.routeTo(
       NavigationBundle((b) => {
         b.route = route;

@@ -15,7 +15,7 @@ import { gotNoReply } from '../../../../../data/network/request_failure';
 import type { OrderCreatedDto } from '../../../../../data/order/model/order_created_dto';
 import type { AppActions } from '../../../../../domain/actions/app_actions';
 import type { AppState } from '../../../../../domain/states/app_state';
-import { RouteNames } from '../../../../../navigation/routes/route_names';
+import { RouteNames, type AppRouteName } from '../../../../../navigation/routes/route_names';
 import { ofAction, type Epic } from '../../../../../packages/epics';
 import type { Action, MiddlewareApi } from '../../../../../packages/store';
 import type { CrashReporter } from '../../../../../platform/crash_reporter/crash_reporter';
@@ -437,7 +437,7 @@ export class BasketEpic {
     this.showAlert(api, paymentFailureTitle, paymentFailureText);
   }
 
-  private routeTo(api: Api, route: string, isReplacement = false): void {
+  private routeTo(api: Api, route: AppRouteName, isReplacement = false): void {
     api.actions.navigationActions.routeTo(
       NavigationBundle((b) => {
         b.route = route;

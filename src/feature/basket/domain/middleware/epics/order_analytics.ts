@@ -1,6 +1,7 @@
 import { AnalyticSystem } from '../../../../analytics/domain/analytic_system';
 import { AnalyticsEvent } from '../../../../analytics/domain/analytics_event';
 import type { GetOrderRequest } from '../../../repository/models/get_order_request';
+import { RouteNames } from '../../../../../navigation/routes/route_names';
 
 /** From this order price on, "purchase_5000" goes out too. */
 export const bigPurchasePrice = 5000;
@@ -20,7 +21,7 @@ export function purchaseEvents(request: GetOrderRequest, externalId: string, aut
   const coupon = request.promocode;
   const product = (item: (typeof items)[number]) => item.offer?.product ?? null;
   const success = {
-    pg_type: '/ordering',
+    pg_type: RouteNames.ordering,
     order_size: items.length,
     order_price: value + shipping,
     transaction_id: externalId,
@@ -73,9 +74,13 @@ export function purchaseEvents(request: GetOrderRequest, externalId: string, aut
 }
 
 export function paymentSuccessEvent(authorized: boolean): AnalyticsEvent {
-  return AnalyticsEvent('process_payment_info_success', { authorized, pg_type: '/ordering' });
+  return AnalyticsEvent('process_payment_info_success', { authorized, pg_type: RouteNames.ordering });
 }
 
 export function paymentErrorEvent(errorType: string, authorized: boolean): AnalyticsEvent {
-  return AnalyticsEvent('process_payment_info_error', { 'Error Type': errorType, authorized, pg_type: '/ordering' });
+  return AnalyticsEvent('process_payment_info_error', {
+    'Error Type': errorType,
+    authorized,
+    pg_type: RouteNames.ordering,
+  });
 }

@@ -15,6 +15,7 @@ import type { HistoryOrdersRequestEvents } from '../domain/history_orders_reques
 import type { OrderListDto } from '../domain/models/order_list_dto';
 import { historyOrdersCardOpening, historyOrdersTileProfile } from './history_orders_tile_profiles';
 import { historyOrdersTexts } from './history_orders_texts';
+import { RouteNames } from '../../../../../navigation/routes/route_names';
 
 /** The last load of the list: under way, or how it failed (null: it did not). */
 export interface OrdersLoad {
@@ -83,7 +84,7 @@ export class HistoryOrdersScreenBloc extends MainBloc {
   /** The order's own page: the history selects it first. */
   openOrder(order: OrderListDto): void {
     this.actions.historyOrdersActions.setSelectedOrder(order);
-    void this.navigation.routeTo({ route: '/history-order-detail' });
+    void this.navigation.push(RouteNames.historyOrderDetail);
   }
 
   toCatalog(): void {

@@ -4,8 +4,9 @@ import { cardAddCartItemParams } from '../../../../basket';
 import type { ProductCardOpening, TileActionsProfile } from '../../../../catalog';
 import type { OrdersItem } from '../../../../basket';
 import { historyOrdersTexts } from './history_orders_texts';
+import { RouteNames } from '../../../../../navigation/routes/route_names';
 
-const place = { screen: 'history_orders', pageType: '/history-orders' };
+const place = { screen: 'history_orders', pageType: RouteNames.historyOrders };
 
 /** How the order lines' tiles name themselves in analytics and what their hearts tell the shopper. */
 export const historyOrdersTileProfile: TileActionsProfile = {
