@@ -167,6 +167,7 @@ describe('checkout', () => {
     await pay.click();
     await landsOnProcessed(page);
     expect(cartOf(app.backend.state.get(basketSlice), session)).toHaveLength(0);
+    await settled(page);
     await screenshot(page, 'order-processed-after-payment');
     // Closing the result goes back to the basket, now empty, and not through the wait page or the payment.
     await page.getByTestId('order-processed-screen').getByRole('button', { name: 'Закрыть' }).click();
@@ -190,6 +191,7 @@ describe('checkout', () => {
     expect(cartOf(app.backend.state.get(basketSlice), session)).toHaveLength(0);
     expect((await app.control.requests()).filter((r) => r.path === '/order/create/')).toHaveLength(1);
     expect((await app.control.requests()).some((r) => r.path === '/payment/v2/pay/')).toBe(false);
+    await settled(page);
     await screenshot(page, 'order-processed-after-cash');
     expect(pageErrors(page)).toEqual([]);
   }, 60_000);
