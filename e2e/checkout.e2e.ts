@@ -97,40 +97,144 @@ describe('checkout', () => {
 
   const orderOf = async () => (await app.control.requests()).find((r) => r.path === '/order/create/');
 
-  it('takes a pickup order paid by card on the payment page', async () => {
-    const page = await openCheckout();
-    await choosePickupPoint(page);
-    await screenshot(page, 'checkout-pickup-chosen');
+  /** The number of the order the backend took last, as the processed page names it. */
+  const lastOrderNumber = () => app.backend.state.get(basketSlice).orders.at(-1)?.externalId ?? '';
+
+  /** The wait page shows, then "/order-processed" with the number of the order just placed. */
+  async function landsOnProcessed(page: Page): Promise<void> {
+    const processed = page.getByTestId('order-processed-screen');
+    await processed.waitFor({ timeout: 15_000 });
+    const number = lastOrderNumber();
+    expect(number).not.toBe('');
+    expect(await processed.innerText()).toContain(`Заказ ${number}`);
+    await expect(page.getByTestId('order-wait').count()).resolves.toBe(0);
+    await expect(checkout(page).count()).resolves.toBe(0);
+  }
+
+  it('takes a courier order to a searched address, on a chosen day and slot, paid by card', async () => {
+    const { page, session } = await openCheckoutOf();
     await fillContacts(page, 'Анна Петрова', '89991234567', 'anna@example.com');
     expect(await page.getByLabel('Телефон').inputValue()).toBe('+7 (999) 123-45-67');
+    await page.getByRole('radio', { name: /Курьером/ }).click();
+    const search = page.getByTestId('select-address-screen');
+    // Switching to the courier asks for the address at once; a shopper who closed the search asks again.
+    if (!(await search.isVisible())) await page.getByRole('button', { name: 'Указать адрес', exact: true }).click();
+    await search.waitFor();
+    const input = search.locator('input').first();
+    await input.fill('Тверская 7');
+    await page.getByRole('option').filter({ hasText: 'ул Тверская, д 7' }).first().click();
+    await expect(input.inputValue()).resolves.toBe('г Москва, ул Тверская, д 7');
+    const recalculations = (await app.control.requests()).filter((r) => r.path === '/cart/v1/checkout/').length;
+    await search.getByRole('button', { name: 'Сохранить' }).last().click();
+    await search.waitFor({ state: 'detached' });
+
+    const address = checkout(page).getByTestId('address');
+    await address.getByText('г Москва, ул Тверская, д 7').waitFor();
+    // The address is priced: a recalculation after the saved address, and the courier's price in the summary.
+    await app.control.waitForRequests((r) => r.path === '/cart/v1/checkout/', {
+      count: recalculations + 1,
+      timeoutMs: 15_000,
+    });
+    await expect.poll(() => page.getByTestId('order-info').innerText()).toMatch(/Курьером\s+490/);
+    const dates = address.getByTestId('date-interval');
+    const days = dates.getByRole('radiogroup').first().getByRole('radio');
+    await days.nth(1).click();
+    await expect(days.nth(1).getAttribute('aria-checked')).resolves.toBe('true');
+    const slots = dates.getByRole('radiogroup').nth(1).getByRole('radio');
+    await slots.last().click();
+    await expect(slots.last().getAttribute('aria-checked')).resolves.toBe('true');
+    await submit(page).and(page.locator(':enabled')).waitFor();
+    await address.scrollIntoViewIfNeeded();
+    await screenshot(page, 'checkout-courier-address-slots');
+
     await page.getByRole('radio', { name: 'Банковской картой онлайн' }).click();
     await expect.poll(() => submit(page).innerText()).toBe('Перейти к оплате');
     await submit(page).and(page.locator(':enabled')).click();
-    const payment = page.frameLocator('iframe').getByRole('button', { name: 'Оплатить' });
-    await payment.waitFor({ timeout: 15_000 });
+    const pay = page.frameLocator('iframe').getByRole('button', { name: 'Оплатить' });
+    await pay.waitFor({ timeout: 15_000 });
     await screenshot(page, 'checkout-payment-page');
-    const order = await orderOf();
-    expect(order?.body).toMatchObject({ user_name: 'Анна Петрова', user_phone: '+79991234567', payment_id: '1' });
-    await payment.click();
-    // The order-processed screen is not built yet: the payment page's own end is what the shopper sees.
-    await page.frameLocator('iframe').getByText('Оплата прошла успешно').waitFor();
-    await screenshot(page, 'checkout-after-payment');
+    const order = (await orderOf())?.body as Record<string, unknown>;
+    expect(order).toMatchObject({
+      user_name: 'Анна Петрова',
+      user_phone: '+79991234567',
+      user_email: 'anna@example.com',
+      delivery_type: 'delivery',
+      payment_id: '1',
+      address: 'г Москва, ул Тверская, д 7',
+    });
+    expect(order.delivery_date_id).toBeTruthy();
+    expect(order.delivery_time_id).toBeTruthy();
+    await pay.click();
+    await landsOnProcessed(page);
+    expect(cartOf(app.backend.state.get(basketSlice), session)).toHaveLength(0);
+    await settled(page);
+    await screenshot(page, 'order-processed-after-payment');
+    // Closing the result goes back to the basket, now empty, and not through the wait page or the payment.
+    await page.getByTestId('order-processed-screen').getByRole('button', { name: 'Закрыть' }).click();
+    await page.getByTestId('order-processed-screen').waitFor({ state: 'detached' });
+    await page.getByRole('tablist').waitFor();
+    await expect(page.getByTestId('order-wait').count()).resolves.toBe(0);
+    await expect(page.locator('iframe').count()).resolves.toBe(0);
     expect(pageErrors(page)).toEqual([]);
-  }, 60_000);
+  }, 90_000);
 
   it('takes a pickup order paid in cash without a payment step', async () => {
     const { page, session } = await openCheckoutOf();
     await choosePickupPoint(page);
+    await screenshot(page, 'checkout-pickup-chosen');
     await fillContacts(page, 'Иван Иванов', '9991112233', 'ivan@example.com');
     await page.getByRole('radio', { name: 'Наличными при получении' }).click();
     await expect.poll(() => submit(page).innerText()).toBe('Отправить заказ');
     await submit(page).and(page.locator(':enabled')).click();
-    await expect.poll(orderOf, { timeout: 10_000 }).toBeDefined();
+    await landsOnProcessed(page);
     expect((await orderOf())?.body).toMatchObject({ payment_id: '0', delivery_type: 'pickup' });
-    // The order-processed screen is not built yet: the order is placed once and the basket is emptied.
-    await expect.poll(() => cartOf(app.backend.state.get(basketSlice), session).length).toBe(0);
+    expect(cartOf(app.backend.state.get(basketSlice), session)).toHaveLength(0);
     expect((await app.control.requests()).filter((r) => r.path === '/order/create/')).toHaveLength(1);
-    await screenshot(page, 'checkout-after-cash-order');
+    expect((await app.control.requests()).some((r) => r.path === '/payment/v2/pay/')).toBe(false);
+    await settled(page);
+    await screenshot(page, 'order-processed-after-cash');
+    expect(pageErrors(page)).toEqual([]);
+  }, 60_000);
+
+  it('takes the pickup point confirmed on the map', async () => {
+    const page = await openCheckout();
+    await page.getByRole('radio', { name: /Самовывоз из пункта выдачи/ }).click();
+    const map = page.getByTestId('pickup-map');
+    if (!(await map.isVisible())) await page.getByRole('button', { name: /Выбрать пункт/ }).click();
+    await map.waitFor();
+    await page.getByRole('tab', { name: 'Списком' }).click();
+    await page.getByRole('button', { name: /Пункт выдачи на Тверской/ }).click();
+    await page.getByTestId('chosen-point').getByRole('button', { name: 'OK' }).click();
+    await map.waitFor({ state: 'detached' });
+    const item = checkout(page).getByTestId('shop-item');
+    await item.getByText(/Пункт выдачи на Тверской/).waitFor();
+    await fillContacts(page, 'Иван Иванов', '9991112233', 'ivan@example.com');
+    await page.getByRole('radio', { name: 'Наличными при получении' }).click();
+    await submit(page).and(page.locator(':enabled')).click();
+    await landsOnProcessed(page);
+    expect((await orderOf())?.body).toMatchObject({
+      delivery_type: 'pickup',
+      storage_title: expect.stringMatching(/Тверской/),
+    });
+  }, 60_000);
+
+  it('a refused order leaves the wait page for the order error, whose way back is the kept basket', async () => {
+    await app.control.addFault({ method: 'POST', path: '/order/create/', kind: 'status', status: 500 });
+    const { page, session } = await openCheckoutOf();
+    await choosePickupPoint(page);
+    await fillContacts(page, 'Иван Иванов', '9991112233', 'ivan@example.com');
+    await page.getByRole('radio', { name: 'Наличными при получении' }).click();
+    await submit(page).and(page.locator(':enabled')).click();
+    const error = page.getByTestId('order-error-screen');
+    await error.getByText('Произошла ошибка при оформлении заказа').waitFor({ timeout: 15_000 });
+    await expect(page.getByTestId('order-wait').count()).resolves.toBe(0);
+    await expect(checkout(page).count()).resolves.toBe(0);
+    expect(cartOf(app.backend.state.get(basketSlice), session)).toHaveLength(1);
+    await error.getByRole('button', { name: 'Вернуться в корзину' }).click();
+    await error.waitFor({ state: 'detached' });
+    await page.getByTestId('basket-line').first().waitFor();
+    await expect(page.getByTestId('order-wait').count()).resolves.toBe(0);
+    expect(pageErrors(page)).toEqual([]);
   }, 60_000);
 
   const total = (page: Page) => page.getByTestId('order-total').innerText();

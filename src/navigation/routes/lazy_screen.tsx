@@ -70,11 +70,18 @@ export function lazyScreen<M, P extends object>(
     }
     return state.promise;
   };
+  // The entry is picked once per module: a `pick` that wraps the entry makes a new component at every call, and
+  // a new component at a redraw would mount the screen afresh and drop its state and logic object.
+  let picked: { readonly module: M; readonly Screen: ComponentType<P> } | null = null;
+  const pickedScreen = (module: M): ComponentType<P> => {
+    if (picked?.module !== module) picked = { module, Screen: pick(module) };
+    return picked.Screen;
+  };
   const suspendingScreen = () => {
     if (!suspending) {
       const loading = start(true);
       suspending = lazy(async () => {
-        const Screen = pick(await loading);
+        const Screen = pickedScreen(await loading);
         return { default: (wrapped: { readonly props: P }) => <Screen {...wrapped.props} /> };
       });
     }
@@ -93,7 +100,7 @@ export function lazyScreen<M, P extends object>(
       const Suspending = suspendingScreen();
       return <Suspending props={props} />;
     }
-    const Screen = pick(state.module);
+    const Screen = pickedScreen(state.module);
     return <Screen {...props} />;
   }
   return {

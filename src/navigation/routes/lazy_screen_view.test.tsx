@@ -54,17 +54,24 @@ describe('lazyScreen drawn in a tree', () => {
       ),
     );
 
-  it('suspends until its code comes, then keeps the same screen mounted through later renders', async () => {
-    const loader = pendingLoad();
-    const screen = lazyScreen(loader.load, (module) => module.Screen);
-    await draw(screen.View, 'first');
-    expect(host.textContent).toBe('loading');
-    await act(async () => loader.calls[0].resolve({ Screen }));
-    expect(host.textContent).toBe('first');
-    await draw(screen.View, 'second');
-    expect(host.textContent).toBe('second');
-    expect(mounts).toBe(1);
-  });
+  it.each<{ entry: string; pick: (module: ScreenModule) => ComponentType<{ label: string }> }>([
+    { entry: 'the module', pick: (module) => module.Screen },
+    // A route row's pick that wraps the entry makes a new component at each call.
+    { entry: 'a wrapper', pick: (module) => (props) => <module.Screen {...props} /> },
+  ])(
+    'suspends until its code comes, then keeps the same screen mounted through later renders: $entry',
+    async ({ pick }) => {
+      const loader = pendingLoad();
+      const screen = lazyScreen(loader.load, pick);
+      await draw(screen.View, 'first');
+      expect(host.textContent).toBe('loading');
+      await act(async () => loader.calls[0].resolve({ Screen }));
+      expect(host.textContent).toBe('first');
+      await draw(screen.View, 'second');
+      expect(host.textContent).toBe('second');
+      expect(mounts).toBe(1);
+    },
+  );
 
   it('draws code that is already there without a suspended pass', async () => {
     const screen = lazyScreen(

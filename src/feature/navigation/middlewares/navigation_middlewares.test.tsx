@@ -45,8 +45,6 @@ describe('navigationMiddleware', () => {
   const webPages: WebPageOptions[] = [];
   const pages: NavigationPages = {
     webViewer: (options) => (webPages.push(options), null),
-    orderProcessed: () => 'processed',
-    orderError: () => 'error',
   };
 
   it.each([
@@ -141,15 +139,23 @@ describe('navigationMiddleware', () => {
     expect(routeNames(root)).toEqual([null, '/openLockWeb']);
   });
 
-  it('carries the whole bundle to the order result page', async () => {
-    const navigation = new Navigation();
-    const { root } = mountNavigators(navigation, { root: [null] });
-    const payload = bundle('/order-processed', (b) => void (b.useRootNavigator = true));
-    run(navigationMiddleware(navigation, pages), routeTo(payload));
-    await opened();
-    expect(root.top!.settings).toEqual({ name: '/order-processed', arguments: payload });
-    expect(root.top!.view.render()).toBe('processed');
-  });
+  it.each(['/order-processed', '/order-error'])(
+    'opens %s by name through the route table, over the first page only',
+    async (name) => {
+      const navigation = new Navigation();
+      const rootFactory = vi.fn((route: string, args: unknown) => ({
+        kind: 'page' as const,
+        settings: { name: route, arguments: args },
+        view: { render: () => null },
+      }));
+      const { root } = mountNavigators(navigation, { root: [null, '/ordering', '/openWeb'], rootFactory });
+      rootFactory.mockClear();
+      run(navigationMiddleware(navigation, pages), routeTo(bundle(name, (b) => void (b.useRootNavigator = true))));
+      await opened();
+      expect(rootFactory.mock.calls).toEqual([[name, null]]);
+      expect(routeNames(root)).toEqual([null, name]);
+    },
+  );
 
   it('opens the sign-in steps by name through the route table, with the bundle as their data', async () => {
     const navigation = new Navigation();

@@ -10,11 +10,9 @@ export interface WebPageOptions {
 }
 
 /**
- * The screens the navigation middleware opens by itself. Each is given by the feature that builds it; a route
- * whose screen is not given yet is logged and left unopened.
+ * The screens the navigation middleware opens by itself, beside the route rows it opens by name. Each is given
+ * by the feature that builds it; a route whose screen is not given yet is logged and left unopened.
  */
 export interface NavigationPages {
   readonly webViewer?: (options: WebPageOptions) => ReactNode;
-  readonly orderProcessed?: () => ReactNode;
-  readonly orderError?: () => ReactNode;
 }

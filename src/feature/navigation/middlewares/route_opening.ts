@@ -41,7 +41,8 @@ export function openRoute(
       return;
     case RouteNames.orderProcessed:
     case RouteNames.orderError:
-      if (navigator) openOrderResult(navigator, bundle, pages);
+      // The result closes the road to it (checkout, wait page, payment page): only the first page stays below.
+      void navigator?.pushNamedAndRemoveUntil(bundle.route, null, keepFirstRoute);
       return;
   }
 }
@@ -63,13 +64,4 @@ function openWebPage(navigator: AppNavigator, bundle: NavigationBundle, pages: N
     pageRoute({ name: bundle.route }, () => webViewer(options), { refusesPop: locked }),
     keepFirstRoute,
   );
-}
-
-function openOrderResult(navigator: AppNavigator, bundle: NavigationBundle, pages: NavigationPages): void {
-  const screen = bundle.route === RouteNames.orderProcessed ? pages.orderProcessed : pages.orderError;
-  if (!screen) {
-    logger.warning(`No screen is connected for "${bundle.route}": it stays unopened`);
-    return;
-  }
-  void navigator.pushAndRemoveUntil(pageRoute({ name: bundle.route, arguments: bundle }, screen), keepFirstRoute);
 }

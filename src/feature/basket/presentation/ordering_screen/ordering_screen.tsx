@@ -25,7 +25,9 @@ type Start = { kind: 'loading' } | { kind: 'failed'; offline: boolean } | { kind
 
 /** The checkout ("/ordering"): waits for the city interactor's code, then runs its logic over the page. */
 export function OrderingScreen(props: OrderingScreenProps) {
-  const { cityInteractor } = props;
+  // The first loader is kept: a redraw of the route with new props must not start the checkout over, which would
+  // drop the logic object waiting for the address search or the pickup map.
+  const [cityInteractor] = useState(() => props.cityInteractor);
   const [start, setStart] = useState<Start>({ kind: 'loading' });
   const load = useCallback(() => {
     setStart({ kind: 'loading' });
