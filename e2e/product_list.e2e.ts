@@ -211,3 +211,22 @@ it('shows progress until the first page comes, then hides it and drops it', asyn
   expect(await list(page).getByTestId('loading-view').count()).toBe(0);
   expect(pageErrors(page)).toEqual([]);
 });
+
+it("a banner's list shows its advertising mark as the picture, and the mark opens the advertiser's sheet", async () => {
+  const page = await app.open('/');
+  const banner = page.getByTestId('banner-feed').getByRole('article', { name: 'Смартфоны со скидкой до 30%' });
+  await banner.scrollIntoViewIfNeeded({ timeout: 15_000 });
+  // The same picture the showcase's banners carry.
+  const picture = await banner.getByRole('button', { name: 'Реклама' }).locator('img').getAttribute('src');
+  expect(picture).toMatch(/^data:image\/svg|\.svg$/);
+  await banner.click({ position: { x: 60, y: 30 } });
+  await tiles(page).first().waitFor({ timeout: 15_000 });
+  const mark = list(page).getByRole('button', { name: 'Реклама' });
+  expect(await mark.innerText()).toBe('');
+  expect(await mark.locator('img').getAttribute('src')).toBe(picture);
+  await screenshot(page, 'product-list-advertising-mark');
+  await mark.click();
+  await page.getByTestId('advertisement-sheet').waitFor();
+  expect(pageErrors(page)).toEqual([]);
+  await page.close();
+});
