@@ -34,6 +34,7 @@ function RecentStrip(props: {
 }) {
   const bloc = useProvidedBloc(BasketScreenBloc);
   const adding = useStreamSnapshot(bloc.fastBuyOfferIdsController, noIds).data ?? noIds;
+  useStreamSnapshot(bloc.resolvingProductsController);
   useStreamSnapshot(bloc.cartsController);
   const ref = useRef<HTMLUListElement>(null);
   const latest = useRef(() => bloc.viewItemListEvent(props.products));
@@ -61,7 +62,7 @@ function RecentStrip(props: {
           key={product.id ?? index}
           product={product}
           favorite={bloc.isFavorite(props.favorites, product)}
-          adding={product.id !== null && adding.includes(product.id)}
+          adding={bloc.isProductAdding(product.id, adding)}
         />
       ))}
     </ul>
@@ -80,7 +81,7 @@ function RecentTile(props: { product: CatalogProductInfo; favorite: boolean; add
         isFavorite={props.favorite}
         onTap={() => bloc.openCatalogProduct(product)}
         onFavoriteTap={() => bloc.changeFavoritesByProduct(product)}
-        onAddToBasket={() => bloc.addToBasket(product)}
+        onAddToBasket={() => void bloc.addToBasket(product)}
         isAdding={props.adding}
         isInBasket={product.id !== null && bloc.isInCart(product.id)}
         canAddToBasket
