@@ -189,10 +189,11 @@ describe('basket tab', () => {
 
     // A guest's add from the strip reaches the backend and the line replaces the empty view.
     await tiles.nth(0).getByRole('button', { name: 'В корзину' }).click();
-    // The backend keeps a product added under its own id as a line of that id.
-    await screen(page).locator(`[data-line-id="${second.id}"]`).waitFor();
+    // A tile names its product only: the add goes under the product's first offer, as the card's does.
+    const offer = second.offers[0].id;
+    await screen(page).locator(`[data-line-id="${offer}"]`).waitFor();
     await page.getByTestId('order-button').and(page.locator(':enabled')).waitFor();
-    expect(await backendCart(session)).toEqual([[second.id, 1]]);
+    expect(await backendCart(session)).toEqual([[offer, 1]]);
     await screenshot(page, 'basket-added-from-history');
   });
 

@@ -211,3 +211,69 @@ it('shows progress until the first page comes, then hides it and drops it', asyn
   expect(await list(page).getByTestId('loading-view').count()).toBe(0);
   expect(pageErrors(page)).toEqual([]);
 });
+
+it("a banner's list shows its advertising mark as the picture, and the mark opens the advertiser's sheet", async () => {
+  const page = await app.open('/');
+  const banner = page.getByTestId('banner-feed').getByRole('article', { name: 'Смартфоны со скидкой до 30%' });
+  await banner.scrollIntoViewIfNeeded({ timeout: 15_000 });
+  // The same picture the showcase's banners carry.
+  const picture = await banner.getByRole('button', { name: 'Реклама' }).locator('img').getAttribute('src');
+  expect(picture).toMatch(/^data:image\/svg|\.svg$/);
+  await banner.click({ position: { x: 60, y: 30 } });
+  await tiles(page).first().waitFor({ timeout: 15_000 });
+  const mark = list(page).getByRole('button', { name: 'Реклама' });
+  expect(await mark.innerText()).toBe('');
+  expect(await mark.locator('img').getAttribute('src')).toBe(picture);
+  await screenshot(page, 'product-list-advertising-mark');
+  await mark.click();
+  await page.getByTestId('advertisement-sheet').waitFor();
+  expect(pageErrors(page)).toEqual([]);
+  await page.close();
+});
+
+// The filters request writes its category ids as text, the products request as numbers.
+const categoriesOf = (request?: { body: unknown }) =>
+  ((request?.body as { category_ids?: unknown[] } | undefined)?.category_ids ?? []).map(Number);
+
+it("hands the filter sheet the categories of a checked chip, and its reset the list's own", async () => {
+  const largeAppliances = 2;
+  const page = await openCategory(largeAppliances);
+  const ownCategories = categoriesOf((await productRequests())[0]);
+  const filtersAsked = async () =>
+    (await app.control.requests()).filter((r) => r.path === '/catalog/v2/filters/').map(categoriesOf);
+  const chips = page.getByRole('group', { name: 'Быстрые фильтры' });
+  await chips.getByRole('button', { name: 'Холодильники' }).click();
+  await expect.poll(async () => categoriesOf((await productRequests()).at(-1))).not.toEqual(ownCategories);
+  const chipCategories = categoriesOf((await productRequests()).at(-1));
+  const filters = page.getByRole('dialog', { name: 'Фильтры' });
+  const apply = filters.getByTestId('apply-filters');
+  const shown = async () => {
+    await expect.poll(() => apply.getAttribute('aria-busy')).toBe('false');
+    return Number((await apply.innerText()).replace(/[^0-9]/g, ''));
+  };
+  const rows = () => page.getByTestId('product-grid').getAttribute('data-rows');
+
+  await page.getByRole('button', { name: 'Фильтры' }).click();
+  await expect.poll(async () => (await filtersAsked()).at(-1)).toEqual(chipCategories);
+  const chipCount = await shown();
+  expect(await rows()).toBe(String(Math.ceil(chipCount / 2)));
+
+  // A reset drops the chip with the other choices: the sheet counts the list's own products.
+  const asked = (await filtersAsked()).length;
+  await filters.getByRole('button', { name: 'Сбросить' }).click();
+  await expect.poll(async () => (await filtersAsked()).length).toBeGreaterThan(asked);
+  expect((await filtersAsked()).at(-1)).toEqual(ownCategories);
+  const ownCount = await shown();
+  expect(ownCount).toBeGreaterThan(chipCount);
+  await apply.click();
+  await filters.waitFor({ state: 'detached' });
+  await expect.poll(async () => categoriesOf((await productRequests()).at(-1))).toEqual(ownCategories);
+  await expect.poll(() => chips.getByRole('button', { pressed: true }).count()).toBe(0);
+  // The reset's bounds are the list's own: reopened, the sheet counts every product again.
+  await page.getByRole('button', { name: 'Фильтры' }).click();
+  await expect.poll(shown).toBe(ownCount);
+  await page.waitForTimeout(350);
+  await screenshot(page, 'product-list-filter-after-reset');
+  expect(pageErrors(page)).toEqual([]);
+  await page.close();
+}, 60_000);

@@ -161,7 +161,7 @@ describe('start-up', () => {
     { sdkInt: 33, asked: true },
   ])('asks for the notification permission at level $sdkInt: $asked', async ({ sdkInt, asked }) => {
     const { start, fakes, journal } = setUp();
-    fakes.androidInfo.info = { id: 'abc', sdkInt };
+    fakes.androidInfo.info = { ...fakes.androidInfo.info, id: 'abc', sdkInt };
     await start();
     expect(journal.calls.includes('notificationPermission.request')).toBe(asked);
   });

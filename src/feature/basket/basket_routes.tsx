@@ -1,4 +1,5 @@
 import { starter } from '../../app_starter';
+import { containerFirstOfferLookup } from '../catalog_detail_product';
 import { ContainerKeys } from '../../internal/di/container_keys';
 import { lazyRow } from '../../navigation/routes/lazy_route';
 import type { RouteRow } from '../../navigation/routes/route_rows';
@@ -17,6 +18,7 @@ export const basketRows: readonly RouteRow[] = [
         <BasketScreen
           crashReporter={starter.container.get(ContainerKeys.CrashReporter)}
           shadow={starter.homeScreenBloc}
+          firstOffer={containerFirstOfferLookup(starter.container)}
         />
       ),
   }),

@@ -7,10 +7,27 @@ import type { AndroidInfo, AndroidInfoReader } from './android_info';
  */
 export const browserSdkLevel = 33;
 
+/** A browser names neither brand nor build: it tells its user agent, reported as the model. */
 export class BrowserAndroidInfo implements AndroidInfoReader {
-  constructor(private readonly device: DeviceInfoPort) {}
+  constructor(
+    private readonly device: DeviceInfoPort,
+    private readonly userAgent: () => string = () => globalThis.navigator?.userAgent ?? '',
+  ) {}
 
   async androidInfo(): Promise<AndroidInfo> {
-    return { id: (await this.device.deviceInfo()).id, sdkInt: browserSdkLevel };
+    return {
+      id: (await this.device.deviceInfo()).id,
+      sdkInt: browserSdkLevel,
+      brand: '',
+      device: '',
+      display: '',
+      hardware: '',
+      host: '',
+      buildId: '',
+      manufacturer: '',
+      model: this.userAgent(),
+      product: '',
+      isPhysicalDevice: true,
+    };
   }
 }

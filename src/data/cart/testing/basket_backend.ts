@@ -6,6 +6,7 @@ import { issueTokenPair } from '../../../../server/auth/tokens';
 import { basketCatalogue, type CatalogueAddon } from '../../../../server/basket/catalogue';
 import { freshFixtures } from '../../../../server/fixtures';
 import { cartRoutes } from '../../../../server/routes/cart';
+import { catalogRoutes } from '../../../../server/routes/catalog';
 import { citiesRoutes, deliveriesRoutes } from '../../../../server/routes/deliveries';
 import { orderRoutes } from '../../../../server/routes/order';
 import { paymentRoutes } from '../../../../server/routes/payment';
@@ -59,7 +60,8 @@ export async function startBasketBackend(): Promise<BasketBackend> {
   const server = await startServer({
     distDir: null,
     testControl: true,
-    routes: [cartRoutes, orderRoutes, paymentRoutes, deliveriesRoutes, citiesRoutes],
+    // The catalogue answers the product requests that look up a tile's offer.
+    routes: [cartRoutes, orderRoutes, paymentRoutes, deliveriesRoutes, citiesRoutes, catalogRoutes],
   });
   return {
     server,

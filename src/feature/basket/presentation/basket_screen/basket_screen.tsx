@@ -6,12 +6,18 @@ export interface BasketScreenProps {
   readonly crashReporter: ConstructorParameters<typeof BasketScreenBloc>[2];
   /** The tab bar's shadow, which follows whether the basket has lines. */
   readonly shadow: BasketShadow;
+  /** Finds the offer a recently viewed product is added under. */
+  readonly firstOffer: ConstructorParameters<typeof BasketScreenBloc>[3];
 }
 
 /** The basket tab's start page. */
 export function BasketScreen(props: BasketScreenProps) {
   return (
-    <BlocProvider create={(context) => new BasketScreenBloc(props.shadow, context.navigation, props.crashReporter)}>
+    <BlocProvider
+      create={(context) =>
+        new BasketScreenBloc(props.shadow, context.navigation, props.crashReporter, props.firstOffer)
+      }
+    >
       <BasketScreenView />
     </BlocProvider>
   );

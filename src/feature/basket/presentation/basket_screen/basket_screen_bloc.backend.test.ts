@@ -1,3 +1,4 @@
+import { defer } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { starter, type AppStore } from '../../../../app_starter';
 import { UpdateCartDto } from '../../../../data/cart/model/update_cart_dto';
@@ -10,6 +11,8 @@ import {
   type Session,
 } from '../../../../data/cart/testing/basket_backend';
 import { withBasketBackend } from '../../../../data/cart/testing/with_basket_backend';
+import { catalogService } from '../../../../data/catalog/service/catalog_start_client';
+import { firstOfferLookup } from '../../../catalog_detail_product/repository/first_offer_id';
 import { Navigation } from '../../../../navigation/navigation';
 import type { Action, Middleware } from '../../../../packages/store';
 import type { AppActions } from '../../../../domain/actions/app_actions';
@@ -67,6 +70,11 @@ beforeEach(() => {
 
 afterEach(() => bloc?.dispose());
 
+// The card's product request against this session's backend, as the tab's offer lookup reads it.
+const firstOffers = () =>
+  firstOfferLookup({
+    getProductInfo: (fias, id, user) => defer(() => catalogService(session.client).getV2Product(fias, user, null, id)),
+  });
 const cheap = offerId(offers.cheap);
 const dear = offerId(offers.dear);
 const seed = (offer: number, count = 1) =>
@@ -81,7 +89,7 @@ const idle = () => until(() => bloc.cartLoading.value === false, 'the tab to be 
 
 async function openTab(...lines: [number, number][]): Promise<void> {
   for (const [offer, count] of lines) await seed(offer, count);
-  bloc = new BasketScreenBloc(shadow, new Navigation(), t.crash);
+  bloc = new BasketScreenBloc(shadow, new Navigation(), t.crash, firstOffers());
   bloc.init();
   await until(() => (held()?.length ?? 0) === lines.length && bloc.cartLoading.value === false, 'the cart');
 }
@@ -160,7 +168,7 @@ describe('failures', () => {
   it('a load that stays busy for 10 s is reported once', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      bloc = new BasketScreenBloc(shadow, new Navigation(), t.crash);
+      bloc = new BasketScreenBloc(shadow, new Navigation(), t.crash, firstOffers());
       bloc.cartLoading.next(true);
       bloc.init();
       bloc.cartLoading.next(true);
@@ -213,20 +221,34 @@ describe('a line of an offer', () => {
 });
 
 describe('adding a recently viewed product', () => {
+  // A tile names its product only; the basket's lines are its offers.
   const product = CatalogProductInfo((b) => {
-    b.id = cheap;
+    b.id = offers.cheap.id;
     b.name = offers.cheap.name;
     b.price = offers.cheap.price;
     b.available = true;
   });
 
-  it('sends a guest add under the device id and shows the line ahead until the backend cart replaces it', async () => {
-    await openTab();
-    bloc.addToBasket(product);
+  it.each<{ title: string; lines: [number, number][]; after: [number, number][] }>([
+    { title: 'to an empty basket makes its line', lines: [], after: [[cheap, 1]] },
+    { title: 'already added from the card raises that line', lines: [[cheap, 1]], after: [[cheap, 2]] },
+  ])('$title, under its offer and the device id, shown ahead until the backend cart', async ({ lines, after }) => {
+    await openTab(...lines);
+    await bloc.addToBasket(product);
     const sent = t.log.find((a) => a.type === 'CatalogDetailProductActions-postProductBasketInfo')!;
-    expect((sent.payload as PostProductBasketInfoRequest).userId).toBe(session.userId);
+    expect(sent.payload).toMatchObject({ offerId: cheap, userId: session.userId });
     expect(t.store.state.basketState.cartsData?.offers?.[0].error).toBe(loadingLineMarker);
     await until(() => t.store.state.basketState.cartsData?.offers?.[0]?.error === null, 'the backend cart');
-    expect(held()).toEqual([[cheap, 1]]);
+    expect(held()).toEqual(after);
+    expect(lineOf(cheap).product?.id).toBe(offers.cheap.id);
+  });
+
+  it('tells the shopper when the product cannot be looked up, and sends no add', async () => {
+    await openTab();
+    const told = vi.spyOn(bloc.navigation, 'displayErrorSnackBar');
+    await bloc.addToBasket(CatalogProductInfo((b) => void (b.id = 999_999_999)));
+    expect(told).toHaveBeenCalledOnce();
+    expect(t.names()).not.toContain('CatalogDetailProductActions-postProductBasketInfo');
+    expect(bloc.resolvingProductsController.value).toEqual([]);
   });
 });

@@ -21,7 +21,10 @@ import { ProfileData } from '../../../recommend/domain/profile_data';
 import { requestUserId } from '../../../profile/domain/request_user_id';
 import type { AsyncStatus } from '../../../../ui_library/async_status';
 import { AllowedCartsData, type CartOffer } from '../../domain/models/cart';
+import type { FirstOfferLookup } from '../../../catalog_detail_product';
+import { reportError } from '../../../../util/report_error';
 import { addToBasket } from '../../domain/add_to_basket';
+import { addToBasketTexts } from '../../domain/add_to_basket_texts';
 import { loadingLineMarker } from '../../domain/optimistic_cart';
 import { CartCalculateRequest } from '../../repository/models/cart_calculate_request';
 import { DeleteCartRequest } from '../../repository/models/delete_cart_request';
@@ -63,6 +66,8 @@ export class BasketScreenBloc extends MainBloc {
   readonly addonsExpansionController = new ReplaySubject<ReadonlySet<number>>(1);
   readonly showAddonDescriptionController = new ReplaySubject<ReadonlySet<number>>(1);
   readonly fastBuyOfferIdsController = new ReplaySubject<readonly number[]>(1);
+  /** Recently viewed products whose offer is being looked up before their add. */
+  readonly resolvingProductsController = new BehaviorSubject<readonly number[]>([]);
   readonly cartWithoutErrorsController = new BehaviorSubject<boolean>(false);
   /** What the tab's content shows: the lines or the empty basket, the first load, or why it failed. */
   readonly cartStatus = new BehaviorSubject<AsyncStatus<AllowedCartsData>>({ kind: 'loading' });
@@ -75,11 +80,14 @@ export class BasketScreenBloc extends MainBloc {
   private watchdog: ReturnType<typeof setTimeout> | null = null;
   private lastExpansion: ReadonlySet<number> = new Set();
   private lastDescriptions: ReadonlySet<number> = new Set();
+  /** The first offer of each recently viewed product looked up so far. */
+  private readonly productOffers = new Map<number, number>();
 
   constructor(
     readonly homeScreenBloc: BasketShadow,
     navigation: Navigation,
     private readonly crashReporter: CrashReporter,
+    private readonly firstOffer: FirstOfferLookup,
   ) {
     super(navigation);
     const basket = this.state.basketState;
@@ -348,9 +356,37 @@ export class BasketScreenBloc extends MainBloc {
     this.addonsExpansionController.next(this.lastExpansion);
   }
 
-  /** Adds a recently viewed product; it shows at once as a line marked as loading until the backend answers. */
-  addToBasket(product: CatalogProductInfo): void {
-    addToBasket(this, recentlyViewedBasket, { product });
+  /**
+   * Adds a recently viewed product under its first offer, so it joins the line the card's add made rather than
+   * making a second one; the line shows as loading until the backend answers. The tile shows busy from the tap.
+   */
+  async addToBasket(product: CatalogProductInfo): Promise<void> {
+    const productId = product.id;
+    if (productId === null || this.resolvingProductsController.value.includes(productId)) return;
+    this.resolvingProductsController.next([...this.resolvingProductsController.value, productId]);
+    try {
+      let offerId = this.productOffers.get(productId);
+      if (offerId === undefined) {
+        offerId = await this.firstOffer(this.cityFias, productId, requestUserId(this.profileState));
+        this.productOffers.set(productId, offerId);
+      }
+      addToBasket(this, recentlyViewedBasket, { product, offerId });
+    } catch (error) {
+      reportError(error);
+      this.navigation.displayErrorSnackBar(addToBasketTexts.failed);
+    } finally {
+      this.resolvingProductsController.next(this.resolvingProductsController.value.filter((id) => id !== productId));
+    }
+  }
+
+  /** Whether a recently viewed product's add is under way: its offer is being looked up or its add is on its way. */
+  isProductAdding(productId: number | null, addingOffers: readonly number[]): boolean {
+    if (productId === null) return false;
+    const offerId = this.productOffers.get(productId);
+    return (
+      this.resolvingProductsController.value.includes(productId) ||
+      (offerId !== undefined && addingOffers.includes(offerId))
+    );
   }
 
   /** A line is the product's when its offer id or its product's id is `id` (an offer's id may differ from it). */

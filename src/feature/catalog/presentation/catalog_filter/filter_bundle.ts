@@ -3,7 +3,10 @@ import type { Filter } from '../../../../domain/core/entity/filter';
 /** The argument of the full filter sheet, built by the product list from what it lists and has applied. */
 export interface FilterBundle {
   readonly categoryId: number | null;
+  /** The categories the list asks for now: its checked category chips', or its own. */
   readonly subcategoryIds: readonly number[];
+  /** The list's own categories, without its chips': what a reset asks for. */
+  readonly ownSubcategoryIds: readonly number[];
   /** The product ids the list's deep-link filter resolved to. */
   readonly productIds: readonly number[];
   /** Absent when the list is not a search. */

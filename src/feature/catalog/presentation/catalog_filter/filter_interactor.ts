@@ -16,7 +16,9 @@ import type { FilterBundle } from './filter_bundle';
  */
 export class FilterInteractor extends Interactor {
   readonly categoryId: number | null;
-  readonly subcategoryIds: readonly number[];
+  /** The categories asked for: the list's as handed, its own once the sheet is reset. */
+  subcategoryIds: readonly number[];
+  private readonly ownSubcategoryIds: readonly number[];
   readonly productIds: readonly number[];
   readonly searchQuery: string | null;
   readonly filterId: string | null;
@@ -34,6 +36,7 @@ export class FilterInteractor extends Interactor {
     super(errorHandler);
     this.categoryId = bundle.categoryId;
     this.subcategoryIds = bundle.subcategoryIds;
+    this.ownSubcategoryIds = bundle.ownSubcategoryIds;
     this.productIds = bundle.productIds;
     this.searchQuery = bundle.searchQuery;
     this.filterId = bundle.filterId;
@@ -88,8 +91,10 @@ export class FilterInteractor extends Interactor {
     return this.view();
   }
 
+  /** Drops every choice, the list's checked chips with them: the panel is the list's own again. */
   clearFilters(): void {
     this.filters.length = 0;
+    this.subcategoryIds = this.ownSubcategoryIds;
   }
 
   private editItems(name: string, edit: (option: FilterItem) => FilterItem): readonly Filter[] {

@@ -24,6 +24,7 @@ function open(filters: Filter[] = [], bundle: Partial<FilterBundle> = {}): Filte
   const full: FilterBundle = {
     categoryId: 14,
     subcategoryIds: [],
+    ownSubcategoryIds: [],
     productIds: [],
     searchQuery: null,
     filterId: null,
@@ -153,14 +154,17 @@ describe('the filter sheet', () => {
     expect(named(p.filters.value.data!, 'Бренд').items![0].checked).toBe(true);
   });
 
-  it('resets with an empty filter list and shows the default panel', async () => {
-    const p = open();
+  it("resets with an empty filter list and the list's own categories, and shows the default panel", async () => {
+    // Handed a checked category chip's category: the reset drops it with the other choices.
+    const p = open([], { subcategoryIds: [15], ownSubcategoryIds: [] });
     const brand = named(await loaded(p), 'Бренд');
     p.acceptFilter({ filter: brand, item: brand.items![0] });
     await loaded(p);
     p.clearFilters();
     await loaded(p);
-    expect((await h.bodies(filtersPath)).at(-1)!.filter).toEqual([]);
+    const bodies = await h.bodies(filtersPath);
+    expect(bodies.map((body) => body.category_ids)).toEqual([['15'], ['15'], []]);
+    expect(bodies.at(-1)!.filter).toEqual([]);
     expect(p.productCount.value).toBe(41);
     expect(named(p.filters.value.data!, 'Бренд').items!.some((i) => i.checked)).toBe(false);
   });

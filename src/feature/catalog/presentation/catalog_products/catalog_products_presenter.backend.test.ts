@@ -246,13 +246,16 @@ describe('filters, search and the store', () => {
     expect(await h.api.requestsTo('/console-api/v3/deeplink/filter/')).toHaveLength(1);
   });
 
-  it("hands the sheet the list's own categories after a chip, so the sheet's count is the list's", async () => {
+  it("hands the sheet the chip's categories the list asks with, so the sheet's count is the list's", async () => {
     const { presenter } = open();
     await settled(presenter);
     await vi.waitFor(() => expect(presenter.fastFiltersState.value.data).toHaveLength(4));
-    await presenter.selectFastFilter(presenter.fastFiltersState.value.data![1]);
+    const chip = presenter.fastFiltersState.value.data![1];
+    await presenter.selectFastFilter(chip);
     const bundle = presenter.filterBundle();
-    expect(bundle.subcategoryIds).toEqual([]);
+    expect(bundle.subcategoryIds).toEqual([chip.id]);
+    expect((await h.bodies(productsPath)).at(-1)!.category_ids).toEqual(bundle.subcategoryIds);
+    expect(bundle.ownSubcategoryIds).toEqual([]);
     const panel = await h.filterUseCase.getFilters({
       cityFias: h.store.state.catalogState.geoMy!.fias!,
       categoryId: String(bundle.categoryId),

@@ -249,9 +249,10 @@ export class CatalogProductsPresenter extends Presenter<CatalogProductsInteracto
     const interactor = this.interactor;
     return {
       categoryId: interactor.categoryId,
-      // The list's own subcategories: the chips' categories reach the sheet as its "Категория" filter, so its
-      // panel and count describe the list as it will be once the sheet's choice is applied.
-      subcategoryIds: [...interactor.subcategoryIds],
+      // The categories the list asks for now, its chips' when one is checked, so that the sheet's panel and count
+      // describe the list; a reset in the sheet goes back to the list's own.
+      subcategoryIds: interactor.selectedSubcategories(),
+      ownSubcategoryIds: [...interactor.subcategoryIds],
       productIds: interactor.productIds,
       searchQuery: interactor.searchQuery === '' ? null : interactor.searchQuery,
       filterId: interactor.deeplinkFilterId === null ? null : String(interactor.deeplinkFilterId),

@@ -11,6 +11,7 @@ import { ChevronDown, ChevronRight, ShareIcon, TelegramIcon, VkIcon, WhatsAppIco
 import { ProductsArea } from './products_area';
 import { SentinelScrollMarks } from './scroll_marks';
 import { messengerShareLinks } from './share_links';
+import advertisementMark from '../assets/advertisement.svg';
 import styles from './catalog_products.module.css';
 
 const appBarHeight = 52;
@@ -204,8 +205,13 @@ function BannerText(props: { presenter: CatalogProductsPresenter }) {
           )}
           <div className={styles.markRow}>
             {hasErid && (
-              <button type="button" className={styles.adMark} onClick={() => presenter.openAdvertisementSheet()}>
-                Реклама
+              <button
+                type="button"
+                className={styles.adMark}
+                aria-label="Реклама"
+                onClick={() => presenter.openAdvertisementSheet()}
+              >
+                <img src={advertisementMark} alt="" width={22} height={22} />
               </button>
             )}
             {description !== null && description.length > descriptionLimit && (

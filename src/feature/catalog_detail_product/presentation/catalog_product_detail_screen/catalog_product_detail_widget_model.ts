@@ -1,4 +1,4 @@
-import { firstValueFrom, type Observable, type Subscription } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 import { gotNoReply } from '../../../../data/network/request_failure';
 import type { Navigation } from '../../../../navigation/navigation';
 import type { Share } from '../../../../platform/share/share';
@@ -12,7 +12,7 @@ import { eCommerceProduct } from '../../../analytics/domain/product_event_params
 import { CartCalculateRequest } from '../../../basket/repository/models/cart_calculate_request';
 import type { CartOffer } from '../../../basket/domain/models/cart';
 import { CatalogProductInfo } from '../../../catalog/domain/models';
-import { mapProductAllInfo } from '../../repository/product_card_mapper';
+import { firstOfferLookup } from '../../repository/first_offer_id';
 import type { AddonOffer, Addons, ProductOfferInfo } from '../../domain/models';
 import { ProductBonuses } from '../../domain/models';
 import type { ProfileBonusesInfo } from '../../../profile/domain/models/profile_bonuses_info';
@@ -440,11 +440,7 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
       let offerId = this.tileOffers.get(productId);
       if (offerId === undefined) {
         const fias = this.state.catalogState.geoMy?.fias ?? null;
-        const reply = await firstValueFrom(
-          this.model.catalogDetailProductRepository.getProductInfo(fias, productId, this.model.userId),
-        );
-        offerId = mapProductAllInfo(reply).offers?.[0]?.id ?? undefined;
-        if (offerId === undefined) throw new Error(`Product ${productId} has no offer`);
+        offerId = await firstOfferLookup(this.model.catalogDetailProductRepository)(fias, productId, this.model.userId);
         this.tileOffers.set(productId, offerId);
       }
       addToBasket(this.basketHost, cardBasketProfile, { product, offerId });

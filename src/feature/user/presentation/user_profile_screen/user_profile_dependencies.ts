@@ -13,6 +13,7 @@ export function userProfileDependencies(): UserProfileDependencies {
     mindboxInteractor: starter.container.get(ContainerKeys.MindboxInteractor),
     settings: readUserSettings(),
     packageInfo: () => readPackageInfo(),
+    androidInfo: () => starter.deviceInfo.androidInfo(),
     clipboard: new BrowserClipboard(),
     lastPushLink: () => (startUpFlags.lastPushLink === '' ? null : startUpFlags.lastPushLink),
     profileEvents: profileRequestEvents(),

@@ -4,6 +4,7 @@ import { starter } from '../../../../app_starter';
 import { AppState, type AppStateBuilder } from '../../../../domain/states/app_state';
 import { AppLocalizations } from '../../../../generated/l10n';
 import { Navigation } from '../../../../navigation/navigation';
+import { fakeAndroidInfo } from '../../../../platform/android_info/fake_android_info';
 import { FakeClipboard } from '../../../../platform/clipboard/fake_clipboard';
 
 import { settle } from '../../../../packages/store/testing/fixture_store';
@@ -46,6 +47,7 @@ async function openTab(update: (b: AppStateBuilder) => void = () => {}, gesture 
     mindboxInteractor: { deviceUUID: null } as MindboxInteractor,
     settings: { ...settings, serverVersionGesture: gesture },
     packageInfo: async () => ({ appName: 'shop', version: ' 2.3.4 ', buildNumber: '7' }),
+    androidInfo: async () => fakeAndroidInfo,
     clipboard: new FakeClipboard(),
     lastPushLink: () => null,
     profileEvents,
@@ -189,11 +191,16 @@ describe('links', () => {
     expect(spy.mock.calls[0][0]).toEqual({ route: '/login-by-phone', data: '79990001122', useRootNavigator: true });
   });
 
-  it("a guest's support e-mail says so and names no contacts", async () => {
+  it("a guest's support e-mail says so, names no contacts and describes the device the platform reports", async () => {
     const { bloc } = await openTab();
-    const uri = bloc.supportMailUri();
+    const uri = await bloc.supportMailUri();
     expect(uri.startsWith('mailto:help@shop.example?subject=')).toBe(true);
     const body = decodeURIComponent(uri.split('&body=')[1]);
-    expect(body).toContain('Пользователь: Неавторизованный пользователь\nEmail: Не указан\nТелефон: Не указан');
+    expect(body).toContain('Пользователь: Неавторизованный пользователь\nEmail: Не указан\nТелефон: Не указан\n');
+    expect(body.slice(body.indexOf('version: '), body.indexOf('Версия приложения: '))).toBe(
+      'version: 33\nplatform: Android\nbrand: google\ndevice: oriole\ndisplay: UQ1A.240205.004\nhardware: oriole' +
+        '\nhost: abfarm-01\nid: UQ1A.240205.004\nmanufacturer: Google\nmodel: Pixel 6\nproduct: oriole' +
+        '\nisPhysicalDevice: true\nandroidId: 0123456789abcdef0123456789abcdef\n',
+    );
   });
 });

@@ -1,6 +1,7 @@
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import type { Navigation } from '../../../../navigation/navigation';
 import type { AppRoute } from '../../../../navigation/navigator/app_route';
+import type { AndroidInfo } from '../../../../platform/android_info/android_info';
 import type { Clipboard } from '../../../../platform/clipboard/clipboard';
 import type { PackageInfo } from '../../../../platform/package_info/package_info';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
@@ -35,6 +36,7 @@ export interface UserProfileDependencies {
   readonly mindboxInteractor: MindboxInteractor;
   readonly settings: UserSettings;
   readonly packageInfo: () => Promise<PackageInfo>;
+  readonly androidInfo: () => Promise<AndroidInfo>;
   readonly clipboard: Clipboard;
   /** The link of the last marketing push click of this run, if any. */
   readonly lastPushLink: () => string | null;
@@ -309,11 +311,12 @@ export class UserProfileScreenBloc extends MainBloc {
 
   /** The support e-mail with the user's contacts, the device and the app version, handed to the mail app. */
   async routeToMessage(): Promise<void> {
-    await UrlLauncher.launchUrl(this.supportMailUri());
+    await UrlLauncher.launchUrl(await this.supportMailUri());
     this.logGoToLinkEvent('Написать сообщение');
   }
 
-  supportMailUri(): string {
+  async supportMailUri(): Promise<string> {
+    const device = deviceDescription(await this.dependencies.androidInfo());
     const profile = this.userInfo;
     const body =
       '\n\n\n\nПользователь: ' +
@@ -323,7 +326,7 @@ export class UserProfileScreenBloc extends MainBloc {
       '\nТелефон: ' +
       (profile?.phone || 'Не указан') +
       '\n' +
-      deviceDescription() +
+      device +
       'Версия приложения: ' +
       this.versionText +
       '\n';
@@ -387,11 +390,12 @@ export class UserProfileScreenBloc extends MainBloc {
   }
 }
 
-/** What the support e-mail tells of the device; a browser reports what it knows, the rest stays empty. */
-function deviceDescription(): string {
-  const agent = globalThis.navigator?.userAgent ?? '';
+/** What the support e-mail tells of the device, in the order support reads it. */
+function deviceDescription(info: AndroidInfo): string {
   return (
-    'version: 33\nplatform: Android\nbrand: \ndevice: \ndisplay: \nhardware: \nhost: \nid: \nmanufacturer: ' +
-    `\nmodel: ${agent}\nproduct: \nisPhysicalDevice: true\nandroidId: \n`
+    `version: ${info.sdkInt}\nplatform: Android\nbrand: ${info.brand}\ndevice: ${info.device}` +
+    `\ndisplay: ${info.display}\nhardware: ${info.hardware}\nhost: ${info.host}\nid: ${info.buildId}` +
+    `\nmanufacturer: ${info.manufacturer}\nmodel: ${info.model}\nproduct: ${info.product}` +
+    `\nisPhysicalDevice: ${info.isPhysicalDevice}\nandroidId: ${info.id}\n`
   );
 }

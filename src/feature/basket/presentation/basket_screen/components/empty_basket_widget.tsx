@@ -36,6 +36,7 @@ function RecentStrip(props: {
 }) {
   const bloc = useProvidedBloc(BasketScreenBloc);
   const adding = useStreamSnapshot(bloc.fastBuyOfferIdsController, noIds).data ?? noIds;
+  useStreamSnapshot(bloc.resolvingProductsController);
   useStreamSnapshot(bloc.cartsController);
   const ref = useRef<HTMLUListElement>(null);
   const [built, setBuilt] = useState(tilesPerStep);
@@ -70,7 +71,7 @@ function RecentStrip(props: {
           key={product.id ?? index}
           product={product}
           favorite={bloc.isFavorite(props.favorites, product)}
-          adding={product.id !== null && adding.includes(product.id)}
+          adding={bloc.isProductAdding(product.id, adding)}
         />
       ))}
       {built < props.products.length && <li ref={setEnd} className={styles.stripEnd} aria-hidden />}
@@ -90,7 +91,7 @@ function RecentTile(props: { product: CatalogProductInfo; favorite: boolean; add
         isFavorite={props.favorite}
         onTap={() => bloc.openCatalogProduct(product)}
         onFavoriteTap={() => bloc.changeFavoritesByProduct(product)}
-        onAddToBasket={() => bloc.addToBasket(product)}
+        onAddToBasket={() => void bloc.addToBasket(product)}
         isAdding={props.adding}
         isInBasket={product.id !== null && bloc.isInCart(product.id)}
         canAddToBasket
