@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { authSlice } from '../server/auth/auth_state';
 import { catalogSlice, reviewsOf } from '../server/catalog/catalog_state';
 import { pageErrors, screenshot, startApp, type E2eApp } from './harness';
+import { signInFromProfileTab } from './auth/sign_in';
 
 // Flows that sign in or fetch a screen's code twice get a minute: several builds may share the machine.
 let app: E2eApp;
@@ -69,17 +70,6 @@ describe('long words without blanks', () => {
   });
 });
 
-async function signInFromProfileTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Профиль' }).click();
-  await page.getByTestId('profile-tab').getByRole('button', { name: 'Войти или зарегистрироваться' }).click();
-  const phone = page.getByRole('textbox', { name: 'Введите номер телефона' });
-  await phone.click();
-  await phone.pressSequentially('9161234567');
-  await page.getByRole('button', { name: 'Отправить СМС с кодом' }).click();
-  await page.getByRole('textbox', { name: 'Введите код из СМС' }).fill('123456');
-  await page.getByRole('button', { name: 'Войти', exact: true }).click();
-}
-
 describe('the signed-in profile', () => {
   it('wraps an e-mail of 320 characters', async () => {
     const email = `${'a'.repeat(64)}@${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(63)}.${'e'.repeat(60)}.ru`;
@@ -87,6 +77,7 @@ describe('the signed-in profile', () => {
     app.backend.state.get(authSlice).accounts.get(1001)!.email = email;
     const page = await app.open('/');
     await page.getByRole('tab', { name: 'Профиль' }).waitFor({ timeout: 15_000 });
+    await page.getByRole('tab', { name: 'Профиль' }).click();
     await signInFromProfileTab(page);
     const shown = page.getByTestId('profile-info').getByText(email);
     await shown.waitFor({ timeout: 10_000 });
@@ -201,6 +192,7 @@ describe('failures shown as failures, with a retry', () => {
   it('the signed-in profile: a failed load says so, and its retry shows the name, contacts and balance', async () => {
     const page = await app.open('/');
     await page.getByRole('tab', { name: 'Профиль' }).waitFor({ timeout: 15_000 });
+    await page.getByRole('tab', { name: 'Профиль' }).click();
     await signInFromProfileTab(page);
     await page.getByTestId('profile-info').getByText('Анна').waitFor();
     await app.control.addFault({ method: 'GET', path: '/auth/v1/user', kind: 'status', status: 500 });

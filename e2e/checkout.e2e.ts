@@ -4,6 +4,7 @@ import { authSlice } from '../server/auth/auth_state';
 import { basketSlice, cartOf } from '../server/basket/basket_state';
 import { freshFixtures } from '../server/fixtures';
 import { pageErrors, screenshot, startApp, type E2eApp } from './harness';
+import { signInFromProfileTab } from './auth/sign_in';
 
 let app: E2eApp;
 beforeAll(async () => {
@@ -325,14 +326,7 @@ describe('checkout', () => {
     const page = await app.open('/');
     await page.waitForFunction(() => document.getElementById('splash') === null, null, { timeout: 15_000 });
     await page.getByRole('tab', { name: 'Профиль' }).click();
-    await page.getByTestId('profile-tab').getByRole('button', { name: 'Войти или зарегистрироваться' }).click();
-    const phone = page.getByRole('textbox', { name: 'Введите номер телефона' });
-    await phone.click();
-    await phone.pressSequentially('9161234567');
-    await page.getByRole('button', { name: 'Отправить СМС с кодом' }).click();
-    await page.getByRole('textbox', { name: 'Введите код из СМС' }).fill('123456');
-    await page.getByRole('button', { name: 'Войти', exact: true }).click();
-    await page.getByRole('button', { name: 'Изменить' }).waitFor();
+    await signInFromProfileTab(page);
     const user = (await app.control.requests())
       .filter((r) => r.path === '/cart/v2/cart_calculated/')
       .map((r) => String((r.body as { user_id: string }).user_id))

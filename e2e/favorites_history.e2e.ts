@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { pageErrors, screenshot as saveScreenshot, startApp, type E2eApp } from './harness';
+import { signInFromProfileTab } from './auth/sign_in';
 
 let app: E2eApp;
 beforeAll(async () => {
@@ -62,14 +63,7 @@ async function tap(target: Locator): Promise<void> {
 
 async function signIn(page: Page): Promise<void> {
   await showTab(page, 'Профиль');
-  await page.getByRole('button', { name: 'Войти или зарегистрироваться' }).click();
-  const phone = page.getByRole('textbox', { name: 'Введите номер телефона' });
-  await phone.click();
-  await phone.pressSequentially('9161234567');
-  await page.getByRole('button', { name: 'Отправить СМС с кодом' }).click();
-  await page.getByRole('textbox', { name: 'Введите код из СМС' }).fill('123456');
-  await page.getByRole('button', { name: 'Войти', exact: true }).click();
-  await page.getByRole('button', { name: 'Изменить' }).waitFor();
+  await signInFromProfileTab(page);
 }
 
 async function openOrders(page: Page): Promise<Locator> {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { pageErrors, screenshot as saveScreenshot, startApp, type E2eApp } from './harness';
+import { signInFromProfileTab } from './auth/sign_in';
 
 /** A screenshot once the enter and leave animations (200–250 ms) have run. */
 async function screenshot(page: Page, name: string): Promise<void> {
@@ -20,17 +21,6 @@ async function openProfileTab(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getElementById('splash') === null, null, { timeout: 10_000 });
   await page.getByRole('tab', { name: 'Профиль' }).click();
   await page.getByTestId('profile-tab').waitFor();
-}
-
-async function signInFromTab(page: Page, digits = '9161234567'): Promise<void> {
-  await page.getByRole('button', { name: 'Войти или зарегистрироваться' }).click();
-  const phone = page.getByRole('textbox', { name: 'Введите номер телефона' });
-  await phone.click();
-  await phone.pressSequentially(digits);
-  await page.getByRole('button', { name: 'Отправить СМС с кодом' }).click();
-  await page.getByRole('textbox', { name: 'Введите код из СМС' }).fill('123456');
-  await page.getByRole('button', { name: 'Войти', exact: true }).click();
-  await page.getByRole('button', { name: 'Изменить' }).waitFor();
 }
 
 const profileCard = (page: Page) => page.getByTestId('profile-info');
@@ -80,7 +70,7 @@ describe('profile tab', () => {
   it('signed in: the name, the loyalty card with balance and history, and the counters', async () => {
     const page = await app.open('/');
     await openProfileTab(page);
-    await signInFromTab(page);
+    await signInFromProfileTab(page);
     await expect.poll(() => profileCard(page).innerText()).toContain('Смирнова');
     expect(await profileCard(page).innerText()).toContain('+7 (916) 123-45-67');
     expect(await profileCard(page).innerText()).toContain('anna.smirnova@example.ru');
@@ -114,7 +104,7 @@ describe('profile tab', () => {
   it('a history that fails to load says so and loads on retry', async () => {
     const page = await app.open('/');
     await openProfileTab(page);
-    await signInFromTab(page);
+    await signInFromProfileTab(page);
     await app.control.addFault({
       method: 'GET',
       path: '/user_bonuses/bonus_history/',
@@ -133,7 +123,7 @@ describe('profile editor', () => {
   it('saves name, e-mail, gender and birthday to the backend, and they survive a reload', async () => {
     const page = await app.open('/');
     await openProfileTab(page);
-    await signInFromTab(page);
+    await signInFromProfileTab(page);
     await openEditor(page);
     expect(await field(page, 'Имя').inputValue()).toBe('Анна');
     expect(await field(page, 'Фамилия').inputValue()).toBe('Смирнова');
@@ -173,7 +163,7 @@ describe('profile editor', () => {
   it('a failed save says so and keeps the old values', async () => {
     const page = await app.open('/');
     await openProfileTab(page);
-    await signInFromTab(page);
+    await signInFromProfileTab(page);
     await openEditor(page);
     await app.control.addFault({ method: 'PATCH', path: '/auth/v1/user', kind: 'status', status: 500 });
     await field(page, 'Имя').fill('Ольга');
@@ -197,7 +187,7 @@ describe('profile editor', () => {
   it('checks the fields before sending: a missing surname and a malformed e-mail', async () => {
     const page = await app.open('/');
     await openProfileTab(page);
-    await signInFromTab(page);
+    await signInFromProfileTab(page);
     await openEditor(page);
     await field(page, 'Фамилия').fill('');
     await page.getByRole('button', { name: 'Сохранить' }).first().click();
@@ -213,7 +203,7 @@ describe('profile editor', () => {
   it('logout after the confirmation returns the tab to its anonymous form', async () => {
     const page = await app.open('/');
     await openProfileTab(page);
-    await signInFromTab(page);
+    await signInFromProfileTab(page);
     await openEditor(page);
     await page.getByRole('button', { name: 'Выйти из профиля' }).click();
     const question = page.getByRole('alertdialog', { name: 'Вы уверены, что хотите выйти из профиля?' });

@@ -6,6 +6,7 @@ import type { LoggedRequest } from '../server/test_control';
 import type { ShellTestHooks } from '../src/feature/home/testing/shell_test_hooks';
 import { pageErrors, screenshot as saveScreenshot, startApp, type E2eApp } from './harness';
 import { buildShell } from './shell/build_shell';
+import { DEV_SMS_CODE, signInFromProfileTab } from './auth/sign_in';
 
 /** A screenshot once the enter and leave animations (200–250 ms) have run. */
 async function screenshot(page: Page, name: string): Promise<void> {
@@ -15,7 +16,7 @@ async function screenshot(page: Page, name: string): Promise<void> {
 
 const phoneDigits = '9161234567';
 const email = 'anna.smirnova@example.ru';
-const devCode = '123456';
+const devCode = DEV_SMS_CODE;
 
 let app: E2eApp;
 beforeAll(async () => {
@@ -40,16 +41,9 @@ async function openProfileTab(): Promise<Page> {
 
 /** Signs in from the profile tab; gives the token pair of the reply. */
 async function signIn(page: Page): Promise<{ access: string; refresh: string }> {
-  await page.getByRole('button', { name: 'Войти или зарегистрироваться' }).click();
-  const phone = page.getByRole('textbox', { name: 'Введите номер телефона' });
-  await phone.click();
-  await phone.pressSequentially(phoneDigits);
-  await page.getByRole('button', { name: 'Отправить СМС с кодом' }).click();
-  await page.getByRole('textbox', { name: 'Введите код из СМС' }).fill(devCode);
   const reply = page.waitForResponse((response) => response.url().endsWith('/auth/v1/phone/part2'));
-  await page.getByRole('button', { name: 'Войти', exact: true }).click();
+  await signInFromProfileTab(page, { digits: phoneDigits });
   const tokens = (await (await reply).json()) as { access_token: string; refresh_token: string };
-  await page.getByRole('button', { name: 'Изменить' }).waitFor();
   return { access: tokens.access_token, refresh: tokens.refresh_token };
 }
 
