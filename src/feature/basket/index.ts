@@ -1,5 +1,5 @@
 export { CartCalculateRequest } from './repository/models/cart_calculate_request';
-export { addToBasket, cardAddCartItemParams } from './domain/add_to_basket';
+export { addToBasket, cardAddCartItemParams, tileBasketRules } from './domain/add_to_basket';
 export { OrdersItem } from './domain/models';
 export { CopyOrderRequest } from './repository/models/copy_order_request';
 export { PostPaymentRequest } from './repository/models/post_payment_request';

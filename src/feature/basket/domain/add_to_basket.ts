@@ -49,6 +49,15 @@ export function cardAddCartItemParams(product: CatalogProductInfo, authorized: b
   return { screen, ECommerceProduct: eCommerceProduct(product), authorized, pg_type: screen };
 }
 
+/** How a product tile adds: any product, again and again, busy on its offer until the backend answers. */
+export const tileBasketRules = {
+  addCartItemParams: cardAddCartItemParams,
+  onlySellable: false,
+  oncePerOffer: false,
+  busy: 'offer',
+  marksLineLoading: false,
+} as const satisfies Omit<AddToBasketProfile, 'addToCartParams'>;
+
 /**
  * Sends the add and shows the line at once; the app-wide add replaces it with the backend's cart, or puts the
  * basket back when it fails. Without a city or a user the request cannot go: the shopper is told and nothing

@@ -1,5 +1,5 @@
 import { addToCartParams, wishlistParams } from '../../../analytics/domain/product_event_params';
-import { cardAddCartItemParams } from '../../../basket/domain/add_to_basket';
+import { tileBasketRules } from '../../../basket/domain/add_to_basket';
 import type { ProductCardOpening, TileActionsProfile } from '../product_actions/tile_actions';
 import { bannerDetailTexts } from './banner_detail_texts';
 import { RouteNames } from '../../../../navigation/routes/route_names';
@@ -26,11 +26,7 @@ export const landingTileProfile: TileActionsProfile = {
   wishlistParams: (product, adding, authorized) => wishlistParams(landingPlace, product, adding, authorized),
   addToCartParams: (product, authorized) =>
     addToCartParams({ pageType: bannerDetailLabels.route }, product, authorized),
-  addCartItemParams: cardAddCartItemParams,
-  onlySellable: false,
-  oncePerOffer: false,
-  busy: 'offer',
-  marksLineLoading: false,
+  ...tileBasketRules,
   favoriteAdded: bannerDetailTexts.favoriteAdded,
   favoriteRemoved: bannerDetailTexts.favoriteRemoved,
 };

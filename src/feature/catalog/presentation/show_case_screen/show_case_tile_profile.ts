@@ -1,5 +1,5 @@
 import { addToCartParams, wishlistParams } from '../../../analytics/domain/product_event_params';
-import { cardAddCartItemParams } from '../../../basket/domain/add_to_basket';
+import { tileBasketRules } from '../../../basket/domain/add_to_basket';
 import type { ProductCardOpening, TileActionsProfile } from '../product_actions/tile_actions';
 import { showCaseLabels } from './show_case_analytics';
 import { showCaseTapTexts } from './show_case_tap_texts';
@@ -23,11 +23,7 @@ export const showCaseTileProfile: TileActionsProfile = {
     ),
   addToCartParams: (product, authorized) =>
     addToCartParams({ screen: showCaseLabels.screen, pageType: showCaseLabels.screen }, product, authorized),
-  addCartItemParams: cardAddCartItemParams,
-  onlySellable: false,
-  oncePerOffer: false,
-  busy: 'offer',
-  marksLineLoading: false,
+  ...tileBasketRules,
   favoriteAdded: showCaseTapTexts.favoriteAdded,
   favoriteRemoved: showCaseTapTexts.favoriteRemoved,
 };

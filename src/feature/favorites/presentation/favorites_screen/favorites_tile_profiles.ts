@@ -1,5 +1,5 @@
 import { addToCartParams, wishlistParams } from '../../../analytics';
-import { cardAddCartItemParams } from '../../../basket';
+import { tileBasketRules } from '../../../basket';
 import type { ProductCardOpening, TileActionsProfile } from '../../../catalog';
 import type { FavoriteToggleProfile } from '../toggle_favorite';
 import { favoritesTexts } from './favorites_texts';
@@ -17,11 +17,7 @@ export const favoritesGridHearts: FavoriteToggleProfile = {
 export const favoritesTileProfile: TileActionsProfile = {
   ...favoritesGridHearts,
   addToCartParams: (product, authorized) => addToCartParams({ pageType: place.pageType }, product, authorized),
-  addCartItemParams: cardAddCartItemParams,
-  onlySellable: false,
-  oncePerOffer: false,
-  busy: 'offer',
-  marksLineLoading: false,
+  ...tileBasketRules,
   favoriteAdded: favoritesTexts.favoriteAdded,
   favoriteRemoved: favoritesTexts.favoriteRemoved,
 };

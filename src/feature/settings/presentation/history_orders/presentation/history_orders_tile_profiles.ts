@@ -1,6 +1,6 @@
 import { addToCartParams, wishlistParams } from '../../../../analytics';
 import { CatalogProductInfo } from '../../../../catalog';
-import { cardAddCartItemParams } from '../../../../basket';
+import { tileBasketRules } from '../../../../basket';
 import type { ProductCardOpening, TileActionsProfile } from '../../../../catalog';
 import type { OrdersItem } from '../../../../basket';
 import { historyOrdersTexts } from './history_orders_texts';
@@ -12,11 +12,7 @@ const place = { screen: 'history_orders', pageType: RouteNames.historyOrders };
 export const historyOrdersTileProfile: TileActionsProfile = {
   wishlistParams: (product, adding, authorized) => wishlistParams(place, product, adding, authorized),
   addToCartParams: (product, authorized) => addToCartParams({ pageType: place.pageType }, product, authorized),
-  addCartItemParams: cardAddCartItemParams,
-  onlySellable: false,
-  oncePerOffer: false,
-  busy: 'offer',
-  marksLineLoading: false,
+  ...tileBasketRules,
   favoriteAdded: historyOrdersTexts.favoriteAdded,
   favoriteRemoved: historyOrdersTexts.favoriteRemoved,
 };
