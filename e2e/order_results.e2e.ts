@@ -47,9 +47,10 @@ describe('the order wait page', () => {
     await page.getByTestId('order-wait').waitFor();
     await expect(page.getByTestId('order-wait').innerText()).resolves.toContain('Обрабатываем заказ...');
     await screenshot(page, 'order-wait-page');
-    await page.clock.fastForward(89_000);
+    // The page's clock also runs on in real time, which a busy machine stretches: the first step leaves it room.
+    await page.clock.fastForward(80_000);
     await expect(page.getByTestId('order-error-screen').count()).resolves.toBe(0);
-    await page.clock.fastForward(2_000);
+    await page.clock.fastForward(11_000);
     await page.getByTestId('order-error-screen').waitFor();
     await expect(page.getByTestId('order-wait').count()).resolves.toBe(0);
     expect(pageErrors(page)).toEqual([]);

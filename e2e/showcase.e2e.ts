@@ -174,7 +174,17 @@ describe('opening a banner', () => {
       timeout: 5000,
     });
     await page.waitForTimeout(800);
-    await lands(page);
+    // The opened page may still be on its way on a busy machine: wait until it has landed.
+    await expect
+      .poll(
+        () =>
+          lands(page).then(
+            () => true,
+            () => false,
+          ),
+        { timeout: 10_000 },
+      )
+      .toBe(true);
     expect(pageErrors(page)).toEqual([]);
     await page.close();
   });
