@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { pageErrors, screenshot, startApp, type E2eApp } from './harness';
+import { pageErrors, screenshot, startApp, waitForSettledRequests, type E2eApp } from './harness';
 
 let app: E2eApp;
 beforeAll(async () => {
@@ -299,6 +299,9 @@ describe('product tiles', () => {
 
   it('marks a favourite at once and confirms it', async () => {
     const page = await openShowcase();
+    // The favourites tab loads the list once it is built behind the showcase; an answer that comes between the
+    // taps and the debounced request would show the backend's older list.
+    await waitForSettledRequests(app, '/favorites/');
     const tile = firstPopular(page);
     await tap(tile.getByRole('button', { name: 'В избранное' }));
     await snackBar(page, 'Товар добавлен в избранное').waitFor();
