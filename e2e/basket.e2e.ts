@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { authSlice } from '../server/auth/auth_state';
 import { basketSlice, cartOf } from '../server/basket/basket_state';
 import { catalogSlice, LAST_VIEWED_LIMIT } from '../server/catalog/catalog_state';
 import { freshFixtures } from '../server/fixtures';
-import { pageErrors, screenshot, startApp, type E2eApp } from './harness';
+import { pageErrors, screenshot, startApp, type E2eApp, basketSessionOf } from './harness';
 
 let app: E2eApp;
 beforeAll(async () => {
@@ -16,20 +15,6 @@ beforeEach(() => app.control.reset());
 const catalog = freshFixtures().catalog;
 const sellable = catalog.products.filter((p) => p.available && p.offers.length === 1);
 const [first, second] = [sellable[0], sellable[5]];
-
-/** The account the app's basket requests act for, read from its first basket request. */
-async function sessionOf(): Promise<string> {
-  for (let waited = 0; waited < 10_000; waited += 100) {
-    const request = (await app.control.requests()).find((r) => r.path === '/cart/v2/cart_calculated/');
-    if (request) {
-      const userId = String((request.body as { user_id: string }).user_id);
-      if (/^\d+$/.test(userId)) return userId;
-      return String(app.backend.state.get(authSlice).devices.get(userId));
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('The app asked for no basket');
-}
 
 type Session = string;
 const cartLines = (session: Session) => cartOf(app.backend.state.get(basketSlice), session);
@@ -70,7 +55,7 @@ async function until(condition: () => Promise<boolean>, what: string): Promise<v
 /** The app open on its basket tab over the lines seeded for its user. */
 async function basketWith(...seeds: [(typeof sellable)[number], number][]): Promise<{ page: Page; session: Session }> {
   const page = await openApp();
-  const session = await sessionOf();
+  const session = await basketSessionOf(app);
   for (const [product, count] of seeds) await seed(session, product, count);
   await basketTab(page).click();
   await lines(page)
@@ -169,7 +154,7 @@ describe('basket tab', () => {
 
   it('the empty basket shows its message and the products viewed recently', async () => {
     const page = await openApp();
-    const session = await sessionOf();
+    const session = await basketSessionOf(app);
     app.backend.state.get(catalogSlice).lastViewed.set(session, [second.id, first.id]);
     await page.reload();
     await page.getByRole('tablist').waitFor();
@@ -199,7 +184,7 @@ describe('basket tab', () => {
 
   it('builds the recently viewed strip a few tiles at a time, as the shopper scrolls it to its end', async () => {
     const page = await openApp();
-    const session = await sessionOf();
+    const session = await basketSessionOf(app);
     const viewed = sellable.slice(0, LAST_VIEWED_LIMIT);
     app.backend.state.get(catalogSlice).lastViewed.set(
       session,
@@ -227,7 +212,7 @@ describe('basket tab', () => {
     { name: 'no connection', fault: { kind: 'drop' } as const, view: 'no-connection-view' },
   ])('$name shows why with a retry, never an empty basket, and the retry brings the lines', async ({ fault, view }) => {
     const page = await openApp();
-    const session = await sessionOf();
+    const session = await basketSessionOf(app);
     await seed(session, first, 2);
     await app.control.addFault({ method: 'POST', path: '/cart/v2/cart_calculated/', ...fault });
     await page.reload();

@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { authSlice } from '../server/auth/auth_state';
 import { basketSlice, cartOf } from '../server/basket/basket_state';
 import { freshFixtures } from '../server/fixtures';
-import { pageErrors, screenshot, startApp, type E2eApp } from './harness';
+import { pageErrors, screenshot, startApp, type E2eApp, basketSessionOf } from './harness';
 import { signInFromProfileTab } from './auth/sign_in';
 
 let app: E2eApp;
@@ -14,19 +13,6 @@ afterAll(() => app?.close());
 beforeEach(() => app.control.reset());
 
 const product = freshFixtures().catalog.products.filter((p) => p.available && p.offers.length === 1)[0];
-
-async function sessionOf(): Promise<string> {
-  for (let waited = 0; waited < 10_000; waited += 100) {
-    const request = (await app.control.requests()).find((r) => r.path === '/cart/v2/cart_calculated/');
-    if (request) {
-      const userId = String((request.body as { user_id: string }).user_id);
-      if (/^\d+$/.test(userId)) return userId;
-      return String(app.backend.state.get(authSlice).devices.get(userId));
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('The app asked for no basket');
-}
 
 /** Waits for the running transitions and one-off animations (a sheet sliding in) to end. */
 const settled = (page: Page) =>
@@ -51,7 +37,7 @@ async function openCheckoutOf(settled = true): Promise<{ page: Page; session: st
   const page = await app.open('/');
   await page.waitForFunction(() => document.getElementById('splash') === null, null, { timeout: 15_000 });
   await page.getByRole('tablist').waitFor();
-  const session = await sessionOf();
+  const session = await basketSessionOf(app);
   cartOf(app.backend.state.get(basketSlice), session).push({
     offerId: product.offers[0].id,
     count: 1,

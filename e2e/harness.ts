@@ -2,6 +2,7 @@ import { accessSync, constants, existsSync, mkdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { DEFAULT_DIST_DIR, startServer, type RunningServer, type ServerOptions } from '../server/app';
+import { authSlice } from '../server/auth/auth_state';
 import { TestControlClient } from '../server/test_control_client';
 import { BuildManifest } from './build_manifest';
 
@@ -181,4 +182,18 @@ export async function waitForSettledRequests(app: E2eApp, path: string, quietMs 
 export async function waitForBasketTabLoaded(app: E2eApp, page: Page): Promise<void> {
   await page.locator('[data-tab="2"] [data-testid="basket-screen"]').waitFor({ state: 'attached', timeout: 15_000 });
   await waitForSettledRequests(app, '/cart/v2/cart_calculated/');
+}
+
+/** The account the app's basket requests act for, read from its first basket request. */
+export async function basketSessionOf(app: E2eApp): Promise<string> {
+  for (let waited = 0; waited < 10_000; waited += 100) {
+    const request = (await app.control.requests()).find((r) => r.path === '/cart/v2/cart_calculated/');
+    if (request) {
+      const userId = String((request.body as { user_id: string }).user_id);
+      if (/^\d+$/.test(userId)) return userId;
+      return String(app.backend.state.get(authSlice).devices.get(userId));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('The app asked for no basket');
 }
