@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { AuthIdentity } from '../src/feature/auth/testing/auth_test_hooks';
 import { buildAuthApp } from './auth/build_auth';
-import { pageErrors, screenshot, startApp, type E2eApp } from './harness';
+import { openTab, pageErrors, screenshot, startApp, type E2eApp } from './harness';
 
 const devCode = '123456';
 
@@ -213,7 +213,7 @@ describe('sign-in by phone', () => {
 
   it('opens the sign-in page inside a tab too, and closes it there after the sign-in', async () => {
     const page = await openHome();
-    await page.getByRole('tab').nth(2).click();
+    await openTab(page, 'Корзина');
     await openSignIn(page, false);
     await typePhone(page, '9161234567');
     await sendButton(page).click();

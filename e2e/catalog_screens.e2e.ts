@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { buildCatalogFixtures } from '../server/fixtures/catalog';
 import type { CatalogScreensSnapshot } from '../src/feature/catalog/testing/catalog_screens_test_hooks';
 import { buildCatalogScreensApp } from './catalog_screens/build_catalog_screens';
-import { pageErrors, screenshot, startApp, type E2eApp } from './harness';
+import { openTab, pageErrors, screenshot, startApp, type E2eApp } from './harness';
 
 const fixtures = buildCatalogFixtures();
 
@@ -227,7 +227,7 @@ describe('notification history', () => {
   it('marks one banner read by its dot, and all by the bell', async () => {
     const page = await openHome();
     await page.getByText('Горячие предложения: Москва').waitFor();
-    await page.getByRole('tab', { name: 'Профиль' }).click();
+    await openTab(page, 'Профиль');
     await page.evaluate(() => window.catalogScreensTestHooks!.openRoute('/notification-history'));
     const items = page.getByTestId('notification');
     await expect.poll(() => items.count()).toBeGreaterThan(1);

@@ -105,6 +105,15 @@ async function openPageIn(context: BrowserContext, url: string): Promise<Page> {
   return page;
 }
 
+/**
+ * Taps a bottom-bar tab and waits until the app has switched to it: the first tap's handler comes with its own
+ * code, so a push made right after the click would land in the tab that was showing.
+ */
+export async function openTab(page: Page, label: string): Promise<void> {
+  await page.getByRole('tab', { name: label, exact: true }).click();
+  await page.getByRole('tab', { name: label, exact: true, selected: true }).waitFor();
+}
+
 /** Uncaught errors the page has thrown so far. */
 export function pageErrors(page: Page): string[] {
   return pageErrorLists.get(page) ?? [];

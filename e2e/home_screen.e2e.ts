@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { pageErrors, screenshot, startApp, waitForBasketTabLoaded, type E2eApp } from './harness';
+import { openTab, pageErrors, screenshot, startApp, waitForBasketTabLoaded, type E2eApp } from './harness';
 import { buildShell } from './shell/build_shell';
 import type { ShellTestHooks } from '../src/feature/home/testing/shell_test_hooks';
 
@@ -28,15 +28,30 @@ async function openHome(): Promise<Page> {
 
 /**
  * Opens the app at `path` and lets it start without a touch or key press. Scripts the test runs in the page count
- * as a user's gesture, so it waits for the network to fall quiet instead of asking the page.
+ * as a user's gesture, so it watches the page through the browser's own protocol instead: until `readySelector`
+ * is in the page and the app's back guard is in the history.
  */
-async function openWithoutTouch(path: string): Promise<Page> {
+async function openWithoutTouch(path: string, readySelector: string): Promise<Page> {
   const page = await app.open('/__test__/log');
   await page.addInitScript(() => {
     (window as { activatedAtStart?: boolean }).activatedAtStart = navigator.userActivation.hasBeenActive;
   });
-  await page.goto(new URL(path, app.backend.url).href, { waitUntil: 'networkidle' });
-  await page.waitForTimeout(500);
+  await page.goto(new URL(path, app.backend.url).href);
+  const session = await page.context().newCDPSession(page);
+  await expect
+    .poll(
+      async () => {
+        const { root } = await session.send('DOM.getDocument', { depth: 0 });
+        const { nodeId } = await session.send('DOM.querySelector', { nodeId: root.nodeId, selector: readySelector });
+        const { currentIndex, entries } = await session.send('Page.getNavigationHistory');
+        // The guard is an entry on top at the address of the entry beneath it.
+        const guarded = currentIndex > 0 && entries[currentIndex].url === entries[currentIndex - 1].url;
+        return nodeId !== 0 && guarded;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+  await session.detach();
   return page;
 }
 
@@ -45,7 +60,7 @@ const activatedAtStart = (page: Page) =>
   page.evaluate(() => (window as { activatedAtStart?: boolean }).activatedAtStart);
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
-const tap = (page: Page, label: string) => tab(page, label).click();
+const tap = openTab;
 
 /** The system back gesture: one step back in the browser history. */
 async function systemBack(page: Page): Promise<void> {
@@ -162,7 +177,10 @@ describe('home screen', () => {
 
   it('handles the first back press after a start before any touch, also on a tab a link chose', async () => {
     const link = `${app.backend.url}/basket`;
-    const page = await openWithoutTouch(`/?deeplink=${encodeURIComponent(link)}`);
+    const page = await openWithoutTouch(
+      `/?deeplink=${encodeURIComponent(link)}`,
+      '[data-tab="2"]:not([inert]) [data-testid="basket-screen"]',
+    );
     const appUrl = page.url();
     // Only the showcase is in the tab history: a back press at the basket's first page changes nothing.
     await systemBack(page);
@@ -171,7 +189,7 @@ describe('home screen', () => {
     expect(await activatedAtStart(page)).toBe(false);
     await page.close();
 
-    const plain = await openWithoutTouch('/');
+    const plain = await openWithoutTouch('/', '[data-tab="0"]:not([inert]) [data-testid="show-case"]');
     const plainUrl = plain.url();
     // At the showcase's first page with nothing else visited the back press leaves the app.
     await systemBack(plain);

@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { WebViewerTestHooks } from '../src/feature/web_viewer/testing/web_viewer_test_hooks';
-import { pageErrors, screenshot, startApp, type E2eApp } from './harness';
+import { openTab, pageErrors, screenshot, startApp, type E2eApp } from './harness';
 import { buildWebViewerApp } from './web_viewer/build_web_viewer';
 
 let app: E2eApp;
@@ -80,7 +80,7 @@ async function systemBack(page: Page): Promise<void> {
 it('closes at once on the system back, whatever pages it went through, posted forms included', async () => {
   const page = await openHome();
   const origin = app.backend.url;
-  await page.getByRole('tab', { name: 'Профиль', exact: true }).click();
+  await openTab(page, 'Профиль');
   await page.evaluate(`window.webViewerTestHooks.open(${JSON.stringify(`${origin}/info/returns/`)}, 'Возврат')`);
   const frame = page.locator('iframe[title="Возврат"]').contentFrame();
   await frame.locator('#next-page').click();
