@@ -22,6 +22,7 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     globalSetup: ['e2e/global_setup.ts'],
+    setupFiles: ['e2e/failure_screenshots.ts'],
     pool: 'forks',
     maxWorkers: workers(),
     isolate: false,

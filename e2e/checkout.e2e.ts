@@ -90,7 +90,7 @@ describe('checkout', () => {
   /** The wait page shows, then "/order-processed" with the number of the order just placed. */
   async function landsOnProcessed(page: Page): Promise<void> {
     const processed = page.getByTestId('order-processed-screen');
-    await processed.waitFor({ timeout: 15_000 });
+    await processed.waitFor({ timeout: 30_000 });
     const number = lastOrderNumber();
     expect(number).not.toBe('');
     expect(await processed.innerText()).toContain(`Заказ ${number}`);

@@ -79,6 +79,7 @@ export interface PageOptions {
 }
 
 const pageErrorLists = new WeakMap<Page, string[]>();
+const openPages = new Set<Page>();
 
 /** A fresh browser context (empty storage) at a portrait phone viewport. */
 function newPhoneContext(browser: Browser, options: PageOptions): Promise<BrowserContext> {
@@ -100,7 +101,11 @@ async function openPageIn(context: BrowserContext, url: string): Promise<Page> {
   const errors: string[] = [];
   pageErrorLists.set(page, errors);
   page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
-  page.on('close', () => void context.close());
+  openPages.add(page);
+  page.on('close', () => {
+    openPages.delete(page);
+    void context.close();
+  });
   await page.goto(url);
   return page;
 }
@@ -112,6 +117,12 @@ async function openPageIn(context: BrowserContext, url: string): Promise<Page> {
 export async function openTab(page: Page, label: string): Promise<void> {
   await page.getByRole('tab', { name: label, exact: true }).click();
   await page.getByRole('tab', { name: label, exact: true, selected: true }).waitFor();
+}
+
+/** Screenshots of the pages still open, as test-results/<name>-<n>.png: what a failed test left on screen. */
+export async function screenshotOpenPages(name: string): Promise<void> {
+  let n = 0;
+  for (const page of openPages) await screenshot(page, `${name}-${++n}`).catch(() => undefined);
 }
 
 /** Uncaught errors the page has thrown so far. */
