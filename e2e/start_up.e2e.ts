@@ -38,10 +38,20 @@ function readSavedState(page: Page): Promise<Record<string, unknown> | null> {
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
 
 it('shows the home screen once the splash has held the first frame back', async () => {
-  const page = await app.open('/');
+  const page = await app.open('/__test__/log');
+  // Read at the moment the app's root joins the page, which a test reading the page afterwards could miss.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="root-view"]')) return;
+      observer.disconnect();
+      const splash = document.getElementById('splash');
+      (window as { splashHeldAtRoot?: boolean }).splashHeldAtRoot = splash?.hasAttribute('data-released') === false;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(new URL('/', app.backend.url).href);
   await page.getByTestId('root-view').waitFor({ state: 'attached' });
   // The app is built under the splash while the first frame is held back.
-  expect(await page.locator('#splash').getAttribute('data-released')).toBeNull();
+  expect(await page.evaluate(() => (window as { splashHeldAtRoot?: boolean }).splashHeldAtRoot)).toBe(true);
   await screenshot(page, 'start-up-splash');
   await splashReleased(page);
   await expect.poll(() => tab(page, 'Главная').getAttribute('aria-selected')).toBe('true');
