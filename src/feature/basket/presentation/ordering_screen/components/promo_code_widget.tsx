@@ -164,7 +164,7 @@ function HelpButton() {
       type="button"
       className={styles.helpButton}
       aria-label={texts.help}
-      onClick={() => void openRootSheet(bloc.navigation, () => <HelpSheet />, { maxHeight: '90%' })}
+      onClick={() => void openRootSheet(bloc.navigation, () => <HelpSheet />, { maxHeight: '90%', enableDrag: false })}
     >
       ?
     </button>
