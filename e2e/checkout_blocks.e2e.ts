@@ -54,13 +54,12 @@ describe('checkout partner card', () => {
     await page.getByTestId('promo-panel').scrollIntoViewIfNeeded();
     await screenshot(page, 'checkout-partner-card-applied');
 
-    const sent = (await recalculations()).length;
     await applied.getByRole('button', { name: 'Отменить' }).click();
     await applied.waitFor({ state: 'detached' });
     expect(await input.inputValue()).toBe('');
     await expect.poll(() => partnerTab(page).innerText()).toContain('Добавить');
-    await app.control.waitForRequests((r) => r.path === '/cart/v1/checkout/', { count: sent + 1 });
-    expect((await recalculations()).at(-1)?.mnogo_card ?? null).toBeNull();
+    // The cancel recalculates without the card.
+    await expect.poll(async () => (await recalculations()).at(-1)?.mnogo_card ?? null).toBeNull();
     expect(pageErrors(page)).toEqual([]);
   }, 60_000);
 
