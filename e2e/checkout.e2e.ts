@@ -1,9 +1,18 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { basketSlice, cartOf } from '../server/basket/basket_state';
-import { freshFixtures } from '../server/fixtures';
-import { pageErrors, screenshot, startApp, type E2eApp, basketSessionOf } from './harness';
-import { signInFromProfileTab } from './auth/sign_in';
+import { pageErrors, screenshot, startApp, type E2eApp } from './harness';
+import {
+  checkout,
+  choosePickupPoint,
+  codeInput,
+  fillContacts,
+  openCheckoutOf as openCheckoutIn,
+  openCheckoutSignedIn,
+  settled,
+  submit,
+  total,
+} from './checkout/checkout_page';
 
 let app: E2eApp;
 beforeAll(async () => {
@@ -12,50 +21,12 @@ beforeAll(async () => {
 afterAll(() => app?.close());
 beforeEach(() => app.control.reset());
 
-const product = freshFixtures().catalog.products.filter((p) => p.available && p.offers.length === 1)[0];
-
-/** Waits for the running transitions and one-off animations (a sheet sliding in) to end. */
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished),
-    ),
-  );
-
-const checkout = (page: Page) => page.getByTestId('ordering-screen');
-const submit = (page: Page) => page.getByTestId('submit-order');
-
 /** A shopper with one product in the basket taps "Оформить" and waits for the checkout's totals. */
 async function openCheckout(): Promise<Page> {
   return (await openCheckoutOf()).page;
 }
 
-async function openCheckoutOf(settled = true): Promise<{ page: Page; session: string }> {
-  const page = await app.open('/');
-  await page.waitForFunction(() => document.getElementById('splash') === null, null, { timeout: 15_000 });
-  await page.getByRole('tablist').waitFor();
-  const session = await basketSessionOf(app);
-  cartOf(app.backend.state.get(basketSlice), session).push({
-    offerId: product.offers[0].id,
-    count: 1,
-    addons: [],
-  });
-  await page.getByRole('tab', { name: 'Корзина', exact: true }).click();
-  await page.getByTestId('basket-line').first().waitFor();
-  await page.getByRole('button', { name: 'Оформить', exact: true }).and(page.locator(':enabled')).click();
-  await checkout(page).getByTestId('deliveries').waitFor();
-  if (settled) await checkout(page).getByText('Итоговый расчет').waitFor();
-  return { page, session };
-}
-
-async function fillContacts(page: Page, name: string, phone: string, email: string): Promise<void> {
-  await page.getByLabel('Имя и фамилия').fill(name);
-  await page.getByLabel('Телефон').fill(phone);
-  await page.getByLabel('Эл. почта').fill(email);
-}
+const openCheckoutOf = (withTotals = true) => openCheckoutIn(app, withTotals);
 
 describe('checkout', () => {
   it('opens from the basket with every block', async () => {
@@ -74,13 +45,6 @@ describe('checkout', () => {
     await page.getByTestId('basket-line').first().waitFor();
     expect(pageErrors(page)).toEqual([]);
   }, 60_000);
-
-  /** Pickup at the first point the pickup loads offer; the card shows the chosen point. */
-  async function choosePickupPoint(page: Page): Promise<void> {
-    await page.getByRole('radio', { name: /Самовывоз из пункта выдачи/ }).click();
-    await page.getByTestId('pickup-points').getByRole('radio').first().click();
-    await page.getByTestId('shop-item').waitFor();
-  }
 
   const orderOf = async () => (await app.control.requests()).find((r) => r.path === '/order/create/');
 
@@ -224,9 +188,6 @@ describe('checkout', () => {
     expect(pageErrors(page)).toEqual([]);
   }, 60_000);
 
-  const total = (page: Page) => page.getByTestId('order-total').innerText();
-  const codeInput = (page: Page, hint: string) => page.getByPlaceholder(hint, { exact: true });
-
   it.each([
     { code: 'SALE10', accepted: true },
     { code: 'WINTER2020', accepted: false },
@@ -309,23 +270,7 @@ describe('checkout', () => {
   }, 60_000);
 
   it('lets a signed-in member slide points onto the order', async () => {
-    const page = await app.open('/');
-    await page.waitForFunction(() => document.getElementById('splash') === null, null, { timeout: 15_000 });
-    await page.getByRole('tab', { name: 'Профиль' }).click();
-    await signInFromProfileTab(page);
-    const user = (await app.control.requests())
-      .filter((r) => r.path === '/cart/v2/cart_calculated/')
-      .map((r) => String((r.body as { user_id: string }).user_id))
-      .filter((id) => /^\d+$/.test(id))
-      .pop();
-    cartOf(app.backend.state.get(basketSlice), user ?? '').push({
-      offerId: product.offers[0].id,
-      count: 1,
-      addons: [],
-    });
-    await page.getByRole('tab', { name: 'Корзина', exact: true }).click();
-    await page.getByTestId('basket-line').first().waitFor();
-    await page.getByRole('button', { name: 'Оформить', exact: true }).and(page.locator(':enabled')).click();
+    const page = await openCheckoutSignedIn(app, '9161234567');
     const loyalty = page.getByTestId('loyalty-block');
     await loyalty.getByText('На вашем счету').waitFor({ timeout: 15_000 });
     await loyalty.scrollIntoViewIfNeeded();

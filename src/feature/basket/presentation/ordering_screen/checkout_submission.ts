@@ -217,14 +217,12 @@ export class CheckoutSubmission {
     let price = bloc.deliveryPrice;
     if (type !== 'delivery' && filled(bloc.selectedPickupPoint?.id)) price = bloc.checkout?.deliveryPrice ?? 0;
     if (type === 'delivery' && bloc.basket.selectedDelivery !== null) price = bloc.checkout?.deliveryPrice ?? 0;
-    bloc.currentDeliveryPrice = price;
     return price;
   }
 
   /** The summary's delivery line: the title (cut at 17 characters), a line break and the price. */
   getDeliveryPriceText(): string {
     const bloc = this.bloc;
-    bloc.currentDeliveryPrice = 0;
     const delivery = bloc.selectedDeliveryController.value;
     if (delivery === null) return '';
     const price = this.getDeliveryPrice();

@@ -73,7 +73,6 @@ export class OrderingScreenBloc extends MainBloc {
   isFirstLoad = true;
   /** Loyalty points are to be spent on this order. */
   zapriaApplied = false;
-  currentDeliveryPrice = 0;
   previousDelivery: Deliveries | null = null;
   /** The address last accepted from the address search since the checkout opened. */
   selectedAddressText = '';
@@ -395,8 +394,12 @@ export class OrderingScreenBloc extends MainBloc {
     return this.submission.getDeliveryPriceText();
   }
 
+  /**
+   * The price with the order block's delivery price, worked out afresh: the loyalty estimate draws before the
+   * order block, so a price that block left behind would be one change late.
+   */
   getTotalPrice(price: number | null): number {
-    return this.currentDeliveryPrice + (price ?? 0);
+    return this.getDeliveryPrice() + (price ?? 0);
   }
 
   offersCount(count: number): string {

@@ -19,7 +19,9 @@ export function DateInterval() {
   const dateId = useStreamSnapshot(bloc.selectedDateIdController).data ?? '';
   const timeId = useStreamSnapshot(bloc.selectedTimeIdController).data ?? '';
   if (dates.length === 0) return null;
-  const slots = dates.find((date) => date.id === dateId)?.timeIntervals ?? null;
+  // A day without slots shows no time part, not an empty bar.
+  const listed = dates.find((date) => date.id === dateId)?.timeIntervals ?? [];
+  const slots = listed.length === 0 ? null : listed;
   return (
     <section className={styles.dates} data-testid="date-interval">
       <h3 className={styles.subheading}>{texts.dateAndTime}</h3>

@@ -98,7 +98,9 @@ export function OrderInfo() {
         <span className={styles.orderTotal} data-testid="order-total">
           {checkout === null ? '' : checkout.totalPrice === null ? '' : formatMoney(checkout.totalPrice)}
         </span>
-        <span className={styles.orderDelivery}>{deliveryText}</span>
+        <span className={styles.orderDelivery} data-testid="order-delivery">
+          {deliveryText}
+        </span>
       </div>
       <button
         type="button"

@@ -129,11 +129,22 @@ function Section(props: { type: PromocodeType; panelRef: RefObject<HTMLDivElemen
         </button>
       </div>
       {refused && (
-        <p className={styles.refused} role="alert">
-          {promo ? texts.promoRefused : texts.cardRefused}
-        </p>
+        <div className={styles.refused} role="alert">
+          <span>{promo ? texts.promoRefused : texts.cardRefused}</span>
+          <RefusedMark />
+        </div>
       )}
     </div>
+  );
+}
+
+/** The red mark beside a refusal, in the text's colour. */
+function RefusedMark() {
+  return (
+    <svg className={styles.refusedMark} width={18} height={18} viewBox="0 0 24 24" aria-hidden focusable="false">
+      <circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" strokeWidth="2" />
+      <path d="M12 6.5v7M12 16.5v1" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" />
+    </svg>
   );
 }
 
@@ -164,7 +175,7 @@ function HelpButton() {
       type="button"
       className={styles.helpButton}
       aria-label={texts.help}
-      onClick={() => void openRootSheet(bloc.navigation, () => <HelpSheet />, { maxHeight: '90%' })}
+      onClick={() => void openRootSheet(bloc.navigation, () => <HelpSheet />, { maxHeight: '90%', enableDrag: false })}
     >
       ?
     </button>

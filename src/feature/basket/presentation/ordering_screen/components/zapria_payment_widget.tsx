@@ -107,7 +107,7 @@ function Figure(props: { label: string; value: string; green?: boolean; testId?:
 
 /** The programme's page in a sheet; what the shopper does there is between the page and the retailer. */
 function openSignUp(bloc: OrderingScreenBloc, url: string): void {
-  void openRootSheet(bloc.navigation, () => <SignUpSheet url={url} />, { maxHeight: '90%' });
+  void openRootSheet(bloc.navigation, () => <SignUpSheet url={url} />, { maxHeight: '90%', enableDrag: false });
 }
 
 function SignUpSheet(props: { url: string }) {

@@ -1,0 +1,85 @@
+import type { Page } from 'playwright-core';
+import { basketSlice, cartOf } from '../../server/basket/basket_state';
+import { freshFixtures } from '../../server/fixtures';
+import { signInFromProfileTab } from '../auth/sign_in';
+import { basketSessionOf, type E2eApp } from '../harness';
+
+/** A product the basket tests put in the cart: on sale, one offer. */
+export const checkoutProduct = freshFixtures().catalog.products.filter((p) => p.available && p.offers.length === 1)[0];
+
+/** Waits for the running transitions and one-off animations (a sheet sliding in) to end or be cut short. */
+export const settled = (page: Page) =>
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+
+export const checkout = (page: Page) => page.getByTestId('ordering-screen');
+export const submit = (page: Page) => page.getByTestId('submit-order');
+export const total = (page: Page) => page.getByTestId('order-total').innerText();
+export const codeInput = (page: Page, hint: string) => page.getByPlaceholder(hint, { exact: true });
+
+function putProductInCart(app: E2eApp, account: string): void {
+  cartOf(app.backend.state.get(basketSlice), account).push({
+    offerId: checkoutProduct.offers[0].id,
+    count: 1,
+    addons: [],
+  });
+}
+
+/** From the basket tab with the product in it: "Оформить", then the checkout's delivery block. */
+async function checkoutFromBasket(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Корзина', exact: true }).click();
+  await page.getByTestId('basket-line').first().waitFor();
+  await page.getByRole('button', { name: 'Оформить', exact: true }).and(page.locator(':enabled')).click();
+  await checkout(page).getByTestId('deliveries').waitFor();
+}
+
+/**
+ * A guest with one product in the basket taps "Оформить" and, unless told not to, waits for the checkout's totals.
+ * Gives the page and the account the basket belongs to.
+ */
+export async function openCheckoutOf(app: E2eApp, withTotals = true): Promise<{ page: Page; session: string }> {
+  const page = await app.open('/');
+  await page.waitForFunction(() => document.getElementById('splash') === null, null, { timeout: 15_000 });
+  await page.getByRole('tablist').waitFor();
+  const session = await basketSessionOf(app);
+  putProductInCart(app, session);
+  await checkoutFromBasket(page);
+  if (withTotals) await checkout(page).getByText('Итоговый расчет').waitFor();
+  return { page, session };
+}
+
+/** The same, signed in from the profile tab first with the phone `digits`. */
+export async function openCheckoutSignedIn(app: E2eApp, digits: string): Promise<Page> {
+  const page = await app.open('/');
+  await page.waitForFunction(() => document.getElementById('splash') === null, null, { timeout: 15_000 });
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  await signInFromProfileTab(page, { digits });
+  const user = (await app.control.requests())
+    .filter((r) => r.path === '/cart/v2/cart_calculated/')
+    .map((r) => String((r.body as { user_id: string }).user_id))
+    .filter((id) => /^\d+$/.test(id))
+    .pop();
+  putProductInCart(app, user ?? '');
+  await checkoutFromBasket(page);
+  await checkout(page).getByText('Итоговый расчет').waitFor({ timeout: 15_000 });
+  return page;
+}
+
+/** Pickup at the first point the pickup loads offer; the card shows the chosen point. */
+export async function choosePickupPoint(page: Page): Promise<void> {
+  await page.getByRole('radio', { name: /Самовывоз из пункта выдачи/ }).click();
+  await page.getByTestId('pickup-points').getByRole('radio').first().click();
+  await page.getByTestId('shop-item').waitFor();
+}
+
+export async function fillContacts(page: Page, name: string, phone: string, email: string): Promise<void> {
+  await page.getByLabel('Имя и фамилия').fill(name);
+  await page.getByLabel('Телефон').fill(phone);
+  await page.getByLabel('Эл. почта').fill(email);
+}
