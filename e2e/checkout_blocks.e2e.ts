@@ -48,8 +48,8 @@ describe('checkout partner card', () => {
     const applied = page.getByTestId('promo-applied');
     await applied.getByText('1234567890').waitFor();
     expect(await applied.innerText()).toMatch(/Партнёрская карта\s+Номер карты\s+1234567890\s+Отменить/);
-    // The feminine form ends in the Latin "a", as the shop writes it.
-    await expect.poll(() => partnerTab(page).innerText()).toContain('Добавленa');
+    // All Cyrillic, so that a screen reader and a text search take it for the word it is.
+    await expect.poll(() => partnerTab(page).innerText()).toContain('Добавлена');
     expect((await recalculations()).at(-1)).toMatchObject({ mnogo_card: '1234567890' });
     await page.getByTestId('promo-panel').scrollIntoViewIfNeeded();
     await screenshot(page, 'checkout-partner-card-applied');

@@ -58,8 +58,7 @@ export const promoTexts = {
   apply: 'Применить',
   cancel: 'Отменить',
   added: 'Добавлен',
-  // The last letter is the Latin "a", as the shop writes it.
-  addedFeminine: 'Добавленa',
+  addedFeminine: 'Добавлена',
   add: 'Добавить',
   help: 'Помощь',
   close: 'Закрыть',
