@@ -267,6 +267,17 @@ describe('a line added ahead of the backend, while other cart answers come', () 
     expect(shown()).toEqual([[5, 1]]);
   });
 
+  it('a load asked before the add went out, answered after it, does not undo the add cart', async () => {
+    await run(['add code arrives', 'load', 'tap 7', 'add answers 5x1 7x1', 'load answers 5x1']);
+    expect(shown()).toEqual([
+      [5, 1],
+      [7, 1],
+    ]);
+    expect(store.state.basketState.processing).toBe(false);
+    await run(['load', 'load answers 5x1']);
+    expect(shown()).toEqual([[5, 1]]);
+  });
+
   it('a failed add takes out its own line only, over the cart a load brought meanwhile', async () => {
     await run(['load', 'add code arrives', 'tap 7', 'load answers 5x2']);
     expect(shown()).toEqual([

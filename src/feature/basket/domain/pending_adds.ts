@@ -24,18 +24,19 @@ export class PendingAdds {
   /** The backend's cart under the adds, and when it was asked for (0: the basket shown before the first). */
   private base: AllowedCartsData | null = null;
   private baseAskedAt = 0;
+  /** When the add whose cart was shown last went out: a cart asked for before it is older than that cart. */
+  private addCartSentAt = 0;
   private clock = 0;
 
   /** A tap's add, noted before its request is dispatched; `shown` is the basket on screen before it. */
   added(request: object, line: OptimisticLine | null, shown: AllowedCartsData | null): void {
-    if (this.adds.length === 0) [this.base, this.baseAskedAt] = [shown, 0];
-    this.adds.push({ request, line, sentAt: null, unanswered: false });
+    this.note(request, line, shown);
   }
 
   /** The add's request goes out now. An add nobody noted counts from here, with nothing shown ahead. */
   sent(request: object, shown: AllowedCartsData | null): void {
-    if (!this.adds.some((add) => add.request === request)) this.added(request, null, shown);
-    this.adds.find((add) => add.request === request)!.sentAt = ++this.clock;
+    const add = this.adds.find((each) => each.request === request) ?? this.note(request, null, shown);
+    add.sentAt = ++this.clock;
   }
 
   /** Another cart request goes out now; its answer is read against the returned moment. */
@@ -43,16 +44,18 @@ export class PendingAdds {
     return ++this.clock;
   }
 
-  /** The backend's cart answered to a request asked at `askedAt`: the basket to show. */
-  cartAnswered(cart: AllowedCartsData, askedAt: number): AllowedCartsData {
+  /** The backend's cart answered to a request asked at `askedAt`: the basket to show instead of `shown`. */
+  cartAnswered(cart: AllowedCartsData, askedAt: number, shown: AllowedCartsData | null): AllowedCartsData {
+    if (askedAt < this.addCartSentAt) return shown ?? cart;
     if (this.adds.length === 0) return cart;
     [this.base, this.baseAskedAt] = [cart, askedAt];
     this.adds = this.adds.filter((add) => !(add.unanswered && this.inBase(add)));
     return this.shown() ?? cart;
   }
 
-  /** The latest add answered: its cart holds every add before it. */
+  /** The latest add answered: its cart holds every add before it, and wins over carts asked for before it. */
   settled(): void {
+    for (const add of this.adds) this.addCartSentAt = Math.max(this.addCartSentAt, add.sentAt ?? 0);
     this.adds = [];
     this.base = null;
   }
@@ -69,6 +72,13 @@ export class PendingAdds {
     const unsettled = this.adds.length > 0;
     if (!unsettled) this.base = null;
     return { cart, unsettled };
+  }
+
+  private note(request: object, line: OptimisticLine | null, shown: AllowedCartsData | null): PendingAdd {
+    if (this.adds.length === 0) [this.base, this.baseAskedAt] = [shown, 0];
+    const add: PendingAdd = { request, line, sentAt: null, unanswered: false };
+    this.adds.push(add);
+    return add;
   }
 
   private inBase(add: PendingAdd): boolean {

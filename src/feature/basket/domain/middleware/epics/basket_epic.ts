@@ -296,8 +296,8 @@ export class BasketEpic {
   }
 
   /**
-   * One cart request: the reply, with the adds under way that it cannot hold yet, becomes the held cart, then
-   * `after` runs; any failure goes to `failed`.
+   * One cart request: the reply, with the adds under way that it cannot hold yet, becomes the held cart (unless
+   * an add's cart newer than it is on show), then `after` runs; any failure goes to `failed`.
    */
   private cartRequest(
     api: Api,
@@ -311,7 +311,8 @@ export class BasketEpic {
       return request();
     }).pipe(
       tap((reply) => {
-        api.actions.basketActions.setCart(this.pending.cartAnswered(mapAllowedCartsData(reply), askedAt));
+        const shown = api.state.basketState.cartsData;
+        api.actions.basketActions.setCart(this.pending.cartAnswered(mapAllowedCartsData(reply), askedAt, shown));
         after();
       }),
       ignoreElements(),
