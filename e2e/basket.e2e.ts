@@ -12,6 +12,7 @@ beforeAll(async () => {
 afterAll(() => app?.close());
 beforeEach(() => app.control.reset());
 
+const cartPath = '/cart/v1/cart/';
 const catalog = freshFixtures().catalog;
 const sellable = catalog.products.filter((p) => p.available && p.offers.length === 1);
 const [first, second] = [sellable[0], sellable[5]];
@@ -228,6 +229,34 @@ describe('basket tab', () => {
     await lineOf(page, first).waitFor();
     expect(await countOf(page, first)).toBe(2);
     await page.getByTestId('order-button').and(page.locator(':enabled')).waitFor();
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('a line added on the showcase stays in the tab while its add is on its way', async () => {
+    const page = await openApp();
+    // The add reaches the backend only after the load the tab asks for has answered without it.
+    await app.control.addFault({ method: 'POST', path: cartPath, kind: 'delay', ms: 3000, times: 1 });
+    const tile = page.getByTestId('popular-products').getByTestId('product-tile').first();
+    await tile.scrollIntoViewIfNeeded();
+    const name = (await tile.getAttribute('aria-label'))!;
+    await tile.getByRole('button', { name: 'В корзину' }).click();
+    const added = lines(page).filter({ hasText: name });
+    await added.waitFor({ state: 'attached' });
+    await basketTab(page).click();
+    // Until the add answers, no answer of a load may empty the basket again.
+    const emptied = screen(page)
+      .getByTestId('empty-basket')
+      .waitFor({ state: 'attached' })
+      .then(
+        () => 'emptied',
+        () => 'never emptied',
+      );
+    const answered = app.control.waitForAnswers((r) => r.method === 'POST' && r.path === cartPath).then(() => 'added');
+    expect(await Promise.race([emptied, answered])).toBe('added');
+    await screenshot(page, 'basket-added-while-loading');
+    await page.getByTestId('order-button').and(page.locator(':enabled')).waitFor();
+    expect(await added.count()).toBe(1);
+    expect((await backendCart(await basketSessionOf(app))).length).toBe(1);
     expect(pageErrors(page)).toEqual([]);
   });
 

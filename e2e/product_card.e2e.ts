@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildCatalogFixtures } from '../server/fixtures/catalog';
 import { addonsOf } from '../server/catalog/addons';
 import { catalogSlice } from '../server/catalog/catalog_state';
-import { pageErrors, screenshot, startApp, type E2eApp, waitForBasketTabLoaded } from './harness';
+import { pageErrors, screenshot, startApp, type E2eApp } from './harness';
 
 let app: E2eApp;
 beforeAll(async () => {
@@ -64,10 +64,8 @@ describe('the product card', () => {
     await app.control.addFault({ method: 'POST', path: '/cart/v1/cart/', kind: 'delay', ms: 8_000, times: 1 });
     const product = withOffers();
     const page = await openCard(product.id);
-    // The app's own cart loads at start are answered first: one answered during the add would show the cart
-    // without the line until the add's answer comes.
-    await waitForBasketTabLoaded(app, page);
-    expect(await buyButton(page).getAttribute('data-state')).toBe('add');
+    // The app's own cart loads at start may answer while the add runs: the line stays over their carts.
+    await buyButton(page).and(page.locator('[data-state="add"]')).waitFor();
     await buyButton(page).click();
     await page.locator('[data-testid="buy-button"][data-state="in-basket"]').waitFor({ timeout: 5_000 });
     await basketBadge(page).filter({ hasText: /^1$/ }).waitFor({ timeout: 5_000 });

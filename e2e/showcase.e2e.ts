@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { pageErrors, screenshot, startApp, waitForSettledRequests, type E2eApp } from './harness';
+import { pageErrors, screenshot, startApp, type E2eApp } from './harness';
 
 let app: E2eApp;
 beforeAll(async () => {
@@ -13,6 +13,9 @@ afterEach(async () => {
 
 const bannersPath = '/console-api/v1/banners/';
 const cartPath = '/cart/v1/cart/';
+const favoritesPath = '/favorites/';
+const isFavorites = (method: string) => (request: { method: string; path: string }) =>
+  request.method === method && request.path === favoritesPath;
 
 async function openShowcase(): Promise<Page> {
   const page = await app.open('/');
@@ -38,6 +41,20 @@ const tabPages = (page: Page) =>
 const selectedTab = (page: Page) => page.getByRole('tab', { selected: true }).getAttribute('aria-label');
 
 const snackBar = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+/** Opens a tab of the bottom bar; a tap that lands while the bar's tap code still loads is tried again. */
+async function openTab(page: Page, name: string): Promise<void> {
+  const tab = page.getByRole('tab', { name });
+  await expect
+    .poll(
+      async () => {
+        if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
+        return tab.getAttribute('aria-selected');
+      },
+      { timeout: 15_000 },
+    )
+    .toBe('true');
+}
 
 async function tap(target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();
@@ -297,18 +314,30 @@ describe('product tiles', () => {
     await page.close();
   });
 
-  it('marks a favourite at once and confirms it', async () => {
+  it('marks a favourite at once and confirms it, over a list the favourites tab loads meanwhile', async () => {
     const page = await openShowcase();
-    // The favourites tab loads the list once it is built behind the showcase; an answer that comes between the
-    // taps and the debounced request would show the backend's older list.
-    await waitForSettledRequests(app, '/favorites/');
+    // The add reaches the backend's list only after the favourites tab has loaded it without the product.
+    await app.control.addFault({ method: 'POST', path: favoritesPath, kind: 'delay', ms: 3000, times: 1 });
     const tile = firstPopular(page);
+    const name = (await tile.getAttribute('aria-label'))!;
     await tap(tile.getByRole('button', { name: 'В избранное' }));
     await snackBar(page, 'Товар добавлен в избранное').waitFor();
-    expect(await tile.getByRole('button', { name: 'Убрать из избранного' }).getAttribute('aria-pressed')).toBe('true');
-    await tile.getByRole('button', { name: 'Убрать из избранного' }).click();
+    await tile.getByRole('button', { name: 'Убрать из избранного', pressed: true }).waitFor();
+
+    await openTab(page, 'Избранное');
+    const favorites = page.locator('[data-tab]:not([inert])').getByTestId('favorites-screen');
+    await favorites.getByRole('article', { name }).waitFor();
+    await app.control.waitForRequests(isFavorites('POST'));
+    await app.control.waitForAnswers(isFavorites('GET'));
+    await openTab(page, 'Главная');
+    await app.control.waitForAnswers(isFavorites('POST'));
+    await screenshot(page, 'showcase-favourite-marked');
+
+    await tile.getByRole('button', { name: 'Убрать из избранного', pressed: true }).click();
     await snackBar(page, 'Товар удален из избранного').waitFor();
-    expect(await tile.getByRole('button', { name: 'В избранное' }).getAttribute('aria-pressed')).toBe('false');
+    await tile.getByRole('button', { name: 'В избранное', pressed: false }).waitFor();
+    await app.control.waitForAnswers(isFavorites('DELETE'));
+    expect(pageErrors(page)).toEqual([]);
     await page.close();
   });
 

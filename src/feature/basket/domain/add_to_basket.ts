@@ -9,7 +9,8 @@ import type { AddonOffer } from '../../catalog_detail_product/domain/models/addo
 import { PostProductBasketInfoRequest } from '../../catalog_detail_product/repository/models/post_product_basket_info_request';
 import { requestUserId } from '../../profile/domain/request_user_id';
 import { addToBasketTexts } from './add_to_basket_texts';
-import { optimisticCart } from './optimistic_cart';
+import { optimisticCart, type OptimisticLine } from './optimistic_cart';
+import { pendingAdds } from './pending_adds';
 
 /** What an add reads and dispatches through: the screen's logic object. */
 export interface AddToBasketHost {
@@ -59,8 +60,8 @@ export const tileBasketRules = {
 } as const satisfies Omit<AddToBasketProfile, 'addToCartParams'>;
 
 /**
- * Sends the add and shows the line at once; the app-wide add replaces it with the backend's cart, or puts the
- * basket back when it fails. Without a city or a user the request cannot go: the shopper is told and nothing
+ * Sends the add and shows the line at once, also over carts the backend answers meanwhile; the app-wide add
+ * replaces it with the backend's cart, or takes the line out when it fails. Without a city or a user the request cannot go: the shopper is told and nothing
  * shows as added. True when the add went out.
  */
 export function addToBasket(host: AddToBasketHost, profile: AddToBasketProfile, addition: BasketAddition): boolean {
@@ -86,21 +87,16 @@ export function addToBasket(host: AddToBasketHost, profile: AddToBasketProfile, 
   );
   if (profile.busy === 'offer') basketActions.setFastBuyOfferIds([...fastBuy, offerId]);
   if (profile.busy === 'basket') basketActions.setProcessing(true);
-  catalogDetailProductActions.postProductBasketInfo(
-    PostProductBasketInfoRequest((b) => {
-      b.offerId = offerId;
-      b.userId = userId;
-      b.cityFias = cityFias;
-      if (addition.addonIds) b.addons.replace([...addition.addonIds]);
-    }),
-  );
-  const ahead = optimisticCart(host.store.state.basketState.cartsData, {
-    offerId,
-    product,
-    addon: addition.addon ?? null,
-    loading: profile.marksLineLoading,
+  const request = PostProductBasketInfoRequest((b) => {
+    b.offerId = offerId;
+    b.userId = userId;
+    b.cityFias = cityFias;
+    if (addition.addonIds) b.addons.replace([...addition.addonIds]);
   });
-  basketActions.setCart(ahead);
+  const line: OptimisticLine = { offerId, product, addon: addition.addon ?? null, loading: profile.marksLineLoading };
+  pendingAdds.added(request, line, host.store.state.basketState.cartsData);
+  catalogDetailProductActions.postProductBasketInfo(request);
+  basketActions.setCart(optimisticCart(host.store.state.basketState.cartsData, line));
   return true;
 }
 

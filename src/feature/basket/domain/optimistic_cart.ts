@@ -50,10 +50,7 @@ export function optimisticCart(cart: AllowedCartsData | null, add: OptimisticLin
   const { offerId, product, addon } = add;
   const error = add.loading ? loadingLineMarker : null;
   const lines = [...(cart?.offers ?? [])];
-  // A tile names only its product: its line may hold an offer of the product that the backend chose.
-  const at = lines.findIndex(
-    (line) => line.id === offerId || (offerId === product.id && line.product?.id === product.id),
-  );
+  const at = lineIndexOf(lines, add);
   if (at >= 0) {
     lines[at] = lines[at].rebuild((b) => {
       b.count = (b.count ?? 0) + 1;
@@ -86,6 +83,13 @@ export function optimisticCart(cart: AllowedCartsData | null, add: OptimisticLin
     b.set('addons', cart?.addons || addon ? addons : null);
     b.set('applied', cart?.applied ?? null);
   });
+}
+
+/** Where the add's unit goes among the lines; -1 when it makes a new line. */
+export function lineIndexOf(lines: readonly CartOffer[], add: OptimisticLine): number {
+  const { offerId, product } = add;
+  // A tile names only its product: its line may hold an offer of the product that the backend chose.
+  return lines.findIndex((line) => line.id === offerId || (offerId === product.id && line.product?.id === product.id));
 }
 
 function newBasketLine(

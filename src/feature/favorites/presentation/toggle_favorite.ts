@@ -4,6 +4,7 @@ import type { Navigation } from '../../../navigation/navigation';
 import { keyedDebounce } from '../../../util/keyed_debouncer';
 import { AnalyticsEvent } from '../../analytics/domain/analytics_event';
 import type { CatalogProductInfo } from '../../catalog/domain/models/catalog_product_info';
+import { pendingFavorites } from '../domain/pending_favorites';
 import { ChangeFavoriteRequest } from '../repository/models/change_favorite_request';
 
 /** Taps on one heart within this time make one request. */
@@ -54,16 +55,25 @@ export function toggleFavorite(
   );
   if (profile.requests === 'netChange') {
     if (!firstWays.has(id)) firstWays.set(id, way);
-    keyedDebounce(`favorite-${id}`, favoriteDebounceMs, () => {
+    const key = `favorite-${id}`;
+    pendingFavorites.tapped(product, way === 'add', key);
+    keyedDebounce(key, favoriteDebounceMs, () => {
       const first = firstWays.get(id);
       firstWays.delete(id);
-      if (first !== way) return;
+      const sent = first === way;
+      pendingFavorites.fired(id, key, sent);
+      if (!sent) return;
       send(host, id, way);
       tell(host, profile, product, way, authorized);
     });
     return;
   }
-  keyedDebounce(`favorite-${way === 'add' ? 'add' : 'delete'}-${id}`, favoriteDebounceMs, () => send(host, id, way));
+  const key = `favorite-${way === 'add' ? 'add' : 'delete'}-${id}`;
+  pendingFavorites.tapped(product, way === 'add', key);
+  keyedDebounce(key, favoriteDebounceMs, () => {
+    pendingFavorites.fired(id, key, true);
+    send(host, id, way);
+  });
   tell(host, profile, product, way, authorized);
 }
 

@@ -14,11 +14,11 @@ import { withBasketBackend } from '../../../../data/cart/testing/with_basket_bac
 import { catalogService } from '../../../../data/catalog/service/catalog_start_client';
 import { firstOfferLookup } from '../../../catalog_detail_product/repository/first_offer_id';
 import { Navigation } from '../../../../navigation/navigation';
-import type { Action, Middleware } from '../../../../packages/store';
-import type { AppActions } from '../../../../domain/actions/app_actions';
+import { createEpicMiddleware } from '../../../../packages/epics';
 import type { AppState } from '../../../../domain/states/app_state';
 import { CatalogProductInfo } from '../../../catalog/domain/models';
-import type { PostProductBasketInfoRequest } from '../../../catalog_detail_product/repository/models/post_product_basket_info_request';
+import { CatalogDetailProductEpic } from '../../../catalog_detail_product/domain/middleware/catalog_detail_product_epic';
+import type { CatalogDetailProductRepository } from '../../../catalog_detail_product/repository/catalog_detail_product_repository';
 import { basketEpicStore, until, type BasketEpicStore } from '../../testing/basket_epic_store';
 import { loadingLineMarker } from '../../domain/optimistic_cart';
 import { BasketScreenBloc, loadingWatchdogReport } from './basket_screen_bloc';
@@ -47,22 +47,16 @@ beforeAll(() => {
   } as unknown as AppStore;
 });
 
-/** Dispatches of the product card's add action are answered as its epic would, with the backend's cart. */
-const answerAdds: Middleware<AppState, AppActions> = (api) => (next) => (action: Action) => {
-  next(action);
-  if (action.type !== 'CatalogDetailProductActions-postProductBasketInfo') return;
-  const request = action.payload as PostProductBasketInfoRequest;
-  void new _CartService(session.client)
-    .postV1Cart(
-      UpdateCartDto.create({ userId: request.userId!, offerId: request.offerId!, cityFias: request.cityFias! }),
-    )
-    .then(() => api.actions.basketActions.getCart(cartRequestOf(request.userId!)));
-};
-const cartRequestOf = (userId: string) =>
-  ({ userId, cityFias: MOSCOW }) as unknown as Parameters<AppActions['basketActions']['getCart']>[0];
+/** The app-wide add, its epic sending to this session's backend. */
+const addEpic = () =>
+  createEpicMiddleware(
+    new CatalogDetailProductEpic({
+      postProductBasketInfo: (body) => defer(() => new _CartService(session.client).postV1Cart(body)),
+    } as CatalogDetailProductRepository).epics,
+  );
 
 beforeEach(() => {
-  t = basketEpicStore(session, backend.server.url, { before: [answerAdds] });
+  t = basketEpicStore(session, backend.server.url, { before: [addEpic()] });
   forwarded.store = t.store;
   shadow.setEnableShadow.mockClear();
   shadow.setDisableShadow.mockClear();

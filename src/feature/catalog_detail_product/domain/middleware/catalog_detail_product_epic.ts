@@ -11,7 +11,7 @@ import { guarded, ofAction, type Epic } from '../../../../packages/epics';
 import type { Action, MiddlewareApi } from '../../../../packages/store';
 import { logger } from '../../../../util/logger';
 import { mapAllowedCartsData } from '../../../basket/domain/models/map_allowed_carts_data';
-import { CartCalculateRequest } from '../../../basket';
+import { CartCalculateRequest, pendingAdds, type PendingAdds } from '../../../basket';
 import type { AllowedCartsData } from '../../../basket/domain/models/cart';
 import { NavigationBundle } from '../../../navigation/domain/models/navigation_bundle';
 import { errorAlert } from '../../../navigation/domain/error_alert';
@@ -20,7 +20,6 @@ import type { CatalogDetailProductRepository } from '../../repository/catalog_de
 import { mapProductAllInfo, mapReview } from '../../repository/product_card_mapper';
 import type { PostProductBasketInfoRequest } from '../../repository/models/post_product_basket_info_request';
 import type { PostReviewRequest } from '../../repository/models/post_review_request';
-import { basketBeforeAdd } from '../basket_before_add';
 import { CatalogDetailProductActionsNames } from '../catalog_detail_product_actions';
 import { requestUserId } from '../../../profile/domain/request_user_id';
 import { userErrorText } from '../user_error_text';
@@ -35,7 +34,11 @@ export const reviewRefusedText =
 
 /** The card's side effects: product, reviews, review post, add-ons, and the one road by which the app adds to the basket. */
 export class CatalogDetailProductEpic {
-  constructor(private readonly repository: CatalogDetailProductRepository) {}
+  constructor(
+    private readonly repository: CatalogDetailProductRepository,
+    /** The app-wide one unless a test gives its own. */
+    private readonly pending: PendingAdds = pendingAdds,
+  ) {}
 
   get epics(): readonly Epic<AppState, AppActions>[] {
     return [this.getReviews, this.postReview, this.getProductInfo, this.postProductBasketInfo, this.getAddons];
@@ -69,12 +72,11 @@ export class CatalogDetailProductEpic {
 
   /**
    * Adds an offer to the basket and stores the cart the backend answers. A newer request drops the answer to
-   * an older one; whichever way the latest ends, every offer id still waiting is released, and a failure puts
-   * back the basket as it was before the first of them, so that nothing shows as added.
+   * an older one; whichever way the latest ends, every offer id still waiting is released, and a failure takes
+   * only the failed add's line out of the basket, so that it does not show as added.
    */
   readonly postProductBasketInfo = (actions: Observable<Action>, api: Api): Observable<unknown> => {
     const waiting: number[] = [];
-    let cartBefore: AllowedCartsData | null = null;
     const settle = () => {
       const fastBuy = [...(api.state.basketState.fastBuyOfferIds ?? [])];
       for (const id of waiting.splice(0)) {
@@ -86,18 +88,21 @@ export class CatalogDetailProductEpic {
     return actions.pipe(
       ofAction(CatalogDetailProductActionsNames.postProductBasketInfo),
       tap(({ payload }) => {
-        if (waiting.length === 0) cartBefore = api.state.basketState.cartsData;
         if (payload.offerId !== null) waiting.push(payload.offerId);
       }),
       switchMap(({ payload }) =>
         // Sent at once, so that a newer request drops only the answer; settled later, so that even a request
         // that cannot be sent settles after the busy flag went up.
-        defer(() => this.repository.postProductBasketInfo(updateCartDtoOf(payload))).pipe(
+        defer(() => {
+          const body = updateCartDtoOf(payload);
+          this.pending.sent(payload, api.state.basketState.cartsData);
+          return this.repository.postProductBasketInfo(body);
+        }).pipe(
           observeOn(asapScheduler),
           tap((reply) => {
             const { basketActions, catalogDetailProductActions } = api.actions;
             settle();
-            basketBeforeAdd.take();
+            this.pending.settled();
             basketActions.setNeedLoadBasket(false);
             catalogDetailProductActions.setAddToBasketProcessing(false);
             basketActions.setCart(mapCartWithoutCategories(reply));
@@ -110,7 +115,7 @@ export class CatalogDetailProductEpic {
               // second unit. The added line stays, and the basket is asked for anew.
               logger.warning('Add to basket answered without a readable cart', error);
               settle();
-              basketBeforeAdd.take();
+              this.pending.ended(null);
               catalogDetailProductActions.setAddToBasketProcessing(false);
               basketActions.setProcessing(false);
               basketActions.getCart(cartRequestOf(api.state));
@@ -119,13 +124,13 @@ export class CatalogDetailProductEpic {
             logger.error('Add to basket failed', error);
             settle();
             catalogDetailProductActions.setAddToBasketProcessing(false);
-            // The middleware saw the add before any optimistic line; the epic's own note is for stores without it.
-            const noted = basketBeforeAdd.take();
-            const before = noted === undefined ? cartBefore : noted;
-            if (before !== null) basketActions.setCart(before);
+            const { cart, unsettled } = this.pending.ended(payload);
+            if (cart !== null) basketActions.setCart(cart);
             else basketActions.setEmptyCart();
             basketActions.setProcessing(false);
             showSnackBar(api, addToBasketFailedText);
+            // Older adds whose answers this one dropped: the backend's cart tells how they went.
+            if (unsettled) basketActions.getCart(cartRequestOf(api.state));
             return EMPTY;
           }),
         ),

@@ -9,8 +9,10 @@ import { createEpicMiddleware } from '../../../../packages/epics';
 import { Store, type Middleware } from '../../../../packages/store';
 import { KeyedDebouncer } from '../../../../util/keyed_debouncer';
 import type { RequestOutcome } from '../../../../util/request_outcomes';
+import { toggleFavorite, type FavoriteToggleProfile } from '../../presentation/toggle_favorite';
 import { ChangeFavoriteRequest } from '../../repository/models/change_favorite_request';
 import { FavoritesEpic } from './favorite_epic';
+import { CatalogProductInfo } from '../../../catalog/domain/models/catalog_product_info';
 import { mapFavorite } from './favorite_mapper';
 
 interface Call {
@@ -195,15 +197,6 @@ describe('the load', () => {
     expect(store.state.favoritesState.favorites).toEqual([]);
   });
 
-  it('a heart changed while the load runs is kept, not undone by the older answer', async () => {
-    store.actions.favoritesActions.getFavorites();
-    store.actions.favoritesActions.setFavorites([mapped(9)]);
-    repository.last('get').answer([favorite(5)]);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(store.state.favoritesState.favorites?.map((f) => f.id)).toEqual([9]);
-    expect(outcomes).toEqual([{ kind: 'getFavorites', ok: true }]);
-  });
-
   it('a failed load keeps the list, tells the tab, and the next load works', async () => {
     store.actions.favoritesActions.getFavorites();
     repository.last('get').answer([favorite(5)]);
@@ -221,5 +214,80 @@ describe('the load', () => {
     repository.last('get').answer([]);
     await vi.advanceTimersByTimeAsync(0);
     expect(store.state.favoritesState.favorites).toEqual([]);
+  });
+});
+
+describe('a list answered while a heart change is under way', () => {
+  // The backend holds 5; the shopper marks 9 (or takes 5 off). Each step happens in the order given.
+  type Step = 'tap' | 'load' | 'list answers' | 'debounce ends' | 'change answers';
+  const eachWay: FavoriteToggleProfile = { wishlistParams: () => ({}), favoriteAdded: null, favoriteRemoved: null };
+  const netChange: FavoriteToggleProfile = { ...eachWay, requests: 'netChange' };
+  const product = (id: number) => CatalogProductInfo((b) => void (b.id = id));
+
+  async function run(steps: readonly Step[], options: { taps?: number[]; profile?: FavoriteToggleProfile } = {}) {
+    const taps = [...(options.taps ?? [9])];
+    for (const step of steps) {
+      if (step === 'tap') toggleFavorite({ store }, options.profile ?? eachWay, product(taps.shift()!), false);
+      if (step === 'load') store.actions.favoritesActions.getFavorites();
+      if (step === 'list answers') repository.last('get').answer([favorite(5)]);
+      if (step === 'debounce ends') await vi.advanceTimersByTimeAsync(1000);
+      if (step === 'change answers')
+        repository.calls
+          .filter((call) => call.kind !== 'get')
+          .at(-1)!
+          .answer();
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    return store.state.favoritesState.favorites?.map((f) => f.id);
+  }
+
+  it.each<{ title: string; steps: Step[]; shown: number[] }>([
+    {
+      title: 'a load asked before the tap',
+      steps: ['load', 'tap', 'list answers', 'debounce ends', 'change answers'],
+      shown: [9, 5],
+    },
+    {
+      // The hidden favourites tab is built after the tap and loads at once.
+      title: 'a load asked after the tap, before its request',
+      steps: ['tap', 'load', 'list answers', 'debounce ends', 'change answers'],
+      shown: [9, 5],
+    },
+    {
+      title: 'a load asked while the request is on its way, answered after it',
+      steps: ['tap', 'debounce ends', 'load', 'change answers', 'list answers'],
+      shown: [9, 5],
+    },
+  ])('$title keeps the heart', async ({ steps, shown }) => {
+    store.actions.favoritesActions.setFavorites([mapped(5)]);
+    expect(await run(steps)).toEqual(shown);
+  });
+
+  it('a load asked once the change has answered is the backend list as it is', async () => {
+    store.actions.favoritesActions.setFavorites([mapped(5)]);
+    // The list no longer holds 9: another device took it off meanwhile.
+    expect(await run(['tap', 'debounce ends', 'change answers', 'load', 'list answers'])).toEqual([5]);
+  });
+
+  it('a removal under way keeps the product off a list that still holds it', async () => {
+    store.actions.favoritesActions.setFavorites([mapped(5)]);
+    expect(await run(['tap', 'load', 'list answers'], { taps: [5] })).toEqual([]);
+    expect(await run(['debounce ends', 'change answers', 'load', 'list answers'])).toEqual([5]);
+  });
+
+  it('taps that cancel out send nothing and leave the next list as it is', async () => {
+    store.actions.favoritesActions.setFavorites([mapped(5)]);
+    const steps: Step[] = ['tap', 'load', 'tap', 'list answers'];
+    expect(await run(steps, { taps: [9, 9], profile: netChange })).toEqual([5]);
+    expect(await run(['debounce ends', 'load', 'list answers'])).toEqual([5]);
+    expect(repository.calls.filter((call) => call.kind !== 'get')).toEqual([]);
+  });
+
+  it('a newer add of another product drops the older outcome, yet both hearts settle when answered', async () => {
+    store.actions.favoritesActions.setFavorites([mapped(5)]);
+    await run(['tap', 'debounce ends', 'tap', 'debounce ends'], { taps: [8, 9] });
+    for (const call of repository.calls) call.answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await run(['load', 'list answers'])).toEqual([5]);
   });
 });

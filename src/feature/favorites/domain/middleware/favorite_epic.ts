@@ -13,6 +13,7 @@ import { requestUserId } from '../../../profile';
 import type { ChangeFavoriteRequest } from '../../repository/models/change_favorite_request';
 import { FavoritesActionsNames } from '../favorite_actions';
 import { FavoritesRequestEvents } from '../favorites_request_events';
+import { pendingFavorites, type PendingFavorites } from '../pending_favorites';
 import { mapFavorite } from './favorite_mapper';
 
 type Api = MiddlewareApi<AppState, AppActions>;
@@ -26,6 +27,8 @@ export interface FavoritesEpicOptions {
   /** The app-wide one unless a test gives its own. */
   readonly debouncer?: KeyedDebouncer;
   readonly log?: { error(message: string, error?: unknown): void };
+  /** The app-wide one unless a test gives its own. */
+  readonly pending?: PendingFavorites;
 }
 
 /**
@@ -36,6 +39,7 @@ export class FavoritesEpic {
   readonly events: FavoritesRequestEvents;
   private readonly debouncer: KeyedDebouncer;
   private readonly log: NonNullable<FavoritesEpicOptions['log']>;
+  private readonly pending: PendingFavorites;
 
   constructor(
     private readonly repository: FavoritesRepository,
@@ -44,6 +48,7 @@ export class FavoritesEpic {
     this.events = options.events ?? new FavoritesRequestEvents();
     this.debouncer = options.debouncer ?? appDebouncer;
     this.log = options.log ?? logger;
+    this.pending = options.pending ?? pendingFavorites;
   }
 
   get epics(): readonly Epic<AppState, AppActions>[] {
@@ -52,29 +57,32 @@ export class FavoritesEpic {
 
   /**
    * A newer load drops the answer to an older one; a failure keeps the list and is told to the tab. A heart
-   * changed while the load ran keeps its change: the answer, older than it, is dropped, and the change's own
-   * re-fetch brings the backend's list later.
+   * changed on this device whose request had not answered when the load was asked keeps its change over the
+   * answer; the change's own re-fetch brings the backend's list later.
    */
   readonly getFavorites = (actions: Observable<Action>, api: Api): Observable<unknown> =>
     actions.pipe(
       ofAction(FavoritesActionsNames.getFavorites),
-      switchMap(() => {
-        const asked = api.state.favoritesState.favorites;
-        return defer(() => {
-          return this.repository.getFavorites(api.state.catalogState.geoMy?.fias ?? '', requiredUser(api));
+      switchMap(() =>
+        defer(() => {
+          const user = requiredUser(api);
+          const askedAt = this.pending.loadAsked();
+          return this.repository
+            .getFavorites(api.state.catalogState.geoMy?.fias ?? '', user)
+            .pipe(map((favorites) => this.pending.loadAnswered(favorites.map(mapFavorite), askedAt)));
         }).pipe(
-          map((favorites) => favorites.map(mapFavorite)),
           tap((favorites) => {
-            if (api.state.favoritesState.favorites === asked) api.actions.favoritesActions.setFavorites(favorites);
+            api.actions.favoritesActions.setFavorites(favorites);
             this.events.succeeded('getFavorites');
           }),
           catchError((error: unknown) => {
+            this.pending.loadEnded();
             this.log.error('Favourites load failed', error);
             this.events.failed('getFavorites', userErrorText(error));
             return EMPTY;
           }),
-        );
-      }),
+        ),
+      ),
     );
 
   readonly addFavorite = this.change(FavoritesActionsNames.addFavorite, (body) => this.repository.addFavorite(body));
@@ -89,9 +97,14 @@ export class FavoritesEpic {
       actions.pipe(
         ofAction(name),
         switchMap(({ payload }) =>
-          defer(() =>
-            send(UpdateFavoritesDto.create({ user: requiredUser(api), product: productId(payload.id) })),
-          ).pipe(
+          defer(() => {
+            const answer = (async () =>
+              send(UpdateFavoritesDto.create({ user: requiredUser(api), product: productId(payload.id) })))();
+            // Counted when it answers, also when a newer change of this direction has dropped its outcome.
+            const answered = () => this.pending.answered(Number(payload.id));
+            answer.then(answered, answered);
+            return answer;
+          }).pipe(
             tap(() => this.scheduleRefetch(api)),
             catchError((error: unknown) => {
               this.scheduleRefetch(api);

@@ -32,6 +32,7 @@ import { requestUserId } from '../../../../profile/domain/request_user_id';
 import { mapAllowedCartsData } from '../../models/map_allowed_carts_data';
 import { OrderList } from '../../models/order';
 import { PickupPoint, PickupPosition } from '../../models/pickup_point';
+import { pendingAdds, type PendingAdds } from '../../pending_adds';
 import { paymentErrorEvent, paymentSuccessEvent, purchaseEvents } from './order_analytics';
 import {
   cartGettingDto,
@@ -67,6 +68,8 @@ export interface BasketEpicPorts {
   readonly paymentLinks: PaymentLinkSettings;
   /** The wait after a credit link was handed over; 1 s unless told. */
   readonly creditWaitMs?: number;
+  /** The app-wide adds under way unless a test gives its own. */
+  readonly pendingAdds?: PendingAdds;
 }
 
 const stackOf = (error: unknown): string | undefined => (error instanceof Error ? error.stack : undefined);
@@ -78,10 +81,14 @@ export class BasketEpic {
   /** The payment the order epic asked for; its failure still leaves the user a placed order. */
   private orderPayment: PostPaymentRequest | null = null;
 
+  private readonly pending: PendingAdds;
+
   constructor(
     private readonly repository: BasketRepository,
     private readonly ports: BasketEpicPorts,
-  ) {}
+  ) {
+    this.pending = ports.pendingAdds ?? pendingAdds;
+  }
 
   get epics(): readonly Epic<AppState, AppActions>[] {
     return [
@@ -288,16 +295,24 @@ export class BasketEpic {
     return api.state.profileState.profileIsLoggedIn === true;
   }
 
-  /** One cart request: the reply becomes the held cart, then `after` runs; any failure goes to `failed`. */
+  /**
+   * One cart request: the reply, with the adds under way that it cannot hold yet, becomes the held cart (unless
+   * an add's cart newer than it is on show), then `after` runs; any failure goes to `failed`.
+   */
   private cartRequest(
     api: Api,
     request: () => ObservableInput<AllowedCartDto>,
     after: () => void,
     failed: (error: unknown) => void,
   ): Observable<never> {
-    return defer(request).pipe(
+    let askedAt = 0;
+    return defer(() => {
+      askedAt = this.pending.cartAsked();
+      return request();
+    }).pipe(
       tap((reply) => {
-        api.actions.basketActions.setCart(mapAllowedCartsData(reply));
+        const shown = api.state.basketState.cartsData;
+        api.actions.basketActions.setCart(this.pending.cartAnswered(mapAllowedCartsData(reply), askedAt, shown));
         after();
       }),
       ignoreElements(),
