@@ -101,7 +101,8 @@ describe('product tile', () => {
   });
 
   it('runs the shimmer on every tile while any picture loads and stops it a second after they complete', async () => {
-    await app.control.addFault({ method: 'GET', path: '/media/products/1003/*', kind: 'delay', ms: 2500 });
+    // Long enough that 1003 is still on its way when the others' shimmer stops, also on a loaded machine.
+    await app.control.addFault({ method: 'GET', path: '/media/products/1003/*', kind: 'delay', ms: 8000 });
     const page = await openKitPage('Плитки', 'Плитки товаров');
     // The others complete at once; one second later their "done" stops the shimmer, though 1003 still loads.
     await expect.poll(() => page.getByTestId('shimmer').count()).toBe(6);
@@ -114,7 +115,7 @@ describe('product tile', () => {
     // 1003's completion later sends its own "done"; the shimmer stays off.
     await expect
       .poll(() => tileOf(page, 'добавляется').locator('[data-image-phase]').getAttribute('data-image-phase'), {
-        timeout: 5000,
+        timeout: 15_000,
       })
       .toBe('loaded');
     await page.waitForTimeout(1200);

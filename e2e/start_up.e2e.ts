@@ -113,7 +113,19 @@ it('asks for the free token first, then once each for the home screen\'s and the
     .poll(async () => (await requests()).map((r) => r.path), { timeout: 10_000 })
     .toEqual(expect.arrayContaining([...once, '/user_bonuses/user_data/']));
   const paths = (await requests()).map((request) => request.path);
-  expect(paths[0]).toBe('/auth/v1/token/free');
+  // The order they were sent in: requests sent side by side may reach the backend in either order.
+  const sentFirst = await page.evaluate(
+    ({ origin, skipped }) =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => ({ path: new URL(entry.name).pathname, entry: entry as PerformanceResourceTiming }))
+        .filter(
+          ({ path, entry }) => entry.initiatorType === 'fetch' && entry.name.startsWith(origin) && path !== skipped,
+        )
+        .sort((a, b) => a.entry.startTime - b.entry.startTime)[0]?.path,
+    { origin: app.backend.url, skipped: timeServicePath },
+  );
+  expect(sentFirst).toBe('/auth/v1/token/free');
   // Two free tokens: the user id's and the token store's own, each asked for at every start.
   expect(paths.filter((path) => path === '/auth/v1/token/free')).toHaveLength(2);
   for (const path of once)
