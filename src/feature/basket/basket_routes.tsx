@@ -11,7 +11,14 @@ export const basketRows: readonly RouteRow[] = [
     name: RouteNames.home,
     navigators: ['basket'],
     afterFirstFrame: true,
-    load: () => import('./presentation/basket_screen/basket_screen'),
+    // The page's first request, the cart, goes through the basket's epics, whose code is fetched with the first
+    // cart load: fetched beside the page's, the request leaves once the page is up, not two fetches later.
+    load: () =>
+      Promise.all([
+        import('./presentation/basket_screen/basket_screen'),
+        import('./domain/middleware/epics/basket_epic'),
+        import('./repository/basket_repository'),
+      ]).then(([page]) => page),
     pick:
       ({ BasketScreen }) =>
       () => (
