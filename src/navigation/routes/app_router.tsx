@@ -56,15 +56,12 @@ export function preloadTabStartPages(): Promise<void> {
  */
 export function preloadStartScreens(startRoute: string): void {
   appRouter.preloadStartRoute(startRoute, (preloadStartPage) => {
-    const covers = preloadDeepLinkNavigator(
-      startRoute,
-      (page) => {
-        if (page.route === RouteNames.home) startUpFlags.linkedTab = page.navigator;
-        void featureRouteRows
-          .find((row) => row.name === page.route && row.navigators.includes(page.navigator))
-          ?.preload?.();
-      },
-    );
+    const covers = preloadDeepLinkNavigator(startRoute, (page) => {
+      if (page.route === RouteNames.home) startUpFlags.linkedTab = page.navigator;
+      void featureRouteRows
+        .find((row) => row.name === page.route && row.navigators.includes(page.navigator))
+        ?.preload?.();
+    });
     holdStartTabPage(covers);
     void covers.then((covered) => covered || preloadStartPage());
   });
