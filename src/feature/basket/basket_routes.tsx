@@ -3,6 +3,7 @@ import { ContainerKeys } from '../../internal/di/container_keys';
 import { lazyRow } from '../../navigation/routes/lazy_route';
 import type { RouteRow } from '../../navigation/routes/route_rows';
 import { RouteNames } from '../../navigation/routes/route_names';
+import { loadBasketEpicCode } from './domain/middleware/epics/basket_epic_code';
 
 /** The basket tab's start page. */
 export const basketRows: readonly RouteRow[] = [
@@ -17,8 +18,7 @@ export const basketRows: readonly RouteRow[] = [
       Promise.all([
         import('./presentation/basket_screen/basket_screen'),
         import('../catalog_detail_product'),
-        import('./domain/middleware/epics/basket_epic'),
-        import('./repository/basket_repository'),
+        loadBasketEpicCode(),
       ]).then(([page, card]) => ({ ...page, firstOffer: card.containerFirstOfferLookup })),
     pick:
       ({ BasketScreen, firstOffer }) =>
