@@ -14,6 +14,9 @@ const pages: readonly { readonly name: string; readonly path: string }[] = [
   // A category link opens its product list; a product link opens its card.
   { name: 'product list', path: '/category?id=14' },
   { name: 'product card', path: '/product?id=1001' },
+  // Start links to a tab: its start page, not the showcase, is the first content.
+  { name: 'basket tab', path: '/basket' },
+  { name: 'catalogue tab', path: '/catalog' },
 ];
 
 const scoreTarget = 90;

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { firstFrameReleasedMark } from '../src/internal/start_up_marks';
 import { pageErrors, screenshot, startApp, type E2eApp } from './harness';
 
 let app: E2eApp;
@@ -18,12 +19,34 @@ it('opens the tab of the link the app was opened by', async () => {
   const link = `${app.backend.url}/basket?utm_source=push`;
   const page = await app.open(`/?deeplink=${encodeURIComponent(link)}`);
   await waitForTab(page, 'Корзина');
-  // The link's flow lets the first frame through as soon as the tab is open.
-  await page.waitForFunction(() => document.getElementById('splash') === null, null, { timeout: 1_900 });
-  // The tab's page draws once its code has come.
+  // The tab's page, fetched with the link, draws its content; the splash stays until then, not for its full time.
   await page.getByText('В корзине пока ничего нет').waitFor({ timeout: 10_000 });
+  await page.waitForFunction(() => document.getElementById('splash') === null, null, { timeout: 1_900 });
   await screenshot(page, 'deep-link-cold-start');
   expect(await selectedTab(page)).toBe('Корзина');
+  expect(pageErrors(page)).toEqual([]);
+  await page.close();
+});
+
+it('fetches the start page of a linked tab with the link, before the first frame', async () => {
+  const page = await app.open('/catalog');
+  await page.getByRole('list', { name: 'Группы каталога' }).waitFor({ timeout: 15_000 });
+  await page.waitForFunction(() => document.getElementById('splash') === null, null, { timeout: 1_900 });
+  const timing = await page.evaluate(
+    ({ releaseMark, code }) => {
+      const released = performance.getEntriesByName(releaseMark, 'mark')[0]?.startTime ?? Number.NaN;
+      const fetch = performance.getEntriesByType('resource').find((entry) => new URL(entry.name).pathname === code);
+      return { codeAsked: fetch?.startTime ?? Number.NaN, released };
+    },
+    {
+      releaseMark: firstFrameReleasedMark,
+      code: app.files.fileOf('src/feature/catalog/presentation/catalog_groups/catalog_screen.tsx'),
+    },
+  );
+  // Asked for before the first frame, not once it is on show.
+  expect(timing.codeAsked).toBeLessThan(timing.released);
+  await screenshot(page, 'deep-link-catalogue-tab');
+  expect(await selectedTab(page)).toBe('Каталог');
   expect(pageErrors(page)).toEqual([]);
   await page.close();
 });

@@ -53,6 +53,14 @@ export function colourFaults(css: string, theme: Readonly<Record<string, string>
   return faults.sort((a, b) => a.line - b.line);
 }
 
+/** The custom properties a plain stylesheet sets: the part colours beside the theme's. */
+export function stylesheetVariables(css: string): Record<string, string> {
+  const source = css.replace(/\/\*[\s\S]*?\*\//g, '');
+  return Object.fromEntries(
+    [...source.matchAll(/(--[\w-]+)\s*:\s*([^;]+);/g)].map(([, name, value]) => [name, value.trim()]),
+  );
+}
+
 function modules(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
     const path = join(folder, entry.name);
@@ -62,7 +70,10 @@ function modules(folder: string): string[] {
 }
 
 function main(): void {
-  const theme = themeVariables(lightTheme());
+  const theme = {
+    ...themeVariables(lightTheme()),
+    ...stylesheetVariables(readFileSync(join(root, 'src/other/part_colours.css'), 'utf8')),
+  };
   let count = 0;
   for (const path of modules(join(root, 'src'))) {
     for (const fault of colourFaults(readFileSync(path, 'utf8'), theme)) {

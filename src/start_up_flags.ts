@@ -11,6 +11,8 @@ export const startUpFlags = {
   lastPushLink: '',
   /** True once the screen a start link opened has shown its content (or its failure). */
   linkedScreenShown: false,
+  /** The tab whose start page the start link names, fetched with the link; null for any other start. */
+  linkedTab: null as string | null,
 };
 
 /** After a start by a link, what waits for the linked screen's content waits no longer than this. */

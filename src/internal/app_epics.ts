@@ -10,6 +10,7 @@ import { CatalogDetailProductActionsNames } from '../feature/catalog_detail_prod
 import { onDemandDeepLinks } from '../other/deep_link_navigator/deep_link_on_demand';
 import { releaseFirstFrame } from '../start_up_flags';
 import { BasketActionsNames } from '../feature/basket/domain/basket_actions';
+import { loadBasketEpicCode } from '../feature/basket/domain/middleware/epics/basket_epic_code';
 import { RecommendActionsNames } from '../feature/recommend/domain/recommend_actions';
 import { ShowMapActionsNames } from '../feature/show_map/domain/show_map_actions';
 import { FavoritesActionsNames } from '../feature/favorites/domain/favorite_actions';
@@ -141,12 +142,7 @@ export function appEpics(container: Container): Epic<AppState, AppActions>[] {
   });
   const basket = onDemandEpics(basketEpicActions, async () => {
     const [{ BasketEpic }, { readPaymentLinkSettings }, { BasketRepositoryImpl }, { BrowserUrlOpener }] =
-      await Promise.all([
-        import('../feature/basket/domain/middleware/epics/basket_epic'),
-        import('../feature/basket/domain/middleware/epics/payment_links'),
-        import('../feature/basket/repository/basket_repository'),
-        import('../platform/url_opener/browser_url_opener'),
-      ]);
+      await loadBasketEpicCode();
     const crashReporter = container.get(ContainerKeys.CrashReporter);
     const repository = new BasketRepositoryImpl(container.get(ContainerKeys.HttpClient), crashReporter);
     return new BasketEpic(repository, {

@@ -30,56 +30,6 @@ export const AppColors = {
   chipSelected: '#FFE066',
 } as const;
 
-/** The colours of single screens and parts, as the variables `--color-<name in kebab case>`. */
-export const partColours = {
-  /** Shadows and scrims, mixed with transparency. */
-  black: '#000000',
-  /** The barcode scanner's dark ground. */
-  scannerGround: '#1F2329',
-  /** The end of the basket's promo gradient. */
-  promoGradientEnd: '#7B61FF',
-  /** The bot check's label. */
-  captchaLabel: '#1A237E',
-  /** The pale track of a brand-blue progress ring. */
-  brandPale: '#BBDEFB',
-  /** The pale track of the in-app message's progress ring. */
-  brandPaleRing: '#CFE8F7',
-  /** A brand-tinted fill: search chips. */
-  brandTint: '#E8F1FD',
-  /** A lighter brand-tinted fill: showcase chips. */
-  brandTintLight: '#E6F4FD',
-  /** A brand-blue button while pressed. */
-  brandPressed: '#0481C7',
-  /** The first showcase chip's fill. */
-  accentFill: '#FFF1E0',
-  /** The first showcase chip's text. */
-  accentText: '#FF8A00',
-  /** The loyalty banner's gradient. */
-  loyaltyBannerStart: '#E3F6E9',
-  loyaltyBannerEnd: '#F1FBE7',
-  loyaltyBannerText: '#1F5F37',
-  loyaltyButtonText: '#2E9E5B',
-  /** The shadow over the tab bar. */
-  tabBarShadow: 'rgba(0, 34, 53, 0.08)',
-  /** An inactive tab. */
-  tabInactive: '#999999',
-  /** An inactive tab in the dark system scheme. */
-  tabInactiveDark: '#757575',
-  /** The desktop page around the phone frame: its text and the frame. */
-  desktopText: '#1F1F1F',
-  desktopGround: '#E4E6EA',
-  /** A plain snack bar. */
-  snackBarPlain: '#323232',
-  /** The "Stage" badge. */
-  stageBadge: 'rgba(183, 28, 28, 0.8)',
-  /** The soft shadow under cards and sheets floating over a page or a map. */
-  floatingShadow: 'rgba(0, 0, 0, 0.12)',
-  /** The sharper shadow under map pins, clusters and controls. */
-  pinShadow: 'rgba(0, 0, 0, 0.25)',
-} as const;
-
-const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
-
 export type SwatchShade = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
 export interface AppTheme {
@@ -166,6 +116,5 @@ export function themeVariables(theme: AppTheme): Record<`--${string}`, string> {
     '--app-bar-background': theme.appBar.background,
     '--app-bar-foreground': theme.appBar.foreground,
     '--app-bar-icon': theme.appBar.iconColor,
-    ...Object.fromEntries(Object.entries(partColours).map(([name, value]) => [`--color-${kebab(name)}`, value])),
   };
 }

@@ -1,4 +1,5 @@
 import './fonts/pt_sans.css';
+import './part_colours.css';
 import type { CSSProperties, ReactNode } from 'react';
 import { themeVariables, type AppTheme } from './theme';
 import styles from './theme_root.module.css';

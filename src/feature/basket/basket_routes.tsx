@@ -1,9 +1,9 @@
 import { starter } from '../../app_starter';
-import { containerFirstOfferLookup } from '../catalog_detail_product';
 import { ContainerKeys } from '../../internal/di/container_keys';
 import { lazyRow } from '../../navigation/routes/lazy_route';
 import type { RouteRow } from '../../navigation/routes/route_rows';
 import { RouteNames } from '../../navigation/routes/route_names';
+import { loadBasketEpicCode } from './domain/middleware/epics/basket_epic_code';
 
 /** The basket tab's start page. */
 export const basketRows: readonly RouteRow[] = [
@@ -11,14 +11,22 @@ export const basketRows: readonly RouteRow[] = [
     name: RouteNames.home,
     navigators: ['basket'],
     afterFirstFrame: true,
-    load: () => import('./presentation/basket_screen/basket_screen'),
+    // The page's first request, the cart, goes through the basket's epics, whose code is fetched with the first
+    // cart load: fetched beside the page's, the request leaves once the page is up, not two fetches later.
+    // The recently viewed strip's offer lookup comes from the card's feature, which the first load leaves out.
+    load: () =>
+      Promise.all([
+        import('./presentation/basket_screen/basket_screen'),
+        import('../catalog_detail_product'),
+        loadBasketEpicCode(),
+      ]).then(([page, card]) => ({ ...page, firstOffer: card.containerFirstOfferLookup })),
     pick:
-      ({ BasketScreen }) =>
+      ({ BasketScreen, firstOffer }) =>
       () => (
         <BasketScreen
           crashReporter={starter.container.get(ContainerKeys.CrashReporter)}
           shadow={starter.homeScreenBloc}
-          firstOffer={containerFirstOfferLookup(starter.container)}
+          firstOffer={firstOffer(starter.container)}
         />
       ),
   }),

@@ -12,7 +12,7 @@ import { featureRouteRows } from './feature_route_rows';
 import { releaseDeferredScreens } from './lazy_route';
 import { runInSlices } from '../../util/sliced_run';
 import { tabNavigatorNames } from './route_rows';
-import { holdStartTabPage } from '../../start_up_flags';
+import { holdStartTabPage, startUpFlags } from '../../start_up_flags';
 import { TabStartPlaceholder } from './tab_start_placeholder';
 import { RouteNames } from './route_names';
 
@@ -56,10 +56,12 @@ export function preloadTabStartPages(): Promise<void> {
  */
 export function preloadStartScreens(startRoute: string): void {
   appRouter.preloadStartRoute(startRoute, (preloadStartPage) => {
-    const covers = preloadDeepLinkNavigator(
-      startRoute,
-      (name) => void featureRouteRows.find((row) => row.name === name)?.preload?.(),
-    );
+    const covers = preloadDeepLinkNavigator(startRoute, (page) => {
+      if (page.route === RouteNames.home) startUpFlags.linkedTab = page.navigator;
+      void featureRouteRows
+        .find((row) => row.name === page.route && row.navigators.includes(page.navigator))
+        ?.preload?.();
+    });
     holdStartTabPage(covers);
     void covers.then((covered) => covered || preloadStartPage());
   });

@@ -17,8 +17,8 @@ import { Store, type Action } from '../../packages/store';
 import { settle } from '../../packages/store/testing/fixture_store';
 import { FetchPlainHttpClient } from '../../platform/plain_http/fetch_plain_http_client';
 import * as reported from '../../util/report_error';
-import { startUpFlags } from '../../start_up_flags';
-import { catalogUniversalLinks, deepLinkDefaultCity, DeepLinkNavigator, screenOfLinkWord } from './deep_link_navigator';
+import { reportLinkedScreenShown, startUpFlags } from '../../start_up_flags';
+import { catalogUniversalLinks, deepLinkDefaultCity, DeepLinkNavigator } from './deep_link_navigator';
 import { readDeepLinkSettings } from './deep_link_settings';
 import { maxTrackerRedirects, trackerUserAgent } from './tracker_links';
 
@@ -379,6 +379,24 @@ describe('DeepLinkNavigator.doOnData', () => {
     }
   });
 
+  it.each([
+    { link: '/basket', tab: 2, linkedTab: 'basket', waits: true },
+    { link: '/catalog', tab: 1, linkedTab: 'catalog', waits: true },
+    // A tab the start did not fetch with the link (one a tracker or the backend named) opens at once.
+    { link: '/favorites', tab: 3, linkedTab: null, waits: false },
+  ])('after a start by $link, lets the first frame through once the tab shows its content', async (c) => {
+    Object.assign(startUpFlags, { openedByLink: true, linkedScreenShown: false, linkedTab: c.linkedTab });
+    try {
+      await open(`${backend.url}${c.link}`);
+      expect(navigation.currentIndex).toBe(c.tab);
+      expect(releases).toBe(c.waits ? 0 : 1);
+      reportLinkedScreenShown();
+      expect(releases).toBe(1);
+    } finally {
+      Object.assign(startUpFlags, { openedByLink: false, linkedScreenShown: false, linkedTab: null });
+    }
+  });
+
   it('does nothing without a link', async () => {
     await open(null);
     expect(dispatched).toEqual([]);
@@ -408,18 +426,5 @@ describe('DeepLinkNavigator.factory', () => {
     expect(DeepLinkNavigator.factory(new Navigation())).toBe(made);
     expect(DeepLinkNavigator.instance).toBe(made);
     expect(made.navigation).toBe(first);
-  });
-});
-
-describe('screenOfLinkWord', () => {
-  it.each([
-    { link: 'http://shop.test/category?id=14', screen: '/list-of-products' },
-    { link: 'http://shop.test/app/Filter?id=3', screen: '/list-of-products' },
-    { link: 'http://shop.test/product?id=1001', screen: '/product-card' },
-    { link: 'http://shop.test/banner?id=7', screen: null },
-    { link: 'http://shop.test/', screen: null },
-    { link: 'not a link', screen: null },
-  ])('$link -> $screen, whose code a start by the link fetches ahead', ({ link, screen }) => {
-    expect(screenOfLinkWord(link)).toBe(screen);
   });
 });

@@ -14,11 +14,13 @@ import { ContainerKeys } from '../../internal/di/container_keys';
 import type { Navigation } from '../../navigation/navigation';
 import { FetchPlainHttpClient } from '../../platform/plain_http/fetch_plain_http_client';
 import type { PlainHttpClient } from '../../platform/plain_http/plain_http_client';
-import { releaseFirstFrame, reportLinkedScreenShown } from '../../start_up_flags';
+import { releaseFirstFrame, reportLinkedScreenShown, startUpFlags, whenLinkedScreenShown } from '../../start_up_flags';
+import { tabNavigatorNames } from '../../navigation/routes/route_rows';
 import { logger } from '../../util/logger';
 import { reportError } from '../../util/report_error';
 import { categoryName, findCategory } from './category_lookup';
 import { isBackendHost, readDeepLinkSettings, type DeepLinkSettings } from './deep_link_settings';
+import { tabWords } from './link_words';
 import { linkInteger, parseLink, pathSegments, type ParsedLink } from './parsed_link';
 import { askTracker, isTrackerLink, maxTrackerRedirects, withoutTrackerAccountHost } from './tracker_links';
 import { RouteNames, type AppRouteName } from '../../navigation/routes/route_names';
@@ -65,8 +67,6 @@ export const deepLinkDefaultCity = GeoItem((b) => {
   b.regionId = 1;
 });
 
-/** The tab words in tab order. */
-export const tabWords: readonly string[] = Object.freeze(['showcase', 'catalog', 'basket', 'favorites', 'profile']);
 /** Link words whose "id" is their own (a filter's, a banner's, a category's). */
 const ownLinkWords: ReadonlySet<string> = new Set(['filter', 'product', 'banner', 'category']);
 export const promotionPageEvent = 'promotion_page';
@@ -230,9 +230,14 @@ export class DeepLinkNavigator {
     const tab = tabWords.indexOf(word);
     if (tab >= 0) {
       this.navigation.currentIndex = tab;
-      this.releaseFirstFrame();
-      // A tab's start page is among the screens fetched ahead: nothing to wait for.
-      reportLinkedScreenShown();
+      if (startUpFlags.linkedTab === tabNavigatorNames[tab]) {
+        // The tab's start page came with the start link: the splash stays until that page shows its content (or
+        // its failure), so that the shopper never sees an empty tab.
+        whenLinkedScreenShown(() => this.releaseFirstFrame());
+      } else {
+        this.releaseFirstFrame();
+        reportLinkedScreenShown();
+      }
       return;
     }
     const id = linkInteger(value.id);
@@ -321,25 +326,6 @@ export class DeepLinkNavigator {
 }
 
 /** The product list of a deep-link filter, with the banner attributes of the link's bundle. */
-/**
- * The screen a link's own word most likely opens, so that its code can be fetched while the link resolves: a
- * filter's or a category's product list (a category with subcategories opens its category screens instead), a
- * product's card. Null for any other link.
- */
-export function screenOfLinkWord(link: string): string | null {
-  const parsed = parseLink(link);
-  const segments = parsed === null ? [] : pathSegments(parsed);
-  switch (segments[segments.length - 1]?.toLowerCase()) {
-    case 'filter':
-    case 'category':
-      return RouteNames.listOfProducts;
-    case 'product':
-      return RouteNames.productCard;
-    default:
-      return null;
-  }
-}
-
 function filterBundle(bundle: CatalogBundle | null, filterId: number): CatalogBundle {
   return CatalogBundle({
     ...bannerAttributes(bundle),

@@ -2,22 +2,22 @@ import type { Navigation } from '../../navigation/navigation';
 import { onDemandCode } from '../../util/on_demand_code';
 import { reportError } from '../../util/report_error';
 import type { DeepLinkNavigator, DoOnDataOptions } from './deep_link_navigator';
+import { pageOfLinkWord, type LinkedPage } from './link_words';
 
 // Out of the shared preload: only a start by a link fetches it ahead.
 const navigatorCode = onDemandCode(() => import('./deep_link_navigator'), { preload: false });
 
 /**
  * Fetches the navigator's code without making the navigator: a start by a link needs it right after start-up.
- * With the start link, the code of the screen its word opens is fetched next, beside the link's own requests.
- * Settles true when that screen is one the link opens over the start tab's first page (or on another tab).
+ * With the start link, the code of the page its word opens is fetched at once, beside the navigator's and the
+ * link's own requests. Settles true when that page is one the link opens over the start tab's first page (or on
+ * another tab).
  */
-export function preloadDeepLinkNavigator(link?: string, preloadScreen?: (routeName: string) => void): Promise<boolean> {
+export function preloadDeepLinkNavigator(link?: string, preloadPage?: (page: LinkedPage) => void): Promise<boolean> {
+  const page = link === undefined ? null : pageOfLinkWord(link);
+  if (page !== null) preloadPage?.(page);
   return navigatorCode().then(
-    (module) => {
-      const screen = link === undefined ? null : module.screenOfLinkWord(link);
-      if (screen !== null) preloadScreen?.(screen);
-      return screen !== null;
-    },
+    () => page !== null,
     () => false,
   );
 }

@@ -1,6 +1,8 @@
+import { useRef } from 'react';
 import { useAppLocalizations } from '../../../../internal/localizations_scope';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { AsyncContent } from '../../../../ui_library/async_content';
+import { useReportContentShown } from '../../../../ui_library/content_shown_report';
 import { ScreenFrame } from '../../../../ui_library/screen_frame';
 import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import { BasketListWidget } from './components/basket_list_widget';
@@ -15,6 +17,8 @@ export function BasketScreenView() {
   const texts = useAppLocalizations();
   const status = useStreamSnapshot(bloc.cartStatus, bloc.cartStatus.value).data ?? bloc.cartStatus.value;
   const active = useStreamSnapshot(bloc.canOrderController).data === true;
+  const page = useRef<HTMLDivElement>(null);
+  useReportContentShown(page, status.kind !== 'loading');
   const checkout = (
     <button
       type="button"
@@ -26,7 +30,7 @@ export function BasketScreenView() {
     </button>
   );
   return (
-    <div className={styles.page} data-testid="basket-screen">
+    <div className={styles.page} data-testid="basket-screen" ref={page}>
       <ScreenFrame title={texts.basket} largeTitle actions={checkout}>
         <div className={styles.body}>
           <AsyncContent status={status} onRetry={() => bloc.retry()} errorTitle={basketTexts.loadFailed}>

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { NetworkImage } from '../../../../ui_library/network_image';
-import logo from '../assets/brindamore_logo.svg';
+import logo from '../assets/brindamore_logo.svg?no-inline';
 import styles from './catalog_groups.module.css';
 
 /** One category of a catalogue grid: its picture (the brand logo without one) and its name. */

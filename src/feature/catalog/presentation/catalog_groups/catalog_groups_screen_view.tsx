@@ -1,5 +1,7 @@
+import { useRef } from 'react';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { SearchEntry } from '../../../../presentation/catalog/search_widget/search_widget';
+import { useReportContentShown } from '../../../../ui_library/content_shown_report';
 import { ScrollToHideWidget } from '../../../../ui_library/scroll_to_hide_widget';
 import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import { CatalogGroupsGrid } from './catalog_groups_grid';
@@ -15,8 +17,11 @@ export function CatalogGroupsScreenView() {
   const history = useStreamSnapshot(bloc.catalogHistoryStreamController, bloc.catalogHistory).data ?? [];
   const groups = useStreamSnapshot(bloc.catalogGroupsStreamController, bloc.catalogGroups).data ?? [];
   const last = history.at(-1);
+  const page = useRef<HTMLDivElement>(null);
+  const failed = useStreamSnapshot(bloc.treeStatus, bloc.treeStatus.value).data === 'failed';
+  useReportContentShown(page, groups.length > 0 || failed);
   return (
-    <div className={styles.page}>
+    <div className={styles.page} ref={page}>
       <header className={styles.rootAppBar}>
         {last ? (
           <h1 className={styles.levelTitle}>{last.name ?? ''}</h1>

@@ -5,7 +5,7 @@ import { safeImageUrl } from '../../../../ui_library/network_image_source';
 import { Price } from '../../../../ui_library/price';
 import { RatingStars } from '../../../../ui_library/rating_stars';
 import type { CatalogProductInfo } from '../../domain/models';
-import logo from '../assets/brindamore_logo.svg';
+import logo from '../assets/brindamore_logo.svg?no-inline';
 import { ComparisonTexts } from './catalog_comparison_screen_bloc';
 import styles from './comparison.module.css';
 

@@ -5,7 +5,7 @@ import { PullToRefresh } from '../../../../ui_library/pull_to_refresh';
 import { ErrorView, NoConnectionView } from '../../../../ui_library/state_views';
 import { useAppSelector } from '../../../selectors/use_app_selector';
 import { useStreamSnapshot } from '../../../../util/stream_snapshot';
-import logo from '../assets/brindamore_logo.svg';
+import logo from '../assets/brindamore_logo.svg?no-inline';
 import { PopularProductsGrid } from './components/popular_products_grid';
 import { ShowCaseBannerPreloader } from './components/show_case_banner_preloader';
 import { ShowCaseBannersList } from './components/show_case_banners_list';

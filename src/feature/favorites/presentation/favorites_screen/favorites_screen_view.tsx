@@ -1,4 +1,6 @@
+import { useRef } from 'react';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
+import { useReportContentShown } from '../../../../ui_library/content_shown_report';
 import { ScreenFrame } from '../../../../ui_library/screen_frame';
 import { ErrorView, NoConnectionView } from '../../../../ui_library/state_views';
 import { useCurrentValue } from '../../../../util/use_current_value';
@@ -18,9 +20,12 @@ export function FavoritesScreenView() {
   const favorites = useAppSelector((state) => state.favoritesState.favorites) ?? none;
   const offline = useAppSelector((state) => state.isOffline) === true;
   const load = useCurrentValue(bloc.load);
+  const page = useRef<HTMLDivElement>(null);
+  // The stored list, or the hint, is there from the first render.
+  useReportContentShown(page, true);
   return (
     <ScreenFrame title={favoritesTexts.title} showBackButton={false}>
-      <div className={styles.page} data-testid="favorites-screen">
+      <div className={styles.page} data-testid="favorites-screen" ref={page}>
         {favorites.length > 0 ? (
           <FavoritesGrid favorites={favorites} />
         ) : load.error === null ? (

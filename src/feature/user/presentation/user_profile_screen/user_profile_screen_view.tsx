@@ -1,5 +1,6 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
+import { useReportContentShown } from '../../../../ui_library/content_shown_report';
 import { ErrorView } from '../../../../ui_library/state_views';
 import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import { LumekoLogo } from '../../../auth/presentation/components/lumeko_logo';
@@ -20,9 +21,12 @@ export function UserProfileScreenView() {
   const city = useStreamSnapshot(bloc.cityNameController, bloc.getCity).data;
   const profileFailure = useStreamSnapshot(bloc.profileFailureController, null).data ?? null;
   useEffect(() => bloc.useSheets(profileSheets), [bloc]);
+  const page = useRef<HTMLDivElement>(null);
+  // The tab's content needs no load: it is there from the first render.
+  useReportContentShown(page, true);
 
   return (
-    <div className={styles.page} data-testid="profile-tab">
+    <div className={styles.page} data-testid="profile-tab" ref={page}>
       <header className={styles.appBar}>
         <h1 className={styles.title} onClick={() => bloc.routeToVersionFunction()}>
           {bloc.localization.profile}

@@ -11,7 +11,7 @@ import {
   type TileCallbacks,
 } from '../../../../../presentation/catalog/catalog_product_card/tile_callbacks';
 import type { CatalogProductInfo } from '../../../domain/models/catalog_product_info';
-import logo from '../../assets/brindamore_logo.svg';
+import logo from '../../assets/brindamore_logo.svg?no-inline';
 import { showCaseTexts } from '../show_case_texts';
 import styles from './components.module.css';
 
