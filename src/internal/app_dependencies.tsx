@@ -55,7 +55,7 @@ export function AppDependencies(props: {
   }, [container, owner, platform]);
 
   return (
-    <ViewServicesProvider navigation={owner.navigation}>
+    <ViewServicesProvider navigation={owner.navigation} scope={owner}>
       <RootServicesContext.Provider value={services}>{hooksSetUp ? children : null}</RootServicesContext.Provider>
     </ViewServicesProvider>
   );

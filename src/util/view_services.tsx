@@ -1,5 +1,8 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
+import type { AppStore } from '../domain/app_store';
+import type { AppLocalizations } from '../generated/l10n';
 import type { Navigation } from '../navigation/navigation';
+import type { AppScope, BlocScope } from '../presentation/base/app_scope';
 import { useMaybeNavigatorRoute } from '../navigation/navigator/route_scope';
 import type { RouteSettings } from '../navigation/navigator/route';
 import { DefaultErrorHandler, type ErrorHandler } from './viper/error_handler';
@@ -8,20 +11,23 @@ interface ViewServices {
   readonly navigation: Navigation;
   /** Made on first read when the provider is given none. */
   readonly errorHandler: () => ErrorHandler;
+  /** What the start-up built; none in a page that shows views without the app. */
+  readonly scope: AppScope | null;
 }
 
 const ViewServicesContext = createContext<ViewServices | null>(null);
 
-/** Offers the navigation service and the error handler to every screen below. */
+/** Offers the navigation service, the error handler and the app's scope to every screen below. */
 export function ViewServicesProvider(props: {
   navigation: Navigation;
   errorHandler?: ErrorHandler;
+  scope?: AppScope;
   children: ReactNode;
 }) {
-  const { navigation, errorHandler, children } = props;
+  const { navigation, errorHandler, scope, children } = props;
   const [services] = useState<ViewServices>(() => {
     let handler = errorHandler ?? null;
-    return { navigation, errorHandler: () => (handler ??= new DefaultErrorHandler()) };
+    return { navigation, errorHandler: () => (handler ??= new DefaultErrorHandler()), scope: scope ?? null };
   });
   return <ViewServicesContext.Provider value={services}>{children}</ViewServicesContext.Provider>;
 }
@@ -40,9 +46,15 @@ export function useErrorHandler(): ErrorHandler {
   return useViewServices().errorHandler();
 }
 
+/** The store, the container, the navigation and the texts, for a screen's entry or a route row. */
+export function useAppScope(): AppScope {
+  const { scope } = useViewServices();
+  if (!scope) throw new Error('No app scope above this view');
+  return scope;
+}
+
 /** What a logic object's factory may take from the view tree. */
-export interface ViewContext {
-  readonly navigation: Navigation;
+export interface ViewContext extends BlocScope {
   readonly errorHandler: ErrorHandler;
   /** The settings of the route that shows the screen; null outside a navigator. */
   readonly route: RouteSettings | null;
@@ -51,5 +63,19 @@ export interface ViewContext {
 export function useViewContext(): ViewContext {
   const services = useViewServices();
   const route = useMaybeNavigatorRoute();
-  return { navigation: services.navigation, errorHandler: services.errorHandler(), route: route?.settings ?? null };
+  const { scope } = services;
+  const missing = (): never => {
+    throw new Error('No app scope above this view');
+  };
+  return {
+    navigation: services.navigation,
+    errorHandler: services.errorHandler(),
+    route: route?.settings ?? null,
+    get store(): AppStore {
+      return scope?.store ?? missing();
+    },
+    get localizations(): AppLocalizations {
+      return scope?.localizations ?? missing();
+    },
+  };
 }

@@ -1,5 +1,4 @@
 import { analyticsMiddleware } from '../../feature/analytics/domain/analytics_middleware';
-import { starter } from '../../app_starter';
 import { authMiddleware } from '../../feature/auth/domain/middleware/auth_middleware';
 import { basketMiddleware, type BasketMiddlewareState } from '../../feature/basket/domain/middleware/basket_middleware';
 import { catalogMiddleware } from '../../feature/catalog/domain/middleware/catalog_middleware';
@@ -39,8 +38,7 @@ export interface MiddlewareDependencies<S> {
   readonly connectivity: Connectivity;
   /** Every epic of the app, in list order. */
   readonly epics: readonly Epic<S, AppActions>[];
-  /** The start-up object's navigation service unless told otherwise. */
-  readonly navigation?: Navigation;
+  readonly navigation: Navigation;
   /** The screens the navigation middleware opens itself, as their features provide them. */
   readonly navigationPages?: NavigationPages;
 }
@@ -49,7 +47,7 @@ export interface MiddlewareDependencies<S> {
 export function initMiddlewares<S extends BasketMiddlewareState & MapPointsState>(
   dependencies: MiddlewareDependencies<S>,
 ): Middleware<S, AppActions>[] {
-  const navigation = dependencies.navigation ?? starter.navigation;
+  const { navigation } = dependencies;
   const bySlot: Record<MiddlewareSlot, Middleware<S, AppActions>> = {
     authMiddleware: authMiddleware(),
     catalogMiddleware: catalogMiddleware(),

@@ -5,7 +5,7 @@ import { ConfirmPhoneScreenView } from './confirm_phone_screen_view';
 /** The route entry of "/confirm-phone" as a page. */
 export function ConfirmPhoneScreen(props: { phone: string; inSheet?: boolean }) {
   return (
-    <BlocProvider create={(context) => new ConfirmPhoneScreenBloc(context.navigation, props.phone)}>
+    <BlocProvider create={(context) => new ConfirmPhoneScreenBloc(context, props.phone)}>
       <ConfirmPhoneScreenView inSheet={props.inSheet === true} />
     </BlocProvider>
   );

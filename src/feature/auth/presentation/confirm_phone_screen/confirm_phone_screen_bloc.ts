@@ -1,6 +1,6 @@
+import type { BlocScope } from '../../../../presentation/base/app_scope';
 import { BehaviorSubject } from 'rxjs';
 import { starter } from '../../../../app_starter';
-import type { Navigation } from '../../../../navigation/navigation';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { NavigationBundle } from '../../../navigation/domain/models/navigation_bundle';
 import { LoginPhoneConfirmRequest } from '../../repository/models/login_phone_confirm_request';
@@ -19,11 +19,11 @@ export class ConfirmPhoneScreenBloc extends MainBloc {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
-    navigation: Navigation,
+    scope: BlocScope,
     readonly phone: string,
     private readonly deviceId: () => string | null = readDeviceId,
   ) {
-    super(navigation);
+    super(scope);
     for (const subject of [this.codeText, this.validateCodeStreamController, this.invalidSmsController]) {
       this.disposeBag.add(subject);
     }

@@ -7,9 +7,7 @@ import { BarcodeScreenView } from './barcode_screen_view';
 /** "/barcode": the scanner over its logic object. */
 export function BarcodeScreen({ args }: ScreenProps<{ catalogService: Parameters<typeof barcodeInteractor>[0] }>) {
   return (
-    <BlocProvider
-      create={(context) => new BarcodeScreenBloc(context.navigation, barcodeInteractor(args.catalogService))}
-    >
+    <BlocProvider create={(context) => new BarcodeScreenBloc(context, barcodeInteractor(args.catalogService))}>
       <BarcodeScreenView />
     </BlocProvider>
   );

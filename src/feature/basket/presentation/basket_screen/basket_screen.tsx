@@ -14,9 +14,7 @@ export interface BasketScreenProps {
 export function BasketScreen(props: BasketScreenProps) {
   return (
     <BlocProvider
-      create={(context) =>
-        new BasketScreenBloc(props.shadow, context.navigation, props.crashReporter, props.firstOffer)
-      }
+      create={(context) => new BasketScreenBloc(props.shadow, context, props.crashReporter, props.firstOffer)}
     >
       <BasketScreenView />
     </BlocProvider>

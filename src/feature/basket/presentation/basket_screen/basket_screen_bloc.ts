@@ -1,7 +1,7 @@
+import type { BlocScope } from '../../../../presentation/base/app_scope';
 import { BehaviorSubject, combineLatest, filter, ReplaySubject } from 'rxjs';
 import type { AppState } from '../../../../domain/states/app_state';
 import { AppTab } from '../../../../domain/states/app_tab';
-import type { Navigation } from '../../../../navigation/navigation';
 import { RouteNames } from '../../../../navigation/routes/route_names';
 import type { CrashReporter } from '../../../../platform/crash_reporter/crash_reporter';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
@@ -85,11 +85,11 @@ export class BasketScreenBloc extends MainBloc {
 
   constructor(
     readonly homeScreenBloc: BasketShadow,
-    navigation: Navigation,
+    scope: BlocScope,
     private readonly crashReporter: CrashReporter,
     private readonly firstOffer: FirstOfferLookup,
   ) {
-    super(navigation);
+    super(scope);
     const basket = this.state.basketState;
     this.cartsController = new BehaviorSubject(basket.cartsData);
     this.favoritesStreamController = new BehaviorSubject(this.favorites);

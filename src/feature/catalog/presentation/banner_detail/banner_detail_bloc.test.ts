@@ -30,7 +30,7 @@ import type { SendBannerFeedBackRequest } from '../../repository/models/send_ban
 import { BannerDetailBloc, type LandingLinks } from './banner_detail_bloc';
 import { screenLogicStore } from '../testing/screen_logic_store';
 
-const { dispatched, replaceState } = screenLogicStore();
+const { dispatched, replaceState, scope } = screenLogicStore();
 
 const city = (fias: string) =>
   GeoItem((b) => {
@@ -141,7 +141,7 @@ function start(banner: ShowCaseBanner, options: { realLinks?: boolean } = {}): B
   bloc = new BannerDetailBloc(
     banner,
     repository,
-    navigation,
+    scope(navigation),
     new FakeClipboard(),
     options.realLinks ? undefined : fakeLinks(),
   );

@@ -8,7 +8,7 @@ type Deliveries = ConstructorParameters<typeof ChooseCityScreenBloc>[1];
 /** "/choose-city": the city search over its logic object. */
 export function ChooseCityScreen({ args }: ScreenProps<{ deliveries: () => Deliveries }>) {
   return (
-    <BlocProvider create={(context) => new ChooseCityScreenBloc(context.navigation, args.deliveries())}>
+    <BlocProvider create={(context) => new ChooseCityScreenBloc(context, args.deliveries())}>
       <ChooseCityScreenView />
     </BlocProvider>
   );

@@ -24,7 +24,7 @@ import {
 import { ShowCaseScreenBloc } from './show_case_screen_bloc';
 import { screenLogicStore } from '../testing/screen_logic_store';
 
-const { dispatched, replaceState } = screenLogicStore();
+const { dispatched, replaceState, scope } = screenLogicStore();
 
 const moscow = GeoItem((b) => {
   b.fias = 'moscow-fias';
@@ -67,7 +67,7 @@ function start(): ShowCaseScreenBloc {
   navigation = new Navigation();
   navigators = mountNavigators(navigation);
   clipboard = new FakeClipboard();
-  bloc = new ShowCaseScreenBloc({ getProducts }, navigation, clipboard);
+  bloc = new ShowCaseScreenBloc({ getProducts }, scope(navigation), clipboard);
   bloc.init();
   return bloc;
 }

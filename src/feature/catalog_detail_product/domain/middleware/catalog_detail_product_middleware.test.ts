@@ -8,6 +8,7 @@ import { FakeConnectivity } from '../../../../platform/connectivity/fake_connect
 import { PostProductBasketInfoRequest } from '../../repository/models/post_product_basket_info_request';
 import { CatalogDetailProductActionsNames as Names } from '../catalog_detail_product_actions';
 import { catalogDetailProductMiddleware } from './catalog_detail_product_middleware';
+import { Navigation } from '../../../../navigation/navigation';
 
 const request = PostProductBasketInfoRequest((b) => ((b.userId = '42'), (b.offerId = 5001), (b.cityFias = 'fias')));
 
@@ -40,6 +41,7 @@ describe('catalogDetailProductMiddleware', () => {
     const store = createAppStore(AppState(), {
       dbStorage: { saveAppState: () => Promise.resolve() },
       connectivity: new FakeConnectivity(),
+      navigation: new Navigation(),
       epics: [
         (actions, api) =>
           actions.pipe(tap((a) => seen.push(`${a.type} ${api.state.catalogDetailProductState.addToBasketProcessing}`))),

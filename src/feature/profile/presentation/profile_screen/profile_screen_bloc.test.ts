@@ -13,7 +13,7 @@ import { ProfileTexts } from '../../profile_texts';
 import { maskedPhone, ProfileScreenBloc, splitName } from './profile_screen_bloc';
 import { screenLogicStore } from '../../../catalog/presentation/testing/screen_logic_store';
 
-const { dispatched, replaceState } = screenLogicStore();
+const { dispatched, replaceState, scope } = screenLogicStore();
 
 beforeAll(() => {
   starter.localizations = new AppLocalizations();
@@ -41,7 +41,7 @@ function openEditor(stored: Stored = {}) {
   const events = new ProfileRequestEvents();
   const navigation = new Navigation();
   const snackBars = vi.spyOn(navigation, 'displayInfoSnackBar').mockImplementation(() => {});
-  const bloc = new ProfileScreenBloc(navigation, events);
+  const bloc = new ProfileScreenBloc(scope(navigation), events);
   bloc.init();
   const named = (type: string) => dispatched.filter((a) => a.type === type);
   return {

@@ -10,7 +10,7 @@ import { screenLogicStore } from '../../../catalog/presentation/testing/screen_l
 import { SettingsTexts } from '../../settings_texts';
 import { ServerVersionScreenBloc } from './server_version_screen_bloc';
 
-const { dispatched, setState } = screenLogicStore();
+const { dispatched, setState, scope } = screenLogicStore();
 const settings = { productionBaseUrl: 'https://api.shop.example', stagingBaseUrl: 'https://api.shop.example/stage' };
 const debugOptions = DebugOptions({ showSemanticsDebugger: true });
 
@@ -27,7 +27,7 @@ function open(exportResult: () => Promise<ShareResult> = async () => ({ status: 
   const navigation = new Navigation();
   const snacks = vi.spyOn(navigation, 'displayInfoSnackBar').mockImplementation(() => {});
   Environment.addListener(() => steps.push(`config ${Environment.config.url}`));
-  const bloc = new ServerVersionScreenBloc(navigation, {
+  const bloc = new ServerVersionScreenBloc(scope(navigation), {
     settings,
     leaveBackend: async () => void steps.push(`sign out at ${Environment.config.url}`),
     exportDiagnostics: exportResult,

@@ -12,11 +12,7 @@ import { ZapriaLoyaltyCardBloc, type HistoryLoad } from './zapria_loyalty_card_b
 export function ZapriaLoyaltyCardWidget(props: { bonusesText: string; descriptionText: string }) {
   const bloc = useBloc(
     (context) =>
-      new ZapriaLoyaltyCardBloc(
-        context.navigation,
-        profileRequestEvents(),
-        `${readUserSettings().retailerSiteUrl}/bonus/`,
-      ),
+      new ZapriaLoyaltyCardBloc(context, profileRequestEvents(), `${readUserSettings().retailerSiteUrl}/bonus/`),
   );
   const history = useAppSelector((state) => state.profileState.bonusHistory);
   return (

@@ -17,7 +17,7 @@ import type { UserSettings } from '../../user_settings';
 import { serverVersionTapWindowMs, UserProfileScreenBloc } from './user_profile_screen_bloc';
 import { screenLogicStore } from '../../../catalog/presentation/testing/screen_logic_store';
 
-const { dispatched, replaceState } = screenLogicStore();
+const { dispatched, replaceState, scope } = screenLogicStore();
 
 beforeAll(() => {
   starter.localizations = new AppLocalizations();
@@ -43,7 +43,7 @@ async function openTab(update: (b: AppStateBuilder) => void = () => {}, gesture 
   const navigation = new Navigation();
   const routes = vi.spyOn(navigation, 'routeTo').mockResolvedValue(null);
   profileEvents = new ProfileRequestEvents();
-  const bloc = new UserProfileScreenBloc(navigation, {
+  const bloc = new UserProfileScreenBloc(scope(navigation), {
     mindboxInteractor: { deviceUUID: null } as MindboxInteractor,
     settings: { ...settings, serverVersionGesture: gesture },
     packageInfo: async () => ({ appName: 'shop', version: ' 2.3.4 ', buildNumber: '7' }),
