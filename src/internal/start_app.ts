@@ -39,7 +39,7 @@ export async function startApp(owner: AppStarter, platform: StartUpPlatform): Pr
   owner.container = await configureContainer(owner.navigation, {
     ...platform.container,
     baseUrl: () => Environment.config.url,
-    authStore: storeAuthPort(owner),
+    authStore: storeAuthPort(() => (owner.hasStore ? owner.store : null)),
     analytics: owner,
     packageInfo: platform.packageInfo,
     crashReporter: platform.crashReporter,

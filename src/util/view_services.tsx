@@ -1,8 +1,10 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import type { AppStore } from '../domain/app_store';
 import type { AppLocalizations } from '../generated/l10n';
+import type { Container } from '../internal/di/container';
 import type { Navigation } from '../navigation/navigation';
-import type { AppScope, BlocScope } from '../presentation/base/app_scope';
+import type { AndroidInfoReader } from '../platform/android_info/android_info';
+import type { AppScope } from '../presentation/base/app_scope';
 import { useMaybeNavigatorRoute } from '../navigation/navigator/route_scope';
 import type { RouteSettings } from '../navigation/navigator/route';
 import { DefaultErrorHandler, type ErrorHandler } from './viper/error_handler';
@@ -53,8 +55,8 @@ export function useAppScope(): AppScope {
   return scope;
 }
 
-/** What a logic object's factory may take from the view tree. */
-export interface ViewContext extends BlocScope {
+/** What a logic object's factory may take from the view tree: the app's scope and the screen's own services. */
+export interface ViewContext extends AppScope {
   readonly errorHandler: ErrorHandler;
   /** The settings of the route that shows the screen; null outside a navigator. */
   readonly route: RouteSettings | null;
@@ -63,19 +65,29 @@ export interface ViewContext extends BlocScope {
 export function useViewContext(): ViewContext {
   const services = useViewServices();
   const route = useMaybeNavigatorRoute();
-  const { scope } = services;
-  const missing = (): never => {
-    throw new Error('No app scope above this view');
+  // Read at use, so that the views drawn without the app (the kit's pages) still get their navigation.
+  const app = (): AppScope => {
+    if (!services.scope) throw new Error('No app scope above this view');
+    return services.scope;
   };
   return {
     navigation: services.navigation,
     errorHandler: services.errorHandler(),
     route: route?.settings ?? null,
     get store(): AppStore {
-      return scope?.store ?? missing();
+      return app().store;
     },
     get localizations(): AppLocalizations {
-      return scope?.localizations ?? missing();
+      return app().localizations;
+    },
+    get container(): Container {
+      return app().container;
+    },
+    get deviceInfo(): AndroidInfoReader {
+      return app().deviceInfo;
+    },
+    get deviceId(): string {
+      return app().deviceId;
     },
   };
 }

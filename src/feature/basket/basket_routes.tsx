@@ -1,7 +1,7 @@
-import { starter } from '../../app_starter';
 import { containerFirstOfferLookup } from '../catalog_detail_product';
+import { useTabShadow } from '../home';
 import { ContainerKeys } from '../../internal/di/container_keys';
-import { lazyRow } from '../../navigation/routes/lazy_route';
+import { lazyRow, type ScreenProps } from '../../navigation/routes/lazy_route';
 import type { RouteRow } from '../../navigation/routes/route_rows';
 import { RouteNames } from '../../navigation/routes/route_names';
 
@@ -12,15 +12,16 @@ export const basketRows: readonly RouteRow[] = [
     navigators: ['basket'],
     afterFirstFrame: true,
     load: () => import('./presentation/basket_screen/basket_screen'),
-    pick:
-      ({ BasketScreen }) =>
-      () => (
-        <BasketScreen
-          crashReporter={starter.container.get(ContainerKeys.CrashReporter)}
-          shadow={starter.homeScreenBloc}
-          firstOffer={containerFirstOfferLookup(starter.container)}
-        />
-      ),
+    pick: ({ BasketScreen }) =>
+      function BasketTab({ app }: ScreenProps<undefined>) {
+        return (
+          <BasketScreen
+            crashReporter={app.container.get(ContainerKeys.CrashReporter)}
+            shadow={useTabShadow()}
+            firstOffer={containerFirstOfferLookup(app.container)}
+          />
+        );
+      },
   }),
   lazyRow({
     name: RouteNames.waitPage,

@@ -255,7 +255,7 @@ export function configUseCase(container: Container): void {
 export function configInteractors(container: Container): void {
   container.registerFactory(
     ContainerKeys.DeeplinkInteractor,
-    (c) => new DeeplinkInteractor(c.get(ContainerKeys.CatalogRepositoryRedux)),
+    (c) => new DeeplinkInteractor(c.get(ContainerKeys.CatalogRepositoryRedux), () => starter.store.state),
   );
   // The checkout's city change: its code (and the cart's) is fetched when a screen first asks for one.
   container.registerFactory(ContainerKeys.CityInteractor, async (c) => {

@@ -1,4 +1,3 @@
-import { starter } from '../../../app_starter';
 import type { AppActions } from '../../../domain/actions/app_actions';
 import type { AppState } from '../../../domain/states/app_state';
 import { AppTab } from '../../../domain/states/app_tab';
@@ -55,7 +54,7 @@ const tabTapCode = onDemandCalls(() => import('./home_tab_taps'));
 
 /** Reports a view of the basket whenever a tab's first page is pushed and there is a basket. */
 export class AnalyticalNavigationObserver implements NavigatorObserver<RouteView> {
-  constructor(private readonly store: () => ObservedStore = () => starter.store) {}
+  constructor(private readonly store: () => ObservedStore) {}
 
   get userIsLoggedIn(): boolean {
     return this.store().state.profileState.profileIsLoggedIn ?? false;

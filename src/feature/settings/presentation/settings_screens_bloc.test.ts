@@ -1,6 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { starter } from '../../../app_starter';
-import { AppLocalizations } from '../../../generated/l10n';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../navigation/navigation';
 import { FakeUrlOpener } from '../../../platform/url_opener/fake_url_opener';
 import { settle } from '../../../packages/store/testing/fixture_store';
@@ -12,15 +10,12 @@ import { AboutDevelopersScreenBloc } from './about_developers/about_developers_s
 import { AboutVersionScreenBloc } from './about_version/about_version_screen_bloc';
 import { SettingsScreenBloc } from './settings_screen/settings_screen_bloc';
 
-const { setState, scope } = screenLogicStore();
+const { setState, scope, store } = screenLogicStore();
 const settings = readDeveloperSettings({});
 const packageInfo = async () => ({ appName: 'shop', version: ' 1.4.2 ', buildNumber: '57' });
 
 let opener: FakeUrlOpener;
 let webPages: unknown[];
-beforeAll(() => {
-  starter.localizations = new AppLocalizations();
-});
 beforeEach(() => {
   opener = new FakeUrlOpener();
   webPages = [];
@@ -80,7 +75,7 @@ describe('the app-version page', () => {
     { name: 'no profile', profile: null, id: 0 },
   ])('$name: profile id $id, the trimmed version without the build', async ({ profile, id }) => {
     setState((b) => void (profile && b.profileState.profileInfo.replace(profile)));
-    expect(starter.store.state.profileState.profileInfo?.id ?? null).toBe(profile?.id ?? null);
+    expect(store.state.profileState.profileInfo?.id ?? null).toBe(profile?.id ?? null);
     const bloc = new AboutVersionScreenBloc(scope(new Navigation()), packageInfo);
     bloc.init();
     await settle();

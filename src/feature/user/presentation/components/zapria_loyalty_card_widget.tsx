@@ -12,7 +12,11 @@ import { ZapriaLoyaltyCardBloc, type HistoryLoad } from './zapria_loyalty_card_b
 export function ZapriaLoyaltyCardWidget(props: { bonusesText: string; descriptionText: string }) {
   const bloc = useBloc(
     (context) =>
-      new ZapriaLoyaltyCardBloc(context, profileRequestEvents(), `${readUserSettings().retailerSiteUrl}/bonus/`),
+      new ZapriaLoyaltyCardBloc(
+        context,
+        profileRequestEvents(context.container),
+        `${readUserSettings().retailerSiteUrl}/bonus/`,
+      ),
   );
   const history = useAppSelector((state) => state.profileState.bonusHistory);
   return (
