@@ -79,6 +79,23 @@ export default tseslint.config(
     ignores: tests,
     rules: { '@typescript-eslint/no-restricted-imports': restricted([...viewBans, ...kitBans]) },
   },
+  // Screens, route rows, logic objects and the kit are handed their dependencies; only the start-up holds them all.
+  {
+    files: [
+      'src/feature/**/*.{ts,tsx}',
+      'src/presentation/**/*.{ts,tsx}',
+      'src/navigation/**/*.{ts,tsx}',
+      'src/ui_library/**/*.{ts,tsx}',
+      'src/util/**/*.{ts,tsx}',
+      'src/domain/**/*.{ts,tsx}',
+      'src/data/**/*.{ts,tsx}',
+      'src/start_up/**/*.{ts,tsx}',
+    ],
+    // The URL launcher's default dispatch still reads the start-up object's store: handing it in from start-up
+    // would put the launcher into the first load.
+    ignores: [...tests, 'src/ui_library/url_launcher.ts'],
+    rules: { 'layers/no-start-up-global': 'error' },
+  },
   // A feature uses another feature only through that feature's index.ts.
   {
     files: ['src/feature/**/*.{ts,tsx}'],

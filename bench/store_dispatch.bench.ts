@@ -12,6 +12,7 @@ import { GeoItem } from '../src/feature/catalog/domain/models/geo_item';
 import { ofAction, type Epic } from '../src/packages/epics';
 import { rootReduxReducer, Store } from '../src/packages/store';
 import { FakeConnectivity } from '../src/platform/connectivity/fake_connectivity';
+import { Navigation } from '../src/navigation/navigation';
 import { compare } from './compare';
 
 // The chain reaches screens' code, whose style sheets and pictures only a bundler can load: here they load as
@@ -72,6 +73,7 @@ const store = new Store(
   initMiddlewares<AppState>({
     dbStorage: { saveAppState: () => Promise.resolve() },
     connectivity: new FakeConnectivity(),
+    navigation: new Navigation(),
     epics,
   }),
 );

@@ -43,4 +43,34 @@ const featureThroughIndex = {
   },
 };
 
-export const layers = { rules: { 'feature-through-index': featureThroughIndex } };
+// Only the start-up (src/internal/, the entry) holds the start-up object; everything else is handed what it needs.
+const startUpGlobal = normalize(join(root, 'src', 'app_starter'));
+
+const noStartUpGlobal = {
+  meta: {
+    type: 'problem',
+    messages: {
+      global: 'Take the store, container, navigation and texts from what the entry hands in, not from app_starter.',
+    },
+    schema: [],
+  },
+  create(context) {
+    const file = context.filename;
+    const check = (node) => {
+      const source = node.source?.value;
+      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const target = normalize(join(dirname(file), source)).replace(/\.tsx?$/, '');
+      if (target === startUpGlobal) context.report({ node: node.source, messageId: 'global' });
+    };
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
+  },
+};
+
+export const layers = {
+  rules: { 'feature-through-index': featureThroughIndex, 'no-start-up-global': noStartUpGlobal },
+};

@@ -1,16 +1,14 @@
-import type { AppActions } from './domain/actions/app_actions';
-import type { AppState, AppStateBuilder } from './domain/states/app_state';
+import type { AppStore } from './domain/app_store';
+import type { AppState } from './domain/states/app_state';
 import type { DbStorage } from './feature/db/db_storage';
 import type { AnalyticsService } from './feature/analytics/service/analytics_service';
 import type { HomeScreenBloc } from './feature/home/presentation/home_screen_bloc';
 import type { AppLocalizations } from './generated/l10n';
 import type { Container } from './internal/di/container';
 import { Navigation } from './navigation/navigation';
-import type { Store } from './packages/store';
 import type { AndroidInfo, AndroidInfoReader } from './platform/android_info/android_info';
 import type { GeneralAnalytics } from './platform/general_analytics/general_analytics';
-
-export type AppStore = Store<AppState, AppStateBuilder, AppActions>;
+import type { AppScope } from './presentation/base/app_scope';
 
 /** A field that start-up sets once; reading it earlier, or setting it twice, is an error. */
 class SetOnce<T> {
@@ -35,10 +33,10 @@ class SetOnce<T> {
 
 /**
  * The process-wide start-up object: the navigation service from construction on, the rest set once each by the
- * start-up sequence (`startApp` in internal/start_app). This module imports only types besides the navigation
- * service, so that every screen's logic can reach the store through it without a module cycle.
+ * start-up sequence (`startApp` in internal/start_app). The start-up hands it to the view tree as the app's
+ * scope; screens and their logic take it from there, never from this module.
  */
-export class AppStarter {
+export class AppStarter implements AppScope {
   readonly navigation = new Navigation();
 
   private readonly fields = {

@@ -7,9 +7,10 @@ import { ofAction } from '../packages/epics';
 import { FakeConnectivity } from '../platform/connectivity/fake_connectivity';
 import { logger } from '../util/logger';
 import { AppActions } from './actions/app_actions';
-import { createAppStore } from './app_store';
+import { createAppStore } from './middlewares/init_middlewares';
 import { AppState } from './states/app_state';
 import { AppTab } from './states/app_tab';
+import { Navigation } from '../navigation/navigation';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -26,6 +27,7 @@ describe('The app store from start to restart', () => {
       createAppStore(await dbStorage.getAppState(AppState()), {
         dbStorage,
         connectivity,
+        navigation: new Navigation(),
         epics: [
           (actions) => actions.pipe(tap((a) => epicSaw.push(a.type))),
           (actions, api) =>

@@ -3,18 +3,16 @@ import { lightTheme } from '../other/theme';
 import { ThemeRoot } from '../other/theme_root';
 import { BackDispatcher } from '../navigation/back/back_dispatcher';
 import type { Navigation } from '../navigation/navigation';
-import type { AppRouteFactory } from '../navigation/navigator/app_route';
 import { NavigatorView } from '../navigation/navigator/navigator_view';
 import { SnackBarMessengerView } from '../navigation/snack_bar/snack_bar_messenger_view';
 import { initialRoutes } from './initial_routes';
 import { LocalizationsScope, type LoadedLocalizations } from './localizations_scope';
-import { AppHomeScreen, generateRootRoute } from '../navigation/routes/app_router';
+import { createAppRouter } from '../navigation/routes/app_router';
+import { useRootServices } from './root_services';
 import type { StartUpPlatform } from './start_up_platform';
 import styles from './material_app.module.css';
 
 export const appTitle = 'Brindamore';
-
-const rootRouteFactory: AppRouteFactory = (name, args) => generateRootRoute({ name, arguments: args });
 
 /** The application view: theme, texts, snack bars and the root navigator that starts on the home screen. */
 export function MaterialApp(props: {
@@ -24,6 +22,8 @@ export function MaterialApp(props: {
 }) {
   const { navigation, platform, localizations } = props;
   const [backDispatcher] = useState(() => new BackDispatcher(platform.history));
+  const { owner } = useRootServices();
+  const [router] = useState(() => createAppRouter(owner, () => owner.homeScreenBloc));
 
   useEffect(() => {
     document.title = appTitle;
@@ -37,9 +37,13 @@ export function MaterialApp(props: {
           <SnackBarMessengerView messengerKey={navigation.scaffoldMessengerKey}>
             <NavigatorView
               navigatorKey={navigation.navigatorKey}
-              routeFactory={rootRouteFactory}
+              routeFactory={router.generateRootRoute}
               initialRoutes={() =>
-                initialRoutes(platform.appLinks.initialRouteName(), generateRootRoute, () => <AppHomeScreen />)
+                initialRoutes(
+                  platform.appLinks.initialRouteName(),
+                  (settings) => router.generateRootRoute(settings.name ?? '', settings.arguments),
+                  () => router.homeScreen(),
+                )
               }
               backDispatcher={backDispatcher}
             />

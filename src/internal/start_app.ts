@@ -39,7 +39,7 @@ export async function startApp(owner: AppStarter, platform: StartUpPlatform): Pr
   owner.container = await configureContainer(owner.navigation, {
     ...platform.container,
     baseUrl: () => Environment.config.url,
-    authStore: storeAuthPort(owner),
+    authStore: storeAuthPort(() => (owner.hasStore ? owner.store : null)),
     analytics: owner,
     packageInfo: platform.packageInfo,
     crashReporter: platform.crashReporter,
@@ -48,7 +48,7 @@ export async function startApp(owner: AppStarter, platform: StartUpPlatform): Pr
   Configuration.init(platform.packageInfo).catch((error: unknown) => logger.warning('No package information', error));
 
   owner.homeScreenBloc = createHomeScreenBloc(
-    owner.navigation,
+    owner,
     updateService(owner.container.get(ContainerKeys.ConsoleApiService), owner.navigation),
   );
   owner.localizations = new AppLocalizations();

@@ -1,11 +1,11 @@
-import type { AppStarter } from '../app_starter';
 import type { AuthStorePort } from '../data/interceptor/ports';
+import type { AppStore } from '../domain/app_store';
 
-/** The auth slice for the interceptors and the bot check; before the store exists it holds nothing. */
-export function storeAuthPort(owner: AppStarter): AuthStorePort {
-  const authActions = () => (owner.hasStore ? owner.store.actions.authActions : null);
+/** The auth slice for the interceptors and the bot check; while there is no store yet it holds nothing. */
+export function storeAuthPort(store: () => AppStore | null): AuthStorePort {
+  const authActions = () => store()?.actions.authActions;
   return {
-    surpriseToken: () => (owner.hasStore ? owner.store.state.authState.surpriseToken : null),
+    surpriseToken: () => store()?.state.authState.surpriseToken ?? null,
     setSurpriseToken: (token) => authActions()?.setSurpriseToken(token),
     setCodeLoading: (loading) => authActions()?.setCodeLoading(loading),
     setInvalidSms: (invalid) => authActions()?.setInvalidSms(invalid),

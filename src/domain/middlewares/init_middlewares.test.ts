@@ -8,6 +8,7 @@ import { AppActions } from '../actions/app_actions';
 import { reducers } from '../reducers/reducers';
 import { AppState, type AppStateBuilder } from '../states/app_state';
 import { initMiddlewares, middlewareSlots } from './init_middlewares';
+import { Navigation } from '../../navigation/navigation';
 
 describe('initMiddlewares', () => {
   it('orders the chain: auth, catalog, analytics, navigation, dialog, bottom sheet, db, profile, connectivity, basket, product card, epics', () => {
@@ -34,6 +35,7 @@ describe('initMiddlewares', () => {
     const middlewares = initMiddlewares({
       dbStorage: { saveAppState },
       connectivity,
+      navigation: new Navigation(),
       epics: [(actions) => actions.pipe(tap((action) => epicSaw.push(action.type)))],
     });
     expect(middlewares).toHaveLength(12);
@@ -107,6 +109,7 @@ describe('The wired chain', () => {
     const middlewares = initMiddlewares<AppState>({
       dbStorage: { saveAppState: () => Promise.resolve() },
       connectivity: new FakeConnectivity(),
+      navigation: new Navigation(),
       epics: [(actions) => actions.pipe(tap((action) => seen.push(action.type)))],
     });
     const store = new Store<AppState, AppStateBuilder, AppActions>(

@@ -1,5 +1,4 @@
 import { analyticsMiddleware } from '../../feature/analytics/domain/analytics_middleware';
-import { starter } from '../../app_starter';
 import { authMiddleware } from '../../feature/auth/domain/middleware/auth_middleware';
 import { basketMiddleware, type BasketMiddlewareState } from '../../feature/basket/domain/middleware/basket_middleware';
 import { catalogMiddleware } from '../../feature/catalog/domain/middleware/catalog_middleware';
@@ -12,10 +11,13 @@ import type { NavigationPages } from '../../feature/navigation/middlewares/navig
 import { profileMiddleware } from '../../feature/profile/domain/middleware/profile_middleware';
 import { subscriptionMiddleware } from '../../feature/subscriptions/subscription_middleware';
 import { createEpicMiddleware, type Epic } from '../../packages/epics';
-import type { Middleware } from '../../packages/store';
+import { Store, type Middleware } from '../../packages/store';
 import type { Navigation } from '../../navigation/navigation';
 import type { Connectivity } from '../../platform/connectivity/connectivity';
-import type { AppActions } from '../actions/app_actions';
+import { AppActions } from '../actions/app_actions';
+import type { AppStore } from '../app_store';
+import { reducers } from '../reducers/reducers';
+import type { AppState } from '../states/app_state';
 
 /** The chain, in the order every action passes it; the epics come last. */
 export const middlewareSlots = [
@@ -39,8 +41,7 @@ export interface MiddlewareDependencies<S> {
   readonly connectivity: Connectivity;
   /** Every epic of the app, in list order. */
   readonly epics: readonly Epic<S, AppActions>[];
-  /** The start-up object's navigation service unless told otherwise. */
-  readonly navigation?: Navigation;
+  readonly navigation: Navigation;
   /** The screens the navigation middleware opens itself, as their features provide them. */
   readonly navigationPages?: NavigationPages;
 }
@@ -49,7 +50,7 @@ export interface MiddlewareDependencies<S> {
 export function initMiddlewares<S extends BasketMiddlewareState & MapPointsState>(
   dependencies: MiddlewareDependencies<S>,
 ): Middleware<S, AppActions>[] {
-  const navigation = dependencies.navigation ?? starter.navigation;
+  const { navigation } = dependencies;
   const bySlot: Record<MiddlewareSlot, Middleware<S, AppActions>> = {
     authMiddleware: authMiddleware(),
     catalogMiddleware: catalogMiddleware(),
@@ -65,4 +66,9 @@ export function initMiddlewares<S extends BasketMiddlewareState & MapPointsState
     epicMiddleware: createEpicMiddleware(dependencies.epics),
   };
   return middlewareSlots.map((slot) => bySlot[slot]);
+}
+
+/** The one store, over the restored state, with a new action set and the whole middleware chain. */
+export function createAppStore(state: AppState, dependencies: MiddlewareDependencies<AppState>): AppStore {
+  return new Store(reducers, state, AppActions.create(), initMiddlewares(dependencies));
 }

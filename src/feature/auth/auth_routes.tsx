@@ -1,5 +1,3 @@
-import { starter } from '../../app_starter';
-import { ContainerKeys } from '../../internal/di/container_keys';
 import { lazyRow, requireArgument } from '../../navigation/routes/lazy_route';
 import type { NavigatorName, RouteRow } from '../../navigation/routes/route_rows';
 import type { AuthPhoneRouteArgs } from './presentation/auth_phone_screen/auth_phone_route';
@@ -7,22 +5,20 @@ import { isPhoneBundle, PhoneBundle } from './presentation/bundles/phone_bundle'
 import type { RegistrationRouteArgs } from '../registration/presentation/registration_route';
 import { RouteNames } from '../../navigation/routes/route_names';
 
-const captchaRepository = () => starter.container.get(ContainerKeys.CaptchaRepository);
-
 /** A phone to prefill: only a non-empty text on the root navigator opens the sheet form; a tab never does. */
 function readLoginArgs(args: unknown, navigator: NavigatorName): AuthPhoneRouteArgs {
   const phone = navigator === 'root' && typeof args === 'string' && args !== '' ? args : null;
-  return { phone, captchaRepository };
+  return { phone };
 }
 
 const readPhoneBundle = requireArgument('PhoneBundle', isPhoneBundle, 'PhoneBundle');
 
 /** The root table takes a `PhoneBundle`; the profile tab's takes the phone as text and opens the page. */
 function readRegistrationArgs(args: unknown, navigator: NavigatorName): RegistrationRouteArgs {
-  if (navigator === 'root') return { bundle: readPhoneBundle(args), captchaRepository };
+  if (navigator === 'root') return { bundle: readPhoneBundle(args) };
   if (typeof args !== 'string')
     throw new TypeError(`"${RouteNames.registration}" needs a phone text, not ${String(args)}`);
-  return { bundle: PhoneBundle({ phone: args }), captchaRepository };
+  return { bundle: PhoneBundle({ phone: args }) };
 }
 
 /** The sign-in rows: phone entry, code and registration. */

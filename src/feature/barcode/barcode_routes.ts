@@ -1,5 +1,3 @@
-import { starter } from '../../app_starter';
-import { ContainerKeys } from '../../internal/di/container_keys';
 import { lazyRow, requireArgument } from '../../navigation/routes/lazy_route';
 import type { RouteRow } from '../../navigation/routes/route_rows';
 import { RouteNames } from '../../navigation/routes/route_names';
@@ -11,7 +9,6 @@ export const barcodeRows: readonly RouteRow[] = [
   lazyRow({
     name: RouteNames.barcode,
     navigators: ['root'],
-    readArgs: () => ({ catalogService: () => starter.container.get(ContainerKeys.CatalogService) }),
     load: () => import('./presentation/barcode_screen/barcode_screen'),
     pick: (module) => module.BarcodeScreen,
   }),

@@ -1,6 +1,6 @@
-import { starter } from '../../app_starter';
+import { useTabShadow } from '../home';
 import { ContainerKeys } from '../../internal/di/container_keys';
-import { lazyRow } from '../../navigation/routes/lazy_route';
+import { lazyRow, type ScreenProps } from '../../navigation/routes/lazy_route';
 import type { RouteRow } from '../../navigation/routes/route_rows';
 import { RouteNames } from '../../navigation/routes/route_names';
 import { loadBasketEpicCode } from './domain/middleware/epics/basket_epic_code';
@@ -20,15 +20,16 @@ export const basketRows: readonly RouteRow[] = [
         import('../catalog_detail_product'),
         loadBasketEpicCode(),
       ]).then(([page, card]) => ({ ...page, firstOffer: card.containerFirstOfferLookup })),
-    pick:
-      ({ BasketScreen, firstOffer }) =>
-      () => (
-        <BasketScreen
-          crashReporter={starter.container.get(ContainerKeys.CrashReporter)}
-          shadow={starter.homeScreenBloc}
-          firstOffer={firstOffer(starter.container)}
-        />
-      ),
+    pick: ({ BasketScreen, firstOffer }) =>
+      function BasketTab({ app }: ScreenProps<undefined>) {
+        return (
+          <BasketScreen
+            crashReporter={app.container.get(ContainerKeys.CrashReporter)}
+            shadow={useTabShadow()}
+            firstOffer={firstOffer(app.container)}
+          />
+        );
+      },
   }),
   lazyRow({
     name: RouteNames.waitPage,

@@ -1,3 +1,4 @@
+import { testBlocScope } from '../../presentation/base/testing/test_bloc_scope';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { devDefaults } from '../../config/dev_defaults';
 import { FakeAuthStore, FakeSheetOpener } from '../../data/interceptor/testing/fake_ports';
@@ -143,7 +144,12 @@ describe('CaptchaBottomSheetBloc', () => {
   function sheet() {
     const { repository, authStore } = repositoryWith();
     const navigator = { pop: vi.fn(() => true) };
-    const bloc = new CaptchaBottomSheetBloc(new Navigation(), repository, navigator, authStore);
+    const bloc = new CaptchaBottomSheetBloc(
+      testBlocScope({ navigation: new Navigation() }),
+      repository,
+      navigator,
+      authStore,
+    );
     bloc.init();
     return { bloc, navigator, authStore };
   }

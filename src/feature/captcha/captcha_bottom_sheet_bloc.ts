@@ -1,6 +1,6 @@
+import type { BlocScope } from '../../presentation/base/app_scope';
 import { BehaviorSubject } from 'rxjs';
 import type { AuthStorePort } from '../../data/interceptor/ports';
-import type { Navigation } from '../../navigation/navigation';
 import { MainBloc } from '../../presentation/base/main_bloc';
 import type { CaptchaRepository } from './captcha_repository';
 
@@ -16,13 +16,13 @@ export class CaptchaBottomSheetBloc extends MainBloc {
   private closed = false;
 
   constructor(
-    navigation: Navigation,
+    scope: BlocScope,
     readonly captchaRepository: CaptchaRepository,
     private readonly navigator: SheetNavigator,
     private readonly authStore: AuthStorePort,
     readonly captchaChecked: BehaviorSubject<boolean> = new BehaviorSubject<boolean>(false),
   ) {
-    super(navigation);
+    super(scope);
     this.disposeBag.add(captchaChecked);
   }
 

@@ -18,9 +18,7 @@ export function CaptchaBottomSheetScreen(props: { dependencies: CaptchaSheetDepe
   const { captchaRepository, authStore } = props.dependencies;
   const navigator = useMaybeNavigator() ?? noNavigator;
   return (
-    <BlocProvider
-      create={(context) => new CaptchaBottomSheetBloc(context.navigation, captchaRepository, navigator, authStore)}
-    >
+    <BlocProvider create={(context) => new CaptchaBottomSheetBloc(context, captchaRepository, navigator, authStore)}>
       <CaptchaBottomSheetView />
     </BlocProvider>
   );

@@ -1,4 +1,3 @@
-import { starter } from '../../app_starter';
 import { ContainerKeys } from '../../internal/di/container_keys';
 import { storeAuthPort } from '../../internal/store_auth_port';
 import { lazyRow } from '../../navigation/routes/lazy_route';
@@ -13,11 +12,11 @@ export const captchaRows: readonly RouteRow[] = [
     load: () => import('./captcha_bottom_sheet_screen'),
     pick:
       ({ CaptchaBottomSheetScreen }) =>
-      () => (
+      ({ app }) => (
         <CaptchaBottomSheetScreen
           dependencies={{
-            captchaRepository: starter.container.get(ContainerKeys.CaptchaRepository),
-            authStore: storeAuthPort(starter),
+            captchaRepository: app.container.get(ContainerKeys.CaptchaRepository),
+            authStore: storeAuthPort(() => app.store),
           }}
         />
       ),

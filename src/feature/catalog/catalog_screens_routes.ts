@@ -1,5 +1,3 @@
-import { starter } from '../../app_starter';
-import { ContainerKeys } from '../../internal/di/container_keys';
 import { lazyRow } from '../../navigation/routes/lazy_route';
 import type { RouteRow } from '../../navigation/routes/route_rows';
 import { CatalogCategories } from './domain/models';
@@ -57,7 +55,6 @@ export const catalogScreensRows: readonly RouteRow[] = [
   lazyRow({
     name: RouteNames.chooseCity,
     navigators: ['root', ...tabs],
-    readArgs: () => ({ deliveries: () => starter.container.get(ContainerKeys.DeliveriesService) }),
     load: () => import('./presentation/choose_city_screen/choose_city_screen'),
     pick: (module) => module.ChooseCityScreen,
   }),

@@ -1,43 +1,44 @@
-import { starter } from '../../app_starter';
 import { HomeScreen } from '../../feature/home/presentation/home_screen';
+import type { HomeScreenBloc } from '../../feature/home/presentation/home_screen_bloc';
 import { InAppListener } from '../../feature/mindbox/in_app/in_app_listener';
 import { deepLinkNavigatorFor, preloadDeepLinkNavigator } from '../../other/deep_link_navigator/deep_link_on_demand';
 import { homeTabs } from '../../feature/home/presentation/home_tabs';
 import { AppLocalizations } from '../../generated/l10n';
 import { ContainerKeys } from '../../internal/di/container_keys';
-import type { AppRoute } from '../navigator/app_route';
-import type { RouteSettings } from '../navigator/route';
-import { GenerateRouter } from './generate_router';
+import type { AppScope } from '../../presentation/base/app_scope';
+import { GenerateRouter, preloadStartRoute } from './generate_router';
 import { featureRouteRows } from './feature_route_rows';
 import { releaseDeferredScreens } from './lazy_route';
 import { runInSlices } from '../../util/sliced_run';
 import { tabNavigatorNames } from './route_rows';
-import { holdStartTabPage, startUpFlags } from '../../start_up_flags';
+import { holdStartTabPage, startUpFlags } from '../../start_up/start_up_flags';
 import { TabStartPlaceholder } from './tab_start_placeholder';
 import { RouteNames } from './route_names';
 
-/** The app's route generators over the start-up object's store, home logic and container. */
-export const appRouter = new GenerateRouter({
-  store: () => starter.store,
-  homeScreen: (tabRoutes) => (
-    <InAppListener
-      dependencies={{
-        messages: starter.container.get(ContainerKeys.MindboxInteractor),
-        store: starter.store,
-        openLink: (navigation, link, bundle) =>
-          deepLinkNavigatorFor(navigation).then((navigator) => navigator.doOnData(link, { bundle })),
-      }}
-    >
-      <HomeScreen bloc={() => starter.homeScreenBloc} tabRoutes={tabRoutes} />
-    </InAppListener>
-  ),
-  rows: featureRouteRows,
-  // A tab whose own start screen is not built yet shows its title.
-  tabStartPlaceholder: (tab) => {
-    const { label } = homeTabs[tabNavigatorNames.indexOf(tab)];
-    return <TabStartPlaceholder title={label(new AppLocalizations())} />;
-  },
-});
+/** The app's route generators over the app's scope and the home logic start-up keeps. */
+export function createAppRouter(app: AppScope, homeScreenBloc: () => HomeScreenBloc): GenerateRouter {
+  return new GenerateRouter({
+    store: () => app.store,
+    homeScreen: (tabRoutes) => (
+      <InAppListener
+        dependencies={{
+          messages: app.container.get(ContainerKeys.MindboxInteractor),
+          store: app.store,
+          openLink: (navigation, link, bundle) =>
+            deepLinkNavigatorFor(navigation).then((navigator) => navigator.doOnData(link, { bundle })),
+        }}
+      >
+        <HomeScreen bloc={homeScreenBloc} tabRoutes={tabRoutes} />
+      </InAppListener>
+    ),
+    rows: featureRouteRows,
+    // A tab whose own start screen is not built yet shows its title.
+    tabStartPlaceholder: (tab) => {
+      const { label } = homeTabs[tabNavigatorNames.indexOf(tab)];
+      return <TabStartPlaceholder title={label(new AppLocalizations())} />;
+    },
+  });
+}
 
 /**
  * Fetches the code of the five tab start pages, so a first tap on a tab shows it at once; a few at a time, with
@@ -55,7 +56,7 @@ export function preloadTabStartPages(): Promise<void> {
  * opens a page over the start tab holds that tab's page back until the linked page shows its content.
  */
 export function preloadStartScreens(startRoute: string): void {
-  appRouter.preloadStartRoute(startRoute, (preloadStartPage) => {
+  preloadStartRoute(featureRouteRows, startRoute, (preloadStartPage) => {
     const covers = preloadDeepLinkNavigator(startRoute, (page) => {
       if (page.route === RouteNames.home) startUpFlags.linkedTab = page.navigator;
       void featureRouteRows
@@ -65,16 +66,6 @@ export function preloadStartScreens(startRoute: string): void {
     holdStartTabPage(covers);
     void covers.then((covered) => covered || preloadStartPage());
   });
-}
-
-/** The root navigator's generator, over route settings. */
-export function generateRootRoute(settings: RouteSettings): AppRoute | null {
-  return appRouter.generateRootRoute(settings.name ?? '', settings.arguments);
-}
-
-/** The home screen as the root navigator's first page shows it. */
-export function AppHomeScreen() {
-  return appRouter.homeScreen();
 }
 
 if (import.meta.env.VITE_SHELL_TEST_HOOKS === '1') {

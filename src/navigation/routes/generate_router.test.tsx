@@ -7,7 +7,7 @@ import type { Action } from '../../packages/store';
 import { logger } from '../../util/logger';
 import * as reported from '../../util/report_error';
 import { pageRoute, sheetRoute, type AppRoute, type AppRouteFactory } from '../navigator/app_route';
-import { buildRouteTable, GenerateRouter } from './generate_router';
+import { buildRouteTable, GenerateRouter, preloadStartRoute } from './generate_router';
 import type { AppRouteName } from './route_names';
 import { everyNavigator, type NavigatorName, type RouteRow } from './route_rows';
 
@@ -194,17 +194,12 @@ describe('the start route', () => {
       ...row(name, navigators),
       preload: async () => void log.push(label),
     });
-    const generate = new GenerateRouter({
-      store: () => ({ state: AppState(), actions: AppActions.create() }),
-      homeScreen: () => 'home',
-      rows: [
-        preloaded('/', ['showCase'], '/ on showCase'),
-        preloaded('/', ['catalog'], '/ on catalog'),
-        preloaded('/force-update', ['root']),
-      ],
-      tabStartPlaceholder: (tab) => `start ${tab}`,
-    });
-    generate.preloadStartRoute(start, (preloadStartPage) => {
+    const rows = [
+      preloaded('/', ['showCase'], '/ on showCase'),
+      preloaded('/', ['catalog'], '/ on catalog'),
+      preloaded('/force-update', ['root']),
+    ];
+    preloadStartRoute(rows, start, (preloadStartPage) => {
       log.push('deep-link code');
       if (showsStartPage) preloadStartPage();
     });

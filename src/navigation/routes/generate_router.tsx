@@ -111,22 +111,6 @@ export class GenerateRouter {
     return named ? [home, named] : [home];
   }
 
-  /**
-   * Starts fetching the code of what `startRoute` opens first, while start-up still runs: the start tab's page,
-   * and the named root page or, for a name that goes to deep-link resolution, `preloadDeepLinks`, which is handed
-   * the start tab page's preload to run when the link shows that page.
-   */
-  preloadStartRoute(startRoute: string, preloadDeepLinks: (preloadStartPage: () => void) => void): void {
-    const rows = this.dependencies.rows;
-    const startPage = (row: RouteRow) => row.name === RouteNames.home && row.navigators.includes(tabNavigatorNames[0]);
-    const preloadStartPage = () => rows.filter(startPage).forEach((row) => void row.preload?.());
-    const named = rows.find((row) => row.name === startRoute && row.navigators.includes('root'));
-    if (startRoute === RouteNames.home || named) {
-      preloadStartPage();
-      void named?.preload?.();
-    } else preloadDeepLinks(preloadStartPage);
-  }
-
   private tabGenerator(tab: TabNavigatorName): AppRouteFactory {
     const placeholder: RouteRow = {
       name: RouteNames.home,
@@ -169,4 +153,23 @@ export class GenerateRouter {
 
 function settingsText(settings: RouteSettings): string {
   return `RouteSettings(${JSON.stringify(settings.name)}, ${String(settings.arguments ?? null)})`;
+}
+
+/**
+ * Starts fetching the code of what `startRoute` opens first, while start-up still runs: the start tab's page,
+ * and the named root page or, for a name that goes to deep-link resolution, `preloadDeepLinks`, which is handed
+ * the start tab page's preload to run when the link shows that page.
+ */
+export function preloadStartRoute(
+  rows: readonly RouteRow[],
+  startRoute: string,
+  preloadDeepLinks: (preloadStartPage: () => void) => void,
+): void {
+  const startPage = (row: RouteRow) => row.name === RouteNames.home && row.navigators.includes(tabNavigatorNames[0]);
+  const preloadStartPage = () => rows.filter(startPage).forEach((row) => void row.preload?.());
+  const named = rows.find((row) => row.name === startRoute && row.navigators.includes('root'));
+  if (startRoute === RouteNames.home || named) {
+    preloadStartPage();
+    void named?.preload?.();
+  } else preloadDeepLinks(preloadStartPage);
 }

@@ -1,14 +1,17 @@
 import type { ComponentType } from 'react';
+import type { AppScope } from '../../presentation/base/app_scope';
 import { DefaultMaterialBottomSheetRoute } from '../../ui_library/default_material_bottom_sheet_route';
 import { pageRoute, type AppRoute } from '../navigator/app_route';
 import type { RouteSettings } from '../navigator/route';
-import { lazyScreen } from './lazy_screen';
+import { useAppScope } from '../../util/view_services';
+import { lazyScreen, type LazyScreen } from './lazy_screen';
 import type { AppRouteName } from './route_names';
 import type { NavigatorName, RouteRow } from './route_rows';
 
-/** What a lazily loaded screen is given: its route argument, read and checked by the row. */
+/** What a lazily loaded screen is given: its route argument, read and checked by the row, and the app's scope. */
 export interface ScreenProps<A> {
   readonly args: A;
+  readonly app: AppScope;
 }
 
 export interface LazyRowOptions<A, M> {
@@ -38,6 +41,12 @@ export function releaseDeferredScreens(): void {
   firstFrameDrawn();
 }
 
+/** Hands the screen the app's scope from the view tree it is drawn in. */
+function RowScreen<A>(props: { screen: LazyScreen<ScreenProps<A>>; args: A }) {
+  const { screen, args } = props;
+  return <screen.View args={args} app={useAppScope()} />;
+}
+
 /** A row whose page (or sheet) code loads when it is first pushed. */
 export function lazyRow<A, M>(options: LazyRowOptions<A, M>): RouteRow {
   const screen = lazyScreen(options.load, options.pick, {
@@ -46,7 +55,7 @@ export function lazyRow<A, M>(options: LazyRowOptions<A, M>): RouteRow {
   const build = (settings: RouteSettings, navigator: NavigatorName): AppRoute => {
     const args = options.readArgs ? options.readArgs(settings.arguments, navigator) : (undefined as A);
     const routeSettings = options.carriesSettings === false ? { name: null } : settings;
-    const render = () => <screen.View args={args} />;
+    const render = () => <RowScreen screen={screen} args={args} />;
     const kind = typeof options.kind === 'function' ? options.kind(args) : options.kind;
     return kind === 'sheet'
       ? new DefaultMaterialBottomSheetRoute({ settings: routeSettings, builder: render })

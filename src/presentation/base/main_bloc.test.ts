@@ -1,12 +1,14 @@
 import { BehaviorSubject, interval, ReplaySubject, Subject, type Subscription } from 'rxjs';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppStarter, starter, type AppStore } from '../../app_starter';
+import type { AppStore } from '../../domain/app_store';
+import { AppStarter } from '../../app_starter';
 import { AppLocalizations } from '../../generated/l10n';
 import { Navigation } from '../../navigation/navigation';
 import { createFixtureStore } from '../../packages/store/testing/fixture_store';
 import { ValueNotifier } from '../../util/wm/value_notifier';
 import { DisposeBag } from './dispose_bag';
 import { MainBloc } from './main_bloc';
+import { testBlocScope } from './testing/test_bloc_scope';
 
 class CounterBloc extends MainBloc {
   readonly count = this.disposeBag.add(new BehaviorSubject(0));
@@ -20,22 +22,24 @@ class CounterBloc extends MainBloc {
 }
 
 describe('MainBloc', () => {
-  beforeAll(() => {
-    vi.useFakeTimers();
-    starter.store = createFixtureStore() as unknown as AppStore;
-    starter.localizations = new AppLocalizations();
-  });
+  beforeAll(() => void vi.useFakeTimers());
   afterAll(() => vi.useRealTimers());
 
-  it('reaches the store, its actions and the texts through the start-up object', () => {
-    const bloc = new CounterBloc(starter.navigation);
-    expect(bloc.store).toBe(starter.store);
-    expect(bloc.actions).toBe(starter.store.actions);
-    expect(bloc.localization).toBe(starter.localizations);
+  it('reaches the navigation, the store, its actions and the texts through the scope it is handed', () => {
+    const scope = {
+      navigation: new Navigation(),
+      store: createFixtureStore() as unknown as AppStore,
+      localizations: new AppLocalizations(),
+    };
+    const bloc = new CounterBloc(scope);
+    expect(bloc.navigation).toBe(scope.navigation);
+    expect(bloc.store).toBe(scope.store);
+    expect(bloc.actions).toBe(scope.store.actions);
+    expect(bloc.localization).toBe(scope.localizations);
   });
 
   it('dispose ends every subscription and closes every subject it holds', () => {
-    const bloc = new CounterBloc(new Navigation());
+    const bloc = new CounterBloc(testBlocScope({ navigation: new Navigation() }));
     bloc.init();
     const completed: string[] = [];
     bloc.count.subscribe({ complete: () => completed.push('count') });
@@ -56,8 +60,8 @@ describe('MainBloc', () => {
   });
 
   it('two screens get independent blocs', () => {
-    const first = new CounterBloc(starter.navigation);
-    const second = new CounterBloc(starter.navigation);
+    const first = new CounterBloc(testBlocScope());
+    const second = new CounterBloc(testBlocScope());
     first.dispose();
     expect(second.count.closed).toBe(false);
   });

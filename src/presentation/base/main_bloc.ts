@@ -1,31 +1,34 @@
-import { starter, type AppStore } from '../../app_starter';
+import type { AppStore } from '../../domain/app_store';
 import type { AppLocalizations } from '../../generated/l10n';
 import type { Navigation } from '../../navigation/navigation';
+import type { BlocScope } from './app_scope';
 import { BaseBloc } from './base_bloc';
 import { DisposeBag } from './dispose_bag';
 
 /**
- * Base of almost every screen's logic: the store, its actions and the texts come from the start-up object at
- * each read. Subclasses put their subscriptions and subjects into `disposeBag` (or release them themselves) and
- * call `super.dispose()`.
+ * Base of almost every screen's logic: the navigation, the store, its actions and the texts come from the scope
+ * its entry hands it. Subclasses put their subscriptions and subjects into `disposeBag` (or release them
+ * themselves) and call `super.dispose()`.
  */
 export abstract class MainBloc extends BaseBloc {
   protected readonly disposeBag = new DisposeBag();
+  readonly navigation: Navigation;
 
-  constructor(readonly navigation: Navigation) {
+  constructor(private readonly blocScope: BlocScope) {
     super();
+    this.navigation = blocScope.navigation;
   }
 
   get store(): AppStore {
-    return starter.store;
+    return this.blocScope.store;
   }
 
   get actions(): AppStore['actions'] {
-    return starter.store.actions;
+    return this.blocScope.store.actions;
   }
 
   get localization(): AppLocalizations {
-    return starter.localizations;
+    return this.blocScope.localizations;
   }
 
   override dispose(): void {

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../../app_starter';
+import type { AppStore } from '../../../domain/app_store';
 import { CartGettingDto } from '../../../data/cart/model/cart_getting_dto';
 import type { GiftCardDto } from '../../../data/cart/model/gift_card_dto';
 import type { CartService } from '../../../data/cart/service/cart_service';

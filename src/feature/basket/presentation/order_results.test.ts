@@ -41,7 +41,7 @@ describe('the wait page', () => {
   ])('%s', (_name, waited, calls) => {
     const { navigation, calls: made } = recordingNavigation();
     const scheduler = new FakeScheduler();
-    new WaitScreenBloc(navigation, scheduler).init();
+    new WaitScreenBloc(t.scope(navigation), scheduler).init();
     scheduler.advance(waited);
     expect(made).toEqual(calls);
   });
@@ -49,7 +49,7 @@ describe('the wait page', () => {
   it('left for the order result before its time-out, it does not move on later', () => {
     const { navigation, calls } = recordingNavigation();
     const scheduler = new FakeScheduler();
-    const bloc = new WaitScreenBloc(navigation, scheduler);
+    const bloc = new WaitScreenBloc(t.scope(navigation), scheduler);
     bloc.init();
     bloc.dispose();
     scheduler.advance(orderWaitTimeoutMs * 2);
@@ -59,7 +59,7 @@ describe('the wait page', () => {
 
 describe('the order processed page', () => {
   it('follows the basket order from none to the placed one, once per change', async () => {
-    const bloc = new OrderProcessedScreenBloc(recordingNavigation().navigation);
+    const bloc = new OrderProcessedScreenBloc(t.scope(recordingNavigation().navigation));
     bloc.init();
     const seen: (string | null)[] = [];
     bloc.orderStreamController.subscribe((order) => seen.push(order?.id ?? null));
@@ -106,7 +106,7 @@ describe('the order processed page', () => {
       b.profileState.profileInfo.replace(ProfileInfo((p) => void (p.phone = profilePhone)));
     });
     const { navigation, calls: made } = recordingNavigation();
-    await new OrderProcessedScreenBloc(navigation).toHistoryOrders();
+    await new OrderProcessedScreenBloc(t.scope(navigation)).toHistoryOrders();
     expect(navigation.currentIndex).toBe(4);
     expect(made).toEqual(calls);
   });
@@ -128,7 +128,7 @@ describe('the address search saves', () => {
   async function searched(edit: (bloc: SelectAddressScreenBloc) => void) {
     const { navigation, calls } = recordingNavigation();
     const reply: AddressResponse = { suggestions: [street, house] };
-    const bloc = new SelectAddressScreenBloc(navigation, { suggest: async () => reply });
+    const bloc = new SelectAddressScreenBloc(t.scope(navigation), { suggest: async () => reply });
     bloc.init();
     await bloc.buildSuggestions(textEditingValue('Арбат'));
     bloc.flatController.text = '15';

@@ -1,12 +1,10 @@
 // The checkout's logic over the development backend: a store with the basket epics, a navigation that answers
 // the address search as a test scripts it, and the checkout's timers on a scheduler the test picks.
-import { beforeAll } from 'vitest';
-import { starter, type AppStore } from '../../../app_starter';
+import { testBlocScope } from '../../../presentation/base/testing/test_bloc_scope';
 import { UpdateCartDto } from '../../../data/cart/model/update_cart_dto';
 import { _CartService } from '../../../data/cart/service/cart_service';
 import { MOSCOW, type BasketBackend, type Session } from '../../../data/cart/testing/basket_backend';
 import { _DeliveriesService } from '../../../data/deliveries/service/deliveries_service';
-import type { AppState } from '../../../domain/states/app_state';
 import type { AnalyticsEvent } from '../../analytics/domain/analytics_event';
 import { Navigation } from '../../../navigation/navigation';
 import type { RouteBundle } from '../../../navigation/route_bundle';
@@ -78,27 +76,6 @@ export const nextTurnScheduler: Scheduler = {
   },
 };
 
-// The logic object reaches the store through the start-up object; each test swaps what it forwards to.
-const forwarded: { store: BasketEpicStore['store'] | null } = { store: null };
-
-/** Points the start-up object's store at the bench's store; call once per file. */
-export function forwardStarterStore(): void {
-  beforeAll(() => {
-    starter.store = {
-      get state() {
-        return forwarded.store!.state;
-      },
-      get actions() {
-        return forwarded.store!.actions;
-      },
-      get stream() {
-        return forwarded.store!.stream;
-      },
-      nextSubstate: (selector: (state: AppState) => unknown) => forwarded.store!.nextSubstate(selector),
-    } as unknown as AppStore;
-  });
-}
-
 export interface CheckoutBench {
   readonly t: BasketEpicStore;
   readonly navigation: ScriptedNavigation;
@@ -126,7 +103,6 @@ export async function checkoutBench(
   } = {},
 ): Promise<CheckoutBench> {
   const t = basketEpicStore(session, backend.server.url, { cityFias: null });
-  forwarded.store = t.store;
   t.store.actions.catalogActions.setGeoMy(moscow);
   const cart = new _CartService(session.client);
   for (const [offerId, count] of lines) {
@@ -164,7 +140,7 @@ export async function checkoutBench(
       const bloc = new OrderingScreenBloc(
         new BasketRepositoryImpl(session.client, t.crash),
         interactor,
-        navigation,
+        testBlocScope({ navigation, store: t.store }),
         checkoutPorts({
           scheduler: options.timers ?? nextTurnScheduler,
           debouncer,

@@ -1,5 +1,4 @@
 import { firstValueFrom } from 'rxjs';
-import { starter } from '../../../app_starter';
 import { mapProductDtoToCatalogProductInfo } from '../../../data/catalog/mapper/catalog_product_info_mapper';
 import type { CatalogProductDto } from '../../../data/catalog/model/catalog_product_dto';
 import type { CatalogProductResponseDto } from '../../../data/catalog/model/catalog_product_response_dto';
@@ -27,7 +26,7 @@ export const emptyShowCaseProducts: ShowCaseProducts = Object.freeze({ count: 0,
 export class DeeplinkInteractor {
   constructor(
     private readonly repository: CatalogRepositoryRedux,
-    private readonly state: () => AppState = () => starter.store.state,
+    private readonly state: () => AppState,
   ) {}
 
   /** The selected city's fias. */

@@ -8,6 +8,7 @@ import { useStreamSnapshot } from '../../../util/stream_snapshot';
 import { HomeBottomBar } from './home_bottom_bar';
 import { HomeScreenBloc } from './home_screen_bloc';
 import { AnalyticalNavigationObserver, ShadowNavigationObserver } from './navigator_observers';
+import { TabShadowContext } from './tab_shadow';
 import styles from './home_screen.module.css';
 
 /**
@@ -29,33 +30,39 @@ export function HomeScreenView(props: { tabRoutes: readonly AppRouteFactory[] })
   usePopGuard(async () => (await bloc.onPopChangeTab()) === true);
   const activeTab = useStreamSnapshot(bloc.activeTabController, bloc.currentIndex).data ?? bloc.currentIndex;
   const [observers] = useState(() =>
-    tabRoutes.map((_, tab) => [new ShadowNavigationObserver(bloc, tab), new AnalyticalNavigationObserver()]),
+    tabRoutes.map((_, tab) => [
+      new ShadowNavigationObserver(bloc, tab),
+      new AnalyticalNavigationObserver(() => bloc.store),
+    ]),
   );
 
+  // The tabs' pages reach the bottom bar's shadow through this, not through the home logic itself.
   return (
-    <div className={styles.home}>
-      <div className={styles.tabs}>
-        {tabRoutes.map((routeFactory, tab) => {
-          const active = tab === activeTab;
-          return (
-            <div
-              key={tab}
-              className={[styles.tab, !active && styles.hiddenTab].filter(Boolean).join(' ')}
-              inert={inert(!active)}
-              aria-hidden={!active || undefined}
-              data-tab={tab}
-            >
-              <NavigatorView
-                navigatorKey={bloc.navigation.tabNavigatorKeys[tab]}
-                routeFactory={routeFactory}
-                initialRoute="/"
-                observers={observers[tab]}
-              />
-            </div>
-          );
-        })}
+    <TabShadowContext.Provider value={bloc}>
+      <div className={styles.home}>
+        <div className={styles.tabs}>
+          {tabRoutes.map((routeFactory, tab) => {
+            const active = tab === activeTab;
+            return (
+              <div
+                key={tab}
+                className={[styles.tab, !active && styles.hiddenTab].filter(Boolean).join(' ')}
+                inert={inert(!active)}
+                aria-hidden={!active || undefined}
+                data-tab={tab}
+              >
+                <NavigatorView
+                  navigatorKey={bloc.navigation.tabNavigatorKeys[tab]}
+                  routeFactory={routeFactory}
+                  initialRoute="/"
+                  observers={observers[tab]}
+                />
+              </div>
+            );
+          })}
+        </div>
+        <HomeBottomBar bloc={bloc} activeTab={activeTab} />
       </div>
-      <HomeBottomBar bloc={bloc} activeTab={activeTab} />
-    </div>
+    </TabShadowContext.Provider>
   );
 }

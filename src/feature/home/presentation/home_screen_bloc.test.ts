@@ -14,7 +14,7 @@ import { ProfileInfo } from '../../profile/domain/models/profile_info';
 import { defaultCity, HomeScreenBloc } from './home_screen_bloc';
 import { screenLogicStore } from '../../catalog/presentation/testing/screen_logic_store';
 
-const { dispatched, replaceState } = screenLogicStore();
+const { dispatched, replaceState, scope } = screenLogicStore();
 
 const moscow = defaultCity.rebuild((b) => void (b.name = 'Москва'));
 
@@ -56,7 +56,7 @@ function start(): { tabs: ReturnType<typeof mountNavigators>['tabs'] } {
   navigation = new Navigation();
   const { tabs } = mountNavigators(navigation);
   checkUpdate = vi.fn(() => Promise.resolve());
-  bloc = new HomeScreenBloc(navigation, { checkUpdate });
+  bloc = new HomeScreenBloc(scope(navigation), { checkUpdate });
   bloc.init();
   dispatched.length = 0;
   return { tabs };
@@ -240,7 +240,7 @@ describe('HomeScreenBloc start', () => {
   ])('$title', ({ state, expected }) => {
     setState(state);
     navigation = new Navigation();
-    bloc = new HomeScreenBloc(navigation, { checkUpdate: () => Promise.resolve() });
+    bloc = new HomeScreenBloc(scope(navigation), { checkUpdate: () => Promise.resolve() });
     dispatched.length = 0;
     bloc.init();
     expect(names()).toEqual(expected);
@@ -266,7 +266,7 @@ describe('HomeScreenBloc start', () => {
     const report = vi.spyOn(reported, 'reportError').mockImplementation(() => {});
     navigation = new Navigation();
     const failure = new Error('no parameters');
-    bloc = new HomeScreenBloc(navigation, { checkUpdate: () => Promise.reject(failure) });
+    bloc = new HomeScreenBloc(scope(navigation), { checkUpdate: () => Promise.reject(failure) });
     bloc.init();
     expect(bloc.tabHistory).toEqual([0]);
     await settle();
@@ -274,7 +274,7 @@ describe('HomeScreenBloc start', () => {
   });
 
   it('refuses its streams before init', () => {
-    bloc = new HomeScreenBloc(new Navigation(), { checkUpdate: () => Promise.resolve() });
+    bloc = new HomeScreenBloc(scope(new Navigation()), { checkUpdate: () => Promise.resolve() });
     expect(() => bloc.activeTabController).toThrow('before init');
   });
 });

@@ -1,9 +1,9 @@
+import type { BlocScope } from '../../../presentation/base/app_scope';
 import { BehaviorSubject, ReplaySubject, type Subscription } from 'rxjs';
 import type { AppState } from '../../../domain/states/app_state';
-import type { Navigation } from '../../../navigation/navigation';
 import { MainBloc } from '../../../presentation/base/main_bloc';
 import { withTapCode } from '../../../presentation/base/tap_code';
-import { onDemandCode } from '../../../util/on_demand_code';
+import { onDemandCode } from '../../../start_up/on_demand_code';
 import { reportError } from '../../../util/report_error';
 import type { ShowCaseBanner } from '../../catalog/domain/models/show_case_banner';
 import { GeoItem } from '../../catalog/domain/models/geo_item';
@@ -63,10 +63,10 @@ export class HomeScreenBloc extends MainBloc {
   private readonly showActiveTab = () => this.current.activeTabController.next(this.navigation.currentIndex);
 
   constructor(
-    navigation: Navigation,
+    scope: BlocScope,
     private readonly updateService: Pick<BaseUpdateService, 'checkUpdate'>,
   ) {
-    super(navigation);
+    super(scope);
   }
 
   get isShadowEnabled(): BehaviorSubject<readonly boolean[]> {
@@ -194,10 +194,10 @@ function unreadNotificationBanners(state: AppState): readonly ShowCaseBanner[] {
   );
 }
 
-/** The home logic over the navigation service and the update service; start-up keeps the one it makes. */
+/** The home logic over the app's scope and the update service; start-up keeps the one it makes. */
 export function createHomeScreenBloc(
-  navigation: Navigation,
+  scope: BlocScope,
   updateService: Pick<BaseUpdateService, 'checkUpdate'>,
 ): HomeScreenBloc {
-  return new HomeScreenBloc(navigation, updateService);
+  return new HomeScreenBloc(scope, updateService);
 }

@@ -1,6 +1,6 @@
 // What the home screen runs only on a tab tap or a back press: fetched with the first one, or once the first
 // screen is on show and the page idle.
-import type { AppStore } from '../../../app_starter';
+import type { AppStore } from '../../../domain/app_store';
 import { AppTab } from '../../../domain/states/app_tab';
 import type { Navigation } from '../../../navigation/navigation';
 import { RouteNames } from '../../../navigation/routes/route_names';

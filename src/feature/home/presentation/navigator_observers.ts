@@ -1,11 +1,10 @@
-import { starter } from '../../../app_starter';
 import type { AppActions } from '../../../domain/actions/app_actions';
 import type { AppState } from '../../../domain/states/app_state';
 import { AppTab } from '../../../domain/states/app_tab';
 import type { AppRouteEntry, RouteView } from '../../../navigation/navigator/app_route';
 import type { NavigatorObserver } from '../../../navigation/navigator/navigator_observer';
 import { RouteNames } from '../../../navigation/routes/route_names';
-import { onDemandCalls } from '../../../util/on_demand_calls';
+import { onDemandCalls } from '../../../start_up/on_demand_calls';
 import type { AllowedCartsData } from '../../basket/domain/models/cart';
 
 /** What the shadow observer switches. */
@@ -55,7 +54,7 @@ const tabTapCode = onDemandCalls(() => import('./home_tab_taps'));
 
 /** Reports a view of the basket whenever a tab's first page is pushed and there is a basket. */
 export class AnalyticalNavigationObserver implements NavigatorObserver<RouteView> {
-  constructor(private readonly store: () => ObservedStore = () => starter.store) {}
+  constructor(private readonly store: () => ObservedStore) {}
 
   get userIsLoggedIn(): boolean {
     return this.store().state.profileState.profileIsLoggedIn ?? false;

@@ -16,7 +16,7 @@ export function RegistrationScreen(props: {
     <BlocProvider
       create={(context) =>
         new RegistrationScreenBloc(
-          context.navigation,
+          context,
           props.captchaRepository,
           props.phone,
           props.email ?? null,

@@ -1,6 +1,6 @@
+import type { BlocScope } from '../../../presentation/base/app_scope';
 import { BehaviorSubject } from 'rxjs';
 import { UserDataDto } from '../../../data/auth/model';
-import type { Navigation } from '../../../navigation/navigation';
 import { Regexes } from '../../../other/regexes';
 import { MainBloc } from '../../../presentation/base/main_bloc';
 import { AnalyticsEvent } from '../../analytics/domain/analytics_event';
@@ -26,13 +26,13 @@ export class RegistrationScreenBloc extends MainBloc {
   private sending = false;
 
   constructor(
-    navigation: Navigation,
+    scope: BlocScope,
     readonly captchaRepository: CaptchaRepository,
     readonly phone: string,
     readonly email: string | null = null,
     readonly name: string | null = null,
   ) {
-    super(navigation);
+    super(scope);
     this.nameText = new BehaviorSubject(name ?? '');
     this.emailText = new BehaviorSubject(email ?? '');
     for (const subject of [this.nameText, this.emailText, this.errorController]) this.disposeBag.add(subject);

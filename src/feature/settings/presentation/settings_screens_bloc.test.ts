@@ -1,6 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { starter } from '../../../app_starter';
-import { AppLocalizations } from '../../../generated/l10n';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../navigation/navigation';
 import { FakeUrlOpener } from '../../../platform/url_opener/fake_url_opener';
 import { settle } from '../../../packages/store/testing/fixture_store';
@@ -12,15 +10,12 @@ import { AboutDevelopersScreenBloc } from './about_developers/about_developers_s
 import { AboutVersionScreenBloc } from './about_version/about_version_screen_bloc';
 import { SettingsScreenBloc } from './settings_screen/settings_screen_bloc';
 
-const { setState } = screenLogicStore();
+const { setState, scope, store } = screenLogicStore();
 const settings = readDeveloperSettings({});
 const packageInfo = async () => ({ appName: 'shop', version: ' 1.4.2 ', buildNumber: '57' });
 
 let opener: FakeUrlOpener;
 let webPages: unknown[];
-beforeAll(() => {
-  starter.localizations = new AppLocalizations();
-});
 beforeEach(() => {
   opener = new FakeUrlOpener();
   webPages = [];
@@ -42,7 +37,7 @@ const latest = <T>(subject: { subscribe(f: (v: T) => void): { unsubscribe(): voi
 
 describe('the settings page', () => {
   it('shows the version with its build number once the platform tells it', async () => {
-    const bloc = new SettingsScreenBloc(new Navigation(), { packageInfo, settings });
+    const bloc = new SettingsScreenBloc(scope(new Navigation()), { packageInfo, settings });
     bloc.init();
     expect(bloc.versionText).toBeNull();
     await settle();
@@ -56,7 +51,7 @@ describe('the settings page', () => {
     { tap: 2, routes: [], opened: [] },
   ])('entry $tap', async ({ tap, routes: expected, opened }) => {
     const { navigation, routes } = navigationSpy();
-    new SettingsScreenBloc(navigation, { packageInfo, settings }).routeTo(tap);
+    new SettingsScreenBloc(scope(navigation), { packageInfo, settings }).routeTo(tap);
     await settle();
     expect(routes()).toEqual(expected);
     expect(opener.opened).toEqual(opened);
@@ -64,7 +59,7 @@ describe('the settings page', () => {
 
   it('the version row opens the app-version page; the button writes to the developer', async () => {
     const { navigation, routes } = navigationSpy();
-    const bloc = new SettingsScreenBloc(navigation, { packageInfo, settings });
+    const bloc = new SettingsScreenBloc(scope(navigation), { packageInfo, settings });
     bloc.routeToVersion();
     bloc.writeToTechSupport();
     await settle();
@@ -80,8 +75,8 @@ describe('the app-version page', () => {
     { name: 'no profile', profile: null, id: 0 },
   ])('$name: profile id $id, the trimmed version without the build', async ({ profile, id }) => {
     setState((b) => void (profile && b.profileState.profileInfo.replace(profile)));
-    expect(starter.store.state.profileState.profileInfo?.id ?? null).toBe(profile?.id ?? null);
-    const bloc = new AboutVersionScreenBloc(new Navigation(), packageInfo);
+    expect(store.state.profileState.profileInfo?.id ?? null).toBe(profile?.id ?? null);
+    const bloc = new AboutVersionScreenBloc(scope(new Navigation()), packageInfo);
     bloc.init();
     await settle();
     expect([bloc.profileId, bloc.version, latest(bloc.versionAppInfoController)]).toEqual([id, '1.4.2', '1.4.2']);
@@ -97,7 +92,7 @@ describe('the developers page', () => {
       VITE_DEVELOPER_TELEGRAM_URL: 'https://t.me/dev_help',
       VITE_DEVELOPER_OFFICE_ADDRESS: 'Город\\nУлица',
     });
-    const bloc = new AboutDevelopersScreenBloc(new Navigation(), custom);
+    const bloc = new AboutDevelopersScreenBloc(scope(new Navigation()), custom);
     bloc.writeMessageToLumeko();
     bloc.callToLumeko();
     bloc.linkToTelegram();

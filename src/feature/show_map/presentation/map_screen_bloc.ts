@@ -1,5 +1,5 @@
+import type { BlocScope } from '../../../presentation/base/app_scope';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
-import type { Navigation } from '../../../navigation/navigation';
 import type { Geolocation } from '../../../platform/geolocation/geolocation';
 import {
   uniquePlacemarks,
@@ -53,10 +53,10 @@ export abstract class MapScreenBloc extends MainBloc {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
-    navigation: Navigation,
+    scope: BlocScope,
     protected readonly services: MapScreenServices,
   ) {
-    super(navigation);
+    super(scope);
   }
 
   async asyncInit(): Promise<void> {

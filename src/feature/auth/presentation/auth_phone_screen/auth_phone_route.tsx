@@ -1,18 +1,18 @@
+import { ContainerKeys } from '../../../../internal/di/container_keys';
 import type { ScreenProps } from '../../../../navigation/routes/lazy_route';
-import type { CaptchaRepository } from '../../../captcha/captcha_repository';
 import { AuthPhoneBottomSheet } from './auth_phone_bottom_sheet';
 import { AuthPhoneScreen } from './auth_phone_screen';
 
 export interface AuthPhoneRouteArgs {
   readonly phone: string | null;
-  readonly captchaRepository: () => CaptchaRepository;
 }
 
 /** "/login-by-phone": the sheet for a known number, else the page. */
-export function AuthPhoneRoute({ args }: ScreenProps<AuthPhoneRouteArgs>) {
+export function AuthPhoneRoute({ args, app }: ScreenProps<AuthPhoneRouteArgs>) {
+  const captchaRepository = app.container.get(ContainerKeys.CaptchaRepository);
   return args.phone === null ? (
-    <AuthPhoneScreen captchaRepository={args.captchaRepository()} />
+    <AuthPhoneScreen captchaRepository={captchaRepository} />
   ) : (
-    <AuthPhoneBottomSheet captchaRepository={args.captchaRepository()} phone={args.phone} />
+    <AuthPhoneBottomSheet captchaRepository={captchaRepository} phone={args.phone} />
   );
 }

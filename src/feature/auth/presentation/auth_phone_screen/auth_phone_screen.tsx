@@ -11,9 +11,7 @@ export function AuthPhoneScreen(props: {
   subtitle?: string | null;
 }) {
   return (
-    <BlocProvider
-      create={(context) => new AuthPhoneScreenBloc(context.navigation, props.captchaRepository, props.phone ?? null)}
-    >
+    <BlocProvider create={(context) => new AuthPhoneScreenBloc(context, props.captchaRepository, props.phone ?? null)}>
       <AuthPhoneScreenView title={props.title} subtitle={props.subtitle} />
     </BlocProvider>
   );

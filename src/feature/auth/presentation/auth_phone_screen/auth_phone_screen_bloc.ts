@@ -1,6 +1,6 @@
+import type { BlocScope } from '../../../../presentation/base/app_scope';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { AppTab } from '../../../../domain/states/app_tab';
-import type { Navigation } from '../../../../navigation/navigation';
 import { readDeepLinkSettings } from '../../../../other/deep_link_navigator/deep_link_settings';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { UrlLauncher } from '../../../../ui_library/url_launcher';
@@ -51,11 +51,11 @@ export class AuthPhoneScreenBloc extends MainBloc {
   private sending = false;
 
   constructor(
-    navigation: Navigation,
+    scope: BlocScope,
     readonly captchaRepository: CaptchaRepository,
     readonly phone: string | null,
   ) {
-    super(navigation);
+    super(scope);
     const prefilled = formatPhone(phone ?? '');
     this.phoneText = new BehaviorSubject(prefilled);
     this.validatePhoneStreamController = new BehaviorSubject(isValidPhone(prefilled));

@@ -1,6 +1,5 @@
+import type { AppScope, BlocScope } from '../../../../presentation/base/app_scope';
 import { BehaviorSubject } from 'rxjs';
-import { starter } from '../../../../app_starter';
-import type { Navigation } from '../../../../navigation/navigation';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { NavigationBundle } from '../../../navigation/domain/models/navigation_bundle';
 import { LoginPhoneConfirmRequest } from '../../repository/models/login_phone_confirm_request';
@@ -19,11 +18,11 @@ export class ConfirmPhoneScreenBloc extends MainBloc {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
-    navigation: Navigation,
+    scope: BlocScope,
     readonly phone: string,
-    private readonly deviceId: () => string | null = readDeviceId,
+    private readonly deviceId: () => string | null,
   ) {
-    super(navigation);
+    super(scope);
     for (const subject of [this.codeText, this.validateCodeStreamController, this.invalidSmsController]) {
       this.disposeBag.add(subject);
     }
@@ -142,9 +141,9 @@ export class ConfirmPhoneScreenBloc extends MainBloc {
 }
 
 /** The device id start-up read; none when it could not read it. */
-function readDeviceId(): string | null {
+export function readDeviceId(app: Pick<AppScope, 'deviceId'>): string | null {
   try {
-    return starter.deviceId;
+    return app.deviceId;
   } catch {
     return null;
   }

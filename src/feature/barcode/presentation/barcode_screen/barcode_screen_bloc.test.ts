@@ -52,7 +52,7 @@ beforeEach(async () => {
   navigators = mountNavigators(navigation, { root: [null, '/barcode'] });
   lookups = new ControlledLookups();
   camera = new FakeBarcodeCamera();
-  bloc = new BarcodeScreenBloc(navigation, lookups.interactor, async () => camera);
+  bloc = new BarcodeScreenBloc(logic.scope(navigation), lookups.interactor, async () => camera);
   bloc.init();
   await bloc.startCamera(null);
 });
@@ -116,7 +116,7 @@ describe('the scanner', () => {
     expect(bloc.cameraFailed.value).toBe(true);
     const broken = new FakeBarcodeCamera();
     broken.failure = new Error('NotAllowedError');
-    const other = new BarcodeScreenBloc(navigation, lookups.interactor, async () => broken);
+    const other = new BarcodeScreenBloc(logic.scope(navigation), lookups.interactor, async () => broken);
     await other.startCamera(null);
     expect(other.cameraFailed.value).toBe(true);
     other.dispose();

@@ -1,5 +1,5 @@
+import type { BlocScope } from '../../../../presentation/base/app_scope';
 import { BehaviorSubject } from 'rxjs';
-import type { Navigation } from '../../../../navigation/navigation';
 import { appBarcodeCamera, type BarcodeCamera } from '../../../../platform/barcode_scanner/barcode_camera';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { logger } from '../../../../util/logger';
@@ -23,11 +23,11 @@ export class BarcodeScreenBloc extends MainBloc {
   private stopCamera: (() => void) | null = null;
 
   constructor(
-    navigation: Navigation,
+    scope: BlocScope,
     private readonly interactor: BarcodeInteractor,
     private readonly camera: () => Promise<BarcodeCamera> = appBarcodeCamera,
   ) {
-    super(navigation);
+    super(scope);
     this.disposeBag.add(this.isBarcodeProcessed);
     this.disposeBag.add(this.cameraFailed);
   }

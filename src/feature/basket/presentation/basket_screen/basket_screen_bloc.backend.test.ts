@@ -1,6 +1,6 @@
+import { testBlocScope } from '../../../../presentation/base/testing/test_bloc_scope';
 import { defer } from 'rxjs';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { starter, type AppStore } from '../../../../app_starter';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UpdateCartDto } from '../../../../data/cart/model/update_cart_dto';
 import { _CartService } from '../../../../data/cart/service/cart_service';
 import {
@@ -13,9 +13,7 @@ import {
 import { withBasketBackend } from '../../../../data/cart/testing/with_basket_backend';
 import { catalogService } from '../../../../data/catalog/service/catalog_start_client';
 import { firstOfferLookup } from '../../../catalog_detail_product/repository/first_offer_id';
-import { Navigation } from '../../../../navigation/navigation';
 import { createEpicMiddleware } from '../../../../packages/epics';
-import type { AppState } from '../../../../domain/states/app_state';
 import { CatalogProductInfo } from '../../../catalog/domain/models';
 import { CatalogDetailProductEpic } from '../../../catalog_detail_product/domain/middleware/catalog_detail_product_epic';
 import type { CatalogDetailProductRepository } from '../../../catalog_detail_product/repository/catalog_detail_product_repository';
@@ -29,24 +27,7 @@ let t: BasketEpicStore;
 let bloc: BasketScreenBloc;
 const shadow = { setEnableShadow: vi.fn(), setDisableShadow: vi.fn() };
 
-// The bloc reaches the store through the start-up object, set once for this file; each test swaps what it forwards to.
-const forwarded: { store: BasketEpicStore['store'] | null } = { store: null };
 withBasketBackend({ backend: (running) => (backend = running), session: (fresh) => (session = fresh) });
-beforeAll(() => {
-  starter.store = {
-    get state() {
-      return forwarded.store!.state;
-    },
-    get actions() {
-      return forwarded.store!.actions;
-    },
-    get stream() {
-      return forwarded.store!.stream;
-    },
-    nextSubstate: (selector: (state: AppState) => unknown) => forwarded.store!.nextSubstate(selector),
-  } as unknown as AppStore;
-});
-
 /** The app-wide add, its epic sending to this session's backend. */
 const addEpic = () =>
   createEpicMiddleware(
@@ -57,7 +38,6 @@ const addEpic = () =>
 
 beforeEach(() => {
   t = basketEpicStore(session, backend.server.url, { before: [addEpic()] });
-  forwarded.store = t.store;
   shadow.setEnableShadow.mockClear();
   shadow.setDisableShadow.mockClear();
 });
@@ -83,7 +63,7 @@ const idle = () => until(() => bloc.cartLoading.value === false, 'the tab to be 
 
 async function openTab(...lines: [number, number][]): Promise<void> {
   for (const [offer, count] of lines) await seed(offer, count);
-  bloc = new BasketScreenBloc(shadow, new Navigation(), t.crash, firstOffers());
+  bloc = new BasketScreenBloc(shadow, testBlocScope({ store: t.store }), t.crash, firstOffers());
   bloc.init();
   await until(() => (held()?.length ?? 0) === lines.length && bloc.cartLoading.value === false, 'the cart');
 }
@@ -162,7 +142,7 @@ describe('failures', () => {
   it('a load that stays busy for 10 s is reported once', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      bloc = new BasketScreenBloc(shadow, new Navigation(), t.crash, firstOffers());
+      bloc = new BasketScreenBloc(shadow, testBlocScope({ store: t.store }), t.crash, firstOffers());
       bloc.cartLoading.next(true);
       bloc.init();
       bloc.cartLoading.next(true);

@@ -1,7 +1,7 @@
+import type { BlocScope } from '../../../../presentation/base/app_scope';
 import { BehaviorSubject, combineLatest, filter, ReplaySubject } from 'rxjs';
 import type { AppState } from '../../../../domain/states/app_state';
 import { AppTab } from '../../../../domain/states/app_tab';
-import type { Navigation } from '../../../../navigation/navigation';
 import { RouteNames } from '../../../../navigation/routes/route_names';
 import type { CrashReporter } from '../../../../platform/crash_reporter/crash_reporter';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
@@ -14,7 +14,7 @@ import {
   type ProductPreviewData,
 } from '../../../catalog_detail_product/presentation/catalog_product_detail_settings';
 import { toggleFavorite } from '../../../favorites/presentation/toggle_favorite';
-import type { HomeScreenBloc } from '../../../home/presentation/home_screen_bloc';
+import type { TabShadow } from '../../../home';
 import type { ProfileInfo } from '../../../profile/domain/models/profile_info';
 import type { ProfileState } from '../../../profile/domain/profile_state';
 import { ProfileData } from '../../../recommend/domain/profile_data';
@@ -45,8 +45,6 @@ export const loadingWatchdogMs = 10_000;
 export const loadingWatchdogReport = 'Basket_button_takes_more_than_10_seconds_to_load';
 
 const basketTab = AppTab.basket.index;
-
-export type BasketShadow = Pick<HomeScreenBloc, 'setEnableShadow' | 'setDisableShadow'>;
 
 let containerKeys = 0;
 
@@ -84,12 +82,12 @@ export class BasketScreenBloc extends MainBloc {
   private readonly productOffers = new Map<number, number>();
 
   constructor(
-    readonly homeScreenBloc: BasketShadow,
-    navigation: Navigation,
+    private readonly tabShadow: TabShadow,
+    scope: BlocScope,
     private readonly crashReporter: CrashReporter,
     private readonly firstOffer: FirstOfferLookup,
   ) {
-    super(navigation);
+    super(scope);
     const basket = this.state.basketState;
     this.cartsController = new BehaviorSubject(basket.cartsData);
     this.favoritesStreamController = new BehaviorSubject(this.favorites);
@@ -140,7 +138,7 @@ export class BasketScreenBloc extends MainBloc {
   override init(): void {
     if (this.bottomContainerKey !== null) throw new Error('BasketScreenBloc.init runs once');
     this.bottomContainerKey = `basket-summary-${++containerKeys}`;
-    this.homeScreenBloc.setEnableShadow(basketTab);
+    this.tabShadow.setEnableShadow(basketTab);
     this.getCart();
     this.actions.recommendActions.getLastProducts(ProfileData(this.userID, this.cityFias ?? ''));
     const bag = this.disposeBag;
@@ -478,8 +476,8 @@ export class BasketScreenBloc extends MainBloc {
   }
 
   private updateShadow(cart: AllowedCartsData | null): void {
-    if (cart?.offers?.length) this.homeScreenBloc.setDisableShadow(basketTab);
-    else this.homeScreenBloc.setEnableShadow(basketTab);
+    if (cart?.offers?.length) this.tabShadow.setDisableShadow(basketTab);
+    else this.tabShadow.setEnableShadow(basketTab);
   }
 
   private watchLoading(loading: boolean): void {

@@ -6,7 +6,7 @@ import { OrderErrorScreenView } from './order_error_screen_view';
 /** Creating the order failed. */
 export function OrderErrorScreen() {
   return (
-    <BlocProvider create={(context) => new OrderErrorScreenBloc(context.navigation, () => <SupportBottomSheet />)}>
+    <BlocProvider create={(context) => new OrderErrorScreenBloc(context, () => <SupportBottomSheet />)}>
       <OrderErrorScreenView />
     </BlocProvider>
   );

@@ -1,5 +1,5 @@
+import type { BlocScope } from '../../../../presentation/base/app_scope';
 import type { ReactNode } from 'react';
-import type { Navigation } from '../../../../navigation/navigation';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { openRootSheet } from '../../../../ui_library/root_sheet';
 import { leaveOrderResult } from '../components/leave_order_result';
@@ -7,10 +7,10 @@ import { leaveOrderResult } from '../components/leave_order_result';
 /** The order could not be created: the support chat, or back to the basket. */
 export class OrderErrorScreenBloc extends MainBloc {
   constructor(
-    navigation: Navigation,
+    scope: BlocScope,
     private readonly supportSheet: () => ReactNode,
   ) {
-    super(navigation);
+    super(scope);
   }
 
   toBasket(): Promise<void> {

@@ -5,7 +5,7 @@ import { OrderProcessedScreenView } from './order_processed_screen_view';
 /** The placed order's confirmation. */
 export function OrderProcessedScreen() {
   return (
-    <BlocProvider create={(context) => new OrderProcessedScreenBloc(context.navigation)}>
+    <BlocProvider create={(context) => new OrderProcessedScreenBloc(context)}>
       <OrderProcessedScreenView />
     </BlocProvider>
   );

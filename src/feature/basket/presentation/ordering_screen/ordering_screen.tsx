@@ -58,7 +58,7 @@ export function OrderingScreen(props: OrderingScreenProps) {
         new OrderingScreenBloc(
           props.repository(),
           interactor,
-          context.navigation,
+          context,
           checkoutPorts({
             deviceId: props.deviceId,
             askUnavailableGoods: () => askUnavailableGoods(context.navigation),

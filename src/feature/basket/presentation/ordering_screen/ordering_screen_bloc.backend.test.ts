@@ -17,7 +17,7 @@ import { AllowedPayment } from '../../domain/models/payment';
 import { PickupPoint, PickupPosition } from '../../domain/models/pickup_point';
 import { GeoItem } from '../../../catalog/domain/models/geo_item';
 import type { GetOrderRequest } from '../../repository/models/get_order_request';
-import { checkoutBench, forwardStarterStore, moscow, type CheckoutBench } from '../../testing/checkout_bench';
+import { checkoutBench, moscow, type CheckoutBench } from '../../testing/checkout_bench';
 import type { CartCalculateRequest } from '../../repository/models/cart_calculate_request';
 import { until } from '../../testing/basket_epic_store';
 import { PromocodeType } from './components/promocode_type';
@@ -30,7 +30,6 @@ let bench: CheckoutBench;
 let bloc: OrderingScreenBloc | null = null;
 
 withBasketBackend({ backend: (running) => (backend = running), session: (fresh) => (session = fresh) });
-forwardStarterStore();
 afterEach(() => {
   bloc?.dispose();
   bloc = null;

@@ -1,6 +1,6 @@
+import type { BlocScope } from '../../../../presentation/base/app_scope';
 import { BehaviorSubject, type Unsubscribable } from 'rxjs';
 import type { AppState } from '../../../../domain/states/app_state';
-import type { Navigation } from '../../../../navigation/navigation';
 import { readPackageInfo, type PackageInfo } from '../../../../platform/package_info/package_info';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { TextEditingController } from '../../../../ui_library/text_editing_controller';
@@ -143,10 +143,10 @@ export class OrderingScreenBloc extends MainBloc {
   constructor(
     readonly basketRepository: BasketRepository,
     readonly cityInteractor: CityInteractor,
-    navigation: Navigation,
+    scope: BlocScope,
     readonly ports: CheckoutPorts = checkoutPorts(),
   ) {
-    super(navigation);
+    super(scope);
     this.deliveries = new CheckoutDeliveries(this);
     this.recalculation = new CheckoutRecalculation(this);
     this.submission = new CheckoutSubmission(this);

@@ -5,7 +5,7 @@ import { OrderingSuggestionsScreenView } from './ordering_suggestions_screen_vie
 /** The courier address's details; opened by its route name. */
 export function OrderingSuggestionsScreen() {
   return (
-    <BlocProvider create={(context) => new OrderingSuggestionsScreenBloc(context.navigation)}>
+    <BlocProvider create={(context) => new OrderingSuggestionsScreenBloc(context)}>
       <OrderingSuggestionsScreenView />
     </BlocProvider>
   );

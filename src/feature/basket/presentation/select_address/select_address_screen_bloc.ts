@@ -1,3 +1,4 @@
+import type { BlocScope } from '../../../../presentation/base/app_scope';
 import { createRef } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import {
@@ -6,7 +7,6 @@ import {
   emptyAddressSuggestion,
   type AddressSuggestion,
 } from '../../../../dadata_suggestions';
-import type { Navigation } from '../../../../navigation/navigation';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import type { TextEditingValue } from '../../../../presentation/formatters';
 import { TextEditingController } from '../../../../ui_library/text_editing_controller';
@@ -42,10 +42,10 @@ export class SelectAddressScreenBloc extends MainBloc {
   readonly displayCity = displayCity;
 
   constructor(
-    navigation: Navigation,
+    scope: BlocScope,
     private readonly suggestionsClient: Suggestions = new DadataSuggestions(dadataSettings().token),
   ) {
-    super(navigation);
+    super(scope);
   }
 
   override init(): void {

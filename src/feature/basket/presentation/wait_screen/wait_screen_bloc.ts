@@ -1,4 +1,4 @@
-import type { Navigation } from '../../../../navigation/navigation';
+import type { BlocScope } from '../../../../presentation/base/app_scope';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { timerScheduler, type Scheduler } from '../../../../util/scheduler';
 import { RouteNames } from '../../../../navigation/routes/route_names';
@@ -14,11 +14,11 @@ export class WaitScreenBloc extends MainBloc {
   private cancelTimeout: (() => void) | null = null;
 
   constructor(
-    navigation: Navigation,
+    scope: BlocScope,
     private readonly scheduler: Scheduler = timerScheduler,
     private readonly timeoutMs = orderWaitTimeoutMs,
   ) {
-    super(navigation);
+    super(scope);
   }
 
   override init(): void {

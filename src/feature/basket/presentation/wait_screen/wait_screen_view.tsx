@@ -5,7 +5,7 @@ import { WaitScreenBloc } from './wait_screen_bloc';
 /** The page the checkout leaves for while the order is created. */
 export function WaitScreenView() {
   return (
-    <BlocProvider create={(context) => new WaitScreenBloc(context.navigation)}>
+    <BlocProvider create={(context) => new WaitScreenBloc(context)}>
       <OrderWaitProcessing />
     </BlocProvider>
   );

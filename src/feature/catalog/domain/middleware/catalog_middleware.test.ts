@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { tap } from 'rxjs';
 import { UserSynchronizeDto } from '../../../../data/auth/model/user_synchronize_dto';
 import { AppActions } from '../../../../domain/actions/app_actions';
-import { createAppStore } from '../../../../domain/app_store';
+import { createAppStore } from '../../../../domain/middlewares/init_middlewares';
 import { AppState } from '../../../../domain/states/app_state';
 import type { Action } from '../../../../packages/store';
 import { FakeConnectivity } from '../../../../platform/connectivity/fake_connectivity';
@@ -11,6 +11,7 @@ import { moscow, moscowFias } from '../../repository/testing/catalog_payload_fix
 import { CatalogActionsNames } from '../catalog_actions';
 import { GeoItem } from '../models/geo_item';
 import { catalogMiddleware } from './catalog_middleware';
+import { Navigation } from '../../../../navigation/navigation';
 
 const noFias = GeoItem((b) => void (b.name = 'Посёлок'));
 const spb = GeoItem((b) => ((b.fias = 'c2deb16a-0330-4f05-821f-1d09c93331e6'), (b.name = 'Санкт-Петербург')));
@@ -70,6 +71,7 @@ describe('Changing the city in the whole store', () => {
       const store = createAppStore(initial, {
         dbStorage: { saveAppState: async (state) => void log.push(`save ${cityOf(state)}`) },
         connectivity: new FakeConnectivity(),
+        navigation: new Navigation(),
         epics: [(actions, api) => actions.pipe(tap((a) => log.push(`${a.type} ${cityOf(api.state)}`)))],
       });
 

@@ -9,7 +9,7 @@ import styles from './advertisement_bottom_sheet.module.css';
 /** The advertising-label sheet: who advertises and who distributes, and the link to copy. */
 export function AdvertisementBottomSheet(props: AdvertisementLabel) {
   return (
-    <BlocProvider create={({ navigation }) => new AdvertisementBottomSheetBloc(navigation, props)}>
+    <BlocProvider create={(context) => new AdvertisementBottomSheetBloc(context, props)}>
       <AdvertisementBottomSheetView />
     </BlocProvider>
   );

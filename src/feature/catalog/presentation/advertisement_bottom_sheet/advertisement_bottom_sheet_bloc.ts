@@ -1,4 +1,4 @@
-import type { Navigation } from '../../../../navigation/navigation';
+import type { BlocScope } from '../../../../presentation/base/app_scope';
 import { BrowserClipboard } from '../../../../platform/clipboard/browser_clipboard';
 import type { Clipboard } from '../../../../platform/clipboard/clipboard';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
@@ -18,11 +18,11 @@ export interface AdvertisementLabel {
 /** The advertising-label sheet's logic: copies the advertised link marked with its token. */
 export class AdvertisementBottomSheetBloc extends MainBloc {
   constructor(
-    navigation: Navigation,
+    scope: BlocScope,
     readonly label: AdvertisementLabel,
     private readonly clipboard: Clipboard = new BrowserClipboard(),
   ) {
-    super(navigation);
+    super(scope);
   }
 
   async onCopyLinkTap(): Promise<void> {

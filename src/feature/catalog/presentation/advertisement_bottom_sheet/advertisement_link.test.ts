@@ -1,3 +1,4 @@
+import { testBlocScope } from '../../../../presentation/base/testing/test_bloc_scope';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../../navigation/navigation';
 import { FakeClipboard } from '../../../../platform/clipboard/fake_clipboard';
@@ -39,7 +40,11 @@ describe('AdvertisementBottomSheetBloc.onCopyLinkTap', () => {
     const navigation = new Navigation();
     const snackBar = vi.spyOn(navigation, 'displayErrorSnackBar');
     const clipboard = new FakeClipboard(null, refuses);
-    await new AdvertisementBottomSheetBloc(navigation, { ...label, showCopiedMessage }, clipboard).onCopyLinkTap();
+    await new AdvertisementBottomSheetBloc(
+      testBlocScope({ navigation: navigation }),
+      { ...label, showCopiedMessage },
+      clipboard,
+    ).onCopyLinkTap();
     expect(clipboard.written).toEqual(written);
     expect(snackBar).toHaveBeenCalledTimes(messages);
     if (messages) expect(snackBar).toHaveBeenCalledWith('Ссылка скопирована в буфер обмена');

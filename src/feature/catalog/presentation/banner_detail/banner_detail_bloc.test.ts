@@ -1,6 +1,5 @@
 import { Subject, of, throwError, type Observable } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { starter } from '../../../../app_starter';
 import { DebugOptions } from '../../../../config/app_config';
 import { Environment } from '../../../../config/environment';
 import { CatalogProductResponseDto } from '../../../../data/catalog/model/catalog_product_response_dto';
@@ -30,7 +29,7 @@ import type { SendBannerFeedBackRequest } from '../../repository/models/send_ban
 import { BannerDetailBloc, type LandingLinks } from './banner_detail_bloc';
 import { screenLogicStore } from '../testing/screen_logic_store';
 
-const { dispatched, replaceState } = screenLogicStore();
+const { dispatched, replaceState, scope, store } = screenLogicStore();
 
 const city = (fias: string) =>
   GeoItem((b) => {
@@ -141,7 +140,7 @@ function start(banner: ShowCaseBanner, options: { realLinks?: boolean } = {}): B
   bloc = new BannerDetailBloc(
     banner,
     repository,
-    navigation,
+    scope(navigation),
     new FakeClipboard(),
     options.realLinks ? undefined : fakeLinks(),
   );
@@ -199,10 +198,10 @@ describe('landing products', () => {
     reply = (request) => of(request.city === 'moscow-fias' ? page(1, 2) : page(2));
     start(bannerWith([products(1, [1, 2])]));
     await settle();
-    starter.store.actions.catalogActions.setCatalogProducts(GetCatalogProductsResponse());
+    store.actions.catalogActions.setCatalogProducts(GetCatalogProductsResponse());
     await settle();
     expect(shownIds()).toEqual([1, 2]);
-    starter.store.actions.catalogActions.setGeoMy(city('spb-fias'));
+    store.actions.catalogActions.setGeoMy(city('spb-fias'));
     await settle();
     expect(requests.map((r) => r.city)).toEqual(['moscow-fias', 'spb-fias']);
     expect(shownIds()).toEqual([2]);
@@ -213,7 +212,7 @@ describe('landing products', () => {
     const answers = [new Subject<CatalogProductResponseDto>(), new Subject<CatalogProductResponseDto>()];
     reply = () => answers[requests.length - 1];
     start(bannerWith([products(1, [1, 2])]));
-    starter.store.actions.catalogActions.setGeoMy(city('spb-fias'));
+    store.actions.catalogActions.setGeoMy(city('spb-fias'));
     await settle();
     answers[1].next(page(2));
     answers[0].next(page(1));
@@ -248,7 +247,7 @@ describe('landing products', () => {
     await settle();
     expect(requests).toEqual([]);
     expect(bloc.catalogProductsStreamController.value.isOffline).toBe(true);
-    starter.store.actions.setOffline(false);
+    store.actions.setOffline(false);
     await settle();
     expect(shownIds()).toEqual([1]);
   });

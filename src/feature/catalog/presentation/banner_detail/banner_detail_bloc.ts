@@ -1,3 +1,4 @@
+import type { BlocScope } from '../../../../presentation/base/app_scope';
 import { BehaviorSubject, firstValueFrom, ReplaySubject, type Observable } from 'rxjs';
 import { mapProductDtoToCatalogProductInfo } from '../../../../data/catalog/mapper/catalog_product_info_mapper';
 import { Environment } from '../../../../config/environment';
@@ -92,12 +93,12 @@ export class BannerDetailBloc extends MainBloc {
   constructor(
     readonly banner: ShowCaseBanner,
     private readonly repository: Pick<CatalogRepositoryRedux, 'getCatalogProducts'>,
-    navigation: Navigation,
+    scope: BlocScope,
     private readonly clipboard: Clipboard = new BrowserClipboard(),
     links?: LandingLinks,
   ) {
-    super(navigation);
-    this.links = links ?? appLinks(navigation);
+    super(scope);
+    this.links = links ?? appLinks(scope.navigation);
     for (const subject of [
       this.catalogProductsStreamController,
       this.favoritesStreamController,

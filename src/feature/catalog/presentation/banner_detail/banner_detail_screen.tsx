@@ -11,8 +11,8 @@ export function BannerDetailScreen(props: ScreenProps<ShowCaseBanner>) {
   const container = useContainer();
   return (
     <BlocProvider
-      create={({ navigation }) =>
-        new BannerDetailBloc(props.args, container.get(ContainerKeys.CatalogRepositoryRedux), navigation)
+      create={(context) =>
+        new BannerDetailBloc(props.args, container.get(ContainerKeys.CatalogRepositoryRedux), context)
       }
     >
       <BannerDetailView />

@@ -1,4 +1,3 @@
-import { starter } from '../../../../app_starter';
 import { ContainerKeys } from '../../../../internal/di/container_keys';
 import type { ViewContext } from '../../../../util/view_services';
 import type { FilterBundle } from './filter_bundle';
@@ -9,9 +8,9 @@ import { FilterPresenter } from './filter_presenter';
 export function filterPresenterFactory(context: ViewContext, bundle: FilterBundle): FilterPresenter {
   const interactor = new FilterInteractor(
     bundle,
-    starter.container.get(ContainerKeys.FilterUseCase),
+    context.container.get(ContainerKeys.FilterUseCase),
     context.errorHandler,
-    starter.store,
+    context.store,
   );
   return new FilterPresenter(bundle.filters, interactor, context.navigation);
 }

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../../../app_starter';
+import type { AppStore } from '../../../../domain/app_store';
 import { FiltersException } from '../../../../data/catalog/exception/catalog_exceptions';
 import type { FilterUseCase } from '../../../../domain/catalog/use_case/filter_use_case';
 import type { Filter } from '../../../../domain/core/entity/filter';

@@ -7,7 +7,7 @@ import { CatalogGroupsScreenBloc } from './catalog_groups_screen_bloc';
 /** "/categories": one level of the tree, for the group (or the linked category) it was opened with. */
 export function CatalogCategoriesScreen({ args }: ScreenProps<CatalogCategories | null>) {
   return (
-    <BlocProvider create={(context) => new CatalogGroupsScreenBloc(context.navigation)}>
+    <BlocProvider create={(context) => new CatalogGroupsScreenBloc(context)}>
       <CatalogCategoriesScreenView category={args} />
     </BlocProvider>
   );

@@ -31,7 +31,7 @@ let bloc: CatalogGroupsScreenBloc;
 
 function open(update: (b: AppStateBuilder) => void = (b) => b.catalogState.catalogGroups.replace(tree)) {
   logic.setState(update);
-  bloc = new CatalogGroupsScreenBloc(navigation);
+  bloc = new CatalogGroupsScreenBloc(logic.scope(navigation));
   bloc.init();
   return bloc;
 }

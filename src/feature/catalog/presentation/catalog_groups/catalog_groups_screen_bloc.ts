@@ -1,6 +1,6 @@
+import type { BlocScope } from '../../../../presentation/base/app_scope';
 import { BehaviorSubject, type Subscription } from 'rxjs';
 import type { AppState } from '../../../../domain/states/app_state';
-import type { Navigation } from '../../../../navigation/navigation';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { logger } from '../../../../util/logger';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
@@ -51,8 +51,8 @@ export class CatalogGroupsScreenBloc extends OpenBarcodeMixin(MainBloc) {
   private readonly subscriptions: Subscription[] = [];
   private treeTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(navigation: Navigation) {
-    super(navigation);
+  constructor(scope: BlocScope) {
+    super(scope);
   }
 
   override init(): void {

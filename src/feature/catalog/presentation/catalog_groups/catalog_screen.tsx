@@ -5,7 +5,7 @@ import { CatalogGroupsScreenView } from './catalog_groups_screen_view';
 /** The catalogue tab's start page: the grid of the catalogue's groups. */
 export function CatalogScreen() {
   return (
-    <BlocProvider create={(context) => new CatalogGroupsScreenBloc(context.navigation)}>
+    <BlocProvider create={(context) => new CatalogGroupsScreenBloc(context)}>
       <CatalogGroupsScreenView />
     </BlocProvider>
   );

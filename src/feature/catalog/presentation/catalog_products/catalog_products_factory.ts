@@ -1,4 +1,3 @@
-import { starter } from '../../../../app_starter';
 import { ContainerKeys } from '../../../../internal/di/container_keys';
 import { BrowserClipboard } from '../../../../platform/clipboard/browser_clipboard';
 import { BrowserShare } from '../../../../platform/share/browser_share';
@@ -12,13 +11,13 @@ import { CatalogProductsPresenter } from './catalog_products_presenter';
 /** The list's presenter over a new interactor, with the container's use cases and the view tree's services. */
 export function catalogProductsPresenterFactory(context: ViewContext, bundle: CatalogBundle): CatalogProductsPresenter {
   preloadTileFonts();
-  const container = starter.container;
+  const { container } = context;
   const interactor = new CatalogProductsInteractor({
     catalogUseCase: container.get(ContainerKeys.CatalogUseCase),
     consoleApiUseCase: container.get(ContainerKeys.ConsoleApiUseCase),
     filterUseCase: container.get(ContainerKeys.FilterUseCase),
     errorHandler: context.errorHandler,
-    store: starter.store,
+    store: context.store,
     clipboard: new BrowserClipboard(),
     categoryId: bundle.categoryId,
     searchQuery: bundle.searchQuery ?? '',
@@ -30,7 +29,7 @@ export function catalogProductsPresenterFactory(context: ViewContext, bundle: Ca
     context.navigation,
     bundle,
     new BrowserShare(),
-    { filter: starter.localizations.filter },
+    { filter: context.localizations.filter },
     preloadImage,
   );
 }

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { AppStore } from '../../../../app_starter';
+import type { AppStore } from '../../../../domain/app_store';
 import { CatalogProductsException, SortTypeException } from '../../../../data/catalog/exception/catalog_exceptions';
 import type { GetFastFilterArgs } from '../../../../data/catalog/repository/catalog_repository';
 import { DeeplinkFilterException } from '../../../../data/console_api/exception/console_api_exceptions';

@@ -7,7 +7,7 @@ import { CatalogCheepsProductsScreenView } from './catalog_cheeps_products_scree
 export function CatalogCheepsProductsScreen(props: ScreenProps<string>) {
   const { args } = props;
   return (
-    <BlocProvider create={(context) => new CatalogCheepsProductsScreenBloc(context.navigation, args)}>
+    <BlocProvider create={(context) => new CatalogCheepsProductsScreenBloc(context, args)}>
       <CatalogCheepsProductsScreenView />
     </BlocProvider>
   );

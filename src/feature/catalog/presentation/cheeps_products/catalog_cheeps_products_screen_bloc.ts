@@ -1,5 +1,5 @@
+import type { BlocScope } from '../../../../presentation/base/app_scope';
 import { BehaviorSubject } from 'rxjs';
-import type { Navigation } from '../../../../navigation/navigation';
 import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';
 import type { ListScrollPosition } from '../catalog_products/catalog_products_presenter';
 import { cheepsProductsProfile } from '../product_actions/product_actions';
@@ -24,10 +24,10 @@ export class CatalogCheepsProductsScreenBloc extends ProductTilesBloc {
   };
 
   constructor(
-    navigation: Navigation,
+    scope: BlocScope,
     readonly title: string,
   ) {
-    super(navigation, cheepsProductsProfile);
+    super(scope, cheepsProductsProfile);
   }
 
   private get catalogProducts(): readonly CatalogProductInfo[] {

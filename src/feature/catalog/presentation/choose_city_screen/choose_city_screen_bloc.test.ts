@@ -37,7 +37,7 @@ function open(getV2Cities: (search?: string | null) => Promise<readonly CityDto[
     b.basketState.selectedAddress.replace([address]);
     b.catalogState.geoCities.replace([testMoscow, petersburg]);
   });
-  return new ChooseCityScreenBloc(new Navigation(), { getV2Cities }, async () => answer);
+  return new ChooseCityScreenBloc(logic.scope(new Navigation()), { getV2Cities }, async () => answer);
 }
 
 beforeEach(() => void (closed = 0));

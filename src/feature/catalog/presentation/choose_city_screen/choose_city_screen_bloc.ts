@@ -1,3 +1,4 @@
+import type { BlocScope } from '../../../../presentation/base/app_scope';
 import { Subject } from 'rxjs';
 import type { DeliveriesService } from '../../../../data/deliveries/service/deliveries_service';
 import type { Navigation } from '../../../../navigation/navigation';
@@ -48,11 +49,11 @@ export class ChooseCityScreenBloc extends MainBloc {
   private asked = 0;
 
   constructor(
-    navigation: Navigation,
+    scope: BlocScope,
     private readonly deliveries: Pick<DeliveriesService, 'getV2Cities'>,
-    private readonly confirmChange: () => Promise<CityChangeAnswer> = () => askToChange(navigation),
+    private readonly confirmChange: () => Promise<CityChangeAnswer> = () => askToChange(scope.navigation),
   ) {
-    super(navigation);
+    super(scope);
   }
 
   override dispose(): void {

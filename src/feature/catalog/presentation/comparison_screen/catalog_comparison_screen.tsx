@@ -5,7 +5,7 @@ import { CatalogComparisonScreenView } from './catalog_comparison_screen_view';
 /** "/comparison": the user's comparison over its logic object. */
 export function CatalogComparisonScreen() {
   return (
-    <BlocProvider create={(context) => new CatalogComparisonScreenBloc(context.navigation)}>
+    <BlocProvider create={(context) => new CatalogComparisonScreenBloc(context)}>
       <CatalogComparisonScreenView />
     </BlocProvider>
   );

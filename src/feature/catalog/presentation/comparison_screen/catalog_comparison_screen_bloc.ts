@@ -1,5 +1,5 @@
+import type { BlocScope } from '../../../../presentation/base/app_scope';
 import { BehaviorSubject, type Subscription } from 'rxjs';
-import type { Navigation } from '../../../../navigation/navigation';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { logger } from '../../../../util/logger';
 import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
@@ -58,8 +58,8 @@ export class CatalogComparisonScreenBloc extends MainBloc {
   readonly comparisonStreamController: BehaviorSubject<Comparison | null>;
   private readonly subscriptions: Subscription[] = [];
 
-  constructor(navigation: Navigation) {
-    super(navigation);
+  constructor(scope: BlocScope) {
+    super(scope);
     this.favoritesStreamController = new BehaviorSubject<readonly CatalogProductInfo[]>(this.favorites);
     this.comparisonStreamController = new BehaviorSubject(this.comparison);
   }

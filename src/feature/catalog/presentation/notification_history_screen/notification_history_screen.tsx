@@ -5,7 +5,7 @@ import { NotificationHistoryScreenView } from './notification_history_screen_vie
 /** "/notification-history": the banners sent to all users, over its logic object. */
 export function NotificationHistoryScreen() {
   return (
-    <BlocProvider create={(context) => new NotificationHistoryScreenBloc(context.navigation)}>
+    <BlocProvider create={(context) => new NotificationHistoryScreenBloc(context)}>
       <NotificationHistoryScreenView />
     </BlocProvider>
   );

@@ -1,5 +1,5 @@
+import type { BlocScope } from '../../../../presentation/base/app_scope';
 import { BehaviorSubject, type Subscription } from 'rxjs';
-import type { Navigation } from '../../../../navigation/navigation';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import type { ShowCaseBanner } from '../../domain/models';
 import { OpenBannerMixin } from '../show_case_screen/open_banner_mixin';
@@ -17,8 +17,8 @@ export class NotificationHistoryScreenBloc extends OpenBannerMixin(MainBloc) {
   readonly notificationStreamController: BehaviorSubject<readonly ShowCaseBanner[]>;
   private notificationSubscription: Subscription | null = null;
 
-  constructor(navigation: Navigation) {
-    super(navigation);
+  constructor(scope: BlocScope) {
+    super(scope);
     this.notificationStreamController = new BehaviorSubject<readonly ShowCaseBanner[]>(this.banners);
   }
 

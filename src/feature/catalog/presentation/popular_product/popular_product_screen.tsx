@@ -5,7 +5,7 @@ import { PopularProductScreenView } from './popular_product_screen_view';
 /** "/popular-product": the popular products of the showcase. */
 export function PopularProductScreen() {
   return (
-    <BlocProvider create={(context) => new PopularProductScreenBloc(context.navigation)}>
+    <BlocProvider create={(context) => new PopularProductScreenBloc(context)}>
       <PopularProductScreenView />
     </BlocProvider>
   );

@@ -1,5 +1,5 @@
+import type { BlocScope } from '../../../../presentation/base/app_scope';
 import { BehaviorSubject } from 'rxjs';
-import type { Navigation } from '../../../../navigation/navigation';
 import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';
 import { popularProductsProfile } from '../product_actions/product_actions';
 import { ProductTilesBloc } from '../product_actions/product_tiles_bloc';
@@ -8,8 +8,8 @@ import { ProductTilesBloc } from '../product_actions/product_tiles_bloc';
 export class PopularProductScreenBloc extends ProductTilesBloc {
   readonly popularProductsStreamController = new BehaviorSubject<readonly CatalogProductInfo[]>([]);
 
-  constructor(navigation: Navigation) {
-    super(navigation, popularProductsProfile);
+  constructor(scope: BlocScope) {
+    super(scope, popularProductsProfile);
   }
 
   get popularProducts(): readonly CatalogProductInfo[] {

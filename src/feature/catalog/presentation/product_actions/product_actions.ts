@@ -1,4 +1,4 @@
-import type { AppStore } from '../../../../app_starter';
+import type { AppStore } from '../../../../domain/app_store';
 import type { Navigation } from '../../../../navigation/navigation';
 import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';

@@ -1,5 +1,5 @@
+import type { BlocScope } from '../../../../presentation/base/app_scope';
 import { BehaviorSubject } from 'rxjs';
-import type { Navigation } from '../../../../navigation/navigation';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';
 import { ProductActions, type ProductActionsProfile } from './product_actions';
@@ -9,9 +9,9 @@ export abstract class ProductTilesBloc extends MainBloc {
   readonly favoritesStreamController = new BehaviorSubject<readonly CatalogProductInfo[]>([]);
   protected readonly productActions: ProductActions;
 
-  constructor(navigation: Navigation, profile: ProductActionsProfile) {
-    super(navigation);
-    this.productActions = new ProductActions(() => this.store, navigation, profile);
+  constructor(scope: BlocScope, profile: ProductActionsProfile) {
+    super(scope);
+    this.productActions = new ProductActions(() => this.store, scope.navigation, profile);
   }
 
   /** Shows the favourites now and after every change; the stream ends with the screen. */

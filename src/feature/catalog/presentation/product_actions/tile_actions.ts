@@ -1,4 +1,4 @@
-import type { AppStore } from '../../../../app_starter';
+import type { AppStore } from '../../../../domain/app_store';
 import type { Navigation } from '../../../../navigation/navigation';
 import { RouteNames } from '../../../../navigation/routes/route_names';
 import { AnalyticSystem } from '../../../analytics/domain/analytic_system';

@@ -7,7 +7,7 @@ import { SearchScreenView } from './search_screen_view';
 /** "/search-screen": the search over its logic object. */
 export function SearchScreen({ args }: ScreenProps<SearchScreenSettings>) {
   return (
-    <BlocProvider create={(context) => new SearchScreenBloc(context.navigation, args)}>
+    <BlocProvider create={(context) => new SearchScreenBloc(context, args)}>
       <SearchScreenView />
     </BlocProvider>
   );

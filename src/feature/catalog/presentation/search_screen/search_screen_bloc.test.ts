@@ -20,7 +20,7 @@ function open(initialText = '', history: string[] | null = null): SearchScreenBl
   logic.setState((b) => {
     if (history !== null) b.lastSearch.replace(history);
   });
-  bloc = new SearchScreenBloc(navigation, SearchScreenSettings(initialText));
+  bloc = new SearchScreenBloc(logic.scope(navigation), SearchScreenSettings(initialText));
   bloc.init();
   return bloc;
 }

@@ -1,5 +1,5 @@
+import type { BlocScope } from '../../../../presentation/base/app_scope';
 import { BehaviorSubject, type Subscription } from 'rxjs';
-import type { Navigation } from '../../../../navigation/navigation';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { TextEditingController } from '../../../../ui_library/text_editing_controller';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
@@ -33,10 +33,10 @@ export class SearchScreenBloc extends MainBloc {
   private readonly subscriptions: Subscription[] = [];
 
   constructor(
-    navigation: Navigation,
+    scope: BlocScope,
     readonly settings: SearchScreenSettings,
   ) {
-    super(navigation);
+    super(scope);
     this.searchController = new TextEditingController();
     this.lastSearchController = new BehaviorSubject<readonly string[]>(this.lastSearch);
   }

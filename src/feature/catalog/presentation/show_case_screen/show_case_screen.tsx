@@ -15,7 +15,7 @@ export function ShowCaseScreen() {
   const container = useContainer();
   return (
     <BlocProvider
-      create={({ navigation }) => new ShowCaseScreenBloc(container.get(ContainerKeys.DeeplinkInteractor), navigation)}
+      create={(context) => new ShowCaseScreenBloc(container.get(ContainerKeys.DeeplinkInteractor), context)}
     >
       {shown && <ShowCaseScreenView />}
     </BlocProvider>

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { starter } from '../../../../app_starter';
 
 import { Meta } from '../../../../domain/core/entity/meta';
 
@@ -24,7 +23,7 @@ import {
 import { ShowCaseScreenBloc } from './show_case_screen_bloc';
 import { screenLogicStore } from '../testing/screen_logic_store';
 
-const { dispatched, replaceState } = screenLogicStore();
+const { dispatched, replaceState, scope, store } = screenLogicStore();
 
 const moscow = GeoItem((b) => {
   b.fias = 'moscow-fias';
@@ -67,7 +66,7 @@ function start(): ShowCaseScreenBloc {
   navigation = new Navigation();
   navigators = mountNavigators(navigation);
   clipboard = new FakeClipboard();
-  bloc = new ShowCaseScreenBloc({ getProducts }, navigation, clipboard);
+  bloc = new ShowCaseScreenBloc({ getProducts }, scope(navigation), clipboard);
   bloc.init();
   return bloc;
 }
@@ -128,7 +127,7 @@ describe('ShowCaseScreenBloc init', () => {
     start();
     const seen: (number | null)[][] = [];
     bloc.bannersStreamController.subscribe((list) => seen.push(list.map((b) => b.ordering)));
-    starter.store.actions.catalogActions.setShowCaseBanners(
+    store.actions.catalogActions.setShowCaseBanners(
       [30, 10, 20].map((ordering, i) => ShowCaseBanner((b) => ((b.id = i), (b.ordering = ordering)))),
     );
     await settle();
@@ -140,7 +139,7 @@ describe('ShowCaseScreenBloc init', () => {
     setState();
     start();
     dispatched.length = 0;
-    starter.store.actions.catalogActions.setGeoMy(moscow.rebuild((b) => ((b.fias = 'nsk'), (b.hasZapria = false))));
+    store.actions.catalogActions.setGeoMy(moscow.rebuild((b) => ((b.fias = 'nsk'), (b.hasZapria = false))));
     await settle();
     expect(bloc.hasZapriaController.value).toBe(false);
     expect(names()).toContain('CatalogActions-getPopularProducts');

@@ -1,6 +1,6 @@
+import type { BlocScope } from '../../../../presentation/base/app_scope';
 import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
 import type { AppState } from '../../../../domain/states/app_state';
-import type { Navigation } from '../../../../navigation/navigation';
 import type { Clipboard } from '../../../../platform/clipboard/clipboard';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { withTapCode } from '../../../../presentation/base/tap_code';
@@ -57,11 +57,11 @@ export class ShowCaseScreenBloc extends OpenBannerMixin(MainBloc) {
 
   constructor(
     private readonly deeplinkInteractor: Pick<DeeplinkInteractor, 'getProducts'>,
-    navigation: Navigation,
+    scope: BlocScope,
     /** The system's clipboard unless given. */
     private readonly clipboard: Clipboard | null = null,
   ) {
-    super(navigation);
+    super(scope);
     this.hasZapriaController.next(this.state.catalogState.geoMy?.hasZapria ?? false);
     this.disposeBag.add(this.hasZapriaController);
     this.disposeBag.add(this.fastBuyOfferIdsController);

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { AppStore } from '../../../../app_starter';
+import type { AppStore } from '../../../../domain/app_store';
 import { CatalogRepository } from '../../../../data/catalog/repository/catalog_repository';
 import { _CatalogService } from '../../../../data/catalog/service/catalog_service';
 import {

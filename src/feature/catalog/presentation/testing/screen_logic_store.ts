@@ -1,11 +1,15 @@
 // The app's real store for the screen-logic tests, recording every dispatched action.
-import { starter, type AppStore } from '../../../../app_starter';
+import type { AppStore } from '../../../../domain/app_store';
+import { starter } from '../../../../app_starter';
 import { AppActions } from '../../../../domain/actions/app_actions';
 import { Meta } from '../../../../domain/core/entity/meta';
 import { reducers } from '../../../../domain/reducers/reducers';
 import { AppState, type AppStateBuilder } from '../../../../domain/states/app_state';
 import { Store, type Action, type Dispatch } from '../../../../packages/store';
 import type { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
+import type { Navigation } from '../../../../navigation/navigation';
+import type { BlocScope } from '../../../../presentation/base/app_scope';
+import { testBlocScope } from '../../../../presentation/base/testing/test_bloc_scope';
 import { GeoItem } from '../../domain/models';
 
 const replaceState = 'ScreenLogicTest-replaceState';
@@ -27,6 +31,8 @@ export interface ScreenLogicStore {
   names(): string[];
   payloadsOf<P>(type: string): P[];
   events(): AnalyticsEvent[];
+  /** A logic object's scope over this store. */
+  scope(navigation?: Navigation): BlocScope;
 }
 
 let installed: ScreenLogicStore | null = null;
@@ -74,6 +80,7 @@ export function screenLogicStore(): ScreenLogicStore {
     names: () => dispatched.map((a) => a.type),
     payloadsOf,
     events: () => payloadsOf<AnalyticsEvent>('AnalyticsActions-logEvent'),
+    scope: (navigation) => testBlocScope({ navigation, store }),
   };
   return installed;
 }

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { tap } from 'rxjs';
 import { AppActions } from '../../../../domain/actions/app_actions';
-import { createAppStore } from '../../../../domain/app_store';
+import { createAppStore } from '../../../../domain/middlewares/init_middlewares';
 import { AppState } from '../../../../domain/states/app_state';
 import type { Action } from '../../../../packages/store';
 import { FakeConnectivity } from '../../../../platform/connectivity/fake_connectivity';
 import { PostProductBasketInfoRequest } from '../../repository/models/post_product_basket_info_request';
 import { CatalogDetailProductActionsNames as Names } from '../catalog_detail_product_actions';
 import { catalogDetailProductMiddleware } from './catalog_detail_product_middleware';
+import { Navigation } from '../../../../navigation/navigation';
 
 const request = PostProductBasketInfoRequest((b) => ((b.userId = '42'), (b.offerId = 5001), (b.cityFias = 'fias')));
 
@@ -40,6 +41,7 @@ describe('catalogDetailProductMiddleware', () => {
     const store = createAppStore(AppState(), {
       dbStorage: { saveAppState: () => Promise.resolve() },
       connectivity: new FakeConnectivity(),
+      navigation: new Navigation(),
       epics: [
         (actions, api) =>
           actions.pipe(tap((a) => seen.push(`${a.type} ${api.state.catalogDetailProductState.addToBasketProcessing}`))),

@@ -1,4 +1,3 @@
-import { starter } from '../../../../app_starter';
 import { ContainerKeys } from '../../../../internal/di/container_keys';
 import { BrowserShare } from '../../../../platform/share/browser_share';
 import { preloadImage } from '../../../../ui_library/preload_image';
@@ -15,16 +14,16 @@ export function createProductDetailWidgetModel(
   settings: CatalogProductDetailSettings,
   context: ViewContext,
 ): CatalogProductDetailWidgetModel {
-  const container = starter.container;
+  const { container } = context;
   const model = new CatalogProductDetailModel(
     settings,
     container.get(ContainerKeys.RecommendRepository),
     catalogDetailProductRepository(container),
     container.get(ContainerKeys.CatalogRepositoryRedux),
     new CardDeliveries(container.get(ContainerKeys.DeliveriesService)),
-    starter.store,
+    context.store,
   );
-  return new CatalogProductDetailWidgetModel(model, context.navigation, starter.store, new BrowserShare(), (picture) =>
+  return new CatalogProductDetailWidgetModel(model, context.navigation, context.store, new BrowserShare(), (picture) =>
     preloadImage(cardPictureAddress(picture, location.href)),
   );
 }

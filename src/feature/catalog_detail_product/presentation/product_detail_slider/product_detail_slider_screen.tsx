@@ -7,7 +7,7 @@ import { SlidePage } from './slide_page';
 /** The page of "/product-slider": the product's photos full screen. */
 export function ProductDetailSliderScreen(props: ScreenProps<ProductDetailSliderSettings>) {
   return (
-    <BlocProvider create={(context) => new ProductDetailSliderScreenBloc(context.navigation, props.args)}>
+    <BlocProvider create={(context) => new ProductDetailSliderScreenBloc(context, props.args)}>
       <SlidePage />
     </BlocProvider>
   );

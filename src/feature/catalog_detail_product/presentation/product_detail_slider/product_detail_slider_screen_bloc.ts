@@ -1,4 +1,4 @@
-import type { Navigation } from '../../../../navigation/navigation';
+import type { BlocScope } from '../../../../presentation/base/app_scope';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { ValueNotifier } from '../../../../util/wm/value_notifier';
 import type { ProductDetailSliderSettings } from './product_detail_slider_settings';
@@ -10,10 +10,10 @@ export class ProductDetailSliderScreenBloc extends MainBloc {
   readonly sliderIndex: ValueNotifier<number>;
 
   constructor(
-    navigation: Navigation,
+    scope: BlocScope,
     private readonly settings: ProductDetailSliderSettings,
   ) {
-    super(navigation);
+    super(scope);
     this.pictures = settings.pictures;
     this.index = Math.min(Math.max(0, settings.index), Math.max(0, settings.pictures.length - 1));
     this.sliderIndex = new ValueNotifier(this.index);

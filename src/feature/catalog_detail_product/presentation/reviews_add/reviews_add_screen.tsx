@@ -7,7 +7,7 @@ import { ReviewsAddScreenView } from './reviews_add_screen_view';
 /** The page of "/reviews-add". */
 export function ReviewsAddScreen(props: ScreenProps<ProductAllInfo>) {
   return (
-    <BlocProvider create={(context) => new ReviewsAddScreenBloc(context.navigation, props.args)}>
+    <BlocProvider create={(context) => new ReviewsAddScreenBloc(context, props.args)}>
       <ReviewsAddScreenView />
     </BlocProvider>
   );

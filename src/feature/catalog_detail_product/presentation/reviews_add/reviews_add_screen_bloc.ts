@@ -1,5 +1,5 @@
+import type { BlocScope } from '../../../../presentation/base/app_scope';
 import type { Subscription } from 'rxjs';
-import type { Navigation } from '../../../../navigation/navigation';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { ValueNotifier } from '../../../../util/wm/value_notifier';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
@@ -20,10 +20,10 @@ export class ReviewsAddScreenBloc extends MainBloc {
   private subscription: Subscription | null = null;
 
   constructor(
-    navigation: Navigation,
+    scope: BlocScope,
     readonly product: ProductAllInfo,
   ) {
-    super(navigation);
+    super(scope);
   }
 
   override init(): void {

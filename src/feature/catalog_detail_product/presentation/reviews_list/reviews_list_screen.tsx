@@ -9,7 +9,7 @@ export function ReviewsListScreen(props: ScreenProps<ReviewsRouteData>) {
   const { reviews, rating, product } = props.args;
   return (
     <BlocProvider
-      create={(context) => new ReviewsListScreenBloc(context.navigation, reviews, rating, product)}
+      create={(context) => new ReviewsListScreenBloc(context, reviews, rating, product)}
       lifecycle={{ dispose: false }}
     >
       <ReviewsListScreenView />

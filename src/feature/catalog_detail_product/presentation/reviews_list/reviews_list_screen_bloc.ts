@@ -1,4 +1,4 @@
-import type { Navigation } from '../../../../navigation/navigation';
+import type { BlocScope } from '../../../../presentation/base/app_scope';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import type { ProductAllInfo, Review } from '../../domain/models';
@@ -7,12 +7,12 @@ import { RouteNames } from '../../../../navigation/routes/route_names';
 /** The reviews page's logic: what it was given, and the way to the review form. */
 export class ReviewsListScreenBloc extends MainBloc {
   constructor(
-    navigation: Navigation,
+    scope: BlocScope,
     readonly reviews: readonly Review[],
     readonly rating: number,
     readonly product: ProductAllInfo,
   ) {
-    super(navigation);
+    super(scope);
   }
 
   get reviewsCount(): number {

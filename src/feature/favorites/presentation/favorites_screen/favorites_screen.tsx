@@ -9,9 +9,7 @@ export function FavoritesScreen() {
   const container = useContainer();
   return (
     <BlocProvider
-      create={(context) =>
-        new FavoritesScreenBloc(context.navigation, container.get(ContainerKeys.FavoritesRequestEvents))
-      }
+      create={(context) => new FavoritesScreenBloc(context, container.get(ContainerKeys.FavoritesRequestEvents))}
     >
       <FavoritesScreenView />
     </BlocProvider>

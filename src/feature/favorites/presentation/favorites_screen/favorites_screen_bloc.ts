@@ -1,6 +1,6 @@
+import type { BlocScope } from '../../../../presentation/base/app_scope';
 import { BehaviorSubject } from 'rxjs';
 import { AppTab } from '../../../../domain/states/app_tab';
-import type { Navigation } from '../../../../navigation/navigation';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import type { CatalogProductInfo } from '../../../catalog';
 import { addToBasket } from '../../../basket';
@@ -26,10 +26,10 @@ export class FavoritesScreenBloc extends MainBloc {
   readonly load = new BehaviorSubject<FavoritesLoad>({ isLoading: false, error: null });
 
   constructor(
-    navigation: Navigation,
+    scope: BlocScope,
     private readonly events: FavoritesRequestEvents,
   ) {
-    super(navigation);
+    super(scope);
   }
 
   private get authorized(): boolean {

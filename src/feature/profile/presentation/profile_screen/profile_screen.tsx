@@ -9,7 +9,7 @@ export function ProfileScreen() {
   const container = useContainer();
   return (
     <BlocProvider
-      create={(context) => new ProfileScreenBloc(context.navigation, container.get(ContainerKeys.ProfileRequestEvents))}
+      create={(context) => new ProfileScreenBloc(context, container.get(ContainerKeys.ProfileRequestEvents))}
     >
       <ProfileScreenView />
     </BlocProvider>

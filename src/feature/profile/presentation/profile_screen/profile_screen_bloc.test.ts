@@ -1,5 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { starter } from '../../../../app_starter';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppState } from '../../../../domain/states/app_state';
 import { AppLocalizations } from '../../../../generated/l10n';
@@ -13,11 +12,7 @@ import { ProfileTexts } from '../../profile_texts';
 import { maskedPhone, ProfileScreenBloc, splitName } from './profile_screen_bloc';
 import { screenLogicStore } from '../../../catalog/presentation/testing/screen_logic_store';
 
-const { dispatched, replaceState } = screenLogicStore();
-
-beforeAll(() => {
-  starter.localizations = new AppLocalizations();
-});
+const { dispatched, replaceState, scope, store } = screenLogicStore();
 
 interface Stored {
   readonly name?: string | null;
@@ -41,7 +36,7 @@ function openEditor(stored: Stored = {}) {
   const events = new ProfileRequestEvents();
   const navigation = new Navigation();
   const snackBars = vi.spyOn(navigation, 'displayInfoSnackBar').mockImplementation(() => {});
-  const bloc = new ProfileScreenBloc(navigation, events);
+  const bloc = new ProfileScreenBloc(scope(navigation), events);
   bloc.init();
   const named = (type: string) => dispatched.filter((a) => a.type === type);
   return {
@@ -210,7 +205,7 @@ describe('the save outcome', () => {
     await saving;
     expect(editor.snackBars).not.toHaveBeenCalled();
     expect(editor.alerts()).toEqual([{ title: 'error', content: ProfileTexts.saveFailed }]);
-    expect(starter.store.state.profileState.profileInfo?.name).toBe('Анна Смирнова');
+    expect(store.state.profileState.profileInfo?.name).toBe('Анна Смирнова');
     expect(editor.bloc.nameController.text).toBe('Мария');
   });
 });

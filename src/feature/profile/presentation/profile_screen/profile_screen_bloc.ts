@@ -1,6 +1,6 @@
+import type { BlocScope } from '../../../../presentation/base/app_scope';
 import { BehaviorSubject, filter, firstValueFrom } from 'rxjs';
 import { RequestUserDto } from '../../../../data/auth/model';
-import type { Navigation } from '../../../../navigation/navigation';
 import type { AppRoute } from '../../../../navigation/navigator/app_route';
 import { Regexes } from '../../../../other/regexes';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
@@ -64,10 +64,10 @@ export class ProfileScreenBloc extends MainBloc {
   private shownPhone = '';
 
   constructor(
-    navigation: Navigation,
+    scope: BlocScope,
     private readonly events: ProfileRequestEvents,
   ) {
-    super(navigation);
+    super(scope);
     for (const controller of [
       this.phoneController,
       this.emailController,

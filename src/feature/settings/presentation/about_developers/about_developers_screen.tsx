@@ -5,7 +5,7 @@ import { AboutDevelopersScreenView } from './about_developers_screen_view';
 
 export function AboutDevelopersScreen() {
   return (
-    <BlocProvider create={(context) => new AboutDevelopersScreenBloc(context.navigation, readDeveloperSettings())}>
+    <BlocProvider create={(context) => new AboutDevelopersScreenBloc(context, readDeveloperSettings())}>
       <AboutDevelopersScreenView />
     </BlocProvider>
   );

@@ -1,4 +1,4 @@
-import type { Navigation } from '../../../../navigation/navigation';
+import type { BlocScope } from '../../../../presentation/base/app_scope';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { UrlLauncher } from '../../../../ui_library/url_launcher';
 import type { DeveloperSettings } from '../../developer_settings';
@@ -7,10 +7,10 @@ import { developerMailUri } from '../settings_screen/settings_screen_bloc';
 /** The app developer's page: its contacts open the mail app, the dialler and the messenger. */
 export class AboutDevelopersScreenBloc extends MainBloc {
   constructor(
-    navigation: Navigation,
+    scope: BlocScope,
     readonly settings: DeveloperSettings,
   ) {
-    super(navigation);
+    super(scope);
   }
 
   writeMessageToLumeko(): void {

@@ -5,9 +5,7 @@ import { AboutVersionScreenView } from './about_version_screen_view';
 
 export function AboutVersionScreen() {
   return (
-    <BlocProvider
-      create={(context) => new AboutVersionScreenBloc(context.navigation, settingsDependencies().packageInfo)}
-    >
+    <BlocProvider create={(context) => new AboutVersionScreenBloc(context, settingsDependencies().packageInfo)}>
       <AboutVersionScreenView />
     </BlocProvider>
   );

@@ -1,5 +1,5 @@
+import type { BlocScope } from '../../../../presentation/base/app_scope';
 import { ReplaySubject } from 'rxjs';
-import type { Navigation } from '../../../../navigation/navigation';
 import type { PackageInfo } from '../../../../platform/package_info/package_info';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 
@@ -9,10 +9,10 @@ export class AboutVersionScreenBloc extends MainBloc {
   private lastVersion: string | null = null;
 
   constructor(
-    navigation: Navigation,
+    scope: BlocScope,
     private readonly packageInfo: () => Promise<PackageInfo>,
   ) {
-    super(navigation);
+    super(scope);
   }
 
   override init(): void {

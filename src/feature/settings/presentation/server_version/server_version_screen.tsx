@@ -5,7 +5,7 @@ import { ServerVersionScreenView } from './server_version_screen_view';
 
 export function ServerVersionScreen() {
   return (
-    <BlocProvider create={(context) => new ServerVersionScreenBloc(context.navigation, serverVersionDependencies())}>
+    <BlocProvider create={(context) => new ServerVersionScreenBloc(context, serverVersionDependencies(context))}>
       <ServerVersionScreenView />
     </BlocProvider>
   );

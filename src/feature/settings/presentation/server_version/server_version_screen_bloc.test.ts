@@ -1,8 +1,6 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { starter } from '../../../../app_starter';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, DebugOptions } from '../../../../config/app_config';
 import { Environment } from '../../../../config/environment';
-import { AppLocalizations } from '../../../../generated/l10n';
 import { Navigation } from '../../../../navigation/navigation';
 import type { ShareResult } from '../../../../platform/share/share';
 import { logger } from '../../../../util/logger';
@@ -10,13 +8,10 @@ import { screenLogicStore } from '../../../catalog/presentation/testing/screen_l
 import { SettingsTexts } from '../../settings_texts';
 import { ServerVersionScreenBloc } from './server_version_screen_bloc';
 
-const { dispatched, setState } = screenLogicStore();
+const { dispatched, setState, scope, store } = screenLogicStore();
 const settings = { productionBaseUrl: 'https://api.shop.example', stagingBaseUrl: 'https://api.shop.example/stage' };
 const debugOptions = DebugOptions({ showSemanticsDebugger: true });
 
-beforeAll(() => {
-  starter.localizations = new AppLocalizations();
-});
 beforeEach(() => {
   Environment.initialize(AppConfig({ url: settings.productionBaseUrl, debugOptions }));
   setState();
@@ -27,13 +22,13 @@ function open(exportResult: () => Promise<ShareResult> = async () => ({ status: 
   const navigation = new Navigation();
   const snacks = vi.spyOn(navigation, 'displayInfoSnackBar').mockImplementation(() => {});
   Environment.addListener(() => steps.push(`config ${Environment.config.url}`));
-  const bloc = new ServerVersionScreenBloc(navigation, {
+  const bloc = new ServerVersionScreenBloc(scope(navigation), {
     settings,
     leaveBackend: async () => void steps.push(`sign out at ${Environment.config.url}`),
     exportDiagnostics: exportResult,
   });
   const logouts = () => dispatched.filter((a) => a.type === 'ProfileActions-logout').length;
-  starter.store.actions.profileActions.setIsLoggedIn(true);
+  store.actions.profileActions.setIsLoggedIn(true);
   return { bloc, steps, logouts, snacks: () => snacks.mock.calls.map(([text]) => text) };
 }
 

@@ -1,8 +1,8 @@
+import type { BlocScope } from '../../../../presentation/base/app_scope';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { AppConfig } from '../../../../config/app_config';
 import type { AppSettings } from '../../../../config/app_settings';
 import { Environment } from '../../../../config/environment';
-import type { Navigation } from '../../../../navigation/navigation';
 import type { ShareResult } from '../../../../platform/share/share';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { logger } from '../../../../util/logger';
@@ -29,10 +29,10 @@ export class ServerVersionScreenBloc extends MainBloc {
   readonly uiServerList: readonly ServerName[] = ['prod', 'stage'];
 
   constructor(
-    navigation: Navigation,
+    scope: BlocScope,
     private readonly dependencies: ServerVersionDependencies,
   ) {
-    super(navigation);
+    super(scope);
   }
 
   get domainMap(): Readonly<Record<ServerName, string>> {

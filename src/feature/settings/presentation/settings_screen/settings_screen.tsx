@@ -5,7 +5,7 @@ import { SettingsScreenView } from './settings_screen_view';
 
 export function SettingsScreen() {
   return (
-    <BlocProvider create={(context) => new SettingsScreenBloc(context.navigation, settingsDependencies())}>
+    <BlocProvider create={(context) => new SettingsScreenBloc(context, settingsDependencies())}>
       <SettingsScreenView />
     </BlocProvider>
   );

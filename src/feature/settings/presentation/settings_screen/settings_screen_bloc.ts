@@ -1,5 +1,5 @@
+import type { BlocScope } from '../../../../presentation/base/app_scope';
 import { ReplaySubject } from 'rxjs';
-import type { Navigation } from '../../../../navigation/navigation';
 import type { PackageInfo } from '../../../../platform/package_info/package_info';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { UrlLauncher } from '../../../../ui_library/url_launcher';
@@ -21,10 +21,10 @@ export class SettingsScreenBloc extends MainBloc {
   private version: string | null = null;
 
   constructor(
-    navigation: Navigation,
+    scope: BlocScope,
     private readonly dependencies: SettingsDependencies,
   ) {
-    super(navigation);
+    super(scope);
   }
 
   override init(): void {

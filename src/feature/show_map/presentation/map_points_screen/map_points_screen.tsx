@@ -6,7 +6,7 @@ import { ShowPointScreenView } from './map_points_screen_view';
 /** "/show-points": the pickup-point map over its logic object. */
 export function ShowPointScreen() {
   return (
-    <BlocProvider create={(context) => new ShowPointScreenBloc(context.navigation, browserMapServices())}>
+    <BlocProvider create={(context) => new ShowPointScreenBloc(context, browserMapServices())}>
       <ShowPointScreenView />
     </BlocProvider>
   );

@@ -44,7 +44,7 @@ async function openMap(options: { price?: number | null; remembered?: SelectedPv
   const back = vi.spyOn(navigation, 'routeBack').mockResolvedValue(true);
   const maps = new FakeMapViewFactory();
   const geolocation = new FakeGeolocation('granted', options.position === false ? null : device);
-  const bloc = new ShowPointScreenBloc(navigation, { geolocation, maps });
+  const bloc = new ShowPointScreenBloc(t.scope(navigation), { geolocation, maps });
   bloc.init();
   await vi.advanceTimersByTimeAsync(0);
   await bloc.attachMap({} as HTMLElement);

@@ -7,9 +7,7 @@ import { ShowMapScreenView } from './show_map_screen_view';
 /** "/map": the shops map over its logic object. */
 export function ShowMapScreen() {
   return (
-    <BlocProvider
-      create={(context) => new ShowMapScreenBloc(context.navigation, browserMapServices(), showMapLoadEvents)}
-    >
+    <BlocProvider create={(context) => new ShowMapScreenBloc(context, browserMapServices(), showMapLoadEvents)}>
       <ShowMapScreenView />
     </BlocProvider>
   );

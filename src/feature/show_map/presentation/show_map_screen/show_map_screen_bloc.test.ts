@@ -33,7 +33,7 @@ async function openMap(position: 'granted' | 'none', stored: StorePointInfo[] | 
       ? new FakeGeolocation('granted', { latitude: 55.75, longitude: 37.62 })
       : new FakeGeolocation('deniedForever');
   const events = new ShowMapLoadEvents();
-  const bloc = new ShowMapScreenBloc(navigation, { geolocation, maps }, events);
+  const bloc = new ShowMapScreenBloc(t.scope(navigation), { geolocation, maps }, events);
   const statuses: ShopsStatus[] = [];
   bloc.status.subscribe((s) => statuses.push(s));
   bloc.init();

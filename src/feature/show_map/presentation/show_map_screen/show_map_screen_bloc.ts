@@ -1,5 +1,5 @@
+import type { BlocScope } from '../../../../presentation/base/app_scope';
 import { BehaviorSubject } from 'rxjs';
-import type { Navigation } from '../../../../navigation/navigation';
 import type { MapView } from '../../../../platform/map_view/map_view';
 import type { PickupPoint } from '../../../basket';
 import { locationGranted } from '../../domain/device_position';
@@ -25,11 +25,11 @@ export class ShowMapScreenBloc extends MapScreenBloc {
   private handling: Promise<void> = Promise.resolve();
 
   constructor(
-    navigation: Navigation,
+    scope: BlocScope,
     services: MapScreenServices,
     private readonly loadEvents: ShowMapLoadEvents,
   ) {
-    super(navigation, services);
+    super(scope, services);
   }
 
   override init(): void {

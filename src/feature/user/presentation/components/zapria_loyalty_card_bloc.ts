@@ -1,5 +1,5 @@
+import type { BlocScope } from '../../../../presentation/base/app_scope';
 import { BehaviorSubject, filter } from 'rxjs';
-import type { Navigation } from '../../../../navigation/navigation';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import type { ProfileRequestEvents } from '../../../profile/domain/profile_request_events';
 import { WebViewerSettings } from '../../../web_viewer/web_viewer_settings';
@@ -13,11 +13,11 @@ export class ZapriaLoyaltyCardBloc extends MainBloc {
   readonly historyLoad = this.disposeBag.add(new BehaviorSubject<HistoryLoad>({ kind: 'loading' }));
 
   constructor(
-    navigation: Navigation,
+    scope: BlocScope,
     private readonly events: ProfileRequestEvents,
     private readonly conditionsUrl: string,
   ) {
-    super(navigation);
+    super(scope);
   }
 
   override init(): void {

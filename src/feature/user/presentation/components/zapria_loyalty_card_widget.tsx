@@ -13,8 +13,8 @@ export function ZapriaLoyaltyCardWidget(props: { bonusesText: string; descriptio
   const bloc = useBloc(
     (context) =>
       new ZapriaLoyaltyCardBloc(
-        context.navigation,
-        profileRequestEvents(),
+        context,
+        profileRequestEvents(context.container),
         `${readUserSettings().retailerSiteUrl}/bonus/`,
       ),
   );

@@ -6,7 +6,7 @@ import { SupportBottomSheetBloc } from './support_bottom_sheet_bloc';
 /** The support chat sheet over its logic object. */
 export function SupportBottomSheet() {
   return (
-    <BlocProvider create={(context) => new SupportBottomSheetBloc(context.navigation)}>
+    <BlocProvider create={(context) => new SupportBottomSheetBloc(context)}>
       <SupportBottomSheetView />
     </BlocProvider>
   );

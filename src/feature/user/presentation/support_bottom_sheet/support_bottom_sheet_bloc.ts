@@ -1,4 +1,4 @@
-import type { Navigation } from '../../../../navigation/navigation';
+import type { BlocScope } from '../../../../presentation/base/app_scope';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { UrlLauncher } from '../../../../ui_library/url_launcher';
 import { readUserSettings } from '../../user_settings';
@@ -6,10 +6,10 @@ import { readUserSettings } from '../../user_settings';
 /** The support chats: each opens the messenger; the sheet stays open whatever the launch does. */
 export class SupportBottomSheetBloc extends MainBloc {
   constructor(
-    navigation: Navigation,
+    scope: BlocScope,
     private readonly chats = readUserSettings(),
   ) {
-    super(navigation);
+    super(scope);
   }
 
   openTelegram(): void {

@@ -6,7 +6,7 @@ import { UserProfileScreenView } from './user_profile_screen_view';
 /** The profile tab's start page over its logic object. */
 export function UserProfileScreen() {
   return (
-    <BlocProvider create={(context) => new UserProfileScreenBloc(context.navigation, userProfileDependencies())}>
+    <BlocProvider create={(context) => new UserProfileScreenBloc(context, userProfileDependencies(context))}>
       <UserProfileScreenView />
     </BlocProvider>
   );

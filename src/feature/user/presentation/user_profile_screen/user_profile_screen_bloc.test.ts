@@ -1,8 +1,6 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { starter } from '../../../../app_starter';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppState, type AppStateBuilder } from '../../../../domain/states/app_state';
-import { AppLocalizations } from '../../../../generated/l10n';
 import { Navigation } from '../../../../navigation/navigation';
 import { fakeAndroidInfo } from '../../../../platform/android_info/fake_android_info';
 import { FakeClipboard } from '../../../../platform/clipboard/fake_clipboard';
@@ -17,11 +15,7 @@ import type { UserSettings } from '../../user_settings';
 import { serverVersionTapWindowMs, UserProfileScreenBloc } from './user_profile_screen_bloc';
 import { screenLogicStore } from '../../../catalog/presentation/testing/screen_logic_store';
 
-const { dispatched, replaceState } = screenLogicStore();
-
-beforeAll(() => {
-  starter.localizations = new AppLocalizations();
-});
+const { dispatched, replaceState, scope, store } = screenLogicStore();
 
 const settings: UserSettings = {
   retailerSiteUrl: 'https://shop.example',
@@ -43,7 +37,7 @@ async function openTab(update: (b: AppStateBuilder) => void = () => {}, gesture 
   const navigation = new Navigation();
   const routes = vi.spyOn(navigation, 'routeTo').mockResolvedValue(null);
   profileEvents = new ProfileRequestEvents();
-  const bloc = new UserProfileScreenBloc(navigation, {
+  const bloc = new UserProfileScreenBloc(scope(navigation), {
     mindboxInteractor: { deviceUUID: null } as MindboxInteractor,
     settings: { ...settings, serverVersionGesture: gesture },
     packageInfo: async () => ({ appName: 'shop', version: ' 2.3.4 ', buildNumber: '7' }),
@@ -62,7 +56,7 @@ const comparison = (count: number) =>
   Comparison((b) =>
     b.products.replace(Array.from({ length: count }, (_, i) => CatalogProductInfo((p) => void (p.id = i)))),
   );
-const setComparison = (count: number) => starter.store.actions.catalogActions.setComparison(comparison(count));
+const setComparison = (count: number) => store.actions.catalogActions.setComparison(comparison(count));
 const latest = <T>(subject: { subscribe(f: (v: T) => void): { unsubscribe(): void } }): T | undefined => {
   let value: T | undefined;
   subject.subscribe((v) => (value = v)).unsubscribe();
@@ -135,18 +129,18 @@ describe('counters and attention marks', () => {
       });
     const { bloc } = await openTab();
     expect(bloc.attentionNotificationController.value).toBe(false);
-    starter.store.actions.catalogActions.setShowCaseBanners([banner(1), banner(2)]);
-    starter.store.actions.catalogActions.checkNotification(banner(1));
+    store.actions.catalogActions.setShowCaseBanners([banner(1), banner(2)]);
+    store.actions.catalogActions.checkNotification(banner(1));
     await settle();
     expect([latest(bloc.countOfNotificationController), bloc.attentionNotificationController.value]).toEqual([2, true]);
-    starter.store.actions.catalogActions.checkNotification(banner(2));
+    store.actions.catalogActions.checkNotification(banner(2));
     await settle();
     expect(bloc.attentionNotificationController.value).toBe(false);
   });
 
   it('a city change asks for the loyalty account when the profile has an id, signed in or not', async () => {
     const { bloc } = await openTab((b) => b.profileState.profileInfo.replace(ProfileInfo((p) => void (p.id = 1001))));
-    starter.store.actions.catalogActions.setGeoMy(
+    store.actions.catalogActions.setGeoMy(
       GeoItem((g) => {
         g.fias = 'spb';
         g.name = 'Санкт-Петербург';

@@ -1,5 +1,5 @@
+import type { BlocScope } from '../../../../presentation/base/app_scope';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
-import type { Navigation } from '../../../../navigation/navigation';
 import type { AppRoute } from '../../../../navigation/navigator/app_route';
 import type { AndroidInfo } from '../../../../platform/android_info/android_info';
 import type { Clipboard } from '../../../../platform/clipboard/clipboard';
@@ -81,10 +81,10 @@ export class UserProfileScreenBloc extends MainBloc {
   private readonly now: () => number;
 
   constructor(
-    navigation: Navigation,
+    scope: BlocScope,
     private readonly dependencies: UserProfileDependencies,
   ) {
-    super(navigation);
+    super(scope);
     this.now = dependencies.now ?? Date.now;
   }
 

@@ -29,7 +29,7 @@ export function AllSalesScreen() {
   const container = useContainer();
   return (
     <BlocProvider
-      create={({ navigation }) => new ShowCaseScreenBloc(container.get(ContainerKeys.DeeplinkInteractor), navigation)}
+      create={(context) => new ShowCaseScreenBloc(container.get(ContainerKeys.DeeplinkInteractor), context)}
     >
       <AllSalesView />
     </BlocProvider>

@@ -10,7 +10,7 @@ export function HistoryOrdersScreen() {
   return (
     <BlocProvider
       create={(context) =>
-        new HistoryOrdersScreenBloc(context.navigation, container.get(ContainerKeys.HistoryOrdersRequestEvents))
+        new HistoryOrdersScreenBloc(context, container.get(ContainerKeys.HistoryOrdersRequestEvents))
       }
     >
       <HistoryOrdersScreenView />

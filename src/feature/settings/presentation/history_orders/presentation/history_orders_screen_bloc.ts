@@ -1,7 +1,7 @@
+import type { BlocScope } from '../../../../../presentation/base/app_scope';
 import { BehaviorSubject } from 'rxjs';
 import { OrderDeleteRequestDto } from '../../../../../data/order/model/order_delete_dto';
 import { AppTab } from '../../../../../domain/states/app_tab';
-import type { Navigation } from '../../../../../navigation/navigation';
 import { MainBloc } from '../../../../../presentation/base/main_bloc';
 import type { AppRoute } from '../../../../../navigation/navigator/app_route';
 import { CopyOrderRequest } from '../../../../basket';
@@ -32,10 +32,10 @@ export class HistoryOrdersScreenBloc extends MainBloc {
   readonly expandsStreamController: BehaviorSubject<readonly boolean[]>;
 
   constructor(
-    navigation: Navigation,
+    scope: BlocScope,
     private readonly events: HistoryOrdersRequestEvents,
   ) {
-    super(navigation);
+    super(scope);
     this.expandsStreamController = new BehaviorSubject(defaultExpands(this.orders));
   }
 

@@ -5,7 +5,7 @@ import { HistoryOrderDetailScreenView } from './history_order_detail_screen_view
 /** "/history-order-detail": the order the history has selected. */
 export function HistoryOrderDetailScreen() {
   return (
-    <BlocProvider create={(context) => new HistoryOrderDetailScreenBloc(context.navigation)}>
+    <BlocProvider create={(context) => new HistoryOrderDetailScreenBloc(context)}>
       <HistoryOrderDetailScreenView />
     </BlocProvider>
   );

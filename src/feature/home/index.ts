@@ -1,0 +1,1 @@
+export { useTabShadow, type TabShadow } from './presentation/tab_shadow';
