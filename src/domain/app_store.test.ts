@@ -7,7 +7,7 @@ import { ofAction } from '../packages/epics';
 import { FakeConnectivity } from '../platform/connectivity/fake_connectivity';
 import { logger } from '../util/logger';
 import { AppActions } from './actions/app_actions';
-import { createAppStore } from './app_store';
+import { createAppStore } from './middlewares/init_middlewares';
 import { AppState } from './states/app_state';
 import { AppTab } from './states/app_tab';
 import { Navigation } from '../navigation/navigation';

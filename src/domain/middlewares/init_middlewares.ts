@@ -11,10 +11,13 @@ import type { NavigationPages } from '../../feature/navigation/middlewares/navig
 import { profileMiddleware } from '../../feature/profile/domain/middleware/profile_middleware';
 import { subscriptionMiddleware } from '../../feature/subscriptions/subscription_middleware';
 import { createEpicMiddleware, type Epic } from '../../packages/epics';
-import type { Middleware } from '../../packages/store';
+import { Store, type Middleware } from '../../packages/store';
 import type { Navigation } from '../../navigation/navigation';
 import type { Connectivity } from '../../platform/connectivity/connectivity';
-import type { AppActions } from '../actions/app_actions';
+import { AppActions } from '../actions/app_actions';
+import type { AppStore } from '../app_store';
+import { reducers } from '../reducers/reducers';
+import type { AppState } from '../states/app_state';
 
 /** The chain, in the order every action passes it; the epics come last. */
 export const middlewareSlots = [
@@ -63,4 +66,9 @@ export function initMiddlewares<S extends BasketMiddlewareState & MapPointsState
     epicMiddleware: createEpicMiddleware(dependencies.epics),
   };
   return middlewareSlots.map((slot) => bySlot[slot]);
+}
+
+/** The one store, over the restored state, with a new action set and the whole middleware chain. */
+export function createAppStore(state: AppState, dependencies: MiddlewareDependencies<AppState>): AppStore {
+  return new Store(reducers, state, AppActions.create(), initMiddlewares(dependencies));
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { tap } from 'rxjs';
 import { AppActions } from '../../../../domain/actions/app_actions';
-import { createAppStore } from '../../../../domain/app_store';
+import { createAppStore } from '../../../../domain/middlewares/init_middlewares';
 import { AppState } from '../../../../domain/states/app_state';
 import type { Action } from '../../../../packages/store';
 import { FakeConnectivity } from '../../../../platform/connectivity/fake_connectivity';
