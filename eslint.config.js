@@ -89,6 +89,7 @@ export default tseslint.config(
       'src/util/**/*.{ts,tsx}',
       'src/domain/**/*.{ts,tsx}',
       'src/data/**/*.{ts,tsx}',
+      'src/start_up/**/*.{ts,tsx}',
     ],
     // The URL launcher's default dispatch still reads the start-up object's store: handing it in from start-up
     // would put the launcher into the first load.

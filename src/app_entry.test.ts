@@ -16,9 +16,9 @@ import { ProfileInfo } from './feature/profile/domain/models/profile_info';
 import { ContainerKeys, userIdName } from './internal/di/container_keys';
 import { fakeStartUpPlatform } from './internal/testing/fake_start_up_platform';
 import { reportToolkitError } from './internal/toolkit_error_hook';
-import { startUpFlags } from './start_up_flags';
+import { startUpFlags } from './start_up/start_up_flags';
 import { logger } from './util/logger';
-import { preloadOnDemandCode } from './util/on_demand_code';
+import { preloadOnDemandCode } from './start_up/on_demand_code';
 
 let backend: RunningServer;
 let control: TestControlClient;

@@ -13,7 +13,7 @@ import { startApp } from './internal/start_app';
 import type { StartUpPlatform } from './internal/start_up_platform';
 import { installToolkitErrorHook } from './internal/toolkit_error_hook';
 import type { StringStackTrace } from './util/string_stack_trace';
-import { deferFirstFrame, startUpFlags } from './start_up_flags';
+import { deferFirstFrame, startUpFlags } from './start_up/start_up_flags';
 import { Logger, logger } from './util/logger';
 import { yieldToPage } from './util/sliced_run';
 

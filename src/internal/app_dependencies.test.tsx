@@ -6,7 +6,7 @@ import { AppConfig } from '../config/app_config';
 import { Environment } from '../config/environment';
 import { MindboxInteractor } from '../feature/mindbox/mindbox_interactor';
 import { FakeMarketingSdk } from '../platform/marketing_sdk/fake_marketing_sdk';
-import { startUpFlags } from '../start_up_flags';
+import { startUpFlags } from '../start_up/start_up_flags';
 import { setUpReactDom } from '../util/testing/react_dom_environment';
 import { AppDependencies } from './app_dependencies';
 import { Container } from './di/container';

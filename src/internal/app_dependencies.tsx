@@ -10,7 +10,7 @@ import { RootServicesContext, type RootServices } from './root_services';
 import { updateService } from '../feature/inapp_update/update_service';
 import { preloadTabStartPages } from '../navigation/routes/app_router';
 import { yieldToPage } from '../util/sliced_run';
-import { preloadOnDemandCode } from '../util/on_demand_code';
+import { preloadOnDemandCode } from '../start_up/on_demand_code';
 import { deepLinks } from '../navigation/routes/deep_link_port';
 import { startDeepLinks } from '../other/deep_link_navigator/start_deep_links';
 import type { StartUpPlatform } from './start_up_platform';

@@ -15,7 +15,7 @@ import {
   releaseFirstFrame,
   reportLinkedScreenShown,
   startUpFlags,
-} from '../start_up_flags';
+} from '../start_up/start_up_flags';
 import { logger } from '../util/logger';
 import { initUniLinks, setUpAppDependencies } from './app_dependencies_hooks';
 

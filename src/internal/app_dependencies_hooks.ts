@@ -7,7 +7,7 @@ import type { FrameScheduler } from '../platform/frame_scheduler/frame_scheduler
 import type { PushClicks } from '../platform/push_clicks/push_clicks';
 import type { DeepLinkResolver } from '../navigation/routes/deep_link_port';
 import type { ISoftUpdateService } from '../feature/inapp_update/update_service';
-import { startUpFlags, whenFirstFrameShown, whenLinkedScreenShown } from '../start_up_flags';
+import { startUpFlags, whenFirstFrameShown, whenLinkedScreenShown } from '../start_up/start_up_flags';
 import { logger } from '../util/logger';
 import { startFirstFrameTimers } from './first_frame_timers';
 import { decodedPayload } from './push_payload';

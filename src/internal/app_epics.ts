@@ -8,7 +8,7 @@ import { CatalogEpic } from '../feature/catalog/domain/middleware/epics/catalog_
 import { CatalogActionsNames } from '../feature/catalog/domain/catalog_actions';
 import { CatalogDetailProductActionsNames } from '../feature/catalog_detail_product/domain/catalog_detail_product_actions';
 import { onDemandDeepLinks } from '../other/deep_link_navigator/deep_link_on_demand';
-import { releaseFirstFrame } from '../start_up_flags';
+import { releaseFirstFrame } from '../start_up/start_up_flags';
 import { BasketActionsNames } from '../feature/basket/domain/basket_actions';
 import { RecommendActionsNames } from '../feature/recommend/domain/recommend_actions';
 import { ShowMapActionsNames } from '../feature/show_map/domain/show_map_actions';

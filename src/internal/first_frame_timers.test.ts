@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeFirstFrame } from '../platform/first_frame/fake_first_frame';
 import { CallJournal } from '../platform/testing/call_journal';
-import { deferFirstFrame, releaseFirstFrame, startUpFlags } from '../start_up_flags';
+import { deferFirstFrame, releaseFirstFrame, startUpFlags } from '../start_up/start_up_flags';
 import { startFirstFrameTimers } from './first_frame_timers';
 
 let frame: FakeFirstFrame;

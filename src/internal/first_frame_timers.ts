@@ -1,4 +1,4 @@
-import { releaseFirstFrame, startUpFlags } from '../start_up_flags';
+import { releaseFirstFrame, startUpFlags } from '../start_up/start_up_flags';
 
 /** Without a link the first frame shows after this long. */
 export const firstFrameWithoutLinkMs = 2000;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { preloadDeepLinkNavigator } from '../other/deep_link_navigator/deep_link_on_demand';
-import { preloadOnDemandCode } from '../util/on_demand_code';
+import { preloadOnDemandCode } from '../start_up/on_demand_code';
 import '../feature/navigation/middlewares/dialog_middleware';
 
 const fetched = vi.hoisted(() => new Set<string>());

@@ -2,8 +2,8 @@ import type { EmblaCarouselType, EmblaOptionsType, EmblaPluginType } from 'embla
 import { areOptionsEqual, arePluginsEqual } from 'embla-carousel-reactive-utils';
 import { useEffect, useRef, useState } from 'react';
 import { logger } from '../util/logger';
-import { onDemandCode } from '../util/on_demand_code';
-import { afterNextPaint } from './after_paint';
+import { onDemandCode } from '../start_up/on_demand_code';
+import { afterNextPaint } from '../start_up/after_paint';
 
 // embla's code (about 7 KB) is only needed to swipe: it is fetched with the first carousel's start, not with the
 // screen that shows it; a failed fetch is tried again by the next carousel.

@@ -1,5 +1,5 @@
 // Registers the built-in tables with the message layer.
-import { onDemandCode } from '../../util/on_demand_code';
+import { onDemandCode } from '../../start_up/on_demand_code';
 import { verifiedLocale } from './locale_names';
 import { initializeMessageLookup } from './message_layer';
 import type { MessageLookupByLibrary } from './message_lookup';

@@ -8,14 +8,14 @@ import type { AppLocalizations as AppLocalizationsType } from './app_localizatio
 let l10n: typeof import('./index');
 let layer: typeof import('../intl/message_layer');
 let intl: typeof import('../intl/messages_all');
-let onDemand: typeof import('../../util/on_demand_code');
+let onDemand: typeof import('../../start_up/on_demand_code');
 
 beforeEach(async () => {
   vi.resetModules();
   l10n = await import('./index');
   layer = await import('../intl/message_layer');
   intl = await import('../intl/messages_all');
-  onDemand = await import('../../util/on_demand_code');
+  onDemand = await import('../../start_up/on_demand_code');
 });
 
 const textKeys = Object.getOwnPropertyNames((await import('./app_localizations')).AppLocalizations.prototype).filter(

@@ -34,8 +34,8 @@ import type { SecureStorage } from '../../platform/secure_storage/secure_storage
 import type { TimeSource } from '../../secure_method/time_service';
 import { Container } from './container';
 import { ContainerKeys, userIdName, uuidName } from './container_keys';
-import { onDemandCode } from '../../util/on_demand_code';
-import { onDemand } from './on_demand';
+import { onDemandCode } from '../../start_up/on_demand_code';
+import { onDemand } from '../../start_up/on_demand_services';
 
 /** The environment name the bot check reads its site key for. */
 export const captchaEnvironmentName = 'dev';

@@ -25,7 +25,7 @@ import { RouteScope } from './route_scope';
 import { useDrawnAfterMount } from './drawn_after_mount';
 import { lazyScreen } from '../routes/lazy_screen';
 import { inert } from '../../ui_library/inert';
-import { onDemandCode } from '../../util/on_demand_code';
+import { onDemandCode } from '../../start_up/on_demand_code';
 import styles from './navigator_view.module.css';
 
 // Sheets open only after the first screen: the drag's code comes with the first one, or ahead once that screen is up.

@@ -11,7 +11,7 @@ import { featureRouteRows } from './feature_route_rows';
 import { releaseDeferredScreens } from './lazy_route';
 import { runInSlices } from '../../util/sliced_run';
 import { tabNavigatorNames } from './route_rows';
-import { holdStartTabPage } from '../../start_up_flags';
+import { holdStartTabPage } from '../../start_up/start_up_flags';
 import { TabStartPlaceholder } from './tab_start_placeholder';
 import { RouteNames } from './route_names';
 

@@ -17,7 +17,7 @@ import { Store, type Action } from '../../packages/store';
 import { settle } from '../../packages/store/testing/fixture_store';
 import { FetchPlainHttpClient } from '../../platform/plain_http/fetch_plain_http_client';
 import * as reported from '../../util/report_error';
-import { startUpFlags } from '../../start_up_flags';
+import { startUpFlags } from '../../start_up/start_up_flags';
 import { catalogUniversalLinks, deepLinkDefaultCity, DeepLinkNavigator, screenOfLinkWord } from './deep_link_navigator';
 import { readDeepLinkSettings } from './deep_link_settings';
 import { maxTrackerRedirects, trackerUserAgent } from './tracker_links';

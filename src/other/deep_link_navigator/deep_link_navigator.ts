@@ -14,7 +14,7 @@ import { ContainerKeys } from '../../internal/di/container_keys';
 import type { Navigation } from '../../navigation/navigation';
 import { FetchPlainHttpClient } from '../../platform/plain_http/fetch_plain_http_client';
 import type { PlainHttpClient } from '../../platform/plain_http/plain_http_client';
-import { releaseFirstFrame, reportLinkedScreenShown } from '../../start_up_flags';
+import { releaseFirstFrame, reportLinkedScreenShown } from '../../start_up/start_up_flags';
 import { logger } from '../../util/logger';
 import { reportError } from '../../util/report_error';
 import { categoryName, findCategory } from './category_lookup';

@@ -1,5 +1,5 @@
 import type { Navigation } from '../../navigation/navigation';
-import { onDemandCode } from '../../util/on_demand_code';
+import { onDemandCode } from '../../start_up/on_demand_code';
 import { reportError } from '../../util/report_error';
 import type { DeepLinkNavigator, DoOnDataOptions } from './deep_link_navigator';
 

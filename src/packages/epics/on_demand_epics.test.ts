@@ -10,7 +10,7 @@ import {
 } from '../store/testing/fixture_store';
 import { createEpicMiddleware, type Epic } from './epic_middleware';
 import { ofAction } from './epic_operators';
-import { preloadOnDemandCode } from '../../util/on_demand_code';
+import { preloadOnDemandCode } from '../../start_up/on_demand_code';
 import { onDemandEpics } from './on_demand_epics';
 
 type FixtureEpic = Epic<FixtureState, FixtureActionsGroup>;

@@ -1,5 +1,5 @@
 import { defer, Observable, Subject, type Subscription } from 'rxjs';
-import { onDemandCode } from '../../util/on_demand_code';
+import { onDemandCode } from '../../start_up/on_demand_code';
 import { reportError } from '../../util/report_error';
 import type { Action } from '../store';
 import type { Epic } from './epic_middleware';

@@ -1,6 +1,6 @@
 import type { NetworkSettings } from '../../data/network/build_settings';
 import { devBackendOrigin } from '../../data/network/backend_origin';
-import { onDemand } from '../../internal/di/on_demand';
+import { onDemand } from '../../start_up/on_demand_services';
 import type { CaptchaClient } from './captcha_client';
 
 /**

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { lostConnectionText } from '../../data/interceptor/timeout_interceptor';
-import { onDemandCode } from '../../util/on_demand_code';
+import { onDemandCode } from '../../start_up/on_demand_code';
 import { setErrorReporter, type ErrorReporter } from '../../util/report_error';
 import { withTapCode } from './tap_code';
 

@@ -1,4 +1,4 @@
-import { onDemandBeyond } from '../../../internal/di/on_demand';
+import { onDemandBeyond } from '../../../start_up/on_demand_services';
 import type { HttpClient } from '../../network/http_client';
 import { body, recordNamed, reply, ServiceClient } from '../../network/service_client';
 import type { FreeTokenResponseDto } from '../model/free_token_response_dto';

@@ -1,4 +1,4 @@
-import { onDemandBeyond } from '../../../internal/di/on_demand';
+import { onDemandBeyond } from '../../../start_up/on_demand_services';
 import type { HttpClient } from '../../network/http_client';
 import { recordNamed, reply, ServiceClient } from '../../network/service_client';
 import type { BannerFeedDto } from '../model/banner_feed_dto';

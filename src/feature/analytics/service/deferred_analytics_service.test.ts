@@ -4,7 +4,7 @@ import { FakeAppAnalytics } from '../../../platform/app_analytics/fake_app_analy
 import { FakeCrashReporter } from '../../../platform/crash_reporter/fake_crash_reporter';
 import { FakeGeneralAnalytics } from '../../../platform/general_analytics/fake_general_analytics';
 import { CallJournal } from '../../../platform/testing/call_journal';
-import { preloadOnDemandCode } from '../../../util/on_demand_code';
+import { preloadOnDemandCode } from '../../../start_up/on_demand_code';
 import { ProfileInfo } from '../../profile/domain/models/profile_info';
 import { AnalyticSystem } from '../domain/analytic_system';
 import { AnalyticsEvent } from '../domain/analytics_event';

@@ -8,7 +8,7 @@ import type { AddReviewDto, AddReviewResponseDto, ReviewsDto } from '../../../da
 import type { CatalogService } from '../../../data/catalog/service/catalog_service';
 import type { Container } from '../../../internal/di/container';
 import { ContainerKeys } from '../../../internal/di/container_keys';
-import { onDemand } from '../../../internal/di/on_demand';
+import { onDemand } from '../../../start_up/on_demand_services';
 
 /**
  * The product card's backend operations. Each stream sends its request when subscribed and delivers the one

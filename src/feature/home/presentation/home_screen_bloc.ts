@@ -3,7 +3,7 @@ import { BehaviorSubject, ReplaySubject, type Subscription } from 'rxjs';
 import type { AppState } from '../../../domain/states/app_state';
 import { MainBloc } from '../../../presentation/base/main_bloc';
 import { withTapCode } from '../../../presentation/base/tap_code';
-import { onDemandCode } from '../../../util/on_demand_code';
+import { onDemandCode } from '../../../start_up/on_demand_code';
 import { reportError } from '../../../util/report_error';
 import type { ShowCaseBanner } from '../../catalog/domain/models/show_case_banner';
 import { GeoItem } from '../../catalog/domain/models/geo_item';

@@ -4,7 +4,7 @@ import { AppTab } from '../../../domain/states/app_tab';
 import type { AppRouteEntry, RouteView } from '../../../navigation/navigator/app_route';
 import type { NavigatorObserver } from '../../../navigation/navigator/navigator_observer';
 import { RouteNames } from '../../../navigation/routes/route_names';
-import { onDemandCalls } from '../../../util/on_demand_calls';
+import { onDemandCalls } from '../../../start_up/on_demand_calls';
 import type { AllowedCartsData } from '../../basket/domain/models/cart';
 
 /** What the shadow observer switches. */

@@ -15,7 +15,7 @@ import type { Share } from '../../../../platform/share/share';
 import { TextEditingController } from '../../../../ui_library/text_editing_controller';
 import { EntityStateStream } from '../../../../util/entity_state';
 import { Presenter } from '../../../../util/viper/presenter';
-import { onDemandCode } from '../../../../util/on_demand_code';
+import { onDemandCode } from '../../../../start_up/on_demand_code';
 import { withTapCode } from '../../../../presentation/base/tap_code';
 import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';

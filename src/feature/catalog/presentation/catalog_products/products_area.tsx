@@ -5,8 +5,8 @@ import {
   useTileCallbacks,
   type TileCallbacks,
 } from '../../../../presentation/catalog/catalog_product_card/tile_callbacks';
-import { useKeptUntilPainted } from '../../../../ui_library/after_paint';
-import { useReportContentShown } from '../../../../ui_library/content_shown_report';
+import { useKeptUntilPainted } from '../../../../start_up/after_paint';
+import { useReportContentShown } from '../../../../start_up/content_shown_report';
 import { DefaultDotsProgressIndicator } from '../../../../ui_library/dots_progress_indicator';
 import { LoadingView } from '../../../../ui_library/async_content';
 import { ErrorView, NoConnectionView } from '../../../../ui_library/state_views';

@@ -1,6 +1,6 @@
 import type { MainBloc } from '../../../../presentation/base/main_bloc';
 import { withTapCode } from '../../../../presentation/base/tap_code';
-import { onDemandCode } from '../../../../util/on_demand_code';
+import { onDemandCode } from '../../../../start_up/on_demand_code';
 import type { ShowCaseBanner } from '../../domain/models/show_case_banner';
 
 // Only a tap runs it, so it stays out of the screens' first load.

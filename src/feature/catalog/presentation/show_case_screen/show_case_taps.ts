@@ -1,7 +1,7 @@
 import type { Navigation } from '../../../../navigation/navigation';
 import { withTapCode } from '../../../../presentation/base/tap_code';
-import { onDemandCalls } from '../../../../util/on_demand_calls';
-import { onDemandCode } from '../../../../util/on_demand_code';
+import { onDemandCalls } from '../../../../start_up/on_demand_calls';
+import { onDemandCode } from '../../../../start_up/on_demand_code';
 import type { ShowCaseBanner } from '../../domain/models/show_case_banner';
 
 export const showCaseTapCode = onDemandCode(() => import('./show_case_tap_code'));

@@ -1,8 +1,8 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { CatalogProductCard } from '../../../../presentation/catalog/catalog_product_card/catalog_product_card';
 import { formatMoney } from '../../../../presentation/extensions/money_extensions';
-import { useFirstPaintDone, usePaintedCount } from '../../../../ui_library/after_paint';
-import { useReportContentShown } from '../../../../ui_library/content_shown_report';
+import { useFirstPaintDone, usePaintedCount } from '../../../../start_up/after_paint';
+import { useReportContentShown } from '../../../../start_up/content_shown_report';
 import { HeartIcon } from '../../../../ui_library/icons';
 import { NetworkImage } from '../../../../ui_library/network_image';
 import { Price } from '../../../../ui_library/price';

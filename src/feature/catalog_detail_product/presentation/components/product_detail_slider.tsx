@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { NetworkImage } from '../../../../ui_library/network_image';
-import { whenLinkedScreenShown } from '../../../../start_up_flags';
+import { whenLinkedScreenShown } from '../../../../start_up/start_up_flags';
 import { usePaintedEmblaCarousel } from '../../../../ui_library/painted_embla_carousel';
 import type { ValueNotifier } from '../../../../util/wm/value_notifier';
 import { useNotifier } from '../../../../util/wm/use_notifier';

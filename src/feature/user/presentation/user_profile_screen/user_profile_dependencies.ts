@@ -3,7 +3,7 @@ import { ContainerKeys } from '../../../../internal/di/container_keys';
 import { BrowserClipboard } from '../../../../platform/clipboard/browser_clipboard';
 import { readPackageInfo } from '../../../../platform/package_info/package_info';
 import type { AppScope } from '../../../../presentation/base/app_scope';
-import { startUpFlags } from '../../../../start_up_flags';
+import { startUpFlags } from '../../../../start_up/start_up_flags';
 import type { ProfileRequestEvents } from '../../../profile/domain/profile_request_events';
 import { readUserSettings } from '../../user_settings';
 import type { UserProfileDependencies } from './user_profile_screen_bloc';

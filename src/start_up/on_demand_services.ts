@@ -1,4 +1,4 @@
-import { onDemandCode, type OnDemandCodeOptions } from '../../util/on_demand_code';
+import { onDemandCode, type OnDemandCodeOptions } from './on_demand_code';
 
 type AsyncMethods<T> = { readonly [K in keyof T]: (...args: never[]) => Promise<unknown> };
 type Methods = Record<string, (...args: unknown[]) => Promise<unknown>>;

@@ -1,5 +1,5 @@
-import { firstFrameReleasedMark, markStartUp } from './internal/start_up_marks';
-import type { FirstFrame } from './platform/first_frame/first_frame';
+import { firstFrameReleasedMark, markStartUp } from '../internal/start_up_marks';
+import type { FirstFrame } from '../platform/first_frame/first_frame';
 
 /** Process-wide flags of the start-up, shared with the root views and the deep-link flow. */
 export const startUpFlags = {

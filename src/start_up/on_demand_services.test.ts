@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { onDemand, onDemandBeyond } from './on_demand';
+import { onDemand, onDemandBeyond } from './on_demand_services';
 
 interface Greeter {
   greet(name: string): Promise<string>;

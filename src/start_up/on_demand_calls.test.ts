@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { onDemandCalls } from './on_demand_calls';
-import * as errors from './report_error';
+import * as errors from '../util/report_error';
 
 /** A module load the test settles by hand. */
 function manualLoad<M>() {

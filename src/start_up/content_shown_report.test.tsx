@@ -2,7 +2,7 @@ import { act, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useReportContentShown } from './content_shown_report';
-import { startUpFlags } from '../start_up_flags';
+import { startUpFlags } from './start_up_flags';
 import { setUpReactDom } from '../util/testing/react_dom_environment';
 
 function Screen({ settled, withRoot = true }: { settled: boolean; withRoot?: boolean }) {

@@ -1,4 +1,4 @@
-import { runInSlices } from './sliced_run';
+import { runInSlices } from '../util/sliced_run';
 
 const preloads = new Set<() => void>();
 

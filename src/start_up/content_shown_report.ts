@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import { reportLinkedScreenShown } from '../start_up_flags';
+import { reportLinkedScreenShown } from './start_up_flags';
 import { afterNextPaint } from './after_paint';
 
 /** Settles once a loaded picture is decoded, so the next frame can draw it; at once when decoding fails. */

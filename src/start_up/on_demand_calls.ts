@@ -1,5 +1,5 @@
 import { onDemandCode } from './on_demand_code';
-import { reportError } from './report_error';
+import { reportError } from '../util/report_error';
 
 /**
  * Calls on a module fetched with the first call (or ahead with the other on-demand code): the calls made while it
