@@ -1,9 +1,5 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import type { AppStore } from '../domain/app_store';
-import type { AppLocalizations } from '../generated/l10n';
-import type { Container } from '../internal/di/container';
 import type { Navigation } from '../navigation/navigation';
-import type { AndroidInfoReader } from '../platform/android_info/android_info';
 import type { AppScope } from '../presentation/base/app_scope';
 import { useMaybeNavigatorRoute } from '../navigation/navigator/route_scope';
 import type { RouteSettings } from '../navigation/navigator/route';
@@ -48,13 +44,6 @@ export function useErrorHandler(): ErrorHandler {
   return useViewServices().errorHandler();
 }
 
-/** The store, the container, the navigation and the texts, for a screen's entry or a route row. */
-export function useAppScope(): AppScope {
-  const { scope } = useViewServices();
-  if (!scope) throw new Error('No app scope above this view');
-  return scope;
-}
-
 /** What a logic object's factory may take from the view tree: the app's scope and the screen's own services. */
 export interface ViewContext extends AppScope {
   readonly errorHandler: ErrorHandler;
@@ -65,29 +54,10 @@ export interface ViewContext extends AppScope {
 export function useViewContext(): ViewContext {
   const services = useViewServices();
   const route = useMaybeNavigatorRoute();
-  // Read at use, so that the views drawn without the app (the kit's pages) still get their navigation.
-  const app = (): AppScope => {
-    if (!services.scope) throw new Error('No app scope above this view');
-    return services.scope;
-  };
-  return {
+  // The app's scope below the screen's own services, read through at use: the kit's pages are drawn without one.
+  return Object.assign(Object.create(services.scope) as AppScope, {
     navigation: services.navigation,
     errorHandler: services.errorHandler(),
     route: route?.settings ?? null,
-    get store(): AppStore {
-      return app().store;
-    },
-    get localizations(): AppLocalizations {
-      return app().localizations;
-    },
-    get container(): Container {
-      return app().container;
-    },
-    get deviceInfo(): AndroidInfoReader {
-      return app().deviceInfo;
-    },
-    get deviceId(): string {
-      return app().deviceId;
-    },
-  };
+  });
 }

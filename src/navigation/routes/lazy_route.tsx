@@ -3,7 +3,7 @@ import type { AppScope } from '../../presentation/base/app_scope';
 import { DefaultMaterialBottomSheetRoute } from '../../ui_library/default_material_bottom_sheet_route';
 import { pageRoute, type AppRoute } from '../navigator/app_route';
 import type { RouteSettings } from '../navigator/route';
-import { useAppScope } from '../../util/view_services';
+import { useViewContext } from '../../util/view_services';
 import { lazyScreen, type LazyScreen } from './lazy_screen';
 import type { AppRouteName } from './route_names';
 import type { NavigatorName, RouteRow } from './route_rows';
@@ -44,7 +44,7 @@ export function releaseDeferredScreens(): void {
 /** Hands the screen the app's scope from the view tree it is drawn in. */
 function RowScreen<A>(props: { screen: LazyScreen<ScreenProps<A>>; args: A }) {
   const { screen, args } = props;
-  return <screen.View args={args} app={useAppScope()} />;
+  return <screen.View args={args} app={useViewContext()} />;
 }
 
 /** A row whose page (or sheet) code loads when it is first pushed. */

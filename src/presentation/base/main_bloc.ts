@@ -12,11 +12,13 @@ import { DisposeBag } from './dispose_bag';
  */
 export abstract class MainBloc extends BaseBloc {
   protected readonly disposeBag = new DisposeBag();
-  readonly navigation: Navigation;
 
   constructor(private readonly blocScope: BlocScope) {
     super();
-    this.navigation = blocScope.navigation;
+  }
+
+  get navigation(): Navigation {
+    return this.blocScope.navigation;
   }
 
   get store(): AppStore {

@@ -1,6 +1,5 @@
 // The app's real store for the screen-logic tests, recording every dispatched action.
 import type { AppStore } from '../../../../domain/app_store';
-import { starter } from '../../../../app_starter';
 import { AppActions } from '../../../../domain/actions/app_actions';
 import { Meta } from '../../../../domain/core/entity/meta';
 import { reducers } from '../../../../domain/reducers/reducers';
@@ -37,7 +36,7 @@ export interface ScreenLogicStore {
 
 let installed: ScreenLogicStore | null = null;
 
-/** Installs the store on the start-up object once per test file. */
+/** The store of this test file, made once. */
 export function screenLogicStore(): ScreenLogicStore {
   if (installed) return installed;
   const dispatched: Action[] = [];
@@ -60,7 +59,6 @@ export function screenLogicStore(): ScreenLogicStore {
         action.type === replaceState ? next(action) : (dispatched.push(action), next(action)),
     ],
   ) as AppStore;
-  starter.store = store;
   const payloadsOf = <P>(type: string) => dispatched.filter((a) => a.type === type).map((a) => a.payload as P);
   const replace = (state: AppState) => dispatch({ type: replaceState, payload: state });
   installed = {
