@@ -54,6 +54,9 @@ class TapLog {
   /** Runs one step of `count` interactions, waits for what it shows (`shown`), and labels its entries. */
   async step(label: string, count: number, act: () => Promise<unknown>, shown?: () => Promise<unknown>) {
     await act();
+    // The wait below polls the page in its frames: it starts once the frame after the input is painted, so that
+    // its queries are not counted in the interaction's time.
+    await this.page.evaluate(afterPaint);
     await shown?.();
     await this.page.evaluate(afterPaint);
     const events = (await this.page.evaluate('window.__events')) as EventFigure[];
