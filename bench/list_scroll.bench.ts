@@ -52,7 +52,8 @@ async function swipe(page: Page, scrollerSelector: string): Promise<ScrollFigure
 async function plainPage(page: Page, count: number): Promise<void> {
   await page.evaluate((count) => {
     const grid = document.querySelector('[data-testid="product-grid"]')!;
-    const cells = [...grid.children].map((cell) => cell.outerHTML);
+    // The cells holding a tile (the grid's other children are empty row bands).
+    const cells = [...grid.children].filter((cell) => cell.firstElementChild).map((cell) => cell.outerHTML);
     const page = document.createElement('div');
     page.id = 'plain';
     page.style.cssText = 'position:fixed;inset:0;overflow-y:auto;background:#fff;z-index:10';

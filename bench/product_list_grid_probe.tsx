@@ -7,8 +7,10 @@ import { catalogProductInfoOf } from '../src/feature/catalog/presentation/catalo
 import { VirtualTileGrid } from '../src/feature/catalog/presentation/catalog_products/virtual_tile_grid';
 import { CatalogProductCard, tileRenders } from '../src/presentation/catalog/catalog_product_card/catalog_product_card';
 import { useTileCallbacks } from '../src/presentation/catalog/catalog_product_card/tile_callbacks';
+import { FakeIntersectionObserver } from '../src/util/testing/fake_intersection_observer';
 
 const viewportHeight = 844;
+const rowHeight = 300;
 
 const catalogue = (count: number) =>
   Array.from({ length: count }, (_, index) =>
@@ -73,30 +75,20 @@ export interface ListGridCounts {
 
 /** Mounts the grid, scrolls it halfway, toggles one favourite; counts mounted tiles and tile renders. */
 export async function countListGrid(count: number): Promise<ListGridCounts> {
-  let scrollTop = 0;
-  const rect = Element.prototype.getBoundingClientRect;
-  // The DOM stand-in has no layout: the grid sits at the scroller's top, moved up by the scroll offset.
-  Element.prototype.getBoundingClientRect = function (this: Element) {
-    const top = this.getAttribute('data-testid') === 'product-grid' ? -scrollTop : 0;
-    return {
-      top,
-      left: 0,
-      right: 390,
-      bottom: top + viewportHeight,
-      width: 390,
-      height: viewportHeight,
-      x: 0,
-      y: top,
-      toJSON() {},
-    } as DOMRect;
-  };
+  const intersectionObserver = globalThis.IntersectionObserver;
+  globalThis.IntersectionObserver = FakeIntersectionObserver as unknown as typeof IntersectionObserver;
+  // The DOM stand-in has no layout: rows of 300 px from the scroller's top, the screen moved down by the offset.
+  const scrollTo = (top: number) =>
+    FakeIntersectionObserver.report((band, observer) => {
+      const margin = observer.options.rootMargin ? (parseFloat(observer.options.rootMargin) / 100) * viewportHeight : 0;
+      const bandTop = Number((band as HTMLElement).dataset.band) * rowHeight - top;
+      return bandTop + rowHeight > -margin && bandTop < viewportHeight + margin;
+    });
   const host = document.createElement('div');
   document.body.append(host);
   const root = createRoot(host);
   try {
     await act(async () => root.render(<Grid products={catalogue(count)} />));
-    const scroller = host.querySelector('[data-scroller]') as HTMLElement;
-    Object.defineProperty(scroller, 'clientHeight', { value: viewportHeight });
     const mounted = () => host.querySelectorAll('article').length;
     // The margin rows join a row per painted frame: counted once no frame adds any.
     const settled = async () => {
@@ -106,11 +98,10 @@ export async function countListGrid(count: number): Promise<ListGridCounts> {
         last = mounted();
       }
     };
-    await act(async () => void scroller.dispatchEvent(new Event('scroll')));
+    await act(async () => scrollTo(0));
     await settled();
     const mountedAtTop = mounted();
-    scrollTop = (count / 2 / 2) * 300;
-    await act(async () => void scroller.dispatchEvent(new Event('scroll')));
+    await act(async () => scrollTo((count / 2 / 2) * rowHeight));
     await settled();
     const mountedMidway = mounted();
     const before = tileRenders.count;
@@ -120,6 +111,6 @@ export async function countListGrid(count: number): Promise<ListGridCounts> {
   } finally {
     await act(async () => root.unmount());
     host.remove();
-    Element.prototype.getBoundingClientRect = rect;
+    globalThis.IntersectionObserver = intersectionObserver;
   }
 }

@@ -58,15 +58,14 @@ it('loads the first page of a category and pages on scroll until the last page',
   );
   expect(loading).toEqual(['high eager', 'high eager', 'null lazy']);
   // Rows grow to the tallest tile: no tile is cut by its cell.
-  const overflow = await page
-    .getByTestId('product-grid')
-    .evaluate((grid) =>
-      Math.max(
-        ...[...grid.children].map(
-          (cell) => (cell.firstElementChild as HTMLElement).offsetHeight - (cell as HTMLElement).offsetHeight,
-        ),
-      ),
-    );
+  const overflow = await page.getByTestId('product-grid').evaluate((grid) =>
+    Math.max(
+      ...[...grid.children]
+        // The cells holding a tile (the grid's other children are empty row bands).
+        .filter((cell) => cell.firstElementChild)
+        .map((cell) => (cell.firstElementChild as HTMLElement).offsetHeight - (cell as HTMLElement).offsetHeight),
+    ),
+  );
   expect(overflow).toBeLessThanOrEqual(0);
 
   await scrollToEnd(page);
@@ -277,3 +276,33 @@ it("hands the filter sheet the categories of a checked chip, and its reset the l
   expect(pageErrors(page)).toEqual([]);
   await page.close();
 }, 60_000);
+
+it('pins the sort bar under the app bar while scrolled, and draws pictures shown before at once when scrolled back', async () => {
+  const page = await openCategory();
+  const bar = page.getByRole('button', { name: 'Сортировка' }).locator('xpath=../..');
+  const shadow = () => bar.evaluate((element) => getComputedStyle(element).boxShadow);
+  expect(await shadow()).toBe('none');
+  // The first two rows' pictures have come.
+  const firstPictures = tiles(page).locator('[data-image-phase]');
+  await expect.poll(() => firstPictures.first().getAttribute('data-image-phase')).toBe('loaded');
+  await expect.poll(() => firstPictures.nth(3).getAttribute('data-image-phase')).toBe('loaded');
+
+  await list(page).evaluate((element) => element.scrollTo({ top: 2400 }));
+  await expect.poll(shadow).not.toBe('none');
+  await expect.poll(() => tiles(page).first().innerText()).not.toBe('');
+  // Scrolled back, the first rows are drawn anew: their pictures never show a placeholder.
+  const placeholders = await list(page).evaluateHandle((element) => {
+    const seen: string[] = [];
+    new MutationObserver(() => {
+      for (const picture of element.querySelectorAll('[data-image-phase="loading"]')) seen.push(picture.outerHTML);
+    }).observe(element, { subtree: true, childList: true, attributes: true });
+    return seen;
+  });
+  await list(page).evaluate((element) => element.scrollTo({ top: 0 }));
+  await expect.poll(shadow).toBe('none');
+  await expect.poll(() => firstPictures.first().getAttribute('data-image-phase')).toBe('loaded');
+  expect(await placeholders.evaluate((seen) => seen.length)).toBe(0);
+  await screenshot(page, 'product-list-scrolled-back');
+  expect(pageErrors(page)).toEqual([]);
+  await page.close();
+});

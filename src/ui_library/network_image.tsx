@@ -27,14 +27,24 @@ export interface NetworkImageProps {
   readonly onPhase?: (phase: NetworkImagePhase) => void;
 }
 
+/**
+ * Addresses this page has loaded a picture from: the browser holds those bytes, so a picture drawn again (a tile
+ * scrolled back into a list) shows at once, without a placeholder, a fade or a second render for its load.
+ */
+const loadedUrls = new Set<string>();
+
+function startState(url: string | null): { url: string | null; attempt: number; phase: NetworkImagePhase } {
+  return { url, attempt: 0, phase: url === null ? 'failed' : loadedUrls.has(url) ? 'loaded' : 'loading' };
+}
+
 /** A picture from the network: placeholder, fade-in, a few retries with backoff, then the fallback picture. */
 export function NetworkImage(props: NetworkImageProps) {
   const { src, alt = '', fit = 'contain', placeholder, fallbackSrc = fallbackPicture, priority = false } = props;
   const lazy = !priority && (props.lazy ?? true);
   const url = safeImageUrl(src, location.href);
-  const [state, setState] = useState({ url, attempt: 0, phase: (url ? 'loading' : 'failed') as NetworkImagePhase });
+  const [state, setState] = useState(() => startState(url));
   // A new address starts over.
-  if (state.url !== url) setState({ url, attempt: 0, phase: url ? 'loading' : 'failed' });
+  if (state.url !== url) setState(startState(url));
 
   useEffect(() => {
     if (state.phase !== 'failed' || state.attempt === 0 || state.attempt > imageRetryCount) return;
@@ -72,7 +82,10 @@ export function NetworkImage(props: NetworkImageProps) {
           decoding="async"
           src={url}
           alt={alt}
-          onLoad={() => setState((s) => (s.url === url ? { ...s, phase: 'loaded' } : s))}
+          onLoad={() => {
+            loadedUrls.add(url);
+            setState((s) => (s.url === url ? { ...s, phase: 'loaded' } : s));
+          }}
           onError={() => setState((s) => (s.url === url ? { ...s, phase: 'failed', attempt: s.attempt + 1 } : s))}
         />
       )}

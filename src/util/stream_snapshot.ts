@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { Observable } from 'rxjs';
+import { useOffScreen } from './off_screen';
 import { applyViewUpdate } from './view_update';
 
 /** The latest value of a stream, or none yet. */
@@ -17,6 +18,7 @@ const snapshotOf = <T>(initialData: T | null | undefined): StreamSnapshot<T> =>
 export function useStreamSnapshot<T>(stream: Observable<T>, initialData?: T | null): StreamSnapshot<T> {
   const [state, setState] = useState(() => ({ stream, snapshot: snapshotOf(initialData) }));
   const snapshot = state.stream === stream ? state.snapshot : snapshotOf(initialData);
+  const place = useOffScreen();
   useEffect(() => {
     // A value the stream already holds (it comes during the subscription) is drawn at once, not in a later slice:
     // the view would otherwise show no data for a frame.
@@ -24,10 +26,10 @@ export function useStreamSnapshot<T>(stream: Observable<T>, initialData?: T | nu
     const subscription = stream.subscribe((data) => {
       const show = () => setState({ stream, snapshot: { hasData: true, data } });
       if (subscribing) show();
-      else applyViewUpdate(show);
+      else applyViewUpdate(show, place.offScreen);
     });
     subscribing = false;
     return () => subscription.unsubscribe();
-  }, [stream]);
+  }, [stream, place]);
   return snapshot;
 }

@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
 import { useExternalValue, type ExternalValue } from './use_external_value';
+import { OffScreen } from './off_screen';
 import { setUpReactDom } from './testing/react_dom_environment';
 
 /** A value outside React with listeners, as a store or a subject is. */
@@ -93,5 +94,59 @@ describe('useExternalValue', () => {
     await act(async () => {});
     expect(host.textContent).toBe('ready');
     await act(async () => root.unmount());
+  });
+});
+
+/** Runs `handle` with `window.event` set to `event`, as a browser has it while a handler runs. */
+function duringEvent(event: Event, handle: () => void): void {
+  Object.defineProperty(window, 'event', { value: event, configurable: true });
+  try {
+    handle();
+  } finally {
+    Object.defineProperty(window, 'event', { value: undefined, configurable: true });
+  }
+}
+
+describe('useExternalValue during a tap', () => {
+  let host: HTMLElement;
+  let root: Root;
+  setUpReactDom();
+
+  it.each([
+    ['on screen, draws at once', false, 'added'],
+    ['off screen (a hidden tab, a covered page), waits for its transition', true, 'idle'],
+  ])('a change made in a tap handler %s', async (_name, offScreen, drawnInTap) => {
+    const state = source('idle');
+    function Badge() {
+      return <span>{useExternalValue(state, state.external)}</span>;
+    }
+    host = document.createElement('div');
+    document.body.append(host);
+    root = createRoot(host);
+    await act(async () =>
+      root.render(
+        <>
+          <button type="button" onClick={(event) => duringEvent(event.nativeEvent, () => state.set('added'))} />
+          <OffScreen when={offScreen}>
+            <Badge />
+          </OffScreen>
+        </>,
+      ),
+    );
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    let drawn: string | null;
+    try {
+      // React draws what the tap asked for at its own priority right after the handler; a transition waits.
+      flushSync(() => host.querySelector('button')!.dispatchEvent(new MouseEvent('click', { bubbles: true })));
+      drawn = host.querySelector('span')!.textContent;
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+    expect(drawn).toBe(drawnInTap);
+    await act(async () => {});
+    expect(host.querySelector('span')!.textContent).toBe('added');
+    await act(async () => root.unmount());
+    host.remove();
   });
 });

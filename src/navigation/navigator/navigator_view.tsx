@@ -26,6 +26,7 @@ import { useDrawnAfterMount } from './drawn_after_mount';
 import { lazyScreen } from '../routes/lazy_screen';
 import { inert } from '../../ui_library/inert';
 import { onDemandCode } from '../../start_up/on_demand_code';
+import { OffScreen } from '../../util/off_screen';
 import styles from './navigator_view.module.css';
 
 // Sheets open only after the first screen: the drag's code comes with the first one, or ahead once that screen is up.
@@ -177,7 +178,9 @@ const RouteLayer = memo(function RouteLayer({
   const drawn = useDrawnAfterMount(!covered);
   const content = drawn && (
     <RouteScope navigator={navigator} route={route} covered={covered}>
-      <RouteBoundary>{route.view.render()}</RouteBoundary>
+      <OffScreen when={covered}>
+        <RouteBoundary>{route.view.render()}</RouteBoundary>
+      </OffScreen>
     </RouteScope>
   );
   if (route.kind === 'page') {

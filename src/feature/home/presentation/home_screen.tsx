@@ -4,6 +4,7 @@ import { NavigatorView } from '../../../navigation/navigator/navigator_view';
 import { usePopGuard } from '../../../navigation/navigator/route_scope';
 import { BlocProvider, useProvidedBloc } from '../../../presentation/base/bloc_provider';
 import { inert } from '../../../ui_library/inert';
+import { OffScreen } from '../../../util/off_screen';
 import { useStreamSnapshot } from '../../../util/stream_snapshot';
 import { HomeBottomBar } from './home_bottom_bar';
 import { HomeScreenBloc } from './home_screen_bloc';
@@ -51,12 +52,14 @@ export function HomeScreenView(props: { tabRoutes: readonly AppRouteFactory[] })
                 aria-hidden={!active || undefined}
                 data-tab={tab}
               >
-                <NavigatorView
-                  navigatorKey={bloc.navigation.tabNavigatorKeys[tab]}
-                  routeFactory={routeFactory}
-                  initialRoute="/"
-                  observers={observers[tab]}
-                />
+                <OffScreen when={!active}>
+                  <NavigatorView
+                    navigatorKey={bloc.navigation.tabNavigatorKeys[tab]}
+                    routeFactory={routeFactory}
+                    initialRoute="/"
+                    observers={observers[tab]}
+                  />
+                </OffScreen>
               </div>
             );
           })}

@@ -9,6 +9,7 @@ import { useScoped } from '../../../../util/logic_scope';
 import { CatalogProductsPresenter, descriptionLimit } from './catalog_products_presenter';
 import { ChevronDown, ChevronRight, ShareIcon, TelegramIcon, VkIcon, WhatsAppIcon } from './list_icons';
 import { ProductsArea } from './products_area';
+import { observeBarPinned } from './pinned_bar_mark';
 import { SentinelScrollMarks } from './scroll_marks';
 import { messengerShareLinks } from './share_links';
 import advertisementMark from '../assets/advertisement.svg';
@@ -20,7 +21,7 @@ const appBarHeight = 52;
 export function CatalogProductsView() {
   const presenter = useScoped(CatalogProductsPresenter);
   const page = useRef<HTMLDivElement>(null);
-  const bar = useRef<HTMLDivElement>(null);
+  const pinMark = useRef<HTMLSpanElement>(null);
   const isPinned = useCurrentValue(presenter.isPinned);
   const [marks] = useState(() => new SentinelScrollMarks());
 
@@ -30,23 +31,20 @@ export function CatalogProductsView() {
     return marks.attach(page.current);
   }, [presenter, marks]);
 
-  // The bar is pinned once it sits right under the app bar; told 10 ms after the layout that found it.
+  // The bar is pinned once it sits right under the app bar; told 10 ms after the frame that found it.
   useEffect(() => {
     const scroller = page.current;
-    if (!scroller) return;
+    const mark = pinMark.current;
+    if (!scroller || !mark) return;
     let timer: ReturnType<typeof setTimeout> | null = null;
-    const check = () => {
-      const element = bar.current;
-      if (!element) return;
-      const top = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-      const pinned = scroller.scrollTop > 0 && top <= appBarHeight + 0.5;
-      if (pinned === presenter.isPinned.value) return;
+    const stop = observeBarPinned(scroller, mark, appBarHeight, (pinned) => {
       if (timer !== null) clearTimeout(timer);
+      timer = null;
+      if (pinned === presenter.isPinned.value) return;
       timer = setTimeout(() => presenter.scrollPinnedListener(pinned), 10);
-    };
-    scroller.addEventListener('scroll', check, { passive: true });
+    });
     return () => {
-      scroller.removeEventListener('scroll', check);
+      stop();
       if (timer !== null) clearTimeout(timer);
     };
   }, [presenter]);
@@ -69,7 +67,8 @@ export function CatalogProductsView() {
           </button>
         </div>
       )}
-      <div ref={bar} className={isPinned ? `${styles.bar} ${styles.barPinned}` : styles.bar}>
+      <span ref={pinMark} className={styles.pinMark} aria-hidden />
+      <div className={isPinned ? `${styles.bar} ${styles.barPinned}` : styles.bar}>
         <SortAndFilterButtons presenter={presenter} />
       </div>
       {!presenter.isSearch && <FastFilterChips presenter={presenter} />}

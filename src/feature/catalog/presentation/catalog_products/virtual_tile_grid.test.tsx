@@ -1,24 +1,17 @@
 import { act, createRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeIntersectionObserver } from '../../../../util/testing/fake_intersection_observer';
 import { setUpReactDom } from '../../../../util/testing/react_dom_environment';
 import { VirtualTileGrid } from './virtual_tile_grid';
 
-/** A phone-high window whose resize observers report only when the test says so. */
-function stubWindow(): { report: () => void } {
-  const reports: (() => void)[] = [];
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      constructor(private readonly report: () => void) {}
-      observe() {
-        reports.push(() => this.report());
-      }
-      disconnect() {}
-    },
-  );
-  vi.stubGlobal('innerHeight', 844);
-  return { report: () => reports.forEach((report) => report()) };
+/** Reports the rows the screen shows and the rows within the margin around it, as the grid's observers see them. */
+function reportRows(shown: readonly [number, number], near: readonly [number, number]): void {
+  FakeIntersectionObserver.report((band, observer) => {
+    const row = Number((band as HTMLElement).dataset.band);
+    const [first, last] = observer.options.rootMargin ? near : shown;
+    return row >= first && row <= last;
+  });
 }
 
 /** A grid of 40 numbered tiles inside its scroller. */
@@ -39,61 +32,78 @@ async function renderGrid(root: Root): Promise<void> {
   );
 }
 
+/** Waits until the margin rows, which join a row per painted frame, are all drawn. */
+async function settled(check: () => void): Promise<void> {
+  await vi.waitFor(async () => {
+    await act(async () => {});
+    check();
+  });
+}
+
 describe('VirtualTileGrid', () => {
   setUpReactDom();
+  let host: HTMLElement;
+  let root: Root;
+  const cells = () => [...host.querySelectorAll('[data-testid="product-grid"] > div')].map((cell) => cell.textContent);
 
-  it('draws the rows of the first screen first, and the margin below once the laid-out grid is measured', async () => {
-    const resizes = stubWindow();
-    try {
-      const host = document.createElement('div');
-      const root = createRoot(host);
-      await renderGrid(root);
-      const cells = () => host.querySelectorAll('[data-testid="product-grid"] > div').length;
-      // The three rows of 358 px wide tiles that an 844 px screen shows from its top; the margin below comes
-      // once the grid is measured.
-      expect(cells()).toBe(6);
-      const counts: number[] = [];
-      const counting = new MutationObserver(() => counts.push(cells()));
-      counting.observe(host.querySelector('[data-testid="product-grid"]')!, { childList: true });
-      await act(async () => resizes.report());
-      // The margin of three rows below joins a row per painted frame.
-      await vi.waitFor(async () => {
-        await act(async () => {});
-        expect(cells()).toBe(12);
-      });
-      counting.disconnect();
-      expect(counts.every((count, at) => count - (counts[at - 1] ?? 6) <= 2)).toBe(true);
-      act(() => root.unmount());
-    } finally {
-      vi.unstubAllGlobals();
-    }
+  beforeEach(async () => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    vi.stubGlobal('innerHeight', 844);
+    host = document.createElement('div');
+    root = createRoot(host);
+    await renderGrid(root);
+  });
+  afterEach(() => {
+    act(() => root.unmount());
+    vi.unstubAllGlobals();
   });
 
-  it('keeps the first rows when the measured grid sits lower than guessed, and adds the margin after them', async () => {
-    const resizes = stubWindow();
-    const host = document.createElement('div');
-    const root = createRoot(host);
-    try {
-      await renderGrid(root);
-      const grid = host.querySelector<HTMLElement>('[data-testid="product-grid"]')!;
-      // A strip above came in after the first screen: only two rows are on screen now.
-      grid.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 400, width: 358, height: 3000 });
-      const removed: string[] = [];
-      const watching = new MutationObserver((changes) =>
-        changes.forEach((change) => change.removedNodes.forEach((node) => removed.push(node.textContent ?? ''))),
-      );
-      watching.observe(grid, { childList: true });
-      await act(async () => resizes.report());
-      await vi.waitFor(async () => {
-        await act(async () => {});
-        // Rows 0 … 1 on screen, row 2 kept, the margin up to row 4.
-        expect(grid.children.length).toBe(10);
-      });
-      watching.disconnect();
-      expect(removed).toEqual([]);
-    } finally {
-      act(() => root.unmount());
-      vi.unstubAllGlobals();
-    }
+  it('draws the rows of the first screen first, and the margin below once the observers report', async () => {
+    // The three rows of 358 px wide tiles that an 844 px screen shows from its top.
+    expect(cells()).toHaveLength(6);
+    const counts: number[] = [];
+    const counting = new MutationObserver(() => counts.push(cells().length));
+    counting.observe(host.querySelector('[data-testid="product-grid"]')!, { childList: true });
+    await act(async () => reportRows([0, 2], [0, 5]));
+    // The margin of three rows below joins a row per painted frame.
+    await settled(() => expect(cells()).toHaveLength(12));
+    counting.disconnect();
+    expect(counts.every((count, at) => count - (counts[at - 1] ?? 6) <= 2)).toBe(true);
+  });
+
+  it('keeps the first rows when the grid sits lower than guessed, and adds the margin after them', async () => {
+    const grid = host.querySelector<HTMLElement>('[data-testid="product-grid"]')!;
+    const removed: string[] = [];
+    const watching = new MutationObserver((changes) =>
+      changes.forEach((change) => change.removedNodes.forEach((node) => removed.push(node.textContent ?? ''))),
+    );
+    watching.observe(grid, { childList: true });
+    // A strip above came in after the first screen: only two rows are on screen now.
+    await act(async () => reportRows([0, 1], [0, 4]));
+    // Rows 0 … 1 on screen, row 2 kept, the margin up to row 4.
+    await settled(() => expect(cells()).toHaveLength(10));
+    watching.disconnect();
+    expect(removed).toEqual([]);
+  });
+
+  it('follows the rows near the screen, and draws nothing again while they stay the same', async () => {
+    await act(async () => reportRows([0, 2], [0, 5]));
+    await settled(() => expect(cells()).toHaveLength(12));
+    await act(async () => reportRows([10, 12], [8, 14]));
+    await settled(() => expect(cells()).toEqual(Array.from({ length: 14 }, (_, at) => String(16 + at))));
+    const changes: MutationRecord[] = [];
+    const watching = new MutationObserver((records) => changes.push(...records));
+    watching.observe(host, { childList: true, subtree: true, attributes: true });
+    // Scrolled within the row: the screen shows one row less, the margin is the same.
+    await act(async () => reportRows([10, 11], [8, 14]));
+    await act(async () => {});
+    watching.disconnect();
+    expect(changes).toEqual([]);
+  });
+
+  it('draws no rows once none is near the screen', async () => {
+    await act(async () => reportRows([0, 2], [0, 5]));
+    await act(async () => reportRows([-1, -1], [-1, -1]));
+    await settled(() => expect(cells()).toEqual([]));
   });
 });

@@ -1,4 +1,5 @@
 import {
+  memo,
   startTransition,
   useEffect,
   useLayoutEffect,
@@ -33,25 +34,22 @@ interface RowWindow {
   readonly last: number;
   /** The last row on screen: the rows after it up to `last` are the margin below. */
   readonly visibleLast: number;
-  readonly width: number;
 }
 
-/** Which rows are on screen (plus a margin), from the scroller's position and the grid's place in it. */
-function rowWindow(
-  grid: HTMLElement,
-  scroller: HTMLElement,
-  rows: number,
-  previousWidth: number,
-  extra: number,
-): RowWindow {
-  const width = grid.clientWidth || previousWidth;
-  const rowHeight = (width - columnGap) / 2 + extra + rowGap;
-  const top = grid.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-  const viewport = scroller.clientHeight || window.innerHeight;
-  const first = Math.max(0, Math.floor(-top / rowHeight) - overscanRows);
-  const reach = Math.ceil((viewport - top) / rowHeight);
-  const last = Math.max(first - 1, Math.min(rows - 1, reach + overscanRows));
-  return { first, last, visibleLast: Math.min(last, reach - 1), width };
+/** The width the rows are guessed with before the grid is laid out: a 390 px screen less the page's padding. */
+const guessedWidth = 358;
+
+/**
+ * How far beyond the screen rows stay mounted, as a share of the screen's height: about the `overscanRows` rows
+ * of a phone screen.
+ */
+const marginShare = '75%';
+
+/** The rows near the screen (within the margin) and on it, from the row bands the observers report. */
+function windowOf(near: ReadonlySet<number>, shown: ReadonlySet<number>): RowWindow {
+  if (near.size === 0) return { first: 0, last: -1, visibleLast: -1 };
+  const first = Math.min(...near);
+  return { first, last: Math.max(...near), visibleLast: shown.size === 0 ? first - 1 : Math.max(...shown) };
 }
 
 /**
@@ -60,18 +58,18 @@ function rowWindow(
  * with that measurement, after the first paint, so the first screen is drawn without the tiles it does not show.
  */
 function firstWindow(rows: number): RowWindow {
-  const width = 358;
-  const rowHeight = (width - columnGap) / 2 + tileExtra + rowGap;
+  const rowHeight = (guessedWidth - columnGap) / 2 + tileExtra + rowGap;
   const viewport = typeof window === 'undefined' ? 844 : window.innerHeight;
   // Rows 0 … n − 1 reach n row heights down: the first n that reach the screen's bottom.
   const last = Math.min(rows - 1, Math.ceil(viewport / rowHeight) - 1);
-  return { first: 0, last, visibleLast: last, width };
+  return { first: 0, last, visibleLast: last };
 }
 
 /**
  * Two columns of product tiles, each tile (width − 17) / 2 wide and at least 117 px taller than wide (taller
  * when a mounted tile needs more, so that no tile is cut). Only the rows on screen and a margin around them are
- * mounted, however long the list.
+ * mounted, however long the list. Which rows those are comes from intersection observers on one band per row, so
+ * scrolling reads no layout and redraws the grid only when a row joins or leaves the margin.
  */
 export function VirtualTileGrid<T>(props: VirtualTileGridProps<T>) {
   const { items, scroller, itemKey, renderTile, onShown } = props;
@@ -88,37 +86,39 @@ export function VirtualTileGrid<T>(props: VirtualTileGridProps<T>) {
   const [extra, setExtra] = useState(tileExtra);
   // The extra the cells are drawn with: ahead of `extra` from a measurement until its render.
   const drawnExtra = useRef(extra);
-  const latest = useRef({ rows, width: window_.width, extra });
-  latest.current = { rows, width: window_.width, extra };
 
-  // After the commit: the scroller is a parent, whose ref is set after this view's layout effects. The resize
-  // observer's first report measures the window from the layout the browser makes for the paint; measuring here
-  // would force that layout inside the commit's task.
+  // After the commit: the scroller is a parent, whose ref is set after this view's layout effects. The observers'
+  // first report comes from the layout the browser makes for the paint.
   useEffect(() => {
     const element = grid.current;
     const scrolling = scroller.current;
-    if (!element || !scrolling) return;
-    const update = () => {
-      const { rows: count, width, extra: below } = latest.current;
-      const next = rowWindow(element, scrolling, count, width, below);
+    if (!element || !scrolling || typeof IntersectionObserver === 'undefined') return;
+    const near = new Set<number>();
+    const shown = new Set<number>();
+    const track = (rowsIn: Set<number>) => (entries: readonly IntersectionObserverEntry[]) => {
+      for (const entry of entries) {
+        const row = Number((entry.target as HTMLElement).dataset.band);
+        if (entry.isIntersecting) rowsIn.add(row);
+        else rowsIn.delete(row);
+      }
+      const next = windowOf(near, shown);
       setWindow((current) =>
-        current.first === next.first &&
-        current.last === next.last &&
-        current.visibleLast === next.visibleLast &&
-        current.width === next.width
+        current.first === next.first && current.last === next.last && current.visibleLast === next.visibleLast
           ? current
           : next,
       );
     };
-    scrolling.addEventListener('scroll', update, { passive: true });
-    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
-    if (resize) resize.observe(element);
-    else update();
+    const nearObserver = new IntersectionObserver(track(near), { root: scrolling, rootMargin: `${marginShare} 0px` });
+    const shownObserver = new IntersectionObserver(track(shown), { root: scrolling });
+    for (const band of element.querySelectorAll(':scope > [data-band]')) {
+      nearObserver.observe(band);
+      shownObserver.observe(band);
+    }
     return () => {
-      scrolling.removeEventListener('scroll', update);
-      resize?.disconnect();
+      nearObserver.disconnect();
+      shownObserver.disconnect();
     };
-  }, [scroller, rows, extra]);
+  }, [scroller, rows]);
 
   // A tile whose content needs more height than the rows give makes every row that much taller, once. The tiles
   // are measured when the browser lays them out (before the paint) rather than by forcing a layout in the commit.
@@ -133,7 +133,7 @@ export function VirtualTileGrid<T>(props: VirtualTileGridProps<T>) {
         const tile = cell.firstElementChild;
         if (tile instanceof HTMLElement) tallest = Math.max(tallest, tile.offsetHeight);
       }
-      const needed = Math.ceil(tallest - ((element.clientWidth || window_.width) - columnGap) / 2);
+      const needed = Math.ceil(tallest - ((element.clientWidth || guessedWidth) - columnGap) / 2);
       if (needed <= drawnExtra.current) return;
       drawnExtra.current = needed;
       element.style.setProperty('--extra', `${needed}px`);
@@ -179,8 +179,8 @@ export function VirtualTileGrid<T>(props: VirtualTileGridProps<T>) {
       );
     }
   }
-  // The cells are sized and placed by the stylesheet from the grid's own width, so they are right at the first
-  // paint whatever the screen; the width in the window only decides which rows are mounted.
+  // The cells and bands are sized and placed by the stylesheet from the grid's own width, so they are right at the
+  // first paint whatever the screen.
   const gridStyle = {
     '--rows': rows,
     '--extra': `${extra}px`,
@@ -189,7 +189,15 @@ export function VirtualTileGrid<T>(props: VirtualTileGridProps<T>) {
   } as CSSProperties;
   return (
     <div ref={grid} className={styles.grid} style={gridStyle} data-testid="product-grid" data-rows={rows}>
+      <RowBands rows={rows} />
       {mounted}
     </div>
   );
 }
+
+/** One empty band per row, the row's height, that the observers watch; drawn again only when the rows change. */
+const RowBands = memo(function RowBands(props: { rows: number }) {
+  return Array.from({ length: props.rows }, (_, row) => (
+    <span key={row} className={styles.rowBand} data-band={row} style={{ '--row': row } as CSSProperties} aria-hidden />
+  ));
+});
