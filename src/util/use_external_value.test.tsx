@@ -1,7 +1,7 @@
 import { act, useLayoutEffect, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useExternalValue, type ExternalValue } from './use_external_value';
 import { OffScreen } from './off_screen';
 import { setUpReactDom } from './testing/react_dom_environment';
@@ -144,8 +144,8 @@ describe('useExternalValue during a tap', () => {
       actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
     }
     expect(drawn).toBe(drawnInTap);
-    await act(async () => {});
-    expect(host.querySelector('span')!.textContent).toBe('added');
+    // The transition was scheduled outside act, so React's own scheduler draws it, when the machine gets to it.
+    await vi.waitFor(() => expect(host.querySelector('span')!.textContent).toBe('added'));
     await act(async () => root.unmount());
     host.remove();
   });
