@@ -6,10 +6,11 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { DEFAULT_DIST_DIR } from '../server/app';
-import { launchBrowser, PHONE_VIEWPORT, startBackend } from '../e2e/harness';
+import { launchBrowser, startBackend } from '../e2e/harness';
 import { firstFrameWithoutLinkMs } from '../src/internal/first_frame_timers';
 import { firstFrameReleasedMark, rootViewStartedMark } from '../src/internal/start_up_marks';
 import { median, recordFigure } from './compare';
+import { phoneContext } from './phone_context';
 
 const runs = 7;
 const startJsTargetKb = 135;
@@ -49,12 +50,7 @@ try {
   const starts: ColdStart[] = [];
   const scripts = new Set<string>();
   for (let run = 0; run < runs; run++) {
-    const context = await browser.newContext({
-      viewport: PHONE_VIEWPORT,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'ru-RU',
-    });
+    const context = await phoneContext(browser);
     await context.addInitScript(paintProbe);
     const page = await context.newPage();
     // Requests of the page and of its workers (the codec worker fetches chunks of its own).

@@ -1,8 +1,9 @@
 // Scrolling the product list in headless Chromium with the CPU slowed four times: its frame rate and long tasks
 // under the same wheel swipes as a plain page of the same tiles (copies of the list's own, no script), in one run.
 import type { Page } from 'playwright-core';
-import { launchBrowser, PHONE_VIEWPORT, startBackend } from '../e2e/harness';
+import { launchBrowser, startBackend } from '../e2e/harness';
 import { recordFigure } from './compare';
+import { phoneContext } from './phone_context';
 
 /** A section of four leaf categories with 41 products: pages of 20, 20 and 1. */
 const kitchenSection = 14;
@@ -70,12 +71,7 @@ async function plainPage(page: Page, count: number): Promise<void> {
 const backend = await startBackend();
 const browser = await launchBrowser();
 try {
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ru-RU',
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(`${backend.url}/?deeplink=${encodeURIComponent(`${backend.url}/category?id=${kitchenSection}`)}`);

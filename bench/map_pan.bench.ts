@@ -1,10 +1,11 @@
 // Panning and zooming the pickup map over 500 points in headless Chromium: the long tasks (50 ms and more) the
 // page runs while a scripted finger drags the map about and the zoom steps in and out.
 import type { Page } from 'playwright-core';
-import { launchBrowser, PHONE_VIEWPORT, startBackend } from '../e2e/harness';
+import { launchBrowser, startBackend } from '../e2e/harness';
 import { buildMaps } from '../e2e/maps/build_maps';
 import type { PickupDeliverySeed } from '../src/feature/show_map/testing/map_test_hooks';
 import { recordFigure } from './compare';
+import { phoneContext } from './phone_context';
 
 const pointCount = 500;
 const longTasksTarget = 3;
@@ -62,12 +63,7 @@ async function pan(page: Page): Promise<void> {
 const backend = await startBackend({ distDir: await buildMaps() });
 const browser = await launchBrowser();
 try {
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ru-RU',
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.goto(backend.url);
   await page.waitForFunction(() => document.getElementById('splash') === null && window.mapTestHooks !== undefined);

@@ -3,8 +3,9 @@
 // collection) it counts the detached DOM nodes still retained, the page's nodes and listeners, and the elements
 // of the hidden tabs' recently viewed strips; from the first cycle to the third they should stay flat.
 import type { CDPSession, Page } from 'playwright-core';
-import { launchBrowser, PHONE_VIEWPORT, screenshot, startBackend } from '../e2e/harness';
+import { launchBrowser, screenshot, startBackend } from '../e2e/harness';
 import { recordFigure } from './compare';
+import { phoneContext } from './phone_context';
 
 const cycles = 3;
 const cardsPerCycle = 50;
@@ -96,12 +97,7 @@ const growth = (first: number, last: number) => (first === 0 ? (last === 0 ? 0 :
 const backend = await startBackend();
 const browser = await launchBrowser();
 try {
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ru-RU',
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('DOM.enable');

@@ -3,9 +3,10 @@
 // times. The tab's code has to come with the link: fetched only after the first frame, the tab stays empty for
 // seconds after the splash has gone.
 import { build } from 'vite';
-import { launchBrowser, PHONE_VIEWPORT, startBackend } from '../e2e/harness';
+import { launchBrowser, startBackend } from '../e2e/harness';
 import { firstFrameReleasedMark } from '../src/internal/start_up_marks';
 import { median, recordFigure } from './compare';
+import { phoneContext } from './phone_context';
 
 const runs = 5;
 const afterReleaseTargetMs = 500;
@@ -48,12 +49,7 @@ try {
   for (const link of links) {
     const starts: LinkStart[] = [];
     for (let run = 0; run < runs; run++) {
-      const context = await browser.newContext({
-        viewport: PHONE_VIEWPORT,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'ru-RU',
-      });
+      const context = await phoneContext(browser);
       await context.addInitScript(contentProbe(link.content));
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);

@@ -3,8 +3,9 @@
 // interaction's figure is its longest event's duration (input to the next paint, as INP counts it) and its
 // handlers' script time (the longest event's processing).
 import type { Locator, Page } from 'playwright-core';
-import { launchBrowser, PHONE_VIEWPORT, screenshot, startBackend } from '../e2e/harness';
+import { launchBrowser, screenshot, startBackend } from '../e2e/harness';
 import { median, recordFigure } from './compare';
+import { phoneContext } from './phone_context';
 
 const p98TargetMs = 200;
 const handlerTargetMs = 50;
@@ -254,12 +255,7 @@ async function shopperTaps(page: Page, log: TapLog): Promise<void> {
 const backend = await startBackend();
 const browser = await launchBrowser();
 try {
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ru-RU',
-  });
+  const context = await phoneContext(browser);
   await context.addInitScript(eventProbe);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -1,0 +1,7 @@
+import type { Browser, BrowserContext } from 'playwright-core';
+import { PHONE_VIEWPORT } from '../e2e/harness';
+
+/** A fresh context of the phone every bench measures on: the portrait viewport, touch, the Russian locale. */
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true, locale: 'ru-RU' });
+}
