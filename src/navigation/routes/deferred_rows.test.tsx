@@ -44,7 +44,12 @@ function featureCode(failFirst: boolean) {
   const code = () => (fetches++ === 0 && failFirst ? Promise.reject(new Error('offline')) : Promise.resolve(screens));
   const rows = deferredRows(code, [
     { name: RouteNames.barcodeNotFound, navigators: ['root'] },
-    { name: RouteNames.captcha, navigators: ['root', 'profile'], kind: 'sheet', carriesSettings: false },
+    {
+      name: RouteNames.captcha,
+      navigators: ['root', 'profile'],
+      kind: (args, navigator) => (args === 'code' && navigator === 'profile' ? 'sheet' : 'page'),
+      carriesSettings: false,
+    },
   ]);
   return { rows, fetches: () => fetches };
 }
@@ -83,6 +88,7 @@ describe('deferredRows', () => {
 
     const sheet = captcha.build({ name: RouteNames.captcha, arguments: 'code' }, 'profile');
     expect([sheet.kind, sheet.settings.name]).toEqual(['sheet', null]);
+    expect(captcha.build({ name: RouteNames.captcha, arguments: 'code' }, 'root').kind).toBe('page');
     await draw(sheet);
     expect(host.textContent).toBe('code on profile');
   });

@@ -107,7 +107,8 @@ export function rowCode<A, M>(options: Pick<LazyRowOptions<A, M>, 'load' | 'pick
 export interface DeferredRowOptions<N extends AppRouteName> {
   readonly name: N;
   readonly navigators: readonly NavigatorName[];
-  readonly kind?: RowKind;
+  /** Page or sheet; a function decides by the argument as pushed (a sign-in step opens as a sheet when asked to). */
+  readonly kind?: RowKind | ((args: unknown, navigator: NavigatorName) => RowKind);
   readonly carriesSettings?: boolean;
   readonly afterFirstFrame?: boolean;
 }
@@ -126,10 +127,12 @@ export function deferredRows<N extends AppRouteName>(
       (Screen: ComponentType<PushedScreenProps>) => Screen,
       { after: row.afterFirstFrame ? firstFrame : undefined },
     );
-    const build = (settings: RouteSettings, navigator: NavigatorName): AppRoute =>
-      rowRoute(settings, row.kind, row.carriesSettings, () => (
+    const build = (settings: RouteSettings, navigator: NavigatorName): AppRoute => {
+      const kind = typeof row.kind === 'function' ? row.kind(settings.arguments, navigator) : row.kind;
+      return rowRoute(settings, kind, row.carriesSettings, () => (
         <PushedScreen screen={screen} args={settings.arguments} navigator={navigator} />
       ));
+    };
     return { name: row.name, navigators: row.navigators, build, preload: screen.preload };
   });
 }
