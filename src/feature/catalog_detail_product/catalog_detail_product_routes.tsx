@@ -1,8 +1,7 @@
-import { lazyRow, requireArgument } from '../../navigation/routes/lazy_route';
+import { deferredRows, lazyRow, requireArgument } from '../../navigation/routes/lazy_route';
 import type { RouteRow } from '../../navigation/routes/route_rows';
-import { ProductAllInfo, type Review } from './domain/models';
+import type { ProductAllInfo, Review } from './domain/models';
 import type { CatalogProductDetailSettings } from './presentation/catalog_product_detail_settings';
-import type { ProductDetailSliderSettings } from './presentation/product_detail_slider/product_detail_slider_settings';
 import { RouteNames } from '../../navigation/routes/route_names';
 
 export interface ReviewsRouteData {
@@ -13,18 +12,6 @@ export interface ReviewsRouteData {
 
 const isCardSettings = (value: unknown): value is CatalogProductDetailSettings =>
   Number.isSafeInteger((value as Partial<CatalogProductDetailSettings> | null)?.id);
-
-const isSliderSettings = (value: unknown): value is ProductDetailSliderSettings => {
-  const settings = value as Partial<ProductDetailSliderSettings> | null;
-  return Array.isArray(settings?.pictures) && Number.isInteger(settings.index);
-};
-
-const isReviewsData = (value: unknown): value is ReviewsRouteData => {
-  const data = value as Partial<ReviewsRouteData> | null;
-  return Array.isArray(data?.reviews) && typeof data.rating === 'number' && ProductAllInfo.is(data.product);
-};
-
-const isProduct = (value: unknown): value is ProductAllInfo => ProductAllInfo.is(value);
 
 const tabs = ['showCase', 'catalog', 'basket', 'favorites', 'profile'] as const;
 
@@ -48,28 +35,12 @@ export const catalogDetailProductRows: readonly RouteRow[] = [
       ]).then(([page]) => page),
     pick: ({ ProductDetailScreen }) => ProductDetailScreen,
   }),
-  lazyRow<
-    ProductDetailSliderSettings,
-    typeof import('./presentation/product_detail_slider/product_detail_slider_screen')
-  >({
-    name: RouteNames.productSlider,
-    navigators: ['showCase', 'catalog', 'basket', 'favorites'],
-    readArgs: requireArgument(RouteNames.productSlider, isSliderSettings, 'ProductDetailSliderSettings'),
-    load: () => import('./presentation/product_detail_slider/product_detail_slider_screen'),
-    pick: ({ ProductDetailSliderScreen }) => ProductDetailSliderScreen,
-  }),
-  lazyRow<ReviewsRouteData, typeof import('./presentation/reviews_list/reviews_list_screen')>({
-    name: RouteNames.reviews,
-    navigators: ['root', ...tabs],
-    readArgs: requireArgument(RouteNames.reviews, isReviewsData, 'reviews map'),
-    load: () => import('./presentation/reviews_list/reviews_list_screen'),
-    pick: ({ ReviewsListScreen }) => ReviewsListScreen,
-  }),
-  lazyRow<ProductAllInfo, typeof import('./presentation/reviews_add/reviews_add_screen')>({
-    name: RouteNames.reviewsAdd,
-    navigators: ['root', ...tabs],
-    readArgs: requireArgument(RouteNames.reviewsAdd, isProduct, 'ProductAllInfo'),
-    load: () => import('./presentation/reviews_add/reviews_add_screen'),
-    pick: ({ ReviewsAddScreen }) => ReviewsAddScreen,
-  }),
+  ...deferredRows(
+    () => import('./catalog_detail_product_route_screens').then((module) => module.catalogDetailProductRouteScreens),
+    [
+      { name: RouteNames.productSlider, navigators: ['showCase', 'catalog', 'basket', 'favorites'] },
+      { name: RouteNames.reviews, navigators: ['root', ...tabs] },
+      { name: RouteNames.reviewsAdd, navigators: ['root', ...tabs] },
+    ],
+  ),
 ];

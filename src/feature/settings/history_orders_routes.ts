@@ -1,20 +1,12 @@
-import { lazyRow } from '../../navigation/routes/lazy_route';
+import { deferredRows } from '../../navigation/routes/lazy_route';
 import type { RouteRow } from '../../navigation/routes/route_rows';
 import { RouteNames } from '../../navigation/routes/route_names';
 
 /** The order history and an order's page, on the profile tab. */
-export const historyOrdersRows: readonly RouteRow[] = [
-  lazyRow({
-    name: RouteNames.historyOrders,
-    navigators: ['profile'],
-    load: () => import('./presentation/history_orders/presentation/history_orders_screen'),
-    pick: (module) => module.HistoryOrdersScreen,
-  }),
-  lazyRow({
-    name: RouteNames.historyOrderDetail,
-    navigators: ['profile'],
-    load: () =>
-      import('./presentation/history_orders/presentation/components/history_order_detail/history_order_detail_screen'),
-    pick: (module) => module.HistoryOrderDetailScreen,
-  }),
-];
+export const historyOrdersRows: readonly RouteRow[] = deferredRows(
+  () => import('./history_orders_route_screens').then((module) => module.historyOrdersRouteScreens),
+  [
+    { name: RouteNames.historyOrders, navigators: ['profile'] },
+    { name: RouteNames.historyOrderDetail, navigators: ['profile'] },
+  ],
+);

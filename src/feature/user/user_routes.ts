@@ -1,14 +1,9 @@
-import { lazyRow } from '../../navigation/routes/lazy_route';
+import { deferredRows } from '../../navigation/routes/lazy_route';
 import type { RouteRow } from '../../navigation/routes/route_rows';
 import { RouteNames } from '../../navigation/routes/route_names';
 
 /** The profile tab's start page. */
-export const userRows: readonly RouteRow[] = [
-  lazyRow({
-    name: RouteNames.home,
-    navigators: ['profile'],
-    afterFirstFrame: true,
-    load: () => import('./presentation/user_profile_screen/user_profile_screen'),
-    pick: (module) => module.UserProfileScreen,
-  }),
-];
+export const userRows: readonly RouteRow[] = deferredRows(
+  () => import('./user_route_screens').then((module) => module.userRouteScreens),
+  [{ name: RouteNames.home, navigators: ['profile'], afterFirstFrame: true }],
+);

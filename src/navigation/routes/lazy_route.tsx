@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useMemo, type ComponentType, type ReactNode } from 'react';
 import type { AppScope } from '../../presentation/base/app_scope';
 import { DefaultMaterialBottomSheetRoute } from '../../ui_library/default_material_bottom_sheet_route';
 import { pageRoute, type AppRoute } from '../navigator/app_route';
@@ -47,6 +47,21 @@ function RowScreen<A>(props: { screen: LazyScreen<ScreenProps<A>>; args: A }) {
   return <screen.View args={args} app={useViewContext()} />;
 }
 
+type RowKind = 'page' | 'sheet';
+
+/** The route of one push: a page or a sheet, with the settings unless the row carries none. */
+function rowRoute(
+  settings: RouteSettings,
+  kind: RowKind | undefined,
+  carriesSettings: boolean | undefined,
+  render: () => ReactNode,
+): AppRoute {
+  const routeSettings = carriesSettings === false ? { name: null } : settings;
+  return kind === 'sheet'
+    ? new DefaultMaterialBottomSheetRoute({ settings: routeSettings, builder: render })
+    : pageRoute(routeSettings, render);
+}
+
 /** A row whose page (or sheet) code loads when it is first pushed. */
 export function lazyRow<A, M>(options: LazyRowOptions<A, M>): RouteRow {
   const screen = lazyScreen(options.load, options.pick, {
@@ -54,14 +69,77 @@ export function lazyRow<A, M>(options: LazyRowOptions<A, M>): RouteRow {
   });
   const build = (settings: RouteSettings, navigator: NavigatorName): AppRoute => {
     const args = options.readArgs ? options.readArgs(settings.arguments, navigator) : (undefined as A);
-    const routeSettings = options.carriesSettings === false ? { name: null } : settings;
-    const render = () => <RowScreen screen={screen} args={args} />;
     const kind = typeof options.kind === 'function' ? options.kind(args) : options.kind;
-    return kind === 'sheet'
-      ? new DefaultMaterialBottomSheetRoute({ settings: routeSettings, builder: render })
-      : pageRoute(routeSettings, render);
+    return rowRoute(settings, kind, options.carriesSettings, () => <RowScreen screen={screen} args={args} />);
   };
   return { name: options.name, navigators: options.navigators, build, preload: screen.preload };
+}
+
+/** What a screen of on-demand row code is given: the route's argument as pushed, read by the code itself. */
+interface PushedScreenProps {
+  readonly args: unknown;
+  readonly navigator: NavigatorName;
+  readonly app: AppScope;
+}
+
+/** One row's part of a feature's on-demand code: fetches the screen and hands it over with its argument reader. */
+export interface RowCode {
+  readonly load: () => Promise<ComponentType<PushedScreenProps>>;
+}
+
+/** The row code of one screen: its module, its entry there and its argument reader (see `lazyRow`). */
+export function rowCode<A, M>(options: Pick<LazyRowOptions<A, M>, 'load' | 'pick' | 'readArgs'>): RowCode {
+  const { readArgs } = options;
+  return {
+    load: () =>
+      options.load().then((module) => {
+        const Screen = options.pick(module);
+        return function ReadArgs({ args, navigator, app }: PushedScreenProps) {
+          // A wrong argument throws here, and the route's error boundary shows it.
+          const read = useMemo(() => (readArgs ? readArgs(args, navigator) : (undefined as A)), [args, navigator]);
+          return <Screen args={read} app={app} />;
+        };
+      }),
+  };
+}
+
+/** What the first load keeps of a row whose reader and entry come with its feature's on-demand code. */
+export interface DeferredRowOptions<N extends AppRouteName> {
+  readonly name: N;
+  readonly navigators: readonly NavigatorName[];
+  /** Page or sheet; a function decides by the argument as pushed (a sign-in step opens as a sheet when asked to). */
+  readonly kind?: RowKind | ((args: unknown, navigator: NavigatorName) => RowKind);
+  readonly carriesSettings?: boolean;
+  readonly afterFirstFrame?: boolean;
+}
+
+/**
+ * Rows that keep in the first load only their names, navigators and kind: the code that reads their arguments and
+ * picks their screens comes, by row name, with the feature's on-demand module, fetched at a row's first push.
+ */
+export function deferredRows<N extends AppRouteName>(
+  code: () => Promise<Readonly<Record<N, RowCode>>>,
+  rows: readonly DeferredRowOptions<N>[],
+): RouteRow[] {
+  return rows.map((row) => {
+    const screen = lazyScreen(
+      () => code().then((rowCodes) => rowCodes[row.name].load()),
+      (Screen: ComponentType<PushedScreenProps>) => Screen,
+      { after: row.afterFirstFrame ? firstFrame : undefined },
+    );
+    const build = (settings: RouteSettings, navigator: NavigatorName): AppRoute => {
+      const kind = typeof row.kind === 'function' ? row.kind(settings.arguments, navigator) : row.kind;
+      return rowRoute(settings, kind, row.carriesSettings, () => (
+        <PushedScreen screen={screen} args={settings.arguments} navigator={navigator} />
+      ));
+    };
+    return { name: row.name, navigators: row.navigators, build, preload: screen.preload };
+  });
+}
+
+function PushedScreen(props: { screen: LazyScreen<PushedScreenProps>; args: unknown; navigator: NavigatorName }) {
+  const { screen, args, navigator } = props;
+  return <screen.View args={args} navigator={navigator} app={useAppScope()} />;
 }
 
 /** Reads a required argument of one class, with the error the tables give for another type. */

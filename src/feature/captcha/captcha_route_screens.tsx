@@ -1,14 +1,11 @@
 import { ContainerKeys } from '../../internal/di/container_keys';
 import { storeAuthPort } from '../../internal/store_auth_port';
-import { lazyRow } from '../../navigation/routes/lazy_route';
+import { rowCode } from '../../navigation/routes/lazy_route';
 import { RouteNames } from '../../navigation/routes/route_names';
-import { everyNavigator, type RouteRow } from '../../navigation/routes/route_rows';
 
-export const captchaRows: readonly RouteRow[] = [
-  lazyRow({
-    name: RouteNames.captcha,
-    navigators: everyNavigator,
-    kind: 'sheet',
+/** The rows' screens and argument readers, fetched at the first push of one of the rows. */
+export const captchaRouteScreens = {
+  [RouteNames.captcha]: rowCode({
     load: () => import('./captcha_bottom_sheet_screen'),
     pick:
       ({ CaptchaBottomSheetScreen }) =>
@@ -21,4 +18,4 @@ export const captchaRows: readonly RouteRow[] = [
         />
       ),
   }),
-];
+};

@@ -1,0 +1,18 @@
+import { rowCode, requireArgument } from '../../../navigation/routes/lazy_route';
+import { ShowCaseBanner } from '../domain/models/show_case_banner';
+import { RouteNames } from '../../../navigation/routes/route_names';
+
+const isBanner = (value: unknown): value is ShowCaseBanner => ShowCaseBanner.is(value);
+
+/** The rows' screens and argument readers, fetched at the first push of one of the rows. */
+export const landingRouteScreens = {
+  [RouteNames.bannerDetail]: rowCode({
+    readArgs: requireArgument(RouteNames.bannerDetail, isBanner, 'ShowCaseBanner'),
+    load: () => import('./banner_detail/banner_detail_screen'),
+    pick: (module) => module.BannerDetailScreen,
+  }),
+  [RouteNames.allSales]: rowCode({
+    load: () => import('./show_case_screen/components/all_sales_screen'),
+    pick: (module) => module.AllSalesScreen,
+  }),
+};

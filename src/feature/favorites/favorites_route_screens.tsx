@@ -1,0 +1,10 @@
+import { rowCode } from '../../navigation/routes/lazy_route';
+import { RouteNames } from '../../navigation/routes/route_names';
+
+/** The rows' screens and argument readers, fetched at the first push of one of the rows. */
+export const favoritesRouteScreens = {
+  [RouteNames.home]: rowCode({
+    load: () => import('./presentation/favorites_screen/favorites_screen'),
+    pick: (module) => module.FavoritesScreen,
+  }),
+};

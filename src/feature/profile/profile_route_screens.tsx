@@ -1,0 +1,10 @@
+import { rowCode } from '../../navigation/routes/lazy_route';
+import { RouteNames } from '../../navigation/routes/route_names';
+
+/** The rows' screens and argument readers, fetched at the first push of one of the rows. */
+export const profileRouteScreens = {
+  [RouteNames.userInfo]: rowCode({
+    load: () => import('./presentation/profile_screen/profile_screen'),
+    pick: (module) => module.ProfileScreen,
+  }),
+};

@@ -1,0 +1,15 @@
+import { rowCode } from '../../navigation/routes/lazy_route';
+import { RouteNames } from '../../navigation/routes/route_names';
+
+/** The rows' screens and argument readers, fetched at the first push of one of the rows. */
+export const historyOrdersRouteScreens = {
+  [RouteNames.historyOrders]: rowCode({
+    load: () => import('./presentation/history_orders/presentation/history_orders_screen'),
+    pick: (module) => module.HistoryOrdersScreen,
+  }),
+  [RouteNames.historyOrderDetail]: rowCode({
+    load: () =>
+      import('./presentation/history_orders/presentation/components/history_order_detail/history_order_detail_screen'),
+    pick: (module) => module.HistoryOrderDetailScreen,
+  }),
+};
