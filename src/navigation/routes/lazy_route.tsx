@@ -139,7 +139,7 @@ export function deferredRows<N extends AppRouteName>(
 
 function PushedScreen(props: { screen: LazyScreen<PushedScreenProps>; args: unknown; navigator: NavigatorName }) {
   const { screen, args, navigator } = props;
-  return <screen.View args={args} navigator={navigator} app={useAppScope()} />;
+  return <screen.View args={args} navigator={navigator} app={useViewContext()} />;
 }
 
 /** Reads a required argument of one class, with the error the tables give for another type. */

@@ -14,7 +14,12 @@ import { ContainerKeys } from '../../internal/di/container_keys';
 import type { Navigation } from '../../navigation/navigation';
 import { FetchPlainHttpClient } from '../../platform/plain_http/fetch_plain_http_client';
 import type { PlainHttpClient } from '../../platform/plain_http/plain_http_client';
-import { releaseFirstFrame, reportLinkedScreenShown, startUpFlags, whenLinkedScreenShown } from '../../start_up/start_up_flags';
+import {
+  releaseFirstFrame,
+  reportLinkedScreenShown,
+  startUpFlags,
+  whenLinkedScreenShown,
+} from '../../start_up/start_up_flags';
 import { tabNavigatorNames } from '../../navigation/routes/route_rows';
 import { logger } from '../../util/logger';
 import { reportError } from '../../util/report_error';
