@@ -273,12 +273,15 @@ try {
 
   const { interactions } = log;
   const durations = interactions.map((i) => i.duration);
+  const figure = (i: Interaction) => `${i.label} ${i.duration.toFixed(0)} ms (script ${i.processing.toFixed(0)} ms)`;
   const slowest = [...interactions].sort((a, b) => b.duration - a.duration).slice(0, 8);
+  const busiest = [...interactions].sort((a, b) => b.processing - a.processing).slice(0, 8);
   console.log(
     `${interactions.length} interactions: median ${median(durations).toFixed(0)} ms, ` +
       `${durations.filter((d) => d > p98TargetMs).length} over ${p98TargetMs} ms; slowest: ` +
-      slowest.map((i) => `${i.label} ${i.duration.toFixed(0)} ms (script ${i.processing.toFixed(0)} ms)`).join(', '),
+      slowest.map(figure).join(', '),
   );
+  console.log(`Longest handlers: ${busiest.map(figure).join(', ')}`);
   recordFigure('taps INP-like p98, 4x CPU', percentile(durations, 0.98), p98TargetMs, 'ms');
   recordFigure(
     'taps longest handler script, 4x CPU',

@@ -79,6 +79,8 @@ let store: Store<AppState, AppStateBuilder, AppActions>;
 let snackBars: unknown[];
 /** Lets the add's code, fetched on demand as in the app, arrive. */
 let addCodeArrives: () => void;
+/** What waits for the frame to be painted: the add's request. Each step is a frame of its own. */
+let paints: (() => void)[];
 
 function hold(kind: Held['kind'], offerId: number | null = null): Observable<AllowedCartDto> {
   return new Observable((subscriber) => {
@@ -105,6 +107,7 @@ const cardRepository = {
 
 beforeEach(() => {
   held = [];
+  paints = [];
   snackBars = [];
   const crashReporter = new FakeCrashReporter(new CallJournal());
   const basketEpic = new BasketEpic(basketRepository, {
@@ -115,7 +118,10 @@ beforeEach(() => {
   const addCode = new Promise<void>((resolve) => (addCodeArrives = resolve));
   const addEpics = onDemandEpics([CatalogDetailProductActionsNames.postProductBasketInfo], async () => {
     await addCode;
-    return new CatalogDetailProductEpic(cardRepository).epics;
+    return new CatalogDetailProductEpic(cardRepository, undefined, (painted) => {
+      paints.push(painted);
+      return () => {};
+    }).epics;
   });
   store = new Store(reducers, AppState(), AppActions.create(), [
     () => (next) => (action) => {
@@ -178,6 +184,8 @@ async function run(steps: readonly Step[]): Promise<void> {
       take((request) => request.kind === words[0]).answer(lines);
     } else if (words[2] === 'fails') take((request) => request.kind === 'add' && request.offerId === +words[1]).fail();
     await settle();
+    paints.splice(0).forEach((painted) => painted());
+    await settle();
   }
 }
 
@@ -193,6 +201,28 @@ describe('a line added ahead of the backend, while other cart answers come', () 
   // The basket holds one lamp (5) to begin with.
   beforeEach(async () => {
     await run(['load', 'load answers 5x1']);
+  });
+
+  it('shows the line in the tap and sends the add once that frame is painted, after a load asked in it', async () => {
+    // The add's code is there already.
+    await run(['add code arrives', 'tap 5', 'add answers 5x2']);
+    const profile = { ...tileBasketRules, addToCartParams: () => ({}) };
+    addToBasket(host(), profile, { product: product(7) });
+    // A load asked in the same frame goes out first.
+    const asked = run(['load']);
+    const lines = [
+      [5, 2],
+      [7, 1],
+    ];
+    expect(shown()).toEqual(lines);
+    expect(held.map((request) => request.kind)).toEqual(['load']);
+    await asked;
+    expect(held.map((request) => request.kind)).toEqual(['load', 'add']);
+    // That load cannot hold the add: the line stays until the add answers.
+    await run(['load answers 5x2']);
+    expect(shown()).toEqual(lines);
+    await run(['add answers 5x2 7x1']);
+    expect(shown()).toEqual(lines);
   });
 
   it.each<{ title: string; steps: Step[]; between: Line[]; after: Line[] }>([

@@ -83,6 +83,8 @@ export interface CheckoutBench {
   readonly answers: (UnavailableGoodsChoice | null)[];
   readonly debouncer: KeyedDebouncer;
   open(): OrderingScreenBloc;
+  /** Paints the frame: runs what waits for it (the submitted order's sending). */
+  paint(): void;
   /** The backend requests made since the bench was ready, those to `path` when given. */
   requests(path?: string): Promise<LoggedRequest[]>;
   events(): AnalyticsEvent[];
@@ -128,6 +130,7 @@ export async function checkoutBench(
   const debouncer = new KeyedDebouncer(options.debounce ?? nextTurnScheduler);
   const before = (await backend.control.requests()).length;
   t.log.length = 0;
+  let painted: (() => void)[] = [];
   const analytics = () =>
     t.log.filter((a) => a.type === 'AnalyticsActions-logEvent').map((a) => a.payload as AnalyticsEvent);
   return {
@@ -143,6 +146,10 @@ export async function checkoutBench(
         testBlocScope({ navigation, store: t.store }),
         checkoutPorts({
           scheduler: options.timers ?? nextTurnScheduler,
+          afterPaint: (task) => {
+            painted.push(task);
+            return () => void (painted = painted.filter((each) => each !== task));
+          },
           debouncer,
           packageInfo: async () => ({ appName: 'shop-app', version: ' 1.2.3 ', buildNumber: ' 45 ' }),
           deviceId: () => 'device-1',
@@ -151,6 +158,11 @@ export async function checkoutBench(
       );
       bloc.init();
       return bloc;
+    },
+    paint() {
+      const due = painted;
+      painted = [];
+      due.forEach((task) => task());
     },
     async requests(path?: string) {
       const all = (await backend.control.requests()).slice(before);

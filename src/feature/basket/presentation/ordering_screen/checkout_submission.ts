@@ -14,6 +14,8 @@ const filled = (text: string | null | undefined): text is string => text !== nul
 
 /** Readiness, the refusal of an incomplete order, the order itself, and the texts of the summary. */
 export class CheckoutSubmission {
+  private cancelSend: (() => void) | null = null;
+
   constructor(private readonly bloc: OrderingScreenBloc) {}
 
   /**
@@ -39,13 +41,32 @@ export class CheckoutSubmission {
     return bloc.selectedDeliveryController.value?.type !== 'delivery' && filled(bloc.selectedPickupPoint?.id);
   }
 
+  /**
+   * The submit tap: an incomplete order is refused at once; a ready one shows busy in the tap, and is built and
+   * sent once that frame is painted (building, signing and leaving the checkout would hold the tap's frame).
+   */
   orderProcessing(): void {
     const bloc = this.bloc;
-    if (bloc.deliveryLoading) return;
+    if (bloc.deliveryLoading || bloc.submittingController.value) return;
     if (!this.readyForOrder) {
       this.refuse();
       return;
     }
+    bloc.submittingController.next(true);
+    this.cancelSend = bloc.ports.afterPaint(() => {
+      this.cancelSend = null;
+      this.send();
+    });
+  }
+
+  /** A submitted order not sent yet stays unsent: the checkout has closed. */
+  cancel(): void {
+    this.cancelSend?.();
+    this.cancelSend = null;
+  }
+
+  private send(): void {
+    const bloc = this.bloc;
     const payment = bloc.selectedPayment!;
     bloc.logEvent(
       submitEvent({

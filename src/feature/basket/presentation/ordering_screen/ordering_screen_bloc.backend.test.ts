@@ -682,7 +682,9 @@ describe('submission', () => {
       breakIt(b);
       expect(b.readyForOrder).toBe(false);
       b.orderProcessing();
+      bench.paint();
       expect(bench.t.names()).not.toContain('BasketActions-getOrder');
+      expect(b.submittingController.value).toBe(false);
       expect(b.checkMessageController.value).toBe(message);
       const errors: Record<Flags, boolean> = {
         name: b.nameErrorController.value,
@@ -716,6 +718,14 @@ describe('submission', () => {
     b.toggleDontCall();
     expect(b.readyForOrder).toBe(true);
     b.orderProcessing();
+    // The tap shows busy; the order is built and sent, and the checkout left, after its paint. A second tap
+    // before then sends nothing more.
+    expect(b.submittingController.value).toBe(true);
+    b.orderProcessing();
+    expect(bench.t.names()).not.toContain('BasketActions-getOrder');
+    expect(bench.navigation.routes().at(-1)).not.toBe('/wait-page');
+    bench.paint();
+    expect(bench.t.names().filter((name) => name === 'BasketActions-getOrder')).toHaveLength(1);
     expect(bench.navigation.routes().at(-1)).toBe('/wait-page');
     const body = (await (async () => {
       await until(() => bench.t.names().includes('NavigationActions-routeTo'), 'the order result');
@@ -756,6 +766,15 @@ describe('submission', () => {
     expect([basket().giftCardNumber, basket().giftCardPin]).toEqual([null, null]);
   });
 
+  it('an order submitted as the checkout closes is not sent', async () => {
+    const b = await readyCourier();
+    b.orderProcessing();
+    b.dispose();
+    bench.paint();
+    expect(bench.t.names()).not.toContain('BasketActions-getOrder');
+    expect(bench.navigation.routes()).not.toContain('/wait-page');
+  });
+
   it('a pickup order names the point by its title and sends the map position, not the courier parts', async () => {
     const b = await open();
     fillContacts(b);
@@ -778,6 +797,7 @@ describe('submission', () => {
     await settled();
     expect(b.readyForOrder).toBe(true);
     b.orderProcessing();
+    bench.paint();
     const order = submitted();
     expect([order.storageId, order.storageTitle, order.storageAddress, order.address]).toEqual([
       'pvz-msk-1',
@@ -799,6 +819,7 @@ describe('submission', () => {
     await settled();
     await backend.control.addFault({ kind: 'status', status: 500, method: 'POST', path: '/order/create/', times: 1 });
     b.orderProcessing();
+    bench.paint();
     expect(submitted().giftCards?.map((card) => card.number)).toEqual([basketFixtures.giftCards[0].number]);
     expect(bench.eventNames().filter((n) => n.startsWith('click_submit'))).toEqual(['click_submit_payment']);
     await until(() => bench.t.bundles('routeTo').length > 0, 'the order result');

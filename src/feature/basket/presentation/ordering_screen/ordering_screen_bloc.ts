@@ -6,6 +6,7 @@ import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { TextEditingController } from '../../../../ui_library/text_editing_controller';
 import { appDebouncer, type KeyedDebouncer } from '../../../../util/keyed_debouncer';
 import { timerScheduler, type Scheduler } from '../../../../util/scheduler';
+import { afterNextPaint } from '../../../../start_up/after_paint';
 import type { AnalyticsEvent } from '../../../analytics';
 import type { GeoItem } from '../../../catalog';
 import type { ProfileBonusesInfo } from '../../../profile';
@@ -32,6 +33,8 @@ import { RouteNames } from '../../../../navigation/routes/route_names';
 export interface CheckoutPorts {
   /** The timers: the 1 500 ms highlight reset. */
   readonly scheduler: Scheduler;
+  /** Runs a task once the frame being drawn is painted; returns the cancelling. The order is sent from there. */
+  readonly afterPaint: (task: () => void) => () => void;
   /** The keyed debounce of the recalculation ("checkout", 200 ms). */
   readonly debouncer: KeyedDebouncer;
   readonly packageInfo: () => Promise<PackageInfo>;
@@ -48,6 +51,7 @@ export const defaultPartnerCardName = 'Партнёрская карта';
 export function checkoutPorts(overrides: Partial<CheckoutPorts> = {}): CheckoutPorts {
   return {
     scheduler: timerScheduler,
+    afterPaint: afterNextPaint,
     debouncer: appDebouncer,
     packageInfo: () => readPackageInfo(),
     deviceId: () => null,
@@ -127,6 +131,8 @@ export class OrderingScreenBloc extends MainBloc {
   readonly packageInfoController = new ValueSubject<PackageInfo>();
   readonly cityHasZapriaController = new ValueSubject<boolean>();
   readonly processingController = new BehaviorSubject<boolean>(true);
+  /** The order has been submitted: it goes out after the tap's paint, and the checkout is left then. */
+  readonly submittingController = new BehaviorSubject<boolean>(false);
   readonly addressChangingController = new BehaviorSubject<boolean>(false);
   /** The last failed request with its retry; null once a retry or a later request of the same kind succeeds. */
   readonly failureController = new BehaviorSubject<CheckoutFailure | null>(null);
@@ -445,6 +451,7 @@ export class OrderingScreenBloc extends MainBloc {
     this.closed = true;
     // A recalculation still waiting would rewrite the basket of a closed checkout.
     this.ports.debouncer.cancel('checkout');
+    this.submission.cancel();
     const b = this.actions.basketActions;
     b.setAddress('');
     b.setApt(null);

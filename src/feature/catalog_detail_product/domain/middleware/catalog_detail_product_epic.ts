@@ -8,6 +8,9 @@ import { failureStatus } from '../../../../data/network/request_failure';
 import type { AppActions } from '../../../../domain/actions/app_actions';
 import type { AppState } from '../../../../domain/states/app_state';
 import { guarded, ofAction, type Epic } from '../../../../packages/epics';
+// Apart from the package's index, which the first load carries.
+import { afterPaint, type PaintWait } from '../../../../packages/epics/after_paint';
+import { afterNextPaint } from '../../../../start_up/after_paint';
 import type { Action, MiddlewareApi } from '../../../../packages/store';
 import { logger } from '../../../../util/logger';
 import { mapAllowedCartsData } from '../../../basket/domain/models/map_allowed_carts_data';
@@ -38,6 +41,8 @@ export class CatalogDetailProductEpic {
     private readonly repository: CatalogDetailProductRepository,
     /** The app-wide one unless a test gives its own. */
     private readonly pending: PendingAdds = pendingAdds,
+    /** When the tap that adds has been painted: the add's request goes out then. */
+    private readonly painted: PaintWait = afterNextPaint,
   ) {}
 
   get epics(): readonly Epic<AppState, AppActions>[] {
@@ -87,15 +92,19 @@ export class CatalogDetailProductEpic {
     };
     return actions.pipe(
       ofAction(CatalogDetailProductActionsNames.postProductBasketInfo),
+      // The basket as the add found it, before any line shown ahead of the backend.
+      map(({ payload }) => ({ payload, shown: api.state.basketState.cartsData })),
+      // The tap shows the line at once; building, signing and sending the request would only hold its frame.
+      afterPaint(this.painted),
       tap(({ payload }) => {
         if (payload.offerId !== null) waiting.push(payload.offerId);
       }),
-      switchMap(({ payload }) =>
-        // Sent at once, so that a newer request drops only the answer; settled later, so that even a request
+      switchMap(({ payload, shown }) =>
+        // Sent as it comes here, so that a newer request drops only the answer; settled later, so that even a request
         // that cannot be sent settles after the busy flag went up.
         defer(() => {
           const body = updateCartDtoOf(payload);
-          this.pending.sent(payload, api.state.basketState.cartsData);
+          this.pending.sent(payload, shown);
           return this.repository.postProductBasketInfo(body);
         }).pipe(
           observeOn(asapScheduler),

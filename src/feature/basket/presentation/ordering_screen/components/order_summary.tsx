@@ -84,7 +84,8 @@ export function OrderInfo() {
   const processing = useStreamSnapshot(bloc.processingController).data;
   const message = useStreamSnapshot(bloc.checkMessageController).data ?? '';
   const changing = useStreamSnapshot(bloc.addressChangingController).data;
-  const enabled = message === '' && processing === false && changing === false;
+  const submitting = useStreamSnapshot(bloc.submittingController).data;
+  const enabled = message === '' && processing === false && changing === false && submitting === false;
 
   useLayoutEffect(() => {
     bloc.orderInfoHeight = () => box.current?.offsetHeight ?? 0;
