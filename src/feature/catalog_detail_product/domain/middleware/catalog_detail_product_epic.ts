@@ -100,8 +100,8 @@ export class CatalogDetailProductEpic {
         if (payload.offerId !== null) waiting.push(payload.offerId);
       }),
       switchMap(({ payload, shown }) =>
-        // Sent as it comes here, so that a newer request drops only the answer; settled later, so that even a request
-        // that cannot be sent settles after the busy flag went up.
+        // Sent as it comes here, so that a newer request drops only the answer; settled later, so that even a
+        // request that cannot be sent settles after the busy flag went up.
         defer(() => {
           const body = updateCartDtoOf(payload);
           this.pending.sent(payload, shown);
