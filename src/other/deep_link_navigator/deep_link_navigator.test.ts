@@ -2,7 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { catalogRoutes } from '../../../server/routes/catalog';
 import { trackerAndInfoPageRoutes } from '../../../server/routes/tracker_and_info_pages';
 import { fixtures } from '../../data/catalog/testing/catalog_backend';
-import { _CatalogService } from '../../data/catalog/service/catalog_service';
+import type { CatalogService } from '../../data/catalog/service/catalog_service';
+import { catalogService } from '../../data/catalog/service/catalog_start_client';
 import { buildTestClient, startTestBackend, type TestBackend } from '../../data/network/testing/test_backend';
 import { AppActions } from '../../domain/actions/app_actions';
 import { reducers } from '../../domain/reducers/reducers';
@@ -23,11 +24,11 @@ import { readDeepLinkSettings } from './deep_link_settings';
 import { maxTrackerRedirects, trackerUserAgent } from './tracker_links';
 
 let backend: TestBackend;
-let service: _CatalogService;
+let service: CatalogService;
 
 beforeAll(async () => {
   backend = await startTestBackend([catalogRoutes, trackerAndInfoPageRoutes]);
-  service = new _CatalogService((await buildTestClient(backend)).client);
+  service = catalogService((await buildTestClient(backend)).client);
 });
 afterAll(() => backend.close());
 
