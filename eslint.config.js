@@ -96,6 +96,12 @@ export default tseslint.config(
     ignores: [...tests, 'src/ui_library/url_launcher.ts'],
     rules: { 'layers/no-start-up-global': 'error' },
   },
+  // Screens use the start-up machinery through its public face; the route rows beside them may hold a page back.
+  {
+    files: ['src/feature/**/presentation/**/*.{ts,tsx}'],
+    ignores: [...tests, '**/*_routes.{ts,tsx}', '**/*_route_screens.tsx'],
+    rules: { 'layers/start-up-through-face': 'error' },
+  },
   // A feature uses another feature only through that feature's index.ts.
   {
     files: ['src/feature/**/*.{ts,tsx}'],
