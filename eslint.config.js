@@ -79,21 +79,10 @@ export default tseslint.config(
     ignores: tests,
     rules: { '@typescript-eslint/no-restricted-imports': restricted([...viewBans, ...kitBans]) },
   },
-  // Screens, route rows, logic objects and the kit are handed their dependencies; only the start-up holds them all.
+  // Everything is handed its dependencies; only the start-up (src/internal/) and the entry hold them all.
   {
-    files: [
-      'src/feature/**/*.{ts,tsx}',
-      'src/presentation/**/*.{ts,tsx}',
-      'src/navigation/**/*.{ts,tsx}',
-      'src/ui_library/**/*.{ts,tsx}',
-      'src/util/**/*.{ts,tsx}',
-      'src/domain/**/*.{ts,tsx}',
-      'src/data/**/*.{ts,tsx}',
-      'src/start_up/**/*.{ts,tsx}',
-    ],
-    // The URL launcher's default dispatch still reads the start-up object's store: handing it in from start-up
-    // would put the launcher into the first load.
-    ignores: [...tests, 'src/ui_library/url_launcher.ts'],
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...tests, 'src/internal/**', 'src/app_entry.tsx'],
     rules: { 'layers/no-start-up-global': 'error' },
   },
   // Screens use the start-up machinery through its public face; the route rows beside them may hold a page back.

@@ -11,6 +11,8 @@ import { AppState, type AppStateBuilder } from '../../domain/states/app_state';
 import { CatalogCategories } from '../../feature/catalog/domain/models/catalog_categories';
 import { GeoItem } from '../../feature/catalog/domain/models/geo_item';
 import { CatalogBundle } from '../../feature/catalog/presentation/catalog_products/catalog_bundle';
+import { Container } from '../../internal/di/container';
+import { ContainerKeys } from '../../internal/di/container_keys';
 import { Navigation } from '../../navigation/navigation';
 import type { AppNavigator } from '../../navigation/navigator/app_route';
 import { mountNavigators } from '../../navigation/testing/mounted_navigators';
@@ -423,8 +425,12 @@ describe('DeepLinkNavigator.doOnData', () => {
 describe('DeepLinkNavigator.factory', () => {
   it('makes the one instance and hands it out afterwards', () => {
     const first = new Navigation();
-    const made = DeepLinkNavigator.factory(first);
-    expect(DeepLinkNavigator.factory(new Navigation())).toBe(made);
+    startWith();
+    const container = new Container();
+    container.registerInstance(ContainerKeys.CatalogService, service);
+    const app = { store, container, homeScreenBloc: { loadingDeepLinkController: { next: () => {} } } };
+    const made = DeepLinkNavigator.factory(first, app);
+    expect(DeepLinkNavigator.factory(new Navigation(), app)).toBe(made);
     expect(DeepLinkNavigator.instance).toBe(made);
     expect(made.navigation).toBe(first);
   });
