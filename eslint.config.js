@@ -91,6 +91,13 @@ export default tseslint.config(
     ignores: [...tests, '**/*_routes.{ts,tsx}', '**/*_route_screens.tsx'],
     rules: { 'layers/start-up-through-face': 'error' },
   },
+  // The first screen is in the first load: through the face, the content-shown report that only later screens use
+  // would come with it. It takes the paint steps from their own module.
+  {
+    files: ['src/feature/catalog/presentation/show_case_screen/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { 'layers/start-up-through-face': ['error', { allow: ['after_paint'] }] },
+  },
   // A feature uses another feature only through that feature's index.ts.
   {
     files: ['src/feature/**/*.{ts,tsx}'],

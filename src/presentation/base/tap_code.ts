@@ -8,17 +8,13 @@ import { reportError } from '../../util/report_error';
  * A module that only a screen's taps run, kept out of the screens' first load: fetched on the first tap, or once
  * the page is idle after the first paint. Run a tap's work on it with `withTapCode`.
  */
-export function tapCode<M>(load: () => Promise<M>): () => Promise<M> {
-  return onDemandCode(load);
-}
+export const tapCode: <M>(load: () => Promise<M>) => () => Promise<M> = onDemandCode;
 
 /**
  * Work on such a module that is no tap of the shopper's (a report, what follows the first screen): at once when
  * the code is there, else in order once it comes; a failed fetch drops it quietly.
  */
-export function tapCodeCalls<M>(load: () => Promise<M>): (call: (code: M) => void) => void {
-  return onDemandCalls(load);
-}
+export const tapCodeCalls: <M>(load: () => Promise<M>) => (call: (code: M) => void) => void = onDemandCalls;
 
 /**
  * Runs a tap's work once its on-demand code is there. Code that cannot be fetched is reported and the shopper is

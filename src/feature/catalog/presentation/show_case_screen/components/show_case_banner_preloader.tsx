@@ -1,4 +1,4 @@
-import { useKeptUntilPainted } from '../../../../../start_up';
+import { useKeptUntilPainted } from '../../../../../start_up/after_paint';
 import { ShimmerBox } from '../../../../../ui_library/shimmer';
 import styles from './components.module.css';
 
