@@ -79,22 +79,24 @@ export default tseslint.config(
     ignores: tests,
     rules: { '@typescript-eslint/no-restricted-imports': restricted([...viewBans, ...kitBans]) },
   },
-  // Screens, route rows, logic objects and the kit are handed their dependencies; only the start-up holds them all.
+  // Everything is handed its dependencies; only the start-up (src/internal/) and the entry hold them all.
   {
-    files: [
-      'src/feature/**/*.{ts,tsx}',
-      'src/presentation/**/*.{ts,tsx}',
-      'src/navigation/**/*.{ts,tsx}',
-      'src/ui_library/**/*.{ts,tsx}',
-      'src/util/**/*.{ts,tsx}',
-      'src/domain/**/*.{ts,tsx}',
-      'src/data/**/*.{ts,tsx}',
-      'src/start_up/**/*.{ts,tsx}',
-    ],
-    // The URL launcher's default dispatch still reads the start-up object's store: handing it in from start-up
-    // would put the launcher into the first load.
-    ignores: [...tests, 'src/ui_library/url_launcher.ts'],
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...tests, 'src/internal/**', 'src/app_entry.tsx'],
     rules: { 'layers/no-start-up-global': 'error' },
+  },
+  // Screens use the start-up machinery through its public face; the route rows beside them may hold a page back.
+  {
+    files: ['src/feature/**/presentation/**/*.{ts,tsx}'],
+    ignores: [...tests, '**/*_routes.{ts,tsx}', '**/*_route_screens.tsx'],
+    rules: { 'layers/start-up-through-face': 'error' },
+  },
+  // The first screen is in the first load: through the face, the content-shown report that only later screens use
+  // would come with it. It takes the paint steps from their own module.
+  {
+    files: ['src/feature/catalog/presentation/show_case_screen/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { 'layers/start-up-through-face': ['error', { allow: ['after_paint'] }] },
   },
   // A feature uses another feature only through that feature's index.ts.
   {

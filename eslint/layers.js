@@ -71,6 +71,46 @@ const noStartUpGlobal = {
   },
 };
 
+// Screens use the start-up and loading machinery only through its public face, src/start_up/index.ts, and the
+// modules named in `allow`.
+const startUpFolder = normalize(join(root, 'src', 'start_up'));
+
+const startUpThroughFace = {
+  meta: {
+    type: 'problem',
+    messages: { inner: 'Screens use the start-up machinery only through src/start_up (its index.ts).' },
+    schema: [
+      {
+        type: 'object',
+        properties: { allow: { type: 'array', items: { type: 'string' } } },
+        additionalProperties: false,
+      },
+    ],
+  },
+  create(context) {
+    const file = context.filename;
+    const allowed = new Set(context.options[0]?.allow ?? []);
+    const check = (node) => {
+      const source = node.source?.value;
+      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const target = normalize(join(dirname(file), source)).replace(/\.tsx?$/, '');
+      const rest = relative(startUpFolder, target);
+      if (rest === '' || rest === 'index' || rest.startsWith('..') || allowed.has(rest)) return;
+      context.report({ node: node.source, messageId: 'inner' });
+    };
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
+  },
+};
+
 export const layers = {
-  rules: { 'feature-through-index': featureThroughIndex, 'no-start-up-global': noStartUpGlobal },
+  rules: {
+    'feature-through-index': featureThroughIndex,
+    'no-start-up-global': noStartUpGlobal,
+    'start-up-through-face': startUpThroughFace,
+  },
 };

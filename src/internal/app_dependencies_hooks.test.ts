@@ -57,7 +57,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   Environment.initialize(AppConfig({ url: 'https://shop.example' }));
   startUpFlags.openedByLink = false;
-  startUpFlags.lastPushLink = '';
   startUpFlags.linkedScreenShown = false;
 });
 afterEach(() => {
@@ -70,7 +69,7 @@ describe('a push click', () => {
     const hooks = setUp();
     dispose = hooks.dispose;
     hooks.marketing.clickPush('https://shop.example/product?id=5', '{"a":1}');
-    expect(startUpFlags).toMatchObject({ lastPushLink: 'https://shop.example/product?id=5', openedByLink: true });
+    expect(startUpFlags.openedByLink).toBe(true);
     expect(hooks.loading.value).toBe(true);
     expect(hooks.events).toEqual([
       expect.objectContaining({ name: 'push_notification_opened', params: { a: 1, pg_type: 'showcase' } }),

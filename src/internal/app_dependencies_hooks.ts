@@ -49,7 +49,6 @@ export function setUpAppDependencies(hooks: AppDependenciesHooks): () => void {
   };
 
   hooks.pushClicks.onPushClicked((link, payload) => {
-    startUpFlags.lastPushLink = link;
     startUpFlags.openedByLink = link !== '';
     hooks.deepLinkLoading().next(true);
     hooks.logEvent(AnalyticsEvent(pushOpenedEvent, decodedPayload(payload)));

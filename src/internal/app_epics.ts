@@ -97,14 +97,11 @@ export function appEpics(container: Container): Epic<AppState, AppActions>[] {
     return new AuthEpic(new AuthRepositoryImpl(container.get(ContainerKeys.AuthService))).epics;
   });
   const profile = onDemandEpics(profileEpicActions, async () => {
-    const [{ ProfileEpic }, { ProfileRepositoryImpl }, { _AuthService }] = await Promise.all([
+    const [{ ProfileEpic }, { ProfileRepositoryImpl }] = await Promise.all([
       import('../feature/profile/domain/middleware/epics/profile_epic'),
       import('../feature/profile/repository/profile_repository'),
-      import('../data/auth/service/auth_service'),
     ]);
-    // Its own client over the shared HTTP client, as the profile's repository has.
-    const service = new _AuthService(container.get(ContainerKeys.HttpClient));
-    return new ProfileEpic(new ProfileRepositoryImpl(service), {
+    return new ProfileEpic(new ProfileRepositoryImpl(container.get(ContainerKeys.AuthService)), {
       events: container.get(ContainerKeys.ProfileRequestEvents),
     }).epics;
   });

@@ -13,7 +13,9 @@ import { updateService } from '../feature/inapp_update/update_service';
 import { webViewerPage } from '../feature/web_viewer/web_viewer_routes';
 import { ProfileInfo } from '../feature/profile/domain/models/profile_info';
 import { AppLocalizations } from '../generated/l10n';
+import { deepLinksApp } from '../other/deep_link_navigator/deep_link_on_demand';
 import { Store } from '../packages/store';
+import { urlLauncherApp } from '../ui_library/url_launcher_app';
 import { logger } from '../util/logger';
 import { appEpics } from './app_epics';
 import { ContainerKeys, userIdName, uuidName } from './di/container_keys';
@@ -31,6 +33,9 @@ const notificationPermissionSdkLevel = 31;
  * identity and `AppActions.init`.
  */
 export async function startApp(owner: AppStarter, platform: StartUpPlatform): Promise<void> {
+  // Read when an address or a link is first opened, by then set below.
+  urlLauncherApp.app = owner;
+  deepLinksApp.app = owner;
   await optionalStep('App analytics activation failed', () => activateAppAnalytics(platform));
   // The saved state is opened and read beside the container's set-up (neither needs the other); the store
   // is still built from it only after the container.

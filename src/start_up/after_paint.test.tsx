@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
-import { afterNextPaint, useFirstPaintDone, useKeptUntilPainted, usePaintedCount } from './after_paint';
+import { afterNextPaint, useKeptUntilPainted, usePaintedCount } from './after_paint';
 import { setUpReactDom } from '../util/testing/react_dom_environment';
 
 describe('after the next paint', () => {
@@ -32,14 +32,13 @@ describe('after the next paint', () => {
   it('a view is drawn first without what waits for the first paint, then with it', async () => {
     const drawings: boolean[] = [];
     function Probe() {
-      drawings.push(useFirstPaintDone());
+      drawings.push(usePaintedCount(1, 0, 1) === 1);
       return null;
     }
     const root = createRoot(document.createElement('div'));
     await act(async () => root.render(<Probe />));
     expect(drawings).toEqual([false]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(drawings.at(-1)).toBe(true);
+    await vi.waitFor(() => expect(drawings.at(-1)).toBe(true));
     act(() => root.unmount());
   });
 

@@ -20,22 +20,10 @@ export function afterNextPaint(callback: () => void): () => void {
 }
 
 /**
- * False in the first drawing of the view, true from a transition once that drawing is on screen: for the parts
- * below the first screen, so that the first screen is laid out and painted without them.
- */
-export function useFirstPaintDone(): boolean {
-  const [done, setDone] = useState(false);
-  useEffect(() => {
-    if (done) return;
-    return afterNextPaint(() => startTransition(() => setDone(true)));
-  }, [done]);
-  return done;
-}
-
-/**
  * How many of `total` items to draw: `first` at once, then `step` more after each paint, so a long list below the
- * first screen is built in several short commits instead of one long one that delays the first screen's paint.
- * The count only grows: items that came later are drawn in the same steps.
+ * first screen is built in several short commits instead of one long one that delays the first screen's paint
+ * (with `first` 0, a part below the first screen joins a frame later). The count only grows: items that came
+ * later are drawn in the same steps.
  */
 export function usePaintedCount(total: number, first: number, step: number): number {
   const [count, setCount] = useState(first);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { onDemand, onDemandBeyond } from './on_demand_services';
+import { preloadOnDemandCode } from './on_demand_code';
+import { onDemand, withRestOnDemand } from './on_demand_services';
 
 interface Greeter {
   greet(name: string): Promise<string>;
@@ -41,7 +42,8 @@ describe('onDemand', () => {
   });
 });
 
-describe('onDemandBeyond', () => {
+describe('withRestOnDemand', () => {
+  // The operations at hand and the rest share nothing: each answers only its own methods.
   class StartGreeter {
     readonly prefix = 'Здравствуйте';
     async greet(name: string): Promise<string> {
@@ -49,29 +51,44 @@ describe('onDemandBeyond', () => {
     }
   }
 
-  it('answers the ready methods on their own object without loading, and loads once for the others', async () => {
-    const { state, service: whole } = counted();
-    const service = onDemandBeyond<Greeter>(new StartGreeter(), () => Promise.resolve(whole), { preload: false });
-    expect(await service.greet('Анна')).toBe('Здравствуйте, Анна');
-    expect(state.loads).toBe(0);
-    expect(await service.count()).toBe(1);
-    expect(await service.count()).toBe(2);
-    expect(await service.greet('Олег')).toBe('Здравствуйте, Олег');
-  });
-
-  it('tries a failed load again on the next call, and the ready methods keep working meanwhile', async () => {
-    let loads = 0;
-    const service = onDemandBeyond<Greeter>(
+  function split(failures = 0) {
+    const state = { loads: 0 };
+    const service = withRestOnDemand<Greeter, 'greet'>(
       new StartGreeter(),
       async () => {
-        if (++loads === 1) throw new Error('chunk failed');
-        return { greet: async () => 'whole', count: async () => 7 };
+        if (++state.loads <= failures) throw new Error('chunk failed');
+        let calls = 0;
+        return { count: async () => ++calls };
       },
       { preload: false },
     );
+    return { state, service };
+  }
+
+  it('answers the operations at hand without fetching, and fetches the rest once for all its calls', async () => {
+    const { state, service } = split();
+    expect(await service.greet('Анна')).toBe('Здравствуйте, Анна');
+    expect(state.loads).toBe(0);
+    expect(await Promise.all([service.count(), service.count()])).toEqual([1, 2]);
+    expect(await service.greet('Олег')).toBe('Здравствуйте, Олег');
+    expect(state.loads).toBe(1);
+  });
+
+  it('tries a failed fetch of the rest again on the next call, the operations at hand working meanwhile', async () => {
+    const { state, service } = split(1);
     await expect(service.count()).rejects.toThrow('chunk failed');
     expect(await service.greet('x')).toBe('Здравствуйте, x');
-    expect(await service.count()).toBe(7);
-    expect(loads).toBe(2);
+    expect(await service.count()).toBe(1);
+    expect(state.loads).toBe(2);
+  });
+
+  it('is fetched by the preload unless kept out of it', async () => {
+    let loads = 0;
+    withRestOnDemand<Greeter, 'greet'>(new StartGreeter(), async () => {
+      loads++;
+      return { count: async () => 0 };
+    });
+    await preloadOnDemandCode();
+    expect(loads).toBe(1);
   });
 });

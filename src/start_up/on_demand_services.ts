@@ -13,19 +13,20 @@ export function onDemand<T extends AsyncMethods<T>>(load: () => Promise<NoInfer<
 }
 
 /**
- * A service whose methods in `ready` (the ones the start calls, in the first load) answer at once, and whose
- * other methods fetch the whole service on their first call (or once the first screen is on show and the page
- * idle, unless `options` says otherwise).
+ * A service split in two: the operations in `atHand` (the ones the start sends, in the first load) answer at
+ * once, and the rest come from `rest`, fetched on the first call of one of them (or once the first screen is on
+ * show and the page idle, unless `options` says otherwise). A failed fetch of the rest is tried again on the next
+ * call; the operations at hand keep working meanwhile.
  */
-export function onDemandBeyond<T extends AsyncMethods<T>>(
-  ready: Partial<NoInfer<T>>,
-  load: () => Promise<NoInfer<T>>,
+export function withRestOnDemand<T extends AsyncMethods<T>, K extends keyof T>(
+  atHand: Pick<NoInfer<T>, K>,
+  rest: () => Promise<Omit<NoInfer<T>, K>>,
   options?: OnDemandCodeOptions,
 ): T {
-  return standIn<T>(onDemandCode(load, options), ready as unknown as Methods);
+  return standIn<T>(onDemandCode(rest, options), atHand as unknown as Methods);
 }
 
-function standIn<T>(loaded: () => Promise<unknown>, ready: Methods | null): T {
+function standIn<T>(loaded: () => Promise<unknown>, atHand: Methods | null): T {
   const methods = new Map<string, (...args: unknown[]) => Promise<unknown>>();
   const standIn = new Proxy(
     {},
@@ -36,8 +37,8 @@ function standIn<T>(loaded: () => Promise<unknown>, ready: Methods | null): T {
         let method = methods.get(member);
         if (!method) {
           method =
-            ready !== null && typeof ready[member] === 'function'
-              ? ready[member].bind(ready)
+            atHand !== null && typeof atHand[member] === 'function'
+              ? atHand[member].bind(atHand)
               : async (...args) => ((await loaded()) as Methods)[member](...args);
           methods.set(member, method);
         }

@@ -7,8 +7,6 @@ export const startUpFlags = {
   firstFrameDeferred: false,
   /** True when the app was opened by a link (at start, or later by a push click with one). */
   openedByLink: false,
-  /** The link of the last push click. */
-  lastPushLink: '',
   /** True once the screen a start link opened has shown its content (or its failure). */
   linkedScreenShown: false,
   /** The tab whose start page the start link names, fetched with the link; null for any other start. */

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { logger } from '../util/logger';
 import { onDemandCode } from '../start_up/on_demand_code';
 import { afterNextPaint } from '../start_up/after_paint';
+import { whenLinkedScreenShown } from '../start_up/start_up_flags';
 
 // embla's code (about 7 KB) is only needed to swipe: it is fetched with the first carousel's start, not with the
 // screen that shows it; a failed fetch is tried again by the next carousel.
@@ -13,12 +14,24 @@ const emblaCode = onDemandCode(() => import('embla-carousel').then((code) => cod
  * embla's carousel, started once its viewport has been painted. embla measures every slide when it starts; right
  * after the mount that forces the layout of the whole new screen inside the render's task, while after the paint
  * it reads the layout the browser has just made. Until then the slides show as laid out, the first one in place.
- * Options or plugins that change later re-start it in place, as embla's own React hook does.
+ * Options or plugins that change later re-start it in place, as embla's own React hook does. With
+ * `afterLinkedScreen`, a screen a start link opened starts it only once it shows its content: the swiping code
+ * and the slides after the first are only needed to swipe.
  */
-export function usePaintedEmblaCarousel(options: EmblaOptionsType = {}, plugins: EmblaPluginType[] = []) {
+export function usePaintedEmblaCarousel(
+  options: EmblaOptionsType = {},
+  plugins: EmblaPluginType[] = [],
+  afterLinkedScreen = false,
+) {
   const [viewport, setViewport] = useState<HTMLElement | null>(null);
   const [api, setApi] = useState<EmblaCarouselType | undefined>(undefined);
+  const [mayStart, setMayStart] = useState(!afterLinkedScreen);
   const stored = useRef({ options, plugins });
+
+  useEffect(
+    () => (afterLinkedScreen ? whenLinkedScreenShown(() => setMayStart(true)) : undefined),
+    [afterLinkedScreen],
+  );
 
   useEffect(() => {
     const was = stored.current;
@@ -29,7 +42,7 @@ export function usePaintedEmblaCarousel(options: EmblaOptionsType = {}, plugins:
 
   useEffect(() => {
     setApi(undefined);
-    if (!viewport) return;
+    if (!viewport || !mayStart) return;
     let started: EmblaCarouselType | null = null;
     let cancelled = false;
     const cancelPaint = afterNextPaint(() => {
@@ -48,7 +61,7 @@ export function usePaintedEmblaCarousel(options: EmblaOptionsType = {}, plugins:
       cancelPaint();
       started?.destroy();
     };
-  }, [viewport]);
+  }, [viewport, mayStart]);
 
   return [setViewport, api] as const;
 }

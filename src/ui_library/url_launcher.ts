@@ -1,10 +1,10 @@
-import { starter } from '../app_starter';
 import { NavigationBundle } from '../feature/navigation/domain/models';
 import { BrowserUrlOpener } from '../platform/url_opener/browser_url_opener';
 import { storeSchemes } from '../platform/url_opener/store_schemes';
 import type { UrlOpener } from '../platform/url_opener/url_opener';
 import { logger } from '../util/logger';
 import { RouteNames } from '../navigation/routes/route_names';
+import { urlLauncherApp } from './url_launcher_app';
 
 /** The schemes the app hands on; anything else (a `javascript:` address above all) is refused. */
 const allowedSchemes = new Set(['http:', 'https:', 'tel:', 'mailto:', ...storeSchemes]);
@@ -21,7 +21,7 @@ let dependencies: UrlLauncherDependencies | null = null;
 function current(): UrlLauncherDependencies {
   dependencies ??= {
     opener: new BrowserUrlOpener(),
-    routeTo: (bundle) => starter.store.actions.navigationActions.routeTo(bundle),
+    routeTo: (bundle) => urlLauncherApp.app!.store.actions.navigationActions.routeTo(bundle),
   };
   return dependencies;
 }

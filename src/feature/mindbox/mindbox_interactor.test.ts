@@ -43,3 +43,16 @@ it('reports an SDK that cannot give its device id', async () => {
     setErrorReporter(previous);
   }
 });
+
+it('hands push clicks on and keeps the last one with a link', () => {
+  const sdk = new FakeMarketingSdk();
+  const interactor = new MindboxInteractor(sdk, 'd');
+  const clicks: string[] = [];
+  interactor.onPushClicked((link, payload) => void clicks.push(`${link} ${payload}`));
+  expect(interactor.lastPushLink).toBeNull();
+  sdk.clickPush('https://shop.example/product?id=5', '{}');
+  expect(interactor.lastPushLink).toBe('https://shop.example/product?id=5');
+  sdk.clickPush('', '{"a":1}');
+  expect(interactor.lastPushLink).toBeNull();
+  expect(clicks).toEqual(['https://shop.example/product?id=5 {}', ' {"a":1}']);
+});

@@ -18,6 +18,7 @@ export function marketingSdkConfig(domain: string): MarketingSdkConfig {
 /** The one owner of the marketing SDK: sets it up when made and keeps the device id it assigns. */
 export class MindboxInteractor {
   private uuid: string | null = null;
+  private pushLink: string | null = null;
 
   constructor(
     private readonly sdk: MarketingSdk,
@@ -39,8 +40,16 @@ export class MindboxInteractor {
       .catch(reportError);
   }
 
+  /** The link of the last push click of the run; null before one, or when it had none. */
+  get lastPushLink(): string | null {
+    return this.pushLink;
+  }
+
   onPushClicked(handler: PushClickHandler): void {
-    this.sdk.onPushClicked(handler);
+    this.sdk.onPushClicked((link, payload) => {
+      this.pushLink = link === '' ? null : link;
+      handler(link, payload);
+    });
   }
 
   /** Registers the custom in-app message handler; returns its removal. */

@@ -260,13 +260,13 @@ export function configInteractors(container: Container): void {
   // The checkout's city change: its code (and the cart's) is fetched when a screen first asks for one.
   container.registerFactory(ContainerKeys.CityInteractor, async (c) => {
     const client = c.get(ContainerKeys.HttpClient);
-    const [{ CityInteractor }, { _CartService }, { _DeliveriesService }] = await Promise.all([
+    const [{ CityInteractor }, { _CartService }, { DeliveriesRestClient }] = await Promise.all([
       import('../../feature/basket/domain/city_interactor'),
       import('../../data/cart/service/cart_service'),
       import('../../data/deliveries/service/deliveries_service'),
     ]);
     const interactor = new CityInteractor(
-      new _DeliveriesService(client),
+      new DeliveriesRestClient(client),
       new _CartService(client),
       starter.store,
       c.get(ContainerKeys.CrashReporter),

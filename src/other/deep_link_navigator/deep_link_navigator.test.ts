@@ -2,7 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { catalogRoutes } from '../../../server/routes/catalog';
 import { trackerAndInfoPageRoutes } from '../../../server/routes/tracker_and_info_pages';
 import { fixtures } from '../../data/catalog/testing/catalog_backend';
-import { _CatalogService } from '../../data/catalog/service/catalog_service';
+import type { CatalogService } from '../../data/catalog/service/catalog_service';
+import { catalogService } from '../../data/catalog/service/catalog_start_client';
 import { buildTestClient, startTestBackend, type TestBackend } from '../../data/network/testing/test_backend';
 import { AppActions } from '../../domain/actions/app_actions';
 import { reducers } from '../../domain/reducers/reducers';
@@ -10,6 +11,8 @@ import { AppState, type AppStateBuilder } from '../../domain/states/app_state';
 import { CatalogCategories } from '../../feature/catalog/domain/models/catalog_categories';
 import { GeoItem } from '../../feature/catalog/domain/models/geo_item';
 import { CatalogBundle } from '../../feature/catalog/presentation/catalog_products/catalog_bundle';
+import { Container } from '../../internal/di/container';
+import { ContainerKeys } from '../../internal/di/container_keys';
 import { Navigation } from '../../navigation/navigation';
 import type { AppNavigator } from '../../navigation/navigator/app_route';
 import { mountNavigators } from '../../navigation/testing/mounted_navigators';
@@ -23,11 +26,11 @@ import { readDeepLinkSettings } from './deep_link_settings';
 import { maxTrackerRedirects, trackerUserAgent } from './tracker_links';
 
 let backend: TestBackend;
-let service: _CatalogService;
+let service: CatalogService;
 
 beforeAll(async () => {
   backend = await startTestBackend([catalogRoutes, trackerAndInfoPageRoutes]);
-  service = new _CatalogService((await buildTestClient(backend)).client);
+  service = catalogService((await buildTestClient(backend)).client);
 });
 afterAll(() => backend.close());
 
@@ -422,8 +425,12 @@ describe('DeepLinkNavigator.doOnData', () => {
 describe('DeepLinkNavigator.factory', () => {
   it('makes the one instance and hands it out afterwards', () => {
     const first = new Navigation();
-    const made = DeepLinkNavigator.factory(first);
-    expect(DeepLinkNavigator.factory(new Navigation())).toBe(made);
+    startWith();
+    const container = new Container();
+    container.registerInstance(ContainerKeys.CatalogService, service);
+    const app = { store, container, homeScreenBloc: { loadingDeepLinkController: { next: () => {} } } };
+    const made = DeepLinkNavigator.factory(first, app);
+    expect(DeepLinkNavigator.factory(new Navigation(), app)).toBe(made);
     expect(DeepLinkNavigator.instance).toBe(made);
     expect(made.navigation).toBe(first);
   });

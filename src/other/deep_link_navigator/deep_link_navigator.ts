@@ -1,5 +1,4 @@
 import { firstValueFrom, type Observable } from 'rxjs';
-import { starter } from '../../app_starter';
 import { UniversalLinkRequestDto, type UniversalLinkDto } from '../../data/catalog/model/universal_link_dto';
 import type { CatalogService } from '../../data/catalog/service/catalog_service';
 import type { AppActions } from '../../domain/actions/app_actions';
@@ -10,6 +9,7 @@ import { GeoItem } from '../../feature/catalog/domain/models/geo_item';
 import { UniversalLink } from '../../feature/catalog/domain/models/universal_link';
 import { CatalogBundle } from '../../feature/catalog/presentation/catalog_products/catalog_bundle';
 import { CatalogProductDetailSettings } from '../../feature/catalog_detail_product/presentation/catalog_product_detail_settings';
+import type { Container } from '../../internal/di/container';
 import { ContainerKeys } from '../../internal/di/container_keys';
 import type { Navigation } from '../../navigation/navigation';
 import { FetchPlainHttpClient } from '../../platform/plain_http/fetch_plain_http_client';
@@ -87,9 +87,9 @@ const isEmpty = (value: Readonly<Record<string, string>>) => Object.keys(value).
 export class DeepLinkNavigator {
   private static single: DeepLinkNavigator | null = null;
 
-  /** The one instance; the first call creates it over the start-up object's store, home logic and container. */
-  static factory(navigation: Navigation): DeepLinkNavigator {
-    DeepLinkNavigator.single ??= new DeepLinkNavigator(appDependencies(navigation));
+  /** The one instance; the first call creates it over what the start-up handed in of the app. */
+  static factory(navigation: Navigation, app: DeepLinkApp): DeepLinkNavigator {
+    DeepLinkNavigator.single ??= new DeepLinkNavigator(appDependencies(navigation, app));
     return DeepLinkNavigator.single;
   }
 
@@ -374,14 +374,25 @@ export function catalogUniversalLinks(service: () => CatalogService): UniversalL
   return { getUniversalLink: (path) => service().postV1UniversalLink(UniversalLinkRequestDto.create({ link: path })) };
 }
 
-function appDependencies(navigation: Navigation): DeepLinkNavigatorDependencies {
+/**
+ * What the navigator takes of the app, read when a link is opened: the start-up hands it in once
+ * (`handDeepLinksTheApp`), before the store and the home logic are there.
+ */
+export interface DeepLinkApp {
+  readonly store: DeepLinkStore;
+  readonly container: Pick<Container, 'get'>;
+  /** The home logic's "a push link is being opened" state. */
+  readonly homeScreenBloc: { readonly loadingDeepLinkController: { next(loading: boolean): void } };
+}
+
+function appDependencies(navigation: Navigation, app: DeepLinkApp): DeepLinkNavigatorDependencies {
   return {
     navigation,
-    store: () => starter.store,
-    universalLinks: catalogUniversalLinks(() => starter.container.get(ContainerKeys.CatalogService)),
+    store: () => app.store,
+    universalLinks: catalogUniversalLinks(() => app.container.get(ContainerKeys.CatalogService)),
     tracker: new FetchPlainHttpClient(),
     settings: readDeepLinkSettings(),
-    loadingDeepLink: () => starter.homeScreenBloc.loadingDeepLinkController,
+    loadingDeepLink: () => app.homeScreenBloc.loadingDeepLinkController,
     releaseFirstFrame,
   };
 }

@@ -1,7 +1,7 @@
 import type { Navigation } from '../../navigation/navigation';
 import { onDemandCode } from '../../start_up/on_demand_code';
 import { reportError } from '../../util/report_error';
-import type { DeepLinkNavigator, DoOnDataOptions } from './deep_link_navigator';
+import type { DeepLinkApp, DeepLinkNavigator, DoOnDataOptions } from './deep_link_navigator';
 import { pageOfLinkWord, type LinkedPage } from './link_words';
 
 // Out of the shared preload: only a start by a link fetches it ahead.
@@ -22,9 +22,12 @@ export function preloadDeepLinkNavigator(link?: string, preloadPage?: (page: Lin
   );
 }
 
+/** What the navigator takes of the app: the start-up sets `app` once, before it opens anything. */
+export const deepLinksApp: { app?: DeepLinkApp } = {};
+
 /** The app's one deep-link navigator; its code is fetched with the first link, and again after a failed fetch. */
 export function deepLinkNavigatorFor(navigation: Navigation): Promise<DeepLinkNavigator> {
-  return navigatorCode().then((module) => module.DeepLinkNavigator.factory(navigation));
+  return navigatorCode().then((module) => module.DeepLinkNavigator.factory(navigation, deepLinksApp.app!));
 }
 
 /** What opens links for the rest of the app: the one deep-link navigator, fetched at the first link. */

@@ -1,4 +1,4 @@
-import { body, reply } from '../../network/service_client';
+import { body, reply, ServiceClient } from '../../network/service_client';
 import {
   BonusHistoryDto,
   FreeTokenResponseDto,
@@ -13,7 +13,6 @@ import {
   UserDto,
   UserSynchronizeDto,
 } from '../model';
-import { AuthStartClient } from './auth_start_client';
 
 /** Login, tokens, the user and the loyalty bonuses. */
 export interface AuthService {
@@ -30,8 +29,11 @@ export interface AuthService {
   postV1UserSynchronize(request: UserSynchronizeDto): Promise<UserDto>;
 }
 
-/** Fetched on first use; the operations the start sends come from the client it extends. */
-export class _AuthService extends AuthStartClient implements AuthService {
+/** The operations the start sends: at hand in the first load (AuthStartClient), the rest fetched on first use. */
+export type AuthStartOperations = 'getUserBonusesUserData' | 'postV1TokenFree';
+
+/** The rest of the service, fetched on the first call of one of its operations. */
+export class AuthRestClient extends ServiceClient implements Omit<AuthService, AuthStartOperations> {
   getUserBonusesBonusHistory(userId: string): Promise<readonly BonusHistoryDto[]> {
     return this.send({
       method: 'GET',

@@ -14,7 +14,7 @@ import {
   SortTypeException,
 } from '../exception/catalog_exceptions';
 import type { MessageException } from '../exception/message_exception';
-import { _CatalogService } from '../service/catalog_service';
+import { catalogService } from '../service/catalog_start_client';
 import { fixtures, leafCategory, MOSCOW, startCatalogBackend, type CatalogBackend } from '../testing/catalog_backend';
 import { CatalogRepository } from './catalog_repository';
 
@@ -29,7 +29,7 @@ beforeAll(async () => {
 afterAll(() => api.backend.close());
 beforeEach(async () => {
   await api.reset();
-  repository = new CatalogRepository(new _CatalogService(api.client));
+  repository = new CatalogRepository(catalogService(api.client));
   catalog = new CatalogUseCase(repository);
   filters = new FilterUseCase(repository);
 });

@@ -17,10 +17,11 @@ import {
   startCatalogBackend,
   type CatalogBackend,
 } from '../testing/catalog_backend';
-import { _CatalogService } from './catalog_service';
+import type { CatalogService } from './catalog_service';
+import { catalogService } from './catalog_start_client';
 
 let api: CatalogBackend;
-let service: _CatalogService;
+let service: CatalogService;
 
 beforeAll(async () => {
   api = await startCatalogBackend();
@@ -28,7 +29,7 @@ beforeAll(async () => {
 afterAll(() => api.backend.close());
 beforeEach(async () => {
   await api.reset();
-  service = new _CatalogService(api.client);
+  service = catalogService(api.client);
 });
 
 const product = fixtures.products.find((p) => p.offers.length > 1)!;

@@ -1,4 +1,4 @@
-import { body, reply } from '../../network/service_client';
+import { body, reply, ServiceClient } from '../../network/service_client';
 import { AddonsDto, AddonsRequestDto } from '../model/addons_dto';
 import { CatalogProductResponseDto } from '../model/catalog_product_response_dto';
 import { CompareDto, CompareItemsDto } from '../model/compare_dto';
@@ -11,7 +11,6 @@ import { ProductsRequestDto } from '../model/products_request_dto';
 import { AddReviewDto, AddReviewResponseDto, ReviewsDto } from '../model/reviews_dto';
 import { SortTypeDto } from '../model/sort_type_dto';
 import { UniversalLinkDto, UniversalLinkRequestDto } from '../model/universal_link_dto';
-import { CatalogStartClient } from './catalog_start_client';
 
 /** The backend's catalogue operations under "/catalog/". */
 export interface CatalogService {
@@ -37,8 +36,11 @@ export interface CatalogService {
   postV1UniversalLink(body: UniversalLinkRequestDto): Promise<UniversalLinkDto>;
 }
 
-/** Fetched on first use; the operations the start sends come from the client it extends. */
-export class _CatalogService extends CatalogStartClient implements CatalogService {
+/** The operations the start sends: at hand in the first load (CatalogStartClient), the rest fetched on first use. */
+export type CatalogStartOperations = 'getV1Categories' | 'postV2Products';
+
+/** The rest of the service, fetched on the first call of one of its operations. */
+export class CatalogRestClient extends ServiceClient implements Omit<CatalogService, CatalogStartOperations> {
   getV2Product(
     cityFias: string | null,
     userId: string | null,

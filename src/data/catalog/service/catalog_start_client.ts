@@ -1,19 +1,16 @@
-import { onDemandBeyond } from '../../../start_up/on_demand_services';
+import { withRestOnDemand } from '../../../start_up/on_demand_services';
 import type { HttpClient } from '../../network/http_client';
 import { body, recordNamed, reply, ServiceClient } from '../../network/service_client';
 import type { CatalogProductResponseDto } from '../model/catalog_product_response_dto';
 import type { CategoryDto } from '../model/product_dto';
 import { ProductsRequestDto } from '../model/products_request_dto';
-import type { CatalogService } from './catalog_service';
+import type { CatalogService, CatalogStartOperations } from './catalog_service';
 
 /**
- * The catalogue operations the start sends: the showcase's product rows and the categories. The rest of the
- * service extends it and is fetched on first use.
+ * The catalogue operations the start sends: the showcase's product rows and the categories.
+ * The rest (CatalogRestClient) is fetched on first use.
  */
-export class CatalogStartClient
-  extends ServiceClient
-  implements Pick<CatalogService, 'getV1Categories' | 'postV2Products'>
-{
+export class CatalogStartClient extends ServiceClient implements Pick<CatalogService, CatalogStartOperations> {
   postV2Products(page: number, pageSize: number, request: ProductsRequestDto): Promise<CatalogProductResponseDto> {
     return this.send({
       method: 'POST',
@@ -36,8 +33,8 @@ export class CatalogStartClient
 
 /** The whole service over `client`: the operations the start sends at hand, the others fetched on first use. */
 export function catalogService(client: HttpClient): CatalogService {
-  return onDemandBeyond(
+  return withRestOnDemand<CatalogService, CatalogStartOperations>(
     new CatalogStartClient(client),
-    async () => new (await import('./catalog_service'))._CatalogService(client),
+    async () => new (await import('./catalog_service')).CatalogRestClient(client),
   );
 }

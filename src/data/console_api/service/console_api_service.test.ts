@@ -12,10 +12,11 @@ import {
 import { DeeplinkBannerInfoException, DeeplinkFilterException } from '../exception/console_api_exceptions';
 import { mapBannerDtoToShowCaseBanner } from '../mapper/show_case_banner_mapper';
 import { ConsoleApiRepository } from '../repository/console_api_repository';
-import { _ConsoleApiService } from './console_api_service';
+import type { ConsoleApiService } from './console_api_service';
+import { consoleApiService } from './console_api_start_client';
 
 let api: CatalogBackend;
-let service: _ConsoleApiService;
+let service: ConsoleApiService;
 let useCase: ConsoleApiUseCase;
 
 beforeAll(async () => {
@@ -24,7 +25,7 @@ beforeAll(async () => {
 afterAll(() => api.backend.close());
 beforeEach(async () => {
   await api.reset();
-  service = new _ConsoleApiService(api.client);
+  service = consoleApiService(api.client);
   useCase = new ConsoleApiUseCase(new ConsoleApiRepository(service));
 });
 

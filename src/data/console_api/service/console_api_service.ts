@@ -1,11 +1,10 @@
-import { reply } from '../../network/service_client';
+import { reply, ServiceClient } from '../../network/service_client';
 import { BannersResponseDto } from '../model/banner_dto';
 import { BannerFeedDto } from '../model/banner_feed_dto';
 import { BannerV2Dto } from '../model/banner_v2_dto';
 import { CheepsDto } from '../model/cheeps_dto';
 import { DeeplinkFilterDto } from '../model/deeplink_filter_dto';
 import { GlobalParameterDto } from '../model/global_parameter_dto';
-import { ConsoleApiStartClient } from './console_api_start_client';
 
 /** The backend's editorial content under "/console-api/". */
 export interface ConsoleApiService {
@@ -24,8 +23,11 @@ export interface ConsoleApiService {
   getV3DeeplinkFilter(id: number, cityFias?: string | null): Promise<DeeplinkFilterDto>;
 }
 
-/** Fetched on first use; the operations the start sends come from the client it extends. */
-export class _ConsoleApiService extends ConsoleApiStartClient implements ConsoleApiService {
+/** The operations the start sends: at hand in the first load (ConsoleApiStartClient), the rest fetched on first use. */
+export type ConsoleApiStartOperations = 'getV1BannerFeed' | 'getV1GlobalParameters' | 'getV3DeeplinkFilter';
+
+/** The rest of the service, fetched on the first call of one of its operations. */
+export class ConsoleApiRestClient extends ServiceClient implements Omit<ConsoleApiService, ConsoleApiStartOperations> {
   getV1Banners(
     page: number | null = null,
     pageSize: number | null = null,

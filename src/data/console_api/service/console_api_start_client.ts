@@ -1,19 +1,16 @@
-import { onDemandBeyond } from '../../../start_up/on_demand_services';
+import { withRestOnDemand } from '../../../start_up/on_demand_services';
 import type { HttpClient } from '../../network/http_client';
 import { recordNamed, reply, ServiceClient } from '../../network/service_client';
 import type { BannerFeedDto } from '../model/banner_feed_dto';
 import type { DeeplinkFilterDto } from '../model/deeplink_filter_dto';
 import type { GlobalParameterDto } from '../model/global_parameter_dto';
-import type { ConsoleApiService } from './console_api_service';
+import type { ConsoleApiService, ConsoleApiStartOperations } from './console_api_service';
 
 /**
  * The content operations the start sends: the showcase's feed and its product rows, and the global parameters
- * of the forced-update check. The rest of the service extends it and is fetched on first use.
+ * of the forced-update check. The rest (ConsoleApiRestClient) is fetched on first use.
  */
-export class ConsoleApiStartClient
-  extends ServiceClient
-  implements Pick<ConsoleApiService, 'getV1BannerFeed' | 'getV1GlobalParameters' | 'getV3DeeplinkFilter'>
-{
+export class ConsoleApiStartClient extends ServiceClient implements Pick<ConsoleApiService, ConsoleApiStartOperations> {
   getV1BannerFeed(cityFias: string): Promise<BannerFeedDto> {
     return this.send({
       method: 'GET',
@@ -43,8 +40,8 @@ export class ConsoleApiStartClient
 
 /** The whole service over `client`: the operations the start sends at hand, the others fetched on first use. */
 export function consoleApiService(client: HttpClient): ConsoleApiService {
-  return onDemandBeyond(
+  return withRestOnDemand<ConsoleApiService, ConsoleApiStartOperations>(
     new ConsoleApiStartClient(client),
-    async () => new (await import('./console_api_service'))._ConsoleApiService(client),
+    async () => new (await import('./console_api_service')).ConsoleApiRestClient(client),
   );
 }

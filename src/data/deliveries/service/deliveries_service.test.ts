@@ -19,15 +19,16 @@ import {
   PointsRequestDto,
   type DeliveryDto,
 } from '../model';
-import { _DeliveriesService } from './deliveries_service';
+import type { DeliveriesService } from './deliveries_service';
+import { deliveriesService } from './deliveries_start_client';
 
 let backend: BasketBackend;
 let session: Session;
-let deliveries: _DeliveriesService;
+let deliveries: DeliveriesService;
 
 withBasketBackend({ backend: (running) => (backend = running), session: (fresh) => (session = fresh) });
 beforeEach(async () => {
-  deliveries = new _DeliveriesService(session.client);
+  deliveries = deliveriesService(session.client);
 });
 
 const EKATERINBURG = '2763c110-cb8b-416a-9dac-ad28a55b4402';

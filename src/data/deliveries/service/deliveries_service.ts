@@ -1,4 +1,4 @@
-import { body, reply } from '../../network/service_client';
+import { body, reply, ServiceClient } from '../../network/service_client';
 import {
   CityDto,
   CityRequestDto,
@@ -9,7 +9,6 @@ import {
   PointsRequestDto,
   ShopDto,
 } from '../model';
-import { DeliveriesStartClient } from './deliveries_start_client';
 
 /** Shops, delivery options, pickup points and cities. */
 export interface DeliveriesService {
@@ -25,8 +24,11 @@ export interface DeliveriesService {
   getV2Fias(ip?: string | null): Promise<CityDto>;
 }
 
-/** Fetched on first use; the operations the start sends come from the client it extends. */
-export class _DeliveriesService extends DeliveriesStartClient implements DeliveriesService {
+/** The operations the start sends: at hand in the first load (DeliveriesStartClient), the rest fetched on first use. */
+export type DeliveriesStartOperations = 'getV2Cities' | 'getV2Fias';
+
+/** The rest of the service, fetched on the first call of one of its operations. */
+export class DeliveriesRestClient extends ServiceClient implements Omit<DeliveriesService, DeliveriesStartOperations> {
   getV1Shops(cityFias: string | null = null): Promise<readonly ShopDto[]> {
     return this.send({
       method: 'GET',

@@ -12,7 +12,7 @@ import { MemorySecureStorage } from '../../../platform/secure_storage/memory_sec
 import { parseSigningMaterial } from '../../../secure_method/signing_material';
 import { webTimeSource, type TimeSource } from '../../../secure_method/time_service';
 import { TokenRepository } from '../../auth/repository/token_repository';
-import { _AuthService } from '../../auth/service/auth_service';
+import { authService } from '../../auth/service/auth_start_client';
 import { JWTInterceptor } from '../../interceptor/jwt_interceptor';
 import type { AuthStorePort } from '../../interceptor/ports';
 import { FakeAuthStore, FakeSheetOpener, FakeSnackBar } from '../../interceptor/testing/fake_ports';
@@ -110,7 +110,7 @@ export async function buildTestClient(backend: TestBackend, options: ClientOptio
   return {
     client,
     jwt,
-    auth: new _AuthService(client),
+    auth: authService(client),
     snackBar,
     authStore: fakeAuthStore,
     sheets,

@@ -14,7 +14,7 @@ import {
 } from '../../cart/testing/basket_backend';
 import { withBasketBackend } from '../../cart/testing/with_basket_backend';
 import { DeliveriesRequestDto } from '../../deliveries/model';
-import { _DeliveriesService } from '../../deliveries/service/deliveries_service';
+import { deliveriesService } from '../../deliveries/service/deliveries_start_client';
 import { HttpError } from '../../network/http_request';
 import { OrderDeleteRequestDto, type OrderRequestDto } from '../model';
 import { orderRequest } from '../testing/order_request';
@@ -84,7 +84,7 @@ describe('order creation', () => {
   });
 
   it('shows the chosen courier day and slot', async () => {
-    const reply = await new _DeliveriesService(session.client).postV4Deliveries(
+    const reply = await deliveriesService(session.client).postV4Deliveries(
       DeliveriesRequestDto.create({
         userId: session.userId,
         cityFias: MOSCOW,

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { _CatalogService } from '../../catalog/service/catalog_service';
+import { catalogService } from '../../catalog/service/catalog_start_client';
 import { fixtures, MOSCOW, startCatalogBackend, type CatalogBackend } from '../../catalog/testing/catalog_backend';
 import { RecommendRepositoryImpl } from '../repository/recommend_repository';
 import { _RecommendService } from './recommend_service';
@@ -20,7 +20,7 @@ const product = fixtures.products[40];
 
 describe('recommendations', () => {
   it('list the products the user viewed, newest first', async () => {
-    const catalog = new _CatalogService(api.client);
+    const catalog = catalogService(api.client);
     for (const viewed of [fixtures.products[1], product, fixtures.products[1]]) {
       await catalog.getV2Product(MOSCOW, '42', null, viewed.id);
     }

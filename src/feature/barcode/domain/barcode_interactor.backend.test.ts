@@ -5,7 +5,7 @@ import {
   startCatalogBackend,
   type CatalogBackend,
 } from '../../../data/catalog/testing/catalog_backend';
-import { _CatalogService } from '../../../data/catalog/service/catalog_service';
+import { catalogService } from '../../../data/catalog/service/catalog_start_client';
 import { Meta } from '../../../domain/core/entity/meta';
 import { AppState } from '../../../domain/states/app_state';
 import { GeoItem } from '../../catalog/domain/models';
@@ -21,7 +21,7 @@ beforeEach(() => api.reset());
 const product = fixtures.products.find((p) => p.oldPrice !== null && p.offers.length > 1 && p.badgeIds.length > 0)!;
 
 function interactor(state: AppState): BarcodeInteractor {
-  return new BarcodeInteractor(new BarcodeRepositoryImpl(new _CatalogService(api.client)), () => state);
+  return new BarcodeInteractor(new BarcodeRepositoryImpl(catalogService(api.client)), () => state);
 }
 
 const shopper = AppState((b) => {

@@ -10,7 +10,7 @@ import {
   type Session,
 } from '../../../data/cart/testing/basket_backend';
 import { withBasketBackend } from '../../../data/cart/testing/with_basket_backend';
-import { _DeliveriesService } from '../../../data/deliveries/service/deliveries_service';
+import { deliveriesService } from '../../../data/deliveries/service/deliveries_start_client';
 import { GeoItem } from '../../catalog/domain/models/geo_item';
 import { basketEpicStore, type BasketEpicStore } from '../testing/basket_epic_store';
 import { CityInteractor } from './city_interactor';
@@ -31,7 +31,7 @@ beforeEach(async () => {
     }),
   );
   interactor = new CityInteractor(
-    new _DeliveriesService(session.client),
+    deliveriesService(session.client),
     new _CartService(session.client),
     t.store,
     t.crash,

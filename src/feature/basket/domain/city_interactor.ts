@@ -43,7 +43,7 @@ export class CityInteractor {
   private currentCart: AllowedCartsData | null = null;
 
   constructor(
-    private readonly deliveriesService: DeliveriesService,
+    private readonly deliveriesService: Pick<DeliveriesService, 'getV2City'>,
     private readonly cartService: CartService,
     private readonly store: CityInteractorStore,
     private readonly crashReporter: CrashReporter,

@@ -14,7 +14,7 @@ import type {
 import type { DeliveriesResponseDto, DeliveryDto } from '../../../data/deliveries/model/delivery_dto';
 import type { DeliveryPointsDto } from '../../../data/deliveries/model/delivery_points_dto';
 import type { WareHouseDto } from '../../../data/deliveries/model/ware_house_dto';
-import { _DeliveriesService, type DeliveriesService } from '../../../data/deliveries/service/deliveries_service';
+import { DeliveriesRestClient } from '../../../data/deliveries/service/deliveries_service';
 import type { HttpClient } from '../../../data/network/http_client';
 import type { OrderCreatedDto } from '../../../data/order/model/order_created_dto';
 import type { OrderRequestDto } from '../../../data/order/model/order_request_dto';
@@ -55,7 +55,7 @@ export interface BasketRepository {
 export class BasketRepositoryImpl implements BasketRepository {
   private readonly cartService: CartService;
   private readonly paymentService: PaymentService;
-  private readonly deliveriesService: DeliveriesService;
+  private readonly deliveriesService: DeliveriesRestClient;
   private readonly orderService: OrderService;
 
   constructor(
@@ -64,7 +64,7 @@ export class BasketRepositoryImpl implements BasketRepository {
   ) {
     this.cartService = new _CartService(client);
     this.paymentService = new _PaymentService(client);
-    this.deliveriesService = new _DeliveriesService(client);
+    this.deliveriesService = new DeliveriesRestClient(client);
     this.orderService = new _OrderService(client);
   }
 

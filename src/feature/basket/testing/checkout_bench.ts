@@ -4,7 +4,7 @@ import { testBlocScope } from '../../../presentation/base/testing/test_bloc_scop
 import { UpdateCartDto } from '../../../data/cart/model/update_cart_dto';
 import { _CartService } from '../../../data/cart/service/cart_service';
 import { MOSCOW, type BasketBackend, type Session } from '../../../data/cart/testing/basket_backend';
-import { _DeliveriesService } from '../../../data/deliveries/service/deliveries_service';
+import { deliveriesService } from '../../../data/deliveries/service/deliveries_start_client';
 import type { AnalyticsEvent } from '../../analytics/domain/analytics_event';
 import { Navigation } from '../../../navigation/navigation';
 import type { RouteBundle } from '../../../navigation/route_bundle';
@@ -119,7 +119,7 @@ export async function checkoutBench(
   await until(() => t.store.state.basketState.processing === false, 'the basket');
   options.before?.(t);
   const interactor = new CityInteractor(
-    new _DeliveriesService(session.client),
+    deliveriesService(session.client),
     new _CartService(session.client),
     t.store,
     t.crash,

@@ -4,7 +4,7 @@ import type { FaultRule, LoggedRequest } from '../../../../server/test_control';
 import { buildTestClient, TestBackend, testDeviceUuid } from '../../../data/network/testing/test_backend';
 import type { HttpClient } from '../../../data/network/http_client';
 import { ConsoleApiRepository } from '../../../data/console_api/repository/console_api_repository';
-import { _ConsoleApiService } from '../../../data/console_api/service/console_api_service';
+import { consoleApiService } from '../../../data/console_api/service/console_api_start_client';
 import { ConsoleApiUseCase } from '../../../domain/console_api/use_case/console_api_use_case';
 import { AppActions } from '../../../domain/actions/app_actions';
 import { Meta } from '../../../domain/core/entity/meta';
@@ -119,7 +119,7 @@ export function catalogStore(client: HttpClient, options: HarnessOptions = {}): 
     releaseFirstFrame: () => void calls.firstFrameReleases++,
   };
   const repository = new CatalogRepositoryImpl(client, crashReporter);
-  const useCase = new ConsoleApiUseCase(new ConsoleApiRepository(new _ConsoleApiService(client)));
+  const useCase = new ConsoleApiUseCase(new ConsoleApiRepository(consoleApiService(client)));
   const epic = new CatalogEpic(repository, { crashReporter });
   const bannerLinks = new BannerLinkEpic(useCase, ports);
   const store = new Store(reducers, options.state ?? shopperState(), AppActions.create(), [

@@ -8,7 +8,7 @@ import { recommendRoutes } from '../../../../server/routes/recommend';
 import type { LoggedRequest } from '../../../../server/test_control';
 import { buildCatalogFixtures } from '../../../../server/fixtures/catalog';
 import { _CartService } from '../../../data/cart/service/cart_service';
-import { _CatalogService } from '../../../data/catalog/service/catalog_service';
+import { catalogService } from '../../../data/catalog/service/catalog_start_client';
 import type { HttpClient } from '../../../data/network/http_client';
 import {
   buildTestClient,
@@ -31,7 +31,7 @@ import { CardDeliveries } from '../repository/card_deliveries';
 import { CatalogProductDetailSettings } from '../presentation/catalog_product_detail_settings';
 import { CatalogProductDetailModel } from '../presentation/catalog_product_detail_screen/catalog_product_detail_model';
 import { CatalogProductDetailWidgetModel } from '../presentation/catalog_product_detail_screen/catalog_product_detail_widget_model';
-import { _DeliveriesService } from '../../../data/deliveries/service/deliveries_service';
+import { deliveriesService } from '../../../data/deliveries/service/deliveries_start_client';
 import { RecommendRepositoryImpl } from '../../../data/recommend/repository/recommend_repository';
 import { _RecommendService } from '../../../data/recommend/service/recommend_service';
 import { CatalogRepositoryImpl } from '../../catalog/repository/catalog_repository';
@@ -89,7 +89,7 @@ export async function startCardBackend(): Promise<CardBackend> {
       return client;
     },
     get repository() {
-      return new CatalogDetailProductRepositoryImpl(new _CatalogService(client), new _CartService(client));
+      return new CatalogDetailProductRepositoryImpl(catalogService(client), new _CartService(client));
     },
     async reset() {
       await backend.control.reset();
@@ -152,7 +152,7 @@ export function cardPage(
     new RecommendRepositoryImpl(new _RecommendService(client)),
     api.repository,
     new CatalogRepositoryImpl(client, new FakeCrashReporter(new CallJournal())),
-    new CardDeliveries(new _DeliveriesService(client)),
+    new CardDeliveries(deliveriesService(client)),
     card.store,
   );
   const share = new FakeShare();

@@ -2,8 +2,7 @@ import type { BlocScope } from '../../../presentation/base/app_scope';
 import { BehaviorSubject, ReplaySubject, type Subscription } from 'rxjs';
 import type { AppState } from '../../../domain/states/app_state';
 import { MainBloc } from '../../../presentation/base/main_bloc';
-import { withTapCode } from '../../../presentation/base/tap_code';
-import { onDemandCode } from '../../../start_up/on_demand_code';
+import { tapCode, withTapCode } from '../../../presentation/base/tap_code';
 import { reportError } from '../../../util/report_error';
 import type { ShowCaseBanner } from '../../catalog/domain/models/show_case_banner';
 import { GeoItem } from '../../catalog/domain/models/geo_item';
@@ -24,7 +23,7 @@ export const defaultCity = GeoItem((b) => {
 /** Only the basket tab starts without the bar's shadow. */
 export const initialShadowFlags: readonly boolean[] = Object.freeze([true, true, false, true, true]);
 
-export const homeTabTaps = onDemandCode(() => import('./home_tab_taps'));
+export const homeTabTaps = tapCode(() => import('./home_tab_taps'));
 
 /** The subjects and store subscriptions of one run of the home screen, from `init` to `dispose`. */
 class HomeSession {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { firstValueFrom, filter } from 'rxjs';
-import { _CatalogService } from '../../../data/catalog/service/catalog_service';
+import { catalogService } from '../../../data/catalog/service/catalog_start_client';
 import {
   fixtures,
   MOSCOW,
@@ -25,7 +25,7 @@ afterAll(() => api.backend.close());
 
 it('stores the products the user viewed, as the development backend lists them', async () => {
   const viewed = [fixtures.products[3], fixtures.products[7]];
-  const catalog = new _CatalogService(api.client);
+  const catalog = catalogService(api.client);
   for (const product of viewed) await catalog.getV2Product(MOSCOW, '42', null, product.id);
 
   const repository = new RecommendRepositoryImpl(new _RecommendService(api.client));

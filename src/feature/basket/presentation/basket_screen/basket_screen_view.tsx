@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { useAppLocalizations } from '../../../../internal/localizations_scope';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { AsyncContent } from '../../../../ui_library/async_content';
-import { useReportContentShown } from '../../../../start_up/content_shown_report';
+import { useReportContentShown } from '../../../../start_up';
 import { ScreenFrame } from '../../../../ui_library/screen_frame';
 import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import { BasketListWidget } from './components/basket_list_widget';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { SearchEntry } from '../../../../presentation/catalog/search_widget/search_widget';
-import { useReportContentShown } from '../../../../start_up/content_shown_report';
+import { useReportContentShown } from '../../../../start_up';
 import { ScrollToHideWidget } from '../../../../ui_library/scroll_to_hide_widget';
 import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import { CatalogGroupsGrid } from './catalog_groups_grid';

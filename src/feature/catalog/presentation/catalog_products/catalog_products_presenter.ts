@@ -15,8 +15,7 @@ import type { Share } from '../../../../platform/share/share';
 import { TextEditingController } from '../../../../ui_library/text_editing_controller';
 import { EntityStateStream } from '../../../../util/entity_state';
 import { Presenter } from '../../../../util/viper/presenter';
-import { onDemandCode } from '../../../../start_up/on_demand_code';
-import { withTapCode } from '../../../../presentation/base/tap_code';
+import { tapCode, withTapCode } from '../../../../presentation/base/tap_code';
 import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import { eCommerceProduct } from '../../../analytics/domain/product_event_params';
@@ -33,9 +32,9 @@ import { filterSlug } from './filter_slug';
 import { shareableAddress } from './share_links';
 import { RouteNames } from '../../../../navigation/routes/route_names';
 
-const listTapCode = onDemandCode(() => import('./list_tap_code'));
+const listTapCode = tapCode(() => import('./list_tap_code'));
 // The filter sheet's code comes with its first opening (or the preload once the list shows its first page).
-const filterScreenCode = onDemandCode(() => import('../catalog_filter/filter_screen'));
+const filterScreenCode = tapCode(() => import('../catalog_filter/filter_screen'));
 export type FilterScreenCode = typeof import('../catalog_filter/filter_screen');
 
 /** What the presenter reads of the list's scroll view. */

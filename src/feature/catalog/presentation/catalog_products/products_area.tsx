@@ -5,8 +5,7 @@ import {
   useTileCallbacks,
   type TileCallbacks,
 } from '../../../../presentation/catalog/catalog_product_card/tile_callbacks';
-import { useKeptUntilPainted } from '../../../../start_up/after_paint';
-import { useReportContentShown } from '../../../../start_up/content_shown_report';
+import { useKeptUntilPainted, useReportContentShown } from '../../../../start_up';
 import { DefaultDotsProgressIndicator } from '../../../../ui_library/dots_progress_indicator';
 import { LoadingView } from '../../../../ui_library/async_content';
 import { ErrorView, NoConnectionView } from '../../../../ui_library/state_views';

@@ -9,7 +9,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { usePaintedCount } from '../../../../start_up/after_paint';
+import { usePaintedCount } from '../../../../start_up';
 import styles from './catalog_products.module.css';
 
 const columnGap = 17;

@@ -1,13 +1,11 @@
 import type { Navigation } from '../../../../navigation/navigation';
-import { withTapCode } from '../../../../presentation/base/tap_code';
-import { onDemandCalls } from '../../../../start_up/on_demand_calls';
-import { onDemandCode } from '../../../../start_up/on_demand_code';
+import { tapCode, tapCodeCalls, withTapCode } from '../../../../presentation/base/tap_code';
 import type { ShowCaseBanner } from '../../domain/models/show_case_banner';
 
-export const showCaseTapCode = onDemandCode(() => import('./show_case_tap_code'));
+export const showCaseTapCode = tapCode(() => import('./show_case_tap_code'));
 export type ShowCaseTapCode = typeof import('./show_case_tap_code');
 /** Work that follows the first screen: at once once the tap code is there, else in order when it comes. */
-export const afterFirstScreen = onDemandCalls(() => import('./show_case_tap_code'));
+export const afterFirstScreen = tapCodeCalls(() => import('./show_case_tap_code'));
 
 /** The advertising label of an image banner; copying its link confirms with a snack bar. */
 export function openBannerAdvertisementSheet(navigation: Navigation, banner: ShowCaseBanner): void {

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import type { AppStore } from '../../../../domain/app_store';
 import { CatalogRepository } from '../../../../data/catalog/repository/catalog_repository';
-import { _CatalogService } from '../../../../data/catalog/service/catalog_service';
+import { catalogService } from '../../../../data/catalog/service/catalog_start_client';
 import {
   fixtures,
   MOSCOW,
@@ -9,7 +9,7 @@ import {
   type CatalogBackend,
 } from '../../../../data/catalog/testing/catalog_backend';
 import { ConsoleApiRepository } from '../../../../data/console_api/repository/console_api_repository';
-import { _ConsoleApiService } from '../../../../data/console_api/service/console_api_service';
+import { consoleApiService } from '../../../../data/console_api/service/console_api_start_client';
 import { testDeviceUuid } from '../../../../data/network/testing/test_backend';
 import { AppActions } from '../../../../domain/actions/app_actions';
 import { CatalogUseCase } from '../../../../domain/catalog/use_case/catalog_use_case';
@@ -78,10 +78,10 @@ export class ListLogicHarness {
       updates(b);
     });
     this.store = new Store(reducers, state, AppActions.create(), [recorder]);
-    const repository = new CatalogRepository(new _CatalogService(this.api.client));
+    const repository = new CatalogRepository(catalogService(this.api.client));
     this.catalogUseCase = new CatalogUseCase(repository);
     this.filterUseCase = new FilterUseCase(repository);
-    this.consoleApiUseCase = new ConsoleApiUseCase(new ConsoleApiRepository(new _ConsoleApiService(this.api.client)));
+    this.consoleApiUseCase = new ConsoleApiUseCase(new ConsoleApiRepository(consoleApiService(this.api.client)));
     this.clipboard = new FakeClipboard();
     this.navigation = new Navigation();
     vi.spyOn(this.navigation, 'displayErrorSnackBar').mockImplementation(() => {});

@@ -1,8 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { CatalogProductCard } from '../../../../presentation/catalog/catalog_product_card/catalog_product_card';
 import { formatMoney } from '../../../../presentation/extensions/money_extensions';
-import { useFirstPaintDone, usePaintedCount } from '../../../../start_up/after_paint';
-import { useReportContentShown } from '../../../../start_up/content_shown_report';
+import { usePaintedCount, useReportContentShown } from '../../../../start_up';
 import { HeartIcon } from '../../../../ui_library/icons';
 import { NetworkImage } from '../../../../ui_library/network_image';
 import { Price } from '../../../../ui_library/price';
@@ -366,7 +365,7 @@ export function ActionBar() {
   const inCompare = useNotifier(card.inCompareState);
   const inFavorites = useNotifier(card.inFavoritesState);
   // Joins a frame after the product's photo, name and price.
-  const painted = useFirstPaintDone();
+  const painted = usePaintedCount(1, 0, 1) === 1;
   if (page.kind !== 'data' || !painted) return null;
   return (
     <div className={styles.actionBar}>

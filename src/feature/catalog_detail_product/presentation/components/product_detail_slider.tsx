@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { NetworkImage } from '../../../../ui_library/network_image';
-import { whenLinkedScreenShown } from '../../../../start_up/start_up_flags';
 import { usePaintedEmblaCarousel } from '../../../../ui_library/painted_embla_carousel';
 import type { ValueNotifier } from '../../../../util/wm/value_notifier';
 import { useNotifier } from '../../../../util/wm/use_notifier';
@@ -15,12 +14,14 @@ export interface ProductDetailSliderProps {
   readonly fit?: 'contain' | 'cover';
 }
 
+const carouselOptions = { loop: false, align: 'start', containScroll: 'trimSnaps' } as const;
+
 /** The card's photo carousel: one photo a page, no wrap, dots under it; its index is its own card's. */
 export function ProductDetailSlider(props: ProductDetailSliderProps) {
   const { pictures, index, onTap, fit = 'contain' } = props;
   const selected = useNotifier(index);
-  const [viewportRef, api] = usePaintedEmblaCarousel({ loop: false, align: 'start', containScroll: 'trimSnaps' });
-  const swipeable = useSwipeableOnceShown();
+  // A card a start link opened starts swiping (and its photos after the first) once it shows its content.
+  const [viewportRef, api] = usePaintedEmblaCarousel(carouselOptions, undefined, true);
 
   useEffect(() => {
     if (!api) return;
@@ -35,7 +36,7 @@ export function ProductDetailSlider(props: ProductDetailSliderProps) {
 
   return (
     <div className={styles.slider} data-testid="photo-carousel" data-index={selected}>
-      <div className={styles.sliderViewport} ref={swipeable ? viewportRef : undefined}>
+      <div className={styles.sliderViewport} ref={viewportRef}>
         <div className={styles.sliderTrack}>
           {pictures.map((picture, at) => (
             <button
@@ -61,16 +62,6 @@ export function ProductDetailSlider(props: ProductDetailSliderProps) {
       {pictures.length > 1 && <PageDots count={pictures.length} selected={selected} />}
     </div>
   );
-}
-
-/**
- * Whether the carousel may start: the swiping code and the photos after the first are only needed to swipe, so a
- * card a start link opened starts them once it shows its content (the carousel itself then waits for a paint).
- */
-function useSwipeableOnceShown(): boolean {
-  const [swipeable, setSwipeable] = useState(false);
-  useEffect(() => whenLinkedScreenShown(() => setSwipeable(true)), []);
-  return swipeable;
 }
 
 /** The page dots of the carousel and the photo viewer: the current one in the brand colour. */

@@ -1,5 +1,5 @@
 import { formatMoney } from '../../../../presentation/extensions/money_extensions';
-import { useKeptUntilPainted } from '../../../../start_up/after_paint';
+import { useKeptUntilPainted } from '../../../../start_up';
 import { NetworkImage } from '../../../../ui_library/network_image';
 import { ShimmerBox } from '../../../../ui_library/shimmer';
 import type { ProductPreviewData } from '../catalog_product_detail_settings';

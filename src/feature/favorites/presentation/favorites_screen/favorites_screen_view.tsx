@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
-import { useReportContentShown } from '../../../../start_up/content_shown_report';
+import { useReportContentShown } from '../../../../start_up';
 import { ScreenFrame } from '../../../../ui_library/screen_frame';
 import { ErrorView, NoConnectionView } from '../../../../ui_library/state_views';
 import { useCurrentValue } from '../../../../util/use_current_value';

@@ -3,20 +3,20 @@ import { ContainerKeys } from '../../../../internal/di/container_keys';
 import { BrowserClipboard } from '../../../../platform/clipboard/browser_clipboard';
 import { readPackageInfo } from '../../../../platform/package_info/package_info';
 import type { AppScope } from '../../../../presentation/base/app_scope';
-import { startUpFlags } from '../../../../start_up/start_up_flags';
 import type { ProfileRequestEvents } from '../../../profile/domain/profile_request_events';
 import { readUserSettings } from '../../user_settings';
 import type { UserProfileDependencies } from './user_profile_screen_bloc';
 
 /** The services the profile tab's logic uses, from the app's container and the platform. */
 export function userProfileDependencies(app: AppScope): UserProfileDependencies {
+  const mindboxInteractor = app.container.get(ContainerKeys.MindboxInteractor);
   return {
-    mindboxInteractor: app.container.get(ContainerKeys.MindboxInteractor),
+    mindboxInteractor,
     settings: readUserSettings(),
     packageInfo: () => readPackageInfo(),
     androidInfo: () => app.deviceInfo.androidInfo(),
     clipboard: new BrowserClipboard(),
-    lastPushLink: () => (startUpFlags.lastPushLink === '' ? null : startUpFlags.lastPushLink),
+    lastPushLink: () => mindboxInteractor.lastPushLink,
     profileEvents: profileRequestEvents(app.container),
   };
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
-import { useReportContentShown } from '../../../../start_up/content_shown_report';
+import { useReportContentShown } from '../../../../start_up';
 import { ErrorView } from '../../../../ui_library/state_views';
 import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import { LumekoLogo } from '../../../auth/presentation/components/lumeko_logo';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { UserDataDto, UserSynchronizeDto } from '../../../../../data/auth/model';
-import { _AuthService } from '../../../../../data/auth/service/auth_service';
+import { authService } from '../../../../../data/auth/service/auth_start_client';
 import type { AuthStorePort } from '../../../../../data/interceptor/ports';
 import { FakeSheetOpener } from '../../../../../data/interceptor/testing/fake_ports';
 import {
@@ -62,7 +62,7 @@ async function signInApp(initial: (b: AppStateBuilder) => void = () => {}) {
     setInvalidSms: (invalid) => store?.actions.authActions.setInvalidSms(invalid),
   };
   const client = await buildTestClient(backend, { sheets, authStore });
-  const epic = new AuthEpic(new AuthRepositoryImpl(new _AuthService(client.client)), {
+  const epic = new AuthEpic(new AuthRepositoryImpl(authService(client.client)), {
     verdictDelayMs: 10,
     log: { error: () => {}, warning: () => {} },
   });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { RequestUserDto } from '../../../../../data/auth/model';
-import { _AuthService } from '../../../../../data/auth/service/auth_service';
+import { authService } from '../../../../../data/auth/service/auth_start_client';
 import type { AuthStorePort } from '../../../../../data/interceptor/ports';
 import {
   buildTestClient,
@@ -53,8 +53,8 @@ async function profileApp() {
     setInvalidSms: (invalid) => store?.actions.authActions.setInvalidSms(invalid),
   };
   const { client } = await buildTestClient(backend, { authStore });
-  const auth = new AuthEpic(new AuthRepositoryImpl(new _AuthService(client)), { verdictDelayMs: 10, log: quiet });
-  const repository = new ProfileRepositoryImpl(new _AuthService(client));
+  const auth = new AuthEpic(new AuthRepositoryImpl(authService(client)), { verdictDelayMs: 10, log: quiet });
+  const repository = new ProfileRepositoryImpl(authService(client));
   const profile = new ProfileEpic(repository, { log: quiet });
   const outcomes: ProfileRequestOutcome[] = [];
   profile.events.outcomes.subscribe((outcome) => outcomes.push(outcome));
@@ -68,7 +68,7 @@ async function profileApp() {
     createEpicMiddleware([
       ...auth.epics,
       ...profile.epics,
-      bonusesInfoEpic(bonusesInfoReader(new _AuthService(client)), quiet),
+      bonusesInfoEpic(bonusesInfoReader(authService(client)), quiet),
     ]),
   ]);
   const app = store;

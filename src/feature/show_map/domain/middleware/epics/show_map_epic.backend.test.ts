@@ -2,7 +2,7 @@ import { firstValueFrom, take, toArray } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { deliveriesRoutes } from '../../../../../../server/routes/deliveries';
 import type { Fault } from '../../../../../../server/test_control';
-import { _DeliveriesService } from '../../../../../data/deliveries/service/deliveries_service';
+import { deliveriesService } from '../../../../../data/deliveries/service/deliveries_start_client';
 import { buildTestClient, startTestBackend, type TestBackend } from '../../../../../data/network/testing/test_backend';
 import { AppActions } from '../../../../../domain/actions/app_actions';
 import { reducers } from '../../../../../domain/reducers/reducers';
@@ -33,7 +33,7 @@ async function mapApp() {
   const { client } = await buildTestClient(backend);
   const events = new ShowMapLoadEvents();
   const errors: unknown[] = [];
-  const epic = new ShowMapEpic(new ShowMapRepositoryImpl(new _DeliveriesService(client)), {
+  const epic = new ShowMapEpic(new ShowMapRepositoryImpl(deliveriesService(client)), {
     events,
     log: { error: (_message, error) => void errors.push(error) },
   });
