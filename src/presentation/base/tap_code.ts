@@ -2,6 +2,7 @@ import { lostConnectionText } from '../../data/interceptor/timeout_interceptor';
 import type { Navigation } from '../../navigation/navigation';
 import { onDemandCalls } from '../../start_up/on_demand_calls';
 import { onDemandCode } from '../../start_up/on_demand_code';
+import { afterNextPaint } from '../../start_up/after_paint';
 import { reportError } from '../../util/report_error';
 
 /**
@@ -15,6 +16,9 @@ export const tapCode: <M>(load: () => Promise<M>) => () => Promise<M> = onDemand
  * the code is there, else in order once it comes; a failed fetch drops it quietly.
  */
 export const tapCodeCalls: <M>(load: () => Promise<M>) => (call: (code: M) => void) => void = onDemandCalls;
+
+/** Runs work a tap starts but need not wait for (a request, leaving the page) once the tap's frame is painted. */
+export const afterTapPaint: (run: () => void) => () => void = afterNextPaint;
 
 /**
  * Runs a tap's work once its on-demand code is there. Code that cannot be fetched is reported and the shopper is
