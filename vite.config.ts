@@ -5,6 +5,7 @@ import { precompressPlugin } from './server/static/precompress_plugin';
 import { firstLoadChunks } from './server/static/first_load_chunks';
 import {
   basketTabCode,
+  catalogueTabPages,
   linkedScreenChunks,
   linkedScreensShared,
   productListPage,
@@ -30,8 +31,11 @@ const productList = linkedScreenChunks('catalog_products_screen', [productListPa
 // twenty chunks, four levels deep, before the cart could be asked for. Its groups come after the card's and the
 // list's, which keep what they share with it. Packages' modules are left to the bundler (they are not taken along
 // with the basket's code): rxjs operators that the sign-in's epics import too would otherwise come in the basket's
-// chunk, and with it to every start.
+// chunk, and with it to a product link's start.
 const basketTab = linkedScreenChunks('basket_screen', basketTabCode);
+// The catalogue tab's two category pages: only what no other code imports, in one chunk. What they share with
+// other code stays in the bundler's chunks, as the link resolver and the showcase's taps import some of it.
+const catalogueTab = linkedScreenChunks('catalog_screen', catalogueTabPages);
 
 export default defineConfig({
   plugins: [react(), codeWithStylesPlugin(), precompressPlugin()],
@@ -63,6 +67,7 @@ export default defineConfig({
             { name: productList.own, debugName: 'product list' },
             { name: basketTab.shared, debugName: 'basket tab, shared', includeDependenciesRecursively: false },
             { name: basketTab.own, debugName: 'basket tab', includeDependenciesRecursively: false },
+            { name: catalogueTab.own, debugName: 'catalogue tab', includeDependenciesRecursively: false },
           ],
         },
       },

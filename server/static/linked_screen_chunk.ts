@@ -73,6 +73,12 @@ export const basketTabCode: readonly string[] = [
   'src/platform/url_opener/browser_url_opener.ts',
 ].map((path) => resolve(root, path));
 
+/** The catalogue tab's start page and the subcategory page it opens, which share their logic and views. */
+export const catalogueTabPages: readonly string[] = [
+  'src/feature/catalog/presentation/catalog_groups/catalog_screen.tsx',
+  'src/feature/catalog/presentation/catalog_groups/catalog_categories_screen.tsx',
+].map((path) => resolve(root, path));
+
 /** What the loaders of both linked pages fetch beside the page: the catalogue service, which their first requests need. */
 export const fetchedBesideLinkedPages: readonly string[] = [
   resolve(root, 'src/data/catalog/service/catalog_service.ts'),
