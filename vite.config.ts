@@ -68,6 +68,9 @@ export default defineConfig({
             { name: basketTab.shared, debugName: 'basket tab, shared', includeDependenciesRecursively: false },
             { name: basketTab.own, debugName: 'basket tab', includeDependenciesRecursively: false },
             { name: catalogueTab.own, debugName: 'catalogue tab', includeDependenciesRecursively: false },
+            // What the first load and the linked pages leave of rxjs, in one chunk: left to the bundler, the
+            // operators the basket's epics use came as four chunks, three levels deep below the basket's page.
+            { name: 'rxjs_beyond_first_load', test: /node_modules[\\/]rxjs[\\/]/ },
           ],
         },
       },
