@@ -3,7 +3,13 @@ import react from '@vitejs/plugin-react';
 import { codeWithStylesPlugin } from './server/static/code_with_styles_plugin';
 import { precompressPlugin } from './server/static/precompress_plugin';
 import { firstLoadChunks } from './server/static/first_load_chunks';
-import { linkedScreenChunks, linkedScreensShared, productListPage } from './server/static/linked_screen_chunk';
+import {
+  basketTabCode,
+  catalogueTabPages,
+  linkedScreenChunks,
+  linkedScreensShared,
+  productListPage,
+} from './server/static/linked_screen_chunk';
 
 // React's code in a chunk of its own that only defines its modules; they are started from the small early chunk
 // (react_runtime.ts). React builds error objects as it starts, and in an inspected page (the cold-start bench,
@@ -20,7 +26,16 @@ const earlyStartUp = /src[\\/]internal[\\/](early_start_up|react_runtime)\.ts$/;
 const productCard = linkedScreenChunks('product_detail_screen');
 // The product list, opened by start links too. What the two share is one chunk of its own, so that neither loads
 // what only the other shares with further screens.
-const productList = linkedScreenChunks('catalog_products_screen', productListPage);
+const productList = linkedScreenChunks('catalog_products_screen', [productListPage]);
+// The basket tab's start page, opened by start links too: left to the bundler, its page and epics came as some
+// twenty chunks, four levels deep, before the cart could be asked for. Its groups come after the card's and the
+// list's, which keep what they share with it. Packages' modules are left to the bundler (they are not taken along
+// with the basket's code): rxjs operators that the sign-in's epics import too would otherwise come in the basket's
+// chunk, and with it to a product link's start.
+const basketTab = linkedScreenChunks('basket_screen', basketTabCode);
+// The catalogue tab's two category pages: only what no other code imports, in one chunk. What they share with
+// other code stays in the bundler's chunks, as the link resolver and the showcase's taps import some of it.
+const catalogueTab = linkedScreenChunks('catalog_screen', catalogueTabPages);
 
 export default defineConfig({
   plugins: [react(), codeWithStylesPlugin(), precompressPlugin()],
@@ -50,6 +65,12 @@ export default defineConfig({
             { name: productCard.own, debugName: 'product card' },
             { name: productList.shared, debugName: 'product list, shared' },
             { name: productList.own, debugName: 'product list' },
+            { name: basketTab.shared, debugName: 'basket tab, shared', includeDependenciesRecursively: false },
+            { name: basketTab.own, debugName: 'basket tab', includeDependenciesRecursively: false },
+            { name: catalogueTab.own, debugName: 'catalogue tab', includeDependenciesRecursively: false },
+            // What the first load and the linked pages leave of rxjs, in one chunk: left to the bundler, the
+            // operators the basket's epics use came as four chunks, three levels deep below the basket's page.
+            { name: 'rxjs_beyond_first_load', test: /node_modules[\\/]rxjs[\\/]/ },
           ],
         },
       },

@@ -40,7 +40,8 @@ it('fetches the start page of a linked tab with the link, before the first frame
     },
     {
       releaseMark: firstFrameReleasedMark,
-      code: app.files.fileOf('src/feature/catalog/presentation/catalog_groups/catalog_screen.tsx'),
+      // The category pages' own chunk, which the tab's start page is built into.
+      code: app.files.chunkNamed('catalog_screen'),
     },
   );
   // Asked for before the first frame, not once it is on show.

@@ -31,7 +31,7 @@ const graph: ImporterGraph = {
 
 describe('linkedScreenChunks', () => {
   it("puts what only the page's code imports with the page, and what other code imports too in a shared chunk", () => {
-    const { own, shared } = linkedScreenChunks('card', 'card', { entry: 'main', firstScreen: 'start' });
+    const { own, shared } = linkedScreenChunks('card', ['card'], { entry: 'main', firstScreen: 'start' });
     const named = Object.fromEntries(Object.keys(imports).map((id) => [id, shared(id, graph) ?? own(id, graph)]));
     expect(named).toEqual({
       main: null,
@@ -51,6 +51,18 @@ describe('linkedScreenChunks', () => {
       service: null,
       addon: 'card_shared',
     });
+  });
+
+  it('takes the code fetched beside the page as its own, and what only they import with it', () => {
+    const { own, shared } = linkedScreenChunks('card', ['card', 'other'], { entry: 'main', firstScreen: 'start' });
+    const named = (id: string) => shared(id, graph) ?? own(id, graph);
+    expect(['other', 'photo', 'own', 'frame', 'both'].map(named)).toEqual([
+      'card',
+      'card',
+      'card',
+      'card_shared',
+      'card_shared',
+    ]);
   });
 
   it('puts what two linked pages (or what is fetched beside them) both import, beyond the first load, in one chunk ahead of their own', () => {

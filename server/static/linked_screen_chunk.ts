@@ -25,8 +25,9 @@ export const productListPage = resolve(
 );
 
 /**
- * The chunks of a screen that start links open, over the modules of ours it imports statically that the first load
- * lacks: those that only the screen's own code imports in one chunk with its page, and those that other code
+ * The chunks of a screen that start links open, over the modules of ours that its page (and the code fetched beside
+ * the page, `pages` after the first) imports statically and the first load lacks: those that only the screen's own
+ * code imports in one chunk with its page, and those that other code
  * imports too, with what they import, in a second one ("<name>_shared"), so that no other screen loads the page's
  * code. Left to the bundler, the card's code came as some thirty chunks of about 1 KB (one per set of screens
  * sharing a module), fetched level by level on six connections under a slow link. They are two groups, the shared
@@ -34,13 +35,13 @@ export const productListPage = resolve(
  */
 export function linkedScreenChunks(
   name: string,
-  page: string = productCardPage,
+  pages: readonly string[] = [productCardPage],
   firstLoad: typeof firstLoadModules = firstLoadModules,
 ): { readonly own: ChunkNaming; readonly shared: ChunkNaming } {
   let groups: { readonly own: Set<string>; readonly shared: Set<string> } | null = null;
   const read = (graph: ImporterGraph) => {
     if (groups) return groups;
-    const own = staticClosure(page, graph);
+    const own = new Set(pages.flatMap((page) => [...staticClosure(page, graph)]));
     for (const start of [firstLoad.entry, firstLoad.firstScreen])
       for (const taken of staticClosure(start, graph)) own.delete(taken);
     const shared = new Set<string>();
@@ -59,6 +60,24 @@ export function linkedScreenChunks(
     shared: (id, graph) => (ours(id) && read(graph).shared.has(id) ? `${name}_shared` : null),
   };
 }
+
+/**
+ * The basket tab's page and the code its loader fetches beside it: the basket's epics, through which the page's
+ * first request, the cart, goes.
+ */
+export const basketTabCode: readonly string[] = [
+  'src/feature/basket/presentation/basket_screen/basket_screen.tsx',
+  'src/feature/basket/domain/middleware/epics/basket_epic.ts',
+  'src/feature/basket/domain/middleware/epics/payment_links.ts',
+  'src/feature/basket/repository/basket_repository.ts',
+  'src/platform/url_opener/browser_url_opener.ts',
+].map((path) => resolve(root, path));
+
+/** The catalogue tab's start page and the subcategory page it opens, which share their logic and views. */
+export const catalogueTabPages: readonly string[] = [
+  'src/feature/catalog/presentation/catalog_groups/catalog_screen.tsx',
+  'src/feature/catalog/presentation/catalog_groups/catalog_categories_screen.tsx',
+].map((path) => resolve(root, path));
 
 /** What the loaders of both linked pages fetch beside the page: the catalogue service, which their first requests need. */
 export const fetchedBesideLinkedPages: readonly string[] = [

@@ -9,13 +9,15 @@ export const CatalogGroupMainCard = memo(function CatalogGroupMainCard(props: {
   name: string;
   picture: string | null;
   onTap: (id: string) => void;
+  /** A card of the grid's first row: its picture loads at once and shows without fading in. */
+  priorityPicture?: boolean;
 }) {
-  const { id, name, picture, onTap } = props;
+  const { id, name, picture, onTap, priorityPicture = false } = props;
   return (
     <button type="button" className={styles.card} onClick={() => onTap(id)} data-category-id={id}>
       <span className={styles.cardPicture}>
         {picture ? (
-          <NetworkImage src={picture} alt="" className={styles.cardImage} />
+          <NetworkImage src={picture} alt="" className={styles.cardImage} priority={priorityPicture} />
         ) : (
           <img className={styles.logo} src={logo} alt="" />
         )}

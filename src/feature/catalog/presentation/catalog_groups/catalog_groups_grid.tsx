@@ -3,6 +3,8 @@ import { CatalogGroupMainCard } from './catalog_group_main_card';
 import { openableCategories } from './catalog_groups_screen_bloc';
 import styles from './catalog_groups.module.css';
 
+const columns = 2;
+
 /** Two columns of category cards; a tap acts on the category at the card's place. */
 export function CatalogGroupsGrid(props: {
   categories: readonly CatalogCategories[];
@@ -19,6 +21,7 @@ export function CatalogGroupsGrid(props: {
             name={category.name ?? ''}
             picture={category.picture}
             onTap={() => props.onTap(category)}
+            priorityPicture={index < columns}
           />
         </div>
       ))}
