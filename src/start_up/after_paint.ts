@@ -1,4 +1,5 @@
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useCallback, useContext, useEffect, useState } from 'react';
+import { SlidingPageContext } from '../navigation/navigator/sliding_page';
 
 /**
  * Calls back once the next frame has been painted: a frame callback runs before its paint, a task queued from it
@@ -19,47 +20,85 @@ export function afterNextPaint(callback: () => void): () => void {
   };
 }
 
+const slideIns = new WeakMap<Element, Promise<unknown>>();
+
+/** Settles once the page's own animations (its slide-in) have finished or been cancelled; at once without any. */
+function slideInOf(page: Element): Promise<unknown> {
+  let ended = slideIns.get(page);
+  if (!ended) {
+    ended = Promise.allSettled((page.getAnimations?.() ?? []).map((animation) => animation.finished));
+    slideIns.set(page, ended);
+  }
+  return ended;
+}
+
+function afterSlideAndPaint(page: Element | null, callback: () => void): () => void {
+  if (!page) return afterNextPaint(callback);
+  let cancel: (() => void) | null = null;
+  let cancelled = false;
+  void slideInOf(page).then(() => {
+    if (!cancelled) cancel = afterNextPaint(callback);
+  });
+  return () => {
+    cancelled = true;
+    cancel?.();
+  };
+}
+
 /**
- * False in the first drawing of the view, true from a transition once that drawing is on screen: for the parts
- * below the first screen, so that the first screen is laid out and painted without them.
+ * `afterNextPaint` for this view: once the page that shows it has slid in, then after the next paint. For work a
+ * view starts after its first paint (a carousel that measures its slides).
+ */
+export function useAfterPaint(): (callback: () => void) => () => void {
+  const page = useContext(SlidingPageContext);
+  return useCallback((callback: () => void) => afterSlideAndPaint(page?.current ?? null, callback), [page]);
+}
+
+/**
+ * False in the first drawing of the view, true from a transition once that drawing is on screen (and its page has
+ * slid in): for the parts below the first screen, so that the first screen is laid out and painted without them.
  */
 export function useFirstPaintDone(): boolean {
+  const afterPaint = useAfterPaint();
   const [done, setDone] = useState(false);
   useEffect(() => {
     if (done) return;
-    return afterNextPaint(() => startTransition(() => setDone(true)));
-  }, [done]);
+    return afterPaint(() => startTransition(() => setDone(true)));
+  }, [done, afterPaint]);
   return done;
 }
 
 /**
  * How many of `total` items to draw: `first` at once, then `step` more after each paint, so a long list below the
  * first screen is built in several short commits instead of one long one that delays the first screen's paint.
- * The count only grows: items that came later are drawn in the same steps.
+ * The steps begin once the view's page has slid in. The count only grows: items that came later are drawn in the
+ * same steps.
  */
 export function usePaintedCount(total: number, first: number, step: number): number {
+  const afterPaint = useAfterPaint();
   const [count, setCount] = useState(first);
   useEffect(() => {
     if (count >= total) return;
-    return afterNextPaint(() => startTransition(() => setCount((shown) => shown + step)));
-  }, [count, total, step]);
+    return afterPaint(() => startTransition(() => setCount((shown) => shown + step)));
+  }, [count, total, step, afterPaint]);
   return Math.min(count, total);
 }
 
 /**
  * Whether a placeholder that has given way (`away`) is still kept in the tree: hidden in the commit that brings
- * its content, dropped in a transition once that content is painted. A laid-out subtree is taken apart node by
- * node when it is removed, inside the commit that brings the content; a hidden one has nothing to take apart.
- * Kept again at once when `away` turns false.
+ * its content, dropped in a transition once that content is painted (and its page has slid in). A laid-out
+ * subtree is taken apart node by node when it is removed, inside the commit that brings the content; a hidden one
+ * has nothing to take apart. Kept again at once when `away` turns false.
  */
 export function useKeptUntilPainted(away: boolean): boolean {
+  const afterPaint = useAfterPaint();
   const [dropped, setDropped] = useState(false);
   useEffect(() => {
     if (!away) {
       setDropped(false);
       return;
     }
-    return afterNextPaint(() => startTransition(() => setDropped(true)));
-  }, [away]);
+    return afterPaint(() => startTransition(() => setDropped(true)));
+  }, [away, afterPaint]);
   return !(away && dropped);
 }

@@ -3,22 +3,23 @@ import { areOptionsEqual, arePluginsEqual } from 'embla-carousel-reactive-utils'
 import { useEffect, useRef, useState } from 'react';
 import { logger } from '../util/logger';
 import { onDemandCode } from '../start_up/on_demand_code';
-import { afterNextPaint } from '../start_up/after_paint';
+import { useAfterPaint } from '../start_up/after_paint';
 
 // embla's code (about 7 KB) is only needed to swipe: it is fetched with the first carousel's start, not with the
 // screen that shows it; a failed fetch is tried again by the next carousel.
 const emblaCode = onDemandCode(() => import('embla-carousel').then((code) => code.default), { preload: false });
 
 /**
- * embla's carousel, started once its viewport has been painted. embla measures every slide when it starts; right
- * after the mount that forces the layout of the whole new screen inside the render's task, while after the paint
- * it reads the layout the browser has just made. Until then the slides show as laid out, the first one in place.
+ * embla's carousel, started once its viewport has been painted (and its page has slid in). embla measures every
+ * slide when it starts; right after the mount that forces the layout of the whole new screen inside the render's
+ * task, while after the paint it reads the layout the browser has just made. Until then the slides show as laid out, the first one in place.
  * Options or plugins that change later re-start it in place, as embla's own React hook does.
  */
 export function usePaintedEmblaCarousel(options: EmblaOptionsType = {}, plugins: EmblaPluginType[] = []) {
   const [viewport, setViewport] = useState<HTMLElement | null>(null);
   const [api, setApi] = useState<EmblaCarouselType | undefined>(undefined);
   const stored = useRef({ options, plugins });
+  const afterPaint = useAfterPaint();
 
   useEffect(() => {
     const was = stored.current;
@@ -32,7 +33,7 @@ export function usePaintedEmblaCarousel(options: EmblaOptionsType = {}, plugins:
     if (!viewport) return;
     let started: EmblaCarouselType | null = null;
     let cancelled = false;
-    const cancelPaint = afterNextPaint(() => {
+    const cancelPaint = afterPaint(() => {
       emblaCode().then(
         (create) => {
           if (cancelled) return;
@@ -48,7 +49,7 @@ export function usePaintedEmblaCarousel(options: EmblaOptionsType = {}, plugins:
       cancelPaint();
       started?.destroy();
     };
-  }, [viewport]);
+  }, [viewport, afterPaint]);
 
   return [setViewport, api] as const;
 }
