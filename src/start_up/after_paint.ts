@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useContext, useEffect, useState } from 'react';
+import { startTransition, useCallback, useContext, useEffect, useState, type RefObject } from 'react';
 import { SlidingPageContext } from '../navigation/navigator/sliding_page';
 
 /**
@@ -32,7 +32,8 @@ function slideInOf(page: Element): Promise<unknown> {
   return ended;
 }
 
-function afterSlideAndPaint(page: Element | null, callback: () => void): () => void {
+function afterSlideAndPaint(sliding: RefObject<Element | null> | null, callback: () => void): () => void {
+  const page = sliding?.current;
   if (!page) return afterNextPaint(callback);
   let cancel: (() => void) | null = null;
   let cancelled = false;
@@ -50,8 +51,8 @@ function afterSlideAndPaint(page: Element | null, callback: () => void): () => v
  * view starts after its first paint (a carousel that measures its slides).
  */
 export function useAfterPaint(): (callback: () => void) => () => void {
-  const page = useContext(SlidingPageContext);
-  return useCallback((callback: () => void) => afterSlideAndPaint(page?.current ?? null, callback), [page]);
+  const sliding = useContext(SlidingPageContext);
+  return useCallback((callback: () => void) => afterSlideAndPaint(sliding, callback), [sliding]);
 }
 
 /**
