@@ -20,29 +20,18 @@ export function afterNextPaint(callback: () => void): () => void {
   };
 }
 
-const slideIns = new WeakMap<Element, Promise<unknown>>();
-
-/** Settles once the page's own animations (its slide-in) have finished or been cancelled; at once without any. */
-function slideInOf(page: Element): Promise<unknown> {
-  let ended = slideIns.get(page);
-  if (!ended) {
-    ended = Promise.allSettled((page.getAnimations?.() ?? []).map((animation) => animation.finished));
-    slideIns.set(page, ended);
-  }
-  return ended;
-}
-
+/** After the sliding page's own animations (its slide-in) have finished or been cancelled, the next paint. */
 function afterSlideAndPaint(sliding: RefObject<Element | null> | null, callback: () => void): () => void {
-  const page = sliding?.current;
-  if (!page) return afterNextPaint(callback);
-  let cancel: (() => void) | null = null;
-  let cancelled = false;
-  void slideInOf(page).then(() => {
-    if (!cancelled) cancel = afterNextPaint(callback);
+  const animations = sliding?.current?.getAnimations?.() ?? [];
+  if (animations.length === 0) return afterNextPaint(callback);
+  let cancel = (): void => {};
+  let live = true;
+  void Promise.allSettled(animations.map((animation) => animation.finished)).then(() => {
+    if (live) cancel = afterNextPaint(callback);
   });
   return () => {
-    cancelled = true;
-    cancel?.();
+    live = false;
+    cancel();
   };
 }
 
