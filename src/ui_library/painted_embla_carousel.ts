@@ -12,8 +12,9 @@ const emblaCode = onDemandCode(() => import('embla-carousel').then((code) => cod
 /**
  * embla's carousel, started once its viewport has been painted (and its page has slid in). embla measures every
  * slide when it starts; right after the mount that forces the layout of the whole new screen inside the render's
- * task, while after the paint it reads the layout the browser has just made. Until then the slides show as laid out, the first one in place.
- * Options or plugins that change later re-start it in place, as embla's own React hook does.
+ * task, while after the paint it reads the layout the browser has just made. Until then the slides show as laid
+ * out, the first one in place. Options or plugins that change later re-start it in place, as embla's own React
+ * hook does.
  */
 export function usePaintedEmblaCarousel(options: EmblaOptionsType = {}, plugins: EmblaPluginType[] = []) {
   const [viewport, setViewport] = useState<HTMLElement | null>(null);
