@@ -20,14 +20,20 @@ export function afterNextPaint(callback: () => void): () => void {
   };
 }
 
-/** After the sliding page's own animations (its slide-in) have finished or been cancelled, the next paint. */
+/**
+ * After the next paint, and when the page is sliding in by then, after its own animations have finished or been
+ * cancelled and one more paint. Asked after a paint, the page's animations are read from a style already worked
+ * out, not forced in the middle of a commit.
+ */
 function afterSlideAndPaint(sliding: RefObject<Element | null> | null, callback: () => void): () => void {
-  const animations = sliding?.current?.getAnimations?.() ?? [];
-  if (animations.length === 0) return afterNextPaint(callback);
-  let cancel = (): void => {};
+  if (!sliding) return afterNextPaint(callback);
   let live = true;
-  void Promise.allSettled(animations.map((animation) => animation.finished)).then(() => {
-    if (live) cancel = afterNextPaint(callback);
+  let cancel = afterNextPaint(() => {
+    const animations = sliding.current?.getAnimations?.() ?? [];
+    if (animations.length === 0) return callback();
+    void Promise.allSettled(animations.map((animation) => animation.finished)).then(() => {
+      if (live) cancel = afterNextPaint(callback);
+    });
   });
   return () => {
     live = false;
