@@ -1,6 +1,5 @@
 // One dispatch through the app's store (all twelve middlewares, the root reducer, 49 epics listening) against the
 // same root reducer in a bare redux store without middleware.
-import { register } from 'node:module';
 import { legacy_createStore } from 'redux';
 import { EMPTY, switchMap } from 'rxjs';
 import { AppActions } from '../src/domain/actions/app_actions';
@@ -13,18 +12,11 @@ import { ofAction, type Epic } from '../src/packages/epics';
 import { rootReduxReducer, Store } from '../src/packages/store';
 import { FakeConnectivity } from '../src/platform/connectivity/fake_connectivity';
 import { Navigation } from '../src/navigation/navigation';
+import { registerAssetStandIns } from './asset_stand_ins';
 import { compare } from './compare';
 
-// The chain reaches screens' code, whose style sheets and pictures only a bundler can load: here they load as
-// stand-ins (class names as themselves, files as their address).
-const assetHooks = `export async function load(url, context, next) {
-  if (!/\\.(css|svg|png|jpe?g|gif|webp|woff2?|ttf)$/.test(url)) return next(url, context);
-  const source = url.endsWith('.css')
-    ? 'export default new Proxy({}, { get: (_, key) => String(key) });'
-    : 'export default ' + JSON.stringify(url) + ';';
-  return { format: 'module', source, shortCircuit: true };
-}`;
-register(`data:text/javascript,${encodeURIComponent(assetHooks)}`);
+// The chain reaches screens' code, whose style sheets and pictures only a bundler can load.
+registerAssetStandIns();
 const { initMiddlewares } = await import('../src/domain/middlewares/init_middlewares');
 
 // The actions the app's epics pick, one epic each, until the real epics stand in their places.

@@ -2,6 +2,7 @@ import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
 import { afterNextPaint, useKeptUntilPainted, usePaintedCount } from './after_paint';
+import { SlidingPageContext } from '../navigation/navigator/sliding_page';
 import { setUpReactDom } from '../util/testing/react_dom_environment';
 
 describe('after the next paint', () => {
@@ -78,4 +79,40 @@ describe('after the next paint', () => {
     expect(placeholder()?.hidden).toBe(false);
     act(() => root.unmount());
   });
+
+  /** A page that slides in until its slide is ended by hand. */
+  function slidingPage() {
+    let end = (): void => {};
+    const finished = new Promise<Animation>((resolve) => (end = () => resolve({} as Animation)));
+    const page = document.createElement('section');
+    page.getAnimations = () => [{ finished } as Animation];
+    return { page: { current: page }, end };
+  }
+
+  it.each([
+    { step: 'the painted count', useStep: () => String(usePaintedCount(3, 1, 1)), held: '1', after: '3' },
+    { step: 'a placeholder kept', useStep: () => String(useKeptUntilPainted(true)), held: 'true', after: 'false' },
+  ])(
+    '$step waits through paints while its page slides in, and goes on once the slide ends',
+    async ({ useStep, held, after }) => {
+      const host = document.createElement('div');
+      function Probe() {
+        return <>{useStep()}</>;
+      }
+      const { page, end } = slidingPage();
+      const root = createRoot(host);
+      await act(async () =>
+        root.render(
+          <SlidingPageContext.Provider value={page}>
+            <Probe />
+          </SlidingPageContext.Provider>,
+        ),
+      );
+      for (const _paint of [1, 2, 3]) await act(() => new Promise<void>((resolve) => afterNextPaint(resolve)));
+      expect(host.textContent).toBe(held);
+      await act(async () => end());
+      await vi.waitFor(() => expect(host.textContent).toBe(after));
+      act(() => root.unmount());
+    },
+  );
 });

@@ -1,4 +1,5 @@
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useCallback, useContext, useEffect, useState, type RefObject } from 'react';
+import { SlidingPageContext } from '../navigation/navigator/sliding_page';
 
 /**
  * Calls back once the next frame has been painted: a frame callback runs before its paint, a task queued from it
@@ -20,34 +21,67 @@ export function afterNextPaint(callback: () => void): () => void {
 }
 
 /**
+ * After the next paint, and when the page is sliding in by then, after its own animations have finished or been
+ * cancelled and one more paint. Asked after a paint, the page's animations are read from a style already worked
+ * out, not forced in the middle of a commit.
+ */
+function afterSlideAndPaint(sliding: RefObject<Element | null> | null, callback: () => void): () => void {
+  if (!sliding) return afterNextPaint(callback);
+  let live = true;
+  let cancel = afterNextPaint(() => {
+    const animations = sliding.current?.getAnimations?.() ?? [];
+    if (animations.length === 0) return callback();
+    void Promise.allSettled(animations.map((animation) => animation.finished)).then(() => {
+      if (live) cancel = afterNextPaint(callback);
+    });
+  });
+  return () => {
+    live = false;
+    cancel();
+  };
+}
+
+/**
+ * `afterNextPaint` for this view: once the page that shows it has slid in, then after the next paint. For work a
+ * view starts after its first paint (a carousel that measures its slides).
+ */
+export function useAfterPaint(): (callback: () => void) => () => void {
+  const sliding = useContext(SlidingPageContext);
+  return useCallback((callback: () => void) => afterSlideAndPaint(sliding, callback), [sliding]);
+}
+
+/**
  * How many of `total` items to draw: `first` at once, then `step` more after each paint, so a long list below the
  * first screen is built in several short commits instead of one long one that delays the first screen's paint
- * (with `first` 0, a part below the first screen joins a frame later). The count only grows: items that came
- * later are drawn in the same steps.
+ * (with `first` 0, a part below the first screen joins a frame later). The steps begin once the view's page has slid
+ * in. The count only grows: items that came later are drawn in the
+ * same steps.
  */
 export function usePaintedCount(total: number, first: number, step: number): number {
+  const afterPaint = useAfterPaint();
   const [count, setCount] = useState(first);
   useEffect(() => {
     if (count >= total) return;
-    return afterNextPaint(() => startTransition(() => setCount((shown) => shown + step)));
-  }, [count, total, step]);
+    return afterPaint(() => startTransition(() => setCount((shown) => shown + step)));
+  }, [count, total, step, afterPaint]);
   return Math.min(count, total);
 }
 
 /**
  * Whether a placeholder that has given way (`away`) is still kept in the tree: hidden in the commit that brings
- * its content, dropped in a transition once that content is painted. A laid-out subtree is taken apart node by
- * node when it is removed, inside the commit that brings the content; a hidden one has nothing to take apart.
- * Kept again at once when `away` turns false.
+ * its content, dropped in a transition once that content is painted (and its page has slid in). A laid-out
+ * subtree is taken apart node by node when it is removed, inside the commit that brings the content; a hidden one
+ * has nothing to take apart. Kept again at once when `away` turns false.
  */
 export function useKeptUntilPainted(away: boolean): boolean {
+  const afterPaint = useAfterPaint();
   const [dropped, setDropped] = useState(false);
   useEffect(() => {
     if (!away) {
       setDropped(false);
       return;
     }
-    return afterNextPaint(() => startTransition(() => setDropped(true)));
-  }, [away]);
+    return afterPaint(() => startTransition(() => setDropped(true)));
+  }, [away, afterPaint]);
   return !(away && dropped);
 }

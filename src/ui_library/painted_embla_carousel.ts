@@ -3,7 +3,7 @@ import { areOptionsEqual, arePluginsEqual } from 'embla-carousel-reactive-utils'
 import { useEffect, useRef, useState } from 'react';
 import { logger } from '../util/logger';
 import { onDemandCode } from '../start_up/on_demand_code';
-import { afterNextPaint } from '../start_up/after_paint';
+import { useAfterPaint } from '../start_up/after_paint';
 import { whenLinkedScreenShown } from '../start_up/start_up_flags';
 
 // embla's code (about 7 KB) is only needed to swipe: it is fetched with the first carousel's start, not with the
@@ -11,7 +11,7 @@ import { whenLinkedScreenShown } from '../start_up/start_up_flags';
 const emblaCode = onDemandCode(() => import('embla-carousel').then((code) => code.default), { preload: false });
 
 /**
- * embla's carousel, started once its viewport has been painted. embla measures every slide when it starts; right
+ * embla's carousel, started once its viewport has been painted (and its page has slid in). embla measures every slide when it starts; right
  * after the mount that forces the layout of the whole new screen inside the render's task, while after the paint
  * it reads the layout the browser has just made. Until then the slides show as laid out, the first one in place.
  * Options or plugins that change later re-start it in place, as embla's own React hook does. With
@@ -27,6 +27,7 @@ export function usePaintedEmblaCarousel(
   const [api, setApi] = useState<EmblaCarouselType | undefined>(undefined);
   const [mayStart, setMayStart] = useState(!afterLinkedScreen);
   const stored = useRef({ options, plugins });
+  const afterPaint = useAfterPaint();
 
   useEffect(
     () => (afterLinkedScreen ? whenLinkedScreenShown(() => setMayStart(true)) : undefined),
@@ -45,7 +46,7 @@ export function usePaintedEmblaCarousel(
     if (!viewport || !mayStart) return;
     let started: EmblaCarouselType | null = null;
     let cancelled = false;
-    const cancelPaint = afterNextPaint(() => {
+    const cancelPaint = afterPaint(() => {
       emblaCode().then(
         (create) => {
           if (cancelled) return;
@@ -61,7 +62,7 @@ export function usePaintedEmblaCarousel(
       cancelPaint();
       started?.destroy();
     };
-  }, [viewport, mayStart]);
+  }, [viewport, mayStart, afterPaint]);
 
   return [setViewport, api] as const;
 }

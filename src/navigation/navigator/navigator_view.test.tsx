@@ -1,6 +1,7 @@
 import { act, useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterNextPaint, usePaintedCount } from '../../start_up/after_paint';
 import { setUpReactDom } from '../../util/testing/react_dom_environment';
 import { NavigatorKey } from '../navigator_key';
 import { defaultOverlayTransitionMs, pageRoute, sheetRoute, type AppNavigator } from './app_route';
@@ -121,5 +122,66 @@ describe('NavigatorView pages', () => {
     await act(async () => void navigator.push(card()));
     expect(startPage()).toBe('витрина');
     act(() => root.unmount());
+  });
+});
+
+/** A page of three parts: the first at once, the others a paint each. */
+function PartsPage() {
+  return <p>{usePaintedCount(3, 1, 1)}</p>;
+}
+
+/** An animation's end, finished or cancelled by hand. */
+class Slide {
+  finish = (): void => {};
+  cancel = (): void => {};
+  readonly finished = new Promise<Animation>((resolve, reject) => {
+    this.finish = () => resolve({} as Animation);
+    this.cancel = () => reject(new DOMException('cancelled', 'AbortError'));
+  });
+}
+
+describe('NavigatorView page entrance', () => {
+  setUpReactDom();
+  const paints = async (count: number) => {
+    for (let paint = 0; paint < count; paint++) {
+      await act(() => new Promise<void>((resolve) => afterNextPaint(resolve)));
+    }
+  };
+
+  it.each([
+    { end: 'finishes', settle: (slide: Slide) => slide.finish() },
+    { end: 'is cancelled', settle: (slide: Slide) => slide.cancel() },
+  ])('a pushed page draws its later parts once its slide-in $end, a first page at once', async ({ settle }) => {
+    const slide = new Slide();
+    // The pages' own animations: the slide-in of a pushed one.
+    const animations = (): readonly Pick<Animation, 'finished'>[] => [{ finished: slide.finished }];
+    Object.defineProperty(HTMLElement.prototype, 'getAnimations', { configurable: true, value: animations });
+    const host = document.createElement('div');
+    const root = createRoot(host);
+    const key = new NavigatorKey('entrance');
+    const parts = () => pageRoute({ name: 'parts' }, () => <PartsPage />);
+    try {
+      await act(async () =>
+        root.render(
+          <NavigatorView
+            navigatorKey={key}
+            routeFactory={() => null}
+            initialRoutes={() => [pageRoute({ name: '/' }, () => <PartsPage />)]}
+          />,
+        ),
+      );
+      const shown = (name: string) => host.querySelector(`[data-route="${name}"]`)?.textContent;
+      await paints(3);
+      expect(shown('/')).toBe('3');
+      await act(async () => void (navigatorOf(key) as AppNavigator).push(parts()));
+      await paints(3);
+      expect(shown('parts')).toBe('1');
+      await act(async () => settle(slide));
+      await paints(3);
+      expect(shown('parts')).toBe('3');
+    } finally {
+      act(() => root.unmount());
+      delete (HTMLElement.prototype as { getAnimations?: unknown }).getAnimations;
+    }
   });
 });

@@ -2,6 +2,7 @@ import {
   memo,
   useEffect,
   useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
@@ -23,6 +24,7 @@ import { attachNavigator, detachNavigator } from './navigator_registry';
 import { RouteBoundary } from './route_boundary';
 import { RouteScope } from './route_scope';
 import { useDrawnAfterMount } from './drawn_after_mount';
+import { SlidingPageContext } from './sliding_page';
 import { lazyScreen } from '../routes/lazy_screen';
 import { inert } from '../../ui_library/inert';
 import { onDemandCode } from '../../start_up/on_demand_code';
@@ -176,6 +178,8 @@ const RouteLayer = memo(function RouteLayer({
   // A page that is covered when it mounts (the showcase under a page a link opens at start) is drawn after the top
   // page, in a later transition, so the two don't make one long task.
   const drawn = useDrawnAfterMount(!covered);
+  // A page that slides in draws its first screen with the slide's first frame, the rest after the slide.
+  const section = useRef<HTMLElement>(null);
   const content = drawn && (
     <RouteScope navigator={navigator} route={route} covered={covered}>
       <OffScreen when={covered}>
@@ -187,12 +191,13 @@ const RouteLayer = memo(function RouteLayer({
     const classes = [styles.page, covered && styles.covered, animateIn && styles.pageEnter].filter(Boolean).join(' ');
     return (
       <section
+        ref={section}
         className={classes}
         inert={inert(covered)}
         aria-hidden={covered || undefined}
         data-route={route.name ?? ''}
       >
-        {content}
+        <SlidingPageContext.Provider value={animateIn ? section : null}>{content}</SlidingPageContext.Provider>
       </section>
     );
   }
