@@ -1,4 +1,5 @@
 import { lazy, useEffect, useReducer, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { afterNextPaint } from '../../start_up/after_paint';
 
 /** A screen's code fetched on demand; a failed fetch is forgotten so the next render asks again. */
 export interface LazyScreen<P> {
@@ -79,7 +80,12 @@ export function lazyScreen<M, P extends object>(
   };
   const suspendingScreen = () => {
     if (!suspending) {
-      const loading = start(true);
+      // Drawn by a tap (a push): the imports are asked for once the tap's frame is painted, as each costs the tap
+      // a few milliseconds of script on a slow phone, and the placeholder shows meanwhile either way. A hidden page
+      // paints no frame.
+      const loading = new Promise<void>((painted) => (document.hidden ? painted() : afterNextPaint(painted))).then(() =>
+        start(true),
+      );
       suspending = lazy(async () => {
         const Screen = pickedScreen(await loading);
         return { default: (wrapped: { readonly props: P }) => <Screen {...wrapped.props} /> };
