@@ -1,5 +1,4 @@
 import { lazy, useEffect, useReducer, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
-import { afterNextPaint } from '../../start_up/after_paint';
 
 /** A screen's code fetched on demand; a failed fetch is forgotten so the next render asks again. */
 export interface LazyScreen<P> {
@@ -17,6 +16,16 @@ const failedScreens = new Set<{ reset(): void }>();
 /** Lets every screen whose code failed to load try again at its next render. */
 export function resetFailedScreens(): void {
   for (const screen of [...failedScreens]) screen.reset();
+}
+
+/**
+ * Settles once the frame being drawn is painted (a task queued from a frame callback runs after its paint); at once
+ * on a hidden page, which paints no frame. The start-up's paint helpers are not in the first load: not taken here.
+ */
+function framePainted(): Promise<void> {
+  return new Promise((painted) =>
+    document.hidden ? painted() : requestAnimationFrame(() => void setTimeout(painted, 0)),
+  );
 }
 
 interface LoadState<M> {
@@ -81,11 +90,8 @@ export function lazyScreen<M, P extends object>(
   const suspendingScreen = () => {
     if (!suspending) {
       // Drawn by a tap (a push): the imports are asked for once the tap's frame is painted, as each costs the tap
-      // a few milliseconds of script on a slow phone, and the placeholder shows meanwhile either way. A hidden page
-      // paints no frame.
-      const loading = new Promise<void>((painted) => (document.hidden ? painted() : afterNextPaint(painted))).then(() =>
-        start(true),
-      );
+      // a few milliseconds of script on a slow phone, and the placeholder shows meanwhile either way.
+      const loading = framePainted().then(() => start(true));
       suspending = lazy(async () => {
         const Screen = pickedScreen(await loading);
         return { default: (wrapped: { readonly props: P }) => <Screen {...wrapped.props} /> };
