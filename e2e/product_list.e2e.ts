@@ -192,6 +192,42 @@ it('adds a product to the basket and marks a favourite from the grid', async () 
   await page.close();
 });
 
+it('while an add is on its way, the other tiles are paused by one mark on the list, not redrawn, and add nothing', async () => {
+  const isAdd = (r: { method: string; path: string }) => r.method === 'POST' && r.path === '/cart/v1/cart/';
+  await app.control.addFault({ method: 'POST', path: '/cart/v1/cart/', kind: 'delay', ms: 5000, times: 1 });
+  const page = await openCategory();
+  const [first, second] = [tiles(page).nth(0), tiles(page).nth(1)];
+  const firstId = Number(await first.locator('xpath=..').getAttribute('data-product-id'));
+  // Changes to the buttons of the tiles, by the product id of the tile they are in.
+  await list(page).evaluate((element) => {
+    const changed: string[] = [];
+    Object.assign(window, { changedTiles: changed });
+    new MutationObserver((records) => {
+      for (const record of records) {
+        const node = record.target instanceof Element ? record.target : record.target.parentElement;
+        if (!node?.closest('button')) continue;
+        changed.push(node.closest('[data-product-id]')?.getAttribute('data-product-id') ?? 'none');
+      }
+    }).observe(element, { subtree: true, attributes: true, childList: true, characterData: true });
+  });
+  await first.getByRole('button', { name: 'В корзину' }).click();
+  await first.getByRole('button', { name: 'Добавлено' }).waitFor();
+  await list(page).locator('[data-adds-paused]').waitFor();
+  await app.control.waitForRequests(isAdd);
+  await second.getByRole('button', { name: 'В корзину' }).click();
+  await screenshot(page, 'product-list-adds-paused');
+  await app.control.waitForAnswers(isAdd, { timeoutMs: 20_000 });
+  await list(page).locator('[data-adds-paused]').waitFor({ state: 'detached' });
+  expect((await app.control.requests()).filter(isAdd).map((r) => (r.body as { offer_id: number }).offer_id)).toEqual([
+    firstId,
+  ]);
+  const changed = (await page.evaluate('window.changedTiles')) as string[];
+  expect(new Set(changed)).toEqual(new Set([String(firstId)]));
+  expect(await second.getByRole('button', { name: 'В корзину' }).count()).toBe(1);
+  expect(pageErrors(page)).toEqual([]);
+  await page.close();
+});
+
 it('shows progress until the first page comes, then hides it and drops it', async () => {
   await app.control.addFault({
     method: 'POST',

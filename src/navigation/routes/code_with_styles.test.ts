@@ -66,6 +66,19 @@ describe('importWithStyles', () => {
     await expect(Promise.all([first, second])).resolves.toEqual(['one', 'two']);
   });
 
+  it('searches the page for one of its own stylesheets once, however many imports ask for it', async () => {
+    const page = new Link();
+    page.rel = 'stylesheet';
+    page.href = 'http://localhost/assets/entry.css';
+    head.appendChild(page);
+    const search = vi.spyOn(document, 'querySelectorAll');
+    const imports = [1, 2, 3].map((n) => importWithStyles(() => Promise.resolve(n), ['assets/entry.css']));
+    await expect(Promise.all(imports)).resolves.toEqual([1, 2, 3]);
+    expect(search).toHaveBeenCalledTimes(1);
+    expect(head.links).toEqual([page]);
+    search.mockRestore();
+  });
+
   it('fails on a stylesheet that fails and asks for it afresh next time', async () => {
     const failing = importWithStyles(() => Promise.resolve('module'), ['assets/d.css']);
     settle('assets/d.css', 'error');

@@ -6,15 +6,18 @@
  * fails is fetched afresh by the next import that needs it.
  */
 
-/** Stylesheets added by this loader, until they fail. */
-const stylesheets = new Map<string, Promise<void>>();
+/** Stylesheets added by this loader, until they fail, and those found on the page (`undefined`). */
+const stylesheets = new Map<string, Promise<void> | undefined>();
 
 function addStylesheet(href: string): Promise<void> | undefined {
-  const known = stylesheets.get(href);
-  if (known) return known;
-  // The page's own (the entry's) and those added before this loader ran are there already.
+  if (stylesheets.has(href)) return stylesheets.get(href);
+  // The page's own (the entry's) and those added before this loader ran are there already. Found once, as the
+  // search reads every link's address, and a tap's import may ask for several sheets.
   for (const link of document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]'))
-    if (link.href === href) return undefined;
+    if (link.href === href) {
+      stylesheets.set(href, undefined);
+      return undefined;
+    }
   const link = document.createElement('link');
   link.rel = 'stylesheet';
   link.href = href;

@@ -3,6 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppScope } from '../../presentation/base/app_scope';
 import { setUpReactDom } from '../../util/testing/react_dom_environment';
+import { afterNextPaint } from '../../start_up/after_paint';
 import { ViewServicesProvider } from '../../util/view_services';
 import { Navigation } from '../navigation';
 import type { AppRoute } from '../navigator/app_route';
@@ -68,8 +69,9 @@ describe('deferredRows', () => {
     vi.restoreAllMocks();
   });
 
-  const draw = (route: AppRoute) =>
-    act(async () =>
+  /** Draws the route and lets the frame be painted, after which its code is asked for. */
+  const draw = async (route: AppRoute) => {
+    await act(async () =>
       root.render(
         <ViewServicesProvider navigation={new Navigation()} scope={{} as AppScope}>
           <Failure>
@@ -78,6 +80,8 @@ describe('deferredRows', () => {
         </ViewServicesProvider>,
       ),
     );
+    await act(() => new Promise<void>((painted) => afterNextPaint(painted)));
+  };
 
   it('builds the route from the first-load row and reads the argument with the fetched code', async () => {
     const [notFound, captcha] = featureCode(false).rows;

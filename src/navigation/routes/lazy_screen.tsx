@@ -18,6 +18,16 @@ export function resetFailedScreens(): void {
   for (const screen of [...failedScreens]) screen.reset();
 }
 
+/**
+ * Settles once the frame being drawn is painted (a task queued from a frame callback runs after its paint); at once
+ * on a hidden page, which paints no frame. The start-up's paint helpers are not in the first load: not taken here.
+ */
+function framePainted(): Promise<void> {
+  return new Promise((painted) =>
+    document.hidden ? painted() : requestAnimationFrame(() => void setTimeout(painted, 0)),
+  );
+}
+
 interface LoadState<M> {
   promise: Promise<M> | null;
   /** The module once loaded. */
@@ -79,7 +89,9 @@ export function lazyScreen<M, P extends object>(
   };
   const suspendingScreen = () => {
     if (!suspending) {
-      const loading = start(true);
+      // Drawn by a tap (a push): the imports are asked for once the tap's frame is painted, as each costs the tap
+      // a few milliseconds of script on a slow phone, and the placeholder shows meanwhile either way.
+      const loading = framePainted().then(() => start(true));
       suspending = lazy(async () => {
         const Screen = pickedScreen(await loading);
         return { default: (wrapped: { readonly props: P }) => <Screen {...wrapped.props} /> };

@@ -3,6 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lazyScreen, resetFailedScreens } from './lazy_screen';
 import { setUpReactDom } from '../../util/testing/react_dom_environment';
+import { afterNextPaint } from '../../start_up/after_paint';
 
 let mounts = 0;
 function Screen(props: { label: string }) {
@@ -43,7 +44,7 @@ describe('lazyScreen drawn in a tree', () => {
     vi.restoreAllMocks();
   });
 
-  const draw = (View: ComponentType<{ label: string }>, label: string) =>
+  const render = (View: ComponentType<{ label: string }>, label: string) =>
     act(async () =>
       root.render(
         <Failure>
@@ -53,6 +54,11 @@ describe('lazyScreen drawn in a tree', () => {
         </Failure>,
       ),
     );
+  /** Draws the view and lets the frame be painted, after which code not there yet is asked for. */
+  const draw = async (View: ComponentType<{ label: string }>, label: string) => {
+    await render(View, label);
+    await act(() => new Promise<void>((painted) => afterNextPaint(painted)));
+  };
 
   it.each<{ entry: string; pick: (module: ScreenModule) => ComponentType<{ label: string }> }>([
     { entry: 'the module', pick: (module) => module.Screen },
@@ -63,7 +69,11 @@ describe('lazyScreen drawn in a tree', () => {
     async ({ pick }) => {
       const loader = pendingLoad();
       const screen = lazyScreen(loader.load, pick);
+      // The drawing frame (a tap's) does not pay for the import: it is asked for once that frame is painted.
+      await render(screen.View, 'first');
+      expect(loader.calls).toHaveLength(0);
       await draw(screen.View, 'first');
+      expect(loader.calls).toHaveLength(1);
       expect(host.textContent).toBe('loading');
       await act(async () => loader.calls[0].resolve({ Screen }));
       expect(host.textContent).toBe('first');

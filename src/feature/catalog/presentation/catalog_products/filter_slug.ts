@@ -40,9 +40,17 @@ const letters: Readonly<Record<string, string>> = {
   đ: 'd',
 };
 
-/** Cyrillic letters by the table; accented Latin letters lose their marks. */
+const tableLetter = new RegExp(`[${Object.keys(letters).join('')}]`, 'g');
+
+/**
+ * Cyrillic letters by the table; accented Latin letters lose their marks. The table's letters are replaced first,
+ * then the text is decomposed in one pass, not letter by letter: it runs in the filter's apply tap.
+ */
 function transliterate(text: string): string {
-  return [...text].map((char) => letters[char] ?? char.normalize('NFD').replace(/[\u0300-\u036f]/g, '')).join('');
+  return text
+    .replace(tableLetter, (char) => letters[char])
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '');
 }
 
 /** The analytics key of a filter name: "Wi-Fi" becomes "wi_fi", "Screen  Size!" becomes "screen_size". */

@@ -2,7 +2,9 @@ import { memo, useRef, type RefObject } from 'react';
 import type { CatalogProduct } from '../../../../domain/core/entity/catalog_product';
 import { CatalogProductCard } from '../../../../presentation/catalog/catalog_product_card/catalog_product_card';
 import {
+  addsPausedMark,
   useTileCallbacks,
+  withAddsGated,
   type TileCallbacks,
 } from '../../../../presentation/catalog/catalog_product_card/tile_callbacks';
 import { useKeptUntilPainted, useReportContentShown } from '../../../../start_up';
@@ -31,6 +33,7 @@ export function ProductsArea(props: {
   const state = useCurrentValue(presenter.productsState);
   const pagingFailed = useCurrentValue(presenter.pagingFailed);
   const isOffline = useAppSelector((s) => s.isOffline === true);
+  const canAddToBasket = useCurrentValue(presenter.canAddToBasketState);
   const products = state.data;
   // The first page with its first pictures, or what stands in its place, is on show.
   const area = useRef<HTMLElement>(null);
@@ -41,7 +44,7 @@ export function ProductsArea(props: {
     content = (
       <>
         <span key={products.length} ref={props.pagingMark} className={styles.pagingMark} aria-hidden />
-        <ProductsGrid presenter={presenter} products={products} scroller={scroller} />
+        <ProductsGrid presenter={presenter} products={products} scroller={scroller} canAddToBasket={canAddToBasket} />
         <div className={styles.pagingFooter}>
           {state.isLoading && <DefaultDotsProgressIndicator />}
           {pagingFailed && (
@@ -75,7 +78,7 @@ export function ProductsArea(props: {
   }
   const spinning = state.isLoading && (products === null || products.length === 0);
   return (
-    <section ref={area} className={styles.products}>
+    <section ref={area} className={styles.products} {...addsPausedMark(canAddToBasket)}>
       <ProductsSpinner hidden={!spinning} />
       {content}
     </section>
@@ -100,9 +103,10 @@ function ProductsGrid(props: {
   presenter: CatalogProductsPresenter;
   products: readonly CatalogProduct[];
   scroller: RefObject<HTMLElement | null>;
+  /** No add runs: the flag is read at the tap and shown through CSS, not by every tile. */
+  canAddToBasket: boolean;
 }) {
-  const { presenter, products, scroller } = props;
-  const canAddToBasket = useCurrentValue(presenter.canAddToBasketState);
+  const { presenter, products, scroller, canAddToBasket } = props;
   const fastBuyIds = useCurrentValue(presenter.fastBuyIdsState);
   const byId = useRef(new Map<number, CatalogProduct>());
   byId.current = new Map(products.map((p) => [p.id, p]));
@@ -118,20 +122,22 @@ function ProductsGrid(props: {
     return info;
   };
   const listed = (info: CatalogProductInfo) => (info.id === null ? undefined : byId.current.get(info.id));
-  const callbacksFor = useTileCallbacks({
-    openProduct: (id) => {
-      const product = byId.current.get(id);
-      if (product) presenter.openDetailProductScreen(product);
-    },
-    toggleFavorite: (info) => {
-      const product = listed(info);
-      if (product) presenter.changeFavoriteState(product);
-    },
-    addToBasket: (info) => {
-      const product = listed(info);
-      if (product) presenter.addToBasket(product);
-    },
-  });
+  const callbacksFor = useTileCallbacks(
+    withAddsGated(canAddToBasket, {
+      openProduct: (id) => {
+        const product = byId.current.get(id);
+        if (product) presenter.openDetailProductScreen(product);
+      },
+      toggleFavorite: (info) => {
+        const product = listed(info);
+        if (product) presenter.changeFavoriteState(product);
+      },
+      addToBasket: (info) => {
+        const product = listed(info);
+        if (product) presenter.addToBasket(product);
+      },
+    }),
+  );
   return (
     <VirtualTileGrid
       items={products}
@@ -146,7 +152,6 @@ function ProductsGrid(props: {
             info={info}
             callbacks={callbacksFor(info)}
             isAdding={fastBuyIds.includes(product.id)}
-            canAddToBasket={canAddToBasket}
             presenter={presenter}
             priorityPicture={index < priorityPictureCount}
           />
@@ -162,11 +167,10 @@ const ListedTile = memo(function ListedTile(props: {
   info: CatalogProductInfo;
   callbacks: TileCallbacks;
   isAdding: boolean;
-  canAddToBasket: boolean;
   presenter: CatalogProductsPresenter;
   priorityPicture: boolean;
 }) {
-  const { product, info, callbacks, isAdding, canAddToBasket, presenter, priorityPicture } = props;
+  const { product, info, callbacks, isAdding, presenter, priorityPicture } = props;
   const box = useRef<HTMLDivElement>(null);
   useFullyVisible(box, () => presenter.showProductCardEvent(product));
   return (
@@ -176,7 +180,7 @@ const ListedTile = memo(function ListedTile(props: {
         isFavorite={product.isFavorite}
         isInBasket={product.isInCart}
         isAdding={isAdding}
-        canAddToBasket={canAddToBasket}
+        canAddToBasket
         priorityPicture={priorityPicture}
         {...callbacks}
       />
