@@ -53,8 +53,15 @@ async function swipe(page: Page, scrollerSelector: string): Promise<ScrollFigure
 async function plainPage(page: Page, count: number): Promise<void> {
   await page.evaluate((count) => {
     const grid = document.querySelector('[data-testid="product-grid"]')!;
-    // The cells holding a tile (the grid's other children are empty row bands).
-    const cells = [...grid.children].filter((cell) => cell.firstElementChild).map((cell) => cell.outerHTML);
+    // The cells holding a tile (the grid's other children are empty row bands), each as the list draws it on
+    // screen: a cell of its margin rows is marked to skip drawing that only shows on screen.
+    const cells = [...grid.children]
+      .filter((cell) => cell.firstElementChild)
+      .map((cell) => {
+        const copy = cell.cloneNode(true) as Element;
+        copy.removeAttribute('data-off-screen');
+        return copy.outerHTML;
+      });
     const page = document.createElement('div');
     page.id = 'plain';
     page.style.cssText = 'position:fixed;inset:0;overflow-y:auto;background:#fff;z-index:10';

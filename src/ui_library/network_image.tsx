@@ -84,7 +84,8 @@ export function NetworkImage(props: NetworkImageProps) {
           alt={alt}
           onLoad={() => {
             loadedUrls.add(url);
-            setState((s) => (s.url === url ? { ...s, phase: 'loaded' } : s));
+            // A picture drawn again from the bytes the page holds starts loaded: its load changes nothing.
+            setState((s) => (s.url === url && s.phase !== 'loaded' ? { ...s, phase: 'loaded' } : s));
           }}
           onError={() => setState((s) => (s.url === url ? { ...s, phase: 'failed', attempt: s.attempt + 1 } : s))}
         />

@@ -74,7 +74,7 @@ function CatalogProductCardView(props: CatalogProductCardProps) {
             {product.badges.map((badge, index) => {
               const url = safeImageUrl(badge.picture, location.href);
               return url ? (
-                <img key={index} className={styles.badge} src={url} alt="" data-testid="tile-badge" />
+                <img key={index} className={styles.badge} src={url} alt="" decoding="async" data-testid="tile-badge" />
               ) : (
                 <span key={index} className={styles.badge} data-testid="tile-badge" />
               );

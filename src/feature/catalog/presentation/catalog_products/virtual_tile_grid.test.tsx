@@ -94,11 +94,34 @@ describe('VirtualTileGrid', () => {
     const changes: MutationRecord[] = [];
     const watching = new MutationObserver((records) => changes.push(...records));
     watching.observe(host, { childList: true, subtree: true, attributes: true });
-    // Scrolled within the row: the screen shows one row less, the margin is the same.
+    // Scrolled within the row: the screen shows one row less, the margin is the same. Only the row that left the
+    // screen is marked, on its two cells.
     await act(async () => reportRows([10, 11], [8, 14]));
     await act(async () => {});
     watching.disconnect();
-    expect(changes).toEqual([]);
+    expect(changes.map((change) => [change.type, change.attributeName, change.target.textContent])).toEqual([
+      ['attributes', 'data-off-screen', '24'],
+      ['attributes', 'data-off-screen', '25'],
+    ]);
+  });
+
+  it('marks the cells of the margin rows, not those on screen', async () => {
+    const marked = () =>
+      [...host.querySelectorAll('[data-testid="product-grid"] > div')]
+        .filter((cell) => cell.hasAttribute('data-off-screen'))
+        .map((cell) => cell.textContent);
+    // Before any report: the guessed first screen, all on it.
+    expect(marked()).toEqual([]);
+    await act(async () => reportRows([0, 2], [0, 5]));
+    await settled(() => expect(cells()).toHaveLength(12));
+    expect(marked()).toEqual(['6', '7', '8', '9', '10', '11']);
+    await act(async () => reportRows([4, 6], [2, 8]));
+    await settled(() => expect(cells()).toHaveLength(14));
+    expect(marked()).toEqual(['4', '5', '6', '7', '14', '15', '16', '17']);
+    // Nothing on screen (the grid scrolled past), its last rows still near: all of them are margin.
+    await act(async () => reportRows([-1, -1], [18, 19]));
+    await settled(() => expect(cells()).toHaveLength(4));
+    expect(marked()).toEqual(['36', '37', '38', '39']);
   });
 
   it('draws no rows once none is near the screen', async () => {

@@ -32,7 +32,8 @@ export interface VirtualTileGridProps<T> {
 interface RowWindow {
   readonly first: number;
   readonly last: number;
-  /** The last row on screen: the rows after it up to `last` are the margin below. */
+  /** The rows on screen: those before `visibleFirst` and after `visibleLast` are the margin. */
+  readonly visibleFirst: number;
   readonly visibleLast: number;
 }
 
@@ -47,9 +48,16 @@ const marginShare = '75%';
 
 /** The rows near the screen (within the margin) and on it, from the row bands the observers report. */
 function windowOf(near: ReadonlySet<number>, shown: ReadonlySet<number>): RowWindow {
-  if (near.size === 0) return { first: 0, last: -1, visibleLast: -1 };
+  if (near.size === 0) return { first: 0, last: -1, visibleFirst: 0, visibleLast: -1 };
   const first = Math.min(...near);
-  return { first, last: Math.max(...near), visibleLast: shown.size === 0 ? first - 1 : Math.max(...shown) };
+  if (shown.size === 0) return { first, last: Math.max(...near), visibleFirst: first, visibleLast: first - 1 };
+  return { first, last: Math.max(...near), visibleFirst: Math.min(...shown), visibleLast: Math.max(...shown) };
+}
+
+function sameWindow(a: RowWindow, b: RowWindow): boolean {
+  return (
+    a.first === b.first && a.last === b.last && a.visibleFirst === b.visibleFirst && a.visibleLast === b.visibleLast
+  );
 }
 
 /**
@@ -62,14 +70,15 @@ function firstWindow(rows: number): RowWindow {
   const viewport = typeof window === 'undefined' ? 844 : window.innerHeight;
   // Rows 0 … n − 1 reach n row heights down: the first n that reach the screen's bottom.
   const last = Math.min(rows - 1, Math.ceil(viewport / rowHeight) - 1);
-  return { first: 0, last, visibleLast: last };
+  return { first: 0, last, visibleFirst: 0, visibleLast: last };
 }
 
 /**
  * Two columns of product tiles, each tile (width − 17) / 2 wide and at least 117 px taller than wide (taller
  * when a mounted tile needs more, so that no tile is cut). Only the rows on screen and a margin around them are
  * mounted, however long the list. Which rows those are comes from intersection observers on one band per row, so
- * scrolling reads no layout and redraws the grid only when a row joins or leaves the margin.
+ * scrolling reads no layout and redraws the grid only when a row joins or leaves the margin or the screen. The
+ * margin's cells carry `data-off-screen`, so that a tile can skip the drawing nobody sees there.
  */
 export function VirtualTileGrid<T>(props: VirtualTileGridProps<T>) {
   const { items, scroller, itemKey, renderTile, onShown } = props;
@@ -102,11 +111,7 @@ export function VirtualTileGrid<T>(props: VirtualTileGridProps<T>) {
         else rowsIn.delete(row);
       }
       const next = windowOf(near, shown);
-      setWindow((current) =>
-        current.first === next.first && current.last === next.last && current.visibleLast === next.visibleLast
-          ? current
-          : next,
-      );
+      setWindow((current) => (sameWindow(current, next) ? current : next));
     };
     const nearObserver = new IntersectionObserver(track(near), { root: scrolling, rootMargin: `${marginShare} 0px` });
     const shownObserver = new IntersectionObserver(track(shown), { root: scrolling });
@@ -164,6 +169,7 @@ export function VirtualTileGrid<T>(props: VirtualTileGridProps<T>) {
 
   const mounted: ReactNode[] = [];
   for (let row = window_.first; row <= mountedLast && row < rows; row++) {
+    const offScreen = row < window_.visibleFirst || row > window_.visibleLast;
     for (let column = 0; column < 2; column++) {
       const index = row * 2 + column;
       if (index >= items.length) break;
@@ -173,6 +179,7 @@ export function VirtualTileGrid<T>(props: VirtualTileGridProps<T>) {
           key={itemKey(item)}
           className={styles.gridCell}
           style={{ '--row': row, '--column': column } as CSSProperties}
+          data-off-screen={offScreen || undefined}
         >
           {renderTile(item, index)}
         </div>,
