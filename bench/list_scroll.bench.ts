@@ -3,10 +3,8 @@
 import type { Page } from 'playwright-core';
 import { launchBrowser, startBackend } from '../e2e/harness';
 import { recordFigure } from './compare';
-import { phoneContext } from './phone_context';
+import { kitchenSection, phoneContext } from './phone_context';
 
-/** A section of four leaf categories with 41 products: pages of 20, 20 and 1. */
-const kitchenSection = 14;
 const swipes = 24;
 const swipePx = 240;
 const frameRateShareTarget = 0.8;

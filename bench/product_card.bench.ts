@@ -9,7 +9,7 @@ import { firstValueFrom } from 'rxjs';
 import { launchBrowser, screenshot, startBackend } from '../e2e/harness';
 import { registerAssetStandIns } from './asset_stand_ins';
 import { recordFigure, results } from './compare';
-import { phoneContext } from './phone_context';
+import { kitchenSection, phoneContext } from './phone_context';
 
 // The card's code reaches its style sheets and pictures.
 registerAssetStandIns();
@@ -68,8 +68,6 @@ try {
   await api.close();
 }
 
-/** A section of four leaf categories with 41 products. */
-const kitchenSection = 14;
 const slideRuns = 8;
 const longFrameMs = 50;
 /** Of the 15 frames a 250 ms slide has at 60 Hz. */
