@@ -1,5 +1,5 @@
 import { testBlocScope } from '../../../../presentation/base/testing/test_bloc_scope';
-import { defer } from 'rxjs';
+import { defer, lastValueFrom, take } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UpdateCartDto } from '../../../../data/cart/model/update_cart_dto';
 import { _CartService } from '../../../../data/cart/service/cart_service';
@@ -124,6 +124,43 @@ describe('quantity taps', () => {
     expect(storedLinesWhenGone).toBe(2);
     await until(() => t.store.state.basketState.cartsData?.offers?.length === 1, 'the backend removal');
     expect(t.names()).toContain('AnalyticsActions-logEvent');
+  });
+});
+
+describe('the addons', () => {
+  const addonRequests = () =>
+    t.log.filter((a) => a.type === 'CatalogActions-getAddons').map((a) => a.payload as readonly number[]);
+  // Resolves once the tab has seen `count` more cart changes: it subscribed before this.
+  const cartChanges = (count: number) =>
+    lastValueFrom(t.store.nextSubstate((s) => s.basketState.cartsData).pipe(take(count)));
+
+  it('are asked for the lines after the change that brought them, once for the changes of one frame', async () => {
+    await openTab([cheap, 1], [dear, 1]);
+    await until(() => addonRequests().length === 1, 'the addons of the opened tab');
+    expect(addonRequests()).toEqual([[cheap, dear]]);
+    const cart = t.store.state.basketState.cartsData!;
+    const basket = t.store.actions.basketActions;
+    // A tap elsewhere changes the cart twice: the tab's request waits for its frame and asks for the last cart.
+    const seen = cartChanges(2);
+    basket.setCart(cart.rebuild((b) => b.set('offers', cart.offers!.slice(1))));
+    basket.setCart(cart);
+    await seen;
+    expect(addonRequests()).toHaveLength(1);
+    await until(() => addonRequests().length === 2, 'the addons after the change');
+    expect(addonRequests()[1]).toEqual([cheap, dear]);
+  });
+
+  it('are not asked for by a closed tab', async () => {
+    await openTab([cheap, 1], [dear, 1]);
+    await until(() => addonRequests().length === 1, 'the addons of the opened tab');
+    const cart = t.store.state.basketState.cartsData!;
+    const seen = cartChanges(1);
+    t.store.actions.basketActions.setCart(cart.rebuild((b) => b.set('offers', cart.offers!.slice(1))));
+    await seen;
+    bloc.dispose();
+    // A task queued now runs after the frame the change waited for.
+    await new Promise((painted) => setTimeout(painted, 0));
+    expect(addonRequests()).toHaveLength(1);
   });
 });
 

@@ -23,6 +23,7 @@ import type { AsyncStatus } from '../../../../ui_library/async_status';
 import { AllowedCartsData, type CartOffer } from '../../domain/models/cart';
 import type { FirstOfferLookup } from '../../../catalog_detail_product';
 import { reportError } from '../../../../util/report_error';
+import { afterTapPaint } from '../../../../presentation/base/tap_code';
 import { addToBasket } from '../../domain/add_to_basket';
 import { addToBasketTexts } from '../../domain/add_to_basket_texts';
 import { loadingLineMarker } from '../../domain/optimistic_cart';
@@ -80,6 +81,8 @@ export class BasketScreenBloc extends MainBloc {
   private lastDescriptions: ReadonlySet<number> = new Set();
   /** The first offer of each recently viewed product looked up so far. */
   private readonly productOffers = new Map<number, number>();
+  /** The addons' request waiting for the paint of the tap that changed the cart. */
+  private cancelAddons: (() => void) | null = null;
 
   constructor(
     private readonly tabShadow: TabShadow,
@@ -437,10 +440,22 @@ export class BasketScreenBloc extends MainBloc {
 
   private cartChanged(cart: AllowedCartsData | null): void {
     this.updateShadow(cart);
-    if (cart?.offers?.length) this.actions.catalogActions.getAddons(cart.offers.map((l) => l.id ?? 0));
+    this.requestAddons();
     this.cartsController.next(cart);
     this.cartLoading.next(false);
     this.clearAddons();
+  }
+
+  /**
+   * The addons of the cart's lines, asked for once the frame of the change is painted: a change comes from a tap
+   * elsewhere (an add on a tile) while this tab may be hidden. Changes before that paint make one request.
+   */
+  private requestAddons(): void {
+    this.cancelAddons ??= afterTapPaint(() => {
+      this.cancelAddons = null;
+      const lines = this.state.basketState.cartsData?.offers ?? [];
+      if (lines.length) this.actions.catalogActions.getAddons(lines.map((l) => l.id ?? 0));
+    });
   }
 
   /** The busy flag dropped: the tab shows the store's cart again, also after a request that failed. */
@@ -491,6 +506,8 @@ export class BasketScreenBloc extends MainBloc {
   }
 
   private stopTimers(): void {
+    this.cancelAddons?.();
+    this.cancelAddons = null;
     this.changeTimers.forEach((timer) => clearTimeout(timer));
     this.changeTimers.clear();
     if (this.watchdog !== null) clearTimeout(this.watchdog);
