@@ -230,6 +230,43 @@ describe('filters, search and the store', () => {
     expect(presenter.hasActiveFiltersState.value).toBe(false);
   });
 
+  describe('a filter sheet closed with a list', () => {
+    const lg = [Filter({ name: 'Бренд', type: FilterType.multiset, items: [brand('LG', true)] })];
+    /** The sheet closes with `lg` at once; `inClose` runs in a task queued in that tap, before its paint. */
+    const closeSheet = (list: CatalogProductsPresenter, inClose: () => void) => {
+      const navigator = {
+        push: () => {
+          setTimeout(inClose, 0);
+          return Promise.resolve(lg);
+        },
+      };
+      vi.spyOn(h.navigation, 'getCurrentNavigationState').mockReturnValue(navigator as never);
+      return list.openFilterSheet(() => null);
+    };
+
+    it('is applied once the close is painted: the tap leaves the list as it was', async () => {
+      const list = open().presenter;
+      const shown = (await settled(list)).data;
+      let inTap: unknown[] = [];
+      await closeSheet(list, () => (inTap = [list.productsState.value.data, h.events('filters_applied').length]));
+      expect(inTap).toEqual([shown, 0]);
+      expect(h.events('filters_applied')).toHaveLength(1);
+      expect((await h.bodies(productsPath)).at(-1)!.filter).not.toEqual([]);
+      expect(list.hasActiveFiltersState.value).toBe(true);
+    });
+
+    it('is dropped when the list closes before that paint', async () => {
+      const list = open().presenter;
+      await settled(list);
+      await closeSheet(list, () => {
+        list.dispose();
+        presenter = null;
+      });
+      expect(h.events('filters_applied')).toEqual([]);
+      expect(await h.pagesAsked()).toEqual(['1']);
+    });
+  });
+
   it('builds the filter bundle from what the list asks for', async () => {
     const { presenter } = open({ categoryId: null, filterId: 1, filter: '1' });
     await settled(presenter);

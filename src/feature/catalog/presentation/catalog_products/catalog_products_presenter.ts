@@ -15,7 +15,7 @@ import type { Share } from '../../../../platform/share/share';
 import { TextEditingController } from '../../../../ui_library/text_editing_controller';
 import { EntityStateStream } from '../../../../util/entity_state';
 import { Presenter } from '../../../../util/viper/presenter';
-import { tapCode, withTapCode } from '../../../../presentation/base/tap_code';
+import { afterTapPaint, tapCode, withTapCode } from '../../../../presentation/base/tap_code';
 import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import { eCommerceProduct } from '../../../analytics/domain/product_event_params';
@@ -114,6 +114,8 @@ export class CatalogProductsPresenter extends Presenter<CatalogProductsInteracto
   private pendingSort: Promise<void> = Promise.resolve();
   private readonly subscriptions: Subscription[] = [];
   private readonly onScroll = () => this.scrollChanged();
+  /** Drops the filters a closed sheet gave that wait for its close to be painted. */
+  private cancelFiltersApply: (() => void) | null = null;
 
   constructor(
     interactor: CatalogProductsInteractor,
@@ -150,6 +152,7 @@ export class CatalogProductsPresenter extends Presenter<CatalogProductsInteracto
   }
 
   override dispose(): void {
+    this.cancelFiltersApply?.();
     this.subscriptions.forEach((subscription) => subscription.unsubscribe());
     for (const state of [
       this.productsState,
@@ -232,7 +235,25 @@ export class CatalogProductsPresenter extends Presenter<CatalogProductsInteracto
         maxHeight: '95%',
         argument: bundle,
       });
-      if (Array.isArray(result)) await this.acceptFilters([...result]);
+      if (Array.isArray(result)) await this.acceptFiltersAfterPaint([...result]);
+    });
+  }
+
+  /**
+   * Applies what the filter sheet was closed with once its close is painted: emptying the list, drawing its
+   * loading and asking for the first page would hold that frame. Settles when the page is in, or with the list.
+   */
+  private acceptFiltersAfterPaint(filters: readonly Filter[]): Promise<void> {
+    this.cancelFiltersApply?.();
+    return new Promise((resolve, reject) => {
+      const cancel = afterTapPaint(() => {
+        this.cancelFiltersApply = null;
+        this.acceptFilters(filters).then(resolve, reject);
+      });
+      this.cancelFiltersApply = () => {
+        cancel();
+        resolve();
+      };
     });
   }
 
