@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { launchBrowser, startBackend } from '../e2e/harness';
 import { recordFigure } from './compare';
-import { kitchenSection, phoneContext } from './phone_context';
+import { openKitchenList } from './phone_context';
 
 const swipes = 24;
 const swipePx = 240;
@@ -76,12 +76,8 @@ async function plainPage(page: Page, count: number): Promise<void> {
 const backend = await startBackend();
 const browser = await launchBrowser();
 try {
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(`${backend.url}/?deeplink=${encodeURIComponent(`${backend.url}/category?id=${kitchenSection}`)}`);
+  const { context, page, cdp } = await openKitchenList(browser, backend.url);
   const list = page.getByTestId('product-list');
-  await list.getByTestId('product-tile').first().waitFor({ timeout: 15_000 });
   // All three pages in (two come per scroll), then back to the top.
   for (const rows of ['21']) {
     await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));

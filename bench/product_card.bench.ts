@@ -9,7 +9,7 @@ import { firstValueFrom } from 'rxjs';
 import { launchBrowser, screenshot, startBackend } from '../e2e/harness';
 import { registerAssetStandIns } from './asset_stand_ins';
 import { recordFigure, results } from './compare';
-import { kitchenSection, phoneContext } from './phone_context';
+import { openKitchenList } from './phone_context';
 
 // The card's code reaches its style sheets and pictures.
 registerAssetStandIns();
@@ -144,12 +144,8 @@ async function slideIn(page: Page, name: string): Promise<SlideFigures> {
 const backend = await startBackend();
 const browser = await launchBrowser();
 try {
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(`${backend.url}/?deeplink=${encodeURIComponent(`${backend.url}/category?id=${kitchenSection}`)}`);
+  const { context, page, cdp } = await openKitchenList(browser, backend.url);
   const tiles = page.getByTestId('product-list').getByTestId('product-tile');
-  await tiles.first().waitFor({ timeout: 15_000 });
   page.setDefaultTimeout(20_000);
   // Products on sale (the others' tiles open nothing), near the top of the list.
   const names = await tiles
