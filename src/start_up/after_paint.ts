@@ -1,24 +1,8 @@
 import { startTransition, useCallback, useContext, useEffect, useState, type RefObject } from 'react';
 import { SlidingPageContext } from '../navigation/navigator/sliding_page';
+import { afterNextPaint } from './next_paint';
 
-/**
- * Calls back once the next frame has been painted: a frame callback runs before its paint, a task queued from it
- * runs after. Returns the cancelling.
- */
-export function afterNextPaint(callback: () => void): () => void {
-  if (typeof requestAnimationFrame !== 'function') {
-    const timer = setTimeout(callback, 0);
-    return () => clearTimeout(timer);
-  }
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(callback, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
+export { afterNextPaint };
 
 /**
  * After the next paint, and when the page is sliding in by then, after its own animations have finished or been

@@ -1,4 +1,5 @@
 import { lazy, useEffect, useReducer, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { afterNextPaint } from '../../start_up/next_paint';
 
 /** A screen's code fetched on demand; a failed fetch is forgotten so the next render asks again. */
 export interface LazyScreen<P> {
@@ -18,14 +19,9 @@ export function resetFailedScreens(): void {
   for (const screen of [...failedScreens]) screen.reset();
 }
 
-/**
- * Settles once the frame being drawn is painted (a task queued from a frame callback runs after its paint); at once
- * on a hidden page, which paints no frame. The start-up's paint helpers are not in the first load: not taken here.
- */
+/** Settles once the frame being drawn is painted; at once on a hidden page, which paints no frame. */
 function framePainted(): Promise<void> {
-  return new Promise((painted) =>
-    document.hidden ? painted() : requestAnimationFrame(() => void setTimeout(painted, 0)),
-  );
+  return new Promise((painted) => (document.hidden ? painted() : afterNextPaint(painted)));
 }
 
 interface LoadState<M> {
