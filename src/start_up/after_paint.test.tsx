@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
-import { afterNextPaint, useKeptUntilPainted, usePaintedCount } from './after_paint';
+import { afterNextPaint, useHeldWhileSliding, useKeptUntilPainted, usePaintedCount } from './after_paint';
 import { SlidingPageContext } from '../navigation/navigator/sliding_page';
 import { setUpReactDom } from '../util/testing/react_dom_environment';
 
@@ -115,4 +115,33 @@ describe('after the next paint', () => {
       act(() => root.unmount());
     },
   );
+
+  it.each([
+    { place: 'a page sliding in', sliding: true, during: 'preview' },
+    { place: 'a page shown in place', sliding: false, during: 'product' },
+  ])('a value that changes while $place is drawn: $during, then the product', async ({ sliding, during }) => {
+    const host = document.createElement('div');
+    function Probe(props: { value: string }) {
+      return <>{useHeldWhileSliding(props.value)}</>;
+    }
+    const { page, end } = slidingPage();
+    const root = createRoot(host);
+    const render = (value: string) =>
+      root.render(
+        <SlidingPageContext.Provider value={sliding ? page : null}>
+          <Probe value={value} />
+        </SlidingPageContext.Provider>,
+      );
+    await act(async () => render('preview'));
+    await act(() => new Promise<void>((resolve) => afterNextPaint(resolve)));
+    await act(async () => render('product'));
+    for (const _paint of [1, 2]) await act(() => new Promise<void>((resolve) => afterNextPaint(resolve)));
+    expect(host.textContent).toBe(during);
+    // Once the slide ends the live value is drawn, and each later change with it.
+    await act(async () => end());
+    await vi.waitFor(() => expect(host.textContent).toBe('product'));
+    await act(async () => render('failed'));
+    expect(host.textContent).toBe('failed');
+    act(() => root.unmount());
+  });
 });

@@ -5,18 +5,22 @@ import { afterNextPaint } from './next_paint';
 export { afterNextPaint };
 
 /**
- * After the next paint, and when the page is sliding in by then, after its own animations have finished or been
- * cancelled and one more paint. Asked after a paint, the page's animations are read from a style already worked
- * out, not forced in the middle of a commit.
+ * After the next paint, and when the page is sliding in by then, once its own animations have finished or been
+ * cancelled, through `then` (after one more paint, or at once). Asked after a paint, the page's animations are read
+ * from a style already worked out, not forced in the middle of a commit.
  */
-function afterSlideAndPaint(sliding: RefObject<Element | null> | null, callback: () => void): () => void {
+function afterSlide(
+  sliding: RefObject<Element | null> | null,
+  then: (callback: () => void) => () => void,
+  callback: () => void,
+): () => void {
   if (!sliding) return afterNextPaint(callback);
   let live = true;
   let cancel = afterNextPaint(() => {
     const animations = sliding.current?.getAnimations?.() ?? [];
     if (animations.length === 0) return callback();
     void Promise.allSettled(animations.map((animation) => animation.finished)).then(() => {
-      if (live) cancel = afterNextPaint(callback);
+      if (live) cancel = then(callback);
     });
   });
   return () => {
@@ -25,13 +29,18 @@ function afterSlideAndPaint(sliding: RefObject<Element | null> | null, callback:
   };
 }
 
+const atOnce = (callback: () => void) => {
+  callback();
+  return () => {};
+};
+
 /**
  * `afterNextPaint` for this view: once the page that shows it has slid in, then after the next paint. For work a
  * view starts after its first paint (a carousel that measures its slides).
  */
 export function useAfterPaint(): (callback: () => void) => () => void {
   const sliding = useContext(SlidingPageContext);
-  return useCallback((callback: () => void) => afterSlideAndPaint(sliding, callback), [sliding]);
+  return useCallback((callback: () => void) => afterSlide(sliding, afterNextPaint, callback), [sliding]);
 }
 
 /**
@@ -68,4 +77,17 @@ export function useKeptUntilPainted(away: boolean): boolean {
     return afterPaint(() => startTransition(() => setDropped(true)));
   }, [away, afterPaint]);
   return !(away && dropped);
+}
+
+/**
+ * `value` as it was when the view was first drawn, kept while its page slides in; the live one once the slide has
+ * ended (at once on a page shown in place). For content that comes during the slide: its commit would drop the
+ * slide's frames, and the page shows what it was pushed with meanwhile.
+ */
+export function useHeldWhileSliding<T>(value: T): T {
+  const sliding = useContext(SlidingPageContext);
+  const [first] = useState(value);
+  const [slid, setSlid] = useState(false);
+  useEffect(() => (sliding ? afterSlide(sliding, atOnce, () => setSlid(true)) : undefined), [sliding]);
+  return slid || !sliding ? value : first;
 }

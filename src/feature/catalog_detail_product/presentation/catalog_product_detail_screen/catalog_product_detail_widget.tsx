@@ -1,15 +1,14 @@
 import { AppBarAction, ScreenFrame } from '../../../../ui_library/screen_frame';
 import { breakWord } from '../../../../util/text_extensions/letter_overflow';
 import type { ProductPreviewData } from '../catalog_product_detail_settings';
-import { ActionBar, ProductDetail } from './product_detail';
+import { ActionBar, ProductDetail, useDrawnProduct } from './product_detail';
 import { ShareIcon } from './card_icons';
 import { useCard } from './use_card';
-import { useNotifier } from '../../../../util/wm/use_notifier';
 
 /** The card's frame: the title and share button of the app bar over the body. */
 export function CatalogProductDetailWidget(props: { preview: ProductPreviewData | null }) {
   const card = useCard();
-  const page = useNotifier(card.productState);
+  const page = useDrawnProduct();
   const data = page.kind === 'data' ? page : null;
   return (
     <ScreenFrame

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { CatalogProductCard } from '../../../../presentation/catalog/catalog_product_card/catalog_product_card';
 import { formatMoney } from '../../../../presentation/extensions/money_extensions';
-import { usePaintedCount, useReportContentShown } from '../../../../start_up';
+import { useHeldWhileSliding, usePaintedCount, useReportContentShown } from '../../../../start_up';
 import { HeartIcon } from '../../../../ui_library/icons';
 import { NetworkImage } from '../../../../ui_library/network_image';
 import { Price } from '../../../../ui_library/price';
@@ -31,10 +31,16 @@ import styles from './catalog_product_detail_screen.module.css';
 const leavesLoading = (next: CatalogProductDetailState, drawn: CatalogProductDetailState) =>
   drawn.kind === 'loading' && next.kind !== 'loading';
 
+/** The product state the card draws: the preview stays while the card slides in, the product comes at its end. */
+export function useDrawnProduct(): CatalogProductDetailState {
+  const card = useCard();
+  return useHeldWhileSliding(useNotifier(card.productState, leavesLoading));
+}
+
 /** The card's body: the preview while the product loads, its failure with a retry, or the page. */
 export function ProductDetail(props: { preview: ProductPreviewData | null }) {
   const card = useCard();
-  const page = useNotifier(card.productState, leavesLoading);
+  const page = useDrawnProduct();
   // The product with its first photo, or its failure, is on show.
   const root = useRef<HTMLDivElement>(null);
   useReportContentShown(root, page.kind !== 'loading');
@@ -361,7 +367,7 @@ function ListTile(props: { product: CatalogProductInfo }) {
 /** The bar under the page: comparison, the buy button, the heart. */
 export function ActionBar() {
   const card = useCard();
-  const page = useNotifier(card.productState, leavesLoading);
+  const page = useDrawnProduct();
   const inCompare = useNotifier(card.inCompareState);
   const inFavorites = useNotifier(card.inFavoritesState);
   // Joins a frame after the product's photo, name and price.
