@@ -86,7 +86,8 @@ function firstWindow(rows: number): RowWindow {
  * when a mounted tile needs more, so that no tile is cut). Only the rows on screen and a margin around them are
  * mounted, however long the list. Which rows those are comes from intersection observers on one band per row, so
  * scrolling reads no layout and redraws the grid only when a row joins or leaves the margin or the screen. The
- * margin's cells carry `data-off-screen`, so that a tile can skip the drawing nobody sees there.
+ * margin's cells carry `data-off-screen`, so that a tile can skip the drawing nobody sees there. A wider band of
+ * rows beyond the margin is only fetched ahead (`prefetch`), never drawn.
  */
 export function VirtualTileGrid<T>(props: VirtualTileGridProps<T>) {
   const { items, scroller, itemKey, renderTile, onShown } = props;
