@@ -279,7 +279,9 @@ describe('screen kit pieces', () => {
     expect(
       await page
         .getByRole('img', { name: /Рейтинг/ })
-        .evaluateAll((nodes) => nodes.map((n) => [...n.querySelectorAll('svg')].map((s) => s.dataset.fill).join())),
+        .evaluateAll((nodes) =>
+          nodes.map((n) => [...n.querySelectorAll<HTMLElement>('[data-fill]')].map((s) => s.dataset.fill).join()),
+        ),
     ).toEqual(['full,full,full,full,half', 'full,full,half,empty,empty']);
     // An address that is not http(s) never reaches the page; the fallback shows instead.
     expect(await page.locator('[data-image-phase]').nth(1).getAttribute('data-image-phase')).toBe('failed');

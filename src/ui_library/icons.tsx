@@ -1,5 +1,6 @@
 // Small line icons drawn in the current text colour, so a module's CSS colours them from the theme.
 import type { ReactNode } from 'react';
+import styles from './icons.module.css';
 
 interface IconProps {
   readonly size?: number;
@@ -30,21 +31,18 @@ export function BackIcon(props: IconProps) {
   );
 }
 
-const heartPath =
-  'M12 20.5s-7.5-4.6-9.3-9.4C1.5 7.8 3.6 4.5 7 4.5c2 0 3.3 1.1 5 3 1.7-1.9 3-3 5-3 3.4 0 5.5 3.3 4.3 6.6-1.8 4.8-9.3 9.4-9.3 9.4z';
-
+/**
+ * A box painted in the text colour through the heart's outline (a mask), not a vector drawing: every product tile
+ * carries one, and a scrolling list mounts rows of them.
+ */
 export function HeartIcon(props: IconProps & { filled: boolean }) {
-  const { filled, ...rest } = props;
+  const { filled, size = 24, className } = props;
   return (
-    <Svg {...rest}>
-      <path
-        d={heartPath}
-        fill={filled ? 'currentColor' : 'none'}
-        stroke="currentColor"
-        strokeWidth="1.8"
-        strokeLinejoin="round"
-      />
-    </Svg>
+    <span
+      className={[styles.heart, filled ? styles.filledHeart : '', className].filter(Boolean).join(' ')}
+      style={{ width: size, height: size }}
+      aria-hidden
+    />
   );
 }
 

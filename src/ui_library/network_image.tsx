@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 // A file of its own: it is shown only for a picture that failed to load.
 import fallbackPicture from './assets/unavailable_product.svg?no-inline';
+import { isPictureLoaded, markPictureLoaded } from './loaded_pictures';
 import { imageRetryCount, imageRetryDelayMs, safeImageUrl } from './network_image_source';
 import styles from './network_image.module.css';
 
@@ -27,14 +28,8 @@ export interface NetworkImageProps {
   readonly onPhase?: (phase: NetworkImagePhase) => void;
 }
 
-/**
- * Addresses this page has loaded a picture from: the browser holds those bytes, so a picture drawn again (a tile
- * scrolled back into a list) shows at once, without a placeholder, a fade or a second render for its load.
- */
-const loadedUrls = new Set<string>();
-
 function startState(url: string | null): { url: string | null; attempt: number; phase: NetworkImagePhase } {
-  return { url, attempt: 0, phase: url === null ? 'failed' : loadedUrls.has(url) ? 'loaded' : 'loading' };
+  return { url, attempt: 0, phase: url === null ? 'failed' : isPictureLoaded(url) ? 'loaded' : 'loading' };
 }
 
 /** A picture from the network: placeholder, fade-in, a few retries with backoff, then the fallback picture. */
@@ -83,7 +78,7 @@ export function NetworkImage(props: NetworkImageProps) {
           src={url}
           alt={alt}
           onLoad={() => {
-            loadedUrls.add(url);
+            markPictureLoaded(url);
             // A picture drawn again from the bytes the page holds starts loaded: its load changes nothing.
             setState((s) => (s.url === url && s.phase !== 'loaded' ? { ...s, phase: 'loaded' } : s));
           }}

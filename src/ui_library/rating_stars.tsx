@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { formatRussianDecimal } from '../presentation/extensions/number_extensions';
 import styles from './rating_stars.module.css';
 
@@ -11,25 +12,23 @@ export function starFills(rating: number | null | undefined, count = 5): StarFil
   );
 }
 
-const starPath = 'M12 2.8l2.8 5.9 6.4.8-4.7 4.4 1.2 6.4L12 17.2l-5.7 3.1 1.2-6.4-4.7-4.4 6.4-.8z';
-
-/** Five read-only stars filled up to the rating, half stars drawn; `accent` fills them in the brand's blue. */
+/**
+ * Five read-only stars filled up to the rating, half stars drawn; `accent` fills them in the brand's blue. Each star
+ * is one box painted through the star's outline (a mask), not a vector drawing: a list mounts several rows of them
+ * per scroll.
+ */
 export function RatingStars(props: { rating: number | null | undefined; size?: number; accent?: boolean }) {
   const { rating, size = 14, accent = false } = props;
   const value = Number.isFinite(rating) ? rating! : 0;
   return (
-    <span className={styles.stars} role="img" aria-label={`Рейтинг ${formatRussianDecimal(value)} из 5`}>
+    <span
+      className={accent ? `${styles.stars} ${styles.accent}` : styles.stars}
+      style={{ '--star': `${size}px` } as CSSProperties}
+      role="img"
+      aria-label={`Рейтинг ${formatRussianDecimal(value)} из 5`}
+    >
       {starFills(rating).map((fill, index) => (
-        <svg key={index} width={size} height={size} viewBox="0 0 24 24" data-fill={fill} aria-hidden>
-          <path d={starPath} className={styles.empty} />
-          {fill !== 'empty' && (
-            <path
-              d={starPath}
-              className={accent ? styles.accent : styles.filled}
-              style={fill === 'half' ? { clipPath: 'inset(0 50% 0 0)' } : undefined}
-            />
-          )}
-        </svg>
+        <span key={index} className={styles.star} data-fill={fill} aria-hidden />
       ))}
     </span>
   );

@@ -8,6 +8,7 @@ import {
   type TileCallbacks,
 } from '../../../../presentation/catalog/catalog_product_card/tile_callbacks';
 import { useKeptUntilPainted, useReportContentShown } from '../../../../start_up';
+import { prefetchImage } from '../../../../ui_library/preload_image';
 import { DefaultDotsProgressIndicator } from '../../../../ui_library/dots_progress_indicator';
 import { LoadingView } from '../../../../ui_library/async_content';
 import { ErrorView, NoConnectionView } from '../../../../ui_library/state_views';
@@ -143,6 +144,7 @@ function ProductsGrid(props: {
       items={products}
       scroller={scroller}
       itemKey={(product) => product.id}
+      prefetch={(product) => prefetchImage(product.picture)}
       onShown={() => presenter.viewItemListEvent(products)}
       renderTile={(product, index) => {
         const info = infoOf(product);

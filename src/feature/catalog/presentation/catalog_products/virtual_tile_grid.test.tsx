@@ -5,17 +5,27 @@ import { FakeIntersectionObserver } from '../../../../util/testing/fake_intersec
 import { setUpReactDom } from '../../../../util/testing/react_dom_environment';
 import { VirtualTileGrid } from './virtual_tile_grid';
 
-/** Reports the rows the screen shows and the rows within the margin around it, as the grid's observers see them. */
-function reportRows(shown: readonly [number, number], near: readonly [number, number]): void {
+/**
+ * Reports the rows the screen shows, the rows within the margin around it and those within the reach of fetching
+ * ahead (by default the margin's), as the grid's observers see them: the wider the root margin, the wider the reach.
+ */
+function reportRows(
+  shown: readonly [number, number],
+  near: readonly [number, number],
+  ahead: readonly [number, number] = near,
+): void {
+  const margins = [...FakeIntersectionObserver.live].map((observer) => parseFloat(observer.options.rootMargin ?? '0'));
+  const widest = Math.max(...margins);
   FakeIntersectionObserver.report((band, observer) => {
     const row = Number((band as HTMLElement).dataset.band);
-    const [first, last] = observer.options.rootMargin ? near : shown;
+    const margin = parseFloat(observer.options.rootMargin ?? '0');
+    const [first, last] = margin === 0 ? shown : margin === widest ? ahead : near;
     return row >= first && row <= last;
   });
 }
 
 /** A grid of 40 numbered tiles inside its scroller. */
-async function renderGrid(root: Root): Promise<void> {
+async function renderGrid(root: Root, prefetch?: (item: number) => void): Promise<void> {
   const scroller = createRef<HTMLDivElement>();
   const items = Array.from({ length: 40 }, (_, at) => at);
   await act(async () =>
@@ -26,6 +36,7 @@ async function renderGrid(root: Root): Promise<void> {
           scroller={scroller}
           itemKey={(item) => item}
           renderTile={(item) => <span>{item}</span>}
+          prefetch={prefetch}
         />
       </div>,
     ),
@@ -122,6 +133,21 @@ describe('VirtualTileGrid', () => {
     await act(async () => reportRows([-1, -1], [18, 19]));
     await settled(() => expect(cells()).toHaveLength(4));
     expect(marked()).toEqual(['36', '37', '38', '39']);
+  });
+
+  it('fetches ahead the items of the rows coming within reach, each time they do, without drawing them', async () => {
+    const fetched: number[] = [];
+    await renderGrid(root, (item) => fetched.push(item));
+    await act(async () => reportRows([0, 2], [0, 5], [0, 9]));
+    await settled(() => expect(cells()).toHaveLength(12));
+    expect(fetched.sort((a, b) => a - b)).toEqual(Array.from({ length: 20 }, (_, at) => at));
+    fetched.length = 0;
+    // Scrolled down: only the rows newly within reach are asked for; a row that left and came back is asked again.
+    await act(async () => reportRows([4, 6], [2, 8], [1, 12]));
+    await act(async () => reportRows([3, 5], [1, 7], [0, 11]));
+    await settled(() => expect(cells()).toHaveLength(14));
+    expect(fetched).toEqual([20, 21, 22, 23, 24, 25, 0, 1]);
+    expect(cells()).toEqual(Array.from({ length: 14 }, (_, at) => String(2 + at)));
   });
 
   it('draws no rows once none is near the screen', async () => {

@@ -25,6 +25,11 @@ export interface VirtualTileGridProps<T> {
   readonly scroller: RefObject<HTMLElement | null>;
   readonly itemKey: (item: T) => string | number;
   readonly renderTile: (item: T, index: number) => ReactNode;
+  /**
+   * Called for the items of each row that comes within a few screens of the visible ones, each time it does:
+   * fetches what their tiles will show, ahead of drawing them. Repeated calls must be cheap.
+   */
+  readonly prefetch?: (item: T) => void;
   /** The grid's first appearance on screen (its visible part going from nothing to something). */
   readonly onShown?: () => void;
 }
@@ -45,6 +50,9 @@ const guessedWidth = 358;
  * of a phone screen.
  */
 const marginShare = '75%';
+
+/** How far beyond the screen the rows' items are fetched ahead, as a share of the screen's height. */
+const prefetchShare = '300%';
 
 /** The rows near the screen (within the margin) and on it, from the row bands the observers report. */
 function windowOf(near: ReadonlySet<number>, shown: ReadonlySet<number>): RowWindow {
@@ -78,10 +86,13 @@ function firstWindow(rows: number): RowWindow {
  * when a mounted tile needs more, so that no tile is cut). Only the rows on screen and a margin around them are
  * mounted, however long the list. Which rows those are comes from intersection observers on one band per row, so
  * scrolling reads no layout and redraws the grid only when a row joins or leaves the margin or the screen. The
- * margin's cells carry `data-off-screen`, so that a tile can skip the drawing nobody sees there.
+ * margin's cells carry `data-off-screen`, so that a tile can skip the drawing nobody sees there. A wider band of
+ * rows beyond the margin is only fetched ahead (`prefetch`), never drawn.
  */
 export function VirtualTileGrid<T>(props: VirtualTileGridProps<T>) {
   const { items, scroller, itemKey, renderTile, onShown } = props;
+  const prefetching = useRef({ items, prefetch: props.prefetch });
+  prefetching.current = { items, prefetch: props.prefetch };
   const grid = useRef<HTMLDivElement>(null);
   const rows = Math.ceil(items.length / 2);
   const [guessed] = useState(() => firstWindow(rows));
@@ -115,14 +126,23 @@ export function VirtualTileGrid<T>(props: VirtualTileGridProps<T>) {
     };
     const nearObserver = new IntersectionObserver(track(near), { root: scrolling, rootMargin: `${marginShare} 0px` });
     const shownObserver = new IntersectionObserver(track(shown), { root: scrolling });
+    const aheadObserver = new IntersectionObserver(
+      (entries) => {
+        const { items, prefetch } = prefetching.current;
+        if (!prefetch) return;
+        for (const entry of entries) {
+          if (!entry.isIntersecting) continue;
+          const row = Number((entry.target as HTMLElement).dataset.band);
+          for (const item of items.slice(row * 2, row * 2 + 2)) prefetch(item);
+        }
+      },
+      { root: scrolling, rootMargin: `${prefetchShare} 0px` },
+    );
+    const observers = [nearObserver, shownObserver, aheadObserver];
     for (const band of element.querySelectorAll(':scope > [data-band]')) {
-      nearObserver.observe(band);
-      shownObserver.observe(band);
+      for (const observer of observers) observer.observe(band);
     }
-    return () => {
-      nearObserver.disconnect();
-      shownObserver.disconnect();
-    };
+    return () => observers.forEach((observer) => observer.disconnect());
   }, [scroller, rows]);
 
   // A tile whose content needs more height than the rows give makes every row that much taller, once. The tiles
