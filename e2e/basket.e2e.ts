@@ -223,6 +223,34 @@ describe('basket tab', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
+  it("fetches the recently viewed products' epic and the code it calls in one step", async () => {
+    // The epic's code comes late: what waits for the epic to run would be fetched after it.
+    const [epic, ...called] = [
+      'src/feature/recommend/domain/recommend_epic.ts',
+      'src/data/recommend/repository/recommend_repository.ts',
+      'src/data/recommend/service/recommend_service.ts',
+    ].map((source) => app.files.fileOf(source));
+    await app.control.addFault({ method: 'GET', path: epic, kind: 'delay', ms: 1500, times: 1 });
+    const page = await app.open('/basket');
+    const timing = () =>
+      page.evaluate(
+        ([epicCode, calledCode]) => {
+          const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+          const entry = (path: string) => entries.find((e) => new URL(e.name).pathname === path);
+          return {
+            epic: entry(epicCode)?.responseEnd ?? null,
+            called: calledCode.map((path) => entry(path)?.startTime ?? null),
+            asked: entry('/recommend/last_products/') !== undefined,
+          };
+        },
+        [epic, called] as const,
+      );
+    await expect.poll(async () => (await timing()).asked, { timeout: 15_000 }).toBe(true);
+    const { epic: epicEnd, called: starts } = await timing();
+    for (const start of starts) expect(start).toBeLessThan(epicEnd!);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
   it('builds the recently viewed strip a few tiles at a time, as the shopper scrolls it to its end', async () => {
     const page = await openApp();
     const session = await basketSessionOf(app);
