@@ -8,7 +8,11 @@ import { build } from 'vite';
 import { findChromium, startBackend } from '../e2e/harness';
 import { median, recordFigure } from './compare';
 
-/** The app's paths to score: the showcase tab first. */
+/**
+ * The app's paths to score: the showcase tab first. Lighthouse clears the caches between runs but not IndexedDB,
+ * where the app keeps its token, so every run after the first is the same returning shopper: the basket tab comes
+ * after the card's runs, and shows that shopper's empty basket with the card's product under its recently viewed.
+ */
 const pages: readonly { readonly name: string; readonly path: string }[] = [
   { name: 'showcase', path: '/' },
   // A category link opens its product list; a product link opens its card.

@@ -183,6 +183,74 @@ describe('basket tab', () => {
     await screenshot(page, 'basket-added-from-history');
   });
 
+  it("a start link to the empty basket shows the strip's first pictures before the other tabs load", async () => {
+    const page = await openApp();
+    const session = await basketSessionOf(app);
+    const viewed = sellable.slice(0, 3);
+    app.backend.state.get(catalogSlice).lastViewed.set(
+      session,
+      viewed.map((p) => p.id),
+    );
+    // The history answers before the cart, so the strip is drawn with the empty basket.
+    await app.control.addFault({ method: 'POST', path: '/cart/v2/cart_calculated/', kind: 'delay', ms: 800, times: 1 });
+    const mainPicture = viewed[1].pictures[0];
+    await app.control.addFault({ method: 'GET', path: mainPicture, kind: 'delay', ms: 1500, times: 1 });
+    await page.goto(new URL('/basket', app.backend.url).href);
+    const pictures = screen(page).getByTestId('recent-products').locator('[data-image-phase] > img');
+    await pictures.nth(2).waitFor({ state: 'attached', timeout: 15_000 });
+    const loading = await pictures.evaluateAll((all) =>
+      all.map((picture) => [picture.getAttribute('loading'), picture.getAttribute('fetchpriority')]),
+    );
+    // The two tiles across the screen are its main pictures; the rest wait until they are scrolled near.
+    expect(loading).toEqual([
+      ['eager', 'high'],
+      ['eager', 'high'],
+      ['lazy', null],
+    ]);
+    const otherTab = app.files.fileOf('src/feature/favorites/presentation/favorites_screen/favorites_screen.tsx');
+    const timing = () =>
+      page.evaluate(
+        ([picture, code]) => {
+          const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+          const entry = (path: string) => entries.find((e) => new URL(e.name).pathname === path);
+          return { picture: entry(picture)?.responseEnd ?? null, code: entry(code)?.startTime ?? null };
+        },
+        [mainPicture, otherTab],
+      );
+    await expect.poll(async () => Object.values(await timing()).includes(null), { timeout: 10_000 }).toBe(false);
+    const { picture, code } = await timing();
+    expect(code).toBeGreaterThan(picture!);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it("fetches the recently viewed products' epic and the code it calls in one step", async () => {
+    // The epic's code comes late: what waits for the epic to run would be fetched after it.
+    const [epic, ...called] = [
+      'src/feature/recommend/domain/recommend_epic.ts',
+      'src/data/recommend/repository/recommend_repository.ts',
+      'src/data/recommend/service/recommend_service.ts',
+    ].map((source) => app.files.fileOf(source));
+    await app.control.addFault({ method: 'GET', path: epic, kind: 'delay', ms: 1500, times: 1 });
+    const page = await app.open('/basket');
+    const timing = () =>
+      page.evaluate(
+        ([epicCode, calledCode]) => {
+          const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+          const entry = (path: string) => entries.find((e) => new URL(e.name).pathname === path);
+          return {
+            epic: entry(epicCode)?.responseEnd ?? null,
+            called: calledCode.map((path) => entry(path)?.startTime ?? null),
+            asked: entry('/recommend/last_products/') !== undefined,
+          };
+        },
+        [epic, called] as const,
+      );
+    await expect.poll(async () => (await timing()).asked, { timeout: 15_000 }).toBe(true);
+    const { epic: epicEnd, called: starts } = await timing();
+    for (const start of starts) expect(start).toBeLessThan(epicEnd!);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
   it('builds the recently viewed strip a few tiles at a time, as the shopper scrolls it to its end', async () => {
     const page = await openApp();
     const session = await basketSessionOf(app);

@@ -12,6 +12,7 @@ import { releaseFirstFrame } from '../start_up/start_up_flags';
 import { BasketActionsNames } from '../feature/basket/domain/basket_actions';
 import { loadBasketEpicCode } from '../feature/basket/domain/middleware/epics/basket_epic_code';
 import { RecommendActionsNames } from '../feature/recommend/domain/recommend_actions';
+import { recommendCode } from '../feature/recommend/domain/recommend_code';
 import { ShowMapActionsNames } from '../feature/show_map/domain/show_map_actions';
 import { FavoritesActionsNames } from '../feature/favorites/domain/favorite_actions';
 import { HistoryOrdersActionsNames } from '../feature/settings/presentation/history_orders/domain/history_orders_actions';
@@ -127,7 +128,7 @@ export function appEpics(container: Container): Epic<AppState, AppActions>[] {
     return new CatalogSearchEpic(container.get(ContainerKeys.CatalogRepositoryRedux)).epics;
   });
   const recommend = onDemandEpics(recommendEpicActions, async () => {
-    const { RecommendEpic } = await import('../feature/recommend/domain/recommend_epic');
+    const [{ RecommendEpic }] = await recommendCode();
     return new RecommendEpic(container.get(ContainerKeys.RecommendRepository)).epics;
   });
   const productCard = onDemandEpics(productCardEpicActions, async () => {

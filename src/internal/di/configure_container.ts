@@ -17,6 +17,7 @@ import { CatalogRepositoryImpl } from '../../feature/catalog/repository/catalog_
 import { buildSiteKeys, CaptchaRepository } from '../../feature/captcha/captcha_repository';
 import { routeSheetOpener } from '../../feature/captcha/captcha_sheet_opener';
 import { MindboxInteractor } from '../../feature/mindbox/mindbox_interactor';
+import { recommendRepositoryCode } from '../../feature/recommend/domain/recommend_code';
 import { ProfileRequestEvents } from '../../feature/profile/domain/profile_request_events';
 import { ShowMapRepositoryImpl } from '../../feature/show_map/repository/show_map_repository';
 import { FavoritesRequestEvents } from '../../feature/favorites/domain/favorites_request_events';
@@ -177,10 +178,7 @@ export function configRepositoryDI(container: Container, platform: ContainerPlat
   // screen, so they stay out of the first load.
   container.registerSingleton(ContainerKeys.RecommendRepository, () =>
     onDemand(async () => {
-      const [{ RecommendRepositoryImpl }, { _RecommendService }] = await Promise.all([
-        import('../../data/recommend/repository/recommend_repository'),
-        import('../../data/recommend/service/recommend_service'),
-      ]);
+      const [{ RecommendRepositoryImpl }, { _RecommendService }] = await recommendRepositoryCode();
       return new RecommendRepositoryImpl(new _RecommendService(client));
     }),
   );

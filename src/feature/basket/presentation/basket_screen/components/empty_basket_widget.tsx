@@ -11,6 +11,8 @@ import styles from '../basket_screen.module.css';
 const noIds: readonly number[] = [];
 /** Tiles built at a time: two screens of the strip; more are built as the shopper reaches its end. */
 const tilesPerStep = 4;
+/** Tiles the strip shows across the screen: their pictures are the empty basket's main ones. */
+const tilesOnScreen = 2;
 
 /** The empty basket: its message at the top, the recently viewed products at the bottom. */
 export function EmptyBasketWidget() {
@@ -70,6 +72,7 @@ function RecentStrip(props: {
         <RecentTile
           key={product.id ?? index}
           product={product}
+          priorityPicture={index < tilesOnScreen}
           favorite={bloc.isFavorite(props.favorites, product)}
           adding={bloc.isProductAdding(product.id, adding)}
         />
@@ -79,7 +82,12 @@ function RecentStrip(props: {
   );
 }
 
-function RecentTile(props: { product: CatalogProductInfo; favorite: boolean; adding: boolean }) {
+function RecentTile(props: {
+  product: CatalogProductInfo;
+  priorityPicture: boolean;
+  favorite: boolean;
+  adding: boolean;
+}) {
   const { product } = props;
   const bloc = useProvidedBloc(BasketScreenBloc);
   const ref = useRef<HTMLLIElement>(null);
@@ -95,6 +103,7 @@ function RecentTile(props: { product: CatalogProductInfo; favorite: boolean; add
         isAdding={props.adding}
         isInBasket={product.id !== null && bloc.isInCart(product.id)}
         canAddToBasket
+        priorityPicture={props.priorityPicture}
       />
     </li>
   );
