@@ -10,6 +10,8 @@ export interface LimitSettings {
   readonly maxConnectionsPerClient: number;
   /** Orders kept per user; a further order is refused. */
   readonly maxOrdersPerUser: number;
+  /** Orders kept over all users; beyond it the longest unused anonymous users' go first. */
+  readonly maxOrders: number;
   /** Gift cards one recalculation, checkout or order may carry. */
   readonly maxGiftCardsPerRequest: number;
   readonly wrongPinsPerCard: RateLimit;
@@ -35,6 +37,7 @@ export function readLimitSettings(env: Env): LimitSettings {
     headersTimeoutMs,
     maxConnectionsPerClient: positiveInt(env, 'MAX_CONNECTIONS_PER_CLIENT', 256),
     maxOrdersPerUser: positiveInt(env, 'MAX_ORDERS_PER_USER', 100),
+    maxOrders: positiveInt(env, 'MAX_ORDERS', 20_000),
     maxGiftCardsPerRequest: positiveInt(env, 'MAX_GIFT_CARDS_PER_REQUEST', 5),
     wrongPinsPerCard: pinLimit('GIFT_CARD_WRONG_PINS_PER_CARD', 10),
     wrongPinsPerClient: pinLimit('GIFT_CARD_WRONG_PINS_PER_CLIENT', 30),

@@ -35,6 +35,8 @@ export interface AuthSettings {
   readonly wrongCodesPerClient: RateLimit;
   /** Anonymous users kept at once; the longest unused one is forgotten beyond it. */
   readonly maxAnonymousUsers: number;
+  /** New anonymous users one client address may have made within the window; more are refused. */
+  readonly anonymousUsersPerClient: RateLimit;
   /** Token sessions kept per user; a new one beyond it ends the oldest. */
   readonly maxSessionsPerUser: number;
 }
@@ -79,6 +81,12 @@ export function readAuthSettings(env: Env): AuthSettings {
     wrongCodesPerPhone: limit('SMS_WRONG_CODES_PER_PHONE', 10),
     wrongCodesPerClient: limit('SMS_WRONG_CODES_PER_CLIENT', 30),
     maxAnonymousUsers: positiveInt(env, 'MAX_ANONYMOUS_USERS', 10_000),
+    // Far above what a household or an office behind one address starts in an hour, and what one test run makes,
+    // yet it keeps one address from taking over the anonymous users the backend keeps.
+    anonymousUsersPerClient: {
+      count: positiveInt(env, 'ANONYMOUS_USERS_PER_CLIENT', 500),
+      windowSeconds: positiveInt(env, 'ANONYMOUS_USERS_WINDOW_SECONDS', 60 * 60),
+    },
     maxSessionsPerUser: positiveInt(env, 'MAX_SESSIONS_PER_USER', 10),
   };
 }

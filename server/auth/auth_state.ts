@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Fixtures } from '../fixtures';
 import { windowLimit, type SlidingWindowLimit } from '../rate_limit';
-import { defineSlice } from '../state';
+import { defineSlice, type ServerState } from '../state';
 import { authSettings } from './auth_settings';
 
 type FixtureUser = Fixtures['auth']['users'][number];
@@ -70,6 +70,7 @@ export interface AuthLimits {
   readonly codeRequestsPerClient: SlidingWindowLimit;
   readonly wrongCodesPerPhone: SlidingWindowLimit;
   readonly wrongCodesPerClient: SlidingWindowLimit;
+  readonly anonymousUsersPerClient: SlidingWindowLimit;
 }
 
 export interface AuthServerState {
@@ -123,6 +124,7 @@ export const authSlice = defineSlice<AuthServerState>('auth', (fixtures) => {
       codeRequestsPerClient: windowLimit(authSettings.codeRequestsPerClient),
       wrongCodesPerPhone: windowLimit(authSettings.wrongCodesPerPhone),
       wrongCodesPerClient: windowLimit(authSettings.wrongCodesPerClient),
+      anonymousUsersPerClient: windowLimit(authSettings.anonymousUsersPerClient),
     },
     legalEntityPhones: new Set(fixtures.auth.legal_entity_phones),
     nextAccountId: 500_000,
@@ -229,6 +231,12 @@ export function deleteAccount(state: AuthServerState, account: Account): void {
     if (session.accountId === account.id) state.sessions.delete(session.id);
   }
   for (const [key, proof] of state.deviceSessions) if (proof.accountId === account.id) state.deviceSessions.delete(key);
+}
+
+/** Forgets an account with everything the backend keeps for it: basket, orders, payment sessions, lists. */
+export function forgetAccount(server: ServerState, account: Account): void {
+  deleteAccount(server.get(authSlice), account);
+  server.forgetUser(String(account.id));
 }
 
 /** Drops the codes whose time is up. */

@@ -15,13 +15,12 @@ import { authSettings } from '../auth/auth_settings';
 import type { SlidingWindowLimit } from '../rate_limit';
 import {
   accountByPhone,
-  accountOfDevice,
   authSlice,
   bindDevice,
   boundAccount,
   codeAttempts,
   createAccount,
-  deleteAccount,
+  forgetAccount,
   dropExpiredCodes,
   endDeviceSessions,
   forgetSurplusAnonymous,
@@ -183,17 +182,25 @@ export const authRoutes: RouteModule = async (app, { state, testControl }) => {
     client: request.ip,
   });
 
-  /** A new anonymous user; the longest unused ones beyond the limit are forgotten with their data. */
-  const newAnonymous = (): Account => {
+  /**
+   * A new anonymous user, refused (429) to a client that has made too many of them lately; the longest unused ones
+   * beyond the limit are forgotten with their data.
+   */
+  const newAnonymous = (client: string): Account => {
+    const { anonymousUsersPerClient } = auth().limits;
+    const now = serverNowMs(auth());
+    checkLimits(now, [[anonymousUsersPerClient, client]]);
+    anonymousUsersPerClient.record(client, now);
     const account = createAccount(auth(), { registered: false });
     for (const id of forgetSurplusAnonymous(auth(), authSettings.maxAnonymousUsers)) state.forgetUser(String(id));
     return account;
   };
 
-  /** Ends an account with everything the backend keeps for it: basket, orders, lists. */
-  const removeAccount = (account: Account): void => {
-    deleteAccount(auth(), account);
-    state.forgetUser(String(account.id));
+  /** A new anonymous user that the device acts for from now on. */
+  const newDeviceAnonymous = (uuid: string, client: string): Account => {
+    const account = newAnonymous(client);
+    auth().devices.set(uuid, account.id);
+    return account;
   };
 
   app.setErrorHandler((error: FastifyError, _request, reply: FastifyReply) => {
@@ -213,14 +220,9 @@ export const authRoutes: RouteModule = async (app, { state, testControl }) => {
     const bound = boundAccount(auth(), userUuid);
     // A signed-in device gets its user's pair only with the proof from its sign-in; a uuid alone is anonymous.
     if (bound?.registered && !provesDevice(auth(), request, bound, userUuid)) {
-      return freeTokenReply(auth(), newAnonymous(), userUuid);
+      return freeTokenReply(auth(), newAnonymous(request.ip), userUuid);
     }
-    if (!bound) {
-      const account = newAnonymous();
-      auth().devices.set(userUuid, account.id);
-      return freeTokenReply(auth(), account, userUuid);
-    }
-    return freeTokenReply(auth(), accountOfDevice(auth(), userUuid), userUuid);
+    return freeTokenReply(auth(), bound ?? newDeviceAnonymous(userUuid, request.ip), userUuid);
   });
 
   app.post('/auth/v1/token/refresh', async (request) => {
@@ -310,9 +312,11 @@ export const authRoutes: RouteModule = async (app, { state, testControl }) => {
     const bound = boundAccount(auth(), userUuid);
     const ownDevice = bound === undefined || bound.id === user.userId;
     // Only the device's own user signs it out; anyone else just ends their own session.
-    if (!user.registered)
-      return freeTokenReply(auth(), ownDevice ? accountOfDevice(auth(), userUuid) : user.account, userUuid);
-    const anonymous = newAnonymous();
+    if (!user.registered) {
+      const account = ownDevice ? (bound ?? newDeviceAnonymous(userUuid, request.ip)) : user.account;
+      return freeTokenReply(auth(), account, userUuid);
+    }
+    const anonymous = newAnonymous(request.ip);
     if (ownDevice) auth().devices.set(userUuid, anonymous.id);
     return freeTokenReply(auth(), anonymous, userUuid);
   });
@@ -344,7 +348,7 @@ export const authRoutes: RouteModule = async (app, { state, testControl }) => {
 
   app.delete('/auth/v1/user', async (request, reply) => {
     const user = await requireUser(request, state);
-    removeAccount(user.account);
+    forgetAccount(state, user.account);
     return reply.code(204).send();
   });
 

@@ -14,6 +14,7 @@ import { priceCart, type CartLine } from '../basket/cart_pricing';
 import { basketCatalogue, type BasketCatalogue } from '../basket/catalogue';
 import { courierDayText, courierSlotTitle, deliveryPrice } from '../basket/delivery_options';
 import { readGiftCards } from '../basket/gift_card_guard';
+import { makeRoomForOrder } from '../basket/order_room';
 import { allowedPayments, paidOnline } from '../basket/payments';
 import { MAX_ADDRESS_LENGTH } from '../field_limits';
 import { limitSettings } from '../limit_settings';
@@ -141,6 +142,7 @@ export const orderRoutes: RouteModule = async (app, { state }) => {
 
     const dateId = body.optText('delivery_date_id');
     const timeId = body.optText('delivery_time_id');
+    if (!makeRoomForOrder(state, userId)) throw new HttpError(503, 'Слишком много заказов. Повторите позже');
     const orderId = s.nextOrderId++;
     const order: StoredOrder = {
       userId,
