@@ -96,12 +96,13 @@ export function maxCountOf(fixtures: BasketFixtures, cityFias: string, offer: Ca
   return offer.product.available ? stockOf(fixtures, cityFias, offer.product.id) : 0;
 }
 
-function priceLine(ctx: PricingContext, line: CartLine): PricedLine {
+/** A line priced; `units` is what all lines of its offer hold together, which its stock must cover. */
+function priceLine(ctx: PricingContext, line: CartLine, units: number): PricedLine {
   const offer = ctx.catalogue.offer(line.offerId);
   if (!offer) throw new Error(`The basket holds an offer the catalogue lacks: ${line.offerId}`);
   const maxCount = maxCountOf(ctx.fixtures, ctx.cityFias, offer);
   const available = maxCount > 0;
-  const error = available && line.count > maxCount ? `Доступно не более ${maxCount} шт.` : null;
+  const error = available && units > maxCount ? `Доступно не более ${maxCount} шт.` : null;
   return { line, offer, available, maxCount, error };
 }
 
@@ -198,7 +199,10 @@ export function priceCart(
   codes: CartCodes,
   deliveryPrice = 0,
 ): PricedCart {
-  const priced = lines.map((line) => priceLine(ctx, line));
+  // An order names its lines itself, so one offer may come in several.
+  const units = new Map<number, number>();
+  for (const line of lines) units.set(line.offerId, (units.get(line.offerId) ?? 0) + line.count);
+  const priced = lines.map((line) => priceLine(ctx, line, units.get(line.offerId)!));
   const sellable = priced.filter((p) => p.available);
   const itemsPrice = sellable.reduce((sum, p) => sum + p.offer.price * p.line.count, 0);
   const oldItemsPrice = sellable.reduce((sum, p) => sum + (p.offer.oldPrice ?? p.offer.price) * p.line.count, 0);

@@ -77,6 +77,16 @@ describe('what one token can make the backend keep', () => {
     expect(ordersKept()).toBe(0);
   });
 
+  it.each([
+    ['100 lines of 10', 100, 10, 400],
+    ['two lines of 6', 2, 6, 400],
+    ['two lines of 5', 2, 5, 200],
+  ])('sums the units of one offer over its lines against its stock of 10: %s', async (_name, lines, count, status) => {
+    const reply = await order({ items: Array.from({ length: lines }, () => ({ offer_id: offerId, count })) });
+    expect(reply.status, reply.text).toBe(status);
+    expect(ordersKept()).toBe(status === 200 ? 1 : 0);
+  });
+
   it('takes texts up to their limits', async () => {
     const reply = await order({ address: 'а'.repeat(500), delivery_name: 'К'.repeat(200) });
     expect(reply.status, reply.text).toBe(200);
