@@ -16,6 +16,8 @@ export interface LimitSettings {
   readonly maxGiftCardsPerRequest: number;
   readonly wrongPinsPerCard: RateLimit;
   readonly wrongPinsPerClient: RateLimit;
+  /** Different wrong promo codes per client address. */
+  readonly wrongPromoCodesPerClient: RateLimit;
 }
 
 export function readLimitSettings(env: Env): LimitSettings {
@@ -41,6 +43,10 @@ export function readLimitSettings(env: Env): LimitSettings {
     maxGiftCardsPerRequest: positiveInt(env, 'MAX_GIFT_CARDS_PER_REQUEST', 5),
     wrongPinsPerCard: pinLimit('GIFT_CARD_WRONG_PINS_PER_CARD', 10),
     wrongPinsPerClient: pinLimit('GIFT_CARD_WRONG_PINS_PER_CLIENT', 30),
+    wrongPromoCodesPerClient: {
+      count: positiveInt(env, 'PROMO_CODE_WRONG_CODES_PER_CLIENT', 20),
+      windowSeconds: positiveInt(env, 'PROMO_CODE_LIMIT_WINDOW_SECONDS', 15 * 60),
+    },
   };
 }
 

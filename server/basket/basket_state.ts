@@ -7,6 +7,7 @@ import { basketCatalogue } from './catalogue';
 import type { CartLine, PricingContext } from './cart_pricing';
 import { todayId } from './delivery_options';
 import { giftCardChecker } from './gift_card_guard';
+import { promoCodeChecker } from './promo_code_guard';
 
 export interface OrderLine {
   offerId: number;
@@ -130,7 +131,7 @@ export function pricingContext(
     balance: balanceOf(server, userId),
     giftCardBalance: (number) => state.giftCardBalances.get(number) ?? 0,
     giftCard: giftCardChecker(server, state.fixtures, client, now.getTime()),
-    today: todayId(now),
+    promoCode: promoCodeChecker(server, state.fixtures, client, now.getTime(), todayId(now)),
   };
 }
 

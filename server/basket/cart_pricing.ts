@@ -1,6 +1,8 @@
 import type { BasketFixtures } from './basket_fixtures';
 import type { BasketCatalogue, CatalogueOffer } from './catalogue';
+import { MAX_FIELD_LENGTH } from '../field_limits';
 import type { GiftCardCheck } from './gift_card_guard';
+import type { PromoCodeCheck } from './promo_code_guard';
 
 export interface CartLine {
   offerId: number;
@@ -40,8 +42,8 @@ export interface PricingContext {
   giftCardBalance(number: string): number;
   /** Whether a gift card's number and PIN are right, within the limits of wrong PINs. */
   giftCard(card: GiftCardInput): GiftCardCheck;
-  /** Today as YYYY-MM-DD, for promo-code expiry. */
-  today: string;
+  /** Whether a promo code is known and still valid, within the limit of wrong codes. */
+  promoCode(input: string): PromoCodeCheck;
 }
 
 type AppliedStatus = 'applied' | 'not applied' | 'not stated';
@@ -111,31 +113,30 @@ function promoEntry(
   input: string | null,
 ): { entry: AppliedEntry; percent: number; code: string | null } {
   if (input === null) return { entry: { name: PROMO_CODE, status: 'not stated', fields: [] }, percent: 0, code: null };
-  const code = input.trim().toUpperCase();
-  const known = ctx.fixtures.promoCodes.find((p) => p.code === code);
-  const refuse = (reason: string) => ({
-    entry: {
-      name: PROMO_CODE,
-      status: 'not applied' as const,
-      fields: [
-        { name: PROMO_CODE, value: input },
-        { name: 'Ошибка', value: reason },
-      ],
-    },
-    percent: 0,
-    code: null,
-  });
-  if (!known) return refuse('Промокод не найден');
-  if (known.validUntil < ctx.today) return refuse('Срок действия промокода истёк');
+  const check = ctx.promoCode(input);
+  if ('refusal' in check) {
+    return {
+      entry: {
+        name: PROMO_CODE,
+        status: 'not applied',
+        fields: [
+          { name: PROMO_CODE, value: Array.from(input).slice(0, MAX_FIELD_LENGTH).join('') },
+          { name: 'Ошибка', value: check.refusal },
+        ],
+      },
+      percent: 0,
+      code: null,
+    };
+  }
   return {
     entry: {
       name: PROMO_CODE,
       status: 'applied',
       // The code is both the first field (the basket shows it) and the last (the checkout refills its field).
-      fields: [{ name: PROMO_CODE, value: known.code }],
+      fields: [{ name: PROMO_CODE, value: check.code }],
     },
-    percent: known.percent,
-    code: known.code,
+    percent: check.percent,
+    code: check.code,
   };
 }
 

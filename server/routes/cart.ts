@@ -19,7 +19,8 @@ import type { RouteModule } from '.';
 
 function readCodes(body: BodyReader): CartCodes {
   return {
-    promocode: body.optText('promocode'),
+    // A code of any length is answered as a refused code, which the checkout clears, not as a failed request.
+    promocode: body.optText('promocode', Number.POSITIVE_INFINITY),
     giftCards: readGiftCards(body, true),
     mnogoCard: body.optText('mnogo_card'),
     bonusesToSpend: body.optInt('bonuses_to_spend'),
