@@ -39,7 +39,7 @@ export function readLimitSettings(env: Env): LimitSettings {
     headersTimeoutMs,
     maxConnectionsPerClient: positiveInt(env, 'MAX_CONNECTIONS_PER_CLIENT', 256),
     maxOrdersPerUser: positiveInt(env, 'MAX_ORDERS_PER_USER', 100),
-    maxOrders: positiveInt(env, 'MAX_ORDERS', 20_000),
+    maxOrders: positiveInt(env, 'MAX_ORDERS', 10_000),
     maxGiftCardsPerRequest: positiveInt(env, 'MAX_GIFT_CARDS_PER_REQUEST', 5),
     wrongPinsPerCard: pinLimit('GIFT_CARD_WRONG_PINS_PER_CARD', 10),
     wrongPinsPerClient: pinLimit('GIFT_CARD_WRONG_PINS_PER_CLIENT', 30),
