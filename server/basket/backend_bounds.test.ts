@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { startServer, type RunningServer } from '../app';
 import { authSlice } from '../auth/auth_state';
 import { catalogSlice } from '../catalog/catalog_state';
+import { MOSCOW_FIAS } from '../fixtures/catalog/cities';
 import { authRoutes } from '../routes/auth';
 import { cartRoutes } from '../routes/cart';
 import { orderRoutes } from '../routes/order';
@@ -9,6 +10,7 @@ import { TestControlClient } from '../test_control_client';
 import { orderBody } from '../testing/order_body';
 import { raw, rawFreeToken } from '../testing/raw_client';
 import { basketSlice } from './basket_state';
+import { basketCatalogue } from './catalogue';
 
 // Small bounds, so that a test can reach them; read when the settings modules load.
 vi.hoisted(() => {
@@ -108,5 +110,35 @@ describe('orders the backend keeps over all users', () => {
     expect(refused.status).toBe(503);
     expect(orders()).toHaveLength(9);
     expect(ordersOf(only)).toBe(1);
+  });
+});
+
+describe('a basket', () => {
+  it('holds at most 100 lines, as an order takes, also when an order is copied into it', async () => {
+    const who = await shopper('device-0');
+    const catalogue = basketCatalogue(server.state);
+    const sold = [...server.state.get(catalogSlice).offers.keys()].filter(
+      (id) => catalogue.offer(id)!.product.available,
+    );
+    const act = (path: string, body: Record<string, unknown>) =>
+      raw(server.url, 'POST', path, {
+        bearer: who.bearer,
+        body: { user_id: who.device, city_fias: MOSCOW_FIAS, ...body },
+      });
+    const items = sold.slice(101, 104).map((id) => ({ offer_id: id, count: 1 }));
+    const placed = await raw(server.url, 'POST', '/order/create/', {
+      bearer: who.bearer,
+      body: orderBody(who.device, offerId, { items }),
+    });
+    expect(placed.status, placed.text).toBe(200);
+
+    for (const id of sold.slice(0, 100)) expect((await act('/cart/v1/cart/', { offer_id: id })).status).toBe(200);
+    expect((await act('/cart/v1/cart/', { offer_id: sold[100] })).status).toBe(400);
+    const more = await act('/cart/v1/cart/', { offer_id: sold[0], count: 2 });
+    expect(more.status).toBe(200);
+    expect((more.json.offers as unknown[]).length).toBe(100);
+    const copied = await act('/cart/v1/copy_order/', { order_id: placed.json.id });
+    expect(copied.status).toBe(200);
+    expect(server.state.get(basketSlice).carts.get(who.userId)).toHaveLength(100);
   });
 });

@@ -35,6 +35,9 @@ export interface StoredOrder {
   giftCardUse: { number: string; amount: number }[];
 }
 
+/** Lines one order, and so one basket, may have; a basket of more is no shopper's. */
+export const MAX_ORDER_LINES = 100;
+
 export const ORDER_STATUS = {
   awaitingPayment: 'Ожидает оплаты',
   accepted: 'Принят',

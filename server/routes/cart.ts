@@ -1,7 +1,7 @@
 import { BodyReader } from '../basket/body';
 import { HttpError, badRequest } from '../http_error';
 import { requestUser } from '../auth_context';
-import { basketSlice, cartOf, pricingContext } from '../basket/basket_state';
+import { MAX_ORDER_LINES, basketSlice, cartOf, pricingContext } from '../basket/basket_state';
 import { basketCatalogue, type BasketCatalogue } from '../basket/catalogue';
 import {
   cartReply,
@@ -49,21 +49,23 @@ function cappedCount(fixtures: BasketFixtures, catalogue: BasketCatalogue, cityF
   return (count: number) => Math.min(count, Math.max(1, max));
 }
 
-/** Adds units of an offer to a cart, merging with its line. */
+/** Adds units of an offer to a cart, merging with its line; false when a new line would be one too many. */
 function addToCart(
   cart: CartLine[],
   offerId: number,
   count: number,
   addons: number[] | null,
   cap: (count: number) => number,
-): void {
+): boolean {
   const line = cart.find((l) => l.offerId === offerId);
   if (line) {
     line.count = cap(line.count + count);
     if (addons) line.addons = addons;
   } else {
+    if (cart.length >= MAX_ORDER_LINES) return false;
     cart.push({ offerId, count: cap(count), addons: addons ?? [] });
   }
+  return true;
 }
 
 function requireCount(count: number): number {
@@ -95,7 +97,9 @@ export const cartRoutes: RouteModule = async (app, { state }) => {
     const count = requireCount(body.optInt('count') ?? 1);
     checkOffer(catalogue(), offerId);
     const cap = cappedCount(basket().fixtures, catalogue(), cityFias, offerId);
-    addToCart(cartOf(basket(), userId), offerId, count, readAddons(catalogue(), offerId, body), cap);
+    if (!addToCart(cartOf(basket(), userId), offerId, count, readAddons(catalogue(), offerId, body), cap)) {
+      throw badRequest(`The basket holds at most ${MAX_ORDER_LINES} lines`);
+    }
     return reply(request.ip, userId, cityFias);
   });
 
@@ -132,6 +136,7 @@ export const cartRoutes: RouteModule = async (app, { state }) => {
     if (!order) throw new HttpError(404, `No order ${orderId}`);
     const cart = cartOf(basket(), userId);
     const cityFias = body.text('city_fias');
+    // Lines beyond what a basket holds are left out, as those of offers no longer sold are.
     for (const line of order.lines) {
       const cap = cappedCount(basket().fixtures, catalogue(), cityFias, line.offerId);
       if (catalogue().offer(line.offerId)) addToCart(cart, line.offerId, line.count, null, cap);

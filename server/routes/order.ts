@@ -2,6 +2,7 @@ import { BodyReader, queryText } from '../basket/body';
 import { HttpError, badRequest } from '../http_error';
 import { requestUser } from '../auth_context';
 import {
+  MAX_ORDER_LINES,
   ORDER_STATUS,
   changeBalance,
   basketSlice,
@@ -21,8 +22,6 @@ import { limitSettings } from '../limit_settings';
 import type { ServerState } from '../state';
 import type { RouteModule } from '.';
 
-/** Lines one order may have; a basket of more is no shopper's. */
-const MAX_ORDER_LINES = 100;
 // A handed-over order can only be repeated.
 const UNCANCELLABLE = new Set<string>([ORDER_STATUS.cancelled, 'Выполнен', 'Доставлен']);
 
