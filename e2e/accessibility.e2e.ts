@@ -116,7 +116,7 @@ describe('axe-core', () => {
     await expectAccessible(page, 'product card');
   });
 
-  it('the basket, the checkout and its address search', async () => {
+  it('the checkout and its address search', async () => {
     const { page } = await openCheckoutOf(app);
     await expectAccessible(page, 'checkout');
     await page.getByRole('radio', { name: /Курьером/ }).click();
@@ -126,7 +126,9 @@ describe('axe-core', () => {
     await field.fill('Тверская 7');
     await page.getByRole('option').first().waitFor();
     await expectAccessible(page, 'address search');
-    await page.close();
+  });
+
+  it('the basket', async () => {
     const basket = (await openCheckoutOf(app)).page;
     await basket.getByRole('button', { name: 'Отмена', exact: true }).click();
     await checkout(basket).waitFor({ state: 'detached' });

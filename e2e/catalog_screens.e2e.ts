@@ -198,7 +198,7 @@ describe('city choice', () => {
     await page.getByText('Горячие предложения: Москва').waitFor();
     const city = fixtures.cities.find((c) => c.name === 'Новосибирск')!;
     await page.getByRole('button', { name: 'Город: Москва' }).click();
-    const field = page.getByRole('textbox');
+    const field = page.getByRole('combobox', { name: 'Город' });
     await field.waitFor();
     await field.pressSequentially('Новос');
     await page.getByRole('option', { name: city.full_name }).click();
