@@ -85,6 +85,77 @@ describe('opening from the keyboard', () => {
   });
 });
 
+describe('the price range from the keyboard', () => {
+  async function openFilters(): Promise<Locator> {
+    const page = await openList();
+    await page.getByRole('button', { name: 'Фильтры' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Фильтры' });
+    await sheet.getByRole('slider').first().waitFor();
+    await settled(page);
+    return sheet;
+  }
+  /** The name and value of the control with the focus, once the filters have been asked for again. */
+  const focusedControl = (sheet: Locator) =>
+    sheet.page().evaluate(() => {
+      const active = document.activeElement as HTMLElement | null;
+      const value = active instanceof HTMLInputElement ? active.value : active?.getAttribute('aria-valuetext');
+      return `${active?.getAttribute('aria-label') ?? active?.tagName}: ${value}`;
+    });
+  const filterLoads = async () =>
+    (await app.control.requests()).filter((r) => r.path === '/catalog/v2/filters/').length;
+
+  it('arrow, page, Home and End keys move a thumb by a price step, the focus staying on it', async () => {
+    const sheet = await openFilters();
+    const start = sheet.getByRole('slider', { name: 'Цена от' });
+    const end = sheet.getByRole('slider', { name: 'Цена до' });
+    const low = Number(await start.getAttribute('aria-valuemin'));
+    const high = Number(await end.getAttribute('aria-valuemax'));
+    expect(await start.getAttribute('aria-valuenow')).toBe(String(low));
+    expect(await start.getAttribute('aria-valuetext')).toMatch(/^\d[\d\u00a0]*\u00a0₽$/);
+    const valueOf = async (thumb: Locator) => Number(await thumb.getAttribute('aria-valuenow'));
+    await start.focus();
+    const loads = await filterLoads();
+    await start.press('ArrowRight');
+    await expect.poll(filterLoads).toBeGreaterThan(loads);
+    await expect.poll(() => valueOf(start)).toBeGreaterThan(low);
+    const arrowStep = (await valueOf(start)) - low;
+    // About a hundredth of the range, not one rouble.
+    expect(arrowStep).toBeGreaterThanOrEqual((high - low) / 200);
+    await expect.poll(() => focusedControl(sheet)).toMatch(/^Цена от: /);
+    await start.press('PageUp');
+    await expect.poll(() => valueOf(start)).toBe(low + 11 * arrowStep);
+    await start.press('Home');
+    await expect.poll(() => valueOf(start)).toBe(low);
+    await expect.poll(() => focusedControl(sheet)).toMatch(/^Цена от: /);
+    await end.focus();
+    await end.press('PageDown');
+    await expect.poll(() => valueOf(end)).toBe(high - 10 * arrowStep);
+    await end.press('End');
+    await expect.poll(() => valueOf(end)).toBe(high);
+    await expect.poll(() => focusedControl(sheet)).toBe(`Цена до: ${await end.getAttribute('aria-valuetext')}`);
+  });
+
+  it('Tab from "Цена от" reaches "Цена до", and Enter in a price field keeps the focus', async () => {
+    const sheet = await openFilters();
+    const from = sheet.getByRole('textbox', { name: 'Цена от' });
+    const to = sheet.getByRole('textbox', { name: 'Цена до' });
+    const high = await to.inputValue();
+    await from.click();
+    await from.fill('20000');
+    let loads = await filterLoads();
+    await from.press('Tab');
+    await expect.poll(filterLoads).toBeGreaterThan(loads);
+    await expect.poll(() => focusedControl(sheet)).toBe(`Цена до: ${high}`);
+    expect(await from.inputValue()).toBe('20000');
+    await to.fill('50000');
+    loads = await filterLoads();
+    await to.press('Enter');
+    await expect.poll(filterLoads).toBeGreaterThan(loads);
+    await expect.poll(() => sheet.getByRole('slider', { name: 'Цена до' }).getAttribute('aria-valuenow')).toBe('50000');
+    expect(await focusedControl(sheet)).toBe('Цена до: 50000');
+  });
+});
+
 describe('axe-core', () => {
   it('the showcase and the city choice', async () => {
     const page = await openShowcase();
