@@ -76,7 +76,14 @@ function CatalogProductCardView(props: CatalogProductCardProps) {
             {product.badges.map((badge, index) => {
               const url = safeImageUrl(badge.picture, location.href);
               return url ? (
-                <img key={index} className={styles.badge} src={url} alt={badge.text ?? ''} decoding="async" data-testid="tile-badge" />
+                <img
+                  key={index}
+                  className={styles.badge}
+                  src={url}
+                  alt={badge.text ?? ''}
+                  decoding="async"
+                  data-testid="tile-badge"
+                />
               ) : (
                 <span key={index} className={styles.badge} data-testid="tile-badge" />
               );
