@@ -162,6 +162,76 @@ describe('the price range from the keyboard', () => {
   });
 });
 
+describe('names and structure', () => {
+  it('the list bar names the sort shown, the card its plain title, badges their text', async () => {
+    const page = await openList();
+    await page.getByRole('button', { name: 'Сортировка: По популярности', exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: 'Фильтры', exact: true }).innerText()).toBe('Фильтры');
+    const badges = await page
+      .getByTestId('product-list')
+      .getByTestId('tile-badge')
+      .evaluateAll((all) => [...new Set(all.map((badge) => badge.getAttribute('alt')))].sort());
+    expect(badges).toContain('Хит продаж');
+    expect(badges).not.toContain('');
+    const tile = page.getByTestId('product-list').getByTestId('product-tile').first();
+    const name = (await tile.getAttribute('aria-label')) ?? '';
+    await tile.getByRole('button', { name, exact: true }).click();
+    // The title is drawn split at every letter, for wrapping; it is said as the plain text.
+    const heading = page.getByRole('heading', { level: 1 }).last();
+    await page.getByTestId('product-card').waitFor();
+    await expect.poll(async () => (await heading.innerText()).length).toBeGreaterThan(0);
+    const drawn = await heading.innerText();
+    expect(drawn).toContain('\u200b');
+    await page.getByRole('heading', { level: 1, name: drawn.replaceAll('\u200b', ''), exact: true }).waitFor();
+  });
+
+  it('the bar tabs show their pages, move with the arrows and tell the basket count', async () => {
+    const page = await openShowcase();
+    const showcaseTab = page.getByRole('tab', { name: 'Главная', exact: true });
+    expect(await page.getByRole('tabpanel', { name: 'Главная' }).isVisible()).toBe(true);
+    expect(await page.getByRole('tabpanel').count()).toBe(1);
+    const focused = (name: string) =>
+      page.getByRole('tab', { name, exact: true }).evaluate((tab) => tab === document.activeElement);
+    await press(showcaseTab, 'ArrowRight');
+    expect(await focused('Каталог')).toBe(true);
+    await page.keyboard.press('End');
+    expect(await focused('Профиль')).toBe(true);
+    await page.keyboard.press('ArrowRight');
+    expect(await focused('Главная')).toBe(true);
+
+    await page.getByTestId('popular-products').getByRole('button', { name: 'В корзину' }).first().click();
+    const basketTab = page.getByRole('tab', { name: 'Корзина', exact: true });
+    await expect.poll(() => basketTab.getAttribute('aria-describedby')).not.toBeNull();
+    const description = page.locator(`[id="${await basketTab.getAttribute('aria-describedby')}"]`);
+    expect(await description.textContent()).toBe('Товаров в корзине: 1');
+  });
+
+  it('the search entry is a button of its own beside the barcode button, opening the search', async () => {
+    const page = await openShowcase();
+    const entry = page.getByRole('button', { name: 'Открыть поиск' });
+    expect(await entry.locator('button, [tabindex="0"], input:not([disabled])').count()).toBe(0);
+    await press(entry, 'Enter');
+    await page.getByRole('searchbox', { name: 'Поиск товаров' }).waitFor();
+  });
+
+  it('the profile tiles say their counts; the phone and price fields draw a focus ring', async () => {
+    const page = await openShowcase();
+    await openTab(page, 'Профиль');
+    const profile = page.getByTestId('profile-tab');
+    await profile.getByRole('button', { name: /^Список сравнения ?\d+$/ }).waitFor();
+    await profile.getByRole('button', { name: 'Войти или зарегистрироваться' }).click();
+    const phone = page.getByRole('textbox', { name: 'Введите номер телефона' });
+    await phone.focus();
+    expect(await phone.evaluate((field) => getComputedStyle(field).outlineStyle)).toBe('solid');
+
+    const list = await openList();
+    await list.getByRole('button', { name: 'Фильтры' }).click();
+    const from = list.getByRole('dialog', { name: 'Фильтры' }).getByRole('textbox', { name: 'Цена от' });
+    await from.focus();
+    expect(await from.evaluate((field) => getComputedStyle(field.closest('label')!).outlineStyle)).toBe('solid');
+  });
+});
+
 describe('axe-core', () => {
   it('the showcase and the city choice', async () => {
     const page = await openShowcase();

@@ -4,6 +4,7 @@ import { buildCatalogFixtures } from '../server/fixtures/catalog';
 import type { CatalogScreensSnapshot } from '../src/feature/catalog/testing/catalog_screens_test_hooks';
 import { buildCatalogScreensApp } from './catalog_screens/build_catalog_screens';
 import { openTab, pageErrors, screenshot, startApp, type E2eApp } from './harness';
+import { axeFindings } from './accessibility/axe';
 
 const fixtures = buildCatalogFixtures();
 
@@ -167,10 +168,12 @@ describe('comparison', () => {
       getComputedStyle(heading.querySelector('span')!).fontWeight,
     ]);
     expect(weights).toEqual(['700', '400']);
-    const different = page.getByRole('rowgroup', { name: 'Различающиеся параметры' });
-    const equal = page.getByRole('rowgroup', { name: 'Общие параметры' });
-    await different.getByRole('row').first().waitFor();
-    await equal.getByRole('row').first().waitFor();
+    const different = page.getByRole('region', { name: 'Различающиеся параметры' });
+    const equal = page.getByRole('region', { name: 'Общие параметры' });
+    await different.getByRole('group').first().waitFor();
+    await equal.getByRole('group').first().waitFor();
+    // Each characteristic is a group named by it, holding its values; no table role holds what a table cannot.
+    expect((await axeFindings(page)).serious).toEqual([]);
     await screenshot(page, 'comparison');
 
     const scrolled = await page.evaluate(() => {
