@@ -25,9 +25,7 @@ export function ComparisonRow(props: { groupController: LinkedScrollGroup; item:
   return (
     <div role="group" aria-label={item.name ?? ''}>
       <div className={styles.label}>
-        <span className={styles.labelText}>
-          {`${item.name ?? ''}\u202f\u202f\u202f\u202f`}
-        </span>
+        <span className={styles.labelText}>{`${item.name ?? ''}\u202f\u202f\u202f\u202f`}</span>
       </div>
       <div className={styles.row} ref={scroll.ref} onScroll={scroll.onScroll} data-testid="comparison-row">
         {(item.values ?? []).map((value, index) => (
