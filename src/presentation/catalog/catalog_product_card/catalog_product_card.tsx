@@ -143,6 +143,7 @@ function TilePicture(props: { picture: string | null; name: string | null; prior
     className: styles.picture,
     'aria-label': props.name ?? productTileTexts.product,
     'aria-disabled': !props.opens || undefined,
+    'data-testid': 'tile-picture',
   } as const;
   if (!props.picture) {
     return (
