@@ -5,7 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { axeFindings, type ContrastPair } from './accessibility/axe';
 import { signInFromProfileTab } from './auth/sign_in';
 import { checkout, openCheckoutOf, settled } from './checkout/checkout_page';
-import { openTab, pageErrors, SCREENSHOT_DIR, startApp, type E2eApp } from './harness';
+import { openTab, pageErrors, screenshot, SCREENSHOT_DIR, startApp, type E2eApp } from './harness';
 
 let app: E2eApp;
 beforeAll(async () => {
@@ -62,6 +62,8 @@ describe('opening from the keyboard', () => {
     const page = await openShowcase();
     const tile = page.getByTestId('popular-products').getByTestId('product-tile').first();
     const name = (await tile.getAttribute('aria-label')) ?? '';
+    await tile.getByRole('button', { name, exact: true }).focus();
+    await screenshot(page, 'a11y-tile-focused');
     await press(tile.getByRole('button', { name, exact: true }), 'Enter');
     await page.getByTestId('product-card').waitFor();
     await page.getByRole('button', { name: 'Назад' }).click();
@@ -210,6 +212,8 @@ describe('names and structure', () => {
     const page = await openShowcase();
     const entry = page.getByRole('button', { name: 'Открыть поиск' });
     expect(await entry.locator('button, [tabindex="0"], input:not([disabled])').count()).toBe(0);
+    await entry.focus();
+    await screenshot(page, 'a11y-search-entry-focused');
     await press(entry, 'Enter');
     await page.getByRole('searchbox', { name: 'Поиск товаров' }).waitFor();
   });
@@ -223,12 +227,15 @@ describe('names and structure', () => {
     const phone = page.getByRole('textbox', { name: 'Введите номер телефона' });
     await phone.focus();
     expect(await phone.evaluate((field) => getComputedStyle(field).outlineStyle)).toBe('solid');
+    await screenshot(page, 'a11y-phone-focused');
 
     const list = await openList();
     await list.getByRole('button', { name: 'Фильтры' }).click();
     const from = list.getByRole('dialog', { name: 'Фильтры' }).getByRole('textbox', { name: 'Цена от' });
     await from.focus();
     expect(await from.evaluate((field) => getComputedStyle(field.closest('label')!).outlineStyle)).toBe('solid');
+    await settled(list);
+    await screenshot(list, 'a11y-price-focused');
   });
 });
 
