@@ -4,6 +4,7 @@ import { buildCatalogFixtures } from '../server/fixtures/catalog';
 import type { CatalogScreensSnapshot } from '../src/feature/catalog/testing/catalog_screens_test_hooks';
 import { buildCatalogScreensApp } from './catalog_screens/build_catalog_screens';
 import { openTab, pageErrors, screenshot, startApp, type E2eApp } from './harness';
+import { axeFindings } from './accessibility/axe';
 
 const fixtures = buildCatalogFixtures();
 
@@ -167,10 +168,13 @@ describe('comparison', () => {
       getComputedStyle(heading.querySelector('span')!).fontWeight,
     ]);
     expect(weights).toEqual(['700', '400']);
-    const different = page.getByRole('rowgroup', { name: 'Различающиеся параметры' });
-    const equal = page.getByRole('rowgroup', { name: 'Общие параметры' });
-    await different.getByRole('row').first().waitFor();
-    await equal.getByRole('row').first().waitFor();
+    const different = page.getByRole('region', { name: 'Различающиеся параметры' });
+    const equal = page.getByRole('region', { name: 'Общие параметры' });
+    await different.getByRole('group').first().waitFor();
+    await equal.getByRole('group').first().waitFor();
+    // Each characteristic is a group named by it, holding its values; no table role holds what a table cannot.
+    const roleFaults = (await axeFindings(page)).serious.filter((found) => found.startsWith('aria-'));
+    expect(roleFaults).toEqual([]);
     await screenshot(page, 'comparison');
 
     const scrolled = await page.evaluate(() => {
@@ -198,7 +202,7 @@ describe('city choice', () => {
     await page.getByText('Горячие предложения: Москва').waitFor();
     const city = fixtures.cities.find((c) => c.name === 'Новосибирск')!;
     await page.getByRole('button', { name: 'Город: Москва' }).click();
-    const field = page.getByRole('textbox');
+    const field = page.getByRole('combobox', { name: 'Город' });
     await field.waitFor();
     await field.pressSequentially('Новос');
     await page.getByRole('option', { name: city.full_name }).click();

@@ -1,6 +1,6 @@
 import { accessSync, constants, existsSync, mkdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { DEFAULT_DIST_DIR, startServer, type RunningServer, type ServerOptions } from '../server/app';
 import { authSlice } from '../server/auth/auth_state';
 import { TestControlClient } from '../server/test_control_client';
@@ -124,6 +124,15 @@ export async function screenshotOpenPages(name: string): Promise<void> {
   let n = 0;
   for (const page of openPages) await screenshot(page, `${name}-${++n}`).catch(() => undefined);
 }
+
+/** The element's accessible name, as the browser's accessibility tree gives it; null when it has none. */
+export async function accessibleName(locator: Locator): Promise<string | null> {
+  const quoted = /^- [\w-]+ ("(?:[^"\\]|\\.)*")/.exec(await locator.ariaSnapshot())?.[1];
+  return quoted === undefined ? null : (JSON.parse(quoted) as string);
+}
+
+/** The name of the bottom bar's selected tab. */
+export const selectedTabName = (page: Page) => accessibleName(page.getByRole('tab', { selected: true }));
 
 /** Uncaught errors the page has thrown so far. */
 export function pageErrors(page: Page): string[] {

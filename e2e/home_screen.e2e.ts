@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openTab, pageErrors, screenshot, startApp, waitForBasketTabLoaded, type E2eApp } from './harness';
+import {
+  openTab,
+  pageErrors,
+  screenshot,
+  startApp,
+  waitForBasketTabLoaded,
+  type E2eApp,
+  selectedTabName,
+  accessibleName,
+} from './harness';
 import { buildShell } from './shell/build_shell';
 import type { ShellTestHooks } from '../src/feature/home/testing/shell_test_hooks';
 
@@ -68,7 +77,7 @@ async function systemBack(page: Page): Promise<void> {
   await page.waitForTimeout(200);
 }
 
-const selectedTab = (page: Page) => page.getByRole('tab', { selected: true }).getAttribute('aria-label');
+const selectedTab = selectedTabName;
 
 /** The text of the page on top of the visible tab. */
 async function visiblePage(page: Page): Promise<string> {
@@ -94,9 +103,7 @@ describe('home screen', () => {
   it('shows the five tabs under the showcase, the bar shadow over an empty basket', async () => {
     const page = await openHome();
     await screenshot(page, 'home-screen');
-    expect(await page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')))).toEqual(
-      labels,
-    );
+    expect(await Promise.all((await page.getByRole('tab').all()).map(accessibleName))).toEqual(labels);
     // Badges aside (the showcase's unread notification banners mark the profile tab).
     const tabTexts = await page
       .getByRole('tab')

@@ -205,8 +205,10 @@ it('while an add is on its way, the other tiles are paused by one mark on the li
     new MutationObserver((records) => {
       for (const record of records) {
         const node = record.target instanceof Element ? record.target : record.target.parentElement;
-        if (!node?.closest('button')) continue;
-        changed.push(node.closest('[data-product-id]')?.getAttribute('data-product-id') ?? 'none');
+        // The picture's button changes as its picture loads, which is no redraw of the tile.
+        const button = node?.closest('button');
+        if (!button || button.dataset.testid === 'tile-picture') continue;
+        changed.push(button.closest('[data-product-id]')?.getAttribute('data-product-id') ?? 'none');
       }
     }).observe(element, { subtree: true, attributes: true, childList: true, characterData: true });
   });

@@ -173,7 +173,7 @@ describe('search fields', () => {
 
   it('lists suggestions framed as one list under the focused field, the height the offset leaves', async () => {
     const page = await openKitPage('Города', 'Поиск по городам');
-    const field = page.getByRole('textbox');
+    const field = page.getByRole('combobox', { name: 'Город' });
     expect(await field.evaluate((node) => node === document.activeElement)).toBe(true);
     await field.pressSequentially('Каз');
     await expect.poll(() => frames(page)).toEqual(['Top Right Bottom Left / 11px 11px 11px 11px']);
@@ -213,7 +213,7 @@ describe('search fields', () => {
 
   it('submits: reports a known text unless empty or flagged, and fills in the first suggestion', async () => {
     const page = await openKitPage('Города', 'Поиск по городам');
-    const field = page.getByRole('textbox');
+    const field = page.getByRole('combobox', { name: 'Город' });
     await field.press('Enter');
     await field.pressSequentially('казань');
     await expect.poll(() => rowsOf(page).allTextContents()).toEqual(['Казань']);
@@ -234,9 +234,38 @@ describe('search fields', () => {
     await page.close();
   });
 
+  it('is a named combobox whose arrow keys walk its named list, Enter choosing the suggestion reached', async () => {
+    const page = await openKitPage('Города', 'Поиск по городам');
+    const field = page.getByRole('combobox', { name: 'Город' });
+    expect(await field.getAttribute('aria-expanded')).toBe('false');
+    await field.pressSequentially('М');
+    const list = page.getByRole('listbox', { name: 'Город' });
+    await expect.poll(() => rowsOf(page).count()).toBe(5);
+    expect(await field.getAttribute('aria-controls')).toBe(await list.getAttribute('id'));
+    const reached = async () => {
+      const id = await field.getAttribute('aria-activedescendant');
+      const selected = await page.getByRole('option', { selected: true }).allTextContents();
+      return { text: id === null ? null : await page.locator(`[id="${id}"]`).textContent(), selected };
+    };
+    expect(await reached()).toEqual({ text: null, selected: [] });
+    await field.press('ArrowDown');
+    await field.press('ArrowDown');
+    expect(await reached()).toEqual({ text: 'Московский', selected: ['Московский'] });
+    // Up past the first suggestion comes back to the field, then round to the last one.
+    for (const key of ['ArrowUp', 'ArrowUp']) await field.press(key);
+    expect(await reached()).toEqual({ text: null, selected: [] });
+    await field.press('ArrowUp');
+    expect(await reached()).toEqual({ text: 'Майкоп', selected: ['Майкоп'] });
+    await field.press('Enter');
+    expect(await field.inputValue()).toBe('Майкоп');
+    expect(await field.getAttribute('aria-expanded')).toBe('false');
+    expect(await searchLog(page)).toEqual(['selected Майкоп']);
+    await page.close();
+  });
+
   it('draws two-line rows under an outlined field; a row without a title shows its text alone', async () => {
     const page = await openKitPage('Адреса', 'Поиск адреса');
-    const field = page.getByRole('textbox', { name: '' }).last();
+    const field = page.getByRole('combobox', { name: 'Адрес доставки' });
     await field.click();
     await field.pressSequentially('Тв');
     await expect.poll(() => rowsOf(page).count()).toBe(3);

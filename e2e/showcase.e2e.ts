@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { pageErrors, screenshot, startApp, type E2eApp } from './harness';
+import { pageErrors, screenshot, startApp, type E2eApp, selectedTabName } from './harness';
 
 let app: E2eApp;
 beforeAll(async () => {
@@ -38,7 +38,7 @@ const tabPages = (page: Page) =>
     .locator('[data-tab]:not([inert]) section[data-route]')
     .evaluateAll((nodes) => nodes.map((node) => (node.textContent ?? '').trim().slice(0, 80)));
 
-const selectedTab = (page: Page) => page.getByRole('tab', { selected: true }).getAttribute('aria-label');
+const selectedTab = selectedTabName;
 
 const snackBar = (page: Page, text: string) => page.getByText(text, { exact: true });
 

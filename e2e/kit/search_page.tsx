@@ -49,6 +49,7 @@ export function SearchPage(props: { variant: 'city' | 'address' }) {
     return (
       <ScreenFrame title="Поиск по городам" showBackButton={false}>
         <SearchWithSuggestion<string>
+          name={{ label: 'Город' }}
           hintText="Введите название города"
           listHeightOffset={66}
           showBackButton
@@ -85,6 +86,7 @@ export function SearchPage(props: { variant: 'city' | 'address' }) {
         </div>
       </div>
       <SearchWithSuggestion<Address>
+        name={{ label: 'Адрес доставки' }}
         hintText="Введите адрес"
         listHeightOffset={66}
         decoration={{ outlined: true, borderRadius: 4, labelText: 'Адрес доставки', hintText: 'Улица, дом' }}

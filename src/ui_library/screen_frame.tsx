@@ -6,6 +6,8 @@ import styles from './screen_frame.module.css';
 export interface ScreenFrameProps {
   /** Text, or text with parts of its own style. */
   readonly title: ReactNode;
+  /** The title as a screen reader says it, where the drawn title is not plain text (split for wrapping). */
+  readonly titleLabel?: string;
   /** False on a navigator's first page. */
   readonly showBackButton?: boolean;
   /** Replaces the default back step (popping the navigator that shows the screen). */
@@ -35,7 +37,9 @@ export function ScreenFrame(props: ScreenFrameProps) {
             </button>
           )}
         </div>
-        <h1 className={styles.title}>{title}</h1>
+        <h1 className={styles.title} aria-label={props.titleLabel}>
+          {title}
+        </h1>
         <div className={styles.trailing}>{actions}</div>
       </header>
       {header}

@@ -1,9 +1,10 @@
-import { useMemo, type ComponentType } from 'react';
+import { useMemo, type ComponentType, type KeyboardEvent } from 'react';
 import { AppTab } from '../../../domain/states/app_tab';
 import { AppLocalizations } from '../../../generated/l10n';
 import { useStreamSnapshot } from '../../../util/stream_snapshot';
 import type { HomeScreenBloc } from './home_screen_bloc';
-import { homeTabs } from './home_tabs';
+import { homeTabs, tabId, tabPanelId } from './home_tabs';
+import { homeTexts } from './home_texts';
 import styles from './home_screen.module.css';
 
 /** The bottom bar: five tabs, the basket count and the profile's "!", and the shadow of the active tab. */
@@ -15,21 +16,27 @@ export function HomeBottomBar(props: { bloc: HomeScreenBloc; activeTab: number }
   const shadowFlags = useStreamSnapshot(bloc.isShadowEnabled).data;
   const shadow = shadowFlags?.[bloc.currentIndex] === true;
 
-  const badgeOf = (tab: AppTab): string | null => {
-    if (tab === AppTab.basket) return itemCount === null ? null : String(itemCount);
-    if (tab === AppTab.profile) return haveNotifications === true ? '!' : null;
+  const badgeOf = (tab: AppTab): Badge | null => {
+    if (tab === AppTab.basket) {
+      const count = itemCount === null ? null : String(itemCount);
+      return count === null ? null : { char: count, description: homeTexts.basketCount(count) };
+    }
+    if (tab === AppTab.profile && haveNotifications === true) {
+      return { char: '!', description: homeTexts.profileAttention };
+    }
     return null;
   };
 
   return (
     <nav className={[styles.barArea, shadow && styles.shadow].filter(Boolean).join(' ')} data-shadow={shadow}>
-      <div className={styles.tabBar} role="tablist">
+      <div className={styles.tabBar} role="tablist" onKeyDown={moveFocusAlongBar}>
         {homeTabs.map(({ tab, label, Glyph }) => (
           <BottomNavigationBarItem
             key={tab.name}
+            index={tab.index}
             label={label(texts)}
             Glyph={Glyph}
-            badgeChar={badgeOf(tab)}
+            badge={badgeOf(tab)}
             selected={tab.index === activeTab}
             onTap={() => void bloc.updateTab(tab.index)}
           />
@@ -39,25 +46,61 @@ export function HomeBottomBar(props: { bloc: HomeScreenBloc; activeTab: number }
   );
 }
 
+/** A tab's mark and what a screen reader says of it. */
+interface Badge {
+  readonly char: string;
+  readonly description: string;
+}
+
+/** The arrow, Home and End keys move the focus from tab to tab, as in any tab bar. */
+function moveFocusAlongBar(event: KeyboardEvent<HTMLDivElement>) {
+  const tabs = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')];
+  const at = tabs.indexOf(event.target as HTMLElement);
+  if (at < 0) return;
+  const next =
+    event.key === 'ArrowRight'
+      ? (at + 1) % tabs.length
+      : event.key === 'ArrowLeft'
+        ? (at - 1 + tabs.length) % tabs.length
+        : event.key === 'Home'
+          ? 0
+          : event.key === 'End'
+            ? tabs.length - 1
+            : null;
+  if (next === null) return;
+  event.preventDefault();
+  tabs[next].focus();
+}
+
 function BottomNavigationBarItem(props: {
+  index: number;
   label: string;
   Glyph: ComponentType;
-  badgeChar: string | null;
+  badge: Badge | null;
   selected: boolean;
   onTap: () => void;
 }) {
-  const { label, Glyph, badgeChar, selected, onTap } = props;
+  const { index, label, Glyph, badge, selected, onTap } = props;
+  const shown = badge !== null && badge.char !== '0' ? badge : null;
+  const descriptionId = `${tabId(index)}-badge`;
   return (
     <button
       type="button"
       role="tab"
+      id={tabId(index)}
+      aria-controls={tabPanelId(index)}
       aria-selected={selected}
-      aria-label={label}
+      aria-describedby={shown ? descriptionId : undefined}
       className={styles.item}
       onClick={onTap}
     >
-      <NavigationBarIcon Glyph={Glyph} badgeChar={badgeChar} />
+      <NavigationBarIcon Glyph={Glyph} badgeChar={shown?.char ?? null} />
       <span className={styles.label}>{label}</span>
+      {shown && (
+        <span id={descriptionId} hidden>
+          {shown.description}
+        </span>
+      )}
     </button>
   );
 }
@@ -67,14 +110,15 @@ function NavigationBarIcon(props: { Glyph: ComponentType; badgeChar: string | nu
   return (
     <span className={styles.icon}>
       <Glyph />
-      {badgeChar !== null && badgeChar !== '0' && <Badge text={badgeChar} />}
+      {badgeChar !== null && <BadgeMark text={badgeChar} />}
     </span>
   );
 }
 
-function Badge(props: { text: string }) {
+function BadgeMark(props: { text: string }) {
   return (
-    <span className={styles.badge} data-testid="tab-badge">
+    // Said as the tab's description instead.
+    <span className={styles.badge} data-testid="tab-badge" aria-hidden>
       {props.text}
     </span>
   );

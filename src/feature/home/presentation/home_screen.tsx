@@ -8,6 +8,7 @@ import { OffScreen } from '../../../util/off_screen';
 import { useStreamSnapshot } from '../../../util/stream_snapshot';
 import { HomeBottomBar } from './home_bottom_bar';
 import { HomeScreenBloc } from './home_screen_bloc';
+import { tabId, tabPanelId } from './home_tabs';
 import { AnalyticalNavigationObserver, ShadowNavigationObserver } from './navigator_observers';
 import { TabShadowContext } from './tab_shadow';
 import styles from './home_screen.module.css';
@@ -50,6 +51,9 @@ export function HomeScreenView(props: { tabRoutes: readonly AppRouteFactory[] })
                 className={[styles.tab, !active && styles.hiddenTab].filter(Boolean).join(' ')}
                 inert={inert(!active)}
                 aria-hidden={!active || undefined}
+                role="tabpanel"
+                id={tabPanelId(tab)}
+                aria-labelledby={tabId(tab)}
                 data-tab={tab}
               >
                 <OffScreen when={!active}>

@@ -17,3 +17,7 @@ export const homeTabs: readonly HomeTab[] = Object.freeze([
   { tab: AppTab.favorites, label: (texts) => texts.favorites, Glyph: FavoritesGlyph },
   { tab: AppTab.profile, label: (texts) => texts.profile3d, Glyph: ProfileGlyph },
 ]);
+
+/** The ids that tie a tab of the bar to the page it shows. */
+export const tabId = (index: number) => `home-tab-${index}`;
+export const tabPanelId = (index: number) => `home-tab-panel-${index}`;

@@ -8,6 +8,7 @@ import { RatingStars } from '../../../ui_library/rating_stars';
 import { Shimmer } from '../../../ui_library/shimmer';
 // A file of its own: it is shown only for a product without a picture, or one that failed to load.
 import unavailablePicture from '../../../ui_library/assets/unavailable_product.svg?no-inline';
+import { productTileTexts } from './catalog_product_card_texts';
 import { productTilePictureChannel, useChannelShimmer } from './picture_loading_channel';
 import styles from './catalog_product_card.module.css';
 
@@ -56,11 +57,12 @@ function CatalogProductCardView(props: CatalogProductCardProps) {
           picture={product.picture}
           name={product.name}
           priority={priorityPicture}
+          opens={available}
         />
         <button
           type="button"
           className={isFavorite ? `${styles.heart} ${styles.favorite}` : styles.heart}
-          aria-label={isFavorite ? 'Убрать из избранного' : 'В избранное'}
+          aria-label={isFavorite ? productTileTexts.removeFromFavorites : productTileTexts.addToFavorites}
           aria-pressed={isFavorite}
           onClick={(event) => {
             event.stopPropagation();
@@ -74,7 +76,14 @@ function CatalogProductCardView(props: CatalogProductCardProps) {
             {product.badges.map((badge, index) => {
               const url = safeImageUrl(badge.picture, location.href);
               return url ? (
-                <img key={index} className={styles.badge} src={url} alt="" decoding="async" data-testid="tile-badge" />
+                <img
+                  key={index}
+                  className={styles.badge}
+                  src={url}
+                  alt={badge.text ?? ''}
+                  decoding="async"
+                  data-testid="tile-badge"
+                />
               ) : (
                 <span key={index} className={styles.badge} data-testid="tile-badge" />
               );
@@ -108,10 +117,10 @@ function CatalogProductCardView(props: CatalogProductCardProps) {
           {isInBasket ? (
             <>
               <TickIcon size={16} />
-              Добавлено
+              {productTileTexts.added}
             </>
           ) : (
-            'В корзину'
+            productTileTexts.toBasket
           )}
         </button>
       </div>
@@ -119,23 +128,33 @@ function CatalogProductCardView(props: CatalogProductCardProps) {
   );
 }
 
-/** The picture under the shared shimmer; the product-less asset when there is no address. */
-function TilePicture(props: { picture: string | null; name: string | null; priority: boolean }) {
+/**
+ * The picture under the shared shimmer; the product-less asset when there is no address. It is the tile's
+ * button for the keyboard: its click goes up to the tile, which opens the product.
+ */
+function TilePicture(props: { picture: string | null; name: string | null; priority: boolean; opens: boolean }) {
   const phase = useRef<NetworkImagePhase | null>(null);
   // Every rebuild with a complete picture sends its "done" again, as each completed picture does.
   useEffect(() => {
     if (phase.current === 'loaded') productTilePictureChannel.pictureDone();
   });
+  const buttonProps = {
+    type: 'button',
+    className: styles.picture,
+    'aria-label': props.name ?? productTileTexts.product,
+    'aria-disabled': !props.opens || undefined,
+    'data-testid': 'tile-picture',
+  } as const;
   if (!props.picture) {
     return (
-      <div className={styles.picture}>
+      <button {...buttonProps}>
         <img className={styles.unavailablePicture} src={unavailablePicture} alt="" data-testid="no-picture" />
         <TileShimmer />
-      </div>
+      </button>
     );
   }
   return (
-    <div className={styles.picture}>
+    <button {...buttonProps}>
       <NetworkImage
         src={props.picture}
         alt={props.name ?? ''}
@@ -150,7 +169,7 @@ function TilePicture(props: { picture: string | null; name: string | null; prior
         }}
       />
       <TileShimmer />
-    </div>
+    </button>
   );
 }
 

@@ -3,15 +3,25 @@ import styles from './search_widget.module.css';
 
 /**
  * The search field of the showcase's and the catalogue's app bars: it cannot be typed into; the caller's tap area
- * around it opens the search screen. The barcode button keeps its tap to itself.
+ * around it opens the search screen. The barcode button keeps its tap to itself. With `openLabel` the field is a
+ * button of that name for the keyboard, its click going up to the tap area.
  */
-export function SearchWidget(props: { onBarcodeTap?: () => void }) {
+export function SearchWidget(props: { onBarcodeTap?: () => void; openLabel?: string }) {
+  const content = (
+    <>
+      <SearchIcon size={22} className={styles.searchIcon} />
+      <input className={styles.input} placeholder="Поиск" disabled tabIndex={-1} aria-label="Поиск" />
+    </>
+  );
   return (
     <div className={styles.widget} data-testid="search-widget">
-      <div className={styles.field}>
-        <SearchIcon size={22} className={styles.searchIcon} />
-        <input className={styles.input} placeholder="Поиск" disabled tabIndex={-1} aria-label="Поиск" />
-      </div>
+      {props.openLabel === undefined ? (
+        <div className={styles.field}>{content}</div>
+      ) : (
+        <button type="button" className={`${styles.field} ${styles.fieldButton}`} aria-label={props.openLabel}>
+          {content}
+        </button>
+      )}
       <button
         type="button"
         className={styles.barcode}
@@ -27,20 +37,11 @@ export function SearchWidget(props: { onBarcodeTap?: () => void }) {
   );
 }
 
-/** The search field as a tap area that opens the search screen; Enter and Space open it too. */
+/** The search field as a tap area that opens the search screen; its field is the button for the keyboard. */
 export function SearchEntry(props: { className: string; onTap: () => void; onBarcodeTap: () => void }) {
   return (
-    <div
-      className={props.className}
-      role="button"
-      tabIndex={0}
-      aria-label="Открыть поиск"
-      onClick={props.onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') props.onTap();
-      }}
-    >
-      <SearchWidget onBarcodeTap={props.onBarcodeTap} />
+    <div className={props.className} onClick={props.onTap}>
+      <SearchWidget onBarcodeTap={props.onBarcodeTap} openLabel="Открыть поиск" />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type RefObject } from 'react';
+import { useEffect, useId, useRef, useState, useSyncExternalStore, type CSSProperties, type RefObject } from 'react';
 import type { Observable } from 'rxjs';
 import { textEditingValue, type TextEditingValue } from '../../formatters/text_editing_value';
 import { useBackStep } from '../../../ui_library/back_step';
@@ -16,7 +16,11 @@ export interface InputDecoration {
   readonly labelText?: string;
 }
 
+/** What a screen reader calls the field and its suggestion list: a text, or the id of a caption on show. */
+export type SearchFieldName = { readonly label: string } | { readonly labelledBy: string };
+
 export interface SearchWithSuggestionProps<T> {
+  readonly name: SearchFieldName;
   /** The empty field's hint when no `decoration` is given. */
   readonly hintText: string;
   /** Space in pixels the suggestion list leaves free above it, besides the system insets. */
@@ -59,6 +63,9 @@ export function SearchWithSuggestion<T>(props: SearchWithSuggestionProps<T>) {
   // The text of the suggestion chosen last: the list stays closed while the field shows it.
   const [chosenText, setChosenText] = useState<string | null>(null);
   const isEmptySearch = useLatestFlag(props.isEmptySearchStream);
+  // The suggestion the arrow keys have reached, -1 for none: Enter chooses it.
+  const [activeIndex, setActiveIndex] = useState(-1);
+  const listId = useId();
 
   const latest = useRef(props);
   latest.current = props;
@@ -69,6 +76,7 @@ export function SearchWithSuggestion<T>(props: SearchWithSuggestionProps<T>) {
         (list) => {
           setFailed(false);
           setSuggestions(list);
+          setActiveIndex(-1);
         },
         () => setFailed(true),
       ),
@@ -108,6 +116,13 @@ export function SearchWithSuggestion<T>(props: SearchWithSuggestionProps<T>) {
     );
 
   const listOpen = !failed && focused && suggestions.length > 0 && value.text !== chosenText;
+  const active = listOpen && activeIndex < suggestions.length ? activeIndex : -1;
+  const optionId = (index: number) => `${listId}-${index}`;
+  useEffect(() => {
+    if (active >= 0) document.getElementById(`${listId}-${active}`)?.scrollIntoView({ block: 'nearest' });
+  }, [active, listId]);
+  const names =
+    'label' in props.name ? { 'aria-label': props.name.label } : { 'aria-labelledby': props.name.labelledBy };
   const twoLines = props.displayTitle !== undefined && props.displaySubtitle !== undefined;
   const listStyle = { '--list-offset': `${listHeightOffset}px` } as CSSProperties;
 
@@ -133,19 +148,36 @@ export function SearchWithSuggestion<T>(props: SearchWithSuggestionProps<T>) {
             autoFocus
             placeholder={decoration ? decoration.hintText : props.hintText}
             value={value.text}
+            role="combobox"
+            {...names}
             aria-autocomplete="list"
             aria-expanded={listOpen}
-            onChange={(event) => syncFromField(event.currentTarget)}
+            aria-controls={listOpen ? listId : undefined}
+            aria-activedescendant={active >= 0 ? optionId(active) : undefined}
+            onChange={(event) => {
+              setActiveIndex(-1);
+              syncFromField(event.currentTarget);
+            }}
             // Text comes only through onChange: a select event may still see the text before a fill-in.
             onSelect={(event) => {
               if (event.currentTarget.value === controller.text) syncFromField(event.currentTarget);
             }}
             onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
+            onBlur={() => {
+              setFocused(false);
+              setActiveIndex(-1);
+            }}
             onKeyDown={(event) => {
               if (event.key === 'Enter') {
                 event.preventDefault();
-                submit();
+                if (active >= 0) choose(suggestions[active]);
+                else submit();
+              } else if (listOpen && (event.key === 'ArrowDown' || event.key === 'ArrowUp')) {
+                event.preventDefault();
+                // Past either end the field itself comes again, with no suggestion reached.
+                const places = suggestions.length + 1;
+                const step = event.key === 'ArrowDown' ? 1 : -1;
+                setActiveIndex(((active + 1 + step + places) % places) - 1);
               }
             }}
           />
@@ -163,17 +195,19 @@ export function SearchWithSuggestion<T>(props: SearchWithSuggestionProps<T>) {
         />
       )}
       {listOpen && (
-        <ul className={styles.list} style={listStyle} role="listbox" data-testid="suggestions">
+        <ul id={listId} className={styles.list} style={listStyle} role="listbox" {...names} data-testid="suggestions">
           {suggestions.map((option, index) => {
             const frame = suggestionRowFrame(index, suggestions.length);
             const title = props.displayTitle?.(option) ?? '';
             return (
               <li
                 key={index}
+                id={optionId(index)}
                 role="option"
-                aria-selected={false}
+                aria-selected={index === active}
                 className={[
                   styles.option,
+                  index === active ? styles.active : '',
                   twoLines ? styles.twoLines : styles.oneLine,
                   frame.top ? styles.lineTop : '',
                   frame.right ? styles.lineRight : '',

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { SearchWithSuggestion } from '../../../../presentation/catalog/search_widget/search_with_suggestion';
 import { ColorRoundedButton } from '../../../../ui_library/color_rounded_button';
@@ -23,6 +23,7 @@ function useSavingOff(bloc: SelectAddressScreenBloc): boolean {
 export function SelectAddressScreenView() {
   const bloc = useProvidedBloc(SelectAddressScreenBloc);
   const savingOff = useSavingOff(bloc);
+  const captionId = useId();
   return (
     <div className={styles.screen} data-testid="select-address-screen">
       <header className={styles.topBar}>
@@ -41,7 +42,9 @@ export function SelectAddressScreenView() {
       </header>
       <div className={styles.body}>
         <h2 className={styles.heading}>{texts.title}</h2>
-        <p className={styles.caption}>{texts.addressCaption}</p>
+        <p className={styles.caption} id={captionId}>
+          {texts.addressCaption}
+        </p>
         <div
           className={styles.search}
           onBlur={(event) => {
@@ -49,6 +52,7 @@ export function SelectAddressScreenView() {
           }}
         >
           <SearchWithSuggestion
+            name={{ labelledBy: captionId }}
             hintText=""
             listHeightOffset={66}
             optionsBuilder={(value) => bloc.buildSuggestions(value)}

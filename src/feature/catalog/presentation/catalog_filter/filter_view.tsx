@@ -10,7 +10,7 @@ import { useCurrentValue } from '../../../../util/use_current_value';
 import { ChevronRight } from '../catalog_products/list_icons';
 import { FilterPresenter } from './filter_presenter';
 import { KeyboardFocusContext } from './keyboard_focus';
-import { RangeFilter } from './range_filter';
+import { RangeEntry } from './range_filter';
 import { numberProducts } from './range_values';
 import styles from './catalog_filter.module.css';
 
@@ -193,7 +193,7 @@ function FilterBody(props: { presenter: FilterPresenter; filter: Filter }) {
       );
     }
     case FilterType.range:
-      return <RangeFilter key={filter.toString()} filter={filter} />;
+      return <RangeEntry filter={filter} />;
     default:
       return null;
   }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type MutableRefObject } from 'react';
 import type { Filter } from '../../../../domain/core/entity/filter';
 import { TextEditingController } from '../../../../ui_library/text_editing_controller';
 import { useScoped } from '../../../../util/logic_scope';
@@ -17,12 +17,22 @@ function useText(controller: TextEditingController): string {
   );
 }
 
+/** The range's control that has the focus: a price field or a thumb (`data-range-part`). */
+type FocusedPart = MutableRefObject<string | null>;
+
 /**
- * The price range: two fields and the slider, kept in step while the user types or drags. Its parent keys it
- * by the filter's value, so a changed filter starts it afresh with the new bounds.
+ * The price range of one filter entry, drawn afresh (keyed by the filter's value) whenever the filter changes,
+ * so that it starts with the new bounds; the control that had the focus gets it back in the new drawing.
  */
-export function RangeFilter(props: { filter: Filter }) {
-  const { filter } = props;
+export function RangeEntry(props: { filter: Filter }) {
+  const focused = useRef<string | null>(null);
+  return <RangeFilter key={props.filter.toString()} filter={props.filter} focused={focused} />;
+}
+
+/** The price range: two fields and the slider, kept in step while the user types or drags. */
+function RangeFilter(props: { filter: Filter; focused: FocusedPart }) {
+  const { filter, focused } = props;
+  const box = useRef<HTMLDivElement>(null);
   const presenter = useScoped(FilterPresenter);
   const keyboard = useKeyboardFocus();
   const totalMin = filter.totalMin ?? 0;
@@ -54,6 +64,14 @@ export function RangeFilter(props: { filter: Filter }) {
   }, []);
   useEffect(() => () => fields.dispose(), [fields]);
   const [values, setValues] = useState<RangeValues>(initial);
+  useEffect(() => {
+    // The drawing before this one went with the control that had the focus, which fell to the page.
+    const active = document.activeElement;
+    if (focused.current === null || (active !== null && active !== document.body)) return;
+    box.current?.querySelector<HTMLElement>(`[data-range-part="${focused.current}"]`)?.focus();
+    // Only the first drawing of this filter value takes the focus over.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const dragged = (next: RangeValues) => {
     const [a, b] = next.map(twoDecimals);
@@ -63,23 +81,35 @@ export function RangeFilter(props: { filter: Filter }) {
   };
 
   return (
-    <div className={styles.range}>
+    <div
+      ref={box}
+      className={styles.range}
+      onFocus={(event) => (focused.current = event.target.dataset.rangePart ?? null)}
+      // Noted before the field's own blur, which may draw the range anew before the next control's focus event.
+      onBlurCapture={(event) => {
+        const next = event.relatedTarget;
+        const inside = next instanceof HTMLElement && box.current?.contains(next);
+        focused.current = inside ? (next.dataset.rangePart ?? null) : null;
+      }}
+    >
       <div className={styles.priceFields}>
         <PriceField
           position="left"
           controller={fields.min}
-          onFocus={(focused) => {
-            keyboard(focused);
-            presenter.listenMinRangeFocus(filter, focused, fields);
+          onFocus={(focus) => {
+            keyboard(focus);
+            presenter.listenMinRangeFocus(filter, focus, fields);
           }}
+          onEnter={() => presenter.listenMinRangeFocus(filter, false, fields)}
         />
         <PriceField
           position="right"
           controller={fields.max}
-          onFocus={(focused) => {
-            keyboard(focused);
-            presenter.listenMaxRangeFocus(filter, focused, fields);
+          onFocus={(focus) => {
+            keyboard(focus);
+            presenter.listenMaxRangeFocus(filter, focus, fields);
           }}
+          onEnter={() => presenter.listenMaxRangeFocus(filter, false, fields)}
         />
       </div>
       <RangeSlider
@@ -99,8 +129,10 @@ function PriceField(props: {
   position: Position;
   controller: TextEditingController;
   onFocus: (focused: boolean) => void;
+  /** Takes the typed price as leaving the field does, the focus staying in it. */
+  onEnter: () => void;
 }) {
-  const { position, controller, onFocus } = props;
+  const { position, controller, onFocus, onEnter } = props;
   const text = useText(controller);
   const prefix = position === 'left' ? 'от' : 'до';
   return (
@@ -115,6 +147,7 @@ function PriceField(props: {
         inputMode="decimal"
         aria-label={`Цена ${prefix}`}
         data-price-field=""
+        data-range-part={position}
         value={text}
         onChange={(event) => (controller.text = filterPriceInput(event.target.value))}
         onFocus={(event) => {
@@ -124,7 +157,7 @@ function PriceField(props: {
         }}
         onBlur={() => onFocus(false)}
         onKeyDown={(event) => {
-          if (event.key === 'Enter') event.currentTarget.blur();
+          if (event.key === 'Enter') onEnter();
         }}
       />
     </label>

@@ -1,5 +1,6 @@
 import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
-import { rangeThumbFor, snapToStep, type RangeThumb } from './range_values';
+import { formatMoney } from '../../../../presentation/extensions/money_extensions';
+import { keyboardStep, keyedValue, rangeThumbFor, snapToStep, type RangeThumb } from './range_values';
 import styles from './catalog_filter.module.css';
 
 export type RangeValues = readonly [number, number];
@@ -79,18 +80,17 @@ export function RangeSlider(props: RangeSliderProps) {
     if (current.thumb !== null) onChangeEnd(current.values);
   };
 
-  const keyStep = divisions && divisions > 0 ? span / divisions : span / 100;
+  const keyStep = keyboardStep(max - min, divisions);
+  // Each thumb moves between the range's end and the other thumb.
+  const boundsOf = (thumb: RangeThumb): RangeValues => (thumb === 'start' ? [min, values[1]] : [values[0], max]);
   const onKey = (thumb: RangeThumb) => (event: KeyboardEvent) => {
-    const delta =
-      event.key === 'ArrowRight' || event.key === 'ArrowUp'
-        ? keyStep
-        : event.key === 'ArrowLeft' || event.key === 'ArrowDown'
-          ? -keyStep
-          : 0;
-    if (delta === 0) return;
-    event.preventDefault();
     const index = thumb === 'start' ? 0 : 1;
-    const next = moved(values, thumb, snapToStep(values[index] + delta, min, max, divisions));
+    const [low, high] = boundsOf(thumb);
+    const target = keyedValue(event.key, values[index], keyStep, low, high);
+    if (target === null) return;
+    event.preventDefault();
+    const next = moved(values, thumb, snapToStep(target, min, max, divisions));
+    if (next[index] === values[index]) return;
     onChange(next);
     onChangeEnd(next);
   };
@@ -117,9 +117,11 @@ export function RangeSlider(props: RangeSliderProps) {
           role="slider"
           tabIndex={0}
           aria-label={thumb === 'start' ? 'Цена от' : 'Цена до'}
-          aria-valuemin={min}
-          aria-valuemax={max}
+          aria-valuemin={boundsOf(thumb)[0]}
+          aria-valuemax={boundsOf(thumb)[1]}
           aria-valuenow={values[index]}
+          aria-valuetext={formatMoney(values[index])}
+          data-range-part={thumb}
           className={styles.sliderThumb}
           style={{ left: percent(values[index]) }}
           onKeyDown={onKey(thumb)}

@@ -50,3 +50,42 @@ export function snapToStep(value: number, min: number, max: number, divisions: n
 
 /** Rounds to two decimals, as the slider's values are shown. */
 export const twoDecimals = (value: number): number => Math.round(value * 100) / 100;
+
+/**
+ * How far an arrow key moves a thumb: about a hundredth of the range, rounded up to 1, 2 or 5 times a power of
+ * ten, and never less than one whole step.
+ */
+export function keyboardStep(span: number, divisions: number | null): number {
+  const wholeStep = divisions !== null && divisions > 0 ? span / divisions : 0;
+  const rough = span / 100;
+  if (!(rough > 0)) return wholeStep || 1;
+  const power = 10 ** Math.floor(Math.log10(rough));
+  const factor = [1, 2, 5].find((candidate) => candidate * power >= rough * (1 - 1e-9)) ?? 10;
+  return Math.max(factor * power, wholeStep);
+}
+
+/** Page keys move a thumb this many arrow steps. */
+export const pageStepCount = 10;
+
+/** Where a key moves a thumb between its bounds; null for a key the slider leaves alone. */
+export function keyedValue(key: string, value: number, step: number, low: number, high: number): number | null {
+  const by = (delta: number) => Math.min(Math.max(value + delta, low), high);
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return by(step);
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return by(-step);
+    case 'PageUp':
+      return by(pageStepCount * step);
+    case 'PageDown':
+      return by(-pageStepCount * step);
+    case 'Home':
+      return low;
+    case 'End':
+      return high;
+    default:
+      return null;
+  }
+}

@@ -56,6 +56,7 @@ export interface ListScrollMarks {
 }
 
 export const productListTexts = {
+  sort: 'Сортировка',
   productsFailed: 'При загрузке товаров произошла ошибка',
   sortTypesFailed: 'При загрузке типов сортировки произошла ошибка',
   fastFiltersFailed: 'При загрузке быстрых фильтров произошла ошибка',

@@ -3,10 +3,9 @@ import type { FastFilterItem } from '../../../../domain/catalog/entity/fast_filt
 import { BackIcon, SearchIcon, TickIcon } from '../../../../ui_library/icons';
 import { NetworkImage } from '../../../../ui_library/network_image';
 import { useBackStep } from '../../../../ui_library/back_step';
-import { breakWord } from '../../../../util/text_extensions/letter_overflow';
 import { useCurrentValue } from '../../../../util/use_current_value';
 import { useScoped } from '../../../../util/logic_scope';
-import { CatalogProductsPresenter, descriptionLimit } from './catalog_products_presenter';
+import { CatalogProductsPresenter, descriptionLimit, productListTexts } from './catalog_products_presenter';
 import { ChevronDown, ChevronRight, ShareIcon, TelegramIcon, VkIcon, WhatsAppIcon } from './list_icons';
 import { ProductsArea } from './products_area';
 import { observeBarPinned } from './pinned_bar_mark';
@@ -230,17 +229,16 @@ function SortAndFilterButtons(props: { presenter: CatalogProductsPresenter }) {
   const sort = useCurrentValue(presenter.sortTypeState);
   const hasActiveFilters = useCurrentValue(presenter.hasActiveFiltersState);
   const filterLabel = presenter.texts.filter;
+  const sortShown = sort.isLoading || sort.hasError || sort.data === null ? '' : sort.data.value;
   return (
     <div className={styles.barButtons}>
       <button
         type="button"
         className={styles.barButton}
-        aria-label="Сортировка"
+        aria-label={sortShown === '' ? productListTexts.sort : `${productListTexts.sort}: ${sortShown}`}
         onClick={() => presenter.openSortSheet(() => <SortSheet presenter={presenter} />)}
       >
-        <span className={styles.barLabel}>
-          {sort.isLoading || sort.hasError || sort.data === null ? '' : breakWord(sort.data.value)}
-        </span>
+        <span className={styles.barLabel}>{sortShown}</span>
         <ChevronDown />
       </button>
       <button
@@ -250,7 +248,7 @@ function SortAndFilterButtons(props: { presenter: CatalogProductsPresenter }) {
         data-active={hasActiveFilters}
         onClick={() => void presenter.openFilterSheet((code, bundle) => <code.FilterScreen bundle={bundle} />)}
       >
-        <span className={styles.barLabel}>{hasActiveFilters ? filterLabel : breakWord(filterLabel)}</span>
+        <span className={styles.barLabel}>{filterLabel}</span>
         {hasActiveFilters && <span className={styles.activeDot} data-testid="filters-active" />}
         <ChevronRight />
       </button>

@@ -13,6 +13,7 @@ import { GetCatalogProductsResponse } from '../../repository/models/get_catalog_
 import { showChoiceDialog } from '../components/choice_dialog';
 
 export const ChooseCityTexts = {
+  fieldLabel: 'Город',
   hint: 'Введите название города',
   loadFailed: 'Не удалось загрузить список городов',
   dialogTitle: 'Изменение города',

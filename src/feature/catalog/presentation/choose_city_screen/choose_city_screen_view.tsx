@@ -12,6 +12,7 @@ export function ChooseCityScreenView() {
   return (
     <div className={styles.page}>
       <SearchWithSuggestion<GeoItem>
+        name={{ label: ChooseCityTexts.fieldLabel }}
         hintText={ChooseCityTexts.hint}
         failureTitle={ChooseCityTexts.loadFailed}
         listHeightOffset={66}

@@ -49,7 +49,7 @@ function ComparisonTable(props: { comparison: Comparison }) {
   useStreamSnapshot(bloc.favoritesStreamController, bloc.favoritesStreamController.value);
   const { products, different, equal } = props.comparison;
   return (
-    <div className={styles.scroll} role="table" aria-label="Сравнение товаров">
+    <div className={styles.scroll} role="region" aria-label="Сравнение товаров">
       <div className={styles.cardRow} ref={cards.ref} onScroll={cards.onScroll} data-testid="comparison-cards">
         {(products ?? []).map((product, index) => (
           <ComparisonProductCard
@@ -72,7 +72,7 @@ function ComparisonTable(props: { comparison: Comparison }) {
 function Section(props: { title: string; items: readonly ComparisonItem[] | null; group: LinkedScrollGroup }) {
   if (!props.items || props.items.length === 0) return null;
   return (
-    <section aria-label={props.title} role="rowgroup">
+    <section aria-label={props.title}>
       <h2 className={styles.sectionTitle}>{props.title}</h2>
       {props.items.map((item, index) => (
         <ComparisonRow key={`${item.name}-${index}`} groupController={props.group} item={item} />

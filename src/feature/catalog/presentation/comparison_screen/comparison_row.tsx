@@ -23,15 +23,13 @@ export function ComparisonRow(props: { groupController: LinkedScrollGroup; item:
   const { item } = props;
   const scroll = useLinkedScroll<HTMLDivElement>(props.groupController);
   return (
-    <div role="row" aria-label={item.name ?? ''}>
+    <div role="group" aria-label={item.name ?? ''}>
       <div className={styles.label}>
-        <span className={styles.labelText} role="rowheader">
-          {`${item.name ?? ''}\u202f\u202f\u202f\u202f`}
-        </span>
+        <span className={styles.labelText}>{`${item.name ?? ''}\u202f\u202f\u202f\u202f`}</span>
       </div>
       <div className={styles.row} ref={scroll.ref} onScroll={scroll.onScroll} data-testid="comparison-row">
         {(item.values ?? []).map((value, index) => (
-          <div key={index} className={styles.cell} role="cell">
+          <div key={index} className={styles.cell}>
             <span className={styles.cellText}>{value}</span>
           </div>
         ))}

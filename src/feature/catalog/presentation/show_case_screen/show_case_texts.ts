@@ -7,6 +7,8 @@ export const showCaseTexts = {
   allPromotionProducts: 'Смотреть все товары акции',
   allPromotions: 'Показать все акции',
   promocodeLabel: 'Промо\nкод:',
+  /** The name of the control opening a product that has no name of its own. */
+  product: 'Товар',
   toBasket: 'В корзину',
   added: 'Добавлено',
   advertisement: 'Реклама',

@@ -13,6 +13,7 @@ export function CatalogProductDetailWidget(props: { preview: ProductPreviewData 
   return (
     <ScreenFrame
       title={data ? breakWord(data.title.trim()) : ''}
+      titleLabel={data ? data.title.trim() : undefined}
       actions={
         data && data.url ? (
           <AppBarAction label="Поделиться" onTap={() => void card.shareProduct()}>

@@ -15,7 +15,8 @@ export interface ProfileTileProps {
 export function ProfileTile(props: ProfileTileProps) {
   const { onTap, icon, title, count, showCount, attention } = props;
   return (
-    <button type="button" className={styles.tile} onClick={onTap} aria-label={title.replace('\n', ' ')}>
+    // Named by what it shows, its count too.
+    <button type="button" className={styles.tile} onClick={onTap}>
       <span className={styles.tileIcon}>{icon}</span>
       <span className={styles.tileTitle}>{title}</span>
       <span

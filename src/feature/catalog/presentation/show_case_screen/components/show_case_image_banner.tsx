@@ -31,15 +31,18 @@ export function ShowCaseImageBanner(props: ShowCaseImageBannerProps) {
         {shadowUrl && (
           <span className={styles.bannerShadow} style={{ backgroundImage: `url("${shadowUrl}")` }} aria-hidden />
         )}
-        <NetworkImage
-          src={picture}
-          alt={props.heading}
-          fit="cover"
-          lazy={props.lazy}
-          priority={props.priority}
-          className={styles.bannerPicture}
-          placeholder={<span className={styles.bannerLoading} role="progressbar" />}
-        />
+        {/* The banner's button for the keyboard: its click goes up to the banner, which opens it. */}
+        <button type="button" className={styles.bannerButton} aria-label={props.heading}>
+          <NetworkImage
+            src={picture}
+            alt={props.heading}
+            fit="cover"
+            lazy={props.lazy}
+            priority={props.priority}
+            className={styles.bannerPicture}
+            placeholder={<span className={styles.bannerLoading} role="progressbar" />}
+          />
+        </button>
         {banner.erid && (
           <button
             type="button"

@@ -94,7 +94,8 @@ export const ShowCaseProductCard = memo(function ShowCaseProductCard(props: Show
       data-testid="showcase-product-card"
       onClick={() => product.id !== null && callbacks.onTap(product.id)}
     >
-      <div className={styles.productPicture}>
+      {/* The card's button for the keyboard: its click goes up to the card, which opens the product. */}
+      <button type="button" className={styles.productPicture} aria-label={product.name ?? showCaseTexts.product}>
         <CardPicture key={`Image-${product.id}-${product.name}`} product={product} />
         {product.badges && product.badges.length > 0 && (
           <div className={styles.cardBadges}>
@@ -104,12 +105,13 @@ export const ShowCaseProductCard = memo(function ShowCaseProductCard(props: Show
                 src={badge.picture}
                 className={styles.cardBadge}
                 placeholder={<span />}
+                alt={badge.text ?? ''}
                 fallbackSrc={emptyPicture}
               />
             ))}
           </div>
         )}
-      </div>
+      </button>
       <div className={styles.cardInfo}>
         {(product.price != null || product.oldPrice != null) && (
           <Price price={product.price} oldPrice={product.oldPrice} size="small" />
