@@ -214,6 +214,26 @@ describe('deliveries, pickup point and address', () => {
     expect(bench.navigation.backs).toBe(0);
   });
 
+  it('after a courier address, this checkout and the next one still offer every delivery', async () => {
+    const b = await open();
+    const every = b.allowedDeliveryController.value!.map((d) => d.id);
+    expect(every).toEqual([courier.id, ...basketFixtures.pickups.map((p) => p.id)]);
+    bench.navigation.addressResults.push(addressResult(moscowAddress, 'Москва'));
+    await b.setSelectedCartStoragesItemIndex();
+    await until(() => b.isDeliveryClarifiedController.value, 'the clarified deliveries');
+    await settled();
+    expect(b.allowedDeliveryController.value!.map((d) => d.id)).toEqual(every);
+    b.dispose();
+    // The next opening puts the remembered address back and clarifies for it again.
+    const next = bench.open();
+    bloc = next;
+    await until(() => next.isDeliveryClarifiedController.value, 'the next clarified deliveries');
+    await settled();
+    expect(basket().address).toBe(moscowAddress);
+    expect(next.allowedDeliveryController.value!.map((d) => d.id)).toEqual(every);
+    expect(next.selectedDelivery?.id).toBe(courier.id);
+  });
+
   it('an address in another region applies the new city, remembers the address and closes the checkout', async () => {
     const b = await open();
     bench.navigation.addressResults.push(addressResult('г Санкт-Петербург, Невский пр-кт, д 1', 'Санкт-Петербург'));

@@ -384,8 +384,8 @@ export class OrderingScreenBloc extends MainBloc {
   }
 
   /** The phone field's edits go through the mask and its guard. */
-  editPhone(input: string): void {
-    this.phoneController.edit(input);
+  editPhone(input: string, caret?: number): void {
+    this.phoneController.edit(input, caret);
   }
 
   getDeliveryName(payment: AllowedPayment | null): string {

@@ -319,7 +319,7 @@ function Contacts() {
         hint={texts.phoneHint}
         controller={bloc.phoneController}
         inputRef={phone}
-        onEdit={(text) => bloc.editPhone(text)}
+        onEdit={(text, caret) => bloc.editPhone(text, caret)}
         error={errors[1]}
         scrollRequest={scrolls[1]}
         inputMode="tel"
