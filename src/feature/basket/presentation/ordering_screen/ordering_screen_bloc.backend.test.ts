@@ -281,6 +281,27 @@ describe('deliveries, pickup point and address', () => {
     expect(b.addressChangingController.value).toBe(false);
   });
 
+  it('another day takes its own first slot, in the totals and in the order', async () => {
+    const b = await open();
+    fillContacts(b);
+    bench.navigation.addressResults.push(addressResult(moscowAddress, 'Москва'));
+    await b.setSelectedCartStoragesItemIndex();
+    await settled();
+    const [first, , third] = b.dateIntervalsController.value;
+    await b.changeSelectedTimeInterval(first.timeIntervals![1].id!);
+    await b.changeSelectedDateInterval(third.id!);
+    await settled();
+    expect(b.selectedTimeIdController.value).toBe(third.timeIntervals![0].id);
+    expect(await lastCheckoutBody()).toMatchObject({
+      delivery_date_interval_id: third.id,
+      delivery_time_interval_id: third.timeIntervals![0].id,
+    });
+    b.orderProcessing();
+    bench.paint();
+    const order = bench.t.log.find((a) => a.type === 'BasketActions-getOrder')?.payload as GetOrderRequest;
+    expect([order.deliveryDateId, order.deliveryTimeId]).toEqual([third.id, third.timeIntervals![0].id]);
+  });
+
   it('a chosen date and time slot go into the totals', async () => {
     const b = await open();
     bench.navigation.addressResults.push(addressResult(moscowAddress, 'Москва'));

@@ -369,8 +369,13 @@ export class OrderingScreenBloc extends MainBloc {
     return this.recalculation.onSpendingZapriaPoints();
   }
 
+  /** Another day: its first slot is chosen, as a slot of the day before would go with the order unseen. */
   changeSelectedDateInterval(id: string): Promise<void> {
     this.selectedDateIdController.next(id);
+    const slots = this.dateIntervalsController.value.find((day) => day.id === id)?.timeIntervals ?? [];
+    if (!slots.some((slot) => slot.id === this.selectedTimeIdController.value)) {
+      this.selectedTimeIdController.next(slots[0]?.id ?? '');
+    }
     return this.recalculation.reload();
   }
 
