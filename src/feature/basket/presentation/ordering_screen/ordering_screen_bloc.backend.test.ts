@@ -244,9 +244,9 @@ describe('deliveries, pickup point and address', () => {
   });
 
   it.each([
-    { path: '/deliveries/v2/city/', message: orderingTexts.cityFailed },
-    { path: '/cart/v2/cart_calculated/', message: orderingTexts.cartFailed },
-  ])('a failing $path in the address flow changes nothing and offers a retry', async ({ path, message }) => {
+    { path: '/deliveries/v2/city/', message: orderingTexts.cityFailed, label: orderingTexts.chooseAnotherAddress },
+    { path: '/cart/v2/cart_calculated/', message: orderingTexts.cartFailed, label: null },
+  ])('a failing $path in the address flow changes nothing and offers $label', async ({ path, message, label }) => {
     const b = await open();
     await backend.control.addFault({ kind: 'status', status: 500, method: 'POST', path, times: 1 });
     bench.navigation.addressResults.push(addressResult(moscowAddress, 'Москва'));
@@ -254,11 +254,16 @@ describe('deliveries, pickup point and address', () => {
     expect(bench.navigation.backs).toBe(0);
     expect(basket().address ?? '').toBe('');
     expect(b.addressChangingController.value).toBe(false);
-    expect(b.failureController.value?.message).toBe(message);
+    expect([b.failureController.value?.message, b.failureController.value?.retryLabel]).toEqual([message, label]);
+    // An address whose city was not found is not asked about again: the search opens for another one.
+    const another = 'г Москва, ул Арбат, д 24';
+    bench.navigation.addressResults.push(addressResult(another, 'Москва'));
     b.retry();
-    await until(() => basket().address === moscowAddress, 'the address after the retry');
+    const expected = label === null ? moscowAddress : another;
+    await until(() => basket().address === expected, 'the address after the retry');
     await settled();
     expect(b.failureController.value).toBeNull();
+    expect(bench.navigation.routes().filter((r) => r === '/select-address')).toHaveLength(label === null ? 1 : 2);
   });
 
   it.each([

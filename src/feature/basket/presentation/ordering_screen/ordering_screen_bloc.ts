@@ -61,10 +61,11 @@ export function checkoutPorts(overrides: Partial<CheckoutPorts> = {}): CheckoutP
   };
 }
 
-/** A failed request of the checkout: the text to show and the step that tries again. */
+/** A failed request of the checkout: the text to show and the step that tries again, with its own label if any. */
 export interface CheckoutFailure {
   readonly message: string;
   readonly retry: () => void;
+  readonly retryLabel: string | null;
 }
 
 /**
@@ -297,8 +298,8 @@ export class OrderingScreenBloc extends MainBloc {
     if (!this.closed) subject.next(value);
   }
 
-  reportFailure(message: string, retry: () => void): void {
-    this.publish(this.failureController, { message, retry });
+  reportFailure(message: string, retry: () => void, retryLabel: string | null = null): void {
+    this.publish(this.failureController, { message, retry, retryLabel });
   }
 
   clearFailure(message: string): void {

@@ -92,7 +92,7 @@ function FailureBanner() {
     <div className={styles.failure} role="alert" data-testid="checkout-failure">
       <span>{navigator.onLine ? failure.message : texts.offline}</span>
       <button type="button" className={styles.retry} onClick={() => bloc.retry()}>
-        {texts.retry}
+        {failure.retryLabel ?? texts.retry}
       </button>
     </div>
   );
