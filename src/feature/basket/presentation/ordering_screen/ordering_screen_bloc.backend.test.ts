@@ -821,7 +821,7 @@ describe('submission', () => {
     expect(bench.navigation.routes()).not.toContain('/wait-page');
   });
 
-  it('a pickup order names the point by its title and sends the map position, not the courier parts', async () => {
+  it('a pickup order names the point by its city and sends the map position, not the courier parts', async () => {
     const b = await open();
     fillContacts(b);
     bench.t.store.actions.basketActions.setPaginationCoordinates(
@@ -847,7 +847,7 @@ describe('submission', () => {
     const order = submitted();
     expect([order.storageId, order.storageTitle, order.storageAddress, order.address]).toEqual([
       'pvz-msk-1',
-      'Пункт выдачи на Тверской',
+      'Москва',
       moscowAddress,
       'Москва',
     ]);
