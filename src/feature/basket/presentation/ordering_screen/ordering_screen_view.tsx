@@ -6,7 +6,6 @@ import { ShimmerBox } from '../../../../ui_library/shimmer';
 import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import type { Deliveries } from '../../domain/models/delivery';
 import { AllowedPayment } from '../../domain/models/payment';
-import { useAppSelector } from '../../../selectors';
 import { CheckoutTextField } from './components/checkout_text_field';
 import { commentFormatters, emailFormatters, nameFormatters } from './components/contact_formatters';
 import { DateInterval } from './components/date_interval';
@@ -127,11 +126,7 @@ function DeliveriesBlock() {
           <DeliveryTable deliveries={deliveries} selected={selected} />
           {selected !== null && (
             <div key={selected.type === 'pickup' ? 'pickup' : 'address'} className={styles.fadeIn}>
-              {selected.type === 'pickup' ? (
-                <Pvz isShop={selected.title === shopPickupTitle} deliveryId={selected.id} />
-              ) : (
-                <Address />
-              )}
+              {selected.type === 'pickup' ? <Pvz isShop={selected.title === shopPickupTitle} /> : <Address />}
             </div>
           )}
         </>
@@ -218,70 +213,43 @@ function Address() {
   );
 }
 
-function Pvz(props: { isShop: boolean; deliveryId: string | null }) {
-  const { isShop, deliveryId } = props;
+function Pvz(props: { isShop: boolean }) {
+  const { isShop } = props;
   const bloc = useProvidedBloc(OrderingScreenBloc);
   const box = useRef<HTMLDivElement>(null);
   const address = useStreamSnapshot(bloc.pickupPointAddressController, bloc.pointAddress).data ?? '';
   const error = useStreamSnapshot(bloc.pickupPointErrorController).data === true;
   useScrollRequest(useStreamSnapshot(bloc.pickupPointScrollController).data, box);
   const point = bloc.basket.selectedPickupPoint;
-  if (address !== '') {
-    return (
-      <div ref={box} className={styles.section} data-testid="pickup">
-        <ShopItem
-          isShop={isShop}
-          title={point?.title ?? ''}
-          distance={point?.distance ?? ''}
-          address={point?.address ?? ''}
-          workTime={point?.time ?? ''}
-          onChange={() => bloc.toMapPVZ()}
-        />
-      </div>
-    );
-  }
   return (
     <div ref={box} className={styles.section} data-testid="pickup">
-      <h3 className={error ? `${styles.subheading} ${styles.errorText}` : styles.subheading}>
-        {isShop ? texts.shop : texts.pickupPoint}
-      </h3>
-      <p className={styles.text}>{isShop ? texts.noShop : texts.noPickupPoint}</p>
-      <PointList deliveryId={deliveryId} />
-      <button
-        type="button"
-        className={error ? `${styles.primaryButton} ${styles.errorButton}` : styles.primaryButton}
-        onClick={() => bloc.toMapPVZ()}
-      >
-        {isShop ? texts.chooseShop : texts.choosePickupPoint}
-      </button>
-    </div>
-  );
-}
-
-/** The points around the city that the pickup-point loads put in the basket, to choose from here too. */
-function PointList(props: { deliveryId: string | null }) {
-  const bloc = useProvidedBloc(OrderingScreenBloc);
-  const points = useAppSelector((state) => state.basketState.pickupPoints) ?? [];
-  // The points belong to the chosen delivery: they are asked for again whenever it changes.
-  useEffect(() => {
-    const city = bloc.city;
-    if (city?.lat != null && city.lon != null) {
-      bloc.actions.basketActions.getDeliveryPoints({ latitude: city.lat, longitude: city.lon });
-    }
-  }, [bloc, props.deliveryId]);
-  if (points.length === 0) return null;
-  return (
-    <div role="radiogroup" className={styles.list} data-testid="pickup-points">
-      {points.map((point) => (
-        <RadioElement
-          key={point.id}
-          title={point.title}
-          trailing={point.price === null ? (point.distance ?? '') : formatMoney(point.price)}
-          value={point.id}
-          groupValue={null}
-          onTap={() => bloc.actions.basketActions.setSelectedPickupPoint(point)}
-        />
-      ))}
+      {/* A new point's card fades in over the last one's. */}
+      <div key={address} className={styles.fadeIn}>
+        {address !== '' ? (
+          <ShopItem
+            isShop={isShop}
+            title={point?.title ?? ''}
+            distance={point?.distance ?? ''}
+            address={point?.address ?? ''}
+            workTime={point?.time ?? ''}
+            onChange={() => bloc.toMapPVZ()}
+          />
+        ) : (
+          <>
+            <h3 className={error ? `${styles.subheading} ${styles.errorText}` : styles.subheading}>
+              {isShop ? texts.shop : texts.pickupPoint}
+            </h3>
+            <p className={styles.text}>{isShop ? texts.noShop : texts.noPickupPoint}</p>
+            <button
+              type="button"
+              className={error ? `${styles.primaryButton} ${styles.errorButton}` : styles.primaryButton}
+              onClick={() => bloc.toMapPVZ()}
+            >
+              {isShop ? texts.chooseShop : texts.choosePickupPoint}
+            </button>
+          </>
+        )}
+      </div>
     </div>
   );
 }

@@ -74,8 +74,8 @@ describe('contact and comment edits', () => {
   it.each([
     { what: 'a pasted number', before: textEditingValue('1', 1), after: textEditingValue('16000 1000', 10), caret: 9 },
     {
-      what: 'a letter typed in the middle',
-      before: textEditingValue('1234', 2),
+      what: 'a letter refused in the middle',
+      before: textEditingValue('1234'),
       after: textEditingValue('12x34', 3),
       caret: 2,
     },

@@ -25,8 +25,9 @@ function insertedRange(oldText: string, newText: string): { start: number; end: 
 }
 
 /**
- * Drops the typed or pasted characters outside `allowed` (emoji among them) and keeps the rest of the edit; the
- * text that was there stays as it is, so a prefilled name with a letter the field does not take stays editable.
+ * Drops the typed or pasted characters outside `allowed` (emoji among them) and keeps the rest of the edit, the
+ * caret after what was kept of it; the text that was there stays as it is, so a prefilled name with a letter the
+ * field does not take stays editable.
  */
 class DropTypedCharacters implements TextInputFormatter {
   constructor(private readonly allowed: RegExp) {}
@@ -41,7 +42,6 @@ class DropTypedCharacters implements TextInputFormatter {
     const kept = this.keep(inserted);
     if (kept === inserted) return newValue;
     const text = newValue.text.slice(0, start) + kept + newValue.text.slice(end);
-    if (text === oldValue.text) return oldValue;
     const place = (offset: number) => {
       if (offset <= start) return offset;
       if (offset >= end) return offset - (inserted.length - kept.length);

@@ -1,0 +1,150 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { authSlice } from '../server/auth/auth_state';
+import { pageErrors, screenshot, startApp, type E2eApp } from './harness';
+import { checkout, codeInput, openCheckoutOf, openCheckoutSignedIn } from './checkout/checkout_page';
+
+let app: E2eApp;
+beforeAll(async () => {
+  app = await startApp();
+}, 120_000);
+afterAll(() => app?.close());
+beforeEach(() => app.control.reset());
+
+const courier = /Курьером/;
+const pickup = /Самовывоз из пункта выдачи/;
+
+/** The ways of delivery the checkout offers, by their rows' names. */
+const offered = (page: Page) => checkout(page).getByTestId('deliveries').getByRole('radio').allInnerTexts();
+
+async function offersEveryWay(page: Page): Promise<void> {
+  await checkout(page).getByRole('radio', { name: pickup }).waitFor();
+  const rows = await offered(page);
+  expect(rows.some((row) => courier.test(row))).toBe(true);
+  expect(rows.some((row) => pickup.test(row))).toBe(true);
+}
+
+/** The courier's address chosen in the address search. */
+async function chooseCourierAddress(page: Page): Promise<void> {
+  await checkout(page).getByRole('radio', { name: courier }).click();
+  const search = page.getByTestId('select-address-screen');
+  if (!(await search.isVisible())) {
+    await checkout(page).getByRole('button', { name: 'Указать адрес', exact: true }).click();
+  }
+  await search.waitFor();
+  await search.locator('input').first().fill('Тверская 7');
+  await page.getByRole('option').filter({ hasText: 'ул Тверская, д 7' }).first().click();
+  await search.getByRole('button', { name: 'Сохранить' }).last().click();
+  await search.waitFor({ state: 'detached' });
+  await checkout(page).getByTestId('address').getByText('г Москва, ул Тверская, д 7').waitFor();
+}
+
+/** From the basket tab: "Оформить" again, up to the checkout's totals. */
+async function checkoutAgain(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Корзина', exact: true }).click();
+  await page.getByTestId('basket-line').first().waitFor();
+  await page.getByRole('button', { name: 'Оформить', exact: true }).and(page.locator(':enabled')).click();
+  await checkout(page).getByText('Итоговый расчет').waitFor();
+}
+
+const clarified = async () =>
+  (await app.control.requests()).filter((r) => r.path === '/deliveries/v4/deliveries_detail/').length;
+
+describe('checkout deliveries', () => {
+  it('after a courier address, this checkout and every later one, after a reload too, offer every way', async () => {
+    const { page } = await openCheckoutOf(app);
+    await offersEveryWay(page);
+    await chooseCourierAddress(page);
+    await app.control.waitForRequests((r) => r.path === '/deliveries/v4/deliveries_detail/', { timeoutMs: 15_000 });
+    await checkout(page).getByTestId('date-interval').waitFor();
+    await offersEveryWay(page);
+
+    // Another day: its first slot is the one shown chosen.
+    const dates = checkout(page).getByTestId('date-interval');
+    await dates.getByRole('radiogroup').nth(1).getByRole('radio').nth(1).click();
+    await dates.getByRole('radiogroup').first().getByRole('radio').nth(2).click();
+    const slots = dates.getByRole('radiogroup').nth(1).getByRole('radio');
+    await expect.poll(() => slots.first().getAttribute('aria-checked')).toBe('true');
+    await screenshot(page, 'checkout-courier-every-way');
+
+    // The next checkout puts the remembered address back and clarifies for it: still every way.
+    const before = await clarified();
+    await page.getByRole('button', { name: 'Отмена', exact: true }).click();
+    await checkout(page).waitFor({ state: 'detached' });
+    await checkoutAgain(page);
+    await app.control.waitForRequests((r) => r.path === '/deliveries/v4/deliveries_detail/', {
+      count: before + 1,
+      timeoutMs: 15_000,
+    });
+    await checkout(page).getByTestId('address').getByText('г Москва, ул Тверская, д 7').waitFor();
+    await offersEveryWay(page);
+
+    await page.reload();
+    await page.waitForFunction(() => document.getElementById('splash') === null, null, { timeout: 15_000 });
+    await checkoutAgain(page);
+    await checkout(page).getByTestId('address').getByText('г Москва, ул Тверская, д 7').waitFor();
+    await offersEveryWay(page);
+    expect(pageErrors(page)).toEqual([]);
+  }, 90_000);
+});
+
+describe('checkout fields', () => {
+  it('keeps the digits of a card number pasted into the gift card and partner card fields', async () => {
+    const { page } = await openCheckoutOf(app);
+    await page.getByRole('tab', { name: /Подарочная карта/ }).click();
+    const number = codeInput(page, 'Введите номер');
+    await number.fill('6000 1000 2000 3000');
+    expect(await number.inputValue()).toBe('6000100020003000');
+    await page.getByRole('tab', { name: /Партнёрская карта/ }).click();
+    const partner = codeInput(page, 'Введите номер карты');
+    await partner.fill('1234 5678-90');
+    expect(await partner.inputValue()).toBe('1234567890');
+  }, 60_000);
+
+  it('takes a name pasted with a hyphen and ё without what the field does not take', async () => {
+    const { page } = await openCheckoutOf(app);
+    const name = page.getByLabel('Имя и фамилия');
+    await name.fill('Анна-Мария Ёлкина');
+    expect(await name.inputValue()).toBe('АннаМария лкина');
+  }, 60_000);
+
+  it('lets the profile’s own name with ё be corrected', async () => {
+    for (const account of app.backend.state.get(authSlice).accounts.values()) {
+      if (account.phone?.endsWith('9031112233')) {
+        account.name = 'Алёна Семёнова';
+        account.firstName = 'Алёна';
+        account.lastName = 'Семёнова';
+      }
+    }
+    const page = await openCheckoutSignedIn(app, '9031112233');
+    const name = page.getByLabel('Имя и фамилия');
+    await expect.poll(() => name.inputValue()).toBe('Алёна Семёнова');
+    await name.focus();
+    await page.keyboard.press('End');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('ой');
+    expect(await name.inputValue()).toBe('Алёна Семёновой');
+    // A letter typed in the middle stays where it was typed.
+    await name.evaluate((input: HTMLInputElement) => input.setSelectionRange(5, 5));
+    await page.keyboard.type('!a');
+    expect(await name.inputValue()).toBe('Алёнаa Семёновой');
+  }, 90_000);
+
+  it('keeps the caret at a correction in the middle of the phone number', async () => {
+    const { page } = await openCheckoutOf(app);
+    const phone = page.getByLabel('Телефон');
+    await phone.fill('9991234567');
+    expect(await phone.inputValue()).toBe('+7 (999) 123-45-67');
+    // The caret after the 3, a backspace, then the right digit.
+    await phone.evaluate((input: HTMLInputElement) => input.setSelectionRange(12, 12));
+    await page.keyboard.press('Backspace');
+    expect(await phone.inputValue()).toBe('+7 (999) 124-56-7');
+    await page.keyboard.type('3');
+    expect(await phone.inputValue()).toBe('+7 (999) 123-45-67');
+    // A backspace just after the hyphen takes the digit before it.
+    await phone.evaluate((input: HTMLInputElement) => input.setSelectionRange(13, 13));
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('9');
+    expect(await phone.inputValue()).toBe('+7 (999) 129-45-67');
+  }, 60_000);
+});
