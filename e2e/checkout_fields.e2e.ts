@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { authSlice } from '../server/auth/auth_state';
 import { pageErrors, screenshot, startApp, type E2eApp } from './harness';
-import { checkout, codeInput, openCheckoutOf, openCheckoutSignedIn } from './checkout/checkout_page';
+import { checkout, codeInput, openCheckoutOf, openCheckoutSignedIn, settled } from './checkout/checkout_page';
 
 let app: E2eApp;
 beforeAll(async () => {
@@ -86,6 +86,58 @@ describe('checkout deliveries', () => {
     await offersEveryWay(page);
     expect(pageErrors(page)).toEqual([]);
   }, 90_000);
+});
+
+describe('checkout pickup and address', () => {
+  it('offers the map from the pickup block, with no points asked for before it opens', async () => {
+    const { page } = await openCheckoutOf(app);
+    await checkout(page).getByRole('radio', { name: pickup }).click();
+    const map = page.getByTestId('pickup-map');
+    const block = checkout(page).getByTestId('pickup');
+    await block.getByRole('heading', { name: 'Пункт самовывоза' }).waitFor();
+    await block.getByText('Не удалось определить ближайший пункт самовывоза').waitFor();
+    expect(await block.getByRole('radio').count()).toBe(0);
+    await settled(page);
+    await screenshot(page, 'checkout-pickup-block');
+    // Only the map asks for the points.
+    const points = async () =>
+      (await app.control.requests()).filter((r) => r.path === '/deliveries/v1/delivery_points/').length;
+    expect(await points()).toBe(0);
+    await block.getByRole('button', { name: 'Выбрать пункт самовывоза' }).click();
+    await map.waitFor();
+    await app.control.waitForRequests((r) => r.path === '/deliveries/v1/delivery_points/', { timeoutMs: 15_000 });
+  }, 60_000);
+
+  it('asks with an alert when goods are not sold at the new address, and "Сменить адрес" searches again', async () => {
+    const { page } = await openCheckoutOf(app);
+    // The basket priced for the address's city has the product sold out there.
+    await page.route(/\/cart\/v2\/cart_calculated\/$/, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { offers?: { available: boolean }[] };
+      for (const line of body.offers ?? []) line.available = false;
+      const headers = Object.fromEntries(
+        Object.entries(response.headers()).filter(([name]) => !/^content-(encoding|length)$/i.test(name)),
+      );
+      await route.fulfill({ response, headers, json: body });
+    });
+    await checkout(page).getByRole('radio', { name: courier }).click();
+    const search = page.getByTestId('select-address-screen');
+    if (!(await search.isVisible())) {
+      await checkout(page).getByRole('button', { name: 'Указать адрес', exact: true }).click();
+    }
+    await search.waitFor();
+    await search.locator('input').first().fill('Тверская 7');
+    await page.getByRole('option').filter({ hasText: 'ул Тверская, д 7' }).first().click();
+    await search.getByRole('button', { name: 'Сохранить' }).last().click();
+    const alert = page.getByRole('alertdialog', { name: 'Некоторые товары недоступны' });
+    await alert.getByText(/Из-за изменения города доставки, некоторые товары из вашей корзины недоступны/).waitFor();
+    expect(await alert.getByRole('button').allInnerTexts()).toEqual(['Сменить адрес', 'В корзину']);
+    await settled(page);
+    await screenshot(page, 'checkout-unavailable-goods');
+    await alert.getByRole('button', { name: 'Сменить адрес' }).click();
+    await alert.waitFor({ state: 'detached' });
+    await search.waitFor();
+  }, 60_000);
 });
 
 describe('checkout fields', () => {
