@@ -1,8 +1,16 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { authSlice } from '../server/auth/auth_state';
-import { pageErrors, screenshot, startApp, type E2eApp } from './harness';
-import { checkout, codeInput, openCheckoutOf, openCheckoutSignedIn, settled } from './checkout/checkout_page';
+import { basketSlice, cartOf } from '../server/basket/basket_state';
+import { basketSessionOf, pageErrors, screenshot, startApp, type E2eApp } from './harness';
+import {
+  checkout,
+  checkoutProduct,
+  codeInput,
+  openCheckoutOf,
+  openCheckoutSignedIn,
+  settled,
+} from './checkout/checkout_page';
 
 let app: E2eApp;
 beforeAll(async () => {
@@ -58,6 +66,8 @@ describe('checkout deliveries', () => {
     await app.control.waitForRequests((r) => r.path === '/deliveries/v4/deliveries_detail/', { timeoutMs: 15_000 });
     await checkout(page).getByTestId('date-interval').waitFor();
     await offersEveryWay(page);
+    const dateHeading = checkout(page).getByRole('heading', { name: 'Дата и время' });
+    expect(await dateHeading.evaluate((node) => getComputedStyle(node).fontWeight)).toBe('400');
 
     // Another day: its first slot is the one shown chosen.
     const dates = checkout(page).getByTestId('date-interval');
@@ -198,5 +208,105 @@ describe('checkout fields', () => {
     await page.keyboard.press('Backspace');
     await page.keyboard.type('9');
     expect(await phone.inputValue()).toBe('+7 (999) 129-45-67');
+  }, 60_000);
+});
+
+/** Resolves with the first property whose transition starts on the element `testId` names. */
+const transitionStarts = (page: Page, testId: string) =>
+  page.evaluate(
+    (id) =>
+      new Promise<string>((resolve) => {
+        const node = document.querySelector(`[data-testid="${id}"]`)!;
+        node.addEventListener('transitionrun', (event) => resolve((event as TransitionEvent).propertyName), {
+          once: true,
+        });
+      }),
+    testId,
+  );
+
+describe('checkout code panel', () => {
+  it('is tinted grey-green, grows with a transition and cross-fades to the applied code', async () => {
+    const { page } = await openCheckoutOf(app);
+    const panel = page.getByTestId('promo-panel');
+    await panel.scrollIntoViewIfNeeded();
+    const started = transitionStarts(page, 'promo-panel');
+    await page.getByRole('tab', { name: /Промокод/ }).click();
+    await expect(started).resolves.toBe('height');
+    const tints = await panel.evaluate((node) => {
+      const selected = node.querySelector('[role="tab"][aria-selected="true"]')!;
+      const other = node.querySelector('[role="tab"][aria-selected="false"]')!;
+      const colour = (element: Element) => getComputedStyle(element).backgroundColor;
+      return [colour(node), colour(selected), colour(other)];
+    });
+    expect(tints).toEqual(['rgb(232, 239, 236)', 'rgb(141, 165, 155)', 'rgb(232, 239, 236)']);
+    await codeInput(page, 'Введите свой код').fill('SALE10');
+    await page.getByRole('button', { name: 'Применить' }).click();
+    const applied = page.getByTestId('promo-applied');
+    await applied.waitFor();
+    expect(await applied.evaluate((node) => node.getAnimations().length)).toBeGreaterThan(0);
+    await settled(page);
+    await screenshot(page, 'checkout-code-panel-applied');
+  }, 60_000);
+
+  it('lets go of the code field when the keyboard hides and brings the panel back into view', async () => {
+    const { page } = await openCheckoutOf(app);
+    await page.getByRole('tab', { name: /Промокод/ }).click();
+    const input = codeInput(page, 'Введите свой код');
+    await expect.poll(() => input.evaluate((node) => node === document.activeElement)).toBe(true);
+    // The keyboard squeezes the visual viewport; the shopper scrolls to the top meanwhile, then it goes away.
+    const scrolledAway = await page.evaluate(() => {
+      const viewport = window.visualViewport!;
+      let height = viewport.height;
+      Object.defineProperty(viewport, 'height', { configurable: true, get: () => height });
+      height = window.innerHeight / 2;
+      viewport.dispatchEvent(new Event('resize'));
+      document.querySelector('[data-scroll-root]')!.scrollTop = 0;
+      const top = document.querySelector('[data-testid="promo-panel"]')!.getBoundingClientRect().top;
+      height = window.innerHeight;
+      viewport.dispatchEvent(new Event('resize'));
+      return top;
+    });
+    expect(scrolledAway).toBeGreaterThan(844);
+    await expect.poll(() => input.evaluate((node) => node === document.activeElement)).toBe(false);
+    await expect
+      .poll(async () => (await page.getByTestId('promo-panel').boundingBox())?.y ?? -1, { timeout: 10_000 })
+      .toBeLessThan(600);
+  }, 60_000);
+});
+
+describe('checkout delivery list', () => {
+  it('grows from the loading area to the list with a transition', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const page = await app.open('/');
+    await page.waitForFunction(() => document.getElementById('splash') === null, null, { timeout: 15_000 });
+    await page.route(/\/deliveries\/v4\/deliveries\/$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const session = await basketSessionOf(app);
+    cartOf(app.backend.state.get(basketSlice), session).push({
+      offerId: checkoutProduct.offers[0].id,
+      count: 1,
+      addons: [],
+    });
+    await page.getByRole('tab', { name: 'Корзина', exact: true }).click();
+    await page.getByTestId('basket-line').first().waitFor();
+    await page.getByRole('button', { name: 'Оформить', exact: true }).and(page.locator(':enabled')).click();
+    const loading = checkout(page).locator('[aria-busy="true"]').first();
+    await loading.waitFor();
+    const started = loading.evaluate(
+      (node) =>
+        new Promise<string>((resolve) =>
+          node.parentElement!.parentElement!.addEventListener(
+            'transitionrun',
+            (event) => resolve((event as TransitionEvent).propertyName),
+            { once: true },
+          ),
+        ),
+    );
+    release();
+    await checkout(page).getByTestId('deliveries').waitFor();
+    await expect(started).resolves.toBe('height');
   }, 60_000);
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { Observable } from 'rxjs';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { formatMoney } from '../../../../presentation/extensions/money_extensions';
+import { AnimatedSize } from '../../../../ui_library/animated_size';
 import { ShimmerBox } from '../../../../ui_library/shimmer';
 import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import type { Deliveries } from '../../domain/models/delivery';
@@ -62,13 +63,15 @@ export function OrderingScreenView(props: OrderingScreenViewProps) {
           }}
         >
           <FailureBanner />
-          {deliveries.length === 0 ? (
-            <div className={styles.deliveriesLoading} aria-busy="true">
-              <span className={styles.darkSpinner} aria-label="Загрузка" />
-            </div>
-          ) : (
-            <DeliveriesBlock />
-          )}
+          <AnimatedSize durationMs={350}>
+            {deliveries.length === 0 ? (
+              <div className={styles.deliveriesLoading} aria-busy="true">
+                <span className={styles.darkSpinner} aria-label="Загрузка" />
+              </div>
+            ) : (
+              <DeliveriesBlock />
+            )}
+          </AnimatedSize>
           <Contacts />
           <PaymentBlock />
           <PromoCodeWidget panelRef={promoPanel} />
