@@ -3,7 +3,9 @@ import type { Navigation } from '../../../../navigation/navigation';
 import { BlocProvider } from '../../../../presentation/base/bloc_provider';
 import { LoadingView } from '../../../../ui_library/async_content';
 import { ErrorView, NoConnectionView } from '../../../../ui_library/state_views';
-import { showChoiceDialog } from '../../../catalog';
+import { ChoiceDialog } from '../../../../ui_library/choice_dialog';
+import { pushOnRoot } from '../../../../ui_library/root_sheet';
+import { DialogRoute } from '../../../navigation';
 import type { CityInteractor } from '../../domain/city_interactor';
 import type { BasketRepository } from '../../repository/basket_repository';
 import type { UnavailableGoodsChoice } from './checkout_deliveries';
@@ -76,9 +78,6 @@ function askUnavailableGoods(navigation: Navigation): Promise<UnavailableGoodsCh
     { label: texts.changeAddress, result: 'changeAddress' },
     { label: texts.toBasket, result: 'toBasket' },
   ];
-  return showChoiceDialog(navigation, {
-    title: texts.unavailableTitle,
-    content: texts.unavailableText,
-    choices,
-  }) as Promise<UnavailableGoodsChoice | null>;
+  const alert = () => <ChoiceDialog title={texts.unavailableTitle} content={texts.unavailableText} choices={choices} />;
+  return pushOnRoot<UnavailableGoodsChoice>(navigation, new DialogRoute({ pageBuilder: alert }));
 }
