@@ -99,7 +99,7 @@ describe('checkout deliveries', () => {
 });
 
 describe('checkout pickup and address', () => {
-  it('offers the map from the pickup block, with no points asked for before it opens', async () => {
+  it('offers the map from the pickup block, with no points asked for before it opens, and fades the point in', async () => {
     const { page } = await openCheckoutOf(app);
     await checkout(page).getByRole('radio', { name: pickup }).click();
     const map = page.getByTestId('pickup-map');
@@ -116,6 +116,29 @@ describe('checkout pickup and address', () => {
     await block.getByRole('button', { name: 'Выбрать пункт самовывоза' }).click();
     await map.waitFor();
     await app.control.waitForRequests((r) => r.path === '/deliveries/v1/delivery_points/', { timeoutMs: 15_000 });
+
+    // The chosen point's card fades in where the button was.
+    const fadedIn = page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const started = (event: Event) => {
+            const target = event.target as Element;
+            if (!target.querySelector('[data-testid="shop-item"]')) return;
+            document.removeEventListener('animationstart', started, true);
+            resolve(true);
+          };
+          document.addEventListener('animationstart', started, true);
+        }),
+    );
+    await page.getByRole('tab', { name: 'Списком' }).click();
+    await page
+      .getByRole('button', { name: /Пункт выдачи/ })
+      .first()
+      .click();
+    await page.getByTestId('chosen-point').getByRole('button', { name: 'OK' }).click();
+    await map.waitFor({ state: 'detached' });
+    await block.getByTestId('shop-item').waitFor();
+    await expect(fadedIn).resolves.toBe(true);
   }, 60_000);
 
   it('asks with an alert when goods are not sold at the new address, and "Сменить адрес" searches again', async () => {
