@@ -313,21 +313,23 @@ describe('checkout delivery list', () => {
       count: 1,
       addons: [],
     });
+    // The box around the loading area and the list starts a height transition once the list comes.
+    const started = page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          const run = (event: Event) => {
+            const target = event.target as Element;
+            if (!target.querySelector('[data-testid="deliveries"]')) return;
+            document.removeEventListener('transitionrun', run, true);
+            resolve((event as TransitionEvent).propertyName);
+          };
+          document.addEventListener('transitionrun', run, true);
+        }),
+    );
     await page.getByRole('tab', { name: 'Корзина', exact: true }).click();
     await page.getByTestId('basket-line').first().waitFor();
     await page.getByRole('button', { name: 'Оформить', exact: true }).and(page.locator(':enabled')).click();
-    const loading = checkout(page).locator('[aria-busy="true"]').first();
-    await loading.waitFor();
-    const started = loading.evaluate(
-      (node) =>
-        new Promise<string>((resolve) =>
-          node.parentElement!.parentElement!.addEventListener(
-            'transitionrun',
-            (event) => resolve((event as TransitionEvent).propertyName),
-            { once: true },
-          ),
-        ),
-    );
+    await checkout(page).getByTestId('deliveries-loading').waitFor();
     release();
     await checkout(page).getByTestId('deliveries').waitFor();
     await expect(started).resolves.toBe('height');

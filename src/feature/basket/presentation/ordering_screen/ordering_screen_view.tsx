@@ -65,7 +65,7 @@ export function OrderingScreenView(props: OrderingScreenViewProps) {
           <FailureBanner />
           <AnimatedSize durationMs={350}>
             {deliveries.length === 0 ? (
-              <div className={styles.deliveriesLoading} aria-busy="true">
+              <div className={styles.deliveriesLoading} aria-busy="true" data-testid="deliveries-loading">
                 <span className={styles.darkSpinner} aria-label="Загрузка" />
               </div>
             ) : (
