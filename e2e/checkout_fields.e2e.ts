@@ -173,6 +173,29 @@ describe('checkout pickup and address', () => {
   }, 60_000);
 });
 
+describe('checkout address failures', () => {
+  it('offers another address when the address tells no city', async () => {
+    const { page } = await openCheckoutOf(app);
+    await app.control.addFault({ method: 'POST', path: '/deliveries/v2/city/', kind: 'status', status: 404, times: 1 });
+    await checkout(page).getByRole('radio', { name: courier }).click();
+    const search = page.getByTestId('select-address-screen');
+    if (!(await search.isVisible())) {
+      await checkout(page).getByRole('button', { name: 'Указать адрес', exact: true }).click();
+    }
+    await search.waitFor();
+    await search.locator('input').first().fill('Тверская 7');
+    await page.getByRole('option').filter({ hasText: 'ул Тверская, д 7' }).first().click();
+    await search.getByRole('button', { name: 'Сохранить' }).last().click();
+    await search.waitFor({ state: 'detached' });
+    const failure = page.getByTestId('checkout-failure');
+    await failure.getByText('Не удалось определить город по адресу').waitFor();
+    expect(await failure.getByRole('button').allInnerTexts()).toEqual(['Указать другой адрес']);
+    await screenshot(page, 'checkout-city-not-found');
+    await failure.getByRole('button', { name: 'Указать другой адрес' }).click();
+    await search.waitFor();
+  }, 60_000);
+});
+
 describe('checkout fields', () => {
   it('keeps the digits of a card number pasted into the gift card and partner card fields', async () => {
     const { page } = await openCheckoutOf(app);
