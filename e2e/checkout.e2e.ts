@@ -165,7 +165,7 @@ describe('checkout', () => {
     await landsOnProcessed(page);
     expect((await orderOf())?.body).toMatchObject({
       delivery_type: 'pickup',
-      storage_title: expect.stringMatching(/Тверской/),
+      storage_title: 'Москва',
     });
   }, 60_000);
 

@@ -71,11 +71,21 @@ export async function openCheckoutSignedIn(app: E2eApp, digits: string): Promise
   return page;
 }
 
-/** Pickup at the first point the pickup loads offer; the card shows the chosen point. */
-export async function choosePickupPoint(page: Page): Promise<void> {
+/**
+ * Pickup at the point named `point` (the first one the map lists by default), chosen on the map's list and
+ * confirmed; the card shows the chosen point.
+ */
+export async function choosePickupPoint(page: Page, point: RegExp = /Пункт выдачи/): Promise<void> {
   await page.getByRole('radio', { name: /Самовывоз из пункта выдачи/ }).click();
-  await page.getByTestId('pickup-points').getByRole('radio').first().click();
-  await page.getByTestId('shop-item').waitFor();
+  const map = page.getByTestId('pickup-map');
+  // Switching to pickup opens the map at once; a shopper who closed it opens it again.
+  if (!(await map.isVisible())) await page.getByRole('button', { name: 'Выбрать пункт самовывоза' }).click();
+  await map.waitFor();
+  await page.getByRole('tab', { name: 'Списком' }).click();
+  await page.getByRole('button', { name: point }).first().click();
+  await page.getByTestId('chosen-point').getByRole('button', { name: 'OK' }).click();
+  await map.waitFor({ state: 'detached' });
+  await checkout(page).getByTestId('shop-item').waitFor();
 }
 
 export async function fillContacts(page: Page, name: string, phone: string, email: string): Promise<void> {

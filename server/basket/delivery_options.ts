@@ -131,10 +131,29 @@ export function deliveryOptions(fixtures: BasketFixtures, q: DeliveryQuery) {
 }
 
 /** One delivery option recomputed for a chosen address (courier) or point address (pickup); null when unknown. */
-export function deliveryDetail(fixtures: BasketFixtures, q: DeliveryQuery, deliveryId: string, address: string | null) {
+function deliveryDetail(fixtures: BasketFixtures, q: DeliveryQuery, deliveryId: string, address: string | null) {
   if (deliveryId === fixtures.courier.id) return courierOption(fixtures, q.itemsPrice, q.now);
   const option = fixtures.pickups.find((o) => o.id === deliveryId);
   return option ? pickupOption(fixtures, q.cityFias, option, q.now, q.limitPoints, address) : null;
+}
+
+/**
+ * Every delivery of the city, the chosen one recomputed for its address or point, in the list's order: the app
+ * replaces its list with this answer, so answering the chosen one alone would take the other ways away for good.
+ * Null when the chosen delivery is unknown.
+ */
+export function deliveryDetails(
+  fixtures: BasketFixtures,
+  q: DeliveryQuery,
+  deliveryId: string,
+  address: string | null,
+) {
+  const chosen = deliveryDetail(fixtures, q, deliveryId, address);
+  if (!chosen) return null;
+  const list = deliveryOptions(fixtures, q);
+  return list.some((d) => d.id === deliveryId)
+    ? list.map((d) => (d.id === deliveryId ? chosen : d))
+    : [...list, chosen];
 }
 
 /** The price of a delivery option, or null when the option is unknown. */

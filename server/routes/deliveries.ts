@@ -4,7 +4,7 @@ import { requestUser } from '../auth_context';
 import { basketSlice } from '../basket/basket_state';
 import { catalogSlice } from '../catalog/catalog_state';
 import { basketCatalogue, type BasketCatalogue } from '../basket/catalogue';
-import { deliveryDetail, deliveryOptions, distanceOrder, pointJson, pointsOf } from '../basket/delivery_options';
+import { deliveryDetails, deliveryOptions, distanceOrder, pointJson, pointsOf } from '../basket/delivery_options';
 import { houseFiasOf } from '../address/address_suggestions';
 import type { RouteModule } from '.';
 
@@ -65,10 +65,11 @@ export const deliveriesRoutes: RouteModule = async (app, { state }) => {
       limitPoints: 100,
       now: new Date(),
     };
-    const delivery = deliveryDetail(s.fixtures, query, deliveryId, address === '' ? null : address);
-    if (!delivery) throw badRequest(`Unknown delivery ${deliveryId}`);
-    const addressFias = delivery.type === 'delivery' && address !== '' ? houseFiasOf(state, cityFias, address) : null;
-    return { deliveries: [delivery], address_data_fias: addressFias ?? cityFias };
+    const deliveries = deliveryDetails(s.fixtures, query, deliveryId, address === '' ? null : address);
+    if (!deliveries) throw badRequest(`Unknown delivery ${deliveryId}`);
+    const courier = deliveryId === s.fixtures.courier.id;
+    const addressFias = courier && address !== '' ? houseFiasOf(state, cityFias, address) : null;
+    return { deliveries, address_data_fias: addressFias ?? cityFias };
   });
 
   app.post('/deliveries/v1/delivery_points/', async (request) => {

@@ -155,7 +155,8 @@ export const orderRoutes: RouteModule = async (app, { state }) => {
       deliveryTitle: deliveryName,
       deliveryDate: deliveryType === 'delivery' && dateId ? courierDayText(dateId) : null,
       deliveryTime: deliveryType === 'delivery' && timeId ? courierSlotTitle(s.fixtures, timeId) : null,
-      deliveryDetail: address ?? storageAddress,
+      // A pickup order names its city as the address; the shopper goes to the point.
+      deliveryDetail: deliveryType === 'delivery' ? (address ?? storageAddress) : (storageAddress ?? address),
       paymentId,
       paymentType: payment.type,
       bonusesSpent: priced.bonusDiscount,

@@ -127,15 +127,21 @@ describe('delivery detail', () => {
     ['a known house', TVERSKAYA_7, tverskaya7.house_fias_id],
     ['an address it does not know', 'г Москва, ул Несуществующая, д 1', MOSCOW],
     ['no address yet', '', MOSCOW],
-  ])('answers the courier for %s with its FIAS id', async (_name, address, fias) => {
+  ])('answers every delivery, for the courier at %s with its FIAS id', async (_name, address, fias) => {
     const reply = await detail({ address, userId: session.userId, flat: '12' });
-    expect(reply.deliveries.map((d) => d.id)).toEqual([basketFixtures.courier.id]);
+    const list = await options(MOSCOW);
+    expect(reply.deliveries.map((d) => d.id)).toEqual(list.deliveries.map((d) => d.id));
     expect(reply.addressDataFias).toBe(fias);
   });
 
-  it('narrows a pickup to the chosen point', async () => {
+  it('narrows a pickup to the chosen point and keeps the other deliveries whole', async () => {
     const reply = await detail({ deliveryId: pvz.id, deliveryTitle: pvz.title, address: 'г Москва, ул Арбат, д 24' });
-    expect(reply.deliveries[0].locations?.map((l) => l.id)).toEqual(['pvz-msk-2']);
+    const list = await options(MOSCOW);
+    expect(reply.deliveries.map((d) => d.id)).toEqual(list.deliveries.map((d) => d.id));
+    const [chosen] = byType(reply.deliveries, 'pickup').filter((d) => d.id === pvz.id);
+    expect(chosen.locations?.map((l) => l.id)).toEqual(['pvz-msk-2']);
+    const others = reply.deliveries.filter((d) => d.type === 'pickup' && d.id !== pvz.id);
+    expect(others.every((d) => (d.locations?.length ?? 0) > 0)).toBe(true);
   });
 
   it('writes no user key without a user, and always the address and the delivery', async () => {

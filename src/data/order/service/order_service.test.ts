@@ -105,6 +105,19 @@ describe('order creation', () => {
     ]);
   });
 
+  it('shows a pickup order at its point, not at the city the order names', async () => {
+    await place({
+      deliveryId: 'pickup-pvz',
+      deliveryName: 'Самовывоз из пункта выдачи',
+      deliveryType: 'pickup',
+      address: 'Москва',
+      storageId: 'pvz-msk-1',
+      storageAddress: 'г Москва, ул Тверская, д 7',
+    });
+    const [order] = await orders.getV1Orders(session.userId);
+    expect(order.deliveryDetail).toBe('г Москва, ул Тверская, д 7');
+  });
+
   it.each<[string, Partial<OrderRequestDto>, { offerId: number; count: number }[], string]>([
     ['without items', {}, [], MOSCOW],
     [

@@ -50,8 +50,12 @@ export function addPaymentInfoEvent(
   });
 }
 
+/** Without a city name the "city" parameter is left unset. */
 export const submitShippingAddressEvent = (cityName: string | null, authorized: boolean): AnalyticsEvent =>
-  AnalyticsEvent('submit_shipping_address', { ...common(authorized), city: String(cityName) });
+  AnalyticsEvent('submit_shipping_address', {
+    ...common(authorized),
+    ...(cityName === null ? {} : { city: cityName }),
+  });
 
 export function addShippingInfoEvent(
   cart: AllowedCartsData | null,

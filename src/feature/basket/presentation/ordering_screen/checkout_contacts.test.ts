@@ -51,6 +51,37 @@ describe('phone field', () => {
     expect(phone.text).toBe(shown);
   });
 
+  /** The phone's text with the caret shown as "|". */
+  const shown = (phone: PhoneController) => {
+    const { text, selection } = phone.value;
+    return text.slice(0, selection.extentOffset) + '|' + text.slice(selection.extentOffset);
+  };
+  /** An edit written with "|" where the caret is after it. */
+  const edit = (phone: PhoneController, input: string) => phone.edit(input.replace('|', ''), input.indexOf('|'));
+
+  it.each([
+    {
+      what: 'a backspace in the middle, then the right digit',
+      steps: ['+7 (999) 1|3-45-67', '+7 (999) 12|34-56-7'],
+      after: ['+7 (999) 1|34-56-7', '+7 (999) 12|3-45-67'],
+    },
+    {
+      what: 'a backspace over the hyphen, which takes the digit before it',
+      steps: ['+7 (999) 123|45-67'],
+      after: ['+7 (999) 12|4-56-7'],
+    },
+    {
+      what: 'a digit typed in the area code',
+      steps: ['+7 (998|9) 123-45-67'],
+      after: ['+7 (998|) 912-34-56'],
+    },
+    { what: 'typing at the end', steps: ['+7 (999) 123-45-6|'], after: ['+7 (999) 123-45-6|'] },
+  ])('$what keeps the caret at the edit', ({ steps, after }) => {
+    const phone = new PhoneController('+7 (999) 123-45-67');
+    const seen = steps.map((step) => (edit(phone, step), shown(phone)));
+    expect(seen).toEqual(after);
+  });
+
   it.each([
     ['89991234567', '+7 (999) 123-45-67'],
     ['+79991234567', '+7 (999) 123-45-67'],

@@ -1,6 +1,7 @@
 import { Regexes } from '../../../../other/regexes';
+import { textEditingValue } from '../../../../presentation/formatters';
 import { TextEditingController } from '../../../../ui_library/text_editing_controller';
-import { applyMask } from '../../../../util/text_mask';
+import { applyMask, isMaskSlot, maskedBackspace } from '../../../../util/text_mask';
 
 export const phoneMask = '+7 (###) ###-##-##';
 /** What the phone field holds after a refused leading 8: the mask's fixed start. */
@@ -17,8 +18,11 @@ export function nationalDigits(phone: string): string {
  * trunk prefix typed out of habit, not the first digit of the number, so the edit is refused.
  */
 export class PhoneController extends TextEditingController {
-  /** Takes what the field would show after an edit. */
-  edit(input: string): void {
+  /**
+   * Takes what the field would show after an edit, with the caret's place in it; the caret stays after the same
+   * digit, so a correction in the middle of the number goes where it was typed.
+   */
+  edit(input: string, caret: number = input.length): void {
     const digits = input.replace(/\D/g, '');
     if (digits === '8' || digits === '78') {
       this.text = phoneMaskStart;
@@ -28,7 +32,24 @@ export class PhoneController extends TextEditingController {
     const rest = input.startsWith(phoneMaskStart.trim()) ? input.slice(2) : input;
     const restDigits = rest.replace(/\D/g, '');
     const whole = !rest.includes('(') && restDigits.length === 11 && /^[78]/.test(restDigits);
-    this.text = applyMask(phoneMask, whole ? restDigits.slice(1) : input).text;
+    if (whole) {
+      this.text = applyMask(phoneMask, restDigits.slice(1)).text;
+      return;
+    }
+    // A backspace over a bracket, blank or hyphen the mask writes back takes the digit before it instead.
+    const result = this.deletedLiteral(input, caret)
+      ? maskedBackspace(phoneMask, this.text, caret + 1)
+      : applyMask(phoneMask, input, caret);
+    this.update(textEditingValue(result.text, result.caret));
+  }
+
+  private deletedLiteral(input: string, caret: number): boolean {
+    const before = this.text;
+    return (
+      input.length === before.length - 1 &&
+      input === before.slice(0, caret) + before.slice(caret + 1) &&
+      !isMaskSlot(phoneMask[caret])
+    );
   }
 
   /** Fills the field from a stored number, whichever way it was written. */

@@ -254,7 +254,14 @@ export class CheckoutDeliveries {
     const retry = () => void this.applyAddress(choice);
     const city = await interactor.getCity(choice.city);
     if (bloc.isDisposed) return;
-    if (city === null) return this.addressFailed(orderingTexts.cityFailed, retry);
+    // The same address would not tell its city the next time either: the shopper chooses another one.
+    if (city === null) {
+      return this.addressFailed(
+        orderingTexts.cityFailed,
+        () => void this.setSelectedCartStoragesItemIndex(),
+        orderingTexts.chooseAnotherAddress,
+      );
+    }
     const codes = bloc.recalculation.codes();
     const cart = await interactor.getCart({
       addons: codes.addons,
@@ -285,10 +292,10 @@ export class CheckoutDeliveries {
     bloc.recalculation.getCart();
   }
 
-  private addressFailed(message: string, retry: () => void): void {
+  private addressFailed(message: string, retry: () => void, retryLabel: string | null = null): void {
     const bloc = this.bloc;
     bloc.publish(bloc.addressChangingController, false);
-    bloc.reportFailure(message, retry);
+    bloc.reportFailure(message, retry, retryLabel);
   }
 
   /** True when the address lies in another region: the new city is applied and the checkout closes. */

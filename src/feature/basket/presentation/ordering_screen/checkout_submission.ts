@@ -214,8 +214,7 @@ export class CheckoutSubmission {
       if (pickup) {
         b.address = bloc.selectedAddressText !== '' ? bloc.selectedAddressText : (bloc.city?.name ?? null);
         b.storageId = point!.id;
-        // The point's own name: its city is already the order's city.
-        b.storageTitle = point!.title;
+        b.storageTitle = point!.city;
         b.storageAddress = point!.address;
         b.storageLat = point!.lat;
         b.storageLon = point!.lon;

@@ -2,9 +2,10 @@ import { useCallback, useEffect, useState } from 'react';
 import type { Navigation } from '../../../../navigation/navigation';
 import { BlocProvider } from '../../../../presentation/base/bloc_provider';
 import { LoadingView } from '../../../../ui_library/async_content';
-import { openRootSheet } from '../../../../ui_library/root_sheet';
 import { ErrorView, NoConnectionView } from '../../../../ui_library/state_views';
-import { useNavigator } from '../../../../navigation/navigator/route_scope';
+import { ChoiceDialog } from '../../../../ui_library/choice_dialog';
+import { pushOnRoot } from '../../../../ui_library/root_sheet';
+import { DialogRoute } from '../../../navigation';
 import type { CityInteractor } from '../../domain/city_interactor';
 import type { BasketRepository } from '../../repository/basket_repository';
 import type { UnavailableGoodsChoice } from './checkout_deliveries';
@@ -71,23 +72,12 @@ export function OrderingScreen(props: OrderingScreenProps) {
   );
 }
 
+/** The alert over everything; a tap outside closes it with no answer. */
 function askUnavailableGoods(navigation: Navigation): Promise<UnavailableGoodsChoice | null> {
-  return openRootSheet<UnavailableGoodsChoice>(navigation, () => <UnavailableGoodsSheet />);
-}
-
-function UnavailableGoodsSheet() {
-  const navigator = useNavigator();
-  const answer = (choice: UnavailableGoodsChoice) => void navigator.maybePop(choice);
-  return (
-    <div className={styles.helpSheet} role="alertdialog" aria-label={texts.unavailableTitle}>
-      <h2 className={styles.helpTitle}>{texts.unavailableTitle}</h2>
-      <p className={styles.text}>{texts.unavailableText}</p>
-      <button type="button" className={styles.primaryButton} onClick={() => answer('changeAddress')}>
-        {texts.changeAddress}
-      </button>
-      <button type="button" className={styles.link} onClick={() => answer('toBasket')}>
-        {texts.toBasket}
-      </button>
-    </div>
-  );
+  const choices: { label: string; result: UnavailableGoodsChoice }[] = [
+    { label: texts.changeAddress, result: 'changeAddress' },
+    { label: texts.toBasket, result: 'toBasket' },
+  ];
+  const alert = () => <ChoiceDialog title={texts.unavailableTitle} content={texts.unavailableText} choices={choices} />;
+  return pushOnRoot<UnavailableGoodsChoice>(navigation, new DialogRoute({ pageBuilder: alert }));
 }

@@ -214,6 +214,26 @@ describe('deliveries, pickup point and address', () => {
     expect(bench.navigation.backs).toBe(0);
   });
 
+  it('after a courier address, this checkout and the next one still offer every delivery', async () => {
+    const b = await open();
+    const every = b.allowedDeliveryController.value!.map((d) => d.id);
+    expect(every).toEqual([courier.id, ...basketFixtures.pickups.map((p) => p.id)]);
+    bench.navigation.addressResults.push(addressResult(moscowAddress, 'Москва'));
+    await b.setSelectedCartStoragesItemIndex();
+    await until(() => b.isDeliveryClarifiedController.value, 'the clarified deliveries');
+    await settled();
+    expect(b.allowedDeliveryController.value!.map((d) => d.id)).toEqual(every);
+    b.dispose();
+    // The next opening puts the remembered address back and clarifies for it again.
+    const next = bench.open();
+    bloc = next;
+    await until(() => next.isDeliveryClarifiedController.value, 'the next clarified deliveries');
+    await settled();
+    expect(basket().address).toBe(moscowAddress);
+    expect(next.allowedDeliveryController.value!.map((d) => d.id)).toEqual(every);
+    expect(next.selectedDelivery?.id).toBe(courier.id);
+  });
+
   it('an address in another region applies the new city, remembers the address and closes the checkout', async () => {
     const b = await open();
     bench.navigation.addressResults.push(addressResult('г Санкт-Петербург, Невский пр-кт, д 1', 'Санкт-Петербург'));
@@ -224,9 +244,9 @@ describe('deliveries, pickup point and address', () => {
   });
 
   it.each([
-    { path: '/deliveries/v2/city/', message: orderingTexts.cityFailed },
-    { path: '/cart/v2/cart_calculated/', message: orderingTexts.cartFailed },
-  ])('a failing $path in the address flow changes nothing and offers a retry', async ({ path, message }) => {
+    { path: '/deliveries/v2/city/', message: orderingTexts.cityFailed, label: orderingTexts.chooseAnotherAddress },
+    { path: '/cart/v2/cart_calculated/', message: orderingTexts.cartFailed, label: null },
+  ])('a failing $path in the address flow changes nothing and offers $label', async ({ path, message, label }) => {
     const b = await open();
     await backend.control.addFault({ kind: 'status', status: 500, method: 'POST', path, times: 1 });
     bench.navigation.addressResults.push(addressResult(moscowAddress, 'Москва'));
@@ -234,11 +254,16 @@ describe('deliveries, pickup point and address', () => {
     expect(bench.navigation.backs).toBe(0);
     expect(basket().address ?? '').toBe('');
     expect(b.addressChangingController.value).toBe(false);
-    expect(b.failureController.value?.message).toBe(message);
+    expect([b.failureController.value?.message, b.failureController.value?.retryLabel]).toEqual([message, label]);
+    // An address whose city was not found is not asked about again: the search opens for another one.
+    const another = 'г Москва, ул Арбат, д 24';
+    bench.navigation.addressResults.push(addressResult(another, 'Москва'));
     b.retry();
-    await until(() => basket().address === moscowAddress, 'the address after the retry');
+    const expected = label === null ? moscowAddress : another;
+    await until(() => basket().address === expected, 'the address after the retry');
     await settled();
     expect(b.failureController.value).toBeNull();
+    expect(bench.navigation.routes().filter((r) => r === '/select-address')).toHaveLength(label === null ? 1 : 2);
   });
 
   it.each([
@@ -259,6 +284,27 @@ describe('deliveries, pickup point and address', () => {
     // The address was not taken: the shopper either left or is choosing another one.
     expect(basket().address ?? '').toBe('');
     expect(b.addressChangingController.value).toBe(false);
+  });
+
+  it('another day takes its own first slot, in the totals and in the order', async () => {
+    const b = await open();
+    fillContacts(b);
+    bench.navigation.addressResults.push(addressResult(moscowAddress, 'Москва'));
+    await b.setSelectedCartStoragesItemIndex();
+    await settled();
+    const [first, , third] = b.dateIntervalsController.value;
+    await b.changeSelectedTimeInterval(first.timeIntervals![1].id!);
+    await b.changeSelectedDateInterval(third.id!);
+    await settled();
+    expect(b.selectedTimeIdController.value).toBe(third.timeIntervals![0].id);
+    expect(await lastCheckoutBody()).toMatchObject({
+      delivery_date_interval_id: third.id,
+      delivery_time_interval_id: third.timeIntervals![0].id,
+    });
+    b.orderProcessing();
+    bench.paint();
+    const order = bench.t.log.find((a) => a.type === 'BasketActions-getOrder')?.payload as GetOrderRequest;
+    expect([order.deliveryDateId, order.deliveryTimeId]).toEqual([third.id, third.timeIntervals![0].id]);
   });
 
   it('a chosen date and time slot go into the totals', async () => {
@@ -775,7 +821,7 @@ describe('submission', () => {
     expect(bench.navigation.routes()).not.toContain('/wait-page');
   });
 
-  it('a pickup order names the point by its title and sends the map position, not the courier parts', async () => {
+  it('a pickup order names the point by its city and sends the map position, not the courier parts', async () => {
     const b = await open();
     fillContacts(b);
     bench.t.store.actions.basketActions.setPaginationCoordinates(
@@ -801,7 +847,7 @@ describe('submission', () => {
     const order = submitted();
     expect([order.storageId, order.storageTitle, order.storageAddress, order.address]).toEqual([
       'pvz-msk-1',
-      'Пункт выдачи на Тверской',
+      'Москва',
       moscowAddress,
       'Москва',
     ]);

@@ -61,10 +61,11 @@ export function checkoutPorts(overrides: Partial<CheckoutPorts> = {}): CheckoutP
   };
 }
 
-/** A failed request of the checkout: the text to show and the step that tries again. */
+/** A failed request of the checkout: the text to show and the step that tries again, with its own label if any. */
 export interface CheckoutFailure {
   readonly message: string;
   readonly retry: () => void;
+  readonly retryLabel: string | null;
 }
 
 /**
@@ -297,8 +298,8 @@ export class OrderingScreenBloc extends MainBloc {
     if (!this.closed) subject.next(value);
   }
 
-  reportFailure(message: string, retry: () => void): void {
-    this.publish(this.failureController, { message, retry });
+  reportFailure(message: string, retry: () => void, retryLabel: string | null = null): void {
+    this.publish(this.failureController, { message, retry, retryLabel });
   }
 
   clearFailure(message: string): void {
@@ -369,8 +370,13 @@ export class OrderingScreenBloc extends MainBloc {
     return this.recalculation.onSpendingZapriaPoints();
   }
 
+  /** Another day: its first slot is chosen, as a slot of the day before would go with the order unseen. */
   changeSelectedDateInterval(id: string): Promise<void> {
     this.selectedDateIdController.next(id);
+    const slots = this.dateIntervalsController.value.find((day) => day.id === id)?.timeIntervals ?? [];
+    if (!slots.some((slot) => slot.id === this.selectedTimeIdController.value)) {
+      this.selectedTimeIdController.next(slots[0]?.id ?? '');
+    }
     return this.recalculation.reload();
   }
 
@@ -384,8 +390,8 @@ export class OrderingScreenBloc extends MainBloc {
   }
 
   /** The phone field's edits go through the mask and its guard. */
-  editPhone(input: string): void {
-    this.phoneController.edit(input);
+  editPhone(input: string, caret?: number): void {
+    this.phoneController.edit(input, caret);
   }
 
   getDeliveryName(payment: AllowedPayment | null): string {

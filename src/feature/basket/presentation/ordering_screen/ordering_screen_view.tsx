@@ -2,11 +2,11 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { Observable } from 'rxjs';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { formatMoney } from '../../../../presentation/extensions/money_extensions';
+import { AnimatedSize } from '../../../../ui_library/animated_size';
 import { ShimmerBox } from '../../../../ui_library/shimmer';
 import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import type { Deliveries } from '../../domain/models/delivery';
 import { AllowedPayment } from '../../domain/models/payment';
-import { useAppSelector } from '../../../selectors';
 import { CheckoutTextField } from './components/checkout_text_field';
 import { commentFormatters, emailFormatters, nameFormatters } from './components/contact_formatters';
 import { DateInterval } from './components/date_interval';
@@ -63,13 +63,15 @@ export function OrderingScreenView(props: OrderingScreenViewProps) {
           }}
         >
           <FailureBanner />
-          {deliveries.length === 0 ? (
-            <div className={styles.deliveriesLoading} aria-busy="true">
-              <span className={styles.darkSpinner} aria-label="Загрузка" />
-            </div>
-          ) : (
-            <DeliveriesBlock />
-          )}
+          <AnimatedSize durationMs={350}>
+            {deliveries.length === 0 ? (
+              <div className={styles.deliveriesLoading} aria-busy="true" data-testid="deliveries-loading">
+                <span className={styles.darkSpinner} aria-label="Загрузка" />
+              </div>
+            ) : (
+              <DeliveriesBlock />
+            )}
+          </AnimatedSize>
           <Contacts />
           <PaymentBlock />
           <PromoCodeWidget panelRef={promoPanel} />
@@ -92,7 +94,7 @@ function FailureBanner() {
     <div className={styles.failure} role="alert" data-testid="checkout-failure">
       <span>{navigator.onLine ? failure.message : texts.offline}</span>
       <button type="button" className={styles.retry} onClick={() => bloc.retry()}>
-        {texts.retry}
+        {failure.retryLabel ?? texts.retry}
       </button>
     </div>
   );
@@ -127,11 +129,7 @@ function DeliveriesBlock() {
           <DeliveryTable deliveries={deliveries} selected={selected} />
           {selected !== null && (
             <div key={selected.type === 'pickup' ? 'pickup' : 'address'} className={styles.fadeIn}>
-              {selected.type === 'pickup' ? (
-                <Pvz isShop={selected.title === shopPickupTitle} deliveryId={selected.id} />
-              ) : (
-                <Address />
-              )}
+              {selected.type === 'pickup' ? <Pvz isShop={selected.title === shopPickupTitle} /> : <Address />}
             </div>
           )}
         </>
@@ -218,70 +216,43 @@ function Address() {
   );
 }
 
-function Pvz(props: { isShop: boolean; deliveryId: string | null }) {
-  const { isShop, deliveryId } = props;
+function Pvz(props: { isShop: boolean }) {
+  const { isShop } = props;
   const bloc = useProvidedBloc(OrderingScreenBloc);
   const box = useRef<HTMLDivElement>(null);
   const address = useStreamSnapshot(bloc.pickupPointAddressController, bloc.pointAddress).data ?? '';
   const error = useStreamSnapshot(bloc.pickupPointErrorController).data === true;
   useScrollRequest(useStreamSnapshot(bloc.pickupPointScrollController).data, box);
   const point = bloc.basket.selectedPickupPoint;
-  if (address !== '') {
-    return (
-      <div ref={box} className={styles.section} data-testid="pickup">
-        <ShopItem
-          isShop={isShop}
-          title={point?.title ?? ''}
-          distance={point?.distance ?? ''}
-          address={point?.address ?? ''}
-          workTime={point?.time ?? ''}
-          onChange={() => bloc.toMapPVZ()}
-        />
-      </div>
-    );
-  }
   return (
     <div ref={box} className={styles.section} data-testid="pickup">
-      <h3 className={error ? `${styles.subheading} ${styles.errorText}` : styles.subheading}>
-        {isShop ? texts.shop : texts.pickupPoint}
-      </h3>
-      <p className={styles.text}>{isShop ? texts.noShop : texts.noPickupPoint}</p>
-      <PointList deliveryId={deliveryId} />
-      <button
-        type="button"
-        className={error ? `${styles.primaryButton} ${styles.errorButton}` : styles.primaryButton}
-        onClick={() => bloc.toMapPVZ()}
-      >
-        {isShop ? texts.chooseShop : texts.choosePickupPoint}
-      </button>
-    </div>
-  );
-}
-
-/** The points around the city that the pickup-point loads put in the basket, to choose from here too. */
-function PointList(props: { deliveryId: string | null }) {
-  const bloc = useProvidedBloc(OrderingScreenBloc);
-  const points = useAppSelector((state) => state.basketState.pickupPoints) ?? [];
-  // The points belong to the chosen delivery: they are asked for again whenever it changes.
-  useEffect(() => {
-    const city = bloc.city;
-    if (city?.lat != null && city.lon != null) {
-      bloc.actions.basketActions.getDeliveryPoints({ latitude: city.lat, longitude: city.lon });
-    }
-  }, [bloc, props.deliveryId]);
-  if (points.length === 0) return null;
-  return (
-    <div role="radiogroup" className={styles.list} data-testid="pickup-points">
-      {points.map((point) => (
-        <RadioElement
-          key={point.id}
-          title={point.title}
-          trailing={point.price === null ? (point.distance ?? '') : formatMoney(point.price)}
-          value={point.id}
-          groupValue={null}
-          onTap={() => bloc.actions.basketActions.setSelectedPickupPoint(point)}
-        />
-      ))}
+      {/* A new point's card fades in over the last one's. */}
+      <div key={address} className={styles.fadeIn}>
+        {address !== '' ? (
+          <ShopItem
+            isShop={isShop}
+            title={point?.title ?? ''}
+            distance={point?.distance ?? ''}
+            address={point?.address ?? ''}
+            workTime={point?.time ?? ''}
+            onChange={() => bloc.toMapPVZ()}
+          />
+        ) : (
+          <>
+            <h3 className={error ? `${styles.subheading} ${styles.errorText}` : styles.subheading}>
+              {isShop ? texts.shop : texts.pickupPoint}
+            </h3>
+            <p className={styles.text}>{isShop ? texts.noShop : texts.noPickupPoint}</p>
+            <button
+              type="button"
+              className={error ? `${styles.primaryButton} ${styles.errorButton}` : styles.primaryButton}
+              onClick={() => bloc.toMapPVZ()}
+            >
+              {isShop ? texts.chooseShop : texts.choosePickupPoint}
+            </button>
+          </>
+        )}
+      </div>
     </div>
   );
 }
@@ -319,7 +290,7 @@ function Contacts() {
         hint={texts.phoneHint}
         controller={bloc.phoneController}
         inputRef={phone}
-        onEdit={(text) => bloc.editPhone(text)}
+        onEdit={(text, caret) => bloc.editPhone(text, caret)}
         error={errors[1]}
         scrollRequest={scrolls[1]}
         inputMode="tel"

@@ -17,6 +17,7 @@ export const orderingTexts = {
   deliveriesFailed: 'Не удалось загрузить способы доставки',
   paymentsFailed: 'Не удалось загрузить способы оплаты',
   cityFailed: 'Не удалось определить город по адресу',
+  chooseAnotherAddress: 'Указать другой адрес',
   cartFailed: 'Не удалось пересчитать корзину для нового адреса',
 } as const;
 

@@ -37,10 +37,11 @@ export const orderingViewTexts = {
   retry: 'Повторить',
   offline: 'Нет подключения к сети',
   startFailed: 'Не удалось открыть оформление заказа',
-  unavailableTitle: 'Часть товаров недоступна',
-  unavailableText: 'Некоторых товаров нет в наличии по этому адресу',
-  changeAddress: 'Изменить адрес',
-  toBasket: 'Перейти в корзину',
+  unavailableTitle: 'Некоторые товары недоступны',
+  unavailableText:
+    'Из-за изменения города доставки, некоторые товары из вашей корзины недоступны. Пожалуйста, проверьте товары или введите другой адрес для доставки.',
+  changeAddress: 'Сменить адрес',
+  toBasket: 'В корзину',
 } as const;
 
 export const promoTexts = {

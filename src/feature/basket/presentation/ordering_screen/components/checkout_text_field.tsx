@@ -1,5 +1,9 @@
-import { useEffect, useRef, type ChangeEvent, type KeyboardEvent, type RefObject } from 'react';
-import { textEditingValue, type TextInputFormatter } from '../../../../../presentation/formatters';
+import { useEffect, useLayoutEffect, useRef, type ChangeEvent, type KeyboardEvent, type RefObject } from 'react';
+import {
+  textEditingValue,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from '../../../../../presentation/formatters';
 import type { TextEditingController } from '../../../../../ui_library/text_editing_controller';
 import { useNotifier } from '../../../../../util/wm/use_notifier';
 import { formatEdit } from './format_edit';
@@ -11,8 +15,8 @@ export interface CheckoutTextFieldProps {
   readonly hint: string;
   readonly controller: TextEditingController;
   readonly inputRef?: RefObject<HTMLInputElement | HTMLTextAreaElement>;
-  /** Replaces the formatters: the field hands every edit over (the masked phone). */
-  readonly onEdit?: (text: string) => void;
+  /** Replaces the formatters: the field hands every edit over with its caret (the masked phone). */
+  readonly onEdit?: (text: string, caret: number) => void;
   readonly formatters?: readonly TextInputFormatter[];
   readonly error?: boolean;
   /** True brings the field to the top of the page at once. */
@@ -36,14 +40,25 @@ export function CheckoutTextField(props: CheckoutTextFieldProps) {
     if (scrollRequest) box.current?.scrollIntoView({ block: 'start' });
   }, [scrollRequest]);
 
+  // A formatted edit shows another text than the one typed: the caret goes where the kept value puts it, not to
+  // the end, once that text is drawn.
+  const pendingSelection = useRef<TextEditingValue | null>(null);
+  useLayoutEffect(() => {
+    const kept = pendingSelection.current;
+    pendingSelection.current = null;
+    const element = input.current;
+    if (kept === null || element === null || element.value !== kept.text) return;
+    element.setSelectionRange(kept.selection.baseOffset, kept.selection.extentOffset);
+  });
+
   const change = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const element = event.currentTarget;
-    if (props.onEdit) {
-      props.onEdit(element.value);
-      return;
-    }
-    const edited = textEditingValue(element.value, element.selectionStart ?? element.value.length);
-    controller.update(formatEdit(formatters, value, edited));
+    const caret = element.selectionStart ?? element.value.length;
+    const before = controller.value;
+    if (props.onEdit) props.onEdit(element.value, caret);
+    else controller.update(formatEdit(formatters, value, textEditingValue(element.value, caret)));
+    const kept = controller.value;
+    if (kept !== before && kept.text !== element.value) pendingSelection.current = kept;
   };
 
   const keyDown = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {

@@ -3,7 +3,7 @@ import { textEditingValue, type TextInputFormatter } from '../../../../../presen
 import { Checkout } from '../../../domain/models/checkout';
 import { Deliveries } from '../../../domain/models/delivery';
 import { deliveryTrailing } from '../ordering_screen_view';
-import { commentFormatters, emailFormatters, nameFormatters } from './contact_formatters';
+import { commentFormatters, digitFormatters, emailFormatters, nameFormatters } from './contact_formatters';
 import { slotBounds } from './date_interval';
 import { formatEdit } from './format_edit';
 import { summaryRows } from './order_summary';
@@ -13,12 +13,44 @@ const edit = (formatters: readonly TextInputFormatter[], before: string, after: 
 
 describe('contact and comment edits', () => {
   it.each([
-    { field: 'name', formatters: nameFormatters, before: 'Анна', after: 'Анна Пётр', kept: 'Анна' },
+    { field: 'name', formatters: nameFormatters, before: 'Анна', after: 'Анна Пётр', kept: 'Анна Птр' },
     { field: 'name', formatters: nameFormatters, before: 'Ann', after: 'Ann😀', kept: 'Ann' },
     { field: 'name', formatters: nameFormatters, before: '', after: 'Анна Smith', kept: 'Анна Smith' },
     { field: 'name', formatters: nameFormatters, before: '', after: 'а'.repeat(70), kept: 'а'.repeat(60) },
-    { field: 'e-mail', formatters: emailFormatters, before: '', after: ' a@b.ru', kept: '' },
+    // A pasted name loses only what the field does not take.
+    { field: 'name', formatters: nameFormatters, before: '', after: 'Анна-Мария Ёлкина', kept: 'АннаМария лкина' },
+    // The profile's own name stays as it is: typing and deleting go on around its letters.
+    {
+      field: 'name',
+      formatters: nameFormatters,
+      before: 'Алёна Семёнова',
+      after: 'Алёна Семёнова!',
+      kept: 'Алёна Семёнова',
+    },
+    {
+      field: 'name',
+      formatters: nameFormatters,
+      before: 'Алёна Семёнова',
+      after: 'Алёна Семёноваа',
+      kept: 'Алёна Семёноваа',
+    },
+    {
+      field: 'name',
+      formatters: nameFormatters,
+      before: 'Алёна Семёнова',
+      after: 'Алёна Семёнов',
+      kept: 'Алёна Семёнов',
+    },
+    { field: 'name', formatters: nameFormatters, before: 'Анна-Мария', after: 'Анна-Мария Л', kept: 'Анна-Мария Л' },
+    // The e-mail's typed character is judged, not its first one.
+    { field: 'e-mail', formatters: emailFormatters, before: 'ivan', after: 'ivanж', kept: 'ivan' },
+    { field: 'e-mail', formatters: emailFormatters, before: 'ivan', after: 'ivan ', kept: 'ivan' },
+    { field: 'e-mail', formatters: emailFormatters, before: 'ivan', after: 'ivan@', kept: 'ivan@' },
     { field: 'e-mail', formatters: emailFormatters, before: 'a@b.ru', after: 'a@b.r', kept: 'a@b.r' },
+    // Card numbers and PINs keep the digits of what is pasted.
+    { field: 'card', formatters: digitFormatters, before: '', after: '6000 1000 2000 3000', kept: '6000100020003000' },
+    { field: 'card', formatters: digitFormatters, before: '12', after: '12a', kept: '12' },
+    { field: 'card', formatters: digitFormatters, before: '12', after: '1-32', kept: '132' },
     {
       field: 'comment',
       formatters: commentFormatters,
@@ -37,6 +69,18 @@ describe('contact and comment edits', () => {
     },
   ])('the $field edit to $after keeps $kept', ({ formatters, before, after, kept }) => {
     expect(edit(formatters, before, after)).toBe(kept);
+  });
+
+  it.each([
+    { what: 'a pasted number', before: textEditingValue('1', 1), after: textEditingValue('16000 1000', 10), caret: 9 },
+    {
+      what: 'a letter refused in the middle',
+      before: textEditingValue('1234'),
+      after: textEditingValue('12x34', 3),
+      caret: 2,
+    },
+  ])('the caret stays after the kept digits of $what', ({ before, after, caret }) => {
+    expect(formatEdit(digitFormatters, before, after).selection).toEqual({ baseOffset: caret, extentOffset: caret });
   });
 });
 

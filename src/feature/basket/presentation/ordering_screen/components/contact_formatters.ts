@@ -4,53 +4,74 @@ import {
   LengthLimitingTextFieldFormatterFixed,
   type TextEditingValue,
   type TextInputFormatter,
+  ValidatorInputFormatter,
 } from '../../../../../presentation/formatters';
 
-/** Refuses an edit that adds a character outside `allowed` (every character of the new text is checked). */
-class AllowedCharacters implements TextInputFormatter {
-  constructor(private readonly allowed: RegExp) {}
+const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
+const isLowSurrogate = (code: number) => code >= 0xdc00 && code <= 0xdfff;
 
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    return [...newValue.text].every((c) => this.allowed.test(c)) ? newValue : oldValue;
-  }
+/** Where `newText` differs from `oldText`: the common start's length and the end of the inserted part. */
+function insertedRange(oldText: string, newText: string): { start: number; end: number } {
+  let start = 0;
+  const shortest = Math.min(oldText.length, newText.length);
+  while (start < shortest && oldText[start] === newText[start]) start++;
+  // Never split a surrogate pair: the whole character counts as inserted.
+  if (start > 0 && isHighSurrogate(newText.charCodeAt(start - 1))) start--;
+  let tail = 0;
+  while (tail < shortest - start && oldText[oldText.length - 1 - tail] === newText[newText.length - 1 - tail]) tail++;
+  let end = newText.length - tail;
+  if (end < newText.length && isLowSurrogate(newText.charCodeAt(end))) end++;
+  return { start, end };
 }
 
-/** Drops the characters outside `allowed` (emoji among them) and keeps the old selection when nothing is left. */
-class DropCharacters implements TextInputFormatter {
+/**
+ * Drops the typed or pasted characters outside `allowed` (emoji among them) and keeps the rest of the edit, the
+ * caret after what was kept of it; the text that was there stays as it is, so a prefilled name with a letter the
+ * field does not take stays editable.
+ */
+class DropTypedCharacters implements TextInputFormatter {
   constructor(private readonly allowed: RegExp) {}
 
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const text = [...newValue.text].filter((c) => this.allowed.test(c)).join('');
-    if (text === newValue.text) return newValue;
-    if (text === oldValue.text) return oldValue;
-    const caret = Math.min(newValue.selection.extentOffset - (newValue.text.length - text.length), text.length);
-    const at = Math.max(caret, 0);
-    return { text, selection: { baseOffset: at, extentOffset: at }, composing: emptyTextRange };
+  private keep(text: string): string {
+    return [...text].filter((c) => this.allowed.test(c)).join('');
   }
-}
 
-/** A longer text passes only while the e-mail pattern takes it; deletions always pass. */
-class EmailCharacters implements TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    if (newValue.text.length <= oldValue.text.length) return newValue;
-    return Regexes.emailAllowSymbols.test(newValue.text) ? newValue : oldValue;
+    const { start, end } = insertedRange(oldValue.text, newValue.text);
+    const inserted = newValue.text.slice(start, end);
+    const kept = this.keep(inserted);
+    if (kept === inserted) return newValue;
+    const text = newValue.text.slice(0, start) + kept + newValue.text.slice(end);
+    const place = (offset: number) => {
+      if (offset <= start) return offset;
+      if (offset >= end) return offset - (inserted.length - kept.length);
+      return start + this.keep(newValue.text.slice(start, offset)).length;
+    };
+    return {
+      text,
+      selection: {
+        baseOffset: place(newValue.selection.baseOffset),
+        extentOffset: place(newValue.selection.extentOffset),
+      },
+      composing: emptyTextRange,
+    };
   }
 }
 
 export const nameFormatters: readonly TextInputFormatter[] = [
-  new AllowedCharacters(/[а-яА-Яa-zA-Z ]/),
+  new DropTypedCharacters(/[а-яА-Яa-zA-Z ]/),
   new LengthLimitingTextFieldFormatterFixed(60),
 ];
 
 export const emailFormatters: readonly TextInputFormatter[] = [
-  new EmailCharacters(),
+  new ValidatorInputFormatter(Regexes.emailAllowSymbols),
   new LengthLimitingTextFieldFormatterFixed(320),
 ];
 
 export const commentFormatters: readonly TextInputFormatter[] = [
   new LengthLimitingTextFieldFormatterFixed(240),
-  new DropCharacters(/[0-9a-zA-Zа-яА-Я,. ]/),
+  new DropTypedCharacters(/[0-9a-zA-Zа-яА-Я,. ]/),
 ];
 
 /** Card numbers and PINs: digits only. */
-export const digitFormatters: readonly TextInputFormatter[] = [new AllowedCharacters(/[0-9]/)];
+export const digitFormatters: readonly TextInputFormatter[] = [new DropTypedCharacters(/[0-9]/)];

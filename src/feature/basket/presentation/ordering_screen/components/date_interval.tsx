@@ -24,7 +24,7 @@ export function DateInterval() {
   const slots = listed.length === 0 ? null : listed;
   return (
     <section className={styles.dates} data-testid="date-interval">
-      <h3 className={styles.subheading}>{texts.dateAndTime}</h3>
+      <h3 className={styles.datesHeading}>{texts.dateAndTime}</h3>
       <div className={styles.dayStrip} role="radiogroup">
         {dates.map((date) => {
           const selected = date.id === dateId;

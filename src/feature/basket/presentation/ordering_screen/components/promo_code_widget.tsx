@@ -2,6 +2,8 @@ import { useRef, type RefObject } from 'react';
 import { useProvidedBloc } from '../../../../../presentation/base/bloc_provider';
 import { openRootSheet } from '../../../../../ui_library/root_sheet';
 import type { TextEditingController } from '../../../../../ui_library/text_editing_controller';
+import { AnimatedSize } from '../../../../../ui_library/animated_size';
+import { useKeyboardHidden } from '../../../../../ui_library/keyboard_hidden';
 import { useStreamSnapshot } from '../../../../../util/stream_snapshot';
 import { useNotifier } from '../../../../../util/wm/use_notifier';
 import { useNavigator } from '../../../../../navigation/navigator/route_scope';
@@ -33,8 +35,13 @@ export function PromoCodeWidget(props: { panelRef: RefObject<HTMLDivElement> }) 
     { type: PromocodeType.giftCard, title: texts.giftCard },
     { type: PromocodeType.mnogoRuCard, title: bloc.ports.partnerCardName },
   ];
+  // A keyboard closed by the system leaves no code field focused.
+  useKeyboardHidden(() => {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && props.panelRef.current?.contains(active)) active.blur();
+  });
   return (
-    <div ref={props.panelRef} className={styles.promoPanel} data-testid="promo-panel">
+    <AnimatedSize durationMs={300} boxRef={props.panelRef} className={styles.promoPanel} data-testid="promo-panel">
       <div className={styles.promoHeader}>
         <h2 className={styles.heading}>{texts.header}</h2>
         <HelpButton />
@@ -45,7 +52,7 @@ export function PromoCodeWidget(props: { panelRef: RefObject<HTMLDivElement> }) 
         ))}
       </div>
       {open !== PromocodeType.none && <Section type={open} panelRef={props.panelRef} />}
-    </div>
+    </AnimatedSize>
   );
 }
 
@@ -94,7 +101,7 @@ function Section(props: { type: PromocodeType; panelRef: RefObject<HTMLDivElemen
   const reveal = () => props.panelRef.current?.scrollIntoView({ block: 'start', behavior: 'smooth' });
   if (applied) {
     return (
-      <div className={styles.promoSection} data-testid="promo-applied">
+      <div key="applied" className={styles.promoSection} data-testid="promo-applied">
         <div className={styles.appliedRow}>
           <span className={styles.appliedTitle}>{title}</span>
           <span className={styles.appliedValue}>
@@ -109,7 +116,7 @@ function Section(props: { type: PromocodeType; panelRef: RefObject<HTMLDivElemen
     );
   }
   return (
-    <div className={styles.promoSection} onFocus={reveal}>
+    <div key="form" className={styles.promoSection} onFocus={reveal} onBlur={reveal}>
       <div className={styles.promoForm}>
         {gift ? (
           <div className={styles.cardWithPin}>
