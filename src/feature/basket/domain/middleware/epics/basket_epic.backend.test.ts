@@ -10,6 +10,7 @@ import {
   type Session,
 } from '../../../../../data/cart/testing/basket_backend';
 import { withBasketBackend } from '../../../../../data/cart/testing/with_basket_backend';
+import { HttpClient } from '../../../../../data/network/http_client';
 import { PayDto } from '../../../../../data/payment/model/pay_dto';
 import { _OrderService } from '../../../../../data/order/service/order_service';
 import { orderRequest } from '../../../../../data/order/testing/order_request';
@@ -295,6 +296,29 @@ describe('order and payment', () => {
     expect(routes()).toEqual(['/order-error']);
     expect(heldLines()).not.toBeNull();
     expect(events()).toEqual([]);
+  });
+
+  // The backend makes the order each time; only its reply goes wrong.
+  it.each([
+    { title: 'is lost', fault: { kind: 'dropReply' } },
+    { title: 'comes after the time-out', fault: { kind: 'delayReply', ms: 4000 } },
+    { title: 'lacks external_id', fault: { kind: 'omitKey', key: 'external_id' } },
+  ] as const)('an order whose reply $title is found and shown, and made once', async ({ fault }) => {
+    const client = new HttpClient({ baseUrl: backend.server.url, timeoutMs: 1500 });
+    Object.assign(client.baseHeaders, session.client.baseHeaders);
+    t = basketEpicStore(session, backend.server.url, { repository: new BasketRepositoryImpl(client, t.crash) });
+    const request = await order('1');
+    await backend.control.addFault({ ...fault, method: 'POST', path: '/order/create/', times: 1 });
+    t.store.actions.basketActions.getOrder(request);
+    await until(() => t.names().includes('BasketActions-getPayment'), 'the payment of the order found');
+    const [made, ...others] = await new _OrderService(session.client).getV1Orders(session.userId);
+    expect(others).toEqual([]);
+    expect(t.store.state.basketState.order?.id).toBe(made.id);
+    const payment = t.log.find((a) => a.type === 'BasketActions-getPayment')!.payload as PostPaymentRequest;
+    expect(payment.orderId).toBe(made.orderId);
+    expect(routes()).not.toContain('/order-error');
+    expect(t.store.state.basketState.cartsData).toBeNull();
+    expect((await requestsTo('POST', '/order/create/')).length).toBe(1);
   });
 
   it('a failure after the order was stored still leads to its result, not to the error page', async () => {

@@ -5,6 +5,7 @@ import {
   EMPTY,
   exhaustMap,
   ignoreElements,
+  of,
   switchMap,
   tap,
   type Observable,
@@ -43,6 +44,7 @@ import {
   pointsRequestDto,
 } from './basket_requests';
 import { classifyPaymentLink, type PaymentLinkSettings } from './payment_links';
+import { placedOrder } from './placed_order';
 
 type Api = MiddlewareApi<AppState, AppActions>;
 
@@ -186,8 +188,10 @@ export class BasketEpic {
     );
 
   /**
-   * Creates the order. A second submit while one is under way is ignored, so one tap makes one order. Once the
-   * backend has the order, a failure of the later steps no longer sends the user to the error page.
+   * Creates the order. A second submit while one is under way is ignored, so one tap makes one order. A create
+   * without a usable reply may still have made the order: the user is sent to the error page, where the order can
+   * be sent again, only once the backend shows it was not made. Once the backend has the order, a failure of the
+   * later steps no longer sends the user to the error page.
    */
   readonly getOrder = (actions: Observable<Action>, api: Api): Observable<never> =>
     actions.pipe(
@@ -197,8 +201,7 @@ export class BasketEpic {
         return defer(() => this.repository.getOrder(orderRequestDto(payload))).pipe(
           catchError((error: unknown) => {
             logger.error('Order creation failed', error, stackOf(error));
-            this.routeTo(api, RouteNames.orderError);
-            return EMPTY;
+            return this.orderMadeAfterAll(api, payload);
           }),
           tap((reply) => this.orderCreated(api, payload, reply)),
           ignoreElements(),
@@ -339,6 +342,22 @@ export class BasketEpic {
       CartCalculateRequest((b) => {
         b.userId = userId;
         b.cityFias = cityFias;
+      }),
+    );
+  }
+
+  /** The order a failed create made after all; none, after the error page is shown, when it was not made. */
+  private orderMadeAfterAll(api: Api, request: GetOrderRequest): Observable<OrderCreatedDto> {
+    const showCart = (cart: AllowedCartDto) => api.actions.basketActions.setCart(mapAllowedCartsData(cart));
+    return placedOrder(this.repository, request, showCart).pipe(
+      catchError((error: unknown) => {
+        logger.error('Looking for the order after a failed create failed', error, stackOf(error));
+        return of(null);
+      }),
+      switchMap((created) => {
+        if (created !== null) return of(created);
+        this.routeTo(api, RouteNames.orderError);
+        return EMPTY;
       }),
     );
   }
