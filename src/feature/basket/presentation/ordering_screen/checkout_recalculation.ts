@@ -48,6 +48,7 @@ export class CheckoutRecalculation {
   getCheckout(): void {
     if (this.bloc.isDisposed) return;
     this.actions.setProcessing(true);
+    this.bloc.totalsCurrentController.next(false);
     this.bloc.ports.debouncer.debounce(checkoutDebounceKey, checkoutDebounceMs, () => void this.recalculate());
   }
 
@@ -81,6 +82,7 @@ export class CheckoutRecalculation {
     if (points === 0 && bloc.isSpendingPointsController.value !== true) bloc.spendingPointsController.next(canSpend);
     this.validateBonuses(checkout.applied);
     bloc.checkoutController.next(checkout);
+    bloc.totalsCurrentController.next(true);
     this.actions.setProcessing(false);
     bloc.clearFailure(orderingTexts.totalsFailed);
     // Points the totals no longer allow: the amount comes down, and the totals follow it.
