@@ -24,7 +24,8 @@ afterEach(() => {
 });
 
 const basket = () => bench.t.store.state.basketState;
-const fail = (path: string) => backend.control.addFault({ kind: 'status', status: 500, method: 'POST', path, times: 1 });
+const fail = (path: string) =>
+  backend.control.addFault({ kind: 'status', status: 500, method: 'POST', path, times: 1 });
 const ordersSent = () => bench.t.names().filter((name) => name === 'BasketActions-getOrder').length;
 
 /** Every request answered and the busy flag down, on two looks in a row. */
