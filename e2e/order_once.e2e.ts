@@ -1,9 +1,18 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { basketSlice } from '../server/basket/basket_state';
+import { basketSlice, cartOf } from '../server/basket/basket_state';
 import type { Fault } from '../server/test_control';
-import { pageErrors, screenshot, startApp, type E2eApp } from './harness';
-import { checkout, choosePickupPoint, fillContacts, openCheckoutOf, submit } from './checkout/checkout_page';
+import { basketSessionOf, pageErrors, screenshot, startApp, type E2eApp } from './harness';
+import {
+  checkout,
+  checkoutProduct,
+  choosePickupPoint,
+  codeInput,
+  fillContacts,
+  openCheckoutOf,
+  submit,
+  total,
+} from './checkout/checkout_page';
 
 let app: E2eApp;
 beforeAll(async () => {
@@ -54,4 +63,73 @@ describe('an order whose reply goes wrong', () => {
     },
     90_000,
   );
+});
+
+/** Whether the element lies wholly inside the page's 390×844 window. */
+const inView = async (page: Page, testId: string) => {
+  const box = await page.getByTestId(testId).boundingBox();
+  return box !== null && box.y >= 0 && box.y + box.height <= 844;
+};
+
+describe('a failed recalculation', () => {
+  it('shows at the submit, which refuses the order until a retry brings the totals', async () => {
+    const { page, session } = await openCheckoutOf(app);
+    await choosePickupPoint(page);
+    await fillContacts(page, 'Иван Иванов', '9991112233', 'ivan@example.com');
+    await page.getByRole('radio', { name: 'Наличными при получении' }).click();
+    await submit(page).and(page.locator(':enabled')).waitFor();
+    await app.control.addFault({ method: 'POST', path: '/cart/v1/checkout/', kind: 'status', status: 500 });
+    await page.getByRole('tab', { name: /Промокод/ }).click();
+    await codeInput(page, 'Введите свой код').fill('SALE10');
+    await page.getByRole('button', { name: 'Применить' }).click();
+    const failure = page.getByTestId('order-info').getByTestId('checkout-failure');
+    await failure.getByText('Не удалось пересчитать заказ').waitFor({ timeout: 15_000 });
+    expect(await inView(page, 'checkout-failure')).toBe(true);
+    expect(await inView(page, 'promo-panel')).toBe(true);
+    await expect(submit(page).isDisabled()).resolves.toBe(true);
+    expect(await submit(page).innerText()).toBe('Отправить заказ');
+    await screenshot(page, 'checkout-recalculation-failed-at-submit');
+    expect(await creates()).toEqual([]);
+
+    await app.control.clearFaults();
+    await failure.getByRole('button', { name: 'Повторить' }).click();
+    await page.getByTestId('promo-applied').getByText('Применен код').waitFor();
+    await failure.waitFor({ state: 'detached' });
+    expect(await total(page)).not.toBe('');
+    await submit(page).and(page.locator(':enabled')).click();
+    await page.getByTestId('order-processed-screen').waitFor({ timeout: 30_000 });
+    expect(ordersOf(session)).toHaveLength(1);
+    expect((await creates())[0].body).toMatchObject({ promocode: 'SALE10' });
+    expect(pageErrors(page)).toEqual([]);
+  }, 60_000);
+});
+
+describe('a checkout whose loads all failed', () => {
+  it('loads the deliveries and the totals again with one retry', async () => {
+    const page = await app.open('/');
+    await page.waitForFunction(() => document.getElementById('splash') === null, null, { timeout: 15_000 });
+    await page.getByRole('tablist').waitFor();
+    const session = await basketSessionOf(app);
+    cartOf(app.backend.state.get(basketSlice), session).push({
+      offerId: checkoutProduct.offers[0].id,
+      count: 1,
+      addons: [],
+    });
+    await page.getByRole('tab', { name: 'Корзина', exact: true }).click();
+    await page.getByTestId('basket-line').first().waitFor();
+    const loads = ['/deliveries/v4/deliveries/', '/cart/v1/checkout/'];
+    for (const path of loads) await app.control.addFault({ method: 'POST', path, kind: 'status', status: 503 });
+    await page.getByRole('button', { name: 'Оформить', exact: true }).and(page.locator(':enabled')).click();
+    const failure = page.getByTestId('checkout-failure');
+    const isLoad = (r: { path: string }) => loads.includes(r.path);
+    await app.control.waitForRequests(isLoad, { count: 2, timeoutMs: 15_000 });
+    await app.control.waitForAnswers(isLoad);
+    await failure.waitFor();
+    await app.control.clearFaults();
+    await failure.getByRole('button', { name: 'Повторить' }).click();
+    await checkout(page).getByTestId('deliveries').waitFor({ timeout: 15_000 });
+    await checkout(page).getByText('Итоговый расчет').waitFor({ timeout: 15_000 });
+    await failure.waitFor({ state: 'detached' });
+    expect(pageErrors(page)).toEqual([]);
+  }, 60_000);
 });

@@ -87,8 +87,11 @@ export function OrderInfo() {
   const changing = useStreamSnapshot(bloc.addressChangingController).data;
   const submitting = useStreamSnapshot(bloc.submittingController).data;
   const totalsCurrent = useStreamSnapshot(bloc.totalsCurrentController).data;
+  const failed = (useStreamSnapshot(bloc.failureController).data ?? null) !== null;
   const enabled =
     message === '' && processing === false && changing === false && submitting === false && totalsCurrent === true;
+  // After a failure the button waits for the retry, not for a request: it keeps its label.
+  const busy = !enabled && !failed;
 
   useLayoutEffect(() => {
     bloc.orderInfoHeight = () => box.current?.offsetHeight ?? 0;
@@ -111,11 +114,11 @@ export function OrderInfo() {
         type="button"
         className={enabled ? styles.primaryButton : `${styles.primaryButton} ${styles.busy}`}
         disabled={!enabled}
-        aria-busy={!enabled}
+        aria-busy={busy}
         data-testid="submit-order"
         onClick={() => bloc.orderProcessing()}
       >
-        {enabled ? bloc.getDeliveryName(payment) : <span className={styles.spinner} aria-label="Загрузка" />}
+        {busy ? <span className={styles.spinner} aria-label="Загрузка" /> : bloc.getDeliveryName(payment)}
       </button>
       {message !== '' && (
         <p className={styles.checkMessage} role="alert">
