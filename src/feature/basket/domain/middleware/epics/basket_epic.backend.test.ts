@@ -374,6 +374,22 @@ describe('order and payment', () => {
     expect(alerts()).toEqual([paymentFailureTitle]);
   });
 
+  // The bot check's sheet has closed by the time the 418 reaches the epic; a passed check left its token.
+  it.each([
+    { step: 'order create', method: 'POST', path: '/order/create/', passed: true, shown: '/openWeb' },
+    { step: 'payment link', method: 'GET', path: '/payment/v2/pay/', passed: true, shown: '/openWeb' },
+    { step: 'order create', method: 'POST', path: '/order/create/', passed: false, shown: '/order-error' },
+  ])('a 418 on the $step is sent again once the bot check passed: $passed', async ({ method, path, passed, shown }) => {
+    const request = await order('1');
+    await backend.control.addFault({ kind: 'status', status: 418, method, path, times: 1 });
+    if (passed) t.store.actions.authActions.setSurpriseToken('passed-check');
+    t.store.actions.basketActions.getOrder(request);
+    await until(() => routes().length > 0, 'the next page');
+    expect(routes()).toEqual([shown]);
+    expect(alerts()).toEqual([]);
+    expect((await requestsTo(method, path)).map((r) => r.status)).toEqual(passed ? [418, 200] : [418]);
+  });
+
   it('a payment asked for a past order that fails stays where it is', async () => {
     t.store.actions.basketActions.getPayment(PostPaymentRequest((b) => void (b.orderId = 424242)));
     await until(() => alerts().length > 0);

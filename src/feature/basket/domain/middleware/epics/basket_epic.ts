@@ -12,6 +12,7 @@ import {
   type ObservableInput,
 } from 'rxjs';
 import type { AllowedCartDto } from '../../../../../data/cart/model/allowed_cart_dto';
+import { retriedAfterBotCheck } from '../../../../../data/interceptor/bot_check_retry';
 import { gotNoReply } from '../../../../../data/network/request_failure';
 import type { OrderCreatedDto } from '../../../../../data/order/model/order_created_dto';
 import type { AppActions } from '../../../../../domain/actions/app_actions';
@@ -198,7 +199,7 @@ export class BasketEpic {
       ofAction(BasketActionsNames.getOrder),
       exhaustMap(({ payload }) => {
         this.orderRequest = payload;
-        return defer(() => this.repository.getOrder(orderRequestDto(payload))).pipe(
+        return this.afterBotCheck(api, () => this.repository.getOrder(orderRequestDto(payload))).pipe(
           catchError((error: unknown) => {
             logger.error('Order creation failed', error, stackOf(error));
             return this.orderMadeAfterAll(api, payload);
@@ -215,13 +216,8 @@ export class BasketEpic {
       ofAction(BasketActionsNames.getPayment),
       switchMap(({ payload }) => {
         const afterOrder = payload === this.orderPayment;
-        return defer(() =>
-          this.repository.getV2Pay({
-            externalId: payload.externalId,
-            orderId: payload.orderId,
-            paymentId: payload.paymentId,
-          }),
-        ).pipe(
+        const query = { externalId: payload.externalId, orderId: payload.orderId, paymentId: payload.paymentId };
+        return this.afterBotCheck(api, () => this.repository.getV2Pay(query)).pipe(
           tap((reply) => {
             // A past order's result page shows that order, not the one placed last.
             if (!afterOrder) api.actions.basketActions.setOrder(OrderList((b) => void (b.id = payload.externalId)));
@@ -343,6 +339,14 @@ export class BasketEpic {
         b.userId = userId;
         b.cityFias = cityFias;
       }),
+    );
+  }
+
+  /** The request, sent once more when the bot check stopped it and the shopper then passed the check. */
+  private afterBotCheck<T>(api: Api, request: () => ObservableInput<T>): Observable<T> {
+    return retriedAfterBotCheck(
+      () => defer(request),
+      () => api.state.authState.surpriseToken !== null,
     );
   }
 
