@@ -133,3 +133,32 @@ describe('a checkout whose loads all failed', () => {
     expect(pageErrors(page)).toEqual([]);
   }, 60_000);
 });
+
+describe('the bot check during the order', () => {
+  it.each([
+    { step: 'order create', method: 'POST', path: '/order/create/' },
+    { step: 'payment link', method: 'GET', path: '/payment/v2/pay/' },
+  ])(
+    'sends the $step again once "Я не робот" is ticked, and the payment page opens',
+    async ({ method, path }) => {
+      const { page, session } = await openCheckoutOf(app);
+      await choosePickupPoint(page);
+      await fillContacts(page, 'Иван Иванов', '9991112233', 'ivan@example.com');
+      await page.getByRole('radio', { name: 'Банковской картой онлайн' }).click();
+      await expect.poll(() => submit(page).innerText()).toBe('Перейти к оплате');
+      await app.control.addFault({ method, path, kind: 'status', status: 418, times: 1 });
+      await submit(page).and(page.locator(':enabled')).click();
+      await page.getByRole('checkbox', { name: 'Я не робот' }).click();
+      await page.frameLocator('iframe').getByRole('button', { name: 'Оплатить' }).waitFor({ timeout: 15_000 });
+      const sent = (await app.control.requests()).filter((r) => r.path === path);
+      expect(sent.map((r) => [r.status, typeof r.headers['surprise-token']])).toEqual([
+        [418, 'undefined'],
+        [200, 'string'],
+      ]);
+      expect(ordersOf(session)).toHaveLength(1);
+      await expect(page.getByText('Оплата не прошла').count()).resolves.toBe(0);
+      expect(pageErrors(page)).toEqual([]);
+    },
+    60_000,
+  );
+});
