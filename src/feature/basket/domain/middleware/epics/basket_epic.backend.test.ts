@@ -28,7 +28,7 @@ import { PostPaymentRequest } from '../../../repository/models/post_payment_requ
 import { Deliveries } from '../../models/delivery';
 import { OrderList } from '../../models/order';
 import { basketEpicStore, getOrderRequest, until, type BasketEpicStore } from '../../../testing/basket_epic_store';
-import { cartFailureTexts, paymentFailureTitle } from './basket_epic';
+import { cartFailureTexts, paymentFailureTitle, unpaidOrderText, unpaidOrderTitle } from './basket_epic';
 
 let backend: BasketBackend;
 let session: Session;
@@ -362,6 +362,29 @@ describe('order and payment', () => {
         .map((e) => e.name),
     ).toEqual([event]);
     expect(alerts()).toEqual(alert);
+  });
+
+  it('the payment page of a new order left unpaid says where the order is paid; one left paid says nothing', async () => {
+    const paymentPage = async () => {
+      await until(() => routes().includes('/openWeb'), 'the payment page');
+      return t.bundles('routeTo').find((b) => b.route === '/openWeb')!;
+    };
+    await pay();
+    const left = await paymentPage();
+    left.onClosed!();
+    left.onClosed!();
+    const dialogs = t.bundles('showDialog').map((b) => b.bundle as NavigationDialog);
+    expect(dialogs.map((d) => [d.title, d.content, d.actions?.map((a) => a.title)])).toEqual([
+      [unpaidOrderTitle, unpaidOrderText(t.store.state.basketState.order!.id!), ['Понятно']],
+    ]);
+    expect(dialogs[0].content).toMatch(/ORD-\d+.*«Мои заказы»/);
+
+    t.log.length = 0;
+    await pay();
+    const paid = await paymentPage();
+    paid.onPageFinished!(`${backend.server.url}/payment/success/?order=1`);
+    paid.onClosed!();
+    expect(alerts()).toEqual([]);
   });
 
   it('a failed payment-link request is recorded and reported, and the placed order is shown', async () => {

@@ -23,7 +23,7 @@ import type { Action, MiddlewareApi } from '../../../../../packages/store';
 import type { CrashReporter } from '../../../../../platform/crash_reporter/crash_reporter';
 import { logger } from '../../../../../util/logger';
 import { NavigationBundle } from '../../../../navigation/domain/models/navigation_bundle';
-import { NavigationDialog } from '../../../../navigation/domain/models/navigation_dialog';
+import { NavigationDialog, NavigationDialogAction } from '../../../../navigation/domain/models/navigation_dialog';
 import { RequestBonusesInfo } from '../../../../profile/domain/models/request_bonuses_info';
 import type { BasketRepository } from '../../../repository/basket_repository';
 import { CartCalculateRequest } from '../../../repository/models/cart_calculate_request';
@@ -59,6 +59,12 @@ export const cartFailureTexts = {
 export const paymentFailureTitle = 'Оплата не прошла';
 export const paymentFailureText =
   'Заказ оформлен, но оплатить его сейчас не получилось. Оплатить заказ можно в истории заказов.';
+
+const understood = 'Понятно';
+export const unpaidOrderTitle = 'Заказ ждёт оплаты';
+/** Where a shopper who left the payment page finds the order to pay it. */
+export const unpaidOrderText = (order: string) =>
+  `Заказ ${order} оформлен, но не оплачен. Оплатить его можно в профиле: «Мои заказы», кнопка «Оплатить заказ онлайн».`;
 
 /** The addresses that end the payment page, in the order they are looked for. */
 const paidMarkers = ['/payment/success/', '/payment/register_ok/'];
@@ -424,7 +430,9 @@ export class BasketEpic {
             b.screenTitle = 'Оплата';
             b.bundle = link;
             b.isReplacement = true;
-            b.onPageFinished = this.pageFinishedHandler(api);
+            const page = this.paymentPageHandlers(api, afterOrder);
+            b.onPageFinished = page.finished;
+            b.onClosed = page.closed;
           }),
         );
         return;
@@ -446,10 +454,13 @@ export class BasketEpic {
     api.actions.historyOrdersActions.getHistoryOrders();
   }
 
-  /** Ends the payment page once, at its first finishing address. */
-  private pageFinishedHandler(api: Api): (url: string) => void {
+  /**
+   * Ends the payment page once, at its first finishing address. A new order's page left before that leaves the
+   * order unpaid: the shopper is told where to pay it.
+   */
+  private paymentPageHandlers(api: Api, afterOrder: boolean): { finished: (url: string) => void; closed: () => void } {
     let ended = false;
-    return (url) => {
+    const finished = (url: string) => {
       logger.info(`Finish url: ${url}`);
       if (ended) return;
       const authorized = this.userIsLoggedIn(api);
@@ -465,6 +476,12 @@ export class BasketEpic {
         this.showAlert(api, paymentFailureTitle, paymentFailureText);
       }
     };
+    const closed = () => {
+      if (ended || !afterOrder) return;
+      ended = true;
+      this.showAlert(api, unpaidOrderTitle, unpaidOrderText(api.state.basketState.order?.id ?? ''), understood);
+    };
+    return { finished, closed };
   }
 
   private paymentFailed(api: Api, error: unknown, afterOrder: boolean): void {
@@ -485,13 +502,14 @@ export class BasketEpic {
     );
   }
 
-  private showAlert(api: Api, title: string, content: string): void {
+  private showAlert(api: Api, title: string, content: string, action?: string): void {
     api.actions.navigationActions.showDialog(
       NavigationBundle((b) => {
         b.route = 'alert';
         b.bundle = NavigationDialog((d) => {
           d.title = title;
           d.content = content;
+          if (action !== undefined) d.actions.replace([NavigationDialogAction((a) => void (a.title = action))]);
         });
       }),
     );
