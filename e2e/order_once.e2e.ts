@@ -10,6 +10,7 @@ import {
   codeInput,
   fillContacts,
   openCheckoutOf,
+  openCheckoutSignedIn,
   submit,
   total,
 } from './checkout/checkout_page';
@@ -160,5 +161,43 @@ describe('the bot check during the order', () => {
       expect(pageErrors(page)).toEqual([]);
     },
     60_000,
+  );
+});
+
+describe('back from the payment page', () => {
+  it.each([
+    { who: 'a guest', says: 'Сохраните номер заказа' },
+    { who: 'a member', says: '«Мои заказы», кнопка «Оплатить заказ онлайн»' },
+  ])(
+    'tells $who where the unpaid order waits, over the emptied basket',
+    async ({ who, says }) => {
+      const member = who === 'a member';
+      const page = member ? await openCheckoutSignedIn(app, '9161234567') : (await openCheckoutOf(app)).page;
+      await choosePickupPoint(page);
+      await fillContacts(page, 'Иван Иванов', '9991112233', 'ivan@example.com');
+      await page.getByRole('radio', { name: 'Банковской картой онлайн' }).click();
+      await expect.poll(() => submit(page).innerText()).toBe('Перейти к оплате');
+      await submit(page).and(page.locator(':enabled')).click();
+      await page.frameLocator('iframe').getByRole('button', { name: 'Оплатить' }).waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Назад' }).click();
+      const dialog = page.getByRole('dialog').filter({ hasText: 'Заказ ждёт оплаты' });
+      await dialog.waitFor();
+      const order = app.backend.state.get(basketSlice).orders.at(-1)!;
+      expect(await dialog.innerText()).toContain(`Заказ ${order.externalId} оформлен, но не оплачен`);
+      expect(await dialog.innerText()).toContain(says);
+      await screenshot(page, `payment-page-left-unpaid-by-${member ? 'member' : 'guest'}`);
+      await dialog.getByRole('button', { name: 'Понятно' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      await page.getByTestId('empty-basket').waitFor();
+      if (member) {
+        // Where the message sends the member: the order, with its pay button.
+        await page.getByRole('tab', { name: 'Профиль' }).click();
+        await page.getByRole('button', { name: /Мои заказы/ }).click();
+        await page.getByText(order.externalId).first().waitFor({ timeout: 15_000 });
+        await page.getByRole('button', { name: 'Оплатить заказ онлайн' }).first().waitFor();
+      }
+      expect(pageErrors(page)).toEqual([]);
+    },
+    90_000,
   );
 });

@@ -369,13 +369,14 @@ describe('order and payment', () => {
       await until(() => routes().includes('/openWeb'), 'the payment page');
       return t.bundles('routeTo').find((b) => b.route === '/openWeb')!;
     };
+    t.store.actions.profileActions.setIsLoggedIn(true);
     await pay();
     const left = await paymentPage();
     left.onClosed!();
     left.onClosed!();
     const dialogs = t.bundles('showDialog').map((b) => b.bundle as NavigationDialog);
     expect(dialogs.map((d) => [d.title, d.content, d.actions?.map((a) => a.title)])).toEqual([
-      [unpaidOrderTitle, unpaidOrderText(t.store.state.basketState.order!.id!), ['Понятно']],
+      [unpaidOrderTitle, unpaidOrderText(t.store.state.basketState.order!.id!, true), ['Понятно']],
     ]);
     expect(dialogs[0].content).toMatch(/ORD-\d+.*«Мои заказы»/);
 

@@ -62,9 +62,14 @@ export const paymentFailureText =
 
 const understood = 'Понятно';
 export const unpaidOrderTitle = 'Заказ ждёт оплаты';
-/** Where a shopper who left the payment page finds the order to pay it. */
-export const unpaidOrderText = (order: string) =>
-  `Заказ ${order} оформлен, но не оплачен. Оплатить его можно в профиле: «Мои заказы», кнопка «Оплатить заказ онлайн».`;
+/**
+ * Where a shopper who left the payment page finds the order to pay it: a member in the order history; a guest's
+ * orders are not listed there, so a guest is given the number to keep.
+ */
+export const unpaidOrderText = (order: string, member: boolean) =>
+  member
+    ? `Заказ ${order} оформлен, но не оплачен. Оплатить его можно в профиле: «Мои заказы», кнопка «Оплатить заказ онлайн».`
+    : `Заказ ${order} оформлен, но не оплачен. Сохраните номер заказа: он понадобится, чтобы оплатить заказ.`;
 
 /** The addresses that end the payment page, in the order they are looked for. */
 const paidMarkers = ['/payment/success/', '/payment/register_ok/'];
@@ -479,7 +484,8 @@ export class BasketEpic {
     const closed = () => {
       if (ended || !afterOrder) return;
       ended = true;
-      this.showAlert(api, unpaidOrderTitle, unpaidOrderText(api.state.basketState.order?.id ?? ''), understood);
+      const text = unpaidOrderText(api.state.basketState.order?.id ?? '', this.userIsLoggedIn(api));
+      this.showAlert(api, unpaidOrderTitle, text, understood);
     };
     return { finished, closed };
   }
