@@ -1,8 +1,10 @@
+import { createHash } from 'node:crypto';
 import type { CartLine } from './cart_pricing';
 import type { StoredOrder } from './basket_state';
 
 /** A cart an order emptied, with the order and the create request that made it. */
 interface OrderedCart {
+  /** A digest of the create's body: a body may be large, and only its sameness matters. */
   readonly request: string;
   readonly order: StoredOrder;
 }
@@ -12,7 +14,7 @@ const orderedCarts = new WeakMap<CartLine[], OrderedCart>();
 
 /** Remembers that `order` emptied the cart now held as `emptied`, made by the create request `request`. */
 export function rememberOrderedCart(emptied: CartLine[], request: unknown, order: StoredOrder): void {
-  orderedCarts.set(emptied, { request: JSON.stringify(request), order });
+  orderedCarts.set(emptied, { request: digestOf(request), order });
 }
 
 /**
@@ -22,5 +24,9 @@ export function rememberOrderedCart(emptied: CartLine[], request: unknown, order
 export function orderOfCart(cart: CartLine[], request: unknown): { order: StoredOrder; same: boolean } | null {
   const ordered = cart.length === 0 ? orderedCarts.get(cart) : undefined;
   if (ordered === undefined) return null;
-  return { order: ordered.order, same: ordered.request === JSON.stringify(request) };
+  return { order: ordered.order, same: ordered.request === digestOf(request) };
+}
+
+function digestOf(request: unknown): string {
+  return createHash('sha256').update(JSON.stringify(request)).digest('base64');
 }
