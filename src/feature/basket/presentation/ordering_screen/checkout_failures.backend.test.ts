@@ -100,6 +100,28 @@ describe('the submit at totals that are not current', () => {
   });
 });
 
+describe('totals of an earlier recalculation', () => {
+  it('are not current while a later recalculation is still out', async () => {
+    const b = await readyOrder();
+    await backend.control.addFault({ kind: 'delay', ms: 400, method: 'POST', path: '/cart/v1/checkout/', times: 2 });
+    let answers = 0;
+    const counting = b.checkoutController.subscribe(() => answers++);
+    const before = answers;
+    void b.applyBonus();
+    await until(() => bench.t.store.state.basketState.processing === true, 'the first recalculation');
+    const sent = (await bench.requests('/cart/v1/checkout/')).length;
+    for (let waited = 0; (await bench.requests('/cart/v1/checkout/')).length === sent; waited += 10) {
+      if (waited > 5000) throw new Error('The first recalculation was not sent');
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    void b.applyBonus();
+    await until(() => answers > before, 'the first answer');
+    expect(b.totalsCurrentController.value).toBe(false);
+    await until(() => b.totalsCurrentController.value, 'the later answer');
+    counting.unsubscribe();
+  });
+});
+
 describe('the retry', () => {
   it('sends every load that failed again, not only the one whose message shows', async () => {
     const b = await open(async () => {
