@@ -123,6 +123,30 @@ describe('faults', () => {
     expect(await (await post()).json()).toMatchObject({ hits: 1 });
   });
 
+  it.each<[string, FaultRule, (response: Promise<Response>) => Promise<void>]>([
+    [
+      'loses the reply',
+      { method: 'POST', path: '/items/v1/item', kind: 'dropReply', times: 1 },
+      (response) => expect(response).rejects.toThrow(),
+    ],
+    [
+      'holds the reply back',
+      { method: 'POST', path: '/items/v1/item', kind: 'delayReply', ms: 150, times: 1 },
+      async (response) => expect(await (await response).json()).toEqual({ hits: 1, echo: { id: 1 } }),
+    ],
+    [
+      'leaves a key out of the reply',
+      { method: 'POST', path: '/items/v1/item', kind: 'omitKey', key: 'echo', times: 1 },
+      async (response) => expect(await (await response).json()).toEqual({ hits: 1 }),
+    ],
+  ])('runs the handler, then %s', async (_name, rule, check) => {
+    await control.addFault(rule);
+    const started = performance.now();
+    await check(post());
+    if (rule.kind === 'delayReply') expect(performance.now() - started).toBeGreaterThanOrEqual(140);
+    expect(await (await post()).json()).toMatchObject({ hits: 2 });
+  });
+
   it('applies a counted fault that many times, then lets requests through', async () => {
     await control.addFault({ method: 'POST', path: '/items/v1/item', kind: 'status', status: 500, times: 2 });
     const statuses = [];
@@ -154,6 +178,8 @@ describe('faults', () => {
     { method: 'POST', path: '/x', kind: 'drop', times: 0 },
     { path: '/x', kind: 'drop' },
     { method: 'POST', path: '/x', kind: 'drop', query: { page: 1 } },
+    { method: 'POST', path: '/x', kind: 'omitKey' },
+    { method: 'POST', path: '/x', kind: 'delayReply' },
   ])('rejects an unusable rule %j', async (rule) => {
     const response = await fetch(`${server.url}/__test__/faults`, {
       method: 'POST',

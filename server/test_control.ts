@@ -22,7 +22,16 @@ export type Fault =
   | { kind: 'status'; status: number; body?: unknown }
   | { kind: 'delay'; ms: number }
   | { kind: 'malformed'; status?: number }
-  | { kind: 'drop' };
+  | { kind: 'drop' }
+  // These let the real handler run and spoil only its reply: the backend did the work, the client never hears it.
+  | { kind: 'dropReply' }
+  | { kind: 'delayReply'; ms: number }
+  | { kind: 'omitKey'; key: string };
+
+type ReplyFault = Extract<Fault, { kind: 'dropReply' | 'delayReply' | 'omitKey' }>;
+
+const isReplyFault = (fault: Fault): fault is ReplyFault =>
+  fault.kind === 'dropReply' || fault.kind === 'delayReply' || fault.kind === 'omitKey';
 
 export interface FaultMatch {
   /** An HTTP method, or "*" for any. */
@@ -95,13 +104,17 @@ export function faultRuleProblem(value: unknown): string | null {
     case 'status':
       return isStatus(rule.status) ? null : '"status" must be an HTTP status code';
     case 'delay':
+    case 'delayReply':
       return Number.isInteger(rule.ms) && (rule.ms as number) >= 0 ? null : '"ms" must be a non-negative integer';
     case 'malformed':
       return rule.status === undefined || isStatus(rule.status) ? null : '"status" must be an HTTP status code';
     case 'drop':
+    case 'dropReply':
       return null;
+    case 'omitKey':
+      return typeof rule.key === 'string' && rule.key !== '' ? null : '"key" must be a non-empty string';
     default:
-      return '"kind" must be one of status, delay, malformed, drop';
+      return '"kind" must be one of status, delay, malformed, drop, dropReply, delayReply, omitKey';
   }
 }
 
@@ -129,7 +142,11 @@ function pathOf(request: FastifyRequest): string {
 }
 
 /** Applies a fault; returns the reply when the fault answered the request itself. */
-async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | void> {
+async function applyFault(
+  fault: Exclude<Fault, ReplyFault>,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<FastifyReply | void> {
   switch (fault.kind) {
     case 'delay':
       await sleep(fault.ms);
@@ -190,6 +207,7 @@ export function installTestControl(
   isAppAsset: (request: FastifyRequest) => boolean,
 ): void {
   const entries = new WeakMap<FastifyRequest, LoggedRequest>();
+  const replyFaults = new WeakMap<FastifyRequest, ReplyFault>();
   const isControlRequest = (request: FastifyRequest) => request.url.startsWith(TEST_CONTROL_PREFIX);
 
   // Logged on arrival, so a request whose body fails to parse still shows up.
@@ -215,7 +233,22 @@ export function installTestControl(
     const entry = entries.get(request);
     if (entry) entry.body = boundedCopy(request.body ?? null);
     const fault = control.takeFault(request.method, pathOf(request), queryOf(request));
-    if (fault) return applyFault(fault, request, reply);
+    if (!fault) return;
+    if (isReplyFault(fault)) replyFaults.set(request, fault);
+    else return applyFault(fault, request, reply);
+  });
+
+  app.addHook('preSerialization', async (request, _reply, payload: unknown) => {
+    const fault = replyFaults.get(request);
+    if (fault?.kind !== 'omitKey' || typeof payload !== 'object' || payload === null) return payload;
+    return Object.fromEntries(Object.entries(payload).filter(([key]) => key !== fault.key));
+  });
+
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const fault = replyFaults.get(request);
+    if (fault?.kind === 'delayReply') await sleep(fault.ms);
+    if (fault?.kind === 'dropReply') request.raw.socket.destroy();
+    return payload;
   });
 
   app.addHook('onResponse', async (request, reply) => {

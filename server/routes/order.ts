@@ -16,6 +16,7 @@ import { basketCatalogue, type BasketCatalogue } from '../basket/catalogue';
 import { courierDayText, courierSlotTitle, deliveryPrice } from '../basket/delivery_options';
 import { readGiftCards } from '../basket/gift_card_guard';
 import { makeRoomForOrder } from '../basket/order_room';
+import { orderOfCart, rememberOrderedCart } from '../basket/ordered_carts';
 import { allowedPayments, paidOnline } from '../basket/payments';
 import { MAX_ADDRESS_LENGTH } from '../field_limits';
 import { limitSettings } from '../limit_settings';
@@ -61,6 +62,10 @@ function orderJson(catalogue: BasketCatalogue, order: StoredOrder, newest: boole
   };
 }
 
+function createdJson(order: StoredOrder) {
+  return { external_id: order.externalId, id: order.orderId };
+}
+
 function refund(server: ServerState, state: BasketServerState, order: StoredOrder): void {
   changeBalance(server, order.userId, order.bonusesSpent);
   for (const use of order.giftCardUse) {
@@ -85,6 +90,12 @@ export const orderRoutes: RouteModule = async (app, { state }) => {
     const body = new BodyReader(request.body);
     const userId = await requestUser(request, state, body.text('user_id'));
     const s = basket();
+    // One cart makes one order: a create repeated after a lost reply gets that order, any other create a refusal.
+    const repeated = orderOfCart(cartOf(s, userId), request.body);
+    if (repeated !== null) {
+      if (!repeated.same) throw new HttpError(409, `Эта корзина уже оформлена в заказ ${repeated.order.externalId}`);
+      return createdJson(repeated.order);
+    }
     const max = limitSettings.maxOrdersPerUser;
     if (s.orders.filter((o) => o.userId === userId).length >= max) {
       throw new HttpError(429, `Слишком много заказов: не больше ${max}`);
@@ -167,8 +178,10 @@ export const orderRoutes: RouteModule = async (app, { state }) => {
     for (const use of priced.giftCardUse) {
       s.giftCardBalances.set(use.number, (s.giftCardBalances.get(use.number) ?? 0) - use.amount);
     }
-    s.carts.set(userId, []);
-    return { external_id: order.externalId, id: order.orderId };
+    const emptied: CartLine[] = [];
+    s.carts.set(userId, emptied);
+    if (cart.length > 0) rememberOrderedCart(emptied, request.body, order);
+    return createdJson(order);
   });
 
   app.post('/order/cancel/', async (request) => {

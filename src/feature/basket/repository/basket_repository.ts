@@ -18,6 +18,7 @@ import { DeliveriesRestClient } from '../../../data/deliveries/service/deliverie
 import type { HttpClient } from '../../../data/network/http_client';
 import type { OrderCreatedDto } from '../../../data/order/model/order_created_dto';
 import type { OrderRequestDto } from '../../../data/order/model/order_request_dto';
+import type { OrdersDto } from '../../../data/order/model/orders_dto';
 import { _OrderService, type OrderService } from '../../../data/order/service/order_service';
 import type { AllowedPaymentsRequestDto } from '../../../data/payment/model/allowed_payments_request_dto';
 import { PaymentType } from '../../../data/payment/model/enum/payment_type';
@@ -43,6 +44,8 @@ export interface BasketRepository {
   deleteCart(request: UpdateCartDto): Observable<AllowedCartDto>;
   postCopyOrder(request: OrderCopyDto): Observable<AllowedCartDto>;
   getOrder(request: OrderRequestDto): Observable<OrderCreatedDto>;
+  /** The user's orders, the newest first: where a create whose reply was lost is looked for. */
+  getOrders(userId: string): Observable<readonly OrdersDto[]>;
   getV2Pay(query: PayQuery): Observable<PayDto>;
   getDeliveryPoints(request: PointsRequestDto): Observable<DeliveryPointsDto>;
 
@@ -87,6 +90,10 @@ export class BasketRepositoryImpl implements BasketRepository {
 
   getOrder(request: OrderRequestDto): Observable<OrderCreatedDto> {
     return from(this.orderService.postV1Create(request));
+  }
+
+  getOrders(userId: string): Observable<readonly OrdersDto[]> {
+    return from(this.orderService.getV1Orders(userId));
   }
 
   getV2Pay(query: PayQuery): Observable<PayDto> {

@@ -60,8 +60,10 @@ function openWebPage(navigator: AppNavigator, bundle: NavigationBundle, pages: N
     hideAppBar: locked,
     onPageFinished: locked ? null : bundle.onPageFinished,
   };
-  void navigator.pushAndRemoveUntil(
-    pageRoute({ name: bundle.route }, () => webViewer(options), { refusesPop: locked }),
-    keepFirstRoute,
-  );
+  void navigator
+    .pushAndRemoveUntil(
+      pageRoute({ name: bundle.route }, () => webViewer(options), { refusesPop: locked }),
+      keepFirstRoute,
+    )
+    .then(() => bundle.onClosed?.());
 }

@@ -38,6 +38,9 @@ interface Codes {
  * backend's verdict on the codes, the loyalty points and the payments on offer.
  */
 export class CheckoutRecalculation {
+  /** Recalculations asked for so far: totals are current only when they answer the latest one. */
+  private asked = 0;
+
   constructor(private readonly bloc: OrderingScreenBloc) {}
 
   private get actions() {
@@ -48,6 +51,8 @@ export class CheckoutRecalculation {
   getCheckout(): void {
     if (this.bloc.isDisposed) return;
     this.actions.setProcessing(true);
+    this.asked++;
+    this.bloc.totalsCurrentController.next(false);
     this.bloc.ports.debouncer.debounce(checkoutDebounceKey, checkoutDebounceMs, () => void this.recalculate());
   }
 
@@ -62,6 +67,7 @@ export class CheckoutRecalculation {
 
   private async recalculate(): Promise<void> {
     const bloc = this.bloc;
+    const asked = this.asked;
     let checkout: Checkout;
     try {
       checkout = await bloc.basketRepository.getCheckout(this.checkoutRequest());
@@ -81,6 +87,7 @@ export class CheckoutRecalculation {
     if (points === 0 && bloc.isSpendingPointsController.value !== true) bloc.spendingPointsController.next(canSpend);
     this.validateBonuses(checkout.applied);
     bloc.checkoutController.next(checkout);
+    if (asked === this.asked) bloc.totalsCurrentController.next(true);
     this.actions.setProcessing(false);
     bloc.clearFailure(orderingTexts.totalsFailed);
     // Points the totals no longer allow: the amount comes down, and the totals follow it.

@@ -42,12 +42,14 @@ export class CheckoutSubmission {
   }
 
   /**
-   * The submit tap: an incomplete order is refused at once; a ready one shows busy in the tap, and is built and
+   * The submit tap: nothing while the totals are not current; an incomplete order is refused at once; a ready one shows busy in the tap, and is built and
    * sent once that frame is painted (building, signing and leaving the checkout would hold the tap's frame).
    */
   orderProcessing(): void {
     const bloc = this.bloc;
     if (bloc.deliveryLoading || bloc.submittingController.value) return;
+    // An order goes only at totals the backend has just worked out for it: never at stale or failed ones.
+    if (!bloc.totalsCurrentController.value) return;
     if (!this.readyForOrder) {
       this.refuse();
       return;

@@ -137,11 +137,15 @@ export class OrderingScreenBloc extends MainBloc {
   readonly addressChangingController = new BehaviorSubject<boolean>(false);
   /** The last failed request with its retry; null once a retry or a later request of the same kind succeeds. */
   readonly failureController = new BehaviorSubject<CheckoutFailure | null>(null);
+  /** The totals shown are those of the order as it stands: false while a recalculation is due, or after it failed. */
+  readonly totalsCurrentController = new BehaviorSubject<boolean>(false);
 
   readonly deliveries: CheckoutDeliveries;
   readonly recalculation: CheckoutRecalculation;
   readonly submission: CheckoutSubmission;
 
+  /** Every failed request not yet succeeded, by its message: a retry sends each of them again. */
+  private readonly failures = new Map<string, { retry: () => void; retryLabel: string | null }>();
   private readonly subscriptions: Unsubscribable[] = [];
   private readonly contactListeners: (() => void)[] = [];
   private started = false;
@@ -299,19 +303,30 @@ export class OrderingScreenBloc extends MainBloc {
   }
 
   reportFailure(message: string, retry: () => void, retryLabel: string | null = null): void {
-    this.publish(this.failureController, { message, retry, retryLabel });
+    this.failures.delete(message);
+    this.failures.set(message, { retry, retryLabel });
+    this.publish(this.failureController, this.shownFailure(message));
   }
 
+  /** A request of this kind succeeded: the failure shown is the latest one left, if any. */
   clearFailure(message: string): void {
-    if (this.failureController.value?.message === message) this.publish(this.failureController, null);
+    if (!this.failures.delete(message)) return;
+    const latest = [...this.failures.keys()].at(-1);
+    this.publish(this.failureController, latest === undefined ? null : this.shownFailure(latest));
   }
 
-  /** Runs the failed request again. */
+  /** Runs every failed request again, not only the one whose message is shown. */
   retry(): void {
-    const failure = this.failureController.value;
-    if (failure === null) return;
+    if (this.failures.size === 0) return;
+    const failed = [...this.failures.values()];
+    this.failures.clear();
     this.failureController.next(null);
-    failure.retry();
+    for (const { retry } of failed) retry();
+  }
+
+  /** The failure drawn for a message: its button runs every failed request again. */
+  private shownFailure(message: string): CheckoutFailure {
+    return { message, retry: () => this.retry(), retryLabel: this.failures.get(message)?.retryLabel ?? null };
   }
 
   override init(): void {

@@ -62,7 +62,6 @@ export function OrderingScreenView(props: OrderingScreenViewProps) {
             if (event.target === event.currentTarget) hideKeyboard();
           }}
         >
-          <FailureBanner />
           <AnimatedSize durationMs={350}>
             {deliveries.length === 0 ? (
               <div className={styles.deliveriesLoading} aria-busy="true" data-testid="deliveries-loading">
@@ -81,21 +80,6 @@ export function OrderingScreenView(props: OrderingScreenViewProps) {
         </div>
         <OrderInfo />
       </div>
-    </div>
-  );
-}
-
-/** A failed request of the checkout: its message and the retry. */
-function FailureBanner() {
-  const bloc = useProvidedBloc(OrderingScreenBloc);
-  const failure = useStreamSnapshot(bloc.failureController).data;
-  if (failure === null) return null;
-  return (
-    <div className={styles.failure} role="alert" data-testid="checkout-failure">
-      <span>{navigator.onLine ? failure.message : texts.offline}</span>
-      <button type="button" className={styles.retry} onClick={() => bloc.retry()}>
-        {failure.retryLabel ?? texts.retry}
-      </button>
     </div>
   );
 }

@@ -11,6 +11,8 @@ export const NavigationBundle = defineRecord(
     /** The details: a NavigationDialog, a snack-bar message, a web address, or route data. */
     bundle: transient(t.opaque<unknown>()),
     onPageFinished: transient(t.opaque<(url: string) => void>()),
+    /** Runs once the web page opened is gone: left by the shopper, or replaced by the next page. */
+    onClosed: transient(t.opaque<() => void>()),
     useRootNavigator: opt(t.bool),
   },
   { json: 'none' },

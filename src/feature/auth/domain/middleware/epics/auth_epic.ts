@@ -8,7 +8,6 @@ import {
   ignoreElements,
   switchMap,
   tap,
-  throwError,
   timer,
   type Observable,
 } from 'rxjs';
@@ -20,6 +19,7 @@ import {
   type Part1ResponseDto,
   type UserDataDto,
 } from '../../../../../data/auth/model';
+import { retriedAfterBotCheck } from '../../../../../data/interceptor/bot_check_retry';
 import { botCheckStatus } from '../../../../../data/interceptor/captcha_interceptor';
 import type { AppActions } from '../../../../../domain/actions/app_actions';
 import { Meta } from '../../../../../domain/core/entity/meta';
@@ -375,15 +375,7 @@ export class AuthEpic {
    * carries the token.
    */
   private withBotCheck<T>(api: Api, request: () => Observable<T>, beforeRetry?: () => void): Observable<T> {
-    return request().pipe(
-      catchError((error: unknown) => {
-        if (failureStatus(error) !== botCheckStatus || api.state.authState.surpriseToken === null) {
-          return throwError(() => error);
-        }
-        beforeRetry?.();
-        return request();
-      }),
-    );
+    return retriedAfterBotCheck(request, () => api.state.authState.surpriseToken !== null, beforeRetry);
   }
 
   private inIdentityQueue(work: () => Promise<void>): Observable<void> {

@@ -10,6 +10,7 @@ import {
   type Session,
 } from '../../../../../data/cart/testing/basket_backend';
 import { withBasketBackend } from '../../../../../data/cart/testing/with_basket_backend';
+import { HttpClient } from '../../../../../data/network/http_client';
 import { PayDto } from '../../../../../data/payment/model/pay_dto';
 import { _OrderService } from '../../../../../data/order/service/order_service';
 import { orderRequest } from '../../../../../data/order/testing/order_request';
@@ -27,7 +28,7 @@ import { PostPaymentRequest } from '../../../repository/models/post_payment_requ
 import { Deliveries } from '../../models/delivery';
 import { OrderList } from '../../models/order';
 import { basketEpicStore, getOrderRequest, until, type BasketEpicStore } from '../../../testing/basket_epic_store';
-import { cartFailureTexts, paymentFailureTitle } from './basket_epic';
+import { cartFailureTexts, paymentFailureTitle, unpaidOrderText, unpaidOrderTitle } from './basket_epic';
 
 let backend: BasketBackend;
 let session: Session;
@@ -297,6 +298,29 @@ describe('order and payment', () => {
     expect(events()).toEqual([]);
   });
 
+  // The backend makes the order each time; only its reply goes wrong.
+  it.each([
+    { title: 'is lost', fault: { kind: 'dropReply' } },
+    { title: 'comes after the time-out', fault: { kind: 'delayReply', ms: 4000 } },
+    { title: 'lacks external_id', fault: { kind: 'omitKey', key: 'external_id' } },
+  ] as const)('an order whose reply $title is found and shown, and made once', async ({ fault }) => {
+    const client = new HttpClient({ baseUrl: backend.server.url, timeoutMs: 1500 });
+    Object.assign(client.baseHeaders, session.client.baseHeaders);
+    t = basketEpicStore(session, backend.server.url, { repository: new BasketRepositoryImpl(client, t.crash) });
+    const request = await order('1');
+    await backend.control.addFault({ ...fault, method: 'POST', path: '/order/create/', times: 1 });
+    t.store.actions.basketActions.getOrder(request);
+    await until(() => t.names().includes('BasketActions-getPayment'), 'the payment of the order found');
+    const [made, ...others] = await new _OrderService(session.client).getV1Orders(session.userId);
+    expect(others).toEqual([]);
+    expect(t.store.state.basketState.order?.id).toBe(made.id);
+    const payment = t.log.find((a) => a.type === 'BasketActions-getPayment')!.payload as PostPaymentRequest;
+    expect(payment.orderId).toBe(made.orderId);
+    expect(routes()).not.toContain('/order-error');
+    expect(t.store.state.basketState.cartsData).toBeNull();
+    expect((await requestsTo('POST', '/order/create/')).length).toBe(1);
+  });
+
   it('a failure after the order was stored still leads to its result, not to the error page', async () => {
     const throwing: Middleware<AppState, AppActions> = () => (next) => (action) => {
       if (action.type === 'ProfileActions-setHaveOrders') throw new Error('counter broke');
@@ -340,6 +364,30 @@ describe('order and payment', () => {
     expect(alerts()).toEqual(alert);
   });
 
+  it('the payment page of a new order left unpaid says where the order is paid; one left paid says nothing', async () => {
+    const paymentPage = async () => {
+      await until(() => routes().includes('/openWeb'), 'the payment page');
+      return t.bundles('routeTo').find((b) => b.route === '/openWeb')!;
+    };
+    t.store.actions.profileActions.setIsLoggedIn(true);
+    await pay();
+    const left = await paymentPage();
+    left.onClosed!();
+    left.onClosed!();
+    const dialogs = t.bundles('showDialog').map((b) => b.bundle as NavigationDialog);
+    expect(dialogs.map((d) => [d.title, d.content, d.actions?.map((a) => a.title)])).toEqual([
+      [unpaidOrderTitle, unpaidOrderText(t.store.state.basketState.order!.id!, true), ['Понятно']],
+    ]);
+    expect(dialogs[0].content).toMatch(/ORD-\d+.*«Мои заказы»/);
+
+    t.log.length = 0;
+    await pay();
+    const paid = await paymentPage();
+    paid.onPageFinished!(`${backend.server.url}/payment/success/?order=1`);
+    paid.onClosed!();
+    expect(alerts()).toEqual([]);
+  });
+
   it('a failed payment-link request is recorded and reported, and the placed order is shown', async () => {
     await backend.control.addFault({ kind: 'status', status: 500, method: 'GET', path: '/payment/v2/pay/', times: 1 });
     await pay();
@@ -348,6 +396,22 @@ describe('order and payment', () => {
     expect(t.crash.reasons).toEqual(['etV2Pay method error']);
     expect(events().filter((e) => e.name === 'process_payment_info_error')).toHaveLength(1);
     expect(alerts()).toEqual([paymentFailureTitle]);
+  });
+
+  // The bot check's sheet has closed by the time the 418 reaches the epic; a passed check left its token.
+  it.each([
+    { step: 'order create', method: 'POST', path: '/order/create/', passed: true, shown: '/openWeb' },
+    { step: 'payment link', method: 'GET', path: '/payment/v2/pay/', passed: true, shown: '/openWeb' },
+    { step: 'order create', method: 'POST', path: '/order/create/', passed: false, shown: '/order-error' },
+  ])('a 418 on the $step is sent again once the bot check passed: $passed', async ({ method, path, passed, shown }) => {
+    const request = await order('1');
+    await backend.control.addFault({ kind: 'status', status: 418, method, path, times: 1 });
+    if (passed) t.store.actions.authActions.setSurpriseToken('passed-check');
+    t.store.actions.basketActions.getOrder(request);
+    await until(() => routes().length > 0, 'the next page');
+    expect(routes()).toEqual([shown]);
+    expect(alerts()).toEqual([]);
+    expect((await requestsTo(method, path)).map((r) => r.status)).toEqual(passed ? [418, 200] : [418]);
   });
 
   it('a payment asked for a past order that fails stays where it is', async () => {

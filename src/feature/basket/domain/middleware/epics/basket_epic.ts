@@ -5,12 +5,14 @@ import {
   EMPTY,
   exhaustMap,
   ignoreElements,
+  of,
   switchMap,
   tap,
   type Observable,
   type ObservableInput,
 } from 'rxjs';
 import type { AllowedCartDto } from '../../../../../data/cart/model/allowed_cart_dto';
+import { retriedAfterBotCheck } from '../../../../../data/interceptor/bot_check_retry';
 import { gotNoReply } from '../../../../../data/network/request_failure';
 import type { OrderCreatedDto } from '../../../../../data/order/model/order_created_dto';
 import type { AppActions } from '../../../../../domain/actions/app_actions';
@@ -21,7 +23,7 @@ import type { Action, MiddlewareApi } from '../../../../../packages/store';
 import type { CrashReporter } from '../../../../../platform/crash_reporter/crash_reporter';
 import { logger } from '../../../../../util/logger';
 import { NavigationBundle } from '../../../../navigation/domain/models/navigation_bundle';
-import { NavigationDialog } from '../../../../navigation/domain/models/navigation_dialog';
+import { NavigationDialog, NavigationDialogAction } from '../../../../navigation/domain/models/navigation_dialog';
 import { RequestBonusesInfo } from '../../../../profile/domain/models/request_bonuses_info';
 import type { BasketRepository } from '../../../repository/basket_repository';
 import { CartCalculateRequest } from '../../../repository/models/cart_calculate_request';
@@ -43,6 +45,7 @@ import {
   pointsRequestDto,
 } from './basket_requests';
 import { classifyPaymentLink, type PaymentLinkSettings } from './payment_links';
+import { placedOrder } from './placed_order';
 
 type Api = MiddlewareApi<AppState, AppActions>;
 
@@ -56,6 +59,17 @@ export const cartFailureTexts = {
 export const paymentFailureTitle = 'Оплата не прошла';
 export const paymentFailureText =
   'Заказ оформлен, но оплатить его сейчас не получилось. Оплатить заказ можно в истории заказов.';
+
+const understood = 'Понятно';
+export const unpaidOrderTitle = 'Заказ ждёт оплаты';
+/**
+ * Where a shopper who left the payment page finds the order to pay it: a member in the order history; a guest's
+ * orders are not listed there, so a guest is given the number to keep.
+ */
+export const unpaidOrderText = (order: string, member: boolean) =>
+  member
+    ? `Заказ ${order} оформлен, но не оплачен. Оплатить его можно в профиле: «Мои заказы», кнопка «Оплатить заказ онлайн».`
+    : `Заказ ${order} оформлен, но не оплачен. Сохраните номер заказа: он понадобится, чтобы оплатить заказ.`;
 
 /** The addresses that end the payment page, in the order they are looked for. */
 const paidMarkers = ['/payment/success/', '/payment/register_ok/'];
@@ -186,19 +200,20 @@ export class BasketEpic {
     );
 
   /**
-   * Creates the order. A second submit while one is under way is ignored, so one tap makes one order. Once the
-   * backend has the order, a failure of the later steps no longer sends the user to the error page.
+   * Creates the order. A second submit while one is under way is ignored, so one tap makes one order. A create
+   * without a usable reply may still have made the order: the user is sent to the error page, where the order can
+   * be sent again, only once the backend shows it was not made. Once the backend has the order, a failure of the
+   * later steps no longer sends the user to the error page.
    */
   readonly getOrder = (actions: Observable<Action>, api: Api): Observable<never> =>
     actions.pipe(
       ofAction(BasketActionsNames.getOrder),
       exhaustMap(({ payload }) => {
         this.orderRequest = payload;
-        return defer(() => this.repository.getOrder(orderRequestDto(payload))).pipe(
+        return this.afterBotCheck(api, () => this.repository.getOrder(orderRequestDto(payload))).pipe(
           catchError((error: unknown) => {
             logger.error('Order creation failed', error, stackOf(error));
-            this.routeTo(api, RouteNames.orderError);
-            return EMPTY;
+            return this.orderMadeAfterAll(api, payload);
           }),
           tap((reply) => this.orderCreated(api, payload, reply)),
           ignoreElements(),
@@ -212,13 +227,8 @@ export class BasketEpic {
       ofAction(BasketActionsNames.getPayment),
       switchMap(({ payload }) => {
         const afterOrder = payload === this.orderPayment;
-        return defer(() =>
-          this.repository.getV2Pay({
-            externalId: payload.externalId,
-            orderId: payload.orderId,
-            paymentId: payload.paymentId,
-          }),
-        ).pipe(
+        const query = { externalId: payload.externalId, orderId: payload.orderId, paymentId: payload.paymentId };
+        return this.afterBotCheck(api, () => this.repository.getV2Pay(query)).pipe(
           tap((reply) => {
             // A past order's result page shows that order, not the one placed last.
             if (!afterOrder) api.actions.basketActions.setOrder(OrderList((b) => void (b.id = payload.externalId)));
@@ -343,6 +353,30 @@ export class BasketEpic {
     );
   }
 
+  /** The request, sent once more when the bot check stopped it and the shopper then passed the check. */
+  private afterBotCheck<T>(api: Api, request: () => ObservableInput<T>): Observable<T> {
+    return retriedAfterBotCheck(
+      () => defer(request),
+      () => api.state.authState.surpriseToken !== null,
+    );
+  }
+
+  /** The order a failed create made after all; none, after the error page is shown, when it was not made. */
+  private orderMadeAfterAll(api: Api, request: GetOrderRequest): Observable<OrderCreatedDto> {
+    const showCart = (cart: AllowedCartDto) => api.actions.basketActions.setCart(mapAllowedCartsData(cart));
+    return placedOrder(this.repository, request, showCart).pipe(
+      catchError((error: unknown) => {
+        logger.error('Looking for the order after a failed create failed', error, stackOf(error));
+        return of(null);
+      }),
+      switchMap((created) => {
+        if (created !== null) return of(created);
+        this.routeTo(api, RouteNames.orderError);
+        return EMPTY;
+      }),
+    );
+  }
+
   private orderCreated(api: Api, request: GetOrderRequest, reply: OrderCreatedDto): void {
     const { basketActions, profileActions } = api.actions;
     try {
@@ -401,7 +435,9 @@ export class BasketEpic {
             b.screenTitle = 'Оплата';
             b.bundle = link;
             b.isReplacement = true;
-            b.onPageFinished = this.pageFinishedHandler(api);
+            const page = this.paymentPageHandlers(api, afterOrder);
+            b.onPageFinished = page.finished;
+            b.onClosed = page.closed;
           }),
         );
         return;
@@ -423,10 +459,13 @@ export class BasketEpic {
     api.actions.historyOrdersActions.getHistoryOrders();
   }
 
-  /** Ends the payment page once, at its first finishing address. */
-  private pageFinishedHandler(api: Api): (url: string) => void {
+  /**
+   * Ends the payment page once, at its first finishing address. A new order's page left before that leaves the
+   * order unpaid: the shopper is told where to pay it.
+   */
+  private paymentPageHandlers(api: Api, afterOrder: boolean): { finished: (url: string) => void; closed: () => void } {
     let ended = false;
-    return (url) => {
+    const finished = (url: string) => {
       logger.info(`Finish url: ${url}`);
       if (ended) return;
       const authorized = this.userIsLoggedIn(api);
@@ -442,6 +481,13 @@ export class BasketEpic {
         this.showAlert(api, paymentFailureTitle, paymentFailureText);
       }
     };
+    const closed = () => {
+      if (ended || !afterOrder) return;
+      ended = true;
+      const text = unpaidOrderText(api.state.basketState.order?.id ?? '', this.userIsLoggedIn(api));
+      this.showAlert(api, unpaidOrderTitle, text, understood);
+    };
+    return { finished, closed };
   }
 
   private paymentFailed(api: Api, error: unknown, afterOrder: boolean): void {
@@ -462,13 +508,14 @@ export class BasketEpic {
     );
   }
 
-  private showAlert(api: Api, title: string, content: string): void {
+  private showAlert(api: Api, title: string, content: string, action?: string): void {
     api.actions.navigationActions.showDialog(
       NavigationBundle((b) => {
         b.route = 'alert';
         b.bundle = NavigationDialog((d) => {
           d.title = title;
           d.content = content;
+          if (action !== undefined) d.actions.replace([NavigationDialogAction((a) => void (a.title = action))]);
         });
       }),
     );

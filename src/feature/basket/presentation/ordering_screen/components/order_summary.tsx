@@ -5,6 +5,7 @@ import { ShimmerBox } from '../../../../../ui_library/shimmer';
 import { useStreamSnapshot } from '../../../../../util/stream_snapshot';
 import { Checkout } from '../../../domain/models/checkout';
 import { OrderingScreenBloc } from '../ordering_screen_bloc';
+import { CheckoutFailure } from './checkout_failure';
 import styles from '../ordering_screen.module.css';
 import { orderingViewTexts as texts } from '../ordering_view_texts';
 
@@ -85,7 +86,12 @@ export function OrderInfo() {
   const message = useStreamSnapshot(bloc.checkMessageController).data ?? '';
   const changing = useStreamSnapshot(bloc.addressChangingController).data;
   const submitting = useStreamSnapshot(bloc.submittingController).data;
-  const enabled = message === '' && processing === false && changing === false && submitting === false;
+  const totalsCurrent = useStreamSnapshot(bloc.totalsCurrentController).data;
+  const failed = (useStreamSnapshot(bloc.failureController).data ?? null) !== null;
+  const enabled =
+    message === '' && processing === false && changing === false && submitting === false && totalsCurrent === true;
+  // After a failure the button waits for the retry, not for a request: it keeps its label.
+  const busy = !enabled && !failed;
 
   useLayoutEffect(() => {
     bloc.orderInfoHeight = () => box.current?.offsetHeight ?? 0;
@@ -94,6 +100,7 @@ export function OrderInfo() {
   const deliveryText = delivery === null ? '' : bloc.getDeliveryPriceText();
   return (
     <div ref={box} className={styles.orderInfo} data-testid="order-info">
+      <CheckoutFailure />
       <div className={styles.orderInfoLine}>
         <span />
         <span className={styles.orderTotal} data-testid="order-total">
@@ -107,11 +114,11 @@ export function OrderInfo() {
         type="button"
         className={enabled ? styles.primaryButton : `${styles.primaryButton} ${styles.busy}`}
         disabled={!enabled}
-        aria-busy={!enabled}
+        aria-busy={busy}
         data-testid="submit-order"
         onClick={() => bloc.orderProcessing()}
       >
-        {enabled ? bloc.getDeliveryName(payment) : <span className={styles.spinner} aria-label="Загрузка" />}
+        {busy ? <span className={styles.spinner} aria-label="Загрузка" /> : bloc.getDeliveryName(payment)}
       </button>
       {message !== '' && (
         <p className={styles.checkMessage} role="alert">
