@@ -12,6 +12,7 @@ import {
 } from '../../auth/presentation/components/registation_button';
 import { RegistrationField, RegistrationFieldLocation } from '../../auth/presentation/components/registration_field';
 import { RegistrationScreenBloc } from './registration_screen_bloc';
+import { useOverlayName } from '../../../navigation/navigator/overlay_name';
 
 const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -23,6 +24,7 @@ export function RegistrationScreenView(props: { isBottomSheet: boolean; title: s
   const email = useStreamSnapshot(bloc.emailText, bloc.emailText.value).data ?? '';
   const message = useStreamSnapshot(bloc.errorController, '').data ?? '';
   const consent = useStreamSnapshot(bloc.allowMarketingController, bloc.allowMarketingController.value).data;
+  useOverlayName(props.title);
 
   return (
     <div className={props.isBottomSheet ? styles.sheetPage : styles.page}>

@@ -10,6 +10,7 @@ import { CancelButton, RegistrationButton } from '../components/registation_butt
 import { RegistrationField, RegistrationFieldLocation } from '../components/registration_field';
 import { requestedCodeDigits } from '../auth_phone_screen/auth_phone_screen_bloc';
 import { ConfirmPhoneScreenBloc } from './confirm_phone_screen_bloc';
+import { useOverlayName } from '../../../../navigation/navigator/overlay_name';
 
 export const resendCountdownSeconds = 180;
 
@@ -23,6 +24,7 @@ export function ConfirmPhoneScreenView(props: { inSheet: boolean }) {
   const wrong = useStreamSnapshot(bloc.invalidSmsController, false).data === true;
   const enabled = useStreamSnapshot(bloc.validateCodeStreamController, bloc.validateStatus).data === true;
   const loading = useStreamSnapshot(bloc.loadingController, false).data === true;
+  useOverlayName(AuthTexts.codeTitle);
 
   return (
     <div className={props.inSheet ? styles.sheetPage : styles.page}>

@@ -12,6 +12,7 @@ import { checkoutPorts, OrderingScreenBloc } from './ordering_screen_bloc';
 import { OrderingScreenView } from './ordering_screen_view';
 import styles from './ordering_screen.module.css';
 import { orderingViewTexts as texts } from './ordering_view_texts';
+import { useOverlayName } from '../../../../navigation/navigator/overlay_name';
 
 export interface OrderingScreenProps {
   readonly repository: () => BasketRepository;
@@ -78,8 +79,9 @@ function askUnavailableGoods(navigation: Navigation): Promise<UnavailableGoodsCh
 function UnavailableGoodsSheet() {
   const navigator = useNavigator();
   const answer = (choice: UnavailableGoodsChoice) => void navigator.maybePop(choice);
+  useOverlayName(texts.unavailableTitle, { alert: true });
   return (
-    <div className={styles.helpSheet} role="alertdialog" aria-label={texts.unavailableTitle}>
+    <div className={styles.helpSheet}>
       <h2 className={styles.helpTitle}>{texts.unavailableTitle}</h2>
       <p className={styles.text}>{texts.unavailableText}</p>
       <button type="button" className={styles.primaryButton} onClick={() => answer('changeAddress')}>

@@ -3,6 +3,7 @@ import type { Navigation } from '../../../../navigation/navigation';
 import { useMaybeNavigator } from '../../../../navigation/navigator/route_scope';
 import { DialogRoute } from '../../../navigation/dialog_route';
 import styles from './choice_dialog.module.css';
+import { useOverlayName } from '../../../../navigation/navigator/overlay_name';
 
 export interface DialogChoice {
   readonly label: string;
@@ -27,8 +28,9 @@ export function ChoiceDialog(props: ChoiceDialogProps) {
     if (keepOpen !== null) setNote(keepOpen);
     else navigator?.pop(choice.result);
   };
+  useOverlayName(props.title ?? props.content, { alert: true });
   return (
-    <div className={styles.dialog} role="alertdialog" aria-label={props.title ?? props.content}>
+    <div className={styles.dialog}>
       {props.title && <h2 className={styles.title}>{props.title}</h2>}
       <p className={styles.content}>{props.content}</p>
       {note !== null && (

@@ -7,6 +7,7 @@ import { OrderingScreenBloc } from '../ordering_screen_bloc';
 import { bankBonusPaymentTitle } from '../ordering_texts';
 import styles from '../ordering_screen.module.css';
 import { loyaltyTexts as texts } from '../ordering_view_texts';
+import { useOverlayName } from '../../../../../navigation/navigator/overlay_name';
 
 export interface ZapriaPaymentWidgetProps {
   readonly isLoggedIn: boolean;
@@ -113,6 +114,7 @@ function openSignUp(bloc: OrderingScreenBloc, url: string): void {
 function SignUpSheet(props: { url: string }) {
   const navigator = useNavigator();
   const close = () => void navigator.maybePop();
+  useOverlayName(texts.programme);
   return (
     <div className={styles.signUpSheet} data-testid="loyalty-sign-up">
       <div className={styles.helpBar}>
