@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useScreenTitle } from '../navigation/navigator/screen_title';
 import { useBackStep } from './back_step';
 import { BackIcon } from './icons';
 import styles from './screen_frame.module.css';
@@ -6,6 +7,8 @@ import styles from './screen_frame.module.css';
 export interface ScreenFrameProps {
   /** Text, or text with parts of its own style. */
   readonly title: ReactNode;
+  /** The browser page's name while the screen is shown, when the title is not plain text or says it otherwise. */
+  readonly screenTitle?: string;
   /** False on a navigator's first page. */
   readonly showBackButton?: boolean;
   /** Replaces the default back step (popping the navigator that shows the screen). */
@@ -25,6 +28,7 @@ export interface ScreenFrameProps {
 export function ScreenFrame(props: ScreenFrameProps) {
   const { title, largeTitle = false, showBackButton = !largeTitle, onBack, actions, header, footer, children } = props;
   const back = useBackStep();
+  useScreenTitle(props.screenTitle ?? (typeof title === 'string' ? title : null));
   return (
     <div className={styles.frame}>
       <header className={largeTitle ? `${styles.appBar} ${styles.largeAppBar}` : styles.appBar}>

@@ -26,6 +26,7 @@ import { RouteBoundary } from './route_boundary';
 import { RouteScope } from './route_scope';
 import { useDrawnAfterMount } from './drawn_after_mount';
 import { SlidingPageContext } from './sliding_page';
+import { ScreenShown } from './screen_title';
 import { keepTabInside, useFocusOnMount, useFocusReturn } from './layer_focus';
 import { OverlayNameContext, overlayBoxAttributes, type OverlayName } from './overlay_name';
 import { lazyScreen } from '../routes/lazy_screen';
@@ -201,7 +202,9 @@ const RouteLayer = memo(function RouteLayer({
   const content = drawn && (
     <RouteScope navigator={navigator} route={route} covered={covered}>
       <OffScreen when={covered}>
-        <RouteBoundary>{route.view.render()}</RouteBoundary>
+        <ScreenShown when={route.kind === 'page' && !covered}>
+          <RouteBoundary>{route.view.render()}</RouteBoundary>
+        </ScreenShown>
       </OffScreen>
     </RouteScope>
   );

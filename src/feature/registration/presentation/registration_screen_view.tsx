@@ -13,6 +13,7 @@ import {
 import { RegistrationField, RegistrationFieldLocation } from '../../auth/presentation/components/registration_field';
 import { RegistrationScreenBloc } from './registration_screen_bloc';
 import { useOverlayName } from '../../../navigation/navigator/overlay_name';
+import { useScreenTitle } from '../../../navigation/navigator/screen_title';
 
 const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -26,6 +27,7 @@ export function RegistrationScreenView(props: { isBottomSheet: boolean; title: s
   const consent = useStreamSnapshot(bloc.allowMarketingController, bloc.allowMarketingController.value).data;
   useOverlayName(props.title);
 
+  useScreenTitle(props.title);
   return (
     <div className={props.isBottomSheet ? styles.sheetPage : styles.page}>
       <header className={`${styles.appBar} ${props.isBottomSheet ? '' : styles.shortAppBar}`}>

@@ -12,6 +12,7 @@ import { RegistrationField, RegistrationFieldLocation } from '../components/regi
 import { AuthPhoneScreenBloc } from './auth_phone_screen_bloc';
 import { phoneFieldMaxLength } from './phone_mask';
 import { useOverlayName } from '../../../../navigation/navigator/overlay_name';
+import { useScreenTitle } from '../../../../navigation/navigator/screen_title';
 
 const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -32,6 +33,7 @@ export function AuthPhoneScreenView(props: { title?: string | null; subtitle?: s
     return () => subscription.unsubscribe();
   }, [bloc]);
 
+  useScreenTitle(title ?? AuthTexts.signInTitle);
   return (
     <div className={styles.page}>
       <header className={`${styles.appBar} ${styles.tallAppBar}`}>

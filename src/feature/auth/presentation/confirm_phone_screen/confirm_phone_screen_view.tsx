@@ -11,6 +11,7 @@ import { RegistrationField, RegistrationFieldLocation } from '../components/regi
 import { requestedCodeDigits } from '../auth_phone_screen/auth_phone_screen_bloc';
 import { ConfirmPhoneScreenBloc } from './confirm_phone_screen_bloc';
 import { useOverlayName } from '../../../../navigation/navigator/overlay_name';
+import { useScreenTitle } from '../../../../navigation/navigator/screen_title';
 
 export const resendCountdownSeconds = 180;
 
@@ -26,6 +27,7 @@ export function ConfirmPhoneScreenView(props: { inSheet: boolean }) {
   const loading = useStreamSnapshot(bloc.loadingController, false).data === true;
   useOverlayName(AuthTexts.codeTitle);
 
+  useScreenTitle(AuthTexts.codeTitle);
   return (
     <div className={props.inSheet ? styles.sheetPage : styles.page}>
       <header className={`${styles.appBar} ${styles.shortAppBar}`}>

@@ -15,6 +15,7 @@ import { messengerShareLinks } from './share_links';
 import advertisementMark from '../assets/advertisement.svg';
 import styles from './catalog_products.module.css';
 import { useOverlayName } from '../../../../navigation/navigator/overlay_name';
+import { useScreenTitle } from '../../../../navigation/navigator/screen_title';
 
 const appBarHeight = 52;
 
@@ -95,6 +96,7 @@ function ListAppBar(props: { presenter: CatalogProductsPresenter }) {
       <ShareIcon filled={!isScrolled} />
     </button>
   );
+  useScreenTitle(title.data ?? presenter.title);
   return (
     <header className={withPicture && !isPinned ? `${styles.appBar} ${styles.appBarClear}` : styles.appBar}>
       <button

@@ -13,6 +13,7 @@ export function CatalogProductDetailWidget(props: { preview: ProductPreviewData 
   return (
     <ScreenFrame
       title={data ? breakWord(data.title.trim()) : ''}
+      screenTitle={data?.title}
       actions={
         data && data.url ? (
           <AppBarAction label="Поделиться" onTap={() => void card.shareProduct()}>
