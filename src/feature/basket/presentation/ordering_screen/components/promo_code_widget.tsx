@@ -176,7 +176,13 @@ function HelpButton() {
       type="button"
       className={styles.helpButton}
       aria-label={texts.help}
-      onClick={() => void openRootSheet(bloc.navigation, () => <HelpSheet />, { maxHeight: '90%', enableDrag: false })}
+      onClick={() =>
+        void openRootSheet(bloc.navigation, () => <HelpSheet />, {
+          maxHeight: '90%',
+          enableDrag: false,
+          cornerRadius: 12,
+        })
+      }
     >
       ?
     </button>

@@ -117,6 +117,7 @@ function SignUpSheet(props: { url: string }) {
   useOverlayName(texts.programme);
   return (
     <div className={styles.signUpSheet} data-testid="loyalty-sign-up">
+      <span className={styles.dragHandle} data-testid="sheet-grip" aria-hidden />
       <div className={styles.helpBar}>
         <button type="button" className={styles.link} onClick={close}>
           {texts.close}
