@@ -7,6 +7,7 @@ import { Checkout } from '../../../domain/models/checkout';
 import { OrderingScreenBloc } from '../ordering_screen_bloc';
 import styles from '../ordering_screen.module.css';
 import { orderingViewTexts as texts } from '../ordering_view_texts';
+import { bottomSafeAreaInset } from '../../../../../ui_library/safe_area';
 
 const emptyCheckout = Checkout();
 /** No totals yet: none came, or an empty reply. */
@@ -88,7 +89,7 @@ export function OrderInfo() {
   const enabled = message === '' && processing === false && changing === false && submitting === false;
 
   useLayoutEffect(() => {
-    bloc.orderInfoHeight = () => box.current?.offsetHeight ?? 0;
+    bloc.orderInfoHeight = () => (box.current ? box.current.offsetHeight - bottomSafeAreaInset() : 0);
   }, [bloc]);
 
   const deliveryText = delivery === null ? '' : bloc.getDeliveryPriceText();
