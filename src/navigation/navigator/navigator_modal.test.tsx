@@ -6,6 +6,7 @@ import { NavigatorKey } from '../navigator_key';
 import { dialogRoute, pageRoute, sheetRoute, type AppNavigator, type AppRoute } from './app_route';
 import { navigatorOf } from './navigator_registry';
 import { NavigatorView } from './navigator_view';
+import { fetchKeyboardFocus } from './layer_focus';
 import { useOverlayName } from './overlay_name';
 import { useScreenTitle } from './screen_title';
 
@@ -31,6 +32,8 @@ describe('NavigatorView sheets, dialogs and pages for the keyboard', () => {
   let opened: () => AppRoute;
 
   beforeEach(async () => {
+    // Focus is followed once its code has come, as it has by the time a shopper opens anything.
+    await fetchKeyboardFocus();
     host = document.createElement('div');
     document.body.append(host);
     root = createRoot(host);

@@ -26,7 +26,7 @@ import { RouteBoundary } from './route_boundary';
 import { RouteScope } from './route_scope';
 import { useDrawnAfterMount } from './drawn_after_mount';
 import { SlidingPageContext } from './sliding_page';
-import { ScreenShown } from './screen_title';
+import { ScreenShown } from './screen_shown';
 import { keepTabInside, useFocusOnMount, useFocusReturn } from './layer_focus';
 import { OverlayNameContext, overlayBoxAttributes, type OverlayName } from './overlay_name';
 import { lazyScreen } from '../routes/lazy_screen';

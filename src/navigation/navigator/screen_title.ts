@@ -1,14 +1,7 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useState } from 'react';
+import { ScreenShownContext } from './screen_shown';
 
 const appName = 'Brindamore';
-
-const ScreenShownContext = createContext(true);
-
-/** Marks the views inside as off the screen shown while `when` is false (a covered page, a hidden tab, a sheet). */
-export function ScreenShown(props: { when: boolean; children: ReactNode }) {
-  const outer = useContext(ScreenShownContext);
-  return <ScreenShownContext.Provider value={outer && props.when}>{props.children}</ScreenShownContext.Provider>;
-}
 
 // The titles of the screens on show, latest last; one at a time but for the moment a page is pushed or popped.
 const shownTitles = new Map<object, string>();
