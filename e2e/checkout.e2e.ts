@@ -36,6 +36,11 @@ describe('checkout', () => {
     await screenshot(page, 'checkout-bottom');
     await page.getByRole('button', { name: 'Помощь' }).click();
     await page.getByTestId('promo-help').getByText('Подарочные карты и электронные сертификаты').waitFor();
+    // The help sheet's top corners are of 12.
+    const helpSheet = page.getByRole('dialog', { name: 'Промокод и карты' });
+    expect(await helpSheet.evaluate((box) => getComputedStyle(box.firstElementChild!).borderRadius)).toBe(
+      '12px 12px 0px 0px',
+    );
     await settled(page);
     await screenshot(page, 'checkout-promo-help');
     await page.getByTestId('promo-help').getByRole('button', { name: 'Готово' }).click();

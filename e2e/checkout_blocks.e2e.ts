@@ -108,6 +108,8 @@ describe('checkout loyalty block', () => {
       await loyalty.getByRole('button', { name: 'Стать участником' }).click();
       await sheet.frameLocator('iframe').getByText('Копите бонусы').waitFor();
       expect(await sheet.locator('iframe').getAttribute('src')).toMatch(/\/bonus\/$/);
+      // A drag handle bar at its top, though a drag does not close it.
+      expect(await sheet.getByTestId('sheet-grip').isVisible()).toBe(true);
       await settled(page);
       if (close === 'Готово') {
         await screenshot(page, 'checkout-loyalty-sign-up');

@@ -67,6 +67,10 @@ describe('the order error page', () => {
     await screen.getByRole('button', { name: 'Написать в чат поддержки' }).click();
     const sheet = page.getByRole('dialog', { name: 'Чат с поддержкой' });
     await sheet.waitFor();
+    // A white sheet with top corners of 30.
+    expect(await sheet.evaluate((box) => getComputedStyle(box.firstElementChild!).borderRadius)).toBe(
+      '30px 30px 0px 0px',
+    );
     await sheet.getByRole('button', { name: 'Отмена' }).click();
     await sheet.waitFor({ state: 'detached' });
     await expect(screen.isVisible()).resolves.toBe(true);

@@ -12,8 +12,6 @@ import { useRootServices } from './root_services';
 import type { StartUpPlatform } from './start_up_platform';
 import styles from './material_app.module.css';
 
-export const appTitle = 'Brindamore';
-
 /** The application view: theme, texts, snack bars and the root navigator that starts on the home screen. */
 export function MaterialApp(props: {
   navigation: Navigation;
@@ -25,9 +23,6 @@ export function MaterialApp(props: {
   const { owner } = useRootServices();
   const [router] = useState(() => createAppRouter(owner, () => owner.homeScreenBloc));
 
-  useEffect(() => {
-    document.title = appTitle;
-  }, []);
   useEffect(() => backDispatcher.start(), [backDispatcher]);
 
   return (

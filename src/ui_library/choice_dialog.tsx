@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useOverlayName } from '../navigation/navigator/overlay_name';
 import { useMaybeNavigator } from '../navigation/navigator/route_scope';
 import styles from './choice_dialog.module.css';
 
@@ -25,8 +26,9 @@ export function ChoiceDialog(props: ChoiceDialogProps) {
     if (keepOpen !== null) setNote(keepOpen);
     else navigator?.pop(choice.result);
   };
+  useOverlayName(props.title ?? props.content, { alert: true });
   return (
-    <div className={styles.dialog} role="alertdialog" aria-label={props.title ?? props.content}>
+    <div className={styles.dialog}>
       {props.title && <h2 className={styles.title}>{props.title}</h2>}
       <p className={styles.content}>{props.content}</p>
       {note !== null && (

@@ -12,14 +12,26 @@ export class DefaultMaterialBottomSheetRoute implements AppRoute {
   readonly settings: RouteSettings;
   readonly view: RouteView;
 
-  /** `maxHeight`: the greatest height as a CSS length, for a sheet taller than the default 9/16. */
+  /**
+   * `maxHeight`: the greatest height as a CSS length, for a sheet taller than the default 9/16; `cornerRadius`: the
+   * top corners' radius in pixels, for a sheet rounder or squarer than the default 10.
+   */
   constructor(options: {
     builder: () => ReactNode;
     settings: RouteSettings;
     maxHeight?: string;
     enableDrag?: boolean;
+    cornerRadius?: number;
   }) {
-    const route = sheetRoute(options.settings, () => <div className={styles.surface}>{options.builder()}</div>, {
+    const { cornerRadius } = options;
+    const corners =
+      cornerRadius === undefined ? undefined : { borderRadius: `${cornerRadius}px ${cornerRadius}px 0 0` };
+    const surface = () => (
+      <div className={styles.surface} style={corners}>
+        {options.builder()}
+      </div>
+    );
+    const route = sheetRoute(options.settings, surface, {
       sheetMaxHeight: options.maxHeight,
       sheetDraggable: options.enableDrag,
     });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '../navigation/navigator/route_scope';
 import styles from './draggable_sheet.module.css';
+import { useOverlayName } from '../navigation/navigator/overlay_name';
 
 export interface DraggableSheetProps {
   readonly title?: string;
@@ -19,6 +20,7 @@ export interface DraggableSheetProps {
 export function DraggableSheet(props: DraggableSheetProps) {
   const { title, showClose = false, footer, children } = props;
   const navigator = useNavigator();
+  useOverlayName(title ?? '');
   return (
     <div className={styles.sheet} data-testid="draggable-sheet">
       <div className={styles.grip} data-testid="sheet-grip">

@@ -4,6 +4,7 @@ import { useMaybeNavigator } from '../navigation/navigator/route_scope';
 import { ColorRoundedButton } from './color_rounded_button';
 import styles from './lumeko_alert_dialog.module.css';
 import { retryButtonText } from './retry_button_text';
+import { useOverlayName } from '../navigation/navigator/overlay_name';
 
 /**
  * The generic alert: a title ("error" shown localised), a text and buttons from the description; every
@@ -22,9 +23,10 @@ export function LumekoAlertDialog(props: {
   };
   const title = dialog.title === 'error' ? localizations.error : dialog.title;
   const actions = dialog.actions;
+  useOverlayName(title ?? dialog.content ?? '', { alert: true });
 
   return (
-    <div className={styles.dialog} role="alertdialog" aria-label={title ?? undefined}>
+    <div className={styles.dialog}>
       {title !== null && <h2 className={styles.title}>{title}</h2>}
       {dialog.content !== null && <p className={styles.content}>{dialog.content}</p>}
       {actions === null ? (

@@ -3,7 +3,9 @@ import noNetworkPicture from './assets/no_network.svg';
 import { ColorRoundedButton } from './color_rounded_button';
 import { retryButtonText } from './retry_button_text';
 import styles from './lumeko_no_network_dialog.module.css';
+import { useOverlayName } from '../navigation/navigator/overlay_name';
 
+const heading = 'Нет подключения к сети';
 const hints = [
   'Ваше устройство не подключено к Интернету',
   'Попробуйте сделать следующее:',
@@ -15,11 +17,12 @@ const hints = [
 /** The full-screen no-network page; the back gesture cannot close it, only the retry can. */
 export function LumekoNoNetworkDialog(props: { onRetry: () => void }) {
   usePopGuard(() => false);
+  useOverlayName(heading);
   return (
-    <div className={styles.page} role="dialog" aria-label="Нет подключения к сети">
+    <div className={styles.page}>
       <div className={styles.column}>
         <img className={styles.picture} src={noNetworkPicture} alt="" />
-        <h2 className={styles.heading}>Нет подключения к сети</h2>
+        <h2 className={styles.heading}>{heading}</h2>
         <p className={styles.hints}>
           {hints.map((line) => (
             <span key={line}>

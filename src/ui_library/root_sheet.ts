@@ -16,12 +16,17 @@ export function pushOnRoot<T>(navigation: Navigation, route: AppRoute): Promise<
 export function openRootSheet<T>(
   navigation: Navigation,
   content: () => ReactNode,
-  options: { readonly maxHeight?: string; readonly argument?: unknown; readonly enableDrag?: boolean } = {},
+  options: {
+    readonly maxHeight?: string;
+    readonly argument?: unknown;
+    readonly enableDrag?: boolean;
+    readonly cornerRadius?: number;
+  } = {},
 ): Promise<T | null> {
   const settings = { name: null, arguments: options.argument };
-  const { maxHeight, enableDrag } = options;
+  const { maxHeight, enableDrag, cornerRadius } = options;
   return pushOnRoot<T>(
     navigation,
-    new DefaultMaterialBottomSheetRoute({ settings, builder: content, maxHeight, enableDrag }),
+    new DefaultMaterialBottomSheetRoute({ settings, builder: content, maxHeight, enableDrag, cornerRadius }),
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useScreenTitle } from '../navigation/navigator/screen_title';
 import { useBackStep } from './back_step';
 import { BackIcon } from './icons';
 import styles from './screen_frame.module.css';
@@ -8,6 +9,8 @@ export interface ScreenFrameProps {
   readonly title: ReactNode;
   /** The title as a screen reader says it, where the drawn title is not plain text (split for wrapping). */
   readonly titleLabel?: string;
+  /** The browser page's name while the screen is shown, when the title is not plain text or says it otherwise. */
+  readonly screenTitle?: string;
   /** False on a navigator's first page. */
   readonly showBackButton?: boolean;
   /** Replaces the default back step (popping the navigator that shows the screen). */
@@ -27,6 +30,7 @@ export interface ScreenFrameProps {
 export function ScreenFrame(props: ScreenFrameProps) {
   const { title, largeTitle = false, showBackButton = !largeTitle, onBack, actions, header, footer, children } = props;
   const back = useBackStep();
+  useScreenTitle(props.screenTitle ?? (typeof title === 'string' ? title : null));
   return (
     <div className={styles.frame}>
       <header className={largeTitle ? `${styles.appBar} ${styles.largeAppBar}` : styles.appBar}>

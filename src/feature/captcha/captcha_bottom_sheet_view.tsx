@@ -3,6 +3,7 @@ import { useStreamSnapshot } from '../../util/stream_snapshot';
 import logo from './assets/captcha_logo.svg';
 import { CaptchaBottomSheetBloc } from './captcha_bottom_sheet_bloc';
 import styles from './captcha_bottom_sheet_view.module.css';
+import { useOverlayName } from '../../navigation/navigator/overlay_name';
 
 export const captchaSheetTitle = 'Подозрительная активность';
 export const captchaCheckboxLabel = 'Я не робот';
@@ -12,9 +13,10 @@ export function CaptchaBottomSheetView() {
   const bloc = useProvidedBloc(CaptchaBottomSheetBloc);
   const loading = useStreamSnapshot(bloc.captchaRepository.loading, bloc.captchaRepository.loading.value).data;
   const checked = useStreamSnapshot(bloc.captchaChecked, bloc.captchaIsChecked).data === true;
+  useOverlayName(captchaSheetTitle);
 
   return (
-    <div className={styles.sheet} role="dialog" aria-label={captchaSheetTitle}>
+    <div className={styles.sheet}>
       <div className={styles.topBar}>
         <h2 className={styles.title}>{captchaSheetTitle}</h2>
         <button type="button" className={styles.closeButton} aria-label="Закрыть" onClick={() => bloc.close()}>

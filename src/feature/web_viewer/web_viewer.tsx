@@ -9,6 +9,7 @@ import { formAction, framePost, replaceFrameNavigations, submitInto, type FrameP
 import { defaultWebPagePolicy } from './web_navigation_policy';
 import { WebViewerController, type WebViewerPorts } from './web_viewer_controller';
 import styles from './web_viewer.module.css';
+import { useScreenTitle } from '../../navigation/navigator/screen_title';
 
 export interface WebViewerProps {
   readonly title: string;
@@ -99,6 +100,7 @@ export function WebViewer(props: WebViewerProps) {
   };
 
   const page = controller.firstPage;
+  useScreenTitle(hideAppBar ? null : title);
   return (
     <div className={styles.screen} data-testid="web-viewer">
       <header className={[styles.bar, hideAppBar && styles.hiddenBar].filter(Boolean).join(' ')}>

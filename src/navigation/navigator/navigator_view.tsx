@@ -6,6 +6,7 @@ import {
   useState,
   useSyncExternalStore,
   type CSSProperties,
+  type KeyboardEvent as ReactKeyboardEvent,
   type ReactNode,
 } from 'react';
 import type { BackDispatcher } from '../back/back_dispatcher';
@@ -25,6 +26,9 @@ import { RouteBoundary } from './route_boundary';
 import { RouteScope } from './route_scope';
 import { useDrawnAfterMount } from './drawn_after_mount';
 import { SlidingPageContext } from './sliding_page';
+import { ScreenShown } from './screen_shown';
+import { keepTabInside, useFocusOnMount, useFocusReturn } from './layer_focus';
+import { OverlayNameContext, overlayBoxAttributes, type OverlayName } from './overlay_name';
 import { lazyScreen } from '../routes/lazy_screen';
 import { inert } from '../../ui_library/inert';
 import { onDemandCode } from '../../start_up/on_demand_code';
@@ -115,11 +119,20 @@ export function NavigatorView(props: NavigatorViewProps) {
             navigator={navigator}
             route={route}
             covered={index < topPage}
+            under={index < routes.length - 1}
             animateIn={!navigator.isFirstRoute(route)}
           />
         )),
         ...leaving.map((route) => (
-          <RouteLayer key={route.id} navigator={navigator} route={route} covered={false} animateIn={false} leaving />
+          <RouteLayer
+            key={route.id}
+            navigator={navigator}
+            route={route}
+            covered={false}
+            under={false}
+            animateIn={false}
+            leaving
+          />
         )),
       ]}
     </div>
@@ -164,6 +177,8 @@ interface RouteLayerProps {
   readonly navigator: AppNavigator;
   readonly route: AppRouteEntry;
   readonly covered: boolean;
+  /** Another route, a page or an overlay, lies over this one: nothing in it takes focus, taps or reading. */
+  readonly under: boolean;
   readonly animateIn: boolean;
   readonly leaving?: boolean;
 }
@@ -172,6 +187,7 @@ const RouteLayer = memo(function RouteLayer({
   navigator,
   route,
   covered,
+  under,
   animateIn,
   leaving = false,
 }: RouteLayerProps) {
@@ -180,10 +196,15 @@ const RouteLayer = memo(function RouteLayer({
   const drawn = useDrawnAfterMount(!covered);
   // A page that slides in draws its first screen with the slide's first frame, the rest after the slide.
   const section = useRef<HTMLElement>(null);
+  useFocusReturn(section, under);
+  // A pushed page takes focus, so Tab goes on from its top rather than from the page left behind.
+  useFocusOnMount(section, animateIn && route.kind === 'page');
   const content = drawn && (
     <RouteScope navigator={navigator} route={route} covered={covered}>
       <OffScreen when={covered}>
-        <RouteBoundary>{route.view.render()}</RouteBoundary>
+        <ScreenShown when={route.kind === 'page' && !covered}>
+          <RouteBoundary>{route.view.render()}</RouteBoundary>
+        </ScreenShown>
       </OffScreen>
     </RouteScope>
   );
@@ -193,8 +214,9 @@ const RouteLayer = memo(function RouteLayer({
       <section
         ref={section}
         className={classes}
-        inert={inert(covered)}
+        inert={inert(under)}
         aria-hidden={covered || undefined}
+        tabIndex={-1}
         data-route={route.name ?? ''}
       >
         <SlidingPageContext.Provider value={animateIn ? section : null}>{content}</SlidingPageContext.Provider>
@@ -202,7 +224,7 @@ const RouteLayer = memo(function RouteLayer({
     );
   }
   return (
-    <Overlay navigator={navigator} route={route} covered={covered} leaving={leaving}>
+    <Overlay navigator={navigator} route={route} covered={covered} under={under} leaving={leaving}>
       {content}
     </Overlay>
   );
@@ -212,14 +234,25 @@ function Overlay(props: {
   navigator: AppNavigator;
   route: AppRouteEntry;
   covered: boolean;
+  under: boolean;
   leaving: boolean;
   children: ReactNode;
 }) {
-  const { navigator, route, covered, leaving, children } = props;
+  const { navigator, route, covered, under, leaving, children } = props;
+  const layer = useRef<HTMLDivElement>(null);
+  const [name, setName] = useState<OverlayName | null>(null);
+  useFocusReturn(layer, under);
   const view = route.view;
   const timing = { '--overlay-ms': `${view.transitionMs ?? defaultOverlayTransitionMs}ms` } as CSSProperties;
   const onBarrierTap = () => {
     if (!leaving && view.barrierDismissible && navigator.top === route) void navigator.maybePop();
+  };
+  // Escape closes it as a barrier tap would; Tab goes round its own controls only.
+  const onKeyDown = (event: ReactKeyboardEvent) => {
+    if (event.key === 'Escape' && !event.defaultPrevented) {
+      event.preventDefault();
+      onBarrierTap();
+    } else if (layer.current) keepTabInside(event, layer.current);
   };
   const classes = [
     styles.overlay,
@@ -231,9 +264,11 @@ function Overlay(props: {
     .join(' ');
   return (
     <div
+      ref={layer}
       className={classes}
       style={timing}
-      inert={inert(covered || leaving)}
+      onKeyDown={onKeyDown}
+      inert={inert(under || leaving)}
       aria-hidden={covered || leaving || undefined}
       data-leaving={leaving || undefined}
       data-route={route.name ?? ''}
@@ -244,17 +279,27 @@ function Overlay(props: {
         onClick={onBarrierTap}
         data-testid="route-barrier"
       />
-      {route.kind === 'sheet' ? (
-        <RouteBoundary placeholder={null}>
-          <sheetBox.View navigator={navigator} route={route}>
-            {children}
-          </sheetBox.View>
-        </RouteBoundary>
-      ) : (
-        <div className={styles.dialogBox} role="dialog" aria-modal="true">
-          {children}
-        </div>
-      )}
+      <OverlayNameContext.Provider value={setName}>
+        {route.kind === 'sheet' ? (
+          <RouteBoundary placeholder={null}>
+            <sheetBox.View navigator={navigator} route={route} name={name}>
+              {children}
+            </sheetBox.View>
+          </RouteBoundary>
+        ) : (
+          <DialogBox name={name}>{children}</DialogBox>
+        )}
+      </OverlayNameContext.Provider>
+    </div>
+  );
+}
+
+function DialogBox(props: { name: OverlayName | null; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  useFocusOnMount(box);
+  return (
+    <div ref={box} className={styles.dialogBox} {...overlayBoxAttributes(props.name)}>
+      {props.children}
     </div>
   );
 }

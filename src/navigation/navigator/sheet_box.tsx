@@ -1,14 +1,22 @@
 import { useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import type { AppNavigator, AppRouteEntry } from './app_route';
+import { useFocusOnMount } from './layer_focus';
+import { overlayBoxAttributes, type OverlayName } from './overlay_name';
 import styles from './navigator_view.module.css';
 
 /**
  * A sheet at the bottom that follows a downward drag and closes when dragged past a third of its height, unless
  * its route keeps it from being dragged.
  */
-export function SheetBox(props: { navigator: AppNavigator; route: AppRouteEntry; children: ReactNode }) {
-  const { navigator, route, children } = props;
+export function SheetBox(props: {
+  navigator: AppNavigator;
+  route: AppRouteEntry;
+  name: OverlayName | null;
+  children: ReactNode;
+}) {
+  const { navigator, route, name, children } = props;
   const box = useRef<HTMLDivElement>(null);
+  useFocusOnMount(box);
   const drag = useRef<{ startY: number; pointerId: number; started: boolean } | null>(null);
   const [offset, setOffset] = useState(0);
 
@@ -44,8 +52,7 @@ export function SheetBox(props: { navigator: AppNavigator; route: AppRouteEntry;
         maxHeight: route.view.sheetMaxHeight,
         ...(offset > 0 ? { transform: `translateY(${offset}px)`, transition: 'none' } : {}),
       }}
-      role="dialog"
-      aria-modal="true"
+      {...overlayBoxAttributes(name)}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}

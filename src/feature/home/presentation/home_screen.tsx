@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { AppRouteFactory } from '../../../navigation/navigator/app_route';
 import { NavigatorView } from '../../../navigation/navigator/navigator_view';
 import { usePopGuard } from '../../../navigation/navigator/route_scope';
+import { ScreenShown } from '../../../navigation/navigator/screen_shown';
 import { BlocProvider, useProvidedBloc } from '../../../presentation/base/bloc_provider';
 import { inert } from '../../../ui_library/inert';
 import { OffScreen } from '../../../util/off_screen';
@@ -57,12 +58,14 @@ export function HomeScreenView(props: { tabRoutes: readonly AppRouteFactory[] })
                 data-tab={tab}
               >
                 <OffScreen when={!active}>
-                  <NavigatorView
-                    navigatorKey={bloc.navigation.tabNavigatorKeys[tab]}
-                    routeFactory={routeFactory}
-                    initialRoute="/"
-                    observers={observers[tab]}
-                  />
+                  <ScreenShown when={active}>
+                    <NavigatorView
+                      navigatorKey={bloc.navigation.tabNavigatorKeys[tab]}
+                      routeFactory={routeFactory}
+                      initialRoute="/"
+                      observers={observers[tab]}
+                    />
+                  </ScreenShown>
                 </OffScreen>
               </div>
             );

@@ -4,6 +4,7 @@ import type { InAppModel } from '../models/in_app_model';
 import { AdaptiveBlurImage } from './adaptive_blur_image';
 import { inAppSheetLayout } from './in_app_sheet_layout';
 import styles from './in_app_bottom_sheet.module.css';
+import { useOverlayName } from '../../../navigation/navigator/overlay_name';
 
 export interface InAppBottomSheetProps {
   readonly model: InAppModel;
@@ -22,6 +23,7 @@ export interface InAppBottomSheetProps {
 /** The content of an in-app message's sheet. */
 export function InAppBottomSheet(props: InAppBottomSheetProps) {
   const { model, width, availableHeight, minHeight, maxHeight } = props;
+  useOverlayName(model.title ?? model.subtitle ?? '');
   const layout = inAppSheetLayout(model, width, availableHeight);
   const fontSize = (size: number) => size * layout.textScale;
   const height = Math.min(Math.max(layout.height, minHeight), maxHeight);

@@ -12,6 +12,8 @@ import {
 } from '../../auth/presentation/components/registation_button';
 import { RegistrationField, RegistrationFieldLocation } from '../../auth/presentation/components/registration_field';
 import { RegistrationScreenBloc } from './registration_screen_bloc';
+import { useOverlayName } from '../../../navigation/navigator/overlay_name';
+import { useScreenTitle } from '../../../navigation/navigator/screen_title';
 
 const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -23,7 +25,9 @@ export function RegistrationScreenView(props: { isBottomSheet: boolean; title: s
   const email = useStreamSnapshot(bloc.emailText, bloc.emailText.value).data ?? '';
   const message = useStreamSnapshot(bloc.errorController, '').data ?? '';
   const consent = useStreamSnapshot(bloc.allowMarketingController, bloc.allowMarketingController.value).data;
+  useOverlayName(props.title);
 
+  useScreenTitle(props.title);
   return (
     <div className={props.isBottomSheet ? styles.sheetPage : styles.page}>
       <header className={`${styles.appBar} ${props.isBottomSheet ? '' : styles.shortAppBar}`}>

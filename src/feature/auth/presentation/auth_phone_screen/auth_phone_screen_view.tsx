@@ -11,6 +11,8 @@ import { CancelButton, RegistrationButton } from '../components/registation_butt
 import { RegistrationField, RegistrationFieldLocation } from '../components/registration_field';
 import { AuthPhoneScreenBloc } from './auth_phone_screen_bloc';
 import { phoneFieldMaxLength } from './phone_mask';
+import { useOverlayName } from '../../../../navigation/navigator/overlay_name';
+import { useScreenTitle } from '../../../../navigation/navigator/screen_title';
 
 const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -24,12 +26,14 @@ export function AuthPhoneScreenView(props: { title?: string | null; subtitle?: s
   const warning = useStreamSnapshot(bloc.isLegalEntityController, false).data === true;
   const loading = useAppSelector((state) => state.authState.codeLoading) === true;
   const field = useRef<HTMLInputElement>(null);
+  useOverlayName(title ?? AuthTexts.signInTitle);
 
   useEffect(() => {
     const subscription = bloc.focusRequests.subscribe(() => field.current?.focus());
     return () => subscription.unsubscribe();
   }, [bloc]);
 
+  useScreenTitle(title ?? AuthTexts.signInTitle);
   return (
     <div className={styles.page}>
       <header className={`${styles.appBar} ${styles.tallAppBar}`}>

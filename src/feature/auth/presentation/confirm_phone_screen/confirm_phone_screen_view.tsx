@@ -10,6 +10,8 @@ import { CancelButton, RegistrationButton } from '../components/registation_butt
 import { RegistrationField, RegistrationFieldLocation } from '../components/registration_field';
 import { requestedCodeDigits } from '../auth_phone_screen/auth_phone_screen_bloc';
 import { ConfirmPhoneScreenBloc } from './confirm_phone_screen_bloc';
+import { useOverlayName } from '../../../../navigation/navigator/overlay_name';
+import { useScreenTitle } from '../../../../navigation/navigator/screen_title';
 
 export const resendCountdownSeconds = 180;
 
@@ -23,7 +25,9 @@ export function ConfirmPhoneScreenView(props: { inSheet: boolean }) {
   const wrong = useStreamSnapshot(bloc.invalidSmsController, false).data === true;
   const enabled = useStreamSnapshot(bloc.validateCodeStreamController, bloc.validateStatus).data === true;
   const loading = useStreamSnapshot(bloc.loadingController, false).data === true;
+  useOverlayName(AuthTexts.codeTitle);
 
+  useScreenTitle(AuthTexts.codeTitle);
   return (
     <div className={props.inSheet ? styles.sheetPage : styles.page}>
       <header className={`${styles.appBar} ${styles.shortAppBar}`}>

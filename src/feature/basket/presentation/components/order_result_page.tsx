@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import styles from './order_results.module.css';
+import { useScreenTitle } from '../../../../navigation/navigator/screen_title';
 
 export const orderResultTexts = {
   title: 'Оформление заказа',
@@ -14,6 +15,7 @@ export function OrderResultPage(props: {
   readonly buttons: ReactNode;
   readonly testId: string;
 }) {
+  useScreenTitle(orderResultTexts.title);
   return (
     <div className={styles.resultPage} data-testid={props.testId}>
       <header className={styles.topBar}>

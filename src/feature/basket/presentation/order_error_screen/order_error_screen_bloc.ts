@@ -18,6 +18,6 @@ export class OrderErrorScreenBloc extends MainBloc {
   }
 
   openSupport(): void {
-    void openRootSheet(this.navigation, this.supportSheet);
+    void openRootSheet(this.navigation, this.supportSheet, { cornerRadius: 30 });
   }
 }

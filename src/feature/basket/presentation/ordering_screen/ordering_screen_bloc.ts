@@ -81,7 +81,10 @@ export class OrderingScreenBloc extends MainBloc {
   previousDelivery: Deliveries | null = null;
   /** The address last accepted from the address search since the checkout opened. */
   selectedAddressText = '';
-  /** The bottom order panel's height, for snack bars placed above it; the view sets it. */
+  /**
+   * The bottom order panel's height above the bottom safe-area inset, for snack bars placed above it (they float
+   * over the inset already); the view sets it.
+   */
   orderInfoHeight: () => number = () => 0;
 
   readonly nameController = new TextEditingController();

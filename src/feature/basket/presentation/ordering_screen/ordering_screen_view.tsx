@@ -18,6 +18,7 @@ import { ZapriaPaymentWidget } from './components/zapria_payment_widget';
 import { OrderingScreenBloc } from './ordering_screen_bloc';
 import styles from './ordering_screen.module.css';
 import { orderingViewTexts as texts } from './ordering_view_texts';
+import { useScreenTitle } from '../../../../navigation/navigator/screen_title';
 
 /** The title of the retailer's own shop pickup. */
 const shopPickupTitle = 'Самовывоз';
@@ -43,6 +44,7 @@ export function OrderingScreenView(props: OrderingScreenViewProps) {
     if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur();
   };
 
+  useScreenTitle(texts.title);
   return (
     <div className={styles.page} data-testid="ordering-screen">
       <header className={styles.appBar}>

@@ -6,6 +6,7 @@ import { AddressPartInput } from '../components/address_part_input';
 import { SelectAddressScreenBloc } from './select_address_screen_bloc';
 import { selectAddressTexts as texts } from './select_address_texts';
 import styles from './select_address_screen.module.css';
+import { useScreenTitle } from '../../../../navigation/navigator/screen_title';
 
 const partLetters = /[a-zA-Zа-яА-Я0-9/]/;
 const anyCharacter = /[\s\S]/;
@@ -24,6 +25,7 @@ export function SelectAddressScreenView() {
   const bloc = useProvidedBloc(SelectAddressScreenBloc);
   const savingOff = useSavingOff(bloc);
   const captionId = useId();
+  useScreenTitle(texts.title);
   return (
     <div className={styles.screen} data-testid="select-address-screen">
       <header className={styles.topBar}>

@@ -5,6 +5,7 @@ import { useNavigator } from '../../../../navigation/navigator/route_scope';
 import { showCaseTapTexts } from '../show_case_screen/show_case_tap_texts';
 import { AdvertisementBottomSheetBloc, type AdvertisementLabel } from './advertisement_bottom_sheet_bloc';
 import styles from './advertisement_bottom_sheet.module.css';
+import { useOverlayName } from '../../../../navigation/navigator/overlay_name';
 
 /** The advertising-label sheet: who advertises and who distributes, and the link to copy. */
 export function AdvertisementBottomSheet(props: AdvertisementLabel) {
@@ -24,6 +25,7 @@ function AdvertisementBottomSheetView() {
   const bloc = useProvidedBloc(AdvertisementBottomSheetBloc);
   const navigator = useNavigator();
   const { advertiser, distributor } = bloc.label;
+  useOverlayName(showCaseTapTexts.advertisingLabel);
   return (
     <div className={styles.sheet} data-testid="advertisement-sheet">
       <p className={styles.label}>{showCaseTapTexts.advertiser}</p>

@@ -8,22 +8,22 @@ import { ErrorView } from '../../../../ui_library/state_views';
 import { useScoped } from '../../../../util/logic_scope';
 import { useCurrentValue } from '../../../../util/use_current_value';
 import { ChevronRight } from '../catalog_products/list_icons';
-import { FilterPresenter } from './filter_presenter';
+import { FilterPresenter, filterTexts } from './filter_presenter';
 import { KeyboardFocusContext } from './keyboard_focus';
 import { RangeEntry } from './range_filter';
 import { numberProducts } from './range_values';
 import styles from './catalog_filter.module.css';
+import { useOverlayName } from '../../../../navigation/navigator/overlay_name';
 
 /** The filter sheet's page: header, the list of filters or the options of one, and the apply button. */
 export function FilterView() {
   const presenter = useScoped(FilterPresenter);
   const [keyboardOpen, setKeyboardOpen] = useState(false);
+  useOverlayName(filterTexts.title);
   return (
     <KeyboardFocusContext.Provider value={setKeyboardOpen}>
       <div
         className={styles.sheet}
-        role="dialog"
-        aria-label="Фильтры"
         onPointerDown={(event) => {
           const active = document.activeElement;
           if (active instanceof HTMLElement && active !== event.target && active.dataset.priceField !== undefined) {

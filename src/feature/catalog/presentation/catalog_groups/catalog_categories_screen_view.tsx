@@ -11,6 +11,7 @@ import { CatalogGroupsGrid } from './catalog_groups_grid';
 import { CatalogGroupsScreenBloc } from './catalog_groups_screen_bloc';
 import { TreeStateView } from './tree_state_view';
 import styles from './catalog_groups.module.css';
+import { useScreenTitle } from '../../../../navigation/navigator/screen_title';
 
 /** A rightward drag this long, and mostly sideways, climbs one level. */
 const backDragPx = 60;
@@ -31,6 +32,7 @@ export function CatalogCategoriesScreenView(props: { category: CatalogCategories
   const title = last ? name : breakWord(name);
   // The tree came but holds no such level (another city's tree, say): say so instead of waiting for ever.
   const levelMissing = level.length === 0 && groups.length > 0 && status === 'ready';
+  useScreenTitle(name);
   return (
     <div className={styles.page}>
       <header className={styles.appBar}>

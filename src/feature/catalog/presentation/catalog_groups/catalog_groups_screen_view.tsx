@@ -8,6 +8,7 @@ import { CatalogGroupsGrid } from './catalog_groups_grid';
 import { CatalogGroupsScreenBloc } from './catalog_groups_screen_bloc';
 import { TreeStateView } from './tree_state_view';
 import styles from './catalog_groups.module.css';
+import { useScreenTitle } from '../../../../navigation/navigator/screen_title';
 
 export const catalogTitle = 'Каталог';
 
@@ -20,6 +21,7 @@ export function CatalogGroupsScreenView() {
   const page = useRef<HTMLDivElement>(null);
   const failed = useStreamSnapshot(bloc.treeStatus, bloc.treeStatus.value).data === 'failed';
   useReportContentShown(page, groups.length > 0 || failed);
+  useScreenTitle(last ? last.name : catalogTitle);
   return (
     <div className={styles.page} ref={page}>
       <header className={styles.rootAppBar}>

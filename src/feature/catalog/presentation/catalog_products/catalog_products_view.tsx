@@ -13,6 +13,8 @@ import { SentinelScrollMarks } from './scroll_marks';
 import { messengerShareLinks } from './share_links';
 import advertisementMark from '../assets/advertisement.svg';
 import styles from './catalog_products.module.css';
+import { useOverlayName } from '../../../../navigation/navigator/overlay_name';
+import { useScreenTitle } from '../../../../navigation/navigator/screen_title';
 
 const appBarHeight = 52;
 
@@ -93,6 +95,7 @@ function ListAppBar(props: { presenter: CatalogProductsPresenter }) {
       <ShareIcon filled={!isScrolled} />
     </button>
   );
+  useScreenTitle(title.data ?? presenter.title);
   return (
     <header className={withPicture && !isPinned ? `${styles.appBar} ${styles.appBarClear}` : styles.appBar}>
       <button
@@ -277,15 +280,18 @@ function FastFilterChips(props: { presenter: CatalogProductsPresenter }) {
   );
 }
 
+const sortSheetTitle = 'Сортировка товаров';
+
 /** The sort choices; a choice reloads the list, also when it is the current one. */
 function SortSheet(props: { presenter: CatalogProductsPresenter }) {
   const { presenter } = props;
   const types = useCurrentValue(presenter.sortTypesState);
   const current = useCurrentValue(presenter.sortTypeState).data;
   useEffect(() => presenter.logOpenSortEvent(), [presenter]);
+  useOverlayName(sortSheetTitle);
   return (
-    <div className={styles.sortSheet} role="dialog" aria-label="Сортировка товаров">
-      <h2 className={styles.sortTitle}>Сортировка товаров</h2>
+    <div className={styles.sortSheet}>
+      <h2 className={styles.sortTitle}>{sortSheetTitle}</h2>
       {!types.isLoading &&
         !types.hasError &&
         (types.data ?? []).map((type) => (

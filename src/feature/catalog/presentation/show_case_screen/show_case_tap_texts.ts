@@ -6,6 +6,7 @@ export const showCaseTapTexts = {
   loyaltyProgramme: 'Бонусная программа',
   done: 'Готово',
   close: 'Закрыть',
+  advertisingLabel: 'Информация о рекламе',
   advertiser: 'Рекламодатель:',
   distributor: 'Рекламораспространитель:',
   copyLink: 'Скопировать ссылку',

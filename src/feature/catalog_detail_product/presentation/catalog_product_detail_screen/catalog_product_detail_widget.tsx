@@ -14,6 +14,7 @@ export function CatalogProductDetailWidget(props: { preview: ProductPreviewData 
     <ScreenFrame
       title={data ? breakWord(data.title.trim()) : ''}
       titleLabel={data ? data.title.trim() : undefined}
+      screenTitle={data?.title}
       actions={
         data && data.url ? (
           <AppBarAction label="Поделиться" onTap={() => void card.shareProduct()}>

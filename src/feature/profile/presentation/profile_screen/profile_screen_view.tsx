@@ -14,6 +14,7 @@ import { CustomProfileInfo } from './components/custom_profile_info';
 import { LogoutDialog } from './components/logout_dialog';
 import { ProfileScreenBloc, type ProfileField } from './profile_screen_bloc';
 import styles from './profile_screen.module.css';
+import { useScreenTitle } from '../../../../navigation/navigator/screen_title';
 
 const nameFilters = [allowOnly(/[а-яА-Яa-zA-Z ]/)];
 const emailFilters = [allowOnly(Regexes.emailAllowSymbols)];
@@ -34,6 +35,7 @@ export function ProfileScreenView() {
     hideKeyboard();
     void bloc.saveProfileInfo();
   };
+  useScreenTitle(ProfileTexts.editTitle);
   return (
     <div className={styles.page}>
       <header className={styles.appBar}>

@@ -1,16 +1,20 @@
 import { useNavigator } from '../../../../navigation/navigator/route_scope';
 import styles from './about_us_sheet.module.css';
+import { useOverlayName } from '../../../../navigation/navigator/overlay_name';
+
+const aboutUsTitle = 'О нас';
 
 /** About the retailer: a sheet with its title bar and four paragraphs. */
 export function AboutUsSheet() {
   const navigator = useNavigator();
+  useOverlayName(aboutUsTitle);
   return (
-    <div className={styles.sheet} role="dialog" aria-label="О нас">
+    <div className={styles.sheet}>
       <div className={styles.bar}>
         <button type="button" className={styles.close} onClick={() => void navigator.maybePop()}>
           Закрыть
         </button>
-        <h2 className={styles.barTitle}>О нас</h2>
+        <h2 className={styles.barTitle}>{aboutUsTitle}</h2>
       </div>
       <div className={styles.body}>
         <h3 className={styles.heading}>О компании</h3>

@@ -2,6 +2,9 @@ import { BlocProvider, useProvidedBloc } from '../../../../presentation/base/blo
 import { TelegramIcon, WhatsAppIcon } from '../components/profile_icons';
 import styles from './support_bottom_sheet.module.css';
 import { SupportBottomSheetBloc } from './support_bottom_sheet_bloc';
+import { useOverlayName } from '../../../../navigation/navigator/overlay_name';
+
+const supportTitle = 'Чат с поддержкой';
 
 /** The support chat sheet over its logic object. */
 export function SupportBottomSheet() {
@@ -14,9 +17,10 @@ export function SupportBottomSheet() {
 
 export function SupportBottomSheetView() {
   const bloc = useProvidedBloc(SupportBottomSheetBloc);
+  useOverlayName(supportTitle);
   return (
-    <div className={styles.sheet} role="dialog" aria-label="Чат с поддержкой">
-      <h2 className={styles.heading}>Чат с поддержкой</h2>
+    <div className={styles.sheet}>
+      <h2 className={styles.heading}>{supportTitle}</h2>
       <button type="button" className={styles.row} onClick={() => bloc.openTelegram()}>
         <span className={styles.icon}>
           <TelegramIcon />

@@ -12,6 +12,7 @@ import { UserGroupButtons } from './user_group_buttons';
 import { UserGroupTiles } from './user_group_tiles';
 import styles from './user_profile_screen.module.css';
 import { UserProfileScreenBloc } from './user_profile_screen_bloc';
+import { useScreenTitle } from '../../../../navigation/navigator/screen_title';
 
 /** The profile tab: the user card or the sign-in button, the tiles, the links, the logo and the version. */
 export function UserProfileScreenView() {
@@ -24,6 +25,7 @@ export function UserProfileScreenView() {
   const page = useRef<HTMLDivElement>(null);
   // The tab's content needs no load: it is there from the first render.
   useReportContentShown(page, true);
+  useScreenTitle(bloc.localization.profile);
 
   return (
     <div className={styles.page} data-testid="profile-tab" ref={page}>

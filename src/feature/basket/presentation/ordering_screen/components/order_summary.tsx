@@ -8,6 +8,7 @@ import { OrderingScreenBloc } from '../ordering_screen_bloc';
 import { CheckoutFailure } from './checkout_failure';
 import styles from '../ordering_screen.module.css';
 import { orderingViewTexts as texts } from '../ordering_view_texts';
+import { bottomSafeAreaInset } from '../../../../../ui_library/safe_area';
 
 const emptyCheckout = Checkout();
 /** No totals yet: none came, or an empty reply. */
@@ -94,7 +95,7 @@ export function OrderInfo() {
   const busy = !enabled && !failed;
 
   useLayoutEffect(() => {
-    bloc.orderInfoHeight = () => box.current?.offsetHeight ?? 0;
+    bloc.orderInfoHeight = () => (box.current ? box.current.offsetHeight - bottomSafeAreaInset() : 0);
   }, [bloc]);
 
   const deliveryText = delivery === null ? '' : bloc.getDeliveryPriceText();

@@ -14,6 +14,7 @@ import { promoHelp, promoTexts as texts } from '../ordering_view_texts';
 import { digitFormatters } from './contact_formatters';
 import { PromocodeTextField } from './promocode_text_field';
 import { PromocodeType } from './promocode_type';
+import { useOverlayName } from '../../../../../navigation/navigator/overlay_name';
 
 /** The status the backend reports for the entry named `name`; not stated when there is none. */
 export function appliedStatus(cart: AllowedCartsData | null, name: string): AppliedStatusEnum {
@@ -182,7 +183,13 @@ function HelpButton() {
       type="button"
       className={styles.helpButton}
       aria-label={texts.help}
-      onClick={() => void openRootSheet(bloc.navigation, () => <HelpSheet />, { maxHeight: '90%', enableDrag: false })}
+      onClick={() =>
+        void openRootSheet(bloc.navigation, () => <HelpSheet />, {
+          maxHeight: '90%',
+          enableDrag: false,
+          cornerRadius: 12,
+        })
+      }
     >
       ?
     </button>
@@ -192,6 +199,7 @@ function HelpButton() {
 function HelpSheet() {
   const navigator = useNavigator();
   const close = () => void navigator.maybePop();
+  useOverlayName(texts.header);
   return (
     <div className={styles.helpSheet} data-testid="promo-help">
       <div className={styles.helpBar}>

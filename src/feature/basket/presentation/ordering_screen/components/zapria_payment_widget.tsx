@@ -7,6 +7,7 @@ import { OrderingScreenBloc } from '../ordering_screen_bloc';
 import { bankBonusPaymentTitle } from '../ordering_texts';
 import styles from '../ordering_screen.module.css';
 import { loyaltyTexts as texts } from '../ordering_view_texts';
+import { useOverlayName } from '../../../../../navigation/navigator/overlay_name';
 
 export interface ZapriaPaymentWidgetProps {
   readonly isLoggedIn: boolean;
@@ -113,8 +114,10 @@ function openSignUp(bloc: OrderingScreenBloc, url: string): void {
 function SignUpSheet(props: { url: string }) {
   const navigator = useNavigator();
   const close = () => void navigator.maybePop();
+  useOverlayName(texts.programme);
   return (
     <div className={styles.signUpSheet} data-testid="loyalty-sign-up">
+      <span className={styles.dragHandle} data-testid="sheet-grip" aria-hidden />
       <div className={styles.helpBar}>
         <button type="button" className={styles.link} onClick={close}>
           {texts.close}

@@ -11,6 +11,7 @@ import { ShowCaseScreenBloc } from '../show_case_screen_bloc';
 import { ShowCaseBannerPreloader } from './show_case_banner_preloader';
 import { ShowCaseBannersList } from './show_case_banners_list';
 import styles from './all_sales_screen.module.css';
+import { useScreenTitle } from '../../../../../navigation/navigator/screen_title';
 
 /** How long the list waits for a feed before it offers a retry (a failed load leaves the store as it was). */
 export const allSalesPatienceMs = 15_000;
@@ -38,6 +39,7 @@ export function AllSalesScreen() {
 
 function AllSalesView() {
   const bloc = useProvidedBloc(ShowCaseScreenBloc);
+  useScreenTitle(allSalesTexts.title);
   return (
     <div className={styles.page}>
       <div className={styles.content} data-testid="all-sales">

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { showCaseTapTexts } from '../show_case_tap_texts';
 import styles from './components.module.css';
+import { useOverlayName } from '../../../../../navigation/navigator/overlay_name';
 
 export interface BottomSheetContainerWidgetProps {
   /** Run by "Закрыть" and by the action button. */
@@ -13,6 +14,7 @@ export interface BottomSheetContainerWidgetProps {
 /** The frame of the loyalty programme's sheets: "Закрыть", the heading, the body, an optional button. */
 export function BottomSheetContainerWidget(props: BottomSheetContainerWidgetProps) {
   const { onClose, accentColor, actionText } = props;
+  useOverlayName(showCaseTapTexts.loyaltyProgramme);
   return (
     <div className={styles.sheetFrame} data-testid="loyalty-sheet">
       <div className={styles.sheetHeader}>

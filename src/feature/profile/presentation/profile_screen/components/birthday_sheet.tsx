@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { daysInMonth, formatBirthday, parseBirthday, today, type CalendarDate } from '../birthday_text';
 import styles from '../profile_screen.module.css';
+import { useOverlayName } from '../../../../../navigation/navigator/overlay_name';
 
 const itemHeight = 40;
 const monthNames = [
@@ -67,6 +68,8 @@ function Wheel(props: { label: string; items: readonly string[]; index: number; 
  * writes the date into the field; "Сохранить" writes the shown date, so an untouched empty field stays empty until
  * the shopper confirms.
  */
+const dateSheetTitle = 'Выберите дату';
+
 export function BirthdaySheet(props: { initial: string; onChange: (text: string) => void; onDone: () => void }) {
   const [date, setDate] = useState<CalendarDate>(() => parseBirthday(props.initial) ?? today());
   const lastYear = today().year;
@@ -78,9 +81,10 @@ export function BirthdaySheet(props: { initial: string; onChange: (text: string)
     setDate(picked);
     props.onChange(formatBirthday(picked));
   };
+  useOverlayName(dateSheetTitle);
   return (
-    <div className={styles.dateSheet} role="dialog" aria-label="Выберите дату">
-      <h2 className={styles.dateTitle}>Выберите дату</h2>
+    <div className={styles.dateSheet}>
+      <h2 className={styles.dateTitle}>{dateSheetTitle}</h2>
       <div className={styles.wheels}>
         <Wheel label="День" items={days} index={date.day - 1} onPick={(i) => pick({ day: i + 1 })} />
         <Wheel label="Месяц" items={monthNames} index={date.month - 1} onPick={(i) => pick({ month: i + 1 })} />

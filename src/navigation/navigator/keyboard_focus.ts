@@ -1,0 +1,63 @@
+import type { KeyboardEvent } from 'react';
+
+// The last element focused in each page and overlay layer (they carry `data-route`), outer layers too.
+const lastFocused = new WeakMap<Element, HTMLElement>();
+function follow(target: EventTarget | null): void {
+  if (!(target instanceof HTMLElement)) return;
+  for (
+    let layer = target.closest('[data-route]');
+    layer !== null;
+    layer = layer.parentElement?.closest('[data-route]') ?? null
+  ) {
+    lastFocused.set(layer, target);
+  }
+}
+document.addEventListener('focusin', (event) => follow(event.target));
+// What had focus before this code came.
+follow(document.activeElement);
+
+/** Whether focus is nowhere a shopper can see: on the body, or in a part that has just turned inert. */
+function focusIsLost(): boolean {
+  const active = document.activeElement;
+  return active === null || active === document.body || !active.isConnected || active.closest('[inert]') !== null;
+}
+
+/** Gives focus back to the element last focused in `layer`, unless focus has found a place of its own. */
+export function giveFocusBack(layer: HTMLElement): void {
+  const element = lastFocused.get(layer);
+  if (element?.isConnected && layer.contains(element) && focusIsLost()) element.focus({ preventScroll: true });
+}
+
+const tabbableSelector = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled]):not([type="hidden"])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  '[tabindex]',
+  '[contenteditable="true"]',
+].join(', ');
+
+/** The elements inside `root` a Tab can land on, in document order. */
+function tabbables(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(tabbableSelector)].filter(
+    (element) => element.tabIndex >= 0 && element.closest('[inert]') === null && element.getClientRects().length > 0,
+  );
+}
+
+/** Keeps Tab and Shift+Tab inside `root`: past its last control focus comes back to its first, and the other way. */
+export function keepTabInside(event: KeyboardEvent, root: HTMLElement): void {
+  if (event.key !== 'Tab' || event.defaultPrevented) return;
+  const list = tabbables(root);
+  const first = list[0];
+  const last = list.at(-1);
+  const active = document.activeElement;
+  const inList = active instanceof HTMLElement && list.includes(active);
+  let next: HTMLElement | undefined;
+  if (event.shiftKey) {
+    if (active === first || !inList) next = last;
+  } else if (active === last || !root.contains(active)) next = first;
+  if (!next && list.length > 0) return;
+  event.preventDefault();
+  next?.focus();
+}

@@ -1,0 +1,38 @@
+import { useLayoutEffect, useRef, type KeyboardEvent, type RefObject } from 'react';
+import { onDemandCode } from '../../start_up/on_demand_code';
+
+// What follows focus and keeps Tab inside a sheet is wanted only once the shopper moves on from the first screen:
+// its code comes after that screen, or with the first sheet, dialog or page pushed.
+let keyboardFocus: typeof import('./keyboard_focus') | null = null;
+export const fetchKeyboardFocus = onDemandCode(() =>
+  import('./keyboard_focus').then((module) => {
+    keyboardFocus = module;
+  }),
+);
+
+/** Keeps Tab and Shift+Tab inside `root`, once the code for it has come. */
+export function keepTabInside(event: KeyboardEvent, root: HTMLElement): void {
+  keyboardFocus?.keepTabInside(event, root);
+}
+
+/** Moves focus onto `target` once it mounts, unless something inside it already took it (a field's autofocus). */
+export function useFocusOnMount(target: RefObject<HTMLElement | null>, when = true): void {
+  useLayoutEffect(() => {
+    const element = target.current;
+    if (!when || !element || element.contains(document.activeElement)) return;
+    element.focus({ preventScroll: true });
+  }, [target, when]);
+}
+
+/**
+ * When `layer` stops being inert (the page or sheet over it has gone), gives focus back to the last element focused
+ * in it, so the shopper goes on from the control that opened what has closed.
+ */
+export function useFocusReturn(layer: RefObject<HTMLElement | null>, inert: boolean): void {
+  const wasInert = useRef(inert);
+  useLayoutEffect(() => {
+    const back = wasInert.current && !inert;
+    wasInert.current = inert;
+    if (back && layer.current) keyboardFocus?.giveFocusBack(layer.current);
+  }, [layer, inert]);
+}
