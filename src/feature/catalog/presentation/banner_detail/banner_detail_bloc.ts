@@ -40,7 +40,7 @@ import { bannerDetailTexts } from './banner_detail_texts';
 import { BlockScrollController } from './block_scroll_controller';
 import { toggleFavorite } from '../../../favorites/presentation/toggle_favorite';
 import { openTileProductCard } from '../product_actions/tile_actions';
-import { addToBasket } from '../../../basket/domain/add_to_basket';
+import { addTileToBasket, tileOffers } from '../../../basket';
 import { tileShownParams } from '../product_actions/tile_shown_params';
 import { RouteNames } from '../../../../navigation/routes/route_names';
 
@@ -134,7 +134,7 @@ export class BannerDetailBloc extends MainBloc {
     this.follow(
       (s) => s.basketState.fastBuyOfferIds,
       (ids) => {
-        if (ids) this.fastBuyOfferIdsController.next([...ids]);
+        if (ids) this.fastBuyOfferIdsController.next(tileOffers.productIds(ids));
       },
     );
     // Prices and stock are the city's: a new city asks again (the list shown stays until the answer).
@@ -283,7 +283,7 @@ export class BannerDetailBloc extends MainBloc {
   }
 
   addToBasket(product: CatalogProductInfo): void {
-    addToBasket(this, landingTileProfile, { product });
+    void addTileToBasket(this, landingTileProfile, product);
   }
 
   openProductCard(product: CatalogProductInfo): void {

@@ -52,6 +52,7 @@ function FavoritesGrid(props: { favorites: readonly CatalogProductInfo[] }) {
       }}
       className={styles.grid}
       testId="favorites-grid"
+      soldOutText={favoritesTexts.soldOut}
     />
   );
 }

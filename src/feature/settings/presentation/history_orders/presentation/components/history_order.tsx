@@ -102,6 +102,7 @@ function OrderStrip(props: { order: OrderListDto }) {
       className={styles.strip}
       itemClassName={styles.stripTile}
       testId="order-products"
+      soldOutText={historyOrdersTexts.soldOut}
     />
   );
 }
