@@ -28,5 +28,7 @@ it("refuses a product's own id as an offer, so a product is one line under its o
   const reply = await add(product.offers[0].id);
   expect(reply.status).toBe(200);
   const lines = reply.json.offers as { id: number; price: number; count: number }[];
-  expect(lines).toEqual([expect.objectContaining({ id: product.offers[0].id, price: product.offers[0].price, count: 1 })]);
+  expect(lines).toEqual([
+    expect.objectContaining({ id: product.offers[0].id, price: product.offers[0].price, count: 1 }),
+  ]);
 });

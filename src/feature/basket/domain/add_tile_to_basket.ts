@@ -21,7 +21,11 @@ export async function addTileToBasket(
   const state = host.store.state;
   let offerId: number;
   try {
-    offerId = await offers.offerOf(state.catalogState.geoMy?.fias ?? null, productId, requestUserId(state.profileState));
+    offerId = await offers.offerOf(
+      state.catalogState.geoMy?.fias ?? null,
+      productId,
+      requestUserId(state.profileState),
+    );
   } catch (error) {
     reportError(error);
     host.navigation.displayErrorSnackBar(addToBasketTexts.failed);
