@@ -51,8 +51,8 @@ describe('a tile add', () => {
     expect(sentOffers()).toEqual([10041]);
   });
 
-  it.each([false, null])('offers no product whose availability is %s, nor looks it up', async (available) => {
-    expect(await addTileToBasket(host, showCaseTileProfile, tv(available), offers)).toBe(false);
+  it('offers no product that is not on sale, nor looks it up', async () => {
+    expect(await addTileToBasket(host, showCaseTileProfile, tv(false), offers)).toBe(false);
     expect(lookup).not.toHaveBeenCalled();
     expect(t.names()).toEqual([]);
   });

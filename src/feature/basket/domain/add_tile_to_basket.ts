@@ -16,8 +16,9 @@ export async function addTileToBasket(
   offers: TileOffers = tileOffers,
 ): Promise<boolean> {
   const productId = product.id;
-  if (productId === null || offers.isResolving(productId)) return false;
-  if (profile.onlySellable && product.available !== true) return false;
+  // A product known not to be on sale is never offered; a row's preview product, whose availability is not
+  // sent, is.
+  if (productId === null || product.available === false || offers.isResolving(productId)) return false;
   const state = host.store.state;
   let offerId: number;
   try {

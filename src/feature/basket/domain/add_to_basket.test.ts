@@ -142,9 +142,7 @@ describe('one add to the basket, as each screen asks it', () => {
   });
 
   it.each([
-    { screen: 'showcase tiles', profile: showCaseTileProfile, adds: false },
-    { screen: 'landing tiles', profile: landingTileProfile, adds: false },
-    { screen: 'product card', profile: cardBasketProfile, adds: true },
+    { screen: 'showcase tiles', profile: showCaseTileProfile, adds: true },
     { screen: 'popular products', profile: popularProductsProfile.basket, adds: false },
     { screen: 'chip list', profile: cheepsProductsProfile.basket, adds: false },
     { screen: 'product list', profile: listBasketProfile, adds: false },

@@ -50,10 +50,10 @@ export function cardAddCartItemParams(product: CatalogProductInfo, authorized: b
   return { screen, ECommerceProduct: eCommerceProduct(product), authorized, pg_type: screen };
 }
 
-/** How a product tile adds: a product on sale, again and again, busy on its offer until the backend answers. */
+/** How a product tile adds: any product, again and again, busy on its offer until the backend answers. */
 export const tileBasketRules = {
   addCartItemParams: cardAddCartItemParams,
-  onlySellable: true,
+  onlySellable: false,
   oncePerOffer: false,
   busy: 'offer',
   marksLineLoading: false,

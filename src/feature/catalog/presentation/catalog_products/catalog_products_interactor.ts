@@ -372,6 +372,9 @@ export class CatalogProductsInteractor extends Interactor {
   }
 
   private cartLineIds(): Set<number | null> {
-    return new Set((this.store.state.basketState.cartsData?.offers ?? []).map((line) => line.id));
+    // A tile's add sells an offer of its product, whose id differs from the product's.
+    return new Set(
+      (this.store.state.basketState.cartsData?.offers ?? []).flatMap((line) => [line.id, line.product?.id ?? null]),
+    );
   }
 }
