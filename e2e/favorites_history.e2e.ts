@@ -108,6 +108,35 @@ describe('favourites tab', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
+  it('a product not on sale shows "нет в наличии" and no basket button; another added there is one line with its card', async () => {
+    const page = await openApp(`/?deeplink=${encodeURIComponent(`${app.backend.url}/category?id=14`)}`);
+    const tiles = page.getByTestId('product-list').getByTestId('product-tile');
+    await tiles.first().waitFor();
+    const opacities = await tiles.evaluateAll((all) => all.map((tile) => getComputedStyle(tile).opacity));
+    const [off, on] = [opacities.indexOf('0.5'), opacities.indexOf('1')];
+    expect(off).toBeGreaterThanOrEqual(0);
+    const names: string[] = [];
+    for (const tile of [tiles.nth(off), tiles.nth(on)]) {
+      names.push((await tile.getAttribute('aria-label'))!);
+      await tap(tile.getByRole('button', { name: 'В избранное' }));
+    }
+    await answered('POST', '/favorites/', 2);
+    await showTab(page, 'Избранное');
+    const [offSale, onSale] = names.map((name) => favoritesScreen(page).getByRole('article', { name }));
+    await offSale.getByText('нет в наличии', { exact: true }).waitFor();
+    expect(await offSale.getByRole('button', { name: 'В корзину' }).count()).toBe(0);
+    expect(await onSale.getByText('нет в наличии', { exact: true }).count()).toBe(0);
+    await screenshot(page, 'favorites-not-on-sale');
+
+    await tap(onSale.getByRole('button', { name: 'В корзину' }));
+    await onSale.getByRole('button', { name: 'Добавлено' }).waitFor();
+    await answered('POST', '/cart/v1/cart/');
+    await tap(onSale.locator('p').last());
+    const buy = visibleTab(page).getByTestId('buy-button');
+    await expect.poll(() => buy.getAttribute('data-state'), { timeout: 10_000 }).toBe('in-basket');
+    expect(pageErrors(page)).toEqual([]);
+  });
+
   it("a guest's favourites give way to the signed-in user's own list", async () => {
     const page = await openApp();
     const tile = popularTile(page);
