@@ -16,6 +16,7 @@ import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import { requestUserId } from '../../../profile/domain/request_user_id';
 import { ProductDetailSliderSettings } from '../../../catalog_detail_product/presentation/product_detail_slider/product_detail_slider_settings';
+import { openProductSlider } from '../../../catalog_detail_product';
 import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';
 import type { ShowCaseBanner } from '../../domain/models/show_case_banner';
 import type { ShowCaseContent } from '../../domain/models/show_case_content';
@@ -42,7 +43,6 @@ import { toggleFavorite } from '../../../favorites/presentation/toggle_favorite'
 import { openTileProductCard } from '../product_actions/tile_actions';
 import { addTileToBasket, tileOffers } from '../../../basket';
 import { tileShownParams } from '../product_actions/tile_shown_params';
-import { RouteNames } from '../../../../navigation/routes/route_names';
 
 /** One request of the landing page's products: page 1 of this many. */
 export const landingProductsPageSize = 20;
@@ -184,7 +184,7 @@ export class BannerDetailBloc extends MainBloc {
 
   navigateToSliderDetail(index: number, pictures: readonly string[]): void {
     this.actions.catalogDetailProductActions.setSliderIndex(index);
-    void this.navigation.push(RouteNames.productSlider, ProductDetailSliderSettings(pictures, index));
+    openProductSlider(this.navigation, ProductDetailSliderSettings(pictures, index));
   }
 
   async copyToClipboard(block: ShowCaseContent | null): Promise<void> {
