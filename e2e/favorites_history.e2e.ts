@@ -122,6 +122,9 @@ describe('favourites tab', () => {
     }
     await answered('POST', '/favorites/', 2);
     await showTab(page, 'Избранное');
+    // The tab's start page: its title large, on the left.
+    const title = visibleTab(page).getByRole('heading', { name: 'Избранное' });
+    expect(await title.evaluate((node) => getComputedStyle(node).textAlign)).toBe('left');
     const [offSale, onSale] = names.map((name) => favoritesScreen(page).getByRole('article', { name }));
     await offSale.getByText('нет в наличии', { exact: true }).waitFor();
     expect(await offSale.getByRole('button', { name: 'В корзину' }).count()).toBe(0);

@@ -24,7 +24,7 @@ export function FavoritesScreenView() {
   // The stored list, or the hint, is there from the first render.
   useReportContentShown(page, true);
   return (
-    <ScreenFrame title={favoritesTexts.title} showBackButton={false}>
+    <ScreenFrame title={favoritesTexts.title} largeTitle>
       <div className={styles.page} data-testid="favorites-screen" ref={page}>
         {favorites.length > 0 ? (
           <FavoritesGrid favorites={favorites} />
