@@ -219,6 +219,23 @@ describe('order history', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
+  it("an order's product strip closes with its animation, its tiles drawn until the box has closed", async () => {
+    const page = await openApp();
+    const list = await openOrders(page);
+    const open = order(list, 'ORD-90005');
+    const strip = open.getByTestId('order-products');
+    await strip.waitFor();
+    const box = strip.locator('xpath=../..');
+    await tap(open.getByRole('button', { name: /товар/ }));
+    expect(await open.getByRole('button', { name: /товар/ }).getAttribute('aria-expanded')).toBe('false');
+    // Still drawn while the box shrinks, then the box is closed.
+    expect(await strip.count()).toBe(1);
+    await expect.poll(() => box.evaluate((node) => node.getBoundingClientRect().height)).toBe(0);
+    expect(await box.evaluate((node) => getComputedStyle(node).transitionDuration)).toBe('0.25s');
+    await tap(open.getByRole('button', { name: /товар/ }));
+    await expect.poll(() => box.evaluate((node) => node.getBoundingClientRect().height)).toBeGreaterThan(100);
+  });
+
   it('cancel asks first, then shows "Отменен" with the repeat button', async () => {
     const page = await openApp();
     const list = await openOrders(page);
