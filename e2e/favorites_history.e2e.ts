@@ -301,6 +301,18 @@ describe('order history', () => {
 });
 
 describe('order page', () => {
+  it("a line whose picture does not load shows the catalogue's no-picture image", async () => {
+    await app.control.addFault({ method: 'GET', path: '/media/*', kind: 'status', status: 404 });
+    const page = await openApp();
+    const list = await openOrders(page);
+    await order(list, 'ORD-90002')
+      .getByRole('button', { name: /ORD-90002/ })
+      .click();
+    const detail = visibleTab(page).getByTestId('history-order-detail');
+    const picture = detail.locator('li img').first();
+    await expect.poll(() => picture.getAttribute('src'), { timeout: 15_000 }).toContain('no_image');
+  });
+
   it('shows the order with its date in words and goes back to the list', async () => {
     const page = await openApp();
     const list = await openOrders(page);
@@ -311,6 +323,8 @@ describe('order page', () => {
     await detail.waitFor();
     expect(await detail.innerText()).toContain('Заказ 5 марта 2024');
     expect(await detail.innerText()).toContain('1 товар');
+    // The number, the amount, the recipient and the goods each have their icon.
+    expect(await detail.getByTestId('row-icon').count()).toBe(4);
     await screenshot(page, 'history-order-detail');
     await detail.getByRole('button', { name: 'История заказов' }).click();
     await detail.waitFor({ state: 'detached' });
