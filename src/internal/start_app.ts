@@ -7,7 +7,7 @@ import { initMiddlewares } from '../domain/middlewares/init_middlewares';
 import { reducers } from '../domain/reducers/reducers';
 import { AppState } from '../domain/states/app_state';
 import type { DbStorage } from '../feature/db/db_storage';
-import { tileOffers } from '../feature/basket/domain/tile_offers';
+import { tileOffers } from '../presentation/catalog/catalog_product_card/tile_offers';
 import { containerFirstOfferLookup } from '../feature/catalog_detail_product/container_first_offer_lookup';
 import { DeferredAnalyticsService, selectedCityName } from '../feature/analytics/service/deferred_analytics_service';
 import { createHomeScreenBloc } from '../feature/home/presentation/home_screen_bloc';

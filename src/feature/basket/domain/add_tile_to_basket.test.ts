@@ -5,7 +5,7 @@ import { screenLogicStore } from '../../catalog/presentation/testing/screen_logi
 import type { PostProductBasketInfoRequest } from '../../catalog_detail_product/repository/models/post_product_basket_info_request';
 import { addTileToBasket } from './add_tile_to_basket';
 import { addToBasketTexts } from './add_to_basket_texts';
-import { TileOffers } from './tile_offers';
+import { TileOffers } from '../../../presentation/catalog/catalog_product_card/tile_offers';
 
 const t = screenLogicStore();
 const navigation = { displayErrorSnackBar: vi.fn() };

@@ -3,7 +3,7 @@ import { requestUserId } from '../../profile';
 import { reportError } from '../../../util/report_error';
 import { addToBasket, type AddToBasketHost, type AddToBasketProfile } from './add_to_basket';
 import { addToBasketTexts } from './add_to_basket_texts';
-import { tileOffers, type TileOffers } from './tile_offers';
+import { tileOffers, type TileOffers } from '../../../presentation/catalog/catalog_product_card/tile_offers';
 
 /**
  * A product tile's add: under the product's first offer (looked up on the first add), so that it

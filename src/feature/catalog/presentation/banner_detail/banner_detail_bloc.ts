@@ -41,7 +41,8 @@ import { bannerDetailTexts } from './banner_detail_texts';
 import { BlockScrollController } from './block_scroll_controller';
 import { toggleFavorite } from '../../../favorites/presentation/toggle_favorite';
 import { openTileProductCard } from '../product_actions/tile_actions';
-import { addTileToBasket, tileOffers } from '../../../basket';
+import { addTileToBasket } from '../../../basket';
+import { tileOffers } from '../../../../presentation/catalog/catalog_product_card/tile_offers';
 import { tileShownParams } from '../product_actions/tile_shown_params';
 
 /** One request of the landing page's products: page 1 of this many. */

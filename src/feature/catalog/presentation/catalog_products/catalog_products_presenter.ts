@@ -31,7 +31,7 @@ import { listPageType, type CatalogProductsInteractor } from './catalog_products
 import { filterSlug } from './filter_slug';
 import { shareableAddress } from './share_links';
 import { RouteNames } from '../../../../navigation/routes/route_names';
-import { tileOffers } from '../../../basket';
+import { tileOffers } from '../../../../presentation/catalog/catalog_product_card/tile_offers';
 
 const listTapCode = tapCode(() => import('./list_tap_code'));
 // The filter sheet's code comes with its first opening (or the preload once the list shows its first page).

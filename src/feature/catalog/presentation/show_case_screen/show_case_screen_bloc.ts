@@ -28,7 +28,7 @@ import {
 } from './show_case_banner_rules';
 import { tileShownParams } from '../product_actions/tile_shown_params';
 import { afterFirstScreen, showCaseTapCode, type ShowCaseTapCode } from './show_case_taps';
-import { tileOffers } from '../../../basket';
+import { tileOffers } from '../../../../presentation/catalog/catalog_product_card/tile_offers';
 
 const popularOf = (state: AppState): CatalogProductInfo[] => [
   ...(state.catalogState.popularProduct?.catalogProducts ?? []),

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { CatalogProductInfo } from '../../../../catalog';
 import { useAppSelector } from '../../../../selectors';
-import { tileOffers } from '../../../../basket';
+import { tileOffers } from '../../../../../presentation/catalog/catalog_product_card/tile_offers';
 
 /** What the tab's tiles show of the basket and the favourites, as sets of product ids. */
 export interface TileMarks {

@@ -1,4 +1,4 @@
-import type { FirstOfferLookup } from '../../catalog_detail_product';
+import type { FirstOfferLookup } from '../../../feature/catalog_detail_product';
 
 /**
  * The offer a product tile's add sells. A tile names only its product; the basket keeps lines by offer, so a
