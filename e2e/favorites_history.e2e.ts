@@ -140,6 +140,27 @@ describe('favourites tab', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
+  it('loads the list again once a card opened from it is closed', async () => {
+    const page = await openApp();
+    const tile = popularTile(page);
+    await tile.waitFor();
+    const name = (await tile.getAttribute('aria-label'))!;
+    await tap(tile.getByRole('button', { name: 'В избранное' }));
+    await answered('POST', '/favorites/');
+    await showTab(page, 'Избранное');
+    const favorite = favoritesScreen(page).getByRole('article', { name });
+    await favorite.waitFor();
+    const loads = async () =>
+      (await app.control.requests()).filter((r) => r.method === 'GET' && r.path === '/favorites/').length;
+    await answered('GET', '/favorites/');
+    const before = await loads();
+    await tap(favorite.locator('p').last());
+    const back = visibleTab(page).getByRole('button', { name: 'Назад' }).last();
+    await back.click();
+    await favoritesScreen(page).waitFor();
+    await expect.poll(loads, { timeout: 10_000 }).toBe(before + 1);
+  });
+
   it("a guest's favourites give way to the signed-in user's own list", async () => {
     const page = await openApp();
     const tile = popularTile(page);

@@ -1,4 +1,5 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
+import { useRouteCovered } from '../../../../navigation/navigator/route_scope';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { useReportContentShown } from '../../../../start_up';
 import { ScreenFrame } from '../../../../ui_library/screen_frame';
@@ -23,6 +24,7 @@ export function FavoritesScreenView() {
   const page = useRef<HTMLDivElement>(null);
   // The stored list, or the hint, is there from the first render.
   useReportContentShown(page, true);
+  useReloadWhenUncovered(bloc);
   return (
     <ScreenFrame title={favoritesTexts.title} largeTitle>
       <div className={styles.page} data-testid="favorites-screen" ref={page}>
@@ -38,6 +40,19 @@ export function FavoritesScreenView() {
       </div>
     </ScreenFrame>
   );
+}
+
+/** On show again once a page over it closes (a card opened from it): another screen may have changed the list. */
+function useReloadWhenUncovered(bloc: FavoritesScreenBloc): void {
+  const covered = useRouteCovered();
+  const wasCovered = useRef(false);
+  useEffect(() => {
+    if (covered) wasCovered.current = true;
+    else if (wasCovered.current) {
+      wasCovered.current = false;
+      bloc.getFavorites();
+    }
+  }, [covered, bloc]);
 }
 
 function FavoritesGrid(props: { favorites: readonly CatalogProductInfo[] }) {
