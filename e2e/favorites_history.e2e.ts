@@ -257,6 +257,23 @@ describe('order history', () => {
     await expect.poll(() => box.evaluate((node) => node.getBoundingClientRect().height)).toBeGreaterThan(100);
   });
 
+  it("on the profile tab a card's photo opens the viewer, whose close leaves the card", async () => {
+    const page = await openApp();
+    const list = await openOrders(page);
+    const strip = order(list, 'ORD-90005').getByTestId('order-products');
+    await tap(strip.getByTestId('product-tile').first().locator('p').last());
+    const card = visibleTab(page).getByTestId('product-card');
+    await card.waitFor();
+    await tap(card.getByRole('button', { name: /^Фото 1 из/ }));
+    const viewer = page.getByTestId('photo-viewer');
+    await viewer.waitFor();
+    expect(await page.getByText('No route defined', { exact: false }).count()).toBe(0);
+    await page.getByRole('button', { name: 'Закрыть' }).click();
+    await viewer.waitFor({ state: 'detached' });
+    await card.waitFor();
+    expect(pageErrors(page)).toEqual([]);
+  });
+
   it('cancel asks first, then shows "Отменен" with the repeat button', async () => {
     const page = await openApp();
     const list = await openOrders(page);
