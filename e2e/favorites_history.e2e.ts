@@ -108,6 +108,59 @@ describe('favourites tab', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
+  it('a product not on sale shows "нет в наличии" and no basket button; another added there is one line with its card', async () => {
+    const page = await openApp(`/?deeplink=${encodeURIComponent(`${app.backend.url}/category?id=14`)}`);
+    const tiles = page.getByTestId('product-list').getByTestId('product-tile');
+    await tiles.first().waitFor();
+    const opacities = await tiles.evaluateAll((all) => all.map((tile) => getComputedStyle(tile).opacity));
+    const [off, on] = [opacities.indexOf('0.5'), opacities.indexOf('1')];
+    expect(off).toBeGreaterThanOrEqual(0);
+    const names: string[] = [];
+    for (const tile of [tiles.nth(off), tiles.nth(on)]) {
+      names.push((await tile.getAttribute('aria-label'))!);
+      await tap(tile.getByRole('button', { name: 'В избранное' }));
+    }
+    await answered('POST', '/favorites/', 2);
+    await showTab(page, 'Избранное');
+    // The tab's start page: its title large, on the left.
+    const title = visibleTab(page).getByRole('heading', { name: 'Избранное' });
+    expect(await title.evaluate((node) => getComputedStyle(node).textAlign)).toBe('left');
+    const [offSale, onSale] = names.map((name) => favoritesScreen(page).getByRole('article', { name }));
+    await offSale.getByText('нет в наличии', { exact: true }).waitFor();
+    expect(await offSale.getByRole('button', { name: 'В корзину' }).count()).toBe(0);
+    expect(await onSale.getByText('нет в наличии', { exact: true }).count()).toBe(0);
+    await screenshot(page, 'favorites-not-on-sale');
+
+    await tap(onSale.getByRole('button', { name: 'В корзину' }));
+    await onSale.getByRole('button', { name: 'Добавлено' }).waitFor();
+    await answered('POST', '/cart/v1/cart/');
+    await tap(onSale.locator('p').last());
+    const buy = visibleTab(page).getByTestId('buy-button');
+    await expect.poll(() => buy.getAttribute('data-state'), { timeout: 10_000 }).toBe('in-basket');
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('loads the list again once a card opened from it is closed', async () => {
+    const page = await openApp();
+    const tile = popularTile(page);
+    await tile.waitFor();
+    const name = (await tile.getAttribute('aria-label'))!;
+    await tap(tile.getByRole('button', { name: 'В избранное' }));
+    await answered('POST', '/favorites/');
+    await showTab(page, 'Избранное');
+    const favorite = favoritesScreen(page).getByRole('article', { name });
+    await favorite.waitFor();
+    const loads = async () =>
+      (await app.control.requests()).filter((r) => r.method === 'GET' && r.path === '/favorites/').length;
+    await answered('GET', '/favorites/');
+    const before = await loads();
+    await tap(favorite.locator('p').last());
+    const back = visibleTab(page).getByRole('button', { name: 'Назад' }).last();
+    await back.click();
+    await favoritesScreen(page).waitFor();
+    await expect.poll(loads, { timeout: 10_000 }).toBe(before + 1);
+  });
+
   it("a guest's favourites give way to the signed-in user's own list", async () => {
     const page = await openApp();
     const tile = popularTile(page);
@@ -187,6 +240,40 @@ describe('order history', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
+  it("an order's product strip closes with its animation, its tiles drawn until the box has closed", async () => {
+    const page = await openApp();
+    const list = await openOrders(page);
+    const open = order(list, 'ORD-90005');
+    const strip = open.getByTestId('order-products');
+    await strip.waitFor();
+    const box = strip.locator('xpath=../..');
+    await tap(open.getByRole('button', { name: /товар/ }));
+    expect(await open.getByRole('button', { name: /товар/ }).getAttribute('aria-expanded')).toBe('false');
+    // Still drawn while the box shrinks, then the box is closed.
+    expect(await strip.count()).toBe(1);
+    await expect.poll(() => box.evaluate((node) => node.getBoundingClientRect().height)).toBe(0);
+    expect(await box.evaluate((node) => getComputedStyle(node).transitionDuration)).toBe('0.25s');
+    await tap(open.getByRole('button', { name: /товар/ }));
+    await expect.poll(() => box.evaluate((node) => node.getBoundingClientRect().height)).toBeGreaterThan(100);
+  });
+
+  it("on the profile tab a card's photo opens the viewer, whose close leaves the card", async () => {
+    const page = await openApp();
+    const list = await openOrders(page);
+    const strip = order(list, 'ORD-90005').getByTestId('order-products');
+    await tap(strip.getByTestId('product-tile').first().locator('p').last());
+    const card = visibleTab(page).getByTestId('product-card');
+    await card.waitFor();
+    await tap(card.getByRole('button', { name: /^Фото 1 из/ }));
+    const viewer = page.getByTestId('photo-viewer');
+    await viewer.waitFor();
+    expect(await page.getByText('No route defined', { exact: false }).count()).toBe(0);
+    await page.getByRole('button', { name: 'Закрыть' }).click();
+    await viewer.waitFor({ state: 'detached' });
+    await card.waitFor();
+    expect(pageErrors(page)).toEqual([]);
+  });
+
   it('cancel asks first, then shows "Отменен" with the repeat button', async () => {
     const page = await openApp();
     const list = await openOrders(page);
@@ -252,6 +339,18 @@ describe('order history', () => {
 });
 
 describe('order page', () => {
+  it("a line whose picture does not load shows the catalogue's no-picture image", async () => {
+    await app.control.addFault({ method: 'GET', path: '/media/*', kind: 'status', status: 404 });
+    const page = await openApp();
+    const list = await openOrders(page);
+    await order(list, 'ORD-90002')
+      .getByRole('button', { name: /ORD-90002/ })
+      .click();
+    const detail = visibleTab(page).getByTestId('history-order-detail');
+    const picture = detail.locator('li img').first();
+    await expect.poll(() => picture.getAttribute('src'), { timeout: 15_000 }).toContain('no_image');
+  });
+
   it('shows the order with its date in words and goes back to the list', async () => {
     const page = await openApp();
     const list = await openOrders(page);
@@ -262,6 +361,8 @@ describe('order page', () => {
     await detail.waitFor();
     expect(await detail.innerText()).toContain('Заказ 5 марта 2024');
     expect(await detail.innerText()).toContain('1 товар');
+    // The number, the amount, the recipient and the goods each have their icon.
+    expect(await detail.getByTestId('row-icon').count()).toBe(4);
     await screenshot(page, 'history-order-detail');
     await detail.getByRole('button', { name: 'История заказов' }).click();
     await detail.waitFor({ state: 'detached' });

@@ -29,6 +29,8 @@ async function openCategory(id = kitchenSection): Promise<Page> {
 const labelOf = async (locator: Locator) => (await locator.innerText()).replaceAll('\u200b', '');
 
 // Only the list's own tiles: the showcase behind it has tiles of its own.
+/** A tile's add sells its product's first offer, which the fixtures number after the product. */
+const firstOfferOf = (productId: number) => productId * 10 + 1;
 const tiles = (page: Page): Locator => page.getByTestId('product-list').getByTestId('product-tile');
 const list = (page: Page) => page.getByTestId('product-list');
 // The list asks for pages of 20; the showcase behind it asks for its popular products too.
@@ -183,12 +185,37 @@ it('adds a product to the basket and marks a favourite from the grid', async () 
   const id = Number(await first.locator('xpath=..').getAttribute('data-product-id'));
   await expect
     .poll(async () => (await app.control.requests()).filter((r) => r.path === '/cart/v1/cart/').map((r) => r.body))
-    .toEqual([expect.objectContaining({ offer_id: id })]);
+    .toEqual([expect.objectContaining({ offer_id: firstOfferOf(id) })]);
   // The heart's request goes a second after the tap, with its message.
   await page.getByText('Товар добавлен в избранное').waitFor({ timeout: 3000 });
   await screenshot(page, 'product-list-basket-favourite');
   await expect.poll(() => first.getByRole('button', { name: 'Добавлено' }).count()).toBe(1);
   expect(pageErrors(page)).toEqual([]);
+  await page.close();
+});
+
+it('a product not on sale is dimmed and offers nothing for the basket', async () => {
+  const page = await openCategory();
+  await tiles(page).first().waitFor();
+  const dimmed = await tiles(page).evaluateAll((all) =>
+    all.findIndex((tile) => getComputedStyle(tile).opacity === '0.5'),
+  );
+  expect(dimmed).toBeGreaterThanOrEqual(0);
+  const tile = tiles(page).nth(dimmed);
+  await tile.scrollIntoViewIfNeeded();
+  const button = tile.getByRole('button', { name: 'В корзину' });
+  expect(await button.getAttribute('aria-disabled')).toBe('true');
+  // A shopper's tap all the same: the browser would deliver it.
+  await button.click({ force: true });
+  const other = tiles(page).nth(dimmed === 0 ? 1 : 0);
+  await other.getByRole('button', { name: 'В корзину' }).click();
+  await other.getByRole('button', { name: 'Добавлено' }).waitFor();
+  const otherId = Number(await other.locator('xpath=..').getAttribute('data-product-id'));
+  // Only the other tile's add went out.
+  await expect
+    .poll(async () => (await app.control.requests()).filter((r) => r.path === '/cart/v1/cart/').map((r) => r.body))
+    .toEqual([expect.objectContaining({ offer_id: firstOfferOf(otherId) })]);
+  await screenshot(page, 'product-list-not-on-sale');
   await page.close();
 });
 
@@ -221,7 +248,7 @@ it('while an add is on its way, the other tiles are paused by one mark on the li
   await app.control.waitForAnswers(isAdd, { timeoutMs: 20_000 });
   await list(page).locator('[data-adds-paused]').waitFor({ state: 'detached' });
   expect((await app.control.requests()).filter(isAdd).map((r) => (r.body as { offer_id: number }).offer_id)).toEqual([
-    firstId,
+    firstOfferOf(firstId),
   ]);
   const changed = (await page.evaluate('window.changedTiles')) as string[];
   expect(new Set(changed)).toEqual(new Set([String(firstId)]));

@@ -67,6 +67,14 @@ describe('profile tab', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
+  it("the developer's logo opens the page about the developers", async () => {
+    const page = await app.open('/');
+    await openProfileTab(page);
+    await page.getByRole('button', { name: 'Разработчик приложения' }).click();
+    await page.locator('[data-tab]:not([inert])').getByTestId('about-developers-screen').waitFor();
+    expect(pageErrors(page)).toEqual([]);
+  });
+
   it('signed in: the name, the loyalty card with balance and history, and the counters', async () => {
     const page = await app.open('/');
     await openProfileTab(page);

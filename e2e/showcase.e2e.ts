@@ -341,6 +341,32 @@ describe('product tiles', () => {
     await page.close();
   });
 
+  it('a product added on its tile and then seen on its card is one basket line, under its offer', async () => {
+    const page = await openShowcase();
+    const tile = page
+      .getByTestId('popular-products')
+      .locator('[data-testid="product-tile"]:not([class*="unavailable"])')
+      .first();
+    await tap(tile.getByRole('button', { name: 'В корзину' }));
+    const added = tile.getByRole('button', { name: 'Добавлено' });
+    await added.waitFor({ timeout: 5000 });
+    await expect.poll(() => added.getAttribute('aria-busy')).toBeNull();
+    const adds = (await app.control.requests()).filter((r) => r.method === 'POST' && r.path === cartPath);
+    // The backend takes only an offer's own id, never a product's.
+    expect(adds.at(-1)?.status).toBe(200);
+    await tap(tile.locator('p').last());
+    await expect.poll(() => topRoute(page)).toBe('/product-card');
+    await expect
+      .poll(
+        () => page.locator('[data-tab]:not([inert]) [data-testid="buy-button"]').last().getAttribute('data-state'),
+        {
+          timeout: 10_000,
+        },
+      )
+      .toBe('in-basket');
+    await page.close();
+  });
+
   it('a tap on a tile opens the product card', async () => {
     const page = await openShowcase();
     await tap(firstPopular(page).locator('p').first());

@@ -42,9 +42,9 @@ export function basketCatalogue(server: ServerState): BasketCatalogue {
     );
   return {
     offer(id) {
-      // Product tiles add a product under its own id: the line keeps that id and sells the first offer.
-      const product = catalog.offers.get(id) ?? catalog.products.get(id);
-      const offer = product?.offers.find((o) => o.id === id) ?? (product?.id === id ? product.offers[0] : undefined);
+      // Only an offer's own id: a product id would make a second line for the offer the card adds.
+      const product = catalog.offers.get(id);
+      const offer = product?.offers.find((o) => o.id === id);
       if (!product || !offer) return undefined;
       return { id, price: offer.price, oldPrice: offer.oldPrice, product: tileOf(catalog, product) };
     },

@@ -61,19 +61,6 @@ describe('cart counts', () => {
   });
 });
 
-describe('a product added under its own id, as product tiles add it', () => {
-  it("becomes a line of that id, sold and priced as the product's first offer", async () => {
-    const product = server.state.get(catalogSlice).products.get(productId)!;
-    const reply = await call('POST', '/cart/v1/cart/', { ...cartBody(1), offer_id: productId });
-    expect(reply.status).toBe(200);
-    expect(lineOf(reply)).toMatchObject({ id: productId, count: 1, price: product.offers[0].price });
-  });
-
-  it('still refuses an id that is neither an offer nor a product', async () => {
-    expect((await call('POST', '/cart/v1/cart/', { ...cartBody(1), offer_id: 999 })).status).toBe(404);
-  });
-});
-
 describe('texts the backend keeps or searches for', () => {
   const review = (change: Record<string, unknown> = {}) =>
     call('POST', '/catalog/v1/review/', {

@@ -15,19 +15,20 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-it("adds a product's first offer under the product's id, as the product lists send it", async () => {
+it("refuses a product's own id as an offer, so a product is one line under its offer's id", async () => {
   const bearer = String((await rawFreeToken(server.url, device)).json.access_token);
   const product = server.state.get(catalogSlice).fixtures.products.find((p) => p.offers.length > 1)!;
-  const reply = await raw(server.url, 'POST', '/cart/v1/cart/', {
-    bearer,
-    body: { user_id: device, offer_id: product.id, city_fias: MOSCOW_FIAS },
-  });
+  const add = (offerId: number) =>
+    raw(server.url, 'POST', '/cart/v1/cart/', {
+      bearer,
+      body: { user_id: device, offer_id: offerId, city_fias: MOSCOW_FIAS },
+    });
+  expect((await add(product.id)).status).toBe(404);
+  expect((await add(999_999)).status).toBe(404);
+  const reply = await add(product.offers[0].id);
   expect(reply.status).toBe(200);
   const lines = reply.json.offers as { id: number; price: number; count: number }[];
-  expect(lines).toEqual([expect.objectContaining({ id: product.id, price: product.offers[0].price, count: 1 })]);
-  const unknown = await raw(server.url, 'POST', '/cart/v1/cart/', {
-    bearer,
-    body: { user_id: device, offer_id: 999_999, city_fias: MOSCOW_FIAS },
-  });
-  expect(unknown.status).toBe(404);
+  expect(lines).toEqual([
+    expect.objectContaining({ id: product.offers[0].id, price: product.offers[0].price, count: 1 }),
+  ]);
 });

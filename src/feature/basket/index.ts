@@ -1,5 +1,6 @@
 export { CartCalculateRequest } from './repository/models/cart_calculate_request';
 export { addToBasket, cardAddCartItemParams, tileBasketRules } from './domain/add_to_basket';
+export { addTileToBasket } from './domain/add_tile_to_basket';
 export { pendingAdds, type PendingAdds } from './domain/pending_adds';
 export { OrdersItem } from './domain/models';
 export { CopyOrderRequest } from './repository/models/copy_order_request';

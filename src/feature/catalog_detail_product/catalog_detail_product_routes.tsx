@@ -3,6 +3,7 @@ import type { RouteRow } from '../../navigation/routes/route_rows';
 import type { ProductAllInfo, Review } from './domain/models';
 import type { CatalogProductDetailSettings } from './presentation/catalog_product_detail_settings';
 import { RouteNames } from '../../navigation/routes/route_names';
+import { sliderTabs } from './open_product_slider';
 
 export interface ReviewsRouteData {
   readonly reviews: readonly Review[];
@@ -38,7 +39,7 @@ export const catalogDetailProductRows: readonly RouteRow[] = [
   ...deferredRows(
     () => import('./catalog_detail_product_route_screens').then((module) => module.catalogDetailProductRouteScreens),
     [
-      { name: RouteNames.productSlider, navigators: ['showCase', 'catalog', 'basket', 'favorites'] },
+      { name: RouteNames.productSlider, navigators: ['root', ...sliderTabs] },
       { name: RouteNames.reviews, navigators: ['root', ...tabs] },
       { name: RouteNames.reviewsAdd, navigators: ['root', ...tabs] },
     ],

@@ -54,6 +54,11 @@ export function useRouteShownOnce(): boolean {
   return shown;
 }
 
+/** Whether another page lies over this view's page; outside a navigator, false. */
+export function useRouteCovered(): boolean {
+  return useContext(RouteScopeContext)?.covered ?? false;
+}
+
 /** The route that shows this view. */
 export function useRoute(): AppRouteEntry {
   return useRouteScope().route;

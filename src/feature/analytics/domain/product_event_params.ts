@@ -51,6 +51,8 @@ export interface EventList {
   readonly name: string;
   /** The "screen" parameter, where the list's screen sends one. */
   readonly screen?: string;
+  /** The item's id is the product's id (a number) rather than its article. */
+  readonly itemIdIsProductId?: boolean;
 }
 
 /** The parameters of "select_item". */
@@ -62,7 +64,9 @@ export function selectItemParams(
   return {
     item_list_id: list.id,
     item_list_name: list.name,
-    items: [{ id: product.article, name: product.name, price: product.price }],
+    items: [
+      { id: list.itemIdIsProductId === true ? product.id : product.article, name: product.name, price: product.price },
+    ],
     authorized,
     ...(list.screen === undefined ? {} : { screen: list.screen }),
   };

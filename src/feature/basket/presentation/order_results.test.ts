@@ -110,6 +110,20 @@ describe('the order processed page', () => {
     expect(navigation.currentIndex).toBe(4);
     expect(made).toEqual(calls);
   });
+  it('a signed-in user who paid from the order history goes back to that list, not to a second one', async () => {
+    t.setState((b) => void (b.profileState.profileIsLoggedIn = true));
+    const { navigation, calls } = recordingNavigation();
+    const tab = { routes: [{ name: '/' }, { name: '/history-orders' }, { name: '/history-order-detail' }] };
+    vi.spyOn(navigation, 'getCurrentNavigationState').mockImplementation((root) =>
+      root ? null : (tab as unknown as ReturnType<Navigation['getCurrentNavigationState']>),
+    );
+    vi.spyOn(navigation, 'routeBackTo').mockImplementation((b) => void calls.push(['routeBackTo', b.route]));
+    await new OrderProcessedScreenBloc(t.scope(navigation)).toHistoryOrders();
+    expect(calls).toEqual([
+      ['routeBack', null],
+      ['routeBackTo', '/history-orders'],
+    ]);
+  });
 });
 
 const data = (fields: Partial<SuggestionData>) => fields as SuggestionData;

@@ -27,6 +27,8 @@ export interface CatalogProductCardProps {
   readonly canAddToBasket: boolean;
   /** A tile of the first row of a screen's main grid: its picture loads at once, before the others. */
   readonly priorityPicture?: boolean;
+  /** Shown in place of the price and the basket button of a product not on sale or without a price. */
+  readonly soldOutText?: string;
 }
 
 /** Counts the tile's own renders; the grid benchmark reads it. */
@@ -34,12 +36,14 @@ export const tileRenders = { count: 0 };
 
 function CatalogProductCardView(props: CatalogProductCardProps) {
   const { product, isFavorite, onTap, onFavoriteTap, onAddToBasket, isAdding, isInBasket, canAddToBasket } = props;
-  const { priorityPicture = false } = props;
+  const { priorityPicture = false, soldOutText } = props;
   tileRenders.count++;
   const available = product.available === true;
   const hasPrices = product.price != null || product.oldPrice != null;
+  const soldOut = soldOutText !== undefined && (!available || product.price == null);
   const reviews = product.reviewsCount ?? 0;
-  const buttonEnabled = canAddToBasket && !isInBasket;
+  // A product not on sale is never offered for the basket: its tile ignores the tap as it ignores the others.
+  const buttonEnabled = available && canAddToBasket && !isInBasket;
   const ignoresTouch = isAdding || !canAddToBasket;
 
   return (
@@ -92,7 +96,11 @@ function CatalogProductCardView(props: CatalogProductCardProps) {
         )}
       </div>
       <div className={styles.details}>
-        {hasPrices && <Price price={product.price} oldPrice={product.oldPrice} size="small" className={styles.price} />}
+        {soldOut ? (
+          <p className={styles.soldOut}>{soldOutText}</p>
+        ) : (
+          hasPrices && <Price price={product.price} oldPrice={product.oldPrice} size="small" className={styles.price} />
+        )}
         {reviews > 0 && (
           <div className={styles.rating}>
             <RatingStars rating={product.rating ?? 0} size={13} />
@@ -100,29 +108,31 @@ function CatalogProductCardView(props: CatalogProductCardProps) {
           </div>
         )}
         {product.name && <p className={styles.name}>{product.name}</p>}
-        <button
-          type="button"
-          className={[styles.basketButton, isInBasket ? styles.inBasket : canAddToBasket ? '' : styles.cannotAdd].join(
-            ' ',
-          )}
-          // Not `disabled`: a browser may hand a disabled button's tap to the tile, which would open the product.
-          aria-disabled={!buttonEnabled || ignoresTouch}
-          aria-busy={isAdding || undefined}
-          // A touch the button ignores stays with it: it neither adds nor opens the product.
-          onClick={(event) => {
-            event.stopPropagation();
-            if (buttonEnabled && !ignoresTouch) onAddToBasket();
-          }}
-        >
-          {isInBasket ? (
-            <>
-              <TickIcon size={16} />
-              {productTileTexts.added}
-            </>
-          ) : (
-            productTileTexts.toBasket
-          )}
-        </button>
+        {!soldOut && (
+          <button
+            type="button"
+            className={[styles.basketButton, isInBasket ? styles.inBasket : buttonEnabled ? '' : styles.cannotAdd].join(
+              ' ',
+            )}
+            // Not `disabled`: a browser may hand a disabled button's tap to the tile, which would open the product.
+            aria-disabled={!buttonEnabled || ignoresTouch}
+            aria-busy={isAdding || undefined}
+            // A touch the button ignores stays with it: it neither adds nor opens the product.
+            onClick={(event) => {
+              event.stopPropagation();
+              if (buttonEnabled && !ignoresTouch) onAddToBasket();
+            }}
+          >
+            {isInBasket ? (
+              <>
+                <TickIcon size={16} />
+                {productTileTexts.added}
+              </>
+            ) : (
+              productTileTexts.toBasket
+            )}
+          </button>
+        )}
       </div>
     </article>
   );
@@ -195,5 +205,6 @@ export const CatalogProductCard = memo(
     prev.isAdding === next.isAdding &&
     prev.isInBasket === next.isInBasket &&
     prev.canAddToBasket === next.canAddToBasket &&
-    prev.priorityPicture === next.priorityPicture,
+    prev.priorityPicture === next.priorityPicture &&
+    prev.soldOutText === next.soldOutText,
 );

@@ -26,14 +26,19 @@ export class OrderProcessedScreenBloc extends MainBloc {
     return leaveOrderResult(this.navigation);
   }
 
-  /** The profile tab with the order history; a guest signs in first, with the phone typed at checkout. */
+  /**
+   * The profile tab with the order history, the one already open there (an order paid from it) when there is
+   * one; a guest signs in first, with the phone typed at checkout.
+   */
   async toHistoryOrders(): Promise<void> {
     const navigation = this.navigation;
     navigation.currentIndex = profileTab;
     const state = this.store.state;
     if (state.profileState.profileIsLoggedIn === true) {
       await navigation.routeBack({ useRootNavigator: true });
-      void navigation.push(RouteNames.historyOrders);
+      const open = navigation.getCurrentNavigationState(false)?.routes.some((r) => r.name === RouteNames.historyOrders);
+      if (open === true) navigation.routeBackTo({ route: RouteNames.historyOrders });
+      else void navigation.push(RouteNames.historyOrders);
       return;
     }
     const phone = state.basketState.lastOrderingPhone ?? state.profileState.profileInfo?.phone ?? null;

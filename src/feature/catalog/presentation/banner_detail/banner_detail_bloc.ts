@@ -16,6 +16,7 @@ import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import { requestUserId } from '../../../profile/domain/request_user_id';
 import { ProductDetailSliderSettings } from '../../../catalog_detail_product/presentation/product_detail_slider/product_detail_slider_settings';
+import { openProductSlider } from '../../../catalog_detail_product';
 import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';
 import type { ShowCaseBanner } from '../../domain/models/show_case_banner';
 import type { ShowCaseContent } from '../../domain/models/show_case_content';
@@ -40,9 +41,9 @@ import { bannerDetailTexts } from './banner_detail_texts';
 import { BlockScrollController } from './block_scroll_controller';
 import { toggleFavorite } from '../../../favorites/presentation/toggle_favorite';
 import { openTileProductCard } from '../product_actions/tile_actions';
-import { addToBasket } from '../../../basket/domain/add_to_basket';
+import { addTileToBasket } from '../../../basket';
+import { tileOffers } from '../../../../presentation/catalog/catalog_product_card/tile_offers';
 import { tileShownParams } from '../product_actions/tile_shown_params';
-import { RouteNames } from '../../../../navigation/routes/route_names';
 
 /** One request of the landing page's products: page 1 of this many. */
 export const landingProductsPageSize = 20;
@@ -134,7 +135,7 @@ export class BannerDetailBloc extends MainBloc {
     this.follow(
       (s) => s.basketState.fastBuyOfferIds,
       (ids) => {
-        if (ids) this.fastBuyOfferIdsController.next([...ids]);
+        if (ids) this.fastBuyOfferIdsController.next(tileOffers.productIds(ids));
       },
     );
     // Prices and stock are the city's: a new city asks again (the list shown stays until the answer).
@@ -184,7 +185,7 @@ export class BannerDetailBloc extends MainBloc {
 
   navigateToSliderDetail(index: number, pictures: readonly string[]): void {
     this.actions.catalogDetailProductActions.setSliderIndex(index);
-    void this.navigation.push(RouteNames.productSlider, ProductDetailSliderSettings(pictures, index));
+    openProductSlider(this.navigation, ProductDetailSliderSettings(pictures, index));
   }
 
   async copyToClipboard(block: ShowCaseContent | null): Promise<void> {
@@ -283,7 +284,7 @@ export class BannerDetailBloc extends MainBloc {
   }
 
   addToBasket(product: CatalogProductInfo): void {
-    addToBasket(this, landingTileProfile, { product });
+    void addTileToBasket(this, landingTileProfile, product);
   }
 
   openProductCard(product: CatalogProductInfo): void {

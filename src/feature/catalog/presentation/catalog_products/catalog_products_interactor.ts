@@ -21,7 +21,8 @@ import type { AllowedCartsData } from '../../../basket/domain/models/cart';
 import { toggleFavorite, type FavoriteToggleProfile } from '../../../favorites';
 import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';
 import type { GeoItem } from '../../domain/models/geo_item';
-import { addToBasket, type AddToBasketProfile } from '../../../basket/domain/add_to_basket';
+import type { AddToBasketProfile } from '../../../basket/domain/add_to_basket';
+import { addTileToBasket } from '../../../basket';
 import type { Navigation } from '../../../../navigation/navigation';
 import { MissingStateError } from '../../domain/middleware/epics/catalog_epic_frame';
 import { isLoggedIn, userIdOf } from '../product_actions/product_identity';
@@ -272,7 +273,7 @@ export class CatalogProductsInteractor extends Interactor {
   addToBasket(product: CatalogProduct, navigation: Navigation): void {
     // The tile's record leaves out the category, which "add_to_cart" names.
     const info = this.mapCatalogProductInfo(product).rebuild((b) => void (b.categoryName = product.categoryName));
-    addToBasket({ store: this.store, navigation }, listBasketProfile, { product: info });
+    void addTileToBasket({ store: this.store, navigation }, listBasketProfile, info);
   }
 
   /** The heart, as every screen toggles it; a list sends one request once the taps on a heart settle. */
@@ -371,6 +372,9 @@ export class CatalogProductsInteractor extends Interactor {
   }
 
   private cartLineIds(): Set<number | null> {
-    return new Set((this.store.state.basketState.cartsData?.offers ?? []).map((line) => line.id));
+    // A tile's add sells an offer of its product, whose id differs from the product's.
+    return new Set(
+      (this.store.state.basketState.cartsData?.offers ?? []).flatMap((line) => [line.id, line.product?.id ?? null]),
+    );
   }
 }

@@ -31,6 +31,7 @@ import { listPageType, type CatalogProductsInteractor } from './catalog_products
 import { filterSlug } from './filter_slug';
 import { shareableAddress } from './share_links';
 import { RouteNames } from '../../../../navigation/routes/route_names';
+import { tileOffers } from '../../../../presentation/catalog/catalog_product_card/tile_offers';
 
 const listTapCode = tapCode(() => import('./list_tap_code'));
 // The filter sheet's code comes with its first opening (or the preload once the list shows its first page).
@@ -550,7 +551,7 @@ export class CatalogProductsPresenter extends Presenter<CatalogProductsInteracto
         if (city !== null) void this.refreshCatalog();
       }),
       interactor.fastBuyState().subscribe((ids) => {
-        if (ids !== null) this.fastBuyIdsState.next([...ids]);
+        if (ids !== null) this.fastBuyIdsState.next(tileOffers.productIds(ids));
       }),
       interactor.cartAddingState().subscribe((busy) => this.canAddToBasketState.next(!(busy ?? false))),
     );

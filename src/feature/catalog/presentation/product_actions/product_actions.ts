@@ -2,7 +2,8 @@ import type { AppStore } from '../../../../domain/app_store';
 import type { Navigation } from '../../../../navigation/navigation';
 import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
-import { addToBasket, cardAddCartItemParams, type AddToBasketProfile } from '../../../basket/domain/add_to_basket';
+import { cardAddCartItemParams, type AddToBasketProfile } from '../../../basket/domain/add_to_basket';
+import { addTileToBasket } from '../../../basket';
 import { addToCartParams, eCommerceProduct, wishlistParams } from '../../../analytics/domain/product_event_params';
 import { toggleFavorite, type FavoriteToggleProfile } from '../../../favorites/presentation/toggle_favorite';
 import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';
@@ -118,7 +119,7 @@ export class ProductActions {
   }
 
   addToBasket(product: CatalogProductInfo): void {
-    addToBasket(this.host, this.profile.basket, { product });
+    void addTileToBasket(this.host, this.profile.basket, product);
   }
 
   openProductCard(product: CatalogProductInfo): void {

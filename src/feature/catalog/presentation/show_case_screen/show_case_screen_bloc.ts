@@ -28,6 +28,7 @@ import {
 } from './show_case_banner_rules';
 import { tileShownParams } from '../product_actions/tile_shown_params';
 import { afterFirstScreen, showCaseTapCode, type ShowCaseTapCode } from './show_case_taps';
+import { tileOffers } from '../../../../presentation/catalog/catalog_product_card/tile_offers';
 
 const popularOf = (state: AppState): CatalogProductInfo[] => [
   ...(state.catalogState.popularProduct?.catalogProducts ?? []),
@@ -127,7 +128,7 @@ export class ShowCaseScreenBloc extends OpenBannerMixin(MainBloc) {
     this.follow(
       (s) => s.basketState.fastBuyOfferIds,
       (ids) => {
-        if (ids) this.fastBuyOfferIdsController.next([...ids]);
+        if (ids) this.fastBuyOfferIdsController.next(tileOffers.productIds(ids));
       },
     );
     this.follow(
@@ -281,7 +282,7 @@ export class ShowCaseScreenBloc extends OpenBannerMixin(MainBloc) {
   }
 
   addToBasket(product: CatalogProductInfo): Promise<void> {
-    return this.onTap((taps) => void taps.addToBasket(this, taps.showCaseTileProfile, { product }));
+    return this.onTap((taps) => void taps.addTileToBasket(this, taps.showCaseTileProfile, product));
   }
 
   openProductCard(product: CatalogProductInfo): Promise<void> {

@@ -1,7 +1,7 @@
 // What the showcase runs only on a tap or after its first screen (the catalogue's start group): fetched with the
 // first use, or once the first screen is on show.
 export { openTileProductCard } from '../product_actions/tile_actions';
-export { addToBasket } from '../../../basket/domain/add_to_basket';
+export { addTileToBasket } from '../../../basket';
 export { toggleFavorite } from '../../../favorites/presentation/toggle_favorite';
 export { BrowserClipboard } from '../../../../platform/clipboard/browser_clipboard';
 export { openBannerAdvertisementSheet, openLoyaltySheet } from './show_case_sheets';

@@ -13,6 +13,7 @@ import { CartCalculateRequest } from '../../../basket/repository/models/cart_cal
 import type { CartOffer } from '../../../basket/domain/models/cart';
 import { CatalogProductInfo } from '../../../catalog/domain/models';
 import { firstOfferLookup } from '../../repository/first_offer_id';
+import { openProductSlider } from '../../open_product_slider';
 import type { AddonOffer, Addons, ProductOfferInfo } from '../../domain/models';
 import { ProductBonuses } from '../../domain/models';
 import type { ProfileBonusesInfo } from '../../../profile/domain/models/profile_bonuses_info';
@@ -573,8 +574,8 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
 
   navigateToSliderDetail(index: number, pictures: readonly string[]): void {
     this.sliderIndexState.value = index;
-    void this.navigation.push(
-      RouteNames.productSlider,
+    openProductSlider(
+      this.navigation,
       ProductDetailSliderSettings(pictures, index, (shown) => (this.sliderIndexState.value = shown)),
     );
   }

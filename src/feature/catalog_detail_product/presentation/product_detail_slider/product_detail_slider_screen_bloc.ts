@@ -1,6 +1,7 @@
 import type { BlocScope } from '../../../../presentation/base/app_scope';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { ValueNotifier } from '../../../../util/wm/value_notifier';
+import { sliderOnRoot } from '../../open_product_slider';
 import type { ProductDetailSliderSettings } from './product_detail_slider_settings';
 
 /** The photo viewer's logic: the photo shown, told to the carousel that opened the viewer; closing. */
@@ -24,8 +25,9 @@ export class ProductDetailSliderScreenBloc extends MainBloc {
     this.settings.onIndexChanged?.(index);
   }
 
+  /** Pops the navigator the viewer was opened on; the bar is hidden under it on the root one. */
   closeSlider(): void {
-    void this.navigation.routeBack();
+    void this.navigation.routeBack({ useRootNavigator: sliderOnRoot(this.navigation) });
   }
 
   override dispose(): void {

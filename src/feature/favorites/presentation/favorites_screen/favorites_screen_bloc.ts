@@ -3,7 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 import { AppTab } from '../../../../domain/states/app_tab';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import type { CatalogProductInfo } from '../../../catalog';
-import { addToBasket } from '../../../basket';
+import { addTileToBasket } from '../../../basket';
 import { openTileProductCard } from '../../../catalog';
 import { requestUserId } from '../../../profile';
 import { ProfileData } from '../../../recommend';
@@ -83,7 +83,7 @@ export class FavoritesScreenBloc extends MainBloc {
   }
 
   addToBasket(product: CatalogProductInfo): void {
-    addToBasket(this, favoritesTileProfile, { product });
+    void addTileToBasket(this, favoritesTileProfile, product);
   }
 
   openFavoriteCard(product: CatalogProductInfo): void {

@@ -1,4 +1,5 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
+import { useRouteCovered } from '../../../../navigation/navigator/route_scope';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { useReportContentShown } from '../../../../start_up';
 import { ScreenFrame } from '../../../../ui_library/screen_frame';
@@ -23,8 +24,9 @@ export function FavoritesScreenView() {
   const page = useRef<HTMLDivElement>(null);
   // The stored list, or the hint, is there from the first render.
   useReportContentShown(page, true);
+  useReloadWhenUncovered(bloc);
   return (
-    <ScreenFrame title={favoritesTexts.title} showBackButton={false}>
+    <ScreenFrame title={favoritesTexts.title} largeTitle>
       <div className={styles.page} data-testid="favorites-screen" ref={page}>
         {favorites.length > 0 ? (
           <FavoritesGrid favorites={favorites} />
@@ -40,6 +42,19 @@ export function FavoritesScreenView() {
   );
 }
 
+/** On show again once a page over it closes (a card opened from it): another screen may have changed the list. */
+function useReloadWhenUncovered(bloc: FavoritesScreenBloc): void {
+  const covered = useRouteCovered();
+  const wasCovered = useRef(false);
+  useEffect(() => {
+    if (covered) wasCovered.current = true;
+    else if (wasCovered.current) {
+      wasCovered.current = false;
+      bloc.getFavorites();
+    }
+  }, [covered, bloc]);
+}
+
 function FavoritesGrid(props: { favorites: readonly CatalogProductInfo[] }) {
   const bloc = useProvidedBloc(FavoritesScreenBloc);
   return (
@@ -52,6 +67,7 @@ function FavoritesGrid(props: { favorites: readonly CatalogProductInfo[] }) {
       }}
       className={styles.grid}
       testId="favorites-grid"
+      soldOutText={favoritesTexts.soldOut}
     />
   );
 }

@@ -24,7 +24,7 @@ export const favoritesTileProfile: TileActionsProfile = {
 
 export const favoritesCardOpening: ProductCardOpening = {
   place,
-  list: { id: 'favorites', name: 'Избранное' },
+  list: { id: 'favorites', name: 'Избранное', itemIdIsProductId: true },
   detailsScreen: 'favorites_screen',
   previewsCard: false,
 };

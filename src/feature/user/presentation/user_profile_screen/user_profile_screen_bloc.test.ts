@@ -185,6 +185,13 @@ describe('links', () => {
     expect(spy.mock.calls[0][0]).toEqual({ route: '/login-by-phone', data: '79990001122', useRootNavigator: true });
   });
 
+  it("the developer's logo opens the page about the developers on the tab", async () => {
+    const { bloc } = await openTab();
+    const spy = vi.spyOn(bloc.navigation, 'routeTo');
+    bloc.routeToDevelopers();
+    expect(spy.mock.calls[0][0]).toEqual({ route: '/about-developers', data: undefined, useRootNavigator: undefined });
+  });
+
   it("a guest's support e-mail says so, names no contacts and describes the device the platform reports", async () => {
     const { bloc } = await openTab();
     const uri = await bloc.supportMailUri();

@@ -276,6 +276,11 @@ export class UserProfileScreenBloc extends MainBloc {
     void this.navigation.push(RouteNames.comparison);
   }
 
+  /** The developer's logo opens the page about the app's developers. */
+  routeToDevelopers(): void {
+    void this.navigation.push(RouteNames.aboutDevelopers);
+  }
+
   routeToNotificationHistory(): void {
     void this.navigation.push(RouteNames.notificationHistory);
   }

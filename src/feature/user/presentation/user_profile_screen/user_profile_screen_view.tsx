@@ -58,7 +58,7 @@ export function UserProfileScreenView() {
         <UserGroupButtons />
         <div className={styles.gap36} />
         <div className={styles.logo}>
-          <LumekoLogo onTap={() => {}} />
+          <LumekoLogo onTap={() => bloc.routeToDevelopers()} />
         </div>
         <div className={styles.gap36} />
         <CopyRight />

@@ -44,7 +44,7 @@ import {
   orderRequestDto,
   pointsRequestDto,
 } from './basket_requests';
-import { classifyPaymentLink, type PaymentLinkSettings } from './payment_links';
+import { classifyPaymentLink, onOwnOrigin, type PaymentLinkSettings } from './payment_links';
 import { placedOrder } from './placed_order';
 
 type Api = MiddlewareApi<AppState, AppActions>;
@@ -417,7 +417,8 @@ export class BasketEpic {
     basketActions.getPayment(payment);
   }
 
-  private followPaymentLink(api: Api, link: string, afterOrder: boolean): void {
+  private followPaymentLink(api: Api, written: string, afterOrder: boolean): void {
+    const link = onOwnOrigin(written, this.ports.paymentLinks);
     switch (classifyPaymentLink(link, this.ports.paymentLinks)) {
       case 'none':
         this.routeTo(api, RouteNames.orderProcessed, true);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { classifyPaymentLink, readPaymentLinkSettings } from './payment_links';
+import { classifyPaymentLink, onOwnOrigin, readPaymentLinkSettings } from './payment_links';
 
 describe('payment links', () => {
   const settings = readPaymentLinkSettings(
@@ -24,5 +24,28 @@ describe('payment links', () => {
     ['not a link', 'refused'],
   ])('%s is %s', (link, kind) => {
     expect(classifyPaymentLink(link, settings)).toBe(kind);
+  });
+
+  it.each([
+    [
+      'another loopback name of the same port',
+      'http://localhost:8080/payment/page/1/?a=1',
+      'http://127.0.0.1:8080/payment/page/1/?a=1',
+    ],
+    ['the IPv6 loopback', 'http://[::1]:8080/payment/page/1/', 'http://127.0.0.1:8080/payment/page/1/'],
+    ['the own origin', 'http://127.0.0.1:8080/payment/page/1/', 'http://127.0.0.1:8080/payment/page/1/'],
+    ['another port', 'http://localhost:9090/payment/page/1/', 'http://localhost:9090/payment/page/1/'],
+    ['another scheme', 'https://localhost:8080/payment/page/1/', 'https://localhost:8080/payment/page/1/'],
+    ['a host that is not a loopback', 'http://localhost.evil.example:8080/p/', 'http://localhost.evil.example:8080/p/'],
+    ['no link', '', ''],
+  ])('a link on %s, the app opened at 127.0.0.1: %s opens as %s', (_name, link, opened) => {
+    const own = readPaymentLinkSettings({}, 'http://127.0.0.1:8080');
+    expect(onOwnOrigin(link, own)).toBe(opened);
+    if (opened.startsWith('http://127.0.0.1')) expect(classifyPaymentLink(onOwnOrigin(link, own), own)).toBe('page');
+  });
+
+  it('keeps any link as it is when the app is not on a loopback address', () => {
+    const own = readPaymentLinkSettings({}, 'https://shop.example');
+    expect(onOwnOrigin('http://localhost/payment/page/1/', own)).toBe('http://localhost/payment/page/1/');
   });
 });

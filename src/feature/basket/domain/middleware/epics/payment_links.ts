@@ -63,3 +63,29 @@ export function classifyPaymentLink(link: string, settings: PaymentLinkSettings)
   if (!secure || !known) return 'refused';
   return link.includes(settings.creditLinkMarker) ? 'credit' : 'page';
 }
+
+const isLoopback = (hostname: string): boolean =>
+  hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+
+/**
+ * A link on another loopback name of the app's own loopback origin (`localhost` while the app was opened at
+ * 127.0.0.1, say) is that same server: it is opened on the app's own origin, where the page and its outcome stay
+ * in the app. Only the origin changes, and only ever to the app's own; every other link is kept as it is.
+ */
+export function onOwnOrigin(link: string, settings: PaymentLinkSettings): string {
+  let url: URL;
+  let own: URL;
+  try {
+    url = new URL(link);
+    own = new URL(settings.appOrigin);
+  } catch {
+    return link;
+  }
+  const alias =
+    url.origin !== own.origin &&
+    url.protocol === own.protocol &&
+    url.port === own.port &&
+    isLoopback(url.hostname) &&
+    isLoopback(own.hostname);
+  return alias ? `${own.origin}${url.pathname}${url.search}${url.hash}` : link;
+}

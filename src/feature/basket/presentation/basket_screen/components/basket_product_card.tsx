@@ -5,7 +5,7 @@ import { safeImageUrl } from '../../../../../ui_library/network_image_source';
 import type { CartOffer } from '../../../domain/models/cart';
 import { loadingLineMarker } from '../../../domain/optimistic_cart';
 import { basketTexts } from '../basket_texts';
-import noImage from '../no_image.svg';
+import noImage from '../../../../../ui_library/assets/no_image.svg';
 import styles from '../basket_screen.module.css';
 
 export interface BasketProductCardProps {

@@ -4,6 +4,7 @@ import { formatBonus } from '../../../../../util/format_extension';
 import { useStreamSnapshot } from '../../../../../util/stream_snapshot';
 import { useNavigator } from '../../../../../navigation/navigator/route_scope';
 import { OrderingScreenBloc } from '../ordering_screen_bloc';
+import { loyaltyAction } from './loyalty_action';
 import { bankBonusPaymentTitle } from '../ordering_texts';
 import styles from '../ordering_screen.module.css';
 import { loyaltyTexts as texts } from '../ordering_view_texts';
@@ -36,10 +37,18 @@ export function ZapriaPaymentWidget(props: ZapriaPaymentWidgetProps) {
   const spendable = canSpend ?? 0;
 
   const button = (): { label: string; tap: () => void } | null => {
-    if (!isLoggedIn) return { label: texts.signIn, tap: () => bloc.routeToAuthPage() };
-    if (!isMember) return { label: texts.join, tap: () => openSignUp(bloc, props.programmeUrl) };
-    if (isSpending && (spending ?? 0) === 0) return null;
-    return { label: isSpending ? texts.cancel : texts.spend, tap: () => void bloc.changeSpendingState() };
+    switch (loyaltyAction({ isLoggedIn, isMember, isSpending, spending, spendable })) {
+      case 'signIn':
+        return { label: texts.signIn, tap: () => bloc.routeToAuthPage() };
+      case 'join':
+        return { label: texts.join, tap: () => openSignUp(bloc, props.programmeUrl) };
+      case 'spend':
+        return { label: texts.spend, tap: () => void bloc.changeSpendingState() };
+      case 'cancel':
+        return { label: texts.cancel, tap: () => void bloc.changeSpendingState() };
+      case null:
+        return null;
+    }
   };
   const action = bankScheme ? null : button();
 

@@ -32,6 +32,7 @@ export function EmptyFavoritesWidget() {
           className={styles.strip}
           itemClassName={styles.stripTile}
           testId="recent-products"
+          soldOutText={favoritesTexts.soldOut}
         />
       </div>
     </div>

@@ -16,6 +16,8 @@ export function MarkedProductTiles(props: {
   className: string;
   itemClassName?: string;
   testId: string;
+  /** Shown in place of the price and the basket button of a product not on sale. */
+  soldOutText: string;
 }) {
   const { products, actions } = props;
   const marks = useTileMarks();
@@ -30,15 +32,18 @@ export function MarkedProductTiles(props: {
     <ul className={props.className} data-testid={props.testId}>
       {products.map((product, index) => {
         const id = product.id;
+        // A line without the flag is one on sale.
+        const shown = product.available === null ? product.rebuild((b) => void (b.available = true)) : product;
         return (
           <li key={`${id}-${index}`} className={props.itemClassName}>
             <CatalogProductCard
-              product={product.available === null ? product.rebuild((b) => void (b.available = true)) : product}
+              product={shown}
               isFavorite={id !== null && marks.favoriteIds.has(id)}
               isAdding={id !== null && marks.addingIds.has(id)}
               isInBasket={id !== null && marks.basketIds.has(id)}
               canAddToBasket={marks.canAddToBasket}
-              {...callbacksFor(product)}
+              soldOutText={props.soldOutText}
+              {...callbacksFor(shown)}
             />
           </li>
         );

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import type { CatalogProductInfo } from '../../../../catalog';
 import { useAppSelector } from '../../../../selectors';
+import { tileOffers } from '../../../../../presentation/catalog/catalog_product_card/tile_offers';
 
 /** What the tab's tiles show of the basket and the favourites, as sets of product ids. */
 export interface TileMarks {
@@ -22,7 +23,7 @@ export function useTileMarks(): TileMarks {
   const favorites = useAppSelector((state) => state.favoritesState.favorites) ?? noProducts;
   const processing = useAppSelector((state) => state.catalogDetailProductState.addToBasketProcessing) === true;
   const basketIds = useMemo(() => ids((offers ?? []).flatMap((line) => [line.id, line.product?.id])), [offers]);
-  const addingIds = useMemo(() => ids(adding ?? []), [adding]);
+  const addingIds = useMemo(() => ids(tileOffers.productIds(adding ?? [])), [adding]);
   const favoriteIds = useMemo(() => ids(favorites.map((product) => product.id)), [favorites]);
   return { basketIds, addingIds, favoriteIds, canAddToBasket: !processing };
 }

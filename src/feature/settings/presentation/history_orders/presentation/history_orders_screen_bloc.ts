@@ -7,7 +7,7 @@ import type { AppRoute } from '../../../../../navigation/navigator/app_route';
 import { CopyOrderRequest } from '../../../../basket';
 import { PostPaymentRequest } from '../../../../basket';
 import type { CatalogProductInfo } from '../../../../catalog';
-import { addToBasket } from '../../../../basket';
+import { addTileToBasket } from '../../../../basket';
 import { openTileProductCard } from '../../../../catalog';
 import { toggleFavorite } from '../../../../favorites';
 import { requestUserId } from '../../../../profile';
@@ -137,7 +137,7 @@ export class HistoryOrdersScreenBloc extends MainBloc {
   }
 
   addToBasket(product: CatalogProductInfo): void {
-    addToBasket(this, historyOrdersTileProfile, { product });
+    void addTileToBasket(this, historyOrdersTileProfile, product);
   }
 
   openProductCard(product: CatalogProductInfo): void {

@@ -9,6 +9,7 @@ export const historyOrdersTexts = {
   repeat: 'Повторить заказ',
   pay: 'Оплатить заказ онлайн',
   cancel: 'Отменить',
+  soldOut: 'нет в наличии',
   cancelQuestion: 'Отменить заказ?',
   cancelWarning: 'Заказ будет отменён, оплаченные баллы и подарочные карты вернутся на счёт',
   keepOrder: 'Нет',

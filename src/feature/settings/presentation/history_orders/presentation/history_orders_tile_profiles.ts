@@ -19,7 +19,7 @@ export const historyOrdersTileProfile: TileActionsProfile = {
 
 export const historyOrdersCardOpening: ProductCardOpening = {
   place,
-  list: { id: 'history_orders', name: 'История заказов' },
+  list: { id: 'history_orders', name: 'История заказов', itemIdIsProductId: true },
   detailsScreen: 'history_orders_screen',
   previewsCard: false,
 };

@@ -1,5 +1,7 @@
+import { useState, type ReactNode } from 'react';
 import { DialogRoute } from '../../../../../navigation';
 import { useProvidedBloc } from '../../../../../../presentation/base/bloc_provider';
+import { inert } from '../../../../../../ui_library/inert';
 import { formatMoney } from '../../../../../../presentation/extensions/money_extensions';
 import { useAppSelector } from '../../../../../selectors';
 import { MarkedProductTiles } from '../../../../../favorites';
@@ -59,7 +61,9 @@ export function HistoryOrderItem(props: { order: OrderListDto; index: number; is
         </button>
         <span className={styles.total}>{formatMoney(order.price ?? 0)}</span>
       </div>
-      {isExpanded && <OrderStrip order={order} />}
+      <StripBox open={isExpanded}>
+        <OrderStrip order={order} />
+      </StripBox>
       <div className={styles.actions} key={actions.repeat ? 'repeat' : 'open'}>
         {actions.repeat && (
           <button type="button" className={styles.blueButton} onClick={() => bloc.copyOrder(order)}>
@@ -88,6 +92,20 @@ export function HistoryOrderItem(props: { order: OrderListDto; index: number; is
   );
 }
 
+/**
+ * The strip's box, which opens and closes with its animation. The strip is drawn from its first opening on, so
+ * that it is still there while the box closes; closed, it takes no taps.
+ */
+function StripBox(props: { open: boolean; children: ReactNode }) {
+  const [drawn, setDrawn] = useState(props.open);
+  if (props.open && !drawn) setDrawn(true);
+  return (
+    <div className={styles.stripBox} data-open={props.open ? '' : undefined} inert={inert(!props.open)}>
+      <div>{drawn && props.children}</div>
+    </div>
+  );
+}
+
 /** The order's products as tiles; their hearts and basket buttons are the app's own. */
 function OrderStrip(props: { order: OrderListDto }) {
   const bloc = useProvidedBloc(HistoryOrdersScreenBloc);
@@ -102,6 +120,7 @@ function OrderStrip(props: { order: OrderListDto }) {
       className={styles.strip}
       itemClassName={styles.stripTile}
       testId="order-products"
+      soldOutText={historyOrdersTexts.soldOut}
     />
   );
 }

@@ -7,7 +7,9 @@ import { TickIcon } from '../../../../../../../ui_library/icons';
 import { NetworkImage } from '../../../../../../../ui_library/network_image';
 import { ScreenFrame } from '../../../../../../../ui_library/screen_frame';
 import { AppColors } from '../../../../../../../other/theme';
-import unavailablePicture from '../../../../../../../ui_library/assets/unavailable_product.svg?no-inline';
+// The catalogue's no-picture image, for a line whose picture is missing or does not load.
+import noImage from '../../../../../../../ui_library/assets/no_image.svg?no-inline';
+import { BasketIcon, PersonIcon, ReceiptIcon, WalletIcon } from './order_row_icons';
 import { useAppSelector } from '../../../../../../selectors';
 import type { OrderListDto } from '../../../domain/models/order_list_dto';
 import { goodsCountText, historyOrdersTexts } from '../../history_orders_texts';
@@ -46,17 +48,17 @@ function OrderPage(props: { order: OrderListDto; bloc: HistoryOrderDetailScreenB
         {historyOrdersTexts.placed}
       </h2>
       <p className={styles.note}>{historyOrdersTexts.callNote}</p>
-      <ListTile title={order.id ?? ''} subtitle={`${historyOrdersTexts.orderTitle} ${date}`} />
-      <ListTile title={`${historyOrdersTexts.toPay}${formatMoney(order.price ?? 0)}`} />
-      <ListTile title={historyOrdersTexts.recipient} />
+      <ListTile icon={<ReceiptIcon />} title={order.id ?? ''} subtitle={`${historyOrdersTexts.orderTitle} ${date}`} />
+      <ListTile icon={<WalletIcon />} title={`${historyOrdersTexts.toPay}${formatMoney(order.price ?? 0)}`} />
+      <ListTile icon={<PersonIcon />} title={historyOrdersTexts.recipient} />
       <hr className={styles.divider} />
-      <ListTile title={historyOrdersTexts.goods} trailing={goodsCountText(quantity)} />
+      <ListTile icon={<BasketIcon />} title={historyOrdersTexts.goods} trailing={goodsCountText(quantity)} />
       <ul className={styles.items}>
         {items.map((item, index) => (
           <li key={`${item.id}-${index}`} className={styles.item}>
             <div className={styles.itemRow}>
               <div className={styles.itemPicture}>
-                <NetworkImage src={item.picture ?? ''} alt={item.name ?? ''} fallbackSrc={unavailablePicture} />
+                <NetworkImage src={item.picture ?? ''} alt={item.name ?? ''} fallbackSrc={noImage} />
               </div>
               <span className={styles.itemName}>{item.name ?? ''}</span>
             </div>
@@ -91,10 +93,11 @@ function OrderPage(props: { order: OrderListDto; bloc: HistoryOrderDetailScreenB
   );
 }
 
-function ListTile(props: { title: string; subtitle?: string; trailing?: string; icon?: ReactNode }) {
+function ListTile(props: { title: string; subtitle?: string; trailing?: string; icon: ReactNode }) {
   const { title, subtitle = '', trailing = '' } = props;
   return (
     <div className={styles.tile}>
+      <span className={styles.tileIcon}>{props.icon}</span>
       <div className={styles.tileText}>
         <span className={styles.tileTitle}>{title}</span>
         {subtitle !== '' && <span className={styles.tileSubtitle}>{subtitle}</span>}
