@@ -44,6 +44,7 @@ describe('order creation', () => {
   it('empties the basket and lists the new order first', async () => {
     await fill(cheap, 2);
     const first = await place();
+    await fill(cheap, 2);
     const second = await place({ paymentId: basketFixtures.payments.card.id, paymentType: 'card' });
     expect(first.externalId).toMatch(/^ORD-\d+$/);
     const basket = await cart.postV2CartCalculated(CartGettingDto.create({ userId: session.userId, cityFias: MOSCOW }));

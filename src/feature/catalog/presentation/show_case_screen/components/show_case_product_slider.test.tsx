@@ -38,7 +38,8 @@ describe('a product row while an add runs elsewhere', () => {
         ),
       );
     const row = () => host.querySelector<HTMLElement>('[data-testid="product-row"]')!;
-    const tapAdd = () => act(() => row().querySelectorAll('button')[1].click());
+    const tapAdd = () =>
+      act(() => [...row().querySelectorAll('button')].filter((b) => b.textContent === 'В корзину')[1].click());
 
     await render(false);
     expect(row().hasAttribute('data-adds-paused')).toBe(true);
