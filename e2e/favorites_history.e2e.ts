@@ -140,7 +140,7 @@ describe('favourites tab', () => {
     await favoritesScreen(page).getByTestId('empty-favorites').waitFor();
   });
 
-  it('a failed add shows the alert, and the next try is kept', async () => {
+  it('a failed add turns the heart back, and the alert\'s retry sends it again', async () => {
     const page = await openApp();
     const tile = popularTile(page);
     await tile.waitFor();
@@ -148,12 +148,11 @@ describe('favourites tab', () => {
     await tap(tile.getByRole('button', { name: 'В избранное' }));
     const alert = page.getByRole('alertdialog');
     await alert.waitFor();
+    expect(await tile.getByRole('button', { name: 'В избранное' }).getAttribute('aria-pressed')).toBe('false');
     await screenshot(page, 'favorites-add-failed');
-    await alert.getByRole('button').click();
-    // Off and on again: the second add reaches the backend.
-    await tap(tile.getByRole('button', { name: 'Убрать из избранного' }));
-    await tap(tile.getByRole('button', { name: 'В избранное' }));
+    await alert.getByRole('button', { name: 'Попробовать снова' }).click();
     await answered('POST', '/favorites/', 2);
+    expect(await tile.getByRole('button', { name: 'Убрать из избранного' }).getAttribute('aria-pressed')).toBe('true');
     await page.reload();
     await page.waitForFunction(() => document.getElementById('splash') === null, null, { timeout: 15_000 });
     await showTab(page, 'Избранное');
