@@ -140,7 +140,7 @@ describe('favourites tab', () => {
     await favoritesScreen(page).getByTestId('empty-favorites').waitFor();
   });
 
-  it('a failed add turns the heart back, and the alert\'s retry sends it again', async () => {
+  it("a failed add turns the heart back, and the alert's retry sends it again", async () => {
     const page = await openApp();
     const tile = popularTile(page);
     await tile.waitFor();

@@ -316,27 +316,30 @@ describe('a failed heart change', () => {
   it.each([
     { way: 'add', id: 9, before: [5], tapped: [9, 5] },
     { way: 'delete', id: 5, before: [5], tapped: [] },
-  ])('$way: the heart turns back, and the retry shows the tap again and sends it', async ({ way, id, before, tapped }) => {
-    store.actions.favoritesActions.setFavorites(before.map(product));
-    await tapAndFail(id);
-    expect(shown()).toEqual(before);
-    expect(dialogs).toHaveLength(1);
+  ])(
+    '$way: the heart turns back, and the retry shows the tap again and sends it',
+    async ({ way, id, before, tapped }) => {
+      store.actions.favoritesActions.setFavorites(before.map(product));
+      await tapAndFail(id);
+      expect(shown()).toEqual(before);
+      expect(dialogs).toHaveLength(1);
 
-    retry();
-    expect(shown()).toEqual(tapped);
-    expect(changes().map((call) => [call.kind, (call.args[0] as { product: number }).product])).toEqual([
-      [way, id],
-      [way, id],
-    ]);
-    // A list asked while the retry is under way keeps the heart as the tap left it.
-    store.actions.favoritesActions.getFavorites();
-    repository.last('get').answer(before.map((n) => favorite(n)));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(shown()).toEqual(tapped);
-    changes().at(-1)!.answer();
-    await vi.advanceTimersByTimeAsync(0);
-    expect([shown(), dialogs.length]).toEqual([tapped, 1]);
-  });
+      retry();
+      expect(shown()).toEqual(tapped);
+      expect(changes().map((call) => [call.kind, (call.args[0] as { product: number }).product])).toEqual([
+        [way, id],
+        [way, id],
+      ]);
+      // A list asked while the retry is under way keeps the heart as the tap left it.
+      store.actions.favoritesActions.getFavorites();
+      repository.last('get').answer(before.map((n) => favorite(n)));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(shown()).toEqual(tapped);
+      changes().at(-1)!.answer();
+      await vi.advanceTimersByTimeAsync(0);
+      expect([shown(), dialogs.length]).toEqual([tapped, 1]);
+    },
+  );
 
   it('a newer tap of the product under way keeps the heart as that tap left it', async () => {
     store.actions.favoritesActions.setFavorites([product(5)]);
