@@ -20,6 +20,7 @@ import { ofAction, type Epic } from '../../../../../packages/epics';
 import type { Action, MiddlewareApi } from '../../../../../packages/store';
 import type { CrashReporter } from '../../../../../platform/crash_reporter/crash_reporter';
 import { logger } from '../../../../../util/logger';
+import { userErrorText } from '../../../../catalog_detail_product';
 import { NavigationBundle } from '../../../../navigation/domain/models/navigation_bundle';
 import { NavigationDialog } from '../../../../navigation/domain/models/navigation_dialog';
 import { RequestBonusesInfo } from '../../../../profile/domain/models/request_bonuses_info';
@@ -52,6 +53,8 @@ export const cartFailureTexts = {
   change: 'Не удалось изменить количество товара. Попробуйте ещё раз',
   delete: 'Не удалось удалить товар из корзины. Попробуйте ещё раз',
 } as const;
+
+export const copyOrderFailedText = 'Не удалось повторить заказ. Попробуйте ещё раз';
 
 export const paymentFailureTitle = 'Оплата не прошла';
 export const paymentFailureText =
@@ -158,27 +161,26 @@ export class BasketEpic {
       ),
     );
 
-  /** Puts a past order's lines into the cart, then reloads the cart. */
+  /**
+   * Puts a past order's lines into the cart, then reloads the cart. A failure reloads it too, as the backend may
+   * have copied the lines all the same, and the alert's retry sends the copy again.
+   */
   readonly copyOrder = (actions: Observable<Action>, api: Api): Observable<never> =>
     actions.pipe(
       ofAction(BasketActionsNames.copyOrder),
       switchMap(({ payload }) =>
         defer(() => this.repository.postCopyOrder(orderCopyDto(payload))).pipe(
-          tap(() => {
-            const state = api.state;
-            const cityFias = state.catalogState.geoMy?.fias ?? null;
-            if (cityFias === null) throw new Error('No city is selected');
-            api.actions.basketActions.getCart(
-              CartCalculateRequest((b) => {
-                b.userId = requestUserId(state.profileState);
-                b.cityFias = cityFias;
-              }),
-            );
-          }),
+          tap(() => this.reloadStateCart(api)),
           ignoreElements(),
           catchError((error: unknown) => {
             logger.error('Copying the order into the cart failed', error, stackOf(error));
-            this.showAlert(api, 'error', String(error));
+            try {
+              this.reloadStateCart(api);
+            } catch (reloadError) {
+              logger.error('Reloading the cart after the copy failed', reloadError, stackOf(reloadError));
+            }
+            const text = gotNoReply(error) ? userErrorText(error) : copyOrderFailedText;
+            this.showAlert(api, 'error', text, () => api.actions.basketActions.copyOrder(payload));
             return EMPTY;
           }),
         ),
@@ -222,11 +224,11 @@ export class BasketEpic {
           tap((reply) => {
             // A past order's result page shows that order, not the one placed last.
             if (!afterOrder) api.actions.basketActions.setOrder(OrderList((b) => void (b.id = payload.externalId)));
-            this.followPaymentLink(api, reply.paymentUrl, afterOrder);
+            this.followPaymentLink(api, reply.paymentUrl, payload, afterOrder);
           }),
           ignoreElements(),
           catchError((error: unknown) => {
-            this.paymentFailed(api, error, afterOrder);
+            this.paymentFailed(api, error, payload, afterOrder);
             return EMPTY;
           }),
         );
@@ -333,6 +335,14 @@ export class BasketEpic {
     );
   }
 
+  /** Asks the backend for the cart of the shopper and city in the state. */
+  private reloadStateCart(api: Api): void {
+    const state = api.state;
+    const cityFias = state.catalogState.geoMy?.fias ?? null;
+    if (cityFias === null) throw new Error('No city is selected');
+    this.reloadCart(api, requestUserId(state.profileState), cityFias);
+  }
+
   /** Asks the backend for its cart again; the busy flag goes up and down with it. */
   private reloadCart(api: Api, userId: string | null, cityFias: string | null): void {
     api.actions.basketActions.getCart(
@@ -383,7 +393,7 @@ export class BasketEpic {
     basketActions.getPayment(payment);
   }
 
-  private followPaymentLink(api: Api, link: string, afterOrder: boolean): void {
+  private followPaymentLink(api: Api, link: string, payment: PostPaymentRequest, afterOrder: boolean): void {
     switch (classifyPaymentLink(link, this.ports.paymentLinks)) {
       case 'none':
         this.routeTo(api, RouteNames.orderProcessed, true);
@@ -401,12 +411,17 @@ export class BasketEpic {
             b.screenTitle = 'Оплата';
             b.bundle = link;
             b.isReplacement = true;
-            b.onPageFinished = this.pageFinishedHandler(api);
+            b.onPageFinished = this.pageFinishedHandler(api, payment);
           }),
         );
         return;
       case 'refused':
-        this.paymentFailed(api, new Error(`The payment link is not followed: ${link.slice(0, 200)}`), afterOrder);
+        this.paymentFailed(
+          api,
+          new Error(`The payment link is not followed: ${link.slice(0, 200)}`),
+          payment,
+          afterOrder,
+        );
     }
   }
 
@@ -424,7 +439,7 @@ export class BasketEpic {
   }
 
   /** Ends the payment page once, at its first finishing address. */
-  private pageFinishedHandler(api: Api): (url: string) => void {
+  private pageFinishedHandler(api: Api, payment: PostPaymentRequest): (url: string) => void {
     let ended = false;
     return (url) => {
       logger.info(`Finish url: ${url}`);
@@ -439,17 +454,22 @@ export class BasketEpic {
         ended = true;
         api.actions.analyticsActions.logEvent(paymentErrorEvent('register_fail', authorized));
         this.routeTo(api, RouteNames.orderProcessed);
-        this.showAlert(api, paymentFailureTitle, paymentFailureText);
+        this.showAlert(api, paymentFailureTitle, paymentFailureText, this.paymentAgain(api, payment));
       }
     };
   }
 
-  private paymentFailed(api: Api, error: unknown, afterOrder: boolean): void {
+  private paymentFailed(api: Api, error: unknown, payment: PostPaymentRequest, afterOrder: boolean): void {
     this.ports.crashReporter.recordError(error, null, 'etV2Pay method error').catch(() => {});
     api.actions.analyticsActions.logEvent(paymentErrorEvent(String(error), this.userIsLoggedIn(api)));
     // After a new order the user waits on the wait page: the order is placed, only its payment is not.
     if (afterOrder) this.routeTo(api, RouteNames.orderProcessed, true);
-    this.showAlert(api, paymentFailureTitle, paymentFailureText);
+    this.showAlert(api, paymentFailureTitle, paymentFailureText, this.paymentAgain(api, payment));
+  }
+
+  /** The alert's retry: the same payment asked for again. */
+  private paymentAgain(api: Api, payment: PostPaymentRequest): () => void {
+    return () => api.actions.basketActions.getPayment(payment);
   }
 
   private routeTo(api: Api, route: AppRouteName, isReplacement = false): void {
@@ -462,13 +482,15 @@ export class BasketEpic {
     );
   }
 
-  private showAlert(api: Api, title: string, content: string): void {
+  /** The alert's one button closes it and runs `retry`, when there is one. */
+  private showAlert(api: Api, title: string, content: string, retry?: () => void): void {
     api.actions.navigationActions.showDialog(
       NavigationBundle((b) => {
         b.route = 'alert';
         b.bundle = NavigationDialog((d) => {
           d.title = title;
           d.content = content;
+          d.retry = retry ?? null;
         });
       }),
     );
