@@ -459,6 +459,7 @@ describe('pickup points', () => {
     await until(() => t.crash.reasons.length > 0);
     expect(t.crash.reasons).toEqual(['getDeliveryPoints method error']);
     expect(await requestsTo('POST', '/deliveries/v1/delivery_points/')).toEqual([]);
+    expect(t.store.state.basketState.pickupPointsFailure).toBe('failed');
   });
 });
 

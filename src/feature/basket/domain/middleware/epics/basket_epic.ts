@@ -286,6 +286,7 @@ export class BasketEpic {
           ignoreElements(),
           catchError((error: unknown) => {
             this.ports.crashReporter.recordError(error, null, 'getDeliveryPoints method error').catch(() => {});
+            api.actions.basketActions.deliveryPointsFailed(gotNoReply(error));
             return EMPTY;
           }),
         );
