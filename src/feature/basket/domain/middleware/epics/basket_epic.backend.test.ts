@@ -453,6 +453,27 @@ describe('pickup points', () => {
     expect(body).toMatchObject({ delivery_id: 'pickup-pvz', pvz_type: 'pvz', offers: [{ offer_id: cheap, count: 1 }] });
   });
 
+  it.each([
+    { title: 'a reply without its points', fault: { kind: 'status', status: 200, body: {} }, failure: 'failed' },
+    { title: 'an error status', fault: { kind: 'status', status: 500 }, failure: 'failed' },
+    { title: 'a dropped connection', fault: { kind: 'drop' }, failure: 'offline' },
+  ] as const)('$title is told as a failure, and the next load clears it', async ({ fault, failure }) => {
+    await seed(cheap);
+    t.store.actions.basketActions.getCart(calculate());
+    await until(() => heldLines() !== null);
+    t.store.actions.basketActions.setSelectedDelivery(pvz);
+    await backend.control.addFault({ ...fault, method: 'POST', path: '/deliveries/v1/delivery_points/', times: 1 });
+    t.store.actions.basketActions.getDeliveryPoints({ latitude: 55.75, longitude: 37.61 });
+    await until(() => t.store.state.basketState.pickupPointsFailure !== null, 'the failure');
+    expect([t.store.state.basketState.pickupPointsFailure, t.store.state.basketState.pickupPoints ?? []]).toEqual([
+      failure,
+      [],
+    ]);
+    t.store.actions.basketActions.getDeliveryPoints({ latitude: 55.75, longitude: 37.61 });
+    expect(t.store.state.basketState.pickupPointsFailure).toBeNull();
+    await until(() => (t.store.state.basketState.pickupPoints?.length ?? 0) > 0, 'the points');
+  });
+
   it('without a held cart records a crash report and sends nothing', async () => {
     t.store.actions.basketActions.setSelectedDelivery(pvz);
     t.store.actions.basketActions.getDeliveryPoints({ latitude: 1, longitude: 2 });

@@ -235,7 +235,10 @@ export class BasketEpic {
       }),
     );
 
-  /** Loads the pickup points of the chosen delivery around a map position. */
+  /**
+   * Loads the pickup points of the chosen delivery around a map position. A reply without its list of points
+   * fails like no reply, so that the map says so instead of showing no point.
+   */
   readonly getDeliveryPoints = (actions: Observable<Action>, api: Api): Observable<never> =>
     actions.pipe(
       ofAction(BasketActionsNames.getDeliveryPoints),
@@ -252,6 +255,7 @@ export class BasketEpic {
           ),
         ).pipe(
           tap((reply) => {
+            if (reply.points === null) throw new Error('The pickup points reply holds no list of points');
             const basket = api.actions.basketActions;
             if (reply.lat !== null && reply.lon !== null) {
               basket.setPaginationCoordinates(
@@ -262,7 +266,7 @@ export class BasketEpic {
               );
             }
             basket.setDeliveryPoints(
-              reply.points?.map((point) =>
+              reply.points.map((point) =>
                 PickupPoint((p) => {
                   p.id = point.id;
                   p.type = point.type;
@@ -280,7 +284,7 @@ export class BasketEpic {
                   p.deliveryId = point.deliveryId;
                   p.addressDataFias = reply.addressDataFias;
                 }),
-              ) ?? null,
+              ),
             );
           }),
           ignoreElements(),

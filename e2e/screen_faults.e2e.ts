@@ -1,0 +1,287 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FaultMatch } from '../server/test_control';
+import type { PickupDeliverySeed } from '../src/feature/show_map/testing/map_test_hooks';
+import { signInFromProfileTab } from './auth/sign_in';
+import { pageErrors, screenshot, startApp, type E2eApp } from './harness';
+import { buildMaps } from './maps/build_maps';
+
+// The maps' test build: the pickup map opens through its hooks; the other screens are the app's own.
+let app: E2eApp;
+beforeAll(async () => {
+  app = await startApp({ distDir: await buildMaps() });
+}, 180_000);
+afterAll(() => app?.close());
+beforeEach(() => app.control.reset());
+
+type Fault = '500' | 'hang' | 'missing key' | 'offline';
+
+/** Longer than any request's or page's time-out of the app: the page's clock is moved on by it. */
+const pastTimeOuts = 35_000;
+
+/**
+ * Puts the fault on the request before the step that sends it. A hang holds the request far past every
+ * time-out, which the page's clock then runs past at once.
+ */
+async function inject(page: Page, fault: Fault, request: FaultMatch): Promise<void> {
+  switch (fault) {
+    case '500':
+      await app.control.addFault({
+        ...request,
+        kind: 'status',
+        status: 500,
+        body: { error: 'Internal Server Error', traceback: 'Traceback (most recent call last):\n  File "views.py"' },
+      });
+      return;
+    case 'hang':
+      await page.clock.install();
+      await app.control.addFault({ ...request, kind: 'delay', ms: 120_000 });
+      return;
+    case 'missing key':
+      await app.control.addFault({ ...request, kind: 'status', status: 200, body: {} });
+      return;
+    case 'offline':
+      await page.context().setOffline(true);
+  }
+}
+
+/** Once the request went (or, offline, could not): a hang runs into its time-out. */
+async function afterSent(page: Page, fault: Fault, request: FaultMatch): Promise<void> {
+  if (fault !== 'hang') return;
+  const prefix = request.path.endsWith('*') ? request.path.slice(0, -1) : null;
+  await app.control.waitForRequests(
+    (r) => r.method === request.method && (prefix === null ? r.path === request.path : r.path.startsWith(prefix)),
+  );
+  await page.clock.fastForward(pastTimeOuts);
+}
+
+/** The fault is gone: the retry may reach the backend. */
+async function lift(page: Page, fault: Fault): Promise<void> {
+  if (fault === 'offline') await page.context().setOffline(false);
+  else await app.control.clearFaults();
+}
+
+async function openApp(path = '/'): Promise<Page> {
+  const page = await app.open(path);
+  page.setDefaultTimeout(15_000);
+  await page.waitForFunction(() => document.getElementById('splash') === null);
+  return page;
+}
+
+/** The app started by a link naming `route`, over the home screen as a phone does. */
+async function openRoute(route: string): Promise<Page> {
+  const page = await openApp();
+  await page.goto(new URL(`/#${route}`, app.backend.url).href);
+  await page.reload();
+  await page.waitForFunction(() => document.getElementById('splash') === null);
+  return page;
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+const visibleTab = (page: Page) => page.locator('[data-tab]:not([inert])');
+
+/** Opens a tab; a tap that lands while the bar's tap code still loads is tried again. */
+async function showTab(page: Page, name: string): Promise<void> {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await tab(page, name).click();
+    const shown = await page
+      .getByRole('tab', { name, selected: true })
+      .waitFor({ timeout: 3_000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (shown) return;
+  }
+  throw new Error(`The tab "${name}" did not open`);
+}
+
+async function openOrders(page: Page): Promise<Locator> {
+  await showTab(page, 'Профиль');
+  await signInFromProfileTab(page);
+  await page.getByRole('button', { name: 'Мои заказы' }).click();
+  return visibleTab(page).getByTestId('history-orders');
+}
+
+const order = (list: Locator, number: string) => list.getByRole('listitem', { name: `Заказ ${number}` });
+
+/** What a failure shows: our own message with its retry, in the screen or in an alert over it. */
+const failureView = (page: Page) =>
+  page
+    .locator('[data-testid="error-view"]:visible, [data-testid="no-connection-view"]:visible')
+    .or(page.getByRole('alertdialog'));
+const retryOf = (failure: Locator) => failure.getByRole('button', { name: 'Попробовать снова' });
+
+/** Texts only a developer should read: the backend's own words, the app's error names. */
+const rawTexts = /Traceback|Internal Server Error|HttpError|DtoDecodeError|Status \d{3}|Failed|TypeError|\{"/;
+
+const pickupDelivery: PickupDeliverySeed = {
+  id: 'pickup-pvz',
+  title: 'Самовывоз из пункта выдачи',
+  price: 99,
+  pvzType: 'pvz',
+  locations: [],
+};
+
+interface Row {
+  readonly request: FaultMatch;
+  readonly faults: readonly Fault[];
+  /** Brings the screen up to the step that sends the request. */
+  readonly open: () => Promise<Page>;
+  /** The step that sends the request. */
+  readonly send: (page: Page) => Promise<void>;
+  /** After the retry: the content the request brings. */
+  readonly shown: (page: Page) => Promise<void>;
+  /** Shown while failed is never the content's empty state or its success. */
+  readonly notShown?: (page: Page) => Locator;
+}
+
+const rows: Record<string, Row> = {
+  'address suggestions': {
+    request: { method: 'POST', path: '/suggestions/api/4_1/rs/suggest/address' },
+    faults: ['500', 'hang', 'missing key', 'offline'],
+    open: async () => {
+      const page = await openRoute('/select-address');
+      await page.getByTestId('select-address-screen').waitFor();
+      return page;
+    },
+    send: (page) => page.getByTestId('select-address-screen').locator('input').first().fill('Тверская'),
+    shown: (page) => page.getByRole('option').filter({ hasText: 'ул Тверская' }).first().waitFor(),
+  },
+  'pickup points': {
+    request: { method: 'POST', path: '/deliveries/v1/delivery_points/' },
+    faults: ['500', 'hang', 'missing key', 'offline'],
+    open: async () => {
+      const page = await openApp();
+      await page.waitForFunction(() => window.mapTestHooks !== undefined);
+      // The checkout comes before the map: the basket's code is there by then.
+      await showTab(page, 'Корзина');
+      await visibleTab(page).getByTestId('empty-basket').waitFor();
+      return page;
+    },
+    send: async (page) => {
+      await page.evaluate((seed) => {
+        window.mapTestHooks!.seedPickupDelivery(seed);
+        window.mapTestHooks!.openPickupMap();
+      }, pickupDelivery);
+      await page.getByRole('heading', { name: 'Выбор магазина' }).waitFor();
+    },
+    shown: (page) => page.getByTestId('pickup-map').locator('[data-placemark], [data-cluster-size]').first().waitFor(),
+    notShown: (page) => page.getByText('Такого адреса нет :-('),
+  },
+  'payment link': {
+    request: { method: 'GET', path: '/payment/v2/pay/' },
+    faults: ['500', 'hang', 'missing key', 'offline'],
+    open: async () => {
+      const page = await openApp();
+      await order(await openOrders(page), 'ORD-90004').waitFor();
+      return page;
+    },
+    send: (page) => page.getByRole('button', { name: 'Оплатить заказ онлайн' }).click(),
+    shown: (page) => page.frameLocator('iframe[title="Оплата"]').getByRole('button', { name: 'Оплатить' }).waitFor(),
+  },
+  'payment page': {
+    request: { method: 'GET', path: '/payment/page/*' },
+    faults: ['500', 'hang', 'offline'],
+    open: async () => {
+      const page = await openApp();
+      await order(await openOrders(page), 'ORD-90004').waitFor();
+      return page;
+    },
+    send: (page) => page.getByRole('button', { name: 'Оплатить заказ онлайн' }).click(),
+    shown: (page) => page.frameLocator('iframe[title="Оплата"]').getByRole('button', { name: 'Оплатить' }).waitFor(),
+  },
+  'favourites load': {
+    request: { method: 'GET', path: '/favorites/' },
+    faults: ['500', 'hang', 'missing key', 'offline'],
+    open: () => openApp(),
+    send: (page) => showTab(page, 'Избранное'),
+    shown: (page) => visibleTab(page).getByTestId('empty-favorites').waitFor(),
+    notShown: (page) => visibleTab(page).getByTestId('empty-favorites'),
+  },
+  'favourite add': {
+    request: { method: 'POST', path: '/favorites/' },
+    faults: ['500', 'hang', 'offline'],
+    open: async () => {
+      const page = await openApp();
+      await page.getByTestId('popular-products').getByTestId('product-tile').first().waitFor();
+      return page;
+    },
+    send: async (page) => {
+      const tile = page.getByTestId('popular-products').getByTestId('product-tile').first();
+      await tile.scrollIntoViewIfNeeded();
+      await tile.getByRole('button', { name: 'В избранное' }).click();
+    },
+    shown: async (page) => {
+      await app.control.waitForAnswers((r) => r.method === 'POST' && r.path === '/favorites/' && r.status === 200);
+      const heart = page.getByTestId('popular-products').getByTestId('product-tile').first().getByRole('button', {
+        name: 'Убрать из избранного',
+      });
+      expect(await heart.getAttribute('aria-pressed')).toBe('true');
+    },
+  },
+  'order history': {
+    request: { method: 'GET', path: '/order/orders/' },
+    faults: ['500', 'hang', 'missing key', 'offline'],
+    open: async () => {
+      const page = await openApp();
+      await showTab(page, 'Профиль');
+      await signInFromProfileTab(page);
+      return page;
+    },
+    send: (page) => page.getByRole('button', { name: 'Мои заказы' }).click(),
+    shown: (page) => visibleTab(page).getByTestId('history-order').first().waitFor(),
+    notShown: (page) => page.getByText('Вы ещё ничего не купили'),
+  },
+  'repeat order': {
+    request: { method: 'POST', path: '/cart/v1/copy_order/' },
+    faults: ['500', 'hang', 'missing key', 'offline'],
+    open: async () => {
+      const page = await openApp();
+      await order(await openOrders(page), 'ORD-90001').waitFor();
+      return page;
+    },
+    send: (page) => page.getByRole('button', { name: 'Повторить заказ' }).first().click(),
+    shown: (page) => visibleTab(page).getByTestId('basket-screen').getByTestId('basket-line').first().waitFor(),
+  },
+  shops: {
+    request: { method: 'GET', path: '/deliveries/v1/shops/' },
+    faults: ['500', 'hang', 'missing key', 'offline'],
+    open: async () => {
+      const page = await openApp();
+      await showTab(page, 'Профиль');
+      return page;
+    },
+    send: async (page) => {
+      await page.getByRole('button', { name: 'Наши магазины' }).click();
+      await page.getByRole('heading', { name: 'Наши магазины' }).waitFor();
+    },
+    shown: (page) => page.getByTestId('shops-map').locator('[data-placemark], [data-cluster-size]').first().waitFor(),
+  },
+};
+
+const table = Object.entries(rows).flatMap(([name, row]) => row.faults.map((fault) => ({ name, fault, row })));
+
+describe('the new screens under faults', () => {
+  it.each(table)(
+    '$name under $fault: our message with a retry that works',
+    async ({ name, fault, row }) => {
+      const page = await row.open();
+      await inject(page, fault, row.request);
+      await row.send(page);
+      await afterSent(page, fault, row.request);
+      const failure = failureView(page).first();
+      await failure.waitFor();
+      expect(await failure.innerText()).not.toMatch(rawTexts);
+      if (row.notShown) expect(await row.notShown(page).isVisible()).toBe(false);
+      await screenshot(page, `screen-faults-${name.replaceAll(' ', '-')}-${fault.replaceAll(' ', '-')}`);
+
+      await lift(page, fault);
+      await retryOf(failure).click();
+      await row.shown(page);
+      expect(pageErrors(page)).toEqual([]);
+      await page.close();
+    },
+    60_000,
+  );
+});
