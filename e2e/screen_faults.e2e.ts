@@ -105,11 +105,36 @@ async function openOrders(page: Page): Promise<Locator> {
 
 const order = (list: Locator, number: string) => list.getByRole('listitem', { name: `Заказ ${number}` });
 
-/** What a failure shows: our own message with its retry, in the screen or in an alert over it. */
+/**
+ * What a failure shows: our own message with its retry, in the screen or in an alert over it (offline, a
+ * screen whose code had not come yet says so in its place).
+ */
 const failureView = (page: Page) =>
   page
-    .locator('[data-testid="error-view"]:visible, [data-testid="no-connection-view"]:visible')
+    .locator(
+      ['error-view', 'no-connection-view', 'route-failed'].map((id) => `[data-testid="${id}"]:visible`).join(', '),
+    )
     .or(page.getByRole('alertdialog'));
+/**
+ * The failure on show: an alert over the screen before the screen's own view under it. Under a hang the clock
+ * runs past the time-outs again while none shows: a screen may ask once more as it opens.
+ */
+async function failureShown(page: Page, fault: Fault): Promise<Locator> {
+  for (let attempt = 0; fault === 'hang' && attempt < 3; attempt++) {
+    const shown = await failureView(page)
+      .first()
+      .waitFor({ timeout: 3_000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (shown) break;
+    await page.clock.fastForward(pastTimeOuts);
+  }
+  await failureView(page).first().waitFor();
+  const alert = page.getByRole('alertdialog');
+  return (await alert.count()) > 0 ? alert : failureView(page).first();
+}
 const retryOf = (failure: Locator) => failure.getByRole('button', { name: 'Попробовать снова' });
 
 /** Texts only a developer should read: the backend's own words, the app's error names. */
@@ -164,7 +189,6 @@ const rows: Record<string, Row> = {
         window.mapTestHooks!.seedPickupDelivery(seed);
         window.mapTestHooks!.openPickupMap();
       }, pickupDelivery);
-      await page.getByRole('heading', { name: 'Выбор магазина' }).waitFor();
     },
     shown: (page) => page.getByTestId('pickup-map').locator('[data-placemark], [data-cluster-size]').first().waitFor(),
     notShown: (page) => page.getByText('Такого адреса нет :-('),
@@ -194,7 +218,14 @@ const rows: Record<string, Row> = {
   'favourites load': {
     request: { method: 'GET', path: '/favorites/' },
     faults: ['500', 'hang', 'missing key', 'offline'],
-    open: () => openApp(),
+    open: async () => {
+      // The tab has been shown before: its code is there, and it loads the list each time it comes to the front.
+      const page = await openApp();
+      await showTab(page, 'Избранное');
+      await visibleTab(page).getByTestId('empty-favorites').waitFor();
+      await showTab(page, 'Главная');
+      return page;
+    },
     send: (page) => showTab(page, 'Избранное'),
     shown: (page) => visibleTab(page).getByTestId('empty-favorites').waitFor(),
     notShown: (page) => visibleTab(page).getByTestId('empty-favorites'),
@@ -213,16 +244,34 @@ const rows: Record<string, Row> = {
       await tile.getByRole('button', { name: 'В избранное' }).click();
     },
     shown: async (page) => {
-      await app.control.waitForAnswers((r) => r.method === 'POST' && r.path === '/favorites/' && r.status === 200);
+      await app.control.waitForRequests(
+        (r) => r.method === 'POST' && r.path === '/favorites/' && r.status !== undefined && r.status < 300,
+      );
       const heart = page.getByTestId('popular-products').getByTestId('product-tile').first().getByRole('button', {
         name: 'Убрать из избранного',
       });
       expect(await heart.getAttribute('aria-pressed')).toBe('true');
     },
   },
+  // Signed in under the fault: the history holds no list of an earlier load.
   'order history': {
     request: { method: 'GET', path: '/order/orders/' },
-    faults: ['500', 'hang', 'missing key', 'offline'],
+    faults: ['500', 'hang', 'missing key'],
+    open: async () => {
+      const page = await openApp();
+      await showTab(page, 'Профиль');
+      return page;
+    },
+    send: async (page) => {
+      await signInFromProfileTab(page);
+      await page.getByRole('button', { name: 'Мои заказы' }).click();
+    },
+    shown: (page) => visibleTab(page).getByTestId('history-order').first().waitFor(),
+    notShown: (page) => page.getByText('Вы ещё ничего не купили'),
+  },
+  'order history, signed in before': {
+    request: { method: 'GET', path: '/order/orders/' },
+    faults: ['offline'],
     open: async () => {
       const page = await openApp();
       await showTab(page, 'Профиль');
@@ -252,10 +301,7 @@ const rows: Record<string, Row> = {
       await showTab(page, 'Профиль');
       return page;
     },
-    send: async (page) => {
-      await page.getByRole('button', { name: 'Наши магазины' }).click();
-      await page.getByRole('heading', { name: 'Наши магазины' }).waitFor();
-    },
+    send: (page) => page.getByRole('button', { name: 'Наши магазины' }).click(),
     shown: (page) => page.getByTestId('shops-map').locator('[data-placemark], [data-cluster-size]').first().waitFor(),
   },
 };
@@ -270,8 +316,7 @@ describe('the new screens under faults', () => {
       await inject(page, fault, row.request);
       await row.send(page);
       await afterSent(page, fault, row.request);
-      const failure = failureView(page).first();
-      await failure.waitFor();
+      const failure = await failureShown(page, fault);
       expect(await failure.innerText()).not.toMatch(rawTexts);
       if (row.notShown) expect(await row.notShown(page).isVisible()).toBe(false);
       await screenshot(page, `screen-faults-${name.replaceAll(' ', '-')}-${fault.replaceAll(' ', '-')}`);
