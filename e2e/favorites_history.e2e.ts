@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { pageErrors, screenshot as saveScreenshot, startApp, type E2eApp } from './harness';
+import { ORDER_STATUS, basketSlice } from '../server/basket/basket_state';
 import { signInFromProfileTab } from './auth/sign_in';
 
 let app: E2eApp;
@@ -247,6 +248,24 @@ describe('order history', () => {
       .toBe('false');
     await cancel();
     await expect.poll(() => accepted.getByTestId('order-status').innerText()).toBe('Отменен');
+  });
+});
+
+describe('order history under a broken cancel reply', () => {
+  it('a cancel the backend made, whose reply is broken, shows the order as cancelled, not as failed', async () => {
+    const page = await openApp();
+    const list = await openOrders(page);
+    const accepted = order(list, 'ORD-90005');
+    // The backend cancels the order; the reply the app reads is not JSON.
+    await app.control.addFault({ method: 'POST', path: '/order/cancel/', kind: 'malformed', times: 1 });
+    const stored = app.backend.state.get(basketSlice).orders.find((o) => o.externalId === 'ORD-90005')!;
+    await tap(accepted.getByRole('button', { name: 'Отменить' }));
+    stored.status = ORDER_STATUS.cancelled;
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Отменить заказ' }).click();
+    await expect.poll(() => accepted.getByTestId('order-status').innerText()).toBe('Отменен');
+    await accepted.getByRole('button', { name: 'Повторить заказ' }).waitFor();
+    expect(await accepted.getByRole('button', { name: 'Отменить' }).count()).toBe(0);
+    expect(await page.getByText('Что-то пошло не так. Попробуйте ещё раз').count()).toBe(0);
   });
 });
 
