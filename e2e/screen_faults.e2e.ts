@@ -2,8 +2,10 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FaultMatch } from '../server/test_control';
 import type { PickupDeliverySeed } from '../src/feature/show_map/testing/map_test_hooks';
+import { basketSlice, cartOf } from '../server/basket/basket_state';
 import { signInFromProfileTab } from './auth/sign_in';
-import { pageErrors, screenshot, startApp, type E2eApp } from './harness';
+import { checkout, checkoutProduct } from './checkout/checkout_page';
+import { basketSessionOf, pageErrors, screenshot, startApp, type E2eApp } from './harness';
 import { buildMaps } from './maps/build_maps';
 
 // The maps' test build: the pickup map opens through its hooks; the other screens are the app's own.
@@ -112,7 +114,9 @@ const order = (list: Locator, number: string) => list.getByRole('listitem', { na
 const failureView = (page: Page) =>
   page
     .locator(
-      ['error-view', 'no-connection-view', 'route-failed'].map((id) => `[data-testid="${id}"]:visible`).join(', '),
+      ['error-view', 'no-connection-view', 'route-failed', 'checkout-failure']
+        .map((id) => `[data-testid="${id}"]:visible`)
+        .join(', '),
     )
     .or(page.getByRole('alertdialog'));
 /**
@@ -135,7 +139,7 @@ async function failureShown(page: Page, fault: Fault): Promise<Locator> {
   const alert = page.getByRole('alertdialog');
   return (await alert.count()) > 0 ? alert : failureView(page).first();
 }
-const retryOf = (failure: Locator) => failure.getByRole('button', { name: 'Попробовать снова' });
+const retryOf = (failure: Locator) => failure.getByRole('button', { name: /^(Попробовать снова|Повторить)$/ });
 
 /** Texts only a developer should read: the backend's own words, the app's error names. */
 const rawTexts = /Traceback|Internal Server Error|HttpError|DtoDecodeError|Status \d{3}|Failed|TypeError|\{"/;
@@ -161,7 +165,41 @@ interface Row {
   readonly notShown?: (page: Page) => Locator;
 }
 
+/** The basket tab with a product in the cart, one tap from the checkout. */
+async function basketWithProduct(): Promise<Page> {
+  const page = await openApp();
+  cartOf(app.backend.state.get(basketSlice), await basketSessionOf(app)).push({
+    offerId: checkoutProduct.offers[0].id,
+    count: 1,
+    addons: [],
+  });
+  await showTab(page, 'Корзина');
+  await visibleTab(page).getByTestId('basket-line').first().waitFor();
+  return page;
+}
+
+const toCheckout = (page: Page) =>
+  page.getByRole('button', { name: 'Оформить', exact: true }).and(page.locator(':enabled')).click();
+
 const rows: Record<string, Row> = {
+  // The recalculation, the checkout's other load, and the order are tried under faults with the order's own tests.
+  'checkout deliveries': {
+    request: { method: 'POST', path: '/deliveries/v4/deliveries/' },
+    faults: ['500', 'hang', 'missing key', 'offline'],
+    open: basketWithProduct,
+    send: toCheckout,
+    shown: (page) =>
+      checkout(page)
+        .getByRole('radio', { name: /Курьером/ })
+        .waitFor(),
+  },
+  'checkout payment options': {
+    request: { method: 'POST', path: '/payment/allowed_payments/' },
+    faults: ['500', 'hang', 'missing key', 'offline'],
+    open: basketWithProduct,
+    send: toCheckout,
+    shown: (page) => checkout(page).getByRole('radio', { name: 'Наличными при получении' }).waitFor(),
+  },
   'address suggestions': {
     request: { method: 'POST', path: '/suggestions/api/4_1/rs/suggest/address' },
     faults: ['500', 'hang', 'missing key', 'offline'],
