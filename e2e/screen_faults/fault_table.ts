@@ -1,22 +1,17 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FaultMatch } from '../server/test_control';
-import type { PickupDeliverySeed } from '../src/feature/show_map/testing/map_test_hooks';
-import { basketSlice, cartOf } from '../server/basket/basket_state';
-import { signInFromProfileTab } from './auth/sign_in';
-import { checkout, checkoutProduct } from './checkout/checkout_page';
-import { basketSessionOf, pageErrors, screenshot, startApp, type E2eApp } from './harness';
-import { buildMaps } from './maps/build_maps';
+import type { FaultMatch } from '../../server/test_control';
+import type { PickupDeliverySeed } from '../../src/feature/show_map/testing/map_test_hooks';
+import { basketSlice, cartOf } from '../../server/basket/basket_state';
+import { signInFromProfileTab } from '../auth/sign_in';
+import { checkout, checkoutProduct } from '../checkout/checkout_page';
+import { basketSessionOf, pageErrors, screenshot, startApp, type E2eApp } from '../harness';
+import { buildMaps } from '../maps/build_maps';
 
-// The maps' test build: the pickup map opens through its hooks; the other screens are the app's own.
+// The app of the test file under way: its files run one after another in a worker.
 let app: E2eApp;
-beforeAll(async () => {
-  app = await startApp({ distDir: await buildMaps() });
-}, 180_000);
-afterAll(() => app?.close());
-beforeEach(() => app.control.reset());
 
-type Fault = '500' | 'hang' | 'missing key' | 'offline';
+export type Fault = '500' | 'hang' | 'missing key' | 'offline';
 
 /** Longer than any request's or page's time-out of the app: the page's clock is moved on by it. */
 const pastTimeOuts = 35_000;
@@ -152,7 +147,7 @@ const pickupDelivery: PickupDeliverySeed = {
   locations: [],
 };
 
-interface Row {
+export interface Row {
   readonly request: FaultMatch;
   readonly faults: readonly Fault[];
   /** Brings the screen up to the step that sends the request. */
@@ -181,8 +176,9 @@ async function basketWithProduct(): Promise<Page> {
 const toCheckout = (page: Page) =>
   page.getByRole('button', { name: 'Оформить', exact: true }).and(page.locator(':enabled')).click();
 
-const rows: Record<string, Row> = {
-  // The recalculation, the checkout's other load, and the order are tried under faults with the order's own tests.
+/** The checkout's loads, the address search and the pickup map. */
+export const checkoutRows: Record<string, Row> = {
+  // The recalculation and the order itself are tried under faults by the order's own tests.
   'checkout deliveries': {
     request: { method: 'POST', path: '/deliveries/v4/deliveries/' },
     faults: ['500', 'hang', 'missing key', 'offline'],
@@ -231,6 +227,10 @@ const rows: Record<string, Row> = {
     shown: (page) => page.getByTestId('pickup-map').locator('[data-placemark], [data-cluster-size]').first().waitFor(),
     notShown: (page) => page.getByText('Такого адреса нет :-('),
   },
+};
+
+/** The payment of a past order and the order history. */
+export const orderRows: Record<string, Row> = {
   'payment link': {
     request: { method: 'GET', path: '/payment/v2/pay/' },
     faults: ['500', 'hang', 'missing key', 'offline'],
@@ -252,44 +252,6 @@ const rows: Record<string, Row> = {
     },
     send: (page) => page.getByRole('button', { name: 'Оплатить заказ онлайн' }).click(),
     shown: (page) => page.frameLocator('iframe[title="Оплата"]').getByRole('button', { name: 'Оплатить' }).waitFor(),
-  },
-  'favourites load': {
-    request: { method: 'GET', path: '/favorites/' },
-    faults: ['500', 'hang', 'missing key', 'offline'],
-    open: async () => {
-      // The tab has been shown before: its code is there, and it loads the list each time it comes to the front.
-      const page = await openApp();
-      await showTab(page, 'Избранное');
-      await visibleTab(page).getByTestId('empty-favorites').waitFor();
-      await showTab(page, 'Главная');
-      return page;
-    },
-    send: (page) => showTab(page, 'Избранное'),
-    shown: (page) => visibleTab(page).getByTestId('empty-favorites').waitFor(),
-    notShown: (page) => visibleTab(page).getByTestId('empty-favorites'),
-  },
-  'favourite add': {
-    request: { method: 'POST', path: '/favorites/' },
-    faults: ['500', 'hang', 'offline'],
-    open: async () => {
-      const page = await openApp();
-      await page.getByTestId('popular-products').getByTestId('product-tile').first().waitFor();
-      return page;
-    },
-    send: async (page) => {
-      const tile = page.getByTestId('popular-products').getByTestId('product-tile').first();
-      await tile.scrollIntoViewIfNeeded();
-      await tile.getByRole('button', { name: 'В избранное' }).click();
-    },
-    shown: async (page) => {
-      await app.control.waitForRequests(
-        (r) => r.method === 'POST' && r.path === '/favorites/' && r.status !== undefined && r.status < 300,
-      );
-      const heart = page.getByTestId('popular-products').getByTestId('product-tile').first().getByRole('button', {
-        name: 'Убрать из избранного',
-      });
-      expect(await heart.getAttribute('aria-pressed')).toBe('true');
-    },
   },
   // Signed in under the fault: the history holds no list of an earlier load.
   'order history': {
@@ -331,6 +293,48 @@ const rows: Record<string, Row> = {
     send: (page) => page.getByRole('button', { name: 'Повторить заказ' }).first().click(),
     shown: (page) => visibleTab(page).getByTestId('basket-screen').getByTestId('basket-line').first().waitFor(),
   },
+};
+
+/** The favourites and the shops map. */
+export const listRows: Record<string, Row> = {
+  'favourites load': {
+    request: { method: 'GET', path: '/favorites/' },
+    faults: ['500', 'hang', 'missing key', 'offline'],
+    open: async () => {
+      // The tab has been shown before: its code is there, and it loads the list each time it comes to the front.
+      const page = await openApp();
+      await showTab(page, 'Избранное');
+      await visibleTab(page).getByTestId('empty-favorites').waitFor();
+      await showTab(page, 'Главная');
+      return page;
+    },
+    send: (page) => showTab(page, 'Избранное'),
+    shown: (page) => visibleTab(page).getByTestId('empty-favorites').waitFor(),
+    notShown: (page) => visibleTab(page).getByTestId('empty-favorites'),
+  },
+  'favourite add': {
+    request: { method: 'POST', path: '/favorites/' },
+    faults: ['500', 'hang', 'offline'],
+    open: async () => {
+      const page = await openApp();
+      await page.getByTestId('popular-products').getByTestId('product-tile').first().waitFor();
+      return page;
+    },
+    send: async (page) => {
+      const tile = page.getByTestId('popular-products').getByTestId('product-tile').first();
+      await tile.scrollIntoViewIfNeeded();
+      await tile.getByRole('button', { name: 'В избранное' }).click();
+    },
+    shown: async (page) => {
+      await app.control.waitForRequests(
+        (r) => r.method === 'POST' && r.path === '/favorites/' && r.status !== undefined && r.status < 300,
+      );
+      const heart = page.getByTestId('popular-products').getByTestId('product-tile').first().getByRole('button', {
+        name: 'Убрать из избранного',
+      });
+      expect(await heart.getAttribute('aria-pressed')).toBe('true');
+    },
+  },
   shops: {
     request: { method: 'GET', path: '/deliveries/v1/shops/' },
     faults: ['500', 'hang', 'missing key', 'offline'],
@@ -344,27 +348,40 @@ const rows: Record<string, Row> = {
   },
 };
 
-const table = Object.entries(rows).flatMap(([name, row]) => row.faults.map((fault) => ({ name, fault, row })));
+/**
+ * One row per request and fault: the fault goes on the request, the step that sends it runs, our own message
+ * shows with its retry (no backend text, not the content's empty state), and once the fault is gone the retry
+ * brings the content. The maps' test build: the pickup map opens through its hooks, the rest is the app's own.
+ */
+export function faultTable(title: string, rows: Record<string, Row>): void {
+  beforeAll(async () => {
+    app = await startApp({ distDir: await buildMaps() });
+  }, 180_000);
+  afterAll(() => app?.close());
+  beforeEach(() => app.control.reset());
 
-describe('the new screens under faults', () => {
-  it.each(table)(
-    '$name under $fault: our message with a retry that works',
-    async ({ name, fault, row }) => {
-      const page = await row.open();
-      await inject(page, fault, row.request);
-      await row.send(page);
-      await afterSent(page, fault, row.request);
-      const failure = await failureShown(page, fault);
-      expect(await failure.innerText()).not.toMatch(rawTexts);
-      if (row.notShown) expect(await row.notShown(page).isVisible()).toBe(false);
-      await screenshot(page, `screen-faults-${name.replaceAll(' ', '-')}-${fault.replaceAll(' ', '-')}`);
+  const table = Object.entries(rows).flatMap(([name, row]) => row.faults.map((fault) => ({ name, fault, row })));
 
-      await lift(page, fault);
-      await retryOf(failure).click();
-      await row.shown(page);
-      expect(pageErrors(page)).toEqual([]);
-      await page.close();
-    },
-    60_000,
-  );
-});
+  describe(title, () => {
+    it.each(table)(
+      '$name under $fault: our message with a retry that works',
+      async ({ name, fault, row }) => {
+        const page = await row.open();
+        await inject(page, fault, row.request);
+        await row.send(page);
+        await afterSent(page, fault, row.request);
+        const failure = await failureShown(page, fault);
+        expect(await failure.innerText()).not.toMatch(rawTexts);
+        if (row.notShown) expect(await row.notShown(page).isVisible()).toBe(false);
+        await screenshot(page, `screen-faults-${name.replaceAll(' ', '-')}-${fault.replaceAll(' ', '-')}`);
+
+        await lift(page, fault);
+        await retryOf(failure).click();
+        await row.shown(page);
+        expect(pageErrors(page)).toEqual([]);
+        await page.close();
+      },
+      60_000,
+    );
+  });
+}
