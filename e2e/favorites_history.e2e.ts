@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { pageErrors, screenshot as saveScreenshot, startApp, type E2eApp } from './harness';
+import { ORDER_STATUS, basketSlice } from '../server/basket/basket_state';
 import { signInFromProfileTab } from './auth/sign_in';
 
 let app: E2eApp;
@@ -193,7 +194,7 @@ describe('favourites tab', () => {
     await favoritesScreen(page).getByTestId('empty-favorites').waitFor();
   });
 
-  it('a failed add shows the alert, and the next try is kept', async () => {
+  it("a failed add turns the heart back, and the alert's retry sends it again", async () => {
     const page = await openApp();
     const tile = popularTile(page);
     await tile.waitFor();
@@ -201,12 +202,11 @@ describe('favourites tab', () => {
     await tap(tile.getByRole('button', { name: 'В избранное' }));
     const alert = page.getByRole('alertdialog');
     await alert.waitFor();
+    expect(await tile.getByRole('button', { name: 'В избранное' }).getAttribute('aria-pressed')).toBe('false');
     await screenshot(page, 'favorites-add-failed');
-    await alert.getByRole('button').click();
-    // Off and on again: the second add reaches the backend.
-    await tap(tile.getByRole('button', { name: 'Убрать из избранного' }));
-    await tap(tile.getByRole('button', { name: 'В избранное' }));
+    await alert.getByRole('button', { name: 'Попробовать снова' }).click();
     await answered('POST', '/favorites/', 2);
+    expect(await tile.getByRole('button', { name: 'Убрать из избранного' }).getAttribute('aria-pressed')).toBe('true');
     await page.reload();
     await page.waitForFunction(() => document.getElementById('splash') === null, null, { timeout: 15_000 });
     await showTab(page, 'Избранное');
@@ -335,6 +335,24 @@ describe('order history', () => {
       .toBe('false');
     await cancel();
     await expect.poll(() => accepted.getByTestId('order-status').innerText()).toBe('Отменен');
+  });
+});
+
+describe('order history under a broken cancel reply', () => {
+  it('a cancel the backend made, whose reply is broken, shows the order as cancelled, not as failed', async () => {
+    const page = await openApp();
+    const list = await openOrders(page);
+    const accepted = order(list, 'ORD-90005');
+    // The backend cancels the order; the reply the app reads is not JSON.
+    await app.control.addFault({ method: 'POST', path: '/order/cancel/', kind: 'malformed', times: 1 });
+    const stored = app.backend.state.get(basketSlice).orders.find((o) => o.externalId === 'ORD-90005')!;
+    await tap(accepted.getByRole('button', { name: 'Отменить' }));
+    stored.status = ORDER_STATUS.cancelled;
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Отменить заказ' }).click();
+    await expect.poll(() => accepted.getByTestId('order-status').innerText()).toBe('Отменен');
+    await accepted.getByRole('button', { name: 'Повторить заказ' }).waitFor();
+    expect(await accepted.getByRole('button', { name: 'Отменить' }).count()).toBe(0);
+    expect(await page.getByText('Что-то пошло не так. Попробуйте ещё раз').count()).toBe(0);
   });
 });
 

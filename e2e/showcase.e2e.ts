@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { pageErrors, screenshot, startApp, type E2eApp, selectedTabName } from './harness';
 
 let app: E2eApp;
@@ -7,9 +7,9 @@ beforeAll(async () => {
   app = await startApp();
 }, 60_000);
 afterAll(() => app?.close());
-afterEach(async () => {
-  await app.control.clearFaults();
-});
+// Each test reads the log of its own page: an earlier page's request the backend never answered (the page closed
+// first) would hold up a wait for every answer, and a log run up to its limit drops entries a count compares.
+beforeEach(() => app.control.reset());
 
 const bannersPath = '/console-api/v1/banners/';
 const cartPath = '/cart/v1/cart/';
@@ -328,7 +328,8 @@ describe('product tiles', () => {
     const favorites = page.locator('[data-tab]:not([inert])').getByTestId('favorites-screen');
     await favorites.getByRole('article', { name }).waitFor();
     await app.control.waitForRequests(isFavorites('POST'));
-    await app.control.waitForAnswers(isFavorites('GET'));
+    // The tab's list has come while the add still waits.
+    await app.control.waitForRequests((r) => isFavorites('GET')(r) && r.status === 200);
     await openTab(page, 'Главная');
     await app.control.waitForAnswers(isFavorites('POST'));
     await screenshot(page, 'showcase-favourite-marked');

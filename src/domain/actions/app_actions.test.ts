@@ -12,7 +12,7 @@ const groups: [member: string, group: string, actions: number][] = [
   ['catalogDetailProductActions', 'CatalogDetailProductActions', 30],
   ['favoritesActions', 'FavoritesActions', 8],
   ['showMapActions', 'ShowMapActions', 4],
-  ['basketActions', 'BasketActions', 46],
+  ['basketActions', 'BasketActions', 47],
   ['historyOrdersActions', 'HistoryOrdersActions', 5],
   ['drevantaActions', 'DrevantaActions', 7],
   ['recommendActions', 'RecommendActions', 2],

@@ -11,6 +11,7 @@ export const ShowMapTexts = {
   noSuchAddress: 'Такого адреса нет :-(',
   noShops: 'Магазины не найдены',
   shopsFailed: 'Не удалось загрузить магазины',
+  pointsFailed: 'Не удалось загрузить пункты выдачи',
   zoomIn: 'Приблизить',
   zoomOut: 'Отдалить',
   nearMe: 'Моё местоположение',

@@ -1,13 +1,16 @@
 import { useEffect, useId, useRef, useState, type SyntheticEvent } from 'react';
 import { useMaybeNavigator } from '../../navigation/navigator/route_scope';
 import { BrowserUrlOpener } from '../../platform/url_opener/browser_url_opener';
+import { LoadingView } from '../../ui_library/async_content';
 import { ColorRoundedButton } from '../../ui_library/color_rounded_button';
+import { ErrorView, NoConnectionView } from '../../ui_library/state_views';
 import { UrlLauncher } from '../../ui_library/url_launcher';
 import { logger } from '../../util/logger';
 import { useStreamSnapshot } from '../../util/stream_snapshot';
 import { formAction, framePost, replaceFrameNavigations, submitInto, type FramePost } from './frame_history';
 import { defaultWebPagePolicy } from './web_navigation_policy';
 import { WebViewerController, type WebViewerPorts } from './web_viewer_controller';
+import { webViewerTexts as texts } from './web_viewer_texts';
 import styles from './web_viewer.module.css';
 import { useScreenTitle } from '../../navigation/navigator/screen_title';
 
@@ -34,6 +37,24 @@ function browserPorts(): WebViewerPorts {
     launchUrl: (url) => void UrlLauncher.launchUrl(url),
     openTopLevel: (url) => opener.open(url),
   };
+}
+
+/**
+ * Whether the frame's page is an error rather than the page asked for: an error status, a JSON body (an
+ * operation's error reply), or, while `hiddenFails`, a page whose address is hidden (the browser's own error page).
+ */
+function pageFailed(frame: HTMLIFrameElement, hiddenFails: boolean): boolean {
+  try {
+    const window = frame.contentWindow;
+    const page = frame.contentDocument;
+    if (window === null || page === null) return hiddenFails;
+    const [navigation] = window.performance.getEntriesByType('navigation') as (PerformanceEntry & {
+      responseStatus?: number;
+    })[];
+    return (navigation?.responseStatus ?? 200) >= 400 || page.contentType.includes('json');
+  } catch {
+    return hiddenFails;
+  }
 }
 
 /** Whether the frame still shows the empty page it starts with. */
@@ -67,6 +88,7 @@ export function WebViewer(props: WebViewerProps) {
     () => new WebViewerController(url, props.onPageFinished ?? null, props.ports ?? browserPorts()),
   );
   const opacity = useStreamSnapshot(controller.opacity, 0).data ?? 0;
+  const status = useStreamSnapshot(controller.status, 'loading').data ?? 'loading';
   const navigator = useMaybeNavigator();
   const detachPage = useRef<(() => void) | null>(null);
   // A posted form goes into a fresh frame (see frame_history); the first frame loads the viewer's address.
@@ -96,7 +118,12 @@ export function WebViewer(props: WebViewerProps) {
     detachPage.current = watchNavigations(frame, controller, (post) =>
       setFrameLoad((current) => ({ id: current.id + 1, post })),
     );
-    controller.pageFinished(frameAddress(frame));
+    controller.pageFinished(frameAddress(frame), pageFailed(frame, controller.hiddenPageFails));
+  };
+  // The failed frame goes; the retry loads the first address into a fresh one.
+  const retry = () => {
+    setFrameLoad((current) => ({ id: current.id + 1, post: null }));
+    controller.retry();
   };
 
   const page = controller.firstPage;
@@ -105,34 +132,51 @@ export function WebViewer(props: WebViewerProps) {
     <div className={styles.screen} data-testid="web-viewer">
       <header className={[styles.bar, hideAppBar && styles.hiddenBar].filter(Boolean).join(' ')}>
         {!hideAppBar && navigator?.canPop() && (
-          <button type="button" className={styles.back} aria-label="Назад" onClick={() => void navigator.maybePop()}>
+          <button
+            type="button"
+            className={styles.back}
+            aria-label={texts.back}
+            onClick={() => void navigator.maybePop()}
+          >
             <BackArrow />
           </button>
         )}
         {!hideAppBar && <h1 className={styles.title}>{title}</h1>}
       </header>
       <div className={styles.body}>
-        {page.kind === 'frame' && (
+        {page.kind === 'frame' && status !== 'failed' && (
           <iframe
             key={frameLoad.id}
             name={frameName}
             className={styles.frame}
             style={{ opacity }}
-            src={frameLoad.id === 0 ? page.url : undefined}
+            src={frameLoad.post === null ? page.url : undefined}
             title={title}
             onLoad={onLoad}
             sandbox={frameSandbox}
           />
         )}
+        {page.kind === 'frame' && status === 'loading' && opacity === 0 && (
+          <div className={styles.loading}>
+            <LoadingView />
+          </div>
+        )}
+        {page.kind === 'frame' &&
+          status === 'failed' &&
+          (globalThis.navigator.onLine ? (
+            <ErrorView title={texts.pageFailed} onRetry={retry} />
+          ) : (
+            <NoConnectionView onRetry={retry} />
+          ))}
         {page.kind === 'topLevel' && (
           <div className={styles.notice}>
-            <p>Страница открыта в отдельной вкладке браузера.</p>
-            <ColorRoundedButton text="Открыть ещё раз" onTap={() => controller.reopen()} />
+            <p>{texts.openedOutside}</p>
+            <ColorRoundedButton text={texts.openAgain} onTap={() => controller.reopen()} />
           </div>
         )}
         {page.kind === 'refused' && (
           <div className={styles.notice}>
-            <p>Эту страницу нельзя открыть в приложении.</p>
+            <p>{texts.refused}</p>
           </div>
         )}
       </div>

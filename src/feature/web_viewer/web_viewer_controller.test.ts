@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decideWebNavigation, type WebPagePolicy } from './web_navigation_policy';
-import { WebViewerController } from './web_viewer_controller';
+import { WebViewerController, type FramePageStatus } from './web_viewer_controller';
 
 const app = 'http://127.0.0.1:8080';
 const policy: WebPagePolicy = { appOrigin: app, launcherSchemes: ['tel:', 'mailto:', 'market:'] };
@@ -120,5 +120,56 @@ describe('WebViewerController', () => {
     expect(controller.formSubmitted('/payment/page/1/pay', `${app}/payment/page/1/`)).toBe(true);
     expect(controller.formSubmitted('javascript:void 0', `${app}/payment/page/1/`)).toBe(false);
     expect(ports.openTopLevel).not.toHaveBeenCalled();
+  });
+});
+
+describe('a framed page under faults', () => {
+  afterEach(() => vi.useRealTimers());
+
+  function statuses(controller: WebViewerController): FramePageStatus[] {
+    const seen: FramePageStatus[] = [];
+    controller.status.subscribe((value) => seen.push(value));
+    return seen;
+  }
+
+  it('a page that does not finish in time fails; the retry gives the fresh frame its time again', () => {
+    vi.useFakeTimers();
+    const { controller } = viewer(`${app}/payment/page/7/`, () => {});
+    const seen = statuses(controller);
+    controller.start();
+    vi.advanceTimersByTime(19_999);
+    expect(seen).toEqual(['loading']);
+    vi.advanceTimersByTime(1);
+    expect(seen).toEqual(['loading', 'failed']);
+    controller.retry();
+    vi.advanceTimersByTime(19_999);
+    controller.pageFinished(`${app}/payment/page/7/`);
+    vi.advanceTimersByTime(60_000);
+    expect(seen).toEqual(['loading', 'failed', 'loading', 'shown']);
+  });
+
+  it('an error page fails and stays hidden, yet its address is reported; the retry shows the next one', () => {
+    const finished: string[] = [];
+    const { controller } = viewer(`${app}/payment/page/7/`, (url) => finished.push(url));
+    const seen = statuses(controller);
+    const shown = opacities(controller);
+    controller.start();
+    expect(controller.hiddenPageFails).toBe(true);
+    controller.pageFinished(`${app}/payment/page/7/`, true);
+    expect([seen, shown, finished]).toEqual([['loading', 'failed'], [0], [`${app}/payment/page/7/`]]);
+    controller.retry();
+    controller.pageFinished(`${app}/payment/page/7/`);
+    expect([seen.at(-1), shown.at(-1), controller.hiddenPageFails]).toEqual(['shown', 1, false]);
+    controller.dispose();
+  });
+
+  it('a page of another site gets no time limit', () => {
+    vi.useFakeTimers();
+    const { controller } = viewer('https://partner.example/offer');
+    const seen = statuses(controller);
+    controller.start();
+    vi.advanceTimersByTime(60_000);
+    controller.retry();
+    expect(seen).toEqual(['loading']);
   });
 });

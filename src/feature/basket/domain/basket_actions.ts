@@ -65,6 +65,8 @@ export const BasketActions = defineActionGroup('BasketActions', {
   setFlat: payload<string | null>(),
   // The tab's load of the cart failed: true when the backend could not be reached.
   cartLoadFailed: payload<boolean>(),
+  /** The pickup points did not load; true when no reply came. */
+  deliveryPointsFailed: payload<boolean>(),
 });
 export type BasketActions = ActionGroupOf<typeof BasketActions>;
 export const BasketActionsNames = BasketActions.names;

@@ -81,7 +81,15 @@ export function createBasketStateReducer<
       .add(names.setEmptyCart, setEmptyCart)
       .add(names.setSelectedPickupPoint, setSelectedPickupPoint)
       .add(names.resetSelectedPickupPoint, (_slice, _action, b) => b.set('selectedPickupPoint', null))
-      .add(names.setDeliveryPoints, (_slice, action, b) => b.pickupPoints.replace(action.payload ?? []))
+      .add(names.setDeliveryPoints, (_slice, action, b) => {
+        b.pickupPoints.replace(action.payload ?? []);
+        b.pickupPointsFailure = null;
+      })
+      .add(names.getDeliveryPoints, (_slice, _action, b) => void (b.pickupPointsFailure = null))
+      .add(
+        names.deliveryPointsFailed,
+        (_slice, action, b) => void (b.pickupPointsFailure = action.payload ? 'offline' : 'failed'),
+      )
       .add(names.setPaginationCoordinates, (_slice, action, b) =>
         b.paginationCoordinate.replace(action.payload ?? PickupPosition()),
       )

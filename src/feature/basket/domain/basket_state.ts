@@ -60,6 +60,8 @@ export const BasketState = defineRecord(
     flat: opt(t.string),
     // Why the latest load of the cart failed, "failed" or "offline"; absent once a load runs or a cart came.
     cartLoadFailure: transient(t.string),
+    // Why the latest load of the pickup points failed, as above; absent once a load runs or points came.
+    pickupPointsFailure: transient(t.string),
   },
   { json: 'map' },
 );

@@ -175,3 +175,18 @@ describe('the address search saves', () => {
     expect(saved.apt).toBe(apt);
   });
 });
+
+describe('the address suggestions', () => {
+  it.each<[string, AddressResponse | null, 'rejects' | number]>([
+    ['a failed request (no reply) is a failure, not "nothing found"', null, 'rejects'],
+    ['a reply without its list (an error status) is a failure', { suggestions: null }, 'rejects'],
+    ['an empty list is nothing found', { suggestions: [] }, 0],
+    ['a list is shown', { suggestions: [street, house] }, 2],
+  ])('%s', async (_name, reply, outcome) => {
+    const bloc = new SelectAddressScreenBloc(t.scope(new Navigation()), { suggest: async () => reply });
+    bloc.init();
+    const asked = bloc.buildSuggestions(textEditingValue('Арбат'));
+    if (outcome === 'rejects') await expect(asked).rejects.toThrow();
+    else expect(await asked).toHaveLength(outcome);
+  });
+});

@@ -56,6 +56,30 @@ export class PendingFavorites {
     this.settleIfDone(id, change);
   }
 
+  /** The product as its heart showed it at the last tap, while the change is kept. */
+  product(id: number): CatalogProductInfo | undefined {
+    return this.changes.get(id)?.product;
+  }
+
+  /**
+   * The product's answered change failed: forgotten, so that no list lays it over, and true, unless a newer tap
+   * or request of the product is under way (false: that one stands).
+   */
+  failed(id: number): boolean {
+    const change = this.changes.get(id);
+    if (change !== undefined && change.settledAt === null) return false;
+    this.changes.delete(id);
+    return true;
+  }
+
+  /** A failed change goes again, as a tap whose request is sent at once. */
+  resent(product: CatalogProductInfo, favorite: boolean): void {
+    if (product.id === null) return;
+    const key = `favorite-retry-${product.id}`;
+    this.tapped(product, favorite, key);
+    this.fired(product.id, key, true);
+  }
+
   /** A list load goes out now; its answer is read against the returned moment. */
   loadAsked(): number {
     this.loadAskedAt = ++this.clock;

@@ -57,26 +57,28 @@ export class SelectAddressScreenBloc extends MainBloc {
     this.addressCommentController.text = basket.comment ?? '';
   }
 
-  /** The suggestions for the typed text; none when the service fails. */
+  /**
+   * The suggestions for the typed text. A reply without its list (the service failed, or answered an error)
+   * rejects, so that the field shows the failure with a retry rather than "nothing found".
+   */
   async buildSuggestions(value: TextEditingValue): Promise<readonly AddressSuggestion[]> {
-    try {
-      const city = this.store.state.catalogState.geoMy;
-      const reply = await this.suggestionsClient.suggest(
-        addressRequest(value.text, {
-          fias: city?.fias ?? '',
-          regionFias: city?.regionFias ?? '',
-          kladrId: city?.kladrId ?? '',
-        }),
-      );
-      const suggestions = reply?.suggestions ?? [];
-      if (suggestions.length === 0) return [];
-      const kept = withCity(suggestions);
-      this.lastSuggestionResults = kept;
-      return kept;
-    } catch (error) {
-      logger.error(`Caught error in suggestion query ${String(error)}`);
-      return [];
+    const city = this.store.state.catalogState.geoMy;
+    const reply = await this.suggestionsClient.suggest(
+      addressRequest(value.text, {
+        fias: city?.fias ?? '',
+        regionFias: city?.regionFias ?? '',
+        kladrId: city?.kladrId ?? '',
+      }),
+    );
+    const suggestions = reply?.suggestions;
+    if (suggestions == null) {
+      logger.error('The address suggestions did not load');
+      throw new Error('The address suggestions did not load');
     }
+    if (suggestions.length === 0) return [];
+    const kept = withCity(suggestions);
+    this.lastSuggestionResults = kept;
+    return kept;
   }
 
   /** The remembered suggestion the typed text begins; null before any query returned one. */

@@ -67,6 +67,7 @@ export function SelectAddressScreenView() {
             displaySubtitle={bloc.displayCity}
             focusNode={bloc.addressFocusNode}
             decoration={{ outlined: true, borderRadius: 4 }}
+            failureTitle={texts.suggestionsFailed}
           />
         </div>
         <div className={styles.parts}>

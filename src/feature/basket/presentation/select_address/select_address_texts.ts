@@ -9,4 +9,5 @@ export const selectAddressTexts = {
   comment: 'Комментарий',
   commentHint: 'Например, код домофона или детали по въезду во двор',
   chooseOffered: 'Выберите адрес из доступных',
+  suggestionsFailed: 'Не удалось загрузить адреса',
 } as const;

@@ -147,16 +147,22 @@ describe('the re-fetch after changes', () => {
     expect(gets()).toBe(1);
   });
 
-  it('sends the user and the product as a number; a newer add drops the outcome of the older one', async () => {
+  it('sends the user and the product as a number; a newer add of the product drops the older outcome', async () => {
+    store.actions.favoritesActions.addFavorite(request('42'));
     store.actions.favoritesActions.addFavorite(request('42'));
     store.actions.favoritesActions.addFavorite(request('43'));
     expect(repository.calls.map((call) => call.args[0])).toEqual([
+      { user: 'device-1', product: 42 },
       { user: 'device-1', product: 42 },
       { user: 'device-1', product: 43 },
     ]);
     repository.calls[0].fail(new Error('late'));
     await vi.advanceTimersByTimeAsync(200_000);
     expect([dialogs.length, gets()]).toEqual([0, 0]);
+    // Another product's newer add does not hide this one's failure.
+    repository.calls[1].fail(new Error('socket hang up'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(dialogs).toHaveLength(1);
   });
 
   it('a product id that is not a number is refused with the alert, without a request', async () => {
@@ -289,5 +295,78 @@ describe('a list answered while a heart change is under way', () => {
     for (const call of repository.calls) call.answer();
     await vi.advanceTimersByTimeAsync(0);
     expect(await run(['load', 'list answers'])).toEqual([5]);
+  });
+});
+
+describe('a failed heart change', () => {
+  const profile: FavoriteToggleProfile = { wishlistParams: () => ({}), favoriteAdded: null, favoriteRemoved: null };
+  const product = (id: number) => mapped(id);
+  const shown = () => store.state.favoritesState.favorites?.map((f) => f.id);
+  const changes = () => repository.calls.filter((call) => call.kind !== 'get');
+
+  async function tapAndFail(id: number): Promise<void> {
+    toggleFavorite({ store }, profile, product(id), false);
+    await vi.advanceTimersByTimeAsync(1000);
+    changes().at(-1)!.fail(new Error('Status 500'));
+    await vi.advanceTimersByTimeAsync(0);
+  }
+
+  const retry = () => (dialogs.at(-1) as { bundle: { retry: () => void } }).bundle.retry();
+
+  it.each([
+    { way: 'add', id: 9, before: [5], tapped: [9, 5] },
+    { way: 'delete', id: 5, before: [5], tapped: [] },
+  ])(
+    '$way: the heart turns back, and the retry shows the tap again and sends it',
+    async ({ way, id, before, tapped }) => {
+      store.actions.favoritesActions.setFavorites(before.map(product));
+      await tapAndFail(id);
+      expect(shown()).toEqual(before);
+      expect(dialogs).toHaveLength(1);
+
+      retry();
+      expect(shown()).toEqual(tapped);
+      expect(changes().map((call) => [call.kind, (call.args[0] as { product: number }).product])).toEqual([
+        [way, id],
+        [way, id],
+      ]);
+      // A list asked while the retry is under way keeps the heart as the tap left it.
+      store.actions.favoritesActions.getFavorites();
+      repository.last('get').answer(before.map((n) => favorite(n)));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(shown()).toEqual(tapped);
+      changes().at(-1)!.answer();
+      await vi.advanceTimersByTimeAsync(0);
+      expect([shown(), dialogs.length]).toEqual([tapped, 1]);
+    },
+  );
+
+  it('a newer tap of the product under way keeps the heart as that tap left it', async () => {
+    store.actions.favoritesActions.setFavorites([product(5)]);
+    toggleFavorite({ store }, profile, product(9), false);
+    await vi.advanceTimersByTimeAsync(1000);
+    // Off and on again before the first add answers: the second add stands.
+    toggleFavorite({ store }, profile, product(9), false);
+    toggleFavorite({ store }, profile, product(9), false);
+    changes()[0].fail(new Error('Status 500'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown()).toEqual([9, 5]);
+    await vi.advanceTimersByTimeAsync(1000);
+    for (const call of changes().slice(1)) call.answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([shown(), dialogs.length]).toEqual([[9, 5], 1]);
+  });
+
+  it('a list answered after the failure of a change asked before it shows the backend list', async () => {
+    store.actions.favoritesActions.setFavorites([product(5)]);
+    // A product no other test taps: the hearts under way are app-wide.
+    toggleFavorite({ store }, profile, product(31), false);
+    await vi.advanceTimersByTimeAsync(1000);
+    store.actions.favoritesActions.getFavorites();
+    changes().at(-1)!.fail(new Error('Status 500'));
+    await vi.advanceTimersByTimeAsync(0);
+    repository.last('get').answer([favorite(5)]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown()).toEqual([5]);
   });
 });

@@ -1,15 +1,16 @@
-import { catchError, defer, EMPTY, map, switchMap, tap, type Observable } from 'rxjs';
+import { catchError, defer, EMPTY, groupBy, map, mergeMap, switchMap, tap, type Observable } from 'rxjs';
 import type { FavoritesRepository } from '../../../../data/favorites/repository/favorites_repository';
 import { UpdateFavoritesDto } from '../../../../data/favorites/model/favorite_dto';
 import type { AppActions } from '../../../../domain/actions/app_actions';
 import type { AppState } from '../../../../domain/states/app_state';
 import { ofAction, type Epic } from '../../../../packages/epics';
-import type { Action, ActionName, MiddlewareApi } from '../../../../packages/store';
+import type { Action, MiddlewareApi } from '../../../../packages/store';
 import { appDebouncer, type KeyedDebouncer } from '../../../../util/keyed_debouncer';
 import { logger } from '../../../../util/logger';
 import { userErrorText } from '../../../catalog_detail_product';
 import { errorAlert } from '../../../navigation';
 import { requestUserId } from '../../../profile';
+import type { CatalogProductInfo } from '../../../catalog';
 import type { ChangeFavoriteRequest } from '../../repository/models/change_favorite_request';
 import { FavoritesActionsNames } from '../favorite_actions';
 import { FavoritesRequestEvents } from '../favorites_request_events';
@@ -32,8 +33,8 @@ export interface FavoritesEpicOptions {
 }
 
 /**
- * Carries the hearts' changes to the backend and loads the list. Nothing is rolled back: a while after the last
- * change (failed or not) the backend's list replaces what the screens set.
+ * Carries the hearts' changes to the backend and loads the list. A failed change turns its heart back and offers
+ * to send it again; a while after the last change (failed or not) the backend's list replaces what the screens set.
  */
 export class FavoritesEpic {
   readonly events: FavoritesRequestEvents;
@@ -85,32 +86,50 @@ export class FavoritesEpic {
       ),
     );
 
-  readonly addFavorite = this.change(FavoritesActionsNames.addFavorite, (body) => this.repository.addFavorite(body));
+  readonly addFavorite = this.change(true, (body) => this.repository.addFavorite(body));
 
-  readonly deleteFavorite = this.change(FavoritesActionsNames.deleteFavorite, (body) =>
-    this.repository.deleteFavorite(body),
-  );
+  readonly deleteFavorite = this.change(false, (body) => this.repository.deleteFavorite(body));
 
-  /** One direction of change; a newer change of that direction drops the outcome of an older one. */
-  private change(name: ActionName<ChangeFavoriteRequest>, send: (body: UpdateFavoritesDto) => Promise<void>) {
+  /**
+   * One direction of change; a newer change of that direction and product drops the outcome of an older one. A
+   * failure turns the heart back, unless a newer tap of the product is under way, and the alert's retry sends
+   * the change again.
+   */
+  private change(adding: boolean, send: (body: UpdateFavoritesDto) => Promise<void>) {
+    const name = adding ? FavoritesActionsNames.addFavorite : FavoritesActionsNames.deleteFavorite;
+    const again = (api: Api, request: ChangeFavoriteRequest) =>
+      adding ? api.actions.favoritesActions.addFavorite(request) : api.actions.favoritesActions.deleteFavorite(request);
     return (actions: Observable<Action>, api: Api): Observable<unknown> =>
       actions.pipe(
         ofAction(name),
-        switchMap(({ payload }) =>
-          defer(() => {
-            const answer = (async () =>
-              send(UpdateFavoritesDto.create({ user: requiredUser(api), product: productId(payload.id) })))();
-            // Counted when it answers, also when a newer change of this direction has dropped its outcome.
-            const answered = () => this.pending.answered(Number(payload.id));
-            answer.then(answered, answered);
-            return answer;
-          }).pipe(
-            tap(() => this.scheduleRefetch(api)),
-            catchError((error: unknown) => {
-              this.scheduleRefetch(api);
-              this.log.error('Favourite change failed', error);
-              api.actions.navigationActions.showDialog(errorAlert(userErrorText(error)));
-              return EMPTY;
+        groupBy(({ payload }) => payload.id),
+        mergeMap((changes) =>
+          changes.pipe(
+            switchMap(({ payload }) => {
+              const id = Number(payload.id);
+              const product = this.pending.product(id) ?? shownProduct(api, id);
+              return defer(() => {
+                const answer = (async () =>
+                  send(UpdateFavoritesDto.create({ user: requiredUser(api), product: productId(payload.id) })))();
+                // Counted when it answers, also when a newer change of this product has dropped its outcome.
+                const answered = () => this.pending.answered(id);
+                answer.then(answered, answered);
+                return answer;
+              }).pipe(
+                tap(() => this.scheduleRefetch(api)),
+                catchError((error: unknown) => {
+                  this.scheduleRefetch(api);
+                  this.log.error('Favourite change failed', error);
+                  if (this.pending.failed(id)) showAs(api, id, product, !adding);
+                  const retry = () => {
+                    showAs(api, id, product, adding);
+                    if (product !== undefined) this.pending.resent(product, adding);
+                    again(api, payload);
+                  };
+                  api.actions.navigationActions.showDialog(errorAlert(userErrorText(error), retry));
+                  return EMPTY;
+                }),
+              );
             }),
           ),
         ),
@@ -121,6 +140,22 @@ export class FavoritesEpic {
     this.debouncer.debounce(favoritesRefetchKey, favoritesRefetchDelayMs, () => {
       setTimeout(() => api.actions.favoritesActions.getFavorites(), favoritesRefetchDelayMs);
     });
+  }
+}
+
+/** The product as the store's list holds it, for a change that did not come through a heart. */
+function shownProduct(api: Api, id: number): CatalogProductInfo | undefined {
+  return api.state.favoritesState.favorites?.find((favorite) => favorite.id === id);
+}
+
+/** Puts the product's heart on (when the product is known) or off in the store's list. */
+function showAs(api: Api, id: number, product: CatalogProductInfo | undefined, favorite: boolean): void {
+  const favorites = api.state.favoritesState.favorites ?? [];
+  const without = favorites.filter((shown) => shown.id !== id);
+  if (!favorite) {
+    if (without.length !== favorites.length) api.actions.favoritesActions.setFavorites(without);
+  } else if (product !== undefined && without.length === favorites.length) {
+    api.actions.favoritesActions.setFavorites([product, ...favorites]);
   }
 }
 

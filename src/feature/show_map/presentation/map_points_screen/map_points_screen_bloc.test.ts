@@ -18,12 +18,12 @@ const point = (id: string, lat: number, lon: number, extra: Partial<Record<keyof
     Object.assign(b, { id, title: `Пункт ${id}`, address: `ул Ленина, ${id}`, lat, lon, ...extra });
   });
 const locations = [point('1', 55.76, 37.61), point('2', 55.74, 37.58), point('3', 55.7, 37.7)];
-const delivery = (price: number | null) =>
+const delivery = (price: number | null, known: readonly PickupPoint[] = locations) =>
   Deliveries((b) => {
     b.id = 'pickup-pvz';
     b.title = 'Самовывоз';
     b.price = price;
-    b.locations.replace(locations);
+    b.locations.replace(known);
   });
 const at = (latitude: number, longitude: number, zoom = 12): CameraPosition => ({
   target: { latitude, longitude },
@@ -32,8 +32,10 @@ const at = (latitude: number, longitude: number, zoom = 12): CameraPosition => (
   tilt: 0,
 });
 
-async function openMap(options: { price?: number | null; remembered?: SelectedPvz[]; position?: boolean } = {}) {
-  const chosen = delivery(options.price ?? null);
+async function openMap(
+  options: { price?: number | null; remembered?: SelectedPvz[]; position?: boolean; locations?: PickupPoint[] } = {},
+) {
+  const chosen = delivery(options.price ?? null, options.locations);
   t.setState((b) => {
     b.basketState.allowedDeliveries.replace([chosen]);
     b.basketState.selectedDelivery.replace(chosen);
@@ -42,6 +44,7 @@ async function openMap(options: { price?: number | null; remembered?: SelectedPv
   });
   const navigation = new Navigation();
   const back = vi.spyOn(navigation, 'routeBack').mockResolvedValue(true);
+  const snackBars = vi.spyOn(navigation, 'displayErrorSnackBar').mockImplementation(() => {});
   const maps = new FakeMapViewFactory();
   const geolocation = new FakeGeolocation('granted', options.position === false ? null : device);
   const bloc = new ShowPointScreenBloc(t.scope(navigation), { geolocation, maps });
@@ -53,7 +56,7 @@ async function openMap(options: { price?: number | null; remembered?: SelectedPv
   await vi.advanceTimersByTimeAsync(600);
   t.dispatched.length = 0;
   const requests = () => t.payloadsOf<MapCoordinate>('BasketActions-getDeliveryPoints');
-  return { bloc, map: maps.last, back, lists, requests };
+  return { bloc, map: maps.last, back, lists, requests, snackBars };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -106,6 +109,36 @@ describe('pickup-point map', () => {
     expect(bloc.rowsOf(lists.at(-1)!).map((p) => p.id)).toEqual(['1', '2', '3', '4']);
     bloc.search('нет такой');
     expect(bloc.rowsOf(lists.at(-1)!)).toEqual([]);
+    bloc.dispose();
+  });
+
+  it.each([
+    { noReply: false, failure: 'failed' },
+    { noReply: true, failure: 'offline' },
+  ])('a failed load with no point to show says $failure; its retry asks there again', async ({ noReply, failure }) => {
+    const { bloc, requests, snackBars } = await openMap({ locations: [] });
+    expect(bloc.pointsFailure.value).toBeNull();
+    t.store.actions.basketActions.deliveryPointsFailed(noReply);
+    await settle();
+    expect(bloc.pointsFailure.value).toBe(failure);
+    bloc.retryPoints();
+    await settle();
+    expect(requests()).toHaveLength(1);
+    expect(requests()[0]).toEqual(expect.objectContaining({ latitude: expect.any(Number) }));
+    expect(bloc.pointsFailure.value).toBeNull();
+    t.store.actions.basketActions.setDeliveryPoints([point('4', 55.8, 37.5)]);
+    await settle();
+    expect(bloc.pointsFailure.value).toBeNull();
+    expect(snackBars).not.toHaveBeenCalled();
+    bloc.dispose();
+  });
+
+  it('a failed load over points shown keeps them and tells it in a snack bar', async () => {
+    const { bloc, snackBars } = await openMap();
+    t.store.actions.basketActions.deliveryPointsFailed(false);
+    await settle();
+    expect(bloc.pointsFailure.value).toBeNull();
+    expect(snackBars).toHaveBeenCalledWith('Не удалось загрузить пункты выдачи');
     bloc.dispose();
   });
 

@@ -18,6 +18,10 @@ import { MapScreenBloc } from '../../presentation/map_screen_bloc';
 import type { Deliveries } from '../../../basket';
 import { PickupPoint, SelectedPvz, type PickupPosition } from '../../../basket';
 import { RouteNames } from '../../../../navigation/routes/route_names';
+import { ShowMapTexts } from '../../show_map_texts';
+
+/** Why the latest points load failed, while no point is known to show instead. */
+export type PointsFailure = 'failed' | 'offline';
 
 const cameraRestMs = 500;
 const closeDelayMs = 500;
@@ -34,7 +38,10 @@ export class ShowPointScreenBloc extends MapScreenBloc {
   readonly searchText = this.disposeBag.add(new BehaviorSubject(''));
   /** True until the position is known and the first points are out. */
   readonly starting = this.disposeBag.add(new BehaviorSubject(true));
+  readonly pointsFailure = this.disposeBag.add(new BehaviorSubject<PointsFailure | null>(null));
   pickupCentre: PickupPosition | null = null;
+  /** Where the points were last asked for: the retry asks there again. */
+  private lastTarget: MapCoordinate | null = null;
   private detachCamera: (() => void) | null = null;
 
   override init(): void {
@@ -53,14 +60,40 @@ export class ShowPointScreenBloc extends MapScreenBloc {
           this.append(points ?? []);
         }),
     );
+    this.disposeBag.add(
+      this.store
+        .nextSubstate((state) => state.basketState.pickupPointsFailure)
+        .subscribe((failure) => this.onPointsFailure(failure)),
+    );
     this.append(pickupPoints);
     this.starting.next(false);
     this.disposeBag.add(
       this.cameraTarget.pipe(debounceTime(cameraRestMs)).subscribe((target) => {
         logger.wtf('Called update map');
-        this.actions.basketActions.getDeliveryPoints(target);
+        this.askPoints(target);
       }),
     );
+  }
+
+  private askPoints(target: MapCoordinate): void {
+    this.lastTarget = target;
+    this.actions.basketActions.getDeliveryPoints(target);
+  }
+
+  /** With no point to show the failure takes the page, with its retry; over shown points a snack bar tells it. */
+  private onPointsFailure(failure: string | null): void {
+    if (failure === null) {
+      this.pointsFailure.next(null);
+    } else if (this.points.length === 0) {
+      this.pointsFailure.next(failure === 'offline' ? 'offline' : 'failed');
+    } else {
+      this.navigation.displayErrorSnackBar(ShowMapTexts.pointsFailed);
+    }
+  }
+
+  /** The failure page's retry: the points where they were last asked for. */
+  retryPoints(): void {
+    if (this.lastTarget !== null) this.askPoints(this.lastTarget);
   }
 
   /** The locations of the basket's selected delivery method. */

@@ -1,6 +1,7 @@
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { LoadingView } from '../../../../ui_library/async_content';
 import { ScreenFrame } from '../../../../ui_library/screen_frame';
+import { ErrorView, NoConnectionView } from '../../../../ui_library/state_views';
 import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import { ChosenPointCard } from '../../presentation/components/chosen_point_card';
 import { MapControls } from '../../presentation/components/map_controls';
@@ -19,12 +20,17 @@ export function ShowPointScreenView() {
   const starting = useStreamSnapshot(bloc.starting, true).data !== false;
   const tab = useStreamSnapshot(bloc.tabIndex, 0).data ?? 0;
   const chosen = useStreamSnapshot(bloc.selectedPoint).data;
+  const failure = useStreamSnapshot(bloc.pointsFailure, null).data;
 
   return (
     <ScreenFrame title={ShowMapTexts.pointsTitle}>
       <div className={styles.body} data-testid="pickup-map">
         {starting ? (
           <LoadingView />
+        ) : failure === 'offline' ? (
+          <NoConnectionView onRetry={() => bloc.retryPoints()} />
+        ) : failure === 'failed' ? (
+          <ErrorView title={ShowMapTexts.pointsFailed} onRetry={() => bloc.retryPoints()} />
         ) : (
           <>
             <MapTabPages index={tab}>

@@ -28,7 +28,13 @@ import { PostPaymentRequest } from '../../../repository/models/post_payment_requ
 import { Deliveries } from '../../models/delivery';
 import { OrderList } from '../../models/order';
 import { basketEpicStore, getOrderRequest, until, type BasketEpicStore } from '../../../testing/basket_epic_store';
-import { cartFailureTexts, paymentFailureTitle, unpaidOrderText, unpaidOrderTitle } from './basket_epic';
+import {
+  cartFailureTexts,
+  copyOrderFailedText,
+  paymentFailureTitle,
+  unpaidOrderText,
+  unpaidOrderTitle,
+} from './basket_epic';
 
 let backend: BasketBackend;
 let session: Session;
@@ -225,16 +231,34 @@ describe('copy order', () => {
     expect(reload?.body).toEqual({ user_id: session.userId, city_fias: MOSCOW });
   });
 
-  it.each([
-    { title: 'without a selected city', city: null, order: true },
-    { title: 'of an unknown order', city: MOSCOW, order: false },
-  ])('$title shows the error alert and reloads nothing', async ({ city, order }) => {
-    t = basketEpicStore(session, backend.server.url, { cityFias: city });
-    const id = order ? (await placeOrder()).id : 99999;
-    t.store.actions.basketActions.copyOrder(copy(id));
+  it('without a selected city shows the error alert and reloads nothing', async () => {
+    t = basketEpicStore(session, backend.server.url, { cityFias: null });
+    t.store.actions.basketActions.copyOrder(copy((await placeOrder()).id));
     await until(() => alerts().length > 0);
     expect(alerts()).toEqual(['error']);
     expect(t.names()).not.toContain('BasketActions-getCart');
+  });
+
+  it.each([
+    { title: 'an unknown order', fault: null, told: copyOrderFailedText, lines: [] },
+    { title: 'a 500', fault: { kind: 'status', status: 500 } as const, told: copyOrderFailedText, lines: [] },
+    // The backend copied the lines (seeded here: the fault answers in its stead); only its reply is broken.
+    { title: 'a broken reply', fault: { kind: 'malformed' } as const, told: copyOrderFailedText, lines: [[cheap, 2]] },
+  ])('$title: our own text, the cart reloaded, and the retry copies again', async ({ fault, told, lines }) => {
+    const id = fault === null ? 99999 : (await placeOrder()).id;
+    if (lines.length > 0) await seed(cheap, 2);
+    if (fault !== null)
+      await backend.control.addFault({ ...fault, method: 'POST', path: '/cart/v1/copy_order/', times: 1 });
+    t.store.actions.basketActions.copyOrder(copy(id));
+    await until(() => alerts().length > 0 && heldLines() !== null, 'the alert and the reloaded cart');
+    const [alert] = t.bundles('showDialog').map((b) => b.bundle as NavigationDialog);
+    expect([alert.title, alert.content]).toEqual(['error', told]);
+    expect(heldLines()).toEqual(lines);
+
+    alert.retry!();
+    // Either way the copy ends with the cart reloaded.
+    await until(() => t.names().filter((name) => name === 'BasketActions-getCart').length === 2, 'the second copy');
+    expect(await requestsTo('POST', '/cart/v1/copy_order/')).toHaveLength(2);
   });
 });
 
@@ -396,6 +420,10 @@ describe('order and payment', () => {
     expect(t.crash.reasons).toEqual(['etV2Pay method error']);
     expect(events().filter((e) => e.name === 'process_payment_info_error')).toHaveLength(1);
     expect(alerts()).toEqual([paymentFailureTitle]);
+    // The alert's retry asks for the link again, and the payment page opens.
+    (t.bundles('showDialog')[0].bundle as NavigationDialog).retry!();
+    await until(() => routes().includes('/openWeb'), 'the payment page');
+    expect(await requestsTo('GET', '/payment/v2/pay/')).toHaveLength(2);
   });
 
   // The bot check's sheet has closed by the time the 418 reaches the epic; a passed check left its token.
@@ -495,12 +523,34 @@ describe('pickup points', () => {
     expect(body).toMatchObject({ delivery_id: 'pickup-pvz', pvz_type: 'pvz', offers: [{ offer_id: cheap, count: 1 }] });
   });
 
+  it.each([
+    { title: 'a reply without its points', fault: { kind: 'status', status: 200, body: {} }, failure: 'failed' },
+    { title: 'an error status', fault: { kind: 'status', status: 500 }, failure: 'failed' },
+    { title: 'a dropped connection', fault: { kind: 'drop' }, failure: 'offline' },
+  ] as const)('$title is told as a failure, and the next load clears it', async ({ fault, failure }) => {
+    await seed(cheap);
+    t.store.actions.basketActions.getCart(calculate());
+    await until(() => heldLines() !== null);
+    t.store.actions.basketActions.setSelectedDelivery(pvz);
+    await backend.control.addFault({ ...fault, method: 'POST', path: '/deliveries/v1/delivery_points/', times: 1 });
+    t.store.actions.basketActions.getDeliveryPoints({ latitude: 55.75, longitude: 37.61 });
+    await until(() => t.store.state.basketState.pickupPointsFailure !== null, 'the failure');
+    expect([t.store.state.basketState.pickupPointsFailure, t.store.state.basketState.pickupPoints ?? []]).toEqual([
+      failure,
+      [],
+    ]);
+    t.store.actions.basketActions.getDeliveryPoints({ latitude: 55.75, longitude: 37.61 });
+    expect(t.store.state.basketState.pickupPointsFailure).toBeNull();
+    await until(() => (t.store.state.basketState.pickupPoints?.length ?? 0) > 0, 'the points');
+  });
+
   it('without a held cart records a crash report and sends nothing', async () => {
     t.store.actions.basketActions.setSelectedDelivery(pvz);
     t.store.actions.basketActions.getDeliveryPoints({ latitude: 1, longitude: 2 });
     await until(() => t.crash.reasons.length > 0);
     expect(t.crash.reasons).toEqual(['getDeliveryPoints method error']);
     expect(await requestsTo('POST', '/deliveries/v1/delivery_points/')).toEqual([]);
+    expect(t.store.state.basketState.pickupPointsFailure).toBe('failed');
   });
 });
 

@@ -22,6 +22,7 @@ import { ofAction, type Epic } from '../../../../../packages/epics';
 import type { Action, MiddlewareApi } from '../../../../../packages/store';
 import type { CrashReporter } from '../../../../../platform/crash_reporter/crash_reporter';
 import { logger } from '../../../../../util/logger';
+import { userErrorText } from '../../../../catalog_detail_product';
 import { NavigationBundle } from '../../../../navigation/domain/models/navigation_bundle';
 import { NavigationDialog, NavigationDialogAction } from '../../../../navigation/domain/models/navigation_dialog';
 import { RequestBonusesInfo } from '../../../../profile/domain/models/request_bonuses_info';
@@ -55,6 +56,8 @@ export const cartFailureTexts = {
   change: 'Не удалось изменить количество товара. Попробуйте ещё раз',
   delete: 'Не удалось удалить товар из корзины. Попробуйте ещё раз',
 } as const;
+
+export const copyOrderFailedText = 'Не удалось повторить заказ. Попробуйте ещё раз';
 
 export const paymentFailureTitle = 'Оплата не прошла';
 export const paymentFailureText =
@@ -172,27 +175,26 @@ export class BasketEpic {
       ),
     );
 
-  /** Puts a past order's lines into the cart, then reloads the cart. */
+  /**
+   * Puts a past order's lines into the cart, then reloads the cart. A failure reloads it too, as the backend may
+   * have copied the lines all the same, and the alert's retry sends the copy again.
+   */
   readonly copyOrder = (actions: Observable<Action>, api: Api): Observable<never> =>
     actions.pipe(
       ofAction(BasketActionsNames.copyOrder),
       switchMap(({ payload }) =>
         defer(() => this.repository.postCopyOrder(orderCopyDto(payload))).pipe(
-          tap(() => {
-            const state = api.state;
-            const cityFias = state.catalogState.geoMy?.fias ?? null;
-            if (cityFias === null) throw new Error('No city is selected');
-            api.actions.basketActions.getCart(
-              CartCalculateRequest((b) => {
-                b.userId = requestUserId(state.profileState);
-                b.cityFias = cityFias;
-              }),
-            );
-          }),
+          tap(() => this.reloadStateCart(api)),
           ignoreElements(),
           catchError((error: unknown) => {
             logger.error('Copying the order into the cart failed', error, stackOf(error));
-            this.showAlert(api, 'error', String(error));
+            try {
+              this.reloadStateCart(api);
+            } catch (reloadError) {
+              logger.error('Reloading the cart after the copy failed', reloadError, stackOf(reloadError));
+            }
+            const text = gotNoReply(error) ? userErrorText(error) : copyOrderFailedText;
+            this.showAlert(api, 'error', text, { retry: () => api.actions.basketActions.copyOrder(payload) });
             return EMPTY;
           }),
         ),
@@ -232,18 +234,21 @@ export class BasketEpic {
           tap((reply) => {
             // A past order's result page shows that order, not the one placed last.
             if (!afterOrder) api.actions.basketActions.setOrder(OrderList((b) => void (b.id = payload.externalId)));
-            this.followPaymentLink(api, reply.paymentUrl, afterOrder);
+            this.followPaymentLink(api, reply.paymentUrl, payload, afterOrder);
           }),
           ignoreElements(),
           catchError((error: unknown) => {
-            this.paymentFailed(api, error, afterOrder);
+            this.paymentFailed(api, error, payload, afterOrder);
             return EMPTY;
           }),
         );
       }),
     );
 
-  /** Loads the pickup points of the chosen delivery around a map position. */
+  /**
+   * Loads the pickup points of the chosen delivery around a map position. A reply without its list of points
+   * fails like no reply, so that the map says so instead of showing no point.
+   */
   readonly getDeliveryPoints = (actions: Observable<Action>, api: Api): Observable<never> =>
     actions.pipe(
       ofAction(BasketActionsNames.getDeliveryPoints),
@@ -260,6 +265,7 @@ export class BasketEpic {
           ),
         ).pipe(
           tap((reply) => {
+            if (reply.points === null) throw new Error('The pickup points reply holds no list of points');
             const basket = api.actions.basketActions;
             if (reply.lat !== null && reply.lon !== null) {
               basket.setPaginationCoordinates(
@@ -270,7 +276,7 @@ export class BasketEpic {
               );
             }
             basket.setDeliveryPoints(
-              reply.points?.map((point) =>
+              reply.points.map((point) =>
                 PickupPoint((p) => {
                   p.id = point.id;
                   p.type = point.type;
@@ -288,12 +294,13 @@ export class BasketEpic {
                   p.deliveryId = point.deliveryId;
                   p.addressDataFias = reply.addressDataFias;
                 }),
-              ) ?? null,
+              ),
             );
           }),
           ignoreElements(),
           catchError((error: unknown) => {
             this.ports.crashReporter.recordError(error, null, 'getDeliveryPoints method error').catch(() => {});
+            api.actions.basketActions.deliveryPointsFailed(gotNoReply(error));
             return EMPTY;
           }),
         );
@@ -341,6 +348,14 @@ export class BasketEpic {
         b.bundle = text;
       }),
     );
+  }
+
+  /** Asks the backend for the cart of the shopper and city in the state. */
+  private reloadStateCart(api: Api): void {
+    const state = api.state;
+    const cityFias = state.catalogState.geoMy?.fias ?? null;
+    if (cityFias === null) throw new Error('No city is selected');
+    this.reloadCart(api, requestUserId(state.profileState), cityFias);
   }
 
   /** Asks the backend for its cart again; the busy flag goes up and down with it. */
@@ -417,7 +432,7 @@ export class BasketEpic {
     basketActions.getPayment(payment);
   }
 
-  private followPaymentLink(api: Api, written: string, afterOrder: boolean): void {
+  private followPaymentLink(api: Api, written: string, payment: PostPaymentRequest, afterOrder: boolean): void {
     const link = onOwnOrigin(written, this.ports.paymentLinks);
     switch (classifyPaymentLink(link, this.ports.paymentLinks)) {
       case 'none':
@@ -436,14 +451,19 @@ export class BasketEpic {
             b.screenTitle = 'Оплата';
             b.bundle = link;
             b.isReplacement = true;
-            const page = this.paymentPageHandlers(api, afterOrder);
+            const page = this.paymentPageHandlers(api, payment, afterOrder);
             b.onPageFinished = page.finished;
             b.onClosed = page.closed;
           }),
         );
         return;
       case 'refused':
-        this.paymentFailed(api, new Error(`The payment link is not followed: ${link.slice(0, 200)}`), afterOrder);
+        this.paymentFailed(
+          api,
+          new Error(`The payment link is not followed: ${link.slice(0, 200)}`),
+          payment,
+          afterOrder,
+        );
     }
   }
 
@@ -464,7 +484,11 @@ export class BasketEpic {
    * Ends the payment page once, at its first finishing address. A new order's page left before that leaves the
    * order unpaid: the shopper is told where to pay it.
    */
-  private paymentPageHandlers(api: Api, afterOrder: boolean): { finished: (url: string) => void; closed: () => void } {
+  private paymentPageHandlers(
+    api: Api,
+    payment: PostPaymentRequest,
+    afterOrder: boolean,
+  ): { finished: (url: string) => void; closed: () => void } {
     let ended = false;
     const finished = (url: string) => {
       logger.info(`Finish url: ${url}`);
@@ -479,24 +503,29 @@ export class BasketEpic {
         ended = true;
         api.actions.analyticsActions.logEvent(paymentErrorEvent('register_fail', authorized));
         this.routeTo(api, RouteNames.orderProcessed);
-        this.showAlert(api, paymentFailureTitle, paymentFailureText);
+        this.showAlert(api, paymentFailureTitle, paymentFailureText, { retry: this.paymentAgain(api, payment) });
       }
     };
     const closed = () => {
       if (ended || !afterOrder) return;
       ended = true;
       const text = unpaidOrderText(api.state.basketState.order?.id ?? '', this.userIsLoggedIn(api));
-      this.showAlert(api, unpaidOrderTitle, text, understood);
+      this.showAlert(api, unpaidOrderTitle, text, { action: understood });
     };
     return { finished, closed };
   }
 
-  private paymentFailed(api: Api, error: unknown, afterOrder: boolean): void {
+  private paymentFailed(api: Api, error: unknown, payment: PostPaymentRequest, afterOrder: boolean): void {
     this.ports.crashReporter.recordError(error, null, 'etV2Pay method error').catch(() => {});
     api.actions.analyticsActions.logEvent(paymentErrorEvent(String(error), this.userIsLoggedIn(api)));
     // After a new order the user waits on the wait page: the order is placed, only its payment is not.
     if (afterOrder) this.routeTo(api, RouteNames.orderProcessed, true);
-    this.showAlert(api, paymentFailureTitle, paymentFailureText);
+    this.showAlert(api, paymentFailureTitle, paymentFailureText, { retry: this.paymentAgain(api, payment) });
+  }
+
+  /** The alert's retry: the same payment asked for again. */
+  private paymentAgain(api: Api, payment: PostPaymentRequest): () => void {
+    return () => api.actions.basketActions.getPayment(payment);
   }
 
   private routeTo(api: Api, route: AppRouteName, isReplacement = false): void {
@@ -509,14 +538,22 @@ export class BasketEpic {
     );
   }
 
-  private showAlert(api: Api, title: string, content: string, action?: string): void {
+  /** The alert's one button (titled `action`, else the default) closes it and runs `retry`, when there is one. */
+  private showAlert(
+    api: Api,
+    title: string,
+    content: string,
+    button: { retry?: () => void; action?: string } = {},
+  ): void {
     api.actions.navigationActions.showDialog(
       NavigationBundle((b) => {
         b.route = 'alert';
         b.bundle = NavigationDialog((d) => {
           d.title = title;
           d.content = content;
+          const action = button.action;
           if (action !== undefined) d.actions.replace([NavigationDialogAction((a) => void (a.title = action))]);
+          d.retry = button.retry ?? null;
         });
       }),
     );

@@ -168,11 +168,39 @@ describe('cancelling an order', () => {
     expect(outcomes).toEqual([{ kind: 'cancel', ok: false, message: told }]);
   });
 
-  it('a failed cancel clears the flag, sends no load and is told', () => {
+  it.each([
+    {
+      title: 'the reloaded order is cancelled: told as done',
+      reload: () => answer(repository.loads[0].reply, [order('ORD-1', { status: 'Отменен', can_cancel: false })]),
+      told: { kind: 'cancel', ok: true },
+    },
+    {
+      title: 'the reloaded order can still be cancelled: told as failed',
+      reload: () => answer(repository.loads[0].reply, [order('ORD-1', { can_cancel: true })]),
+      told: { kind: 'cancel', ok: false, message: 'Что-то пошло не так. Попробуйте ещё раз' },
+    },
+    {
+      title: 'the reload fails too: told as failed',
+      reload: () => repository.loads[0].reply.error(new Error('no answer')),
+      told: { kind: 'cancel', ok: false, message: 'Что-то пошло не так. Попробуйте ещё раз' },
+    },
+  ])('a failed cancel reloads the list, which clears the flag; $title', ({ reload, told }) => {
+    cancel();
+    repository.cancels[0].reply.error(new Error('bad reply'));
+    expect(repository.loads).toHaveLength(1);
+    expect(outcomes).toEqual([]);
+    reload();
+    expect(store.state.historyOrdersState.cancelOrderProcessing).toBe(false);
+    expect(outcomes.filter((outcome) => outcome.kind === 'cancel')).toEqual([told]);
+  });
+
+  it('a failed cancel without a profile to reload with is told at once', () => {
+    build(null);
     cancel();
     repository.cancels[0].reply.error(new Error('no answer'));
     expect(store.state.historyOrdersState.cancelOrderProcessing).toBe(false);
-    expect(repository.loads).toHaveLength(0);
-    expect(outcomes).toEqual([{ kind: 'cancel', ok: false, message: 'Что-то пошло не так. Попробуйте ещё раз' }]);
+    expect(outcomes.filter((outcome) => outcome.kind === 'cancel')).toEqual([
+      { kind: 'cancel', ok: false, message: 'Что-то пошло не так. Попробуйте ещё раз' },
+    ]);
   });
 });

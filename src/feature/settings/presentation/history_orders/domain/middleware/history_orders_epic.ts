@@ -1,4 +1,16 @@
-import { catchError, defer, EMPTY, map, switchMap, tap, type Observable } from 'rxjs';
+import {
+  catchError,
+  defer,
+  EMPTY,
+  filter,
+  ignoreElements,
+  map,
+  merge,
+  switchMap,
+  take,
+  tap,
+  type Observable,
+} from 'rxjs';
 import type { AppActions } from '../../../../../../domain/actions/app_actions';
 import type { AppState } from '../../../../../../domain/states/app_state';
 import { ofAction, type Epic } from '../../../../../../packages/epics';
@@ -65,7 +77,8 @@ export class HistoryOrdersEpic {
 
   /**
    * Any reply reloads the list, which shows the backend's word on the order and clears the flag; a refusal is
-   * told with the backend's reason. A failure clears the flag at once and is told too.
+   * told with the backend's reason. A failure reloads the list too, as the backend may have cancelled the order
+   * all the same, and is told only when the reloaded order can still be cancelled (or the reload failed).
    */
   readonly cancelOrder = (actions: Observable<Action>, api: Api): Observable<unknown> =>
     actions.pipe(
@@ -78,12 +91,31 @@ export class HistoryOrdersEpic {
             else this.events.failed('cancel', reply.message?.trim() || cancelRefusedText);
           }),
           catchError((error: unknown) => {
-            api.actions.historyOrdersActions.setCancelOrderProcessing(false);
             this.log.error('Order cancel failed', error);
-            this.events.failed('cancel', userErrorText(error));
-            return EMPTY;
+            return this.afterFailedCancel(api, payload.externalOrderId, userErrorText(error));
           }),
         ),
       ),
     );
+
+  private afterFailedCancel(api: Api, orderId: string, text: string): Observable<never> {
+    const reloaded = this.events.outcomes.pipe(
+      filter((outcome) => outcome.kind === 'load'),
+      take(1),
+      tap((outcome) => {
+        const order = api.state.historyOrdersState.orders?.find((shown) => shown.id === orderId);
+        if (outcome.ok && order !== undefined && order.canCancel !== true) this.events.succeeded('cancel');
+        else this.events.failed('cancel', text);
+      }),
+      ignoreElements(),
+    );
+    // Listening first: a load that cannot start fails at once.
+    return merge(
+      reloaded,
+      defer(() => {
+        api.actions.historyOrdersActions.getHistoryOrders();
+        return EMPTY;
+      }),
+    );
+  }
 }
