@@ -128,6 +128,25 @@ describe('favourites tab', () => {
     expect(await tile.getByRole('button', { name: 'В избранное' }).getAttribute('aria-pressed')).toBe('false');
   });
 
+  it('of 50 favourites mounts only the tiles on screen and near it, and the last one comes with the scroll', async () => {
+    await app.control.seed({ favorites: 50 });
+    const page = await openApp();
+    await signIn(page);
+    await showTab(page, 'Избранное');
+    const grid = favoritesScreen(page).getByTestId('favorites-grid');
+    const tiles = grid.getByTestId('product-tile');
+    await tiles.first().waitFor();
+    expect(await tiles.count()).toBeLessThanOrEqual(16);
+    const last = (await app.control.requests()).length;
+    await favoritesScreen(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await grid.locator('[data-testid="product-grid"] > div[style*="--row: 24;"] article').first().waitFor();
+    expect(await tiles.count()).toBeLessThanOrEqual(16);
+    // The tiles come from the list already loaded.
+    expect((await app.control.requests()).slice(last).filter((r) => r.path === '/favorites/')).toEqual([]);
+    await screenshot(page, 'favorites-grid-end');
+    expect(pageErrors(page)).toEqual([]);
+  });
+
   it('a failed load says so, and its retry loads the list', async () => {
     await app.control.addFault({ method: 'GET', path: '/favorites/', kind: 'status', status: 500 });
     const page = await openApp();

@@ -1,13 +1,13 @@
-import { useRef } from 'react';
+import { useRef, type RefObject } from 'react';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { useReportContentShown } from '../../../../start_up';
 import { ScreenFrame } from '../../../../ui_library/screen_frame';
 import { ErrorView, NoConnectionView } from '../../../../ui_library/state_views';
 import { useCurrentValue } from '../../../../util/use_current_value';
-import type { CatalogProductInfo } from '../../../catalog';
+import { VirtualTileGrid, type CatalogProductInfo } from '../../../catalog';
 import { useAppSelector } from '../../../selectors';
 import { EmptyFavoritesWidget } from './components/empty_favorites_widget';
-import { MarkedProductTiles } from './components/marked_product_tiles';
+import { useMarkedTiles } from './components/marked_product_tiles';
 import { FavoritesScreenBloc } from './favorites_screen_bloc';
 import { favoritesTexts } from './favorites_texts';
 import styles from './favorites_screen.module.css';
@@ -27,7 +27,7 @@ export function FavoritesScreenView() {
     <ScreenFrame title={favoritesTexts.title} showBackButton={false}>
       <div className={styles.page} data-testid="favorites-screen" ref={page}>
         {favorites.length > 0 ? (
-          <FavoritesGrid favorites={favorites} />
+          <FavoritesGrid favorites={favorites} scroller={page} />
         ) : load.error === null ? (
           <EmptyFavoritesWidget />
         ) : offline ? (
@@ -40,18 +40,22 @@ export function FavoritesScreenView() {
   );
 }
 
-function FavoritesGrid(props: { favorites: readonly CatalogProductInfo[] }) {
+/** The favourites' tiles, only those on screen and a margin around them mounted, as a product list's are. */
+function FavoritesGrid(props: { favorites: readonly CatalogProductInfo[]; scroller: RefObject<HTMLElement | null> }) {
   const bloc = useProvidedBloc(FavoritesScreenBloc);
+  const { renderTile, pausedMark } = useMarkedTiles(props.favorites, {
+    openProduct: (product) => bloc.openFavoriteCard(product),
+    toggleFavorite: (product) => bloc.deleteFromFavorite(product),
+    addToBasket: (product) => bloc.addToBasket(product),
+  });
   return (
-    <MarkedProductTiles
-      products={props.favorites}
-      actions={{
-        openProduct: (product) => bloc.openFavoriteCard(product),
-        toggleFavorite: (product) => bloc.deleteFromFavorite(product),
-        addToBasket: (product) => bloc.addToBasket(product),
-      }}
-      className={styles.grid}
-      testId="favorites-grid"
-    />
+    <div className={styles.grid} data-testid="favorites-grid" {...pausedMark}>
+      <VirtualTileGrid
+        items={props.favorites}
+        scroller={props.scroller}
+        itemKey={(product) => product.id ?? product.name ?? ''}
+        renderTile={renderTile}
+      />
+    </div>
   );
 }
