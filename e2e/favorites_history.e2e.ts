@@ -147,6 +147,32 @@ describe('favourites tab', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
+  it('a card opened from the tab and closed again leaves none of its tiles or their shimmers in memory', async () => {
+    await app.control.seed({ favorites: 10 });
+    const page = await openApp();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('DOM.enable');
+    await signIn(page);
+    await showTab(page, 'Избранное');
+    const first = favoritesScreen(page).getByTestId('product-tile').first();
+    const name = (await first.getAttribute('aria-label'))!;
+    const detached = async () => {
+      for (let pass = 0; pass < 2; pass++) await cdp.send('HeapProfiler.collectGarbage');
+      const { detachedNodes } = await cdp.send('DOM.getDetachedDomNodes');
+      return detachedNodes.map((tree) => `${tree.treeNode.nodeName} ${tree.treeNode.attributes?.join(' ')}`);
+    };
+    for (let visit = 0; visit < 3; visit++) {
+      await favoritesScreen(page).getByRole('article', { name }).locator('p').first().click();
+      const buy = page.locator('[data-testid="buy-button"]:visible');
+      await buy.waitFor();
+      // The card's pictures have loaded and their "done" has stopped the shimmers of the tiles under it.
+      await expect.poll(() => favoritesScreen(page).getByTestId('shimmer').count(), { timeout: 5000 }).toBe(0);
+      await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).first().click();
+      await buy.waitFor({ state: 'detached' });
+    }
+    expect((await detached()).filter((tree) => /sweep|gridCell|tile/.test(tree))).toEqual([]);
+  });
+
   it('a failed load says so, and its retry loads the list', async () => {
     await app.control.addFault({ method: 'GET', path: '/favorites/', kind: 'status', status: 500 });
     const page = await openApp();
