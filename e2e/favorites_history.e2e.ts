@@ -1,6 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { pageErrors, screenshot as saveScreenshot, startApp, type E2eApp } from './harness';
+import { catalogSlice } from '../server/catalog/catalog_state';
+import { freshFixtures } from '../server/fixtures';
+import { basketSessionOf, pageErrors, screenshot as saveScreenshot, startApp, type E2eApp } from './harness';
 import { signInFromProfileTab } from './auth/sign_in';
 
 let app: E2eApp;
@@ -171,6 +173,51 @@ describe('favourites tab', () => {
       await buy.waitFor({ state: 'detached' });
     }
     expect((await detached()).filter((tree) => /sweep|gridCell|tile/.test(tree))).toEqual([]);
+  });
+
+  it("a returning shopper's start link to the empty tab shows the strip's first pictures before other tabs load", async () => {
+    const page = await openApp('/favorites');
+    const viewed = freshFixtures()
+      .catalog.products.filter((p) => p.available)
+      .slice(0, 3);
+    app.backend.state.get(catalogSlice).lastViewed.set(
+      await basketSessionOf(app),
+      viewed.map((p) => p.id),
+    );
+    const pictures = favoritesScreen(page).getByTestId('recent-products').locator('[data-image-phase] > img');
+    await page.reload();
+    await pictures.nth(2).waitFor({ state: 'attached' });
+    // Come back, as Lighthouse does, with the stored state and without the browser's cache: the strip is there at
+    // once, its main picture slow to come.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const mainPicture = viewed[1].pictures[0];
+    await app.control.addFault({ method: 'GET', path: mainPicture, kind: 'delay', ms: 1500, times: 1 });
+    await page.goto(new URL('/favorites', app.backend.url).href);
+    await pictures.nth(2).waitFor({ state: 'attached', timeout: 15_000 });
+    const loading = await pictures.evaluateAll((all) =>
+      all.map((picture) => [picture.getAttribute('loading'), picture.getAttribute('fetchpriority')]),
+    );
+    // The two tiles across the screen are its main pictures; the rest wait until they are scrolled near.
+    expect(loading).toEqual([
+      ['eager', 'high'],
+      ['eager', 'high'],
+      ['lazy', null],
+    ]);
+    const otherTab = app.files.fileOf('src/feature/user/presentation/user_profile_screen/user_profile_screen.tsx');
+    const timing = () =>
+      page.evaluate(
+        ([picture, code]) => {
+          const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+          const entry = (path: string) => entries.find((e) => new URL(e.name).pathname === path);
+          return { picture: entry(picture)?.responseEnd ?? null, code: entry(code)?.startTime ?? null };
+        },
+        [mainPicture, otherTab],
+      );
+    await expect.poll(async () => Object.values(await timing()).includes(null), { timeout: 10_000 }).toBe(false);
+    const { picture, code } = await timing();
+    expect(code).toBeGreaterThan(picture!);
+    expect(pageErrors(page)).toEqual([]);
   });
 
   it('a failed load says so, and its retry loads the list', async () => {

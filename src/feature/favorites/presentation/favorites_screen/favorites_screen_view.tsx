@@ -13,6 +13,8 @@ import { favoritesTexts } from './favorites_texts';
 import styles from './favorites_screen.module.css';
 
 const none: readonly CatalogProductInfo[] = [];
+/** The grid's first row: its pictures are the tab's main ones. */
+const firstRowTiles = 2;
 
 /** The favourites as two columns of tiles; the hint and the recently viewed products when there are none. */
 export function FavoritesScreenView() {
@@ -43,11 +45,15 @@ export function FavoritesScreenView() {
 /** The favourites' tiles, only those on screen and a margin around them mounted, as a product list's are. */
 function FavoritesGrid(props: { favorites: readonly CatalogProductInfo[]; scroller: RefObject<HTMLElement | null> }) {
   const bloc = useProvidedBloc(FavoritesScreenBloc);
-  const { renderTile, pausedMark } = useMarkedTiles(props.favorites, {
-    openProduct: (product) => bloc.openFavoriteCard(product),
-    toggleFavorite: (product) => bloc.deleteFromFavorite(product),
-    addToBasket: (product) => bloc.addToBasket(product),
-  });
+  const { renderTile, pausedMark } = useMarkedTiles(
+    props.favorites,
+    {
+      openProduct: (product) => bloc.openFavoriteCard(product),
+      toggleFavorite: (product) => bloc.deleteFromFavorite(product),
+      addToBasket: (product) => bloc.addToBasket(product),
+    },
+    firstRowTiles,
+  );
   return (
     <div className={styles.grid} data-testid="favorites-grid" {...pausedMark}>
       <VirtualTileGrid

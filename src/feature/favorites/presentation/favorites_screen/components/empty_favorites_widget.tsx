@@ -8,6 +8,8 @@ import { MarkedProductTiles } from './marked_product_tiles';
 import styles from '../favorites_screen.module.css';
 
 const none: readonly CatalogProductInfo[] = [];
+/** Tiles the strip shows across the screen: their pictures are the empty tab's main ones. */
+const tilesOnScreen = 2;
 
 /** No favourites: the hint at the top, the recently viewed products at the bottom. */
 export function EmptyFavoritesWidget() {
@@ -32,6 +34,7 @@ export function EmptyFavoritesWidget() {
           className={styles.strip}
           itemClassName={styles.stripTile}
           testId="recent-products"
+          priorityPictures={tilesOnScreen}
         />
       </div>
     </div>

@@ -22,8 +22,10 @@ export type MarkedTileActions = Omit<TileActions, 'openProduct'> & {
 export function useMarkedTiles(
   products: readonly CatalogProductInfo[],
   actions: MarkedTileActions,
+  /** The first tiles, whose pictures are the screen's main ones: they load at once, before the others. */
+  priorityPictures = 0,
 ): {
-  readonly renderTile: (product: CatalogProductInfo) => ReactNode;
+  readonly renderTile: (product: CatalogProductInfo, index: number) => ReactNode;
   readonly pausedMark: ReturnType<typeof addsPausedMark>;
 } {
   const marks = useTileMarks();
@@ -46,7 +48,7 @@ export function useMarkedTiles(
     }
     return info;
   };
-  const renderTile = (product: CatalogProductInfo) => {
+  const renderTile = (product: CatalogProductInfo, index: number) => {
     const id = product.id;
     return (
       <CatalogProductCard
@@ -55,6 +57,7 @@ export function useMarkedTiles(
         isAdding={id !== null && marks.addingIds.has(id)}
         isInBasket={id !== null && marks.basketIds.has(id)}
         canAddToBasket
+        priorityPicture={index < priorityPictures}
         {...callbacksFor(product)}
       />
     );
@@ -79,15 +82,17 @@ export function MarkedProductTiles(props: {
   className: string;
   itemClassName?: string;
   testId: string;
+  /** As `useMarkedTiles` takes it. */
+  priorityPictures?: number;
 }) {
   const { products } = props;
-  const { renderTile, pausedMark } = useMarkedTiles(products, props.actions);
+  const { renderTile, pausedMark } = useMarkedTiles(products, props.actions, props.priorityPictures);
   const keys = productKeys(products);
   return (
     <ul className={props.className} data-testid={props.testId} {...pausedMark}>
       {products.map((product, index) => (
         <li key={keys[index]} className={props.itemClassName}>
-          {renderTile(product)}
+          {renderTile(product, index)}
         </li>
       ))}
     </ul>
