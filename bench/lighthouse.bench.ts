@@ -11,7 +11,8 @@ import { median, recordFigure } from './compare';
 /**
  * The app's paths to score: the showcase tab first. Lighthouse clears the caches between runs but not IndexedDB,
  * where the app keeps its token, so every run after the first is the same returning shopper: the basket tab comes
- * after the card's runs, and shows that shopper's empty basket with the card's product under its recently viewed.
+ * after the card's runs, and shows that shopper's empty basket with the card's product under its recently viewed,
+ * as the favourites tab after it shows them under its hint.
  */
 const pages: readonly { readonly name: string; readonly path: string }[] = [
   { name: 'showcase', path: '/' },
@@ -20,6 +21,7 @@ const pages: readonly { readonly name: string; readonly path: string }[] = [
   { name: 'product card', path: '/product?id=1001' },
   // Start links to a tab: its start page, not the showcase, is the first content.
   { name: 'basket tab', path: '/basket' },
+  { name: 'favourites tab', path: '/favorites' },
   { name: 'catalogue tab', path: '/catalog' },
 ];
 

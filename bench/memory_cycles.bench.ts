@@ -2,9 +2,10 @@
 // another, a scroll to the list's end and back, and back out of the list. After each cycle (and a garbage
 // collection) it counts the detached DOM nodes still retained, the page's nodes and listeners, and the elements
 // of the hidden tabs' recently viewed strips; from the first cycle to the third they should stay flat.
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { launchBrowser, screenshot, startBackend } from '../e2e/harness';
 import { recordFigure } from './compare';
+import { counts, type Counts } from './memory_counts';
 import { phoneContext } from './phone_context';
 
 const cycles = 3;
@@ -13,26 +14,6 @@ const cardsPerCycle = 50;
 const flatTargetPercent = 2;
 /** The kitchen section's products. */
 const listLength = 41;
-
-interface Counts {
-  readonly detachedNodes: number;
-  readonly nodes: number;
-  readonly listeners: number;
-  readonly stripElements: number;
-}
-
-async function counts(page: Page, cdp: CDPSession): Promise<Counts> {
-  for (let pass = 0; pass < 2; pass++) await cdp.send('HeapProfiler.collectGarbage');
-  const { detachedNodes } = await cdp.send('DOM.getDetachedDomNodes');
-  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
-  const stripElements = await page.evaluate(() =>
-    [...document.querySelectorAll('h2')]
-      .filter((heading) => heading.textContent === 'История товаров')
-      .reduce((sum, heading) => sum + (heading.parentElement?.querySelectorAll('*').length ?? 0), 0),
-  );
-  const retained = detachedNodes.reduce((sum, tree) => sum + Math.max(1, tree.retainedNodeIds.length), 0);
-  return { detachedNodes: retained, nodes, listeners: jsEventListeners, stripElements };
-}
 
 /** Opens the kitchen section's list from the catalogue tab. */
 async function openList(page: Page): Promise<void> {

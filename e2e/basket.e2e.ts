@@ -85,6 +85,26 @@ describe('basket tab', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
+  it('asks for the checkout\'s code once it offers "Оформить", before the tap', async () => {
+    const checkoutCode = app.files.fileOf('src/feature/basket/presentation/ordering_screen/ordering_screen_entry.tsx');
+    const fetched = (page: Page) =>
+      page.evaluate(
+        (path) => performance.getEntriesByType('resource').some((entry) => new URL(entry.name).pathname === path),
+        checkoutCode,
+      );
+    const page = await openApp();
+    await basketTab(page).click();
+    await screen(page).getByTestId('empty-basket').waitFor();
+    expect(await fetched(page)).toBe(false);
+    await seed(await basketSessionOf(app), first, 1);
+    await page.reload();
+    await page.waitForFunction(() => document.getElementById('splash') === null, null, { timeout: 15_000 });
+    await basketTab(page).click();
+    await page.getByTestId('order-button').and(page.locator(':enabled')).waitFor();
+    await expect.poll(() => fetched(page)).toBe(true);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
   it('sends quantity changes to the backend and the badge follows', async () => {
     const { page, session } = await basketWith([first, 1], [second, 1]);
     const line = lineOf(page, first);

@@ -1,7 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { pageErrors, screenshot as saveScreenshot, startApp, type E2eApp } from './harness';
 import { ORDER_STATUS, basketSlice } from '../server/basket/basket_state';
+import { catalogSlice } from '../server/catalog/catalog_state';
+import { freshFixtures } from '../server/fixtures';
+import { basketSessionOf, pageErrors, screenshot as saveScreenshot, startApp, type E2eApp } from './harness';
 import { signInFromProfileTab } from './auth/sign_in';
 
 let app: E2eApp;
@@ -180,6 +182,96 @@ describe('favourites tab', () => {
     await favoritesScreen(page).getByTestId('empty-favorites').waitFor();
     await showTab(page, 'Главная');
     expect(await tile.getByRole('button', { name: 'В избранное' }).getAttribute('aria-pressed')).toBe('false');
+  });
+
+  it('of 50 favourites mounts only the tiles on screen and near it, and the last one comes with the scroll', async () => {
+    await app.control.seed({ favorites: 50 });
+    const page = await openApp();
+    await signIn(page);
+    await showTab(page, 'Избранное');
+    const grid = favoritesScreen(page).getByTestId('favorites-grid');
+    const tiles = grid.getByTestId('product-tile');
+    await tiles.first().waitFor();
+    expect(await tiles.count()).toBeLessThanOrEqual(16);
+    const last = (await app.control.requests()).length;
+    await favoritesScreen(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await grid.locator('[data-testid="product-grid"] > div[style*="--row: 24;"] article').first().waitFor();
+    expect(await tiles.count()).toBeLessThanOrEqual(16);
+    // The tiles come from the list already loaded.
+    expect((await app.control.requests()).slice(last).filter((r) => r.path === '/favorites/')).toEqual([]);
+    await screenshot(page, 'favorites-grid-end');
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('a card opened from the tab and closed again leaves none of its tiles or their shimmers in memory', async () => {
+    await app.control.seed({ favorites: 10 });
+    const page = await openApp();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('DOM.enable');
+    await signIn(page);
+    await showTab(page, 'Избранное');
+    const first = favoritesScreen(page).getByTestId('product-tile').first();
+    const name = (await first.getAttribute('aria-label'))!;
+    const detached = async () => {
+      for (let pass = 0; pass < 2; pass++) await cdp.send('HeapProfiler.collectGarbage');
+      const { detachedNodes } = await cdp.send('DOM.getDetachedDomNodes');
+      return detachedNodes.map((tree) => `${tree.treeNode.nodeName} ${tree.treeNode.attributes?.join(' ')}`);
+    };
+    for (let visit = 0; visit < 3; visit++) {
+      await favoritesScreen(page).getByRole('article', { name }).locator('p').first().click();
+      const buy = page.locator('[data-testid="buy-button"]:visible');
+      await buy.waitFor();
+      // The card's pictures have loaded and their "done" has stopped the shimmers of the tiles under it.
+      await expect.poll(() => favoritesScreen(page).getByTestId('shimmer').count(), { timeout: 5000 }).toBe(0);
+      await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).first().click();
+      await buy.waitFor({ state: 'detached' });
+    }
+    expect((await detached()).filter((tree) => /sweep|gridCell|tile/.test(tree))).toEqual([]);
+  });
+
+  it("a returning shopper's start link to the empty tab shows the strip's first pictures before other tabs load", async () => {
+    const page = await openApp('/favorites');
+    const viewed = freshFixtures()
+      .catalog.products.filter((p) => p.available)
+      .slice(0, 3);
+    app.backend.state.get(catalogSlice).lastViewed.set(
+      await basketSessionOf(app),
+      viewed.map((p) => p.id),
+    );
+    const pictures = favoritesScreen(page).getByTestId('recent-products').locator('[data-image-phase] > img');
+    await page.reload();
+    await pictures.nth(2).waitFor({ state: 'attached' });
+    // Come back, as Lighthouse does, with the stored state and without the browser's cache: the strip is there at
+    // once, its main picture slow to come.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const mainPicture = viewed[1].pictures[0];
+    await app.control.addFault({ method: 'GET', path: mainPicture, kind: 'delay', ms: 1500, times: 1 });
+    await page.goto(new URL('/favorites', app.backend.url).href);
+    await pictures.nth(2).waitFor({ state: 'attached', timeout: 15_000 });
+    const loading = await pictures.evaluateAll((all) =>
+      all.map((picture) => [picture.getAttribute('loading'), picture.getAttribute('fetchpriority')]),
+    );
+    // The two tiles across the screen are its main pictures; the rest wait until they are scrolled near.
+    expect(loading).toEqual([
+      ['eager', 'high'],
+      ['eager', 'high'],
+      ['lazy', null],
+    ]);
+    const otherTab = app.files.fileOf('src/feature/user/presentation/user_profile_screen/user_profile_screen.tsx');
+    const timing = () =>
+      page.evaluate(
+        ([picture, code]) => {
+          const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+          const entry = (path: string) => entries.find((e) => new URL(e.name).pathname === path);
+          return { picture: entry(picture)?.responseEnd ?? null, code: entry(code)?.startTime ?? null };
+        },
+        [mainPicture, otherTab],
+      );
+    await expect.poll(async () => Object.values(await timing()).includes(null), { timeout: 10_000 }).toBe(false);
+    const { picture, code } = await timing();
+    expect(code).toBeGreaterThan(picture!);
+    expect(pageErrors(page)).toEqual([]);
   });
 
   it('a failed load says so, and its retry loads the list', async () => {

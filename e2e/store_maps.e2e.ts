@@ -168,6 +168,23 @@ describe('shops map', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
+  it('of 1,000 shops builds its list a few screens at a time, more as the shopper scrolls to its end', async () => {
+    await app.control.seed({ shops: 1000 });
+    const page = await openPhone('denied');
+    await openShopsMap(page);
+    await mapDrawn(page, 'shops-map');
+    // The list page is built with the map, hidden.
+    expect(await page.evaluate(() => document.querySelectorAll('*').length)).toBeLessThan(3000);
+    await page.getByRole('tab', { name: 'Списком' }).click();
+    const rows = page.getByTestId('point-list').getByRole('button');
+    await rows.first().waitFor();
+    const built = await rows.count();
+    expect(built).toBeLessThan(100);
+    await rows.last().scrollIntoViewIfNeeded();
+    await expect.poll(() => rows.count()).toBeGreaterThan(built);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
   it('an empty reply shows the alert, and the map offers a retry that loads the shops', async () => {
     await app.control.addFault({
       method: 'GET',

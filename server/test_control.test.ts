@@ -208,6 +208,7 @@ it('is off unless turned on', async () => {
       ['GET', 'log'],
       ['POST', 'reset'],
       ['POST', 'faults'],
+      ['POST', 'seed'],
     ]) {
       expect((await fetch(`${plain.url}/__test__/${route}`, { method })).status).toBe(404);
     }

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { clientAddress } from './client_connections';
 import { boundedCopy, redactedHeaders } from './request_log_copy';
 import type { ServerState } from './state';
+import { applySeed, seedProblem, type Seed } from './test_seed';
 
 export const TEST_CONTROL_PREFIX = '/__test__/';
 
@@ -198,7 +199,7 @@ export function controlRequestProblem(request: FastifyRequest): string | null {
 
 /**
  * Logs every request (except those that `isAppAsset` picks out), applies pending faults before the real handler,
- * and serves the "/__test__/" routes; a reset resets every one of `states`.
+ * and serves the "/__test__/" routes; a reset resets every one of `states`, a seed fills the first.
  */
 export function installTestControl(
   app: FastifyInstance,
@@ -263,6 +264,13 @@ export function installTestControl(
   });
 
   app.get(`${TEST_CONTROL_PREFIX}log`, async () => control.requests);
+
+  app.post(`${TEST_CONTROL_PREFIX}seed`, async (request, reply) => {
+    const problem = seedProblem(request.body);
+    if (problem) return reply.code(400).send({ message: problem });
+    applySeed(states[0], request.body as Seed);
+    return reply.code(204).send();
+  });
 
   app.post(`${TEST_CONTROL_PREFIX}faults`, async (request, reply) => {
     const problem = faultRuleProblem(request.body);

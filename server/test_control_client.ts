@@ -1,5 +1,6 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import { TEST_CONTROL_PREFIX, type FaultRule, type LoggedRequest } from './test_control';
+import type { Seed } from './test_seed';
 
 export type RequestMatch = (request: LoggedRequest) => boolean;
 
@@ -16,6 +17,11 @@ export class TestControlClient {
 
   async reset(): Promise<void> {
     await this.call('POST', 'reset');
+  }
+
+  /** Replaces a user's favourites and orders, or the shops, by as many generated ones. */
+  async seed(seed: Seed): Promise<void> {
+    await this.call('POST', 'seed', seed);
   }
 
   async requests(): Promise<LoggedRequest[]> {

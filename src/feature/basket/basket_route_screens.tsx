@@ -3,6 +3,7 @@ import { ContainerKeys } from '../../internal/di/container_keys';
 import { rowCode, type ScreenProps } from '../../navigation/routes/lazy_route';
 import { RouteNames } from '../../navigation/routes/route_names';
 import { loadBasketEpicCode } from './domain/middleware/epics/basket_epic_code';
+import { orderingScreenCode } from './presentation/ordering_screen_code';
 
 /** The basket's screens, fetched at the first push of one of its rows. */
 export const basketRouteScreens = {
@@ -58,7 +59,7 @@ export const basketRouteScreens = {
       () => <OrderingSuggestionsScreen />,
   }),
   [RouteNames.ordering]: rowCode({
-    load: () => import('./presentation/ordering_screen/ordering_screen_entry'),
+    load: orderingScreenCode,
     pick:
       ({ OrderingScreenEntry }) =>
       () => <OrderingScreenEntry />,

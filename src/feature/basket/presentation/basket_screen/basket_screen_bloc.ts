@@ -1,5 +1,5 @@
 import type { BlocScope } from '../../../../presentation/base/app_scope';
-import { BehaviorSubject, combineLatest, filter, ReplaySubject } from 'rxjs';
+import { BehaviorSubject, combineLatest, filter, ReplaySubject, take } from 'rxjs';
 import type { AppState } from '../../../../domain/states/app_state';
 import { AppTab } from '../../../../domain/states/app_tab';
 import { RouteNames } from '../../../../navigation/routes/route_names';
@@ -25,6 +25,7 @@ import type { FirstOfferLookup } from '../../../catalog_detail_product';
 import { reportError } from '../../../../util/report_error';
 import { afterTapPaint } from '../../../../presentation/base/tap_code';
 import { addToBasket } from '../../domain/add_to_basket';
+import { orderingScreenCode } from '../ordering_screen_code';
 import { addToBasketTexts } from '../../domain/add_to_basket_texts';
 import { loadingLineMarker } from '../../domain/optimistic_cart';
 import { CartCalculateRequest } from '../../repository/models/cart_calculate_request';
@@ -161,6 +162,10 @@ export class BasketScreenBloc extends MainBloc {
       this.canOrderController,
     ].forEach((subject) => bag.add(subject));
     bag.add(combineLatest([this.cartsController, this.cartLoading]).subscribe(() => this.showStatus()));
+    // The checkout's code comes while the shopper looks at the basket, not after the tap.
+    bag.add(
+      this.canOrderController.pipe(filter(Boolean), take(1)).subscribe(() => void orderingScreenCode().catch(() => {})),
+    );
     bag.add(this.cartLoading.subscribe((loading) => this.watchLoading(loading)));
     bag.add({ dispose: () => this.stopTimers() });
     bag.add(

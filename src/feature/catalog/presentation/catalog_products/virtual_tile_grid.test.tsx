@@ -24,9 +24,10 @@ function reportRows(
   });
 }
 
+const scroller = createRef<HTMLDivElement>();
+
 /** A grid of 40 numbered tiles inside its scroller. */
 async function renderGrid(root: Root, prefetch?: (item: number) => void): Promise<void> {
-  const scroller = createRef<HTMLDivElement>();
   const items = Array.from({ length: 40 }, (_, at) => at);
   await act(async () =>
     root.render(
@@ -60,12 +61,13 @@ describe('VirtualTileGrid', () => {
   beforeEach(async () => {
     vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
     vi.stubGlobal('innerHeight', 844);
-    host = document.createElement('div');
+    host = document.body.appendChild(document.createElement('div'));
     root = createRoot(host);
     await renderGrid(root);
   });
   afterEach(() => {
     act(() => root.unmount());
+    host.remove();
     vi.unstubAllGlobals();
   });
 
@@ -154,5 +156,17 @@ describe('VirtualTileGrid', () => {
     await act(async () => reportRows([0, 2], [0, 5]));
     await act(async () => reportRows([-1, -1], [-1, -1]));
     await settled(() => expect(cells()).toEqual([]));
+  });
+
+  it('keeps its rows while its page is not drawn (covered, or a hidden tab), and follows again once it is', async () => {
+    await act(async () => reportRows([0, 2], [0, 5]));
+    const drawn = Array.from({ length: 12 }, (_, at) => String(at));
+    await settled(() => expect(cells()).toEqual(drawn));
+    scroller.current!.checkVisibility = () => false;
+    await act(async () => reportRows([-1, -1], [-1, -1]));
+    expect(cells()).toEqual(drawn);
+    scroller.current!.checkVisibility = () => true;
+    await act(async () => reportRows([1, 3], [1, 6]));
+    await settled(() => expect(cells()).toEqual(Array.from({ length: 12 }, (_, at) => String(2 + at))));
   });
 });

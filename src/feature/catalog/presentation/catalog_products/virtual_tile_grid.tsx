@@ -121,6 +121,9 @@ export function VirtualTileGrid<T>(props: VirtualTileGridProps<T>) {
         if (entry.isIntersecting) rowsIn.add(row);
         else rowsIn.delete(row);
       }
+      // A page covered by another, or a hidden tab, is not drawn and its rows are reported off screen: its tiles
+      // stay as they were until it shows again, rather than being taken apart and built anew on the way back.
+      if (scrolling.checkVisibility?.() === false) return;
       const next = windowOf(near, shown);
       setWindow((current) => (sameWindow(current, next) ? current : next));
     };

@@ -1,19 +1,21 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { useRouteCovered } from '../../../../navigation/navigator/route_scope';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { useReportContentShown } from '../../../../start_up';
 import { ScreenFrame } from '../../../../ui_library/screen_frame';
 import { ErrorView, NoConnectionView } from '../../../../ui_library/state_views';
 import { useCurrentValue } from '../../../../util/use_current_value';
-import type { CatalogProductInfo } from '../../../catalog';
+import { VirtualTileGrid, type CatalogProductInfo } from '../../../catalog';
 import { useAppSelector } from '../../../selectors';
 import { EmptyFavoritesWidget } from './components/empty_favorites_widget';
-import { MarkedProductTiles } from './components/marked_product_tiles';
+import { useMarkedTiles } from './components/marked_product_tiles';
 import { FavoritesScreenBloc } from './favorites_screen_bloc';
 import { favoritesTexts } from './favorites_texts';
 import styles from './favorites_screen.module.css';
 
 const none: readonly CatalogProductInfo[] = [];
+/** The grid's first row: its pictures are the tab's main ones. */
+const firstRowTiles = 2;
 
 /** The favourites as two columns of tiles; the hint and the recently viewed products when there are none. */
 export function FavoritesScreenView() {
@@ -29,7 +31,7 @@ export function FavoritesScreenView() {
     <ScreenFrame title={favoritesTexts.title} largeTitle>
       <div className={styles.page} data-testid="favorites-screen" ref={page}>
         {favorites.length > 0 ? (
-          <FavoritesGrid favorites={favorites} />
+          <FavoritesGrid favorites={favorites} scroller={page} />
         ) : load.error === null ? (
           <EmptyFavoritesWidget />
         ) : offline ? (
@@ -55,19 +57,26 @@ function useReloadWhenUncovered(bloc: FavoritesScreenBloc): void {
   }, [covered, bloc]);
 }
 
-function FavoritesGrid(props: { favorites: readonly CatalogProductInfo[] }) {
+/** The favourites' tiles, only those on screen and a margin around them mounted, as a product list's are. */
+function FavoritesGrid(props: { favorites: readonly CatalogProductInfo[]; scroller: RefObject<HTMLElement | null> }) {
   const bloc = useProvidedBloc(FavoritesScreenBloc);
+  const { renderTile, pausedMark } = useMarkedTiles(
+    props.favorites,
+    {
+      openProduct: (product) => bloc.openFavoriteCard(product),
+      toggleFavorite: (product) => bloc.deleteFromFavorite(product),
+      addToBasket: (product) => bloc.addToBasket(product),
+    },
+    { soldOutText: favoritesTexts.soldOut, priorityPictures: firstRowTiles },
+  );
   return (
-    <MarkedProductTiles
-      products={props.favorites}
-      actions={{
-        openProduct: (product) => bloc.openFavoriteCard(product),
-        toggleFavorite: (product) => bloc.deleteFromFavorite(product),
-        addToBasket: (product) => bloc.addToBasket(product),
-      }}
-      className={styles.grid}
-      testId="favorites-grid"
-      soldOutText={favoritesTexts.soldOut}
-    />
+    <div className={styles.grid} data-testid="favorites-grid" {...pausedMark}>
+      <VirtualTileGrid
+        items={props.favorites}
+        scroller={props.scroller}
+        itemKey={(product) => product.id ?? product.name ?? ''}
+        renderTile={renderTile}
+      />
+    </div>
   );
 }

@@ -8,6 +8,8 @@ import { MarkedProductTiles } from './marked_product_tiles';
 import styles from '../favorites_screen.module.css';
 
 const none: readonly CatalogProductInfo[] = [];
+/** Tiles the strip shows across the screen: their pictures are the empty tab's main ones. */
+const tilesOnScreen = 2;
 
 /** No favourites: the hint at the top, the recently viewed products at the bottom. */
 export function EmptyFavoritesWidget() {
@@ -33,6 +35,7 @@ export function EmptyFavoritesWidget() {
           itemClassName={styles.stripTile}
           testId="recent-products"
           soldOutText={favoritesTexts.soldOut}
+          priorityPictures={tilesOnScreen}
         />
       </div>
     </div>
