@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { clientAddress } from './client_connections';
 import { boundedCopy, redactedHeaders } from './request_log_copy';
 import type { ServerState } from './state';
+import { seedShops, shopSeedProblem } from './test_shops';
 
 export const TEST_CONTROL_PREFIX = '/__test__/';
 
@@ -235,6 +236,15 @@ export function installTestControl(
     const problem = faultRuleProblem(request.body);
     if (problem) return reply.code(400).send({ message: problem });
     control.addFault(request.body as FaultRule);
+    return reply.code(204).send();
+  });
+
+  // Many shops for trying the maps; every state takes them, as a reset resets every one.
+  app.post(`${TEST_CONTROL_PREFIX}shops`, async (request, reply) => {
+    const problem = shopSeedProblem(request.body);
+    if (problem) return reply.code(400).send({ message: problem });
+    const { count } = request.body as { count: number };
+    states.forEach((state) => seedShops(state, count));
     return reply.code(204).send();
   });
 

@@ -59,6 +59,11 @@ export class TestControlClient {
     await this.call('DELETE', 'faults');
   }
 
+  /** Replaces the shops with `count` generated ones, until the next reset. */
+  async seedShops(count: number): Promise<void> {
+    await this.call('POST', 'shops', { count });
+  }
+
   private async call(method: string, route: string, body?: unknown): Promise<Response> {
     const response = await fetch(new URL(TEST_CONTROL_PREFIX + route, this.baseUrl), {
       method,
