@@ -1,18 +1,37 @@
+import type { RefObject } from 'react';
+import { ChunkedList } from '../../../../ui_library/chunked_list';
 import type { PickupPoint } from '../../../basket';
 import styles from './map_components.module.css';
 import { PointRow } from './point_row';
 
-/** The list page's rows in one framed box. */
-export function PointList(props: { points: readonly PickupPoint[]; onTap: (index: number) => void }) {
+/** A row with a title and a one-line address, as most are. */
+const rowHeight = 78;
+
+/**
+ * The list page's rows in one framed box; only those near the page's view are mounted, as a city can have a
+ * thousand points.
+ */
+export function PointList(props: {
+  points: readonly PickupPoint[];
+  onTap: (index: number) => void;
+  /** The page that scrolls the list. */
+  scroller: RefObject<HTMLElement | null>;
+}) {
+  const { points, onTap } = props;
   return (
-    <ul className={styles.list} data-testid="point-list">
-      {props.points.map((point, i) => (
-        <li key={i} className={styles.listItem}>
-          <button type="button" className={styles.listButton} onClick={() => props.onTap(i)}>
+    <ChunkedList
+      items={points}
+      scroller={props.scroller}
+      estimatedItemHeight={rowHeight}
+      className={styles.list}
+      testId="point-list"
+      renderItem={(point, i) => (
+        <li key={i} className={[styles.listItem, i === points.length - 1 ? styles.lastItem : ''].join(' ')}>
+          <button type="button" className={styles.listButton} onClick={() => onTap(i)}>
             <PointRow point={point} />
           </button>
         </li>
-      ))}
-    </ul>
+      )}
+    />
   );
 }
