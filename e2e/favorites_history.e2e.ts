@@ -448,6 +448,23 @@ describe('order history under a broken cancel reply', () => {
   });
 });
 
+describe('pages out of view', () => {
+  it('once the orders page has closed, nothing is animated where the shopper cannot see it', async () => {
+    const page = await openApp();
+    const list = await openOrders(page);
+    await list.getByTestId('order-products').first().waitFor();
+    await visibleTab(page).getByRole('button', { name: 'Назад' }).click();
+    await list.waitFor({ state: 'detached' });
+    // The start tab's tiles, drawn again for the signed-in shopper while hidden, wait for their pictures with
+    // their placeholders' sweep: it must not run there.
+    expect(await page.locator('[data-tab="0"]').getByTestId('shimmer').count()).toBeGreaterThan(0);
+    const running = () =>
+      page.evaluate(() => document.getAnimations().filter((animation) => animation.playState === 'running').length);
+    await expect.poll(running).toBe(0);
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
+
 describe('order page', () => {
   it("a line whose picture does not load shows the catalogue's no-picture image", async () => {
     await app.control.addFault({ method: 'GET', path: '/media/*', kind: 'status', status: 404 });

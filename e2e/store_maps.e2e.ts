@@ -168,20 +168,34 @@ describe('shops map', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
-  it('of 1,000 shops builds its list a few screens at a time, more as the shopper scrolls to its end', async () => {
+  it('with a thousand shops the page stays small: the list mounts only the rows near its view', async () => {
     await app.control.seed({ shops: 1000 });
     const page = await openPhone('denied');
     await openShopsMap(page);
     await mapDrawn(page, 'shops-map');
-    // The list page is built with the map, hidden.
-    expect(await page.evaluate(() => document.querySelectorAll('*').length)).toBeLessThan(3000);
+    const list = page.getByTestId('point-list');
+    const rows = list.getByRole('button');
+    const nodes = () => page.evaluate(() => document.getElementsByTagName('*').length);
+    expect(await nodes()).toBeLessThan(3000);
+    expect(await rows.count()).toBeLessThanOrEqual(40);
+
     await page.getByRole('tab', { name: 'Списком' }).click();
-    const rows = page.getByTestId('point-list').getByRole('button');
-    await rows.first().waitFor();
-    const built = await rows.count();
-    expect(built).toBeLessThan(100);
-    await rows.last().scrollIntoViewIfNeeded();
-    await expect.poll(() => rows.count()).toBeGreaterThan(built);
+    await page.getByRole('button', { name: /Магазин №1\b/ }).waitFor();
+    // To the end of the list: the last rows come as they near the view, the first ones go.
+    await list.evaluate((node) => {
+      const scroller = node.closest('[class*="listPage"]') as HTMLElement;
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await page.getByRole('button', { name: /Магазин №1000\b/ }).waitFor();
+    await page.getByRole('button', { name: /Магазин №1\b/ }).waitFor({ state: 'detached' });
+    expect(await rows.count()).toBeLessThanOrEqual(40);
+    expect(await nodes()).toBeLessThan(3000);
+    await screenshot(page, 'shops-list-thousand-end');
+
+    await page.getByRole('button', { name: /Магазин №1000\b/ }).click();
+    const card = page.getByTestId('chosen-point');
+    await card.waitFor();
+    expect(await card.innerText()).toContain('д 1000');
     expect(pageErrors(page)).toEqual([]);
   });
 

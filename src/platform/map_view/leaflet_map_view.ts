@@ -1,6 +1,7 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import Supercluster from 'supercluster';
+import { afterNextPaint } from '../../start_up/next_paint';
 import styles from './leaflet_map_view.module.css';
 import type {
   CameraListener,
@@ -39,6 +40,7 @@ class LeafletMapView implements MapView {
   private index: Supercluster<PointProps> | null = null;
   private ownMoves = 0;
   private disposed = false;
+  private cancelDraw: (() => void) | null = null;
 
   constructor(element: HTMLElement, initial: CameraPosition, tileUrl: string) {
     element.classList.add(styles.map);
@@ -55,7 +57,7 @@ class LeafletMapView implements MapView {
     L.tileLayer(tileUrl, { minZoom, maxZoom, keepBuffer: 2 }).addTo(this.map);
     this.map.on('movestart', () => this.emit(false));
     this.map.on('moveend', () => {
-      this.draw();
+      this.drawAfterPaint();
       this.emit(true);
     });
   }
@@ -126,6 +128,7 @@ class LeafletMapView implements MapView {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.cancelDraw?.();
     this.listeners.clear();
     this.map.off();
     this.map.remove();
@@ -157,6 +160,18 @@ class LeafletMapView implements MapView {
   /** A kept marker answers for the collection's latest placemark of its id. */
   private placemarkTapped(id: string): void {
     this.collection?.placemarks.find((placemark) => placemark.id === id)?.onTap();
+  }
+
+  /**
+   * The markers follow a move once the frame it ended in is painted: the tap on a zoom button or the end of a drag
+   * shows at once, and the clusters of the new view come a frame later.
+   */
+  private drawAfterPaint(): void {
+    if (this.cancelDraw !== null) return;
+    this.cancelDraw = afterNextPaint(() => {
+      this.cancelDraw = null;
+      this.draw();
+    });
   }
 
   /** Shows the clusters and placemarks in view; markers still in view are kept as they are. */

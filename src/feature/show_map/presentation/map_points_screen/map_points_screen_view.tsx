@@ -1,3 +1,4 @@
+import { useMemo, useRef } from 'react';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { LoadingView } from '../../../../ui_library/async_content';
 import { ScreenFrame } from '../../../../ui_library/screen_frame';
@@ -50,11 +51,12 @@ export function ShowPointScreenView() {
 
 function PointsList(props: { bloc: ShowPointScreenBloc }) {
   const { bloc } = props;
-  const list = useStreamSnapshot(bloc.storesStreamController).data ?? [];
+  const list = useStreamSnapshot(bloc.storesStreamController).data;
   const text = useStreamSnapshot(bloc.searchText, '').data ?? '';
-  const rows = bloc.rowsOf(list);
+  const rows = useMemo(() => bloc.rowsOf(list ?? []), [bloc, list]);
+  const page = useRef<HTMLDivElement>(null);
   return (
-    <div className={styles.listPage}>
+    <div ref={page} className={styles.listPage}>
       <div className={own.listTop} />
       <input
         className={own.search}
@@ -67,7 +69,7 @@ function PointsList(props: { bloc: ShowPointScreenBloc }) {
       {rows.length === 0 ? (
         <p className={own.noSuchAddress}>{ShowMapTexts.noSuchAddress}</p>
       ) : (
-        <PointList points={rows} onTap={(i) => bloc.chooseFromList(rows[i])} />
+        <PointList points={rows} onTap={(i) => bloc.chooseFromList(rows[i])} scroller={page} />
       )}
     </div>
   );

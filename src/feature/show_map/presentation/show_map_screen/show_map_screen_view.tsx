@@ -1,3 +1,4 @@
+import { memo, useMemo, useRef } from 'react';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { EmptyView, LoadingView } from '../../../../ui_library/async_content';
 import { ScreenFrame } from '../../../../ui_library/screen_frame';
@@ -49,16 +50,19 @@ export function ShowMapScreenView() {
   );
 }
 
-function ShopsList(props: { bloc: ShowMapScreenBloc }) {
+/** Drawn again only when the shops change: the tabs and the camera leave it as it is. */
+const ShopsList = memo(function ShopsList(props: { bloc: ShowMapScreenBloc }) {
   const { bloc } = props;
   const list = useStreamSnapshot(bloc.storesStreamController).data;
-  if (!list) return <LoadingView />;
+  const rows = useMemo(() => list?.map((info) => bloc.rowOf(info)), [bloc, list]);
+  const page = useRef<HTMLDivElement>(null);
+  if (!list || !rows) return <LoadingView />;
   return (
-    <div className={styles.listPage}>
+    <div ref={page} className={styles.listPage}>
       <div className={own.listTop} />
       <div className={own.listBox}>
-        <PointList points={list.map((info) => bloc.rowOf(info))} onTap={(i) => bloc.chooseFromList(list[i])} />
+        <PointList points={rows} onTap={(i) => bloc.chooseFromList(list[i])} scroller={page} />
       </div>
     </div>
   );
-}
+});
