@@ -132,11 +132,14 @@ describe('checkout loyalty block', () => {
 
   it('takes no space for a guest', async () => {
     const page = await openCheckout();
-    const panel = (await page.getByTestId('promo-panel').boundingBox())!;
-    const summary = (await page.getByTestId('order-summary').boundingBox())!;
     expect(await page.getByTestId('loyalty-block').count()).toBe(0);
+    // Both edges are read in one frame: the delivery list above may still be growing and move them both.
+    const gap = await page.evaluate(() => {
+      const rect = (id: string) => document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+      return rect('order-summary').top - rect('promo-panel').bottom;
+    });
     // The panel's own margin is all that lies between it and the bill.
-    expect(summary.y - (panel.y + panel.height)).toBeLessThanOrEqual(20);
+    expect(gap).toBeLessThanOrEqual(20);
   }, 60_000);
 });
 

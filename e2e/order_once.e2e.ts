@@ -180,7 +180,7 @@ describe('back from the payment page', () => {
       await submit(page).and(page.locator(':enabled')).click();
       await page.frameLocator('iframe').getByRole('button', { name: 'Оплатить' }).waitFor({ timeout: 15_000 });
       await page.getByRole('button', { name: 'Назад' }).click();
-      const dialog = page.getByRole('dialog').filter({ hasText: 'Заказ ждёт оплаты' });
+      const dialog = page.getByRole('alertdialog', { name: 'Заказ ждёт оплаты' });
       await dialog.waitFor();
       const order = app.backend.state.get(basketSlice).orders.at(-1)!;
       expect(await dialog.innerText()).toContain(`Заказ ${order.externalId} оформлен, но не оплачен`);
