@@ -3,10 +3,9 @@
 // collection) it counts the detached DOM nodes still retained, the page's nodes and listeners, and the elements
 // of the hidden tabs' recently viewed strips; from the first cycle to the third they should stay flat.
 import type { Page } from 'playwright-core';
-import { launchBrowser, screenshot, startBackend } from '../e2e/harness';
+import { launchBrowser, startBackend } from '../e2e/harness';
 import { recordFigure } from './compare';
-import { counts, type Counts } from './memory_counts';
-import { phoneContext } from './phone_context';
+import { countsAfterCycles, openCountedPage } from './memory_counts';
 
 const cycles = 3;
 const cardsPerCycle = 50;
@@ -78,25 +77,8 @@ const growth = (first: number, last: number) => (first === 0 ? (last === 0 ? 0 :
 const backend = await startBackend();
 const browser = await launchBrowser();
 try {
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('DOM.enable');
-  page.setDefaultTimeout(20_000);
-  await page.goto(backend.url);
-  await page.waitForFunction(() => document.getElementById('splash') === null, null, { timeout: 15_000 });
-  await page.getByTestId('popular-products').getByTestId('product-tile').first().waitFor({ timeout: 15_000 });
-  const after: Counts[] = [];
-  try {
-    for (let run = 0; run < cycles; run++) {
-      await cycle(page);
-      after.push(await counts(page, cdp));
-      console.log(`after cycle ${run + 1}: ${JSON.stringify(after.at(-1))}`);
-    }
-  } catch (error) {
-    await screenshot(page, 'memory-bench-failed');
-    throw error;
-  }
+  const { context, page, cdp } = await openCountedPage(browser, backend.url);
+  const after = await countsAfterCycles(page, cdp, cycles, cycle, 'memory-bench-failed');
   const [first, last] = [after[0], after[after.length - 1]];
   for (const [name, key] of [
     ['detached DOM nodes', 'detachedNodes'],

@@ -4,11 +4,10 @@
 // what memory_counts.ts does; the detached nodes should stay within 10 of the first cycle's.
 import type { Page } from 'playwright-core';
 import { signInFromProfileTab } from '../e2e/auth/sign_in';
-import { launchBrowser, screenshot, startBackend } from '../e2e/harness';
+import { launchBrowser, startBackend } from '../e2e/harness';
 import { TestControlClient } from '../server/test_control_client';
 import { recordFigure } from './compare';
-import { counts, type Counts } from './memory_counts';
-import { phoneContext } from './phone_context';
+import { countsAfterCycles, openCountedPage } from './memory_counts';
 
 const cycles = 5;
 const detachedGrowthTarget = 10;
@@ -58,27 +57,10 @@ const backend = await startBackend();
 const browser = await launchBrowser();
 try {
   await new TestControlClient(backend.url).seed({ favorites: 10, cart: 1 });
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('DOM.enable');
-  page.setDefaultTimeout(20_000);
-  await page.goto(backend.url);
-  await page.waitForFunction(() => document.getElementById('splash') === null, null, { timeout: 15_000 });
-  await page.getByTestId('popular-products').getByTestId('product-tile').first().waitFor({ timeout: 15_000 });
+  const { context, page, cdp } = await openCountedPage(browser, backend.url);
   await tab(page, 'Профиль').click();
   await signInFromProfileTab(page);
-  const after: Counts[] = [];
-  try {
-    for (let run = 0; run < cycles; run++) {
-      await cycle(page);
-      after.push(await counts(page, cdp));
-      console.log(`after cycle ${run + 1}: ${JSON.stringify(after.at(-1))}`);
-    }
-  } catch (error) {
-    await screenshot(page, 'memory-screens-bench-failed');
-    throw error;
-  }
+  const after = await countsAfterCycles(page, cdp, cycles, cycle, 'memory-screens-bench-failed');
   recordFigure(
     `screens' detached DOM nodes, growth from cycle 1 to ${cycles}`,
     after[after.length - 1].detachedNodes - after[0].detachedNodes,

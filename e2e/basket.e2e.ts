@@ -4,6 +4,7 @@ import { basketSlice, cartOf } from '../server/basket/basket_state';
 import { catalogSlice, LAST_VIEWED_LIMIT } from '../server/catalog/catalog_state';
 import { freshFixtures } from '../server/fixtures';
 import { pageErrors, screenshot, startApp, type E2eApp, basketSessionOf } from './harness';
+import { expectMainPicturesFirst } from './main_pictures';
 
 let app: E2eApp;
 beforeAll(async () => {
@@ -217,29 +218,13 @@ describe('basket tab', () => {
     await app.control.addFault({ method: 'GET', path: mainPicture, kind: 'delay', ms: 1500, times: 1 });
     await page.goto(new URL('/basket', app.backend.url).href);
     const pictures = screen(page).getByTestId('recent-products').locator('[data-image-phase] > img');
-    await pictures.nth(2).waitFor({ state: 'attached', timeout: 15_000 });
-    const loading = await pictures.evaluateAll((all) =>
-      all.map((picture) => [picture.getAttribute('loading'), picture.getAttribute('fetchpriority')]),
+    await expectMainPicturesFirst(
+      app,
+      page,
+      pictures,
+      mainPicture,
+      'src/feature/favorites/presentation/favorites_screen/favorites_screen.tsx',
     );
-    // The two tiles across the screen are its main pictures; the rest wait until they are scrolled near.
-    expect(loading).toEqual([
-      ['eager', 'high'],
-      ['eager', 'high'],
-      ['lazy', null],
-    ]);
-    const otherTab = app.files.fileOf('src/feature/favorites/presentation/favorites_screen/favorites_screen.tsx');
-    const timing = () =>
-      page.evaluate(
-        ([picture, code]) => {
-          const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-          const entry = (path: string) => entries.find((e) => new URL(e.name).pathname === path);
-          return { picture: entry(picture)?.responseEnd ?? null, code: entry(code)?.startTime ?? null };
-        },
-        [mainPicture, otherTab],
-      );
-    await expect.poll(async () => Object.values(await timing()).includes(null), { timeout: 10_000 }).toBe(false);
-    const { picture, code } = await timing();
-    expect(code).toBeGreaterThan(picture!);
     expect(pageErrors(page)).toEqual([]);
   });
 

@@ -4,6 +4,7 @@ import { ORDER_STATUS, basketSlice } from '../server/basket/basket_state';
 import { catalogSlice } from '../server/catalog/catalog_state';
 import { freshFixtures } from '../server/fixtures';
 import { basketSessionOf, pageErrors, screenshot as saveScreenshot, startApp, type E2eApp } from './harness';
+import { expectMainPicturesFirst } from './main_pictures';
 import { signInFromProfileTab } from './auth/sign_in';
 
 let app: E2eApp;
@@ -248,29 +249,13 @@ describe('favourites tab', () => {
     const mainPicture = viewed[1].pictures[0];
     await app.control.addFault({ method: 'GET', path: mainPicture, kind: 'delay', ms: 1500, times: 1 });
     await page.goto(new URL('/favorites', app.backend.url).href);
-    await pictures.nth(2).waitFor({ state: 'attached', timeout: 15_000 });
-    const loading = await pictures.evaluateAll((all) =>
-      all.map((picture) => [picture.getAttribute('loading'), picture.getAttribute('fetchpriority')]),
+    await expectMainPicturesFirst(
+      app,
+      page,
+      pictures,
+      mainPicture,
+      'src/feature/user/presentation/user_profile_screen/user_profile_screen.tsx',
     );
-    // The two tiles across the screen are its main pictures; the rest wait until they are scrolled near.
-    expect(loading).toEqual([
-      ['eager', 'high'],
-      ['eager', 'high'],
-      ['lazy', null],
-    ]);
-    const otherTab = app.files.fileOf('src/feature/user/presentation/user_profile_screen/user_profile_screen.tsx');
-    const timing = () =>
-      page.evaluate(
-        ([picture, code]) => {
-          const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-          const entry = (path: string) => entries.find((e) => new URL(e.name).pathname === path);
-          return { picture: entry(picture)?.responseEnd ?? null, code: entry(code)?.startTime ?? null };
-        },
-        [mainPicture, otherTab],
-      );
-    await expect.poll(async () => Object.values(await timing()).includes(null), { timeout: 10_000 }).toBe(false);
-    const { picture, code } = await timing();
-    expect(code).toBeGreaterThan(picture!);
     expect(pageErrors(page)).toEqual([]);
   });
 
