@@ -34,18 +34,25 @@ async function tabTo(page: Page, target: Locator, options: { most?: number; back
   throw new Error(`Tab never reached ${target.toString()}`);
 }
 
-/** Presses Tab until focus is on a showcase tile's basket button; gives the tile's product. */
-async function tabToTileBasketButton(page: Page): Promise<string> {
+/**
+ * Presses Tab (Shift+Tab with `back`) until focus is on a showcase tile's basket button or its picture, the button
+ * that opens its product; gives the tile's product.
+ */
+async function tabToTile(page: Page, control: 'basket' | 'picture', back = false): Promise<string> {
   for (let presses = 0; presses <= 300; presses++) {
-    const product = await page.evaluate(() => {
+    const product = await page.evaluate((control) => {
       const active = document.activeElement;
       const tile = active?.closest('[data-tab="0"] [data-testid="product-tile"]');
-      return tile && active?.textContent?.includes('В корзину') ? tile.getAttribute('aria-label') : null;
-    });
+      const reached =
+        control === 'picture'
+          ? active?.getAttribute('data-testid') === 'tile-picture'
+          : active?.textContent?.includes('В корзину');
+      return tile && reached ? tile.getAttribute('aria-label') : null;
+    }, control);
     if (product !== null) return product;
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
   }
-  throw new Error("Tab never reached a tile's basket button");
+  throw new Error(`Tab never reached a tile's ${control}`);
 }
 
 /**
@@ -67,34 +74,23 @@ async function expectTabKeptIn(page: Page, box: Locator, presses: number, isPage
   }
 }
 
-const pageOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+const pageOf = (scope: Page | Locator, route: string) => scope.locator(`[data-route="${route}"]`);
 
 describe('a keyboard walk', () => {
-  it('goes from the showcase through the basket and a card to a placed order, a sheet closed by Escape on the way', async () => {
+  it('goes from a showcase tile through its card and the basket to a placed order, a sheet closed by Escape on the way', async () => {
     const page = await openHome();
     const showcase = page.locator('[data-tab="0"]');
     await showcase.getByTestId('product-tile').first().waitFor();
 
-    // A tile's basket button on the showcase.
-    const product = await tabToTileBasketButton(page);
+    // A tile's basket button on the showcase, then the tile's picture, which opens the card.
+    const product = await tabToTile(page, 'basket');
     expect(product).not.toBe('');
     await page.keyboard.press('Enter');
     await app.control.waitForAnswers((request) => request.path === '/cart/v1/cart/', { timeoutMs: 15_000 });
-
-    // On to the basket tab, past the rest of the showcase.
-    const basketTab = page.getByRole('tab', { name: /^Корзина/ });
-    await tabTo(page, basketTab, { most: 400 });
+    expect(await tabToTile(page, 'picture', true)).toBe(product);
     await page.keyboard.press('Enter');
-    const basket = page.locator('[data-tab="2"]').getByTestId('basket-screen');
-    const line = basket.getByTestId('basket-line').filter({ hasText: product }).first();
-    await line.waitFor();
-    await expect.poll(() => page.title()).toBe('Корзина — Brindamore');
-
-    // The line's picture opens the card; "Назад" brings focus back to it.
-    const picture = line.getByRole('button').first();
-    await tabTo(page, picture);
-    await page.keyboard.press('Enter');
-    const card = pageOf(page, '/product-card');
+    // The card opens in the showcase's tab.
+    const card = pageOf(showcase, '/product-card');
     const cardTitle = card.getByRole('heading', { level: 1 });
     await expect.poll(async () => (await cardTitle.innerText()).replaceAll('\u200b', '')).not.toBe('');
     expect(await holdsFocus(card)).toBe(true);
@@ -102,9 +98,28 @@ describe('a keyboard walk', () => {
     expect(product).toContain(named);
     await expect.poll(() => page.title()).toBe(`${named} — Brindamore`);
     await screenshot(page, 'keyboard-card');
-    await tabTo(page, card.getByRole('button', { name: 'Назад' }));
+
+    // The tile's add is the card's line too: "В корзине" goes on to the basket.
+    const inBasket = card.getByTestId('buy-button').and(card.locator('[data-state="in-basket"]'));
+    await tabTo(page, inBasket);
     await page.keyboard.press('Enter');
-    await card.waitFor({ state: 'detached' });
+    const basketTab = page.locator('[data-tab="2"]');
+    const basket = basketTab.getByTestId('basket-screen');
+    const line = basket.getByTestId('basket-line').filter({ hasText: product }).first();
+    await line.waitFor();
+    await expect.poll(() => page.title()).toBe('Корзина — Brindamore');
+
+    // The line's picture opens the card again; "Назад" brings focus back to it.
+    const picture = line.getByRole('button').first();
+    await tabTo(page, picture);
+    await page.keyboard.press('Enter');
+    const basketCard = pageOf(basketTab, '/product-card');
+    await basketCard.waitFor();
+    await expect.poll(() => page.title()).toBe(`${named} — Brindamore`);
+    expect(await holdsFocus(basketCard)).toBe(true);
+    await tabTo(page, basketCard.getByRole('button', { name: 'Назад' }));
+    await page.keyboard.press('Enter');
+    await basketCard.waitFor({ state: 'detached' });
     expect(await hasFocus(picture)).toBe(true);
 
     // The checkout.
@@ -127,12 +142,19 @@ describe('a keyboard walk', () => {
     await helpSheet.waitFor({ state: 'detached' });
     expect(await hasFocus(help)).toBe(true);
 
-    // Pickup at the first point, the contacts, cash, and the order.
+    // Pickup at the first point of the map's list, the contacts, cash, and the order.
     await tabTo(page, checkout.getByRole('radio', { name: /Самовывоз из пункта выдачи/ }));
     await page.keyboard.press('Space');
-    const point = checkout.getByTestId('pickup-points').getByRole('radio').first();
-    await tabTo(page, point);
-    await page.keyboard.press('Space');
+    await tabTo(page, checkout.getByRole('button', { name: 'Выбрать пункт самовывоза' }));
+    await page.keyboard.press('Enter');
+    const map = page.getByTestId('pickup-map');
+    await tabTo(page, map.getByRole('tab', { name: 'Списком' }));
+    await page.keyboard.press('Enter');
+    await tabTo(page, map.getByRole('button', { name: /Пункт выдачи/ }).first());
+    await page.keyboard.press('Enter');
+    await tabTo(page, map.getByTestId('chosen-point').getByRole('button', { name: 'OK' }));
+    await page.keyboard.press('Enter');
+    await map.waitFor({ state: 'detached' });
     await checkout.getByTestId('shop-item').waitFor();
     for (const [label, text] of [
       ['Имя и фамилия', 'Иван Иванов'],

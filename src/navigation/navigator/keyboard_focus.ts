@@ -22,9 +22,12 @@ function focusIsLost(): boolean {
   return active === null || active === document.body || !active.isConnected || active.closest('[inert]') !== null;
 }
 
-/** Gives focus back to the element last focused in `layer`, unless focus has found a place of its own. */
-export function giveFocusBack(layer: HTMLElement): void {
-  const element = lastFocused.get(layer);
+/**
+ * Gives focus back to `opener`, else to the element last focused in `layer`, unless focus has found a place of its
+ * own.
+ */
+export function giveFocusBack(layer: HTMLElement, opener: HTMLElement | null): void {
+  const element = opener ?? lastFocused.get(layer);
   if (element?.isConnected && layer.contains(element) && focusIsLost()) element.focus({ preventScroll: true });
 }
 

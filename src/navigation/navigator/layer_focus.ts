@@ -25,14 +25,23 @@ export function useFocusOnMount(target: RefObject<HTMLElement | null>, when = tr
 }
 
 /**
- * When `layer` stops being inert (the page or sheet over it has gone), gives focus back to the last element focused
- * in it, so the shopper goes on from the control that opened what has closed.
+ * When `layer` stops being inert (the page or sheet over it has gone), gives focus back to the control that had it
+ * as the layer was covered, else to the last element focused in it, so the shopper goes on from the control that
+ * opened what has closed. The opener is noted here: the code that follows focus may come only with what it opens.
  */
 export function useFocusReturn(layer: RefObject<HTMLElement | null>, inert: boolean): void {
   const wasInert = useRef(inert);
+  const opener = useRef<HTMLElement | null>(null);
   useLayoutEffect(() => {
+    const covered = !wasInert.current && inert;
     const back = wasInert.current && !inert;
     wasInert.current = inert;
-    if (back && layer.current) keyboardFocus?.giveFocusBack(layer.current);
+    const element = layer.current;
+    if (!element) return;
+    if (covered) {
+      const active = document.activeElement;
+      opener.current = active instanceof HTMLElement && element.contains(active) ? active : null;
+      fetchKeyboardFocus().catch(() => {});
+    } else if (back) keyboardFocus?.giveFocusBack(element, opener.current);
   }, [layer, inert]);
 }
