@@ -270,6 +270,21 @@ describe('axe-core', () => {
     await expectAccessible(page, 'product card');
   });
 
+  it('a product card whose reviews and ways to get it are still loading', async () => {
+    for (const [method, path] of [
+      ['GET', '/catalog/v1/review/'],
+      ['POST', '/deliveries/v4/deliveries/'],
+    ] as const) {
+      await app.control.addFault({ method, path, kind: 'delay', ms: 10_000, times: 1 });
+    }
+    const page = await openShowcase();
+    await page.getByTestId('popular-products').getByTestId('product-tile').first().locator('img').first().click();
+    const card = page.getByTestId('product-card');
+    await expect.poll(() => card.getByTestId('loading-view').count()).toBe(2);
+    await expectAccessible(page, 'product card, loading');
+    await page.close();
+  });
+
   it('the checkout and its address search', async () => {
     const { page } = await openCheckoutOf(app);
     await expectAccessible(page, 'checkout');
