@@ -258,7 +258,14 @@ describe('axe-core', () => {
     await expectAccessible(page, 'sort sheet');
     await page.close();
     const again = await openList();
+    await app.control.addFault({ method: 'POST', path: '/catalog/v2/filters/', kind: 'delay', ms: 5000, times: 1 });
     await again.getByRole('button', { name: 'Фильтры' }).click();
+    // The progress says what it waits for.
+    await again
+      .getByRole('dialog', { name: 'Фильтры' })
+      .getByRole('progressbar', { name: 'Загрузка фильтров' })
+      .waitFor();
+    await expectAccessible(again, 'filter sheet, loading');
     await again.getByRole('dialog', { name: 'Фильтры' }).getByRole('slider').first().waitFor();
     await expectAccessible(again, 'filter sheet');
   });
