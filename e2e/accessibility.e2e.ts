@@ -258,7 +258,14 @@ describe('axe-core', () => {
     await expectAccessible(page, 'sort sheet');
     await page.close();
     const again = await openList();
+    await app.control.addFault({ method: 'POST', path: '/catalog/v2/filters/', kind: 'delay', ms: 5000, times: 1 });
     await again.getByRole('button', { name: 'Фильтры' }).click();
+    // The progress says what it waits for.
+    await again
+      .getByRole('dialog', { name: 'Фильтры' })
+      .getByRole('progressbar', { name: 'Загрузка фильтров' })
+      .waitFor();
+    await expectAccessible(again, 'filter sheet, loading');
     await again.getByRole('dialog', { name: 'Фильтры' }).getByRole('slider').first().waitFor();
     await expectAccessible(again, 'filter sheet');
   });
@@ -268,6 +275,21 @@ describe('axe-core', () => {
     await page.getByTestId('popular-products').getByTestId('product-tile').first().locator('img').first().click();
     await page.getByTestId('product-card').waitFor();
     await expectAccessible(page, 'product card');
+  });
+
+  it('a product card whose reviews and ways to get it are still loading', async () => {
+    for (const [method, path] of [
+      ['GET', '/catalog/v1/review/'],
+      ['POST', '/deliveries/v4/deliveries/'],
+    ] as const) {
+      await app.control.addFault({ method, path, kind: 'delay', ms: 10_000, times: 1 });
+    }
+    const page = await openShowcase();
+    await page.getByTestId('popular-products').getByTestId('product-tile').first().locator('img').first().click();
+    const card = page.getByTestId('product-card');
+    await expect.poll(() => card.getByTestId('loading-view').count()).toBe(2);
+    await expectAccessible(page, 'product card, loading');
+    await page.close();
   });
 
   it('the checkout and its address search', async () => {

@@ -115,12 +115,14 @@ describe('favourites tab', () => {
   it('a product not on sale shows "нет в наличии" and no basket button; another added there is one line with its card', async () => {
     const page = await openApp(`/?deeplink=${encodeURIComponent(`${app.backend.url}/category?id=14`)}`);
     const tiles = page.getByTestId('product-list').getByTestId('product-tile');
-    await tiles.first().waitFor();
-    const opacities = await tiles.evaluateAll((all) => all.map((tile) => getComputedStyle(tile).opacity));
-    const [off, on] = [opacities.indexOf('0.5'), opacities.indexOf('1')];
-    expect(off).toBeGreaterThanOrEqual(0);
+    // The grid draws the first screen's rows first and the rows below a frame later: wait for the tile itself.
+    const closedPicture = page.locator('[data-testid="tile-picture"][aria-disabled="true"]');
+    const [off, on] = [tiles.filter({ has: closedPicture }).first(), tiles.filter({ hasNot: closedPicture }).first()];
+    await off.waitFor();
+    const opacityOf = (tile: Locator) => tile.evaluate((node) => getComputedStyle(node).opacity);
+    expect([await opacityOf(off), await opacityOf(on)]).toEqual(['0.5', '1']);
     const names: string[] = [];
-    for (const tile of [tiles.nth(off), tiles.nth(on)]) {
+    for (const tile of [off, on]) {
       names.push((await tile.getAttribute('aria-label'))!);
       await tap(tile.getByRole('button', { name: 'В избранное' }));
     }

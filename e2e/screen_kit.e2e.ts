@@ -85,18 +85,19 @@ describe('product tile', () => {
     await normal.locator('p').click();
     expect(await logOf(page)).toEqual(['basket 1001', 'favourite 1001', 'open 1001']);
 
-    // In the basket, being added, not allowed: the button takes the tap and does nothing, not even open
-    // (force: the driver would otherwise wait for a button marked disabled).
-    for (const state of ['в корзине', 'добавляется', 'нельзя добавить']) {
+    // In the basket, being added, not allowed, not on sale: the button takes the tap and does nothing, not even
+    // open (force: the driver would otherwise wait for a button marked disabled).
+    for (const state of ['в корзине', 'добавляется', 'нельзя добавить', 'нет в наличии']) {
       await basketButton(tileOf(page, state)).click({ force: true });
     }
-    expect(await logOf(page)).toHaveLength(3);
+    expect(await basketButton(tileOf(page, 'нет в наличии')).getAttribute('aria-disabled')).toBe('true');
 
+    // A product not on sale does not open either; only its heart answers, after the taps above.
     const unavailable = tileOf(page, 'нет в наличии');
     await unavailable.locator('p').click();
     await unavailable.getByRole('button', { name: 'В избранное' }).click();
-    await basketButton(unavailable).click();
-    expect((await logOf(page)).slice(3)).toEqual(['favourite 1005', 'basket 1005']);
+    await unavailable.getByRole('button', { name: 'Убрать из избранного' }).waitFor();
+    expect(await logOf(page)).toEqual(['basket 1001', 'favourite 1001', 'open 1001', 'favourite 1005']);
     await page.close();
   });
 

@@ -7,11 +7,11 @@ import styles from './state_views.module.css';
 
 // Only the screens after the first one show these: the failure views the first load needs are in state_views.
 
-/** The quiet centred progress of a content area. */
+/** The quiet centred progress of a content area; `label` names the progress, e.g. "Загрузка отзывов". */
 export function LoadingView(props: { label?: string }) {
   return (
-    <div className={styles.centre} aria-busy="true" aria-label={props.label ?? 'Загрузка'} data-testid="loading-view">
-      <DefaultDotsProgressIndicator />
+    <div className={styles.centre} aria-busy="true" data-testid="loading-view">
+      <DefaultDotsProgressIndicator label={props.label} />
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { ValueNotifier } from '../util/wm/value_notifier';
 import { DotsCycle } from './dots_cycle';
 import styles from './dots_progress_indicator.module.css';
+import { loadingText } from './loading_text';
 
 /** Builds the view at `position` given the current dot. */
 export type DotBuilder = (position: number, currentIndex: number) => ReactNode;
@@ -12,23 +13,23 @@ interface DotsLayout {
   readonly separatorBuilder: DotBuilder;
 }
 
-/** A centred row: dot, separator, dot, … (2 × count − 1 children). */
-export function DotsProgressIndicator(props: DotsLayout & { currentIndex: number }) {
-  const { count, currentIndex, dotBuilder, separatorBuilder } = props;
+/** A centred row: dot, separator, dot, … (2 × count − 1 children), named by `label` for assistive technology. */
+export function DotsProgressIndicator(props: DotsLayout & { currentIndex: number; label: string }) {
+  const { count, currentIndex, dotBuilder, separatorBuilder, label } = props;
   const children = Array.from({ length: Math.max(0, 2 * count - 1) }, (_, place) => (
     <span key={place} className={styles.slot}>
       {place % 2 === 0 ? dotBuilder(place / 2, currentIndex) : separatorBuilder((place - 1) / 2, currentIndex)}
     </span>
   ));
   return (
-    <div className={styles.row} role="progressbar" aria-valuenow={currentIndex}>
+    <div className={styles.row} role="progressbar" aria-label={label} aria-valuenow={currentIndex}>
       {children}
     </div>
   );
 }
 
 /** The dots row redrawn whenever the animation's value changes. */
-export function AnimatedDotsProgressIndicator(props: DotsLayout & { animation: ValueNotifier<number> }) {
+export function AnimatedDotsProgressIndicator(props: DotsLayout & { animation: ValueNotifier<number>; label: string }) {
   const { animation, ...layout } = props;
   const currentIndex = useSyncExternalStore(
     (listener) => animation.subscribe(listener),
@@ -38,9 +39,14 @@ export function AnimatedDotsProgressIndicator(props: DotsLayout & { animation: V
   return <DotsProgressIndicator {...layout} currentIndex={currentIndex} />;
 }
 
-/** Three brand-blue dots; the hollow one walks along, fading over on every step. */
-export function DefaultDotsProgressIndicator(props: { count?: number; periodMs?: number; switchDurationMs?: number }) {
-  const { count = 3, periodMs = 1500, switchDurationMs = 500 } = props;
+/** Three brand-blue dots; the hollow one walks along, fading over on every step. `label` says what is loading. */
+export function DefaultDotsProgressIndicator(props: {
+  label?: string;
+  count?: number;
+  periodMs?: number;
+  switchDurationMs?: number;
+}) {
+  const { label = loadingText, count = 3, periodMs = 1500, switchDurationMs = 500 } = props;
   const [controller] = useState(() => new ValueNotifier(0));
   useEffect(() => {
     const cycle = new DotsCycle(count, periodMs, (index) => (controller.value = index));
@@ -56,6 +62,7 @@ export function DefaultDotsProgressIndicator(props: { count?: number; periodMs?:
   return (
     <AnimatedDotsProgressIndicator
       animation={controller}
+      label={label}
       count={count}
       dotBuilder={dotBuilder}
       separatorBuilder={buildSeparator}

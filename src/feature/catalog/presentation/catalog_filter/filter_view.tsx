@@ -93,8 +93,8 @@ function FilterListPage(props: { presenter: FilterPresenter }) {
   const filters = state.data ?? [];
   if (filters.length === 0) {
     return isLoading ? (
-      <div className={styles.centre} aria-busy="true" aria-label="Загрузка фильтров">
-        <DefaultDotsProgressIndicator />
+      <div className={styles.centre} aria-busy="true">
+        <DefaultDotsProgressIndicator label="Загрузка фильтров" />
       </div>
     ) : (
       <p className={styles.centreText}>Для этих товаров нет фильтров</p>
