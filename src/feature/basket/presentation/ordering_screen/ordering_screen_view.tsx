@@ -67,7 +67,7 @@ export function OrderingScreenView(props: OrderingScreenViewProps) {
           <AnimatedSize durationMs={350}>
             {deliveries.length === 0 ? (
               <div className={styles.deliveriesLoading} aria-busy="true" data-testid="deliveries-loading">
-                <span className={styles.darkSpinner} aria-label="Загрузка" />
+                <span className={styles.darkSpinner} role="progressbar" aria-label="Загрузка" />
               </div>
             ) : (
               <DeliveriesBlock />

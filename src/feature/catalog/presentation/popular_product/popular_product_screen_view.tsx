@@ -46,7 +46,7 @@ export function PopularProductScreenView() {
 /** Six rows of two tile-shaped boxes. */
 function TilePlaceholders() {
   return (
-    <div className={styles.flow} aria-busy="true" aria-label="Загрузка товаров">
+    <div className={styles.flow} role="progressbar" aria-busy="true" aria-label="Загрузка товаров">
       {Array.from({ length: 12 }, (_, index) => (
         <div key={index} className={styles.placeholder}>
           <div className={styles.placeholderBox} style={{ aspectRatio: '1' }} />

@@ -51,7 +51,7 @@ function HistoryList(props: { bloc: ZapriaLoyaltyCardBloc; history: readonly Bon
       );
     }
     return (
-      <div className={styles.progress} aria-busy="true" aria-label="Загрузка истории">
+      <div className={styles.progress} role="progressbar" aria-busy="true" aria-label="Загрузка истории">
         <span className={styles.spinner} />
       </div>
     );
