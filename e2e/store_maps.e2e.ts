@@ -78,12 +78,12 @@ const mapZoom = (page: Page) =>
   });
 const rowDistances = (page: Page) => page.getByTestId('point-list').getByTestId('point-distance').allTextContents();
 
-/** How far the placemark of `title` lies from the middle of the map, in pixels. */
+/** How far the centre of the placemark of `title` lies from the middle of the map, in pixels. */
 async function offCentre(page: Page, title: string): Promise<number> {
   const map = await page.getByTestId('map').first().boundingBox();
   const pin = await page.getByTitle(title, { exact: true }).boundingBox();
   if (!map || !pin) return Number.POSITIVE_INFINITY;
-  return Math.hypot(pin.x + pin.width / 2 - (map.x + map.width / 2), pin.y + pin.height - (map.y + map.height / 2));
+  return Math.hypot(pin.x + pin.width / 2 - (map.x + map.width / 2), pin.y + pin.height / 2 - (map.y + map.height / 2));
 }
 
 const moscowShops = (
@@ -116,6 +116,10 @@ describe('shops map', () => {
     const page = await openPhone('denied');
     await openShopsMap(page);
     await mapDrawn(page, 'shops-map');
+    // The near-me panel stays in its place, empty.
+    const nearMePanel = page.getByTestId('near-me-panel');
+    await nearMePanel.waitFor();
+    expect(await nearMePanel.getByRole('button').count()).toBe(0);
     expect(await page.getByRole('button', { name: 'Моё местоположение' }).count()).toBe(0);
     await expect.poll(() => mapZoom(page)).toBe(9);
     const before = await clusterSizes(page);
@@ -158,7 +162,8 @@ describe('shops map', () => {
     await card.waitFor();
     expect(await card.innerText()).toContain('г Москва, ул Беговая, д 6');
     expect(await page.getByRole('tab', { name: 'Списком' }).count()).toBe(0);
-    await expect.poll(() => offCentre(page, 'Магазин на Беговой')).toBeLessThan(30);
+    // The camera rests on the shop, and its placemark is anchored at its centre.
+    await expect.poll(() => offCentre(page, 'Магазин на Беговой')).toBeLessThan(2);
     await expect.poll(() => mapZoom(page)).toBe(15);
     await mapDrawn(page, 'shops-map');
     await screenshot(page, 'shops-map-chosen');

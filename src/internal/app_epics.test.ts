@@ -16,9 +16,10 @@ import {
   bannerLinkEpicActions,
   basketEpicActions,
   bonusesEpicActions,
-  catalogSearchEpicActions,
+  appEpics,
+  catalogSearchEpicRuns,
   productCardEpicActions,
-  profileEpicActions,
+  profileEpicRuns,
   recommendEpicActions,
   showMapEpicActions,
   favoritesEpicActions,
@@ -40,25 +41,30 @@ import { readPaymentLinkSettings } from '../feature/basket/domain/middleware/epi
 import type { BasketRepository } from '../feature/basket/repository/basket_repository';
 import { FakeCrashReporter } from '../platform/crash_reporter/fake_crash_reporter';
 import { CallJournal } from '../platform/testing/call_journal';
+import type { AnalyticsProvider } from '../data/provider/analytics_provider';
+import { Container } from './di/container';
+import { ContainerKeys } from './di/container_keys';
 
-/** The action names a set of epics picks, read off the stream they are given. */
-function pickedBy(epics: readonly Epic<AppState, AppActions>[]): string[] {
+/** The action names a list of epics picks, in list order, read off the stream they are given. */
+function picksOf(epics: readonly Epic<AppState, AppActions>[]): string[] {
   const stream = new ActionHub().stream();
-  const names = new Set<string>();
+  const names: string[] = [];
   const named = stream.named.bind(stream);
   stream.named = (name) => {
-    names.add(name);
+    names.push(name);
     return named(name);
   };
   const api = {} as MiddlewareApi<AppState, AppActions>;
   for (const epic of epics) epic(stream, api).subscribe().unsubscribe();
-  return [...names].sort();
+  return names;
 }
+
+const pickedBy = (epics: readonly Epic<AppState, AppActions>[]) => [...new Set(picksOf(epics))].sort();
 
 describe('the epics that load on demand', () => {
   it.each([
     ['sign-in', authEpicActions, () => new AuthEpic({} as AuthRepository).epics],
-    ['profile', profileEpicActions, () => new ProfileEpic({} as ProfileRepository).epics],
+    ['profile', profileEpicRuns.flat(), () => new ProfileEpic({} as ProfileRepository).epics],
     ['loyalty account', bonusesEpicActions, () => [bonusesInfoEpic({} as ProfileRepository)]],
     [
       'basket',
@@ -80,7 +86,7 @@ describe('the epics that load on demand', () => {
         ).epics,
     ],
     ['recently viewed', recommendEpicActions, () => new RecommendEpic({} as RecommendRepository).epics],
-    ['catalogue search', catalogSearchEpicActions, () => new CatalogSearchEpic({} as CatalogRepositoryRedux).epics],
+    ['catalogue search', catalogSearchEpicRuns.flat(), () => new CatalogSearchEpic({} as CatalogRepositoryRedux).epics],
     [
       'product card',
       productCardEpicActions,
@@ -91,5 +97,83 @@ describe('the epics that load on demand', () => {
     ['order history', historyOrdersEpicActions, () => new HistoryOrdersEpic({} as HistoryOrdersRepository).epics],
   ])('%s: are fetched by every action they pick, and only by those', (_feature, listed, epics) => {
     expect([...listed].sort()).toEqual(pickedBy(epics()));
+  });
+});
+
+describe('the epic list', () => {
+  it('a holder cut into runs lists its epics as the runs name them, one each', () => {
+    expect(picksOf(new ProfileEpic({} as ProfileRepository).epics)).toEqual(profileEpicRuns.flat());
+    expect(picksOf(new CatalogSearchEpic({} as CatalogRepositoryRedux).epics)).toEqual(catalogSearchEpicRuns.flat());
+  });
+
+  it('holds every epic once, in the fixed order', () => {
+    const container = new Container();
+    container.registerInstance(ContainerKeys.AnalyticsProvider, {} as AnalyticsProvider);
+    container.registerInstance(ContainerKeys.CatalogRepositoryRedux, {} as CatalogRepositoryRedux);
+    container.registerInstance(ContainerKeys.CrashReporter, new FakeCrashReporter(new CallJournal()));
+    const fixedOrder = [
+      ['AnalyticsActions', 'setProfile', 'logEvent'],
+      [
+        'AuthActions',
+        'loginByPhone',
+        'confirmPhone',
+        'tokenFree',
+        'logout',
+        'synchronizeUser',
+        'register',
+        'resendConfirmationCode',
+        'deleteAccount',
+      ],
+      [
+        'ProfileActions',
+        'updateProfileProfile',
+        'firstUpdateProfileInfo',
+        'getProfileInfo',
+        'getBonusesProfileInfo',
+        'getBonusHistory',
+      ],
+      [
+        'CatalogActions',
+        'getCatalogCategories',
+        'getPopularProducts',
+        'getAddons',
+        'getCities',
+        'getCityByIp',
+        'getShowCaseBanners',
+        'getAutocompleteProducts',
+        'getDigineticaAutocomplete',
+        'getCheeps',
+        'getAutocomplete',
+        'getCompareItems',
+        'addCompareItem',
+        'getDeeplinkBannerInfo',
+        'deleteCompareItem',
+        'viewCategoryMindbox',
+      ],
+      ['RecommendActions', 'getLastProducts'],
+      [
+        'CatalogDetailProductActions',
+        'getReviews',
+        'postReview',
+        'getProductInfo',
+        'postProductBasketInfo',
+        'getAddons',
+      ],
+      ['FavoritesActions', 'getFavorites', 'addFavorite', 'deleteFavorite'],
+      ['ShowMapActions', 'getStorePoints'],
+      [
+        'BasketActions',
+        'getCart',
+        'getOrder',
+        'getPayment',
+        'deleteCart',
+        'getChangedCarts',
+        'getDeliveryPoints',
+        'copyOrder',
+      ],
+      ['HistoryOrdersActions', 'getHistoryOrders', 'cancelOrder'],
+    ].flatMap(([group, ...names]) => names.map((name) => `${group}-${name}`));
+    expect(fixedOrder).toHaveLength(49);
+    expect(picksOf(appEpics(container))).toEqual(fixedOrder);
   });
 });

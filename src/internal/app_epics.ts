@@ -16,7 +16,7 @@ import { recommendCode } from '../feature/recommend/domain/recommend_code';
 import { ShowMapActionsNames } from '../feature/show_map/domain/show_map_actions';
 import { FavoritesActionsNames } from '../feature/favorites/domain/favorite_actions';
 import { HistoryOrdersActionsNames } from '../feature/settings/presentation/history_orders/domain/history_orders_actions';
-import { onDemandEpics, type Epic } from '../packages/epics';
+import { onDemandEpics, onDemandRuns, type Epic } from '../packages/epics';
 import type { Container } from './di/container';
 import { ContainerKeys } from './di/container_keys';
 
@@ -31,33 +31,38 @@ export const authEpicActions: readonly string[] = [
   AuthActionsNames.resendConfirmationCode,
   AuthActionsNames.deleteAccount,
 ];
-export const profileEpicActions: readonly string[] = [
-  ProfileActionsNames.updateProfileProfile,
-  ProfileActionsNames.firstUpdateProfileInfo,
-  ProfileActionsNames.getProfileInfo,
-  ProfileActionsNames.getBonusHistory,
+// The profile's epics stand in two runs around the loyalty account's: the showcase asks for that one at start,
+// so it comes without the rest of the profile's.
+export const profileEpicRuns: readonly (readonly string[])[] = [
+  [
+    ProfileActionsNames.updateProfileProfile,
+    ProfileActionsNames.firstUpdateProfileInfo,
+    ProfileActionsNames.getProfileInfo,
+  ],
+  [ProfileActionsNames.getBonusHistory],
 ];
-// The showcase asks for the loyalty account at start: its epic comes without the rest of the profile's.
 export const bonusesEpicActions: readonly string[] = [ProfileActionsNames.getBonusesProfileInfo];
 export const basketEpicActions: readonly string[] = [
   BasketActionsNames.getCart,
-  BasketActionsNames.getChangedCarts,
-  BasketActionsNames.deleteCart,
-  BasketActionsNames.copyOrder,
   BasketActionsNames.getOrder,
   BasketActionsNames.getPayment,
+  BasketActionsNames.deleteCart,
+  BasketActionsNames.getChangedCarts,
   BasketActionsNames.getDeliveryPoints,
+  BasketActionsNames.copyOrder,
 ];
-export const catalogSearchEpicActions: readonly string[] = [
-  CatalogActionsNames.getAddons,
-  CatalogActionsNames.getAutocompleteProducts,
-  CatalogActionsNames.getDigineticaAutocomplete,
-  CatalogActionsNames.getCheeps,
-  CatalogActionsNames.getAutocomplete,
-  CatalogActionsNames.getCompareItems,
-  CatalogActionsNames.addCompareItem,
-  CatalogActionsNames.deleteCompareItem,
-  CatalogActionsNames.viewCategoryMindbox,
+// The catalogue's search and comparison epics stand in three runs among the showcase's and the banner links'.
+export const catalogSearchEpicRuns: readonly (readonly string[])[] = [
+  [CatalogActionsNames.getAddons],
+  [
+    CatalogActionsNames.getAutocompleteProducts,
+    CatalogActionsNames.getDigineticaAutocomplete,
+    CatalogActionsNames.getCheeps,
+    CatalogActionsNames.getAutocomplete,
+    CatalogActionsNames.getCompareItems,
+    CatalogActionsNames.addCompareItem,
+  ],
+  [CatalogActionsNames.deleteCompareItem, CatalogActionsNames.viewCategoryMindbox],
 ];
 // The deep-link resolver (itself fetched on demand) asks for banner links.
 export const bannerLinkEpicActions: readonly string[] = [CatalogActionsNames.getDeeplinkBannerInfo];
@@ -65,10 +70,10 @@ export const bannerLinkEpicActions: readonly string[] = [CatalogActionsNames.get
 export const recommendEpicActions: readonly string[] = [RecommendActionsNames.getLastProducts];
 export const showMapEpicActions: readonly string[] = [ShowMapActionsNames.getStorePoints];
 export const productCardEpicActions: readonly string[] = [
-  CatalogDetailProductActionsNames.getProductInfo,
-  CatalogDetailProductActionsNames.postProductBasketInfo,
   CatalogDetailProductActionsNames.getReviews,
   CatalogDetailProductActionsNames.postReview,
+  CatalogDetailProductActionsNames.getProductInfo,
+  CatalogDetailProductActionsNames.postProductBasketInfo,
   CatalogDetailProductActionsNames.getAddons,
 ];
 export const favoritesEpicActions: readonly string[] = [
@@ -82,11 +87,10 @@ export const historyOrdersEpicActions: readonly string[] = [
 ];
 
 /**
- * Every epic of the app in its fixed order, each holder made over its repository from the container. The
- * holders of the auth, profile (the loyalty account apart), catalogue (the showcase's, then banner links, then search
- * and comparison),
- * product card, favourites, shop map, basket and order history join
- * in their places (after analytics; recommendations sit between the catalogue and the product card).
+ * Every epic of the app in its fixed order, each holder made over its repository from the container: analytics,
+ * sign-in, profile, catalogue, recently viewed, product card, favourites, shops map, basket and order history. An
+ * action reaches the epics in this order. Epics fetched on demand keep their places: a holder fetched in parts, or
+ * cut into runs over one fetch, has each part where its epics stand.
  */
 export function appEpics(container: Container): Epic<AppState, AppActions>[] {
   const analytics = new AnalyticsEpic(container.get(ContainerKeys.AnalyticsProvider));
@@ -97,7 +101,7 @@ export function appEpics(container: Container): Epic<AppState, AppActions>[] {
     ]);
     return new AuthEpic(new AuthRepositoryImpl(container.get(ContainerKeys.AuthService))).epics;
   });
-  const profile = onDemandEpics(profileEpicActions, async () => {
+  const [profileInfo, bonusHistory] = onDemandRuns(profileEpicRuns, async () => {
     const [{ ProfileEpic }, { ProfileRepositoryImpl }] = await Promise.all([
       import('../feature/profile/domain/middleware/epics/profile_epic'),
       import('../feature/profile/repository/profile_repository'),
@@ -123,7 +127,7 @@ export function appEpics(container: Container): Epic<AppState, AppActions>[] {
       releaseFirstFrame,
     }).epics;
   });
-  const catalogSearch = onDemandEpics(catalogSearchEpicActions, async () => {
+  const [addons, searchAndCompare, compareAndMindbox] = onDemandRuns(catalogSearchEpicRuns, async () => {
     const { CatalogSearchEpic } = await import('../feature/catalog/domain/middleware/epics/catalog_search_epic');
     return new CatalogSearchEpic(container.get(ContainerKeys.CatalogRepositoryRedux)).epics;
   });
@@ -166,18 +170,24 @@ export function appEpics(container: Container): Epic<AppState, AppActions>[] {
     ]);
     return new HistoryOrdersEpic(repository, { events: container.get(ContainerKeys.HistoryOrdersRequestEvents) }).epics;
   });
+  // The showcase's epics, in the holder's order: categories and popular products, then cities and banners.
+  const showcase = catalog.epics;
   return [
     ...analytics.epics,
     auth,
-    profile,
+    profileInfo,
     bonuses,
-    ...catalog.epics,
+    bonusHistory,
+    ...showcase.slice(0, 2),
+    addons,
+    ...showcase.slice(2),
+    searchAndCompare,
     bannerLink,
-    catalogSearch,
+    compareAndMindbox,
     recommend,
     productCard,
-    showMap,
     favorites,
+    showMap,
     basket,
     historyOrders,
   ];

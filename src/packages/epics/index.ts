@@ -1,3 +1,3 @@
 export { createEpicMiddleware, type Epic } from './epic_middleware';
 export { guarded, mergeStreams, ofAction } from './epic_operators';
-export { onDemandEpics } from './on_demand_epics';
+export { onDemandEpics, onDemandRuns } from './on_demand_epics';

@@ -11,7 +11,7 @@ import {
 import { createEpicMiddleware, type Epic } from './epic_middleware';
 import { ofAction } from './epic_operators';
 import { preloadOnDemandCode } from '../../start_up/on_demand_code';
-import { onDemandEpics } from './on_demand_epics';
+import { onDemandEpics, onDemandRuns } from './on_demand_epics';
 
 type FixtureEpic = Epic<FixtureState, FixtureActionsGroup>;
 
@@ -102,5 +102,34 @@ describe('onDemandEpics', () => {
     await settle();
     store.actions.slice.setCount(5);
     expect([seen, fetches()]).toEqual([[5], 1]); // at once, as an eager epic would
+  });
+});
+
+describe('onDemandRuns', () => {
+  it('gives each run its own epics at its own place in the list, over one fetch of one holder', async () => {
+    const log: string[] = [];
+    let holders = 0;
+    const names = FixtureSliceActions.names;
+    const logged =
+      (who: string, name: typeof names.setLabel | typeof names.setCount): FixtureEpic =>
+      (actions) =>
+        actions.pipe(
+          ofAction<unknown>(name),
+          tap((action) => void log.push(`${who}:${String(action.payload)}`)),
+        );
+    const [counts, labels] = onDemandRuns<FixtureState, FixtureActionsGroup>(
+      [[names.setCount], [names.setLabel]],
+      async () => {
+        holders++;
+        return [logged('count', names.setCount), logged('label', names.setLabel)];
+      },
+    );
+    const store = createFixtureStore([createEpicMiddleware([counts, logged('eager', names.setLabel), labels])]);
+    store.actions.slice.setLabel('a');
+    store.actions.slice.setCount(1);
+    await settle();
+    store.actions.slice.setLabel('b');
+    expect(log).toEqual(['eager:a', 'label:a', 'count:1', 'eager:b', 'label:b']);
+    expect(holders).toBe(1);
   });
 });

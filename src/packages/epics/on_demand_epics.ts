@@ -59,6 +59,24 @@ export function onDemandEpics<S, A>(picked: readonly string[], load: () => Promi
 }
 
 /**
+ * One holder's on-demand epics cut into runs that take their own places in the epic list. `runs` gives, in the
+ * holder's order, the action each loaded epic picks (one epic per action); the runs share one fetch of the code
+ * and one holder.
+ */
+export function onDemandRuns<S, A>(
+  runs: readonly (readonly string[])[],
+  load: () => Promise<readonly Epic<S, A>[]>,
+): Epic<S, A>[] {
+  const holder = onDemandCode(load, { preload: false });
+  let from = 0;
+  return runs.map((picked) => {
+    const start = from;
+    from += picked.length;
+    return onDemandEpics(picked, async () => (await holder()).slice(start, start + picked.length));
+  });
+}
+
+/**
  * The epic's stream, started again a task after each failure, which is reported. Written out rather than with
  * rxjs's retry, whose timer and its scheduler would otherwise land in the first load.
  */

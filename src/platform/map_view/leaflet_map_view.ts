@@ -20,6 +20,7 @@ const maxZoom = 18;
 const clusterExtentScale = 4;
 // A move the map never reports as ended (the view went away) still settles.
 const settleSlackMs = 400;
+const pinSize = 28;
 
 type PointProps = { readonly index: number };
 
@@ -218,7 +219,12 @@ function placemarkMarker(onTap: () => void, placemark: Placemark): L.Marker {
   const pin = document.createElement('span');
   pin.className = styles.pin;
   pin.dataset.placemark = placemark.id;
-  const icon = L.divIcon({ className: styles.marker, html: pin, iconSize: [28, 28], iconAnchor: [14, 28] });
+  const icon = L.divIcon({
+    className: styles.marker,
+    html: pin,
+    iconSize: [pinSize, pinSize],
+    iconAnchor: [pinSize * placemark.anchor.x, pinSize * placemark.anchor.y],
+  });
   const marker = L.marker([placemark.point.latitude, placemark.point.longitude], {
     icon,
     title: placemark.label,

@@ -25,10 +25,17 @@ export interface MapBox {
   readonly northEast: MapPoint;
 }
 
+/** Where an icon meets its point, in fractions of the icon from its top left corner. */
+export interface IconAnchor {
+  readonly x: number;
+  readonly y: number;
+}
+
 /** One point object; its id is unique within its collection. */
 export interface Placemark {
   readonly id: string;
   readonly point: MapPoint;
+  readonly anchor: IconAnchor;
   /** What a screen reader says of it. */
   readonly label: string;
   readonly onTap: () => void;

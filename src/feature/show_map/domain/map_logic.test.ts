@@ -154,6 +154,7 @@ describe('placemarks', () => {
       id,
       label: id,
       point: { latitude, longitude: 0 },
+      anchor: { x: 0.5, y: 0.5 },
       onTap: () => {},
     });
     expect(uniquePlacemarks([mark('a', 1), mark('b', 2), mark('a', 3)]).map((m) => [m.id, m.point.latitude])).toEqual([

@@ -5,6 +5,7 @@ import {
   uniquePlacemarks,
   type CameraPosition,
   type ClusteredCollection,
+  type IconAnchor,
   type MapCluster,
   type MapPoint,
   type MapView,
@@ -33,6 +34,8 @@ export const pointZoom = 15;
 const flightSeconds = 0.75;
 const clusterTapZoomStep = 3;
 const moscow: MapPoint = { latitude: 55.75396, longitude: 37.620393 };
+// The point icon is a round mark centred on its place.
+const placemarkAnchor: IconAnchor = { x: 0.5, y: 0.5 };
 
 /**
  * What the shops map and the pickup map share: the device position, the points on the list and the map, the
@@ -92,6 +95,7 @@ export abstract class MapScreenBloc extends MainBloc {
           id: placemarkId(point, this.kind),
           label: point.title ?? point.address ?? '',
           point: pointOf(point)!,
+          anchor: placemarkAnchor,
           onTap: () => this.chooseStore(pickupPointsToStorePointInfo(point, this.position, this.kind)),
         };
       });

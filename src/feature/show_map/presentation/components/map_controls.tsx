@@ -2,7 +2,7 @@ import { ShowMapTexts } from '../../show_map_texts';
 import type { MapScreenBloc } from '../map_screen_bloc';
 import styles from './map_components.module.css';
 
-/** Zoom in and out, and the near-me arrow when the screen has a position to go to. */
+/** Zoom in and out, and below them the near-me panel with its arrow when the screen has a position to go to. */
 export function MapControls(props: { bloc: MapScreenBloc; nearMe: boolean }) {
   const { bloc, nearMe } = props;
   return (
@@ -29,8 +29,9 @@ export function MapControls(props: { bloc: MapScreenBloc; nearMe: boolean }) {
           </svg>
         </button>
       </div>
-      {nearMe && (
-        <div className={styles.panel}>
+      {/* Without a position to go to the panel stays, empty, so the zoom buttons keep their place. */}
+      <div className={styles.panel} data-testid="near-me-panel">
+        {nearMe && (
           <button
             type="button"
             className={`${styles.controlButton} ${styles.nearMe}`}
@@ -41,8 +42,8 @@ export function MapControls(props: { bloc: MapScreenBloc; nearMe: boolean }) {
               <path d="M20 4 4 11l7 2 2 7z" fill="currentColor" />
             </svg>
           </button>
-        </div>
-      )}
+        )}
+      </div>
     </div>
   );
 }
