@@ -15,6 +15,25 @@ export function keepTabInside(event: KeyboardEvent, root: HTMLElement): void {
   keyboardFocus?.keepTabInside(event, root);
 }
 
+/**
+ * The arrow, Home and End keys move the focus from tab to tab of the tab bar `event` is handled on. A key pressed
+ * before the code has come fetches it and moves the focus once it is there.
+ */
+export function moveFocusAlongTabs(event: KeyboardEvent<HTMLElement>): void {
+  const { currentTarget: bar, target, key } = event;
+  if (keyboardFocus === null) {
+    void fetchKeyboardFocus().then(
+      () => keyboardFocus?.tabAlongBar(bar, target, key)?.focus(),
+      () => {},
+    );
+    return;
+  }
+  const next = keyboardFocus.tabAlongBar(bar, target, key);
+  if (next === null) return;
+  event.preventDefault();
+  next.focus();
+}
+
 /** Moves focus onto `target` once it mounts, unless something inside it already took it (a field's autofocus). */
 export function useFocusOnMount(target: RefObject<HTMLElement | null>, when = true): void {
   useLayoutEffect(() => {
