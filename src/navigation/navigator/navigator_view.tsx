@@ -1,4 +1,14 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type KeyboardEvent as ReactKeyboardEvent,
+  type ReactNode,
+} from 'react';
 import type { BackDispatcher } from '../back/back_dispatcher';
 import type { NavigatorKey } from '../navigator_key';
 import {
@@ -17,18 +27,18 @@ import { RouteScope } from './route_scope';
 import { useDrawnAfterMount } from './drawn_after_mount';
 import { SlidingPageContext } from './sliding_page';
 import { ScreenShown } from './screen_shown';
-import { useFocusOnMount, useFocusReturn } from './layer_focus';
+import { keepTabInside, useFocusOnMount, useFocusReturn } from './layer_focus';
+import { OverlayNameContext, overlayBoxAttributes, type OverlayName } from './overlay_name';
 import { lazyScreen } from '../routes/lazy_screen';
 import { inert } from '../../ui_library/inert';
 import { onDemandCode } from '../../start_up/on_demand_code';
 import { OffScreen } from '../../util/off_screen';
 import styles from './navigator_view.module.css';
 
-// Sheets and dialogs open only after the first screen: their code (the sheet's drag, the keys, the names) comes
-// with the first one, or ahead once that screen is up.
-const overlayLayer = lazyScreen(
-  onDemandCode(() => import('./overlay_layer')),
-  (module) => module.OverlayLayer,
+// Sheets open only after the first screen: the drag's code comes with the first one, or ahead once that screen is up.
+const sheetBox = lazyScreen(
+  onDemandCode(() => import('./sheet_box')),
+  (module) => module.SheetBox,
 );
 
 export interface NavigatorViewProps {
@@ -214,10 +224,82 @@ const RouteLayer = memo(function RouteLayer({
     );
   }
   return (
-    <RouteBoundary placeholder={null}>
-      <overlayLayer.View navigator={navigator} route={route} covered={covered} under={under} leaving={leaving}>
-        {content}
-      </overlayLayer.View>
-    </RouteBoundary>
+    <Overlay navigator={navigator} route={route} covered={covered} under={under} leaving={leaving}>
+      {content}
+    </Overlay>
   );
 });
+
+function Overlay(props: {
+  navigator: AppNavigator;
+  route: AppRouteEntry;
+  covered: boolean;
+  under: boolean;
+  leaving: boolean;
+  children: ReactNode;
+}) {
+  const { navigator, route, covered, under, leaving, children } = props;
+  const layer = useRef<HTMLDivElement>(null);
+  const [name, setName] = useState<OverlayName | null>(null);
+  useFocusReturn(layer, under);
+  const view = route.view;
+  const timing = { '--overlay-ms': `${view.transitionMs ?? defaultOverlayTransitionMs}ms` } as CSSProperties;
+  const onBarrierTap = () => {
+    if (!leaving && view.barrierDismissible && navigator.top === route) void navigator.maybePop();
+  };
+  // Escape closes it as a barrier tap would; Tab goes round its own controls only.
+  const onKeyDown = (event: ReactKeyboardEvent) => {
+    if (event.key === 'Escape' && !event.defaultPrevented) {
+      event.preventDefault();
+      onBarrierTap();
+    } else if (layer.current) keepTabInside(event, layer.current);
+  };
+  const classes = [
+    styles.overlay,
+    route.kind === 'sheet' ? styles.sheetOverlay : styles.dialogOverlay,
+    covered && styles.covered,
+    leaving && styles.leaving,
+  ]
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <div
+      ref={layer}
+      className={classes}
+      style={timing}
+      onKeyDown={onKeyDown}
+      inert={inert(under || leaving)}
+      aria-hidden={covered || leaving || undefined}
+      data-leaving={leaving || undefined}
+      data-route={route.name ?? ''}
+    >
+      <div
+        className={styles.barrier}
+        style={{ background: view.barrierColor ?? 'transparent' }}
+        onClick={onBarrierTap}
+        data-testid="route-barrier"
+      />
+      <OverlayNameContext.Provider value={setName}>
+        {route.kind === 'sheet' ? (
+          <RouteBoundary placeholder={null}>
+            <sheetBox.View navigator={navigator} route={route} name={name}>
+              {children}
+            </sheetBox.View>
+          </RouteBoundary>
+        ) : (
+          <DialogBox name={name}>{children}</DialogBox>
+        )}
+      </OverlayNameContext.Provider>
+    </div>
+  );
+}
+
+function DialogBox(props: { name: OverlayName | null; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  useFocusOnMount(box);
+  return (
+    <div ref={box} className={styles.dialogBox} {...overlayBoxAttributes(props.name)}>
+      {props.children}
+    </div>
+  );
+}
