@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, type KeyboardEvent, type RefObject } from 'react';
 import { onDemandCode } from '../../start_up/on_demand_code';
 
-// What follows focus and keeps Tab inside a sheet is wanted only once the shopper moves on from the first screen:
-// its code comes after that screen, or with the first sheet, dialog or page pushed.
+// What follows focus, keeps Tab inside a sheet and moves along the tab bar's tabs is wanted only once the shopper
+// moves on from the first screen: its code comes after that screen, or with a tab bar key pressed before.
 let keyboardFocus: typeof import('./keyboard_focus') | null = null;
 export const fetchKeyboardFocus = onDemandCode(() =>
   import('./keyboard_focus').then((module) => {
@@ -24,6 +24,7 @@ export function moveFocusAlongTabs(event: KeyboardEvent<HTMLElement>): void {
   if (keyboardFocus === null) {
     void fetchKeyboardFocus().then(
       () => keyboardFocus?.tabAlongBar(bar, target, key)?.focus(),
+      // Fetched again at the next key.
       () => {},
     );
     return;
