@@ -64,3 +64,24 @@ export function keepTabInside(event: KeyboardEvent, root: HTMLElement): void {
   event.preventDefault();
   next?.focus();
 }
+
+/**
+ * The tab that the arrow, Home or End key pressed on one of `bar`'s tabs moves the focus to, as in any tab bar;
+ * null for another key or target.
+ */
+export function tabAlongBar(bar: HTMLElement, target: EventTarget | null, key: string): HTMLElement | null {
+  const tabs = [...bar.querySelectorAll<HTMLElement>('[role="tab"]')];
+  const at = tabs.indexOf(target as HTMLElement);
+  if (at < 0) return null;
+  const next =
+    key === 'ArrowRight'
+      ? (at + 1) % tabs.length
+      : key === 'ArrowLeft'
+        ? (at - 1 + tabs.length) % tabs.length
+        : key === 'Home'
+          ? 0
+          : key === 'End'
+            ? tabs.length - 1
+            : null;
+  return next === null ? null : tabs[next];
+}

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, type KeyboardEvent, type RefObject } from 'react';
 import { onDemandCode } from '../../start_up/on_demand_code';
 
-// What follows focus and keeps Tab inside a sheet is wanted only once the shopper moves on from the first screen:
-// its code comes after that screen, or with the first sheet, dialog or page pushed.
+// What follows focus, keeps Tab inside a sheet and moves along the tab bar's tabs is wanted only once the shopper
+// moves on from the first screen: its code comes after that screen, or with a tab bar key pressed before.
 let keyboardFocus: typeof import('./keyboard_focus') | null = null;
 export const fetchKeyboardFocus = onDemandCode(() =>
   import('./keyboard_focus').then((module) => {
@@ -13,6 +13,26 @@ export const fetchKeyboardFocus = onDemandCode(() =>
 /** Keeps Tab and Shift+Tab inside `root`, once the code for it has come. */
 export function keepTabInside(event: KeyboardEvent, root: HTMLElement): void {
   keyboardFocus?.keepTabInside(event, root);
+}
+
+/**
+ * The arrow, Home and End keys move the focus from tab to tab of the tab bar `event` is handled on. A key pressed
+ * before the code has come fetches it and moves the focus once it is there.
+ */
+export function moveFocusAlongTabs(event: KeyboardEvent<HTMLElement>): void {
+  const { currentTarget: bar, target, key } = event;
+  if (keyboardFocus === null) {
+    void fetchKeyboardFocus().then(
+      () => keyboardFocus?.tabAlongBar(bar, target, key)?.focus(),
+      // Fetched again at the next key.
+      () => {},
+    );
+    return;
+  }
+  const next = keyboardFocus.tabAlongBar(bar, target, key);
+  if (next === null) return;
+  event.preventDefault();
+  next.focus();
 }
 
 /** Moves focus onto `target` once it mounts, unless something inside it already took it (a field's autofocus). */

@@ -1,7 +1,8 @@
-import { useMemo, type ComponentType, type KeyboardEvent } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import { AppTab } from '../../../domain/states/app_tab';
 import { AppLocalizations } from '../../../generated/l10n';
 import { useStreamSnapshot } from '../../../util/stream_snapshot';
+import { moveFocusAlongTabs } from '../../../navigation/navigator/layer_focus';
 import type { HomeScreenBloc } from './home_screen_bloc';
 import { homeTabs, tabId, tabPanelId } from './home_tabs';
 import { homeTexts } from './home_texts';
@@ -29,7 +30,7 @@ export function HomeBottomBar(props: { bloc: HomeScreenBloc; activeTab: number }
 
   return (
     <nav className={[styles.barArea, shadow && styles.shadow].filter(Boolean).join(' ')} data-shadow={shadow}>
-      <div className={styles.tabBar} role="tablist" onKeyDown={moveFocusAlongBar}>
+      <div className={styles.tabBar} role="tablist" onKeyDown={moveFocusAlongTabs}>
         {homeTabs.map(({ tab, label, Glyph }) => (
           <BottomNavigationBarItem
             key={tab.name}
@@ -50,26 +51,6 @@ export function HomeBottomBar(props: { bloc: HomeScreenBloc; activeTab: number }
 interface Badge {
   readonly char: string;
   readonly description: string;
-}
-
-/** The arrow, Home and End keys move the focus from tab to tab, as in any tab bar. */
-function moveFocusAlongBar(event: KeyboardEvent<HTMLDivElement>) {
-  const tabs = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')];
-  const at = tabs.indexOf(event.target as HTMLElement);
-  if (at < 0) return;
-  const next =
-    event.key === 'ArrowRight'
-      ? (at + 1) % tabs.length
-      : event.key === 'ArrowLeft'
-        ? (at - 1 + tabs.length) % tabs.length
-        : event.key === 'Home'
-          ? 0
-          : event.key === 'End'
-            ? tabs.length - 1
-            : null;
-  if (next === null) return;
-  event.preventDefault();
-  tabs[next].focus();
 }
 
 function BottomNavigationBarItem(props: {
