@@ -98,6 +98,27 @@ describe('checkout deliveries', () => {
   }, 90_000);
 });
 
+describe('checkout delivery price', () => {
+  it('another courier price for the new address is told 5 px above the order panel, above the bottom inset too', async () => {
+    const { page } = await openCheckoutOf(app);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { bottom: 34 } });
+    const panel = checkout(page).getByTestId('order-info');
+    // The panel keeps 16 px clear of the inset.
+    expect(await panel.evaluate((node) => getComputedStyle(node).paddingBottom)).toBe('50px');
+    const fixtures = app.backend.state.get(basketSlice).fixtures;
+    fixtures.courier.price += 100;
+    await chooseCourierAddress(page);
+    const snackBar = page.getByRole('status').filter({ hasText: 'Цена доставки изменилась из-за смены адреса' });
+    await snackBar.waitFor();
+    await settled(page);
+    const [bar, info] = await Promise.all([snackBar.boundingBox(), panel.boundingBox()]);
+    expect(info!.y - (bar!.y + bar!.height)).toBeCloseTo(5, 0);
+    await screenshot(page, 'checkout-delivery-price-changed');
+    expect(pageErrors(page)).toEqual([]);
+  }, 60_000);
+});
+
 describe('checkout pickup and address', () => {
   it('offers the map from the pickup block, with no points asked for before it opens, and fades the point in', async () => {
     const { page } = await openCheckoutOf(app);

@@ -128,9 +128,22 @@ describe('favourites tab', () => {
     }
     await answered('POST', '/favorites/', 2);
     await showTab(page, 'Избранное');
-    // The tab's start page: its title large, on the left.
+    // The tab's start page: its own large title, 34 px, its text 30 px in from the bar's left edge.
     const title = visibleTab(page).getByRole('heading', { name: 'Избранное' });
-    expect(await title.evaluate((node) => getComputedStyle(node).textAlign)).toBe('left');
+    const drawn = await title.evaluate((node) => {
+      const text = document.createRange();
+      text.selectNodeContents(node);
+      const style = getComputedStyle(node);
+      const bar = node.parentElement!.getBoundingClientRect();
+      return {
+        align: style.textAlign,
+        size: style.fontSize,
+        spacing: style.letterSpacing,
+        inset: Math.round(text.getBoundingClientRect().left - bar.left),
+        barHeight: bar.height,
+      };
+    });
+    expect(drawn).toEqual({ align: 'left', size: '34px', spacing: '-1.5px', inset: 30, barHeight: 52 });
     const [offSale, onSale] = names.map((name) => favoritesScreen(page).getByRole('article', { name }));
     await offSale.getByText('нет в наличии', { exact: true }).waitFor();
     expect(await offSale.getByRole('button', { name: 'В корзину' }).count()).toBe(0);

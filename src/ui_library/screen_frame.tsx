@@ -17,6 +17,8 @@ export interface ScreenFrameProps {
   readonly onBack?: () => void;
   /** A tab's start page: the large title at the left, no back button, no divider. */
   readonly largeTitle?: boolean;
+  /** A class on the app bar, to set its `--large-title-*` sizes for one screen. */
+  readonly appBarClassName?: string;
   /** Buttons at the right end of the app bar. */
   readonly actions?: ReactNode;
   /** Drawn under the app bar and above the scrolling body, e.g. a search field or chips. */
@@ -33,7 +35,9 @@ export function ScreenFrame(props: ScreenFrameProps) {
   useScreenTitle(props.screenTitle ?? (typeof title === 'string' ? title : null));
   return (
     <div className={styles.frame}>
-      <header className={largeTitle ? `${styles.appBar} ${styles.largeAppBar}` : styles.appBar}>
+      <header
+        className={[styles.appBar, largeTitle && styles.largeAppBar, props.appBarClassName].filter(Boolean).join(' ')}
+      >
         <div className={styles.leading}>
           {showBackButton && !largeTitle && (
             <button type="button" className={styles.iconButton} aria-label="Назад" onClick={onBack ?? back}>

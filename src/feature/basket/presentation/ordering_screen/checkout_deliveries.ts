@@ -50,6 +50,9 @@ const sameIds = (a: readonly Deliveries[], b: readonly Deliveries[]) =>
 
 /** The ways of delivery, the pickup point, the delivery address and the city that address lies in. */
 export class CheckoutDeliveries {
+  /** The clarification the last change of the store's address started; true once its deliveries were loaded. */
+  private addressClarification: Promise<boolean> = Promise.resolve(false);
+
   constructor(private readonly bloc: OrderingScreenBloc) {}
 
   private get actions() {
@@ -145,11 +148,12 @@ export class CheckoutDeliveries {
     return true;
   }
 
-  /** Clarified deliveries, then the totals once they are marked clarified. */
-  private async loadClarified(): Promise<void> {
-    if (!(await this.getDeliveries(true))) return;
+  /** Clarified deliveries, then the totals once they are marked clarified; false when the deliveries failed. */
+  private async loadClarified(): Promise<boolean> {
+    if (!(await this.getDeliveries(true))) return false;
     await this.waitIsDeliveryClarified();
     this.bloc.recalculation.getCheckout();
+    return true;
   }
 
   async waitIsDeliveryClarified(): Promise<void> {
@@ -219,7 +223,10 @@ export class CheckoutDeliveries {
 
   async onAddressChanged(address: string | null): Promise<void> {
     this.resetDateAndTime();
-    if ((address ?? '') !== '') await this.loadClarified();
+    if ((address ?? '') !== '') {
+      this.addressClarification = this.loadClarified();
+      await this.addressClarification;
+    }
     this.bloc.isFirstLoad = false;
   }
 
@@ -283,10 +290,11 @@ export class CheckoutDeliveries {
       void this.askAboutUnavailableGoods();
     } else {
       const pricesChanged = interactor.isChangedPriceByCity();
+      const before = this.addressClarification;
       await this.saveSelectedAddress(choice);
       bloc.selectedAddressText = choice.address;
       if (pricesChanged) this.showAboveOrderPanel(orderingTexts.goodsPriceChanged);
-      this.checkDeliveryPrice();
+      this.checkDeliveryPriceOnceClarified(before);
     }
     bloc.publish(bloc.addressChangingController, false);
     bloc.recalculation.getCart();
@@ -353,6 +361,18 @@ export class CheckoutDeliveries {
       a.selectedAddress = choice.address;
     });
     b.setSelectedAddress([...kept, added]);
+  }
+
+  /**
+   * Only the deliveries clarified for the new address carry its price: the check waits for them, when storing the
+   * address started their request. The same address again starts none, and its price cannot have changed.
+   */
+  private checkDeliveryPriceOnceClarified(before: Promise<boolean>): void {
+    const clarification = this.addressClarification;
+    if (clarification === before) return;
+    void clarification.then((loaded) => {
+      if (loaded && !this.bloc.isDisposed) this.checkDeliveryPrice();
+    });
   }
 
   /** The same kind of delivery at another price after the address change is told to the shopper. */

@@ -9,6 +9,7 @@ import {
   type Session,
 } from '../../../../data/cart/testing/basket_backend';
 import { withBasketBackend } from '../../../../data/cart/testing/with_basket_backend';
+import { basketSlice } from '../../../../../server/basket/basket_state';
 import { formatMoney } from '../../../../presentation/extensions/money_extensions';
 import { FakeScheduler } from '../../../../util/testing/fake_scheduler';
 import { ProfileInfo } from '../../../profile/domain/models/profile_info';
@@ -212,6 +213,25 @@ describe('deliveries, pickup point and address', () => {
     expect(await lastCheckoutBody()).toMatchObject({ address: moscowAddress, delivery_id: courier.id });
     expect(b.addressChangingController.value).toBe(false);
     expect(bench.navigation.backs).toBe(0);
+  });
+
+  it.each([
+    [
+      'another courier price for the new address is told above the order panel',
+      100,
+      [orderingTexts.deliveryPriceChangedByAddress],
+    ],
+    ['the same courier price says nothing', 0, []],
+  ])('%s', async (_name, surcharge, snacks) => {
+    const b = await open();
+    expect(b.selectedDelivery?.price).toBe(courier.price);
+    backend.server.state.get(basketSlice).fixtures.courier.price = courier.price + surcharge;
+    bench.navigation.addressResults.push(addressResult(moscowAddress, 'Москва'));
+    await b.setSelectedCartStoragesItemIndex();
+    await until(() => b.isDeliveryClarifiedController.value, 'the clarified deliveries');
+    await settled();
+    expect(b.selectedDelivery?.price).toBe(courier.price + surcharge);
+    expect(bench.navigation.snackBars).toEqual(snacks);
   });
 
   it('after a courier address, this checkout and the next one still offer every delivery', async () => {

@@ -28,7 +28,7 @@ export function FavoritesScreenView() {
   useReportContentShown(page, true);
   useReloadWhenUncovered(bloc);
   return (
-    <ScreenFrame title={favoritesTexts.title} largeTitle>
+    <ScreenFrame title={favoritesTexts.title} largeTitle appBarClassName={styles.appBar}>
       <div className={styles.page} data-testid="favorites-screen" ref={page}>
         {favorites.length > 0 ? (
           <FavoritesGrid favorites={favorites} scroller={page} />
