@@ -65,6 +65,21 @@ async function openApp(path = '/'): Promise<Page> {
   return page;
 }
 
+/** Waits until the code built from `sources` and what it imports have been fetched. */
+async function codeFetched(page: Page, sources: readonly string[]): Promise<void> {
+  const files = sources.map((source) => app.files.fileOf(source));
+  const fetched = () =>
+    page.evaluate(
+      (files) =>
+        files.every((file) =>
+          performance.getEntriesByType('resource').some((entry) => new URL(entry.name).pathname === file),
+        ),
+      files,
+    );
+  await expect.poll(fetched, { timeout: 15_000 }).toBe(true);
+  await page.waitForLoadState('networkidle');
+}
+
 /** The app started by a link naming `route`, over the home screen as a phone does. */
 async function openRoute(route: string): Promise<Page> {
   const page = await openApp();
@@ -318,6 +333,11 @@ export const listRows: Record<string, Row> = {
     open: async () => {
       const page = await openApp();
       await page.getByTestId('popular-products').getByTestId('product-tile').first().waitFor();
+      // Offline, a heart whose code had not come yet could send nothing: its code is in before the fault.
+      await codeFetched(page, [
+        'src/feature/catalog/presentation/show_case_screen/show_case_tap_code.ts',
+        'src/feature/favorites/domain/middleware/favorite_epic.ts',
+      ]);
       return page;
     },
     send: async (page) => {
