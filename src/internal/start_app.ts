@@ -8,7 +8,6 @@ import { reducers } from '../domain/reducers/reducers';
 import { AppState } from '../domain/states/app_state';
 import type { DbStorage } from '../feature/db/db_storage';
 import { tileOffers } from '../presentation/catalog/catalog_product_card/tile_offers';
-import { containerFirstOfferLookup } from '../feature/catalog_detail_product/container_first_offer_lookup';
 import { DeferredAnalyticsService, selectedCityName } from '../feature/analytics/service/deferred_analytics_service';
 import { createHomeScreenBloc } from '../feature/home/presentation/home_screen_bloc';
 import { updateService } from '../feature/inapp_update/update_service';
@@ -51,7 +50,8 @@ export async function startApp(owner: AppStarter, platform: StartUpPlatform): Pr
     packageInfo: platform.packageInfo,
     crashReporter: platform.crashReporter,
   });
-  tileOffers.lookup = containerFirstOfferLookup(owner.container);
+  // The tiles' add builds its offer lookup from the container, with its own code.
+  tileOffers.container = owner.container;
   await initCrashReporter(platform);
   Configuration.init(platform.packageInfo).catch((error: unknown) => logger.warning('No package information', error));
 

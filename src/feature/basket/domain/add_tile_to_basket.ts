@@ -4,6 +4,7 @@ import { reportError } from '../../../util/report_error';
 import { addToBasket, type AddToBasketHost, type AddToBasketProfile } from './add_to_basket';
 import { addToBasketTexts } from './add_to_basket_texts';
 import { tileOffers, type TileOffers } from '../../../presentation/catalog/catalog_product_card/tile_offers';
+import { tileOfferOf } from './tile_offer_of';
 
 /**
  * A product tile's add: under the product's first offer (looked up on the first add), so that it
@@ -22,7 +23,8 @@ export async function addTileToBasket(
   const state = host.store.state;
   let offerId: number;
   try {
-    offerId = await offers.offerOf(
+    offerId = await tileOfferOf(
+      offers,
       state.catalogState.geoMy?.fias ?? null,
       productId,
       requestUserId(state.profileState),

@@ -1,39 +1,30 @@
 import type { FirstOfferLookup } from '../../../feature/catalog_detail_product';
+import type { Container } from '../../../internal/di/container';
 
 /**
  * The offer a product tile's add sells. A tile names only its product; the basket keeps lines by offer, so a
  * tile's add sells the product's first offer, as the card does, and both end on one line. Each product's
- * offer is looked up once for the whole app; the start-up hands over the lookup (tests hand their own).
+ * offer is looked up once for the whole app. Only what the tiles' marks read is kept here: the start-up hands
+ * over the container, and the add's code, fetched with the first add, builds the lookup from it (tests hand
+ * their own lookup).
  */
 export class TileOffers {
+  container: Container | null = null;
   lookup: FirstOfferLookup | null = null;
-  private readonly offers = new Map<number, number>();
+  /** Each product's offer, once looked up. */
+  readonly offers = new Map<number, number>();
+  /** The products whose offer is being looked up. */
+  readonly resolving = new Set<number>();
   private readonly products = new Map<number, number>();
-  private readonly resolving = new Set<number>();
-
-  /** The offer already known for a product, without asking. */
-  known(productId: number): number | undefined {
-    return this.offers.get(productId);
-  }
 
   /** Whether the product's offer is being looked up: a tap meanwhile is not another add. */
   isResolving(productId: number): boolean {
     return this.resolving.has(productId);
   }
 
-  async offerOf(cityFias: string | null, productId: number, userId: string | null): Promise<number> {
-    const known = this.offers.get(productId);
-    if (known !== undefined) return known;
-    if (this.lookup === null) throw new Error('No offer lookup was handed over');
-    this.resolving.add(productId);
-    try {
-      const offerId = await this.lookup(cityFias, productId, userId);
-      this.offers.set(productId, offerId);
-      this.products.set(offerId, productId);
-      return offerId;
-    } finally {
-      this.resolving.delete(productId);
-    }
+  remember(productId: number, offerId: number): void {
+    this.offers.set(productId, offerId);
+    this.products.set(offerId, productId);
   }
 
   /** The ids a tile compares with its product's id: an offer a tile added counts as its product. */
