@@ -6,14 +6,19 @@ import '../feature/navigation/middlewares/dialog_middleware';
 const fetched = vi.hoisted(() => new Set<string>());
 vi.mock('../ui_library/lumeko_alert_dialog', () => (fetched.add('alert'), { LumekoAlertDialog: () => null }));
 vi.mock(
+  '../feature/navigation/middlewares/retry_connection',
+  () => (fetched.add('retry'), { retryConnection: () => Promise.resolve() }),
+);
+vi.mock(
   '../other/deep_link_navigator/deep_link_navigator',
   () => (fetched.add('deepLinks'), { DeepLinkNavigator: {} }),
 );
 
 describe('the preload once the first screen is on show', () => {
-  it("fetches the alert's code but not the deep-link navigator's, which only a start by a link fetches ahead", async () => {
+  it("fetches the alert's and the no-network retry's code but not the deep-link navigator's, which only a start by a link fetches ahead", async () => {
     preloadOnDemandCode();
     await vi.waitFor(() => expect(fetched).toContain('alert'));
+    await vi.waitFor(() => expect(fetched).toContain('retry'));
     expect(fetched).not.toContain('deepLinks');
     preloadDeepLinkNavigator();
     await vi.waitFor(() => expect(fetched).toContain('deepLinks'));

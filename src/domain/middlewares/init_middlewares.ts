@@ -5,7 +5,8 @@ import { catalogMiddleware } from '../../feature/catalog/domain/middleware/catal
 import { catalogDetailProductMiddleware } from '../../feature/catalog_detail_product/domain/middleware/catalog_detail_product_middleware';
 import { dbMiddleware, type StateSaver } from '../../feature/db/db_middleware';
 import { bottomSheetMiddleware } from '../../feature/navigation/middlewares/bottom_sheet_middleware';
-import { dialogMiddleware, type MapPointsState } from '../../feature/navigation/middlewares/dialog_middleware';
+import { dialogMiddleware } from '../../feature/navigation/middlewares/dialog_middleware';
+import type { MapPointsState } from '../../feature/navigation/middlewares/retry_connection';
 import { navigationMiddleware } from '../../feature/navigation/middlewares/navigation_middleware';
 import type { NavigationPages } from '../../feature/navigation/middlewares/navigation_pages';
 import { profileMiddleware } from '../../feature/profile/domain/middleware/profile_middleware';

@@ -3,7 +3,7 @@ import type { RouteRow } from '../../navigation/routes/route_rows';
 import type { ProductAllInfo, Review } from './domain/models';
 import type { CatalogProductDetailSettings } from './presentation/catalog_product_detail_settings';
 import { RouteNames } from '../../navigation/routes/route_names';
-import { sliderTabs } from './open_product_slider';
+import { sliderTabs } from './slider_tabs';
 
 export interface ReviewsRouteData {
   readonly reviews: readonly Review[];

@@ -1,10 +1,8 @@
 import type { Navigation } from '../../navigation/navigation';
 import { RouteNames } from '../../navigation/routes/route_names';
-import { tabNavigatorNames, type NavigatorName } from '../../navigation/routes/route_rows';
+import { tabNavigatorNames } from '../../navigation/routes/route_rows';
 import type { ProductDetailSliderSettings } from './presentation/product_detail_slider/product_detail_slider_settings';
-
-/** The tabs whose navigators hold the photo viewer; the others open it over the whole app. */
-export const sliderTabs: readonly NavigatorName[] = ['showCase', 'catalog', 'basket', 'favorites'];
+import { sliderTabs } from './slider_tabs';
 
 /** Whether the viewer opens, and so closes, on the root navigator: the current tab has none (the profile tab). */
 export function sliderOnRoot(navigation: Navigation): boolean {

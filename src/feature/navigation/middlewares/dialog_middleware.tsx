@@ -1,10 +1,9 @@
 import type { AppActions } from '../../../domain/actions/app_actions';
-import type { ShowMapState } from '../../show_map/domain/show_map_state';
 import type { Navigation } from '../../../navigation/navigation';
 import type { AppNavigator } from '../../../navigation/navigator/app_route';
 import { useMaybeNavigator } from '../../../navigation/navigator/route_scope';
 import { messengerOf } from '../../../navigation/snack_bar/snack_bar_messenger';
-import { MiddlewareBuilder, type Middleware, type MiddlewareApi } from '../../../packages/store';
+import { MiddlewareBuilder, type Middleware } from '../../../packages/store';
 import type { Connectivity } from '../../../platform/connectivity/connectivity';
 import { LumekoNoNetworkDialog } from '../../../ui_library/lumeko_no_network_dialog';
 import { logger } from '../../../util/logger';
@@ -14,6 +13,7 @@ import { DialogRoute } from '../dialog_route';
 import { NavigationDialog } from '../domain/models/navigation_dialog';
 import type { NavigationBundle } from '../domain/models/navigation_bundle';
 import { NavigationActionsNames } from '../domain/navigation_actions';
+import type { MapPointsState } from './retry_connection';
 
 export const snackBarDurationMs = 2000;
 
@@ -23,10 +23,8 @@ export const snackBarDurationMs = 2000;
  */
 const loadAlertDialog = onDemandCode(() => import('../../../ui_library/lumeko_alert_dialog'));
 
-/** The part of the state the no-network retry reads. */
-export interface MapPointsState {
-  readonly showMapState: Pick<ShowMapState, 'scannerPoints' | 'storePoints'>;
-}
+/** The retry's code: run only by a tap on the no-network page, so it is fetched after the first screen or then. */
+const loadRetryConnection = onDemandCode(() => import('./retry_connection'));
 
 /**
  * Shows the no-network page, the alert dialog and the plain snack bar over the whole app. A dialog's handler
@@ -44,8 +42,13 @@ export function dialogMiddleware<S extends MapPointsState>(
       switch (bundle.route) {
         case 'noNetwork':
           if (root && dialogOf(bundle)) {
+            // Offline the code may not come: nothing changes then, and the next tap fetches it again.
             const retry = (dialogNavigator: AppNavigator | null) =>
-              void retryConnection(api, navigation, connectivity, dialogNavigator).catch(reportError);
+              void loadRetryConnection().then(
+                ({ retryConnection }) =>
+                  retryConnection(api, navigation, connectivity, dialogNavigator).catch(reportError),
+                () => {},
+              );
             await root.push(new DialogRoute({ pageBuilder: () => <NoNetworkPage onRetry={retry} /> }));
           }
           return;
@@ -76,24 +79,4 @@ function dialogOf(bundle: NavigationBundle): NavigationDialog | null {
 function NoNetworkPage(props: { onRetry: (dialogNavigator: AppNavigator | null) => void }) {
   const navigator = useMaybeNavigator();
   return <LumekoNoNetworkDialog onRetry={() => props.onRetry(navigator)} />;
-}
-
-/** While still offline nothing changes; once online the data of the start screens is asked for again. */
-export async function retryConnection(
-  api: MiddlewareApi<MapPointsState, AppActions>,
-  navigation: Navigation,
-  connectivity: Connectivity,
-  dialogNavigator: AppNavigator | null,
-): Promise<void> {
-  if ((await connectivity.checkConnectivity()) === 'none') return;
-  const { actions } = api;
-  actions.setOffline(false);
-  actions.catalogActions.getShowCaseBanners();
-  actions.catalogActions.getCatalogCategories();
-  const { scannerPoints, storePoints } = api.state.showMapState;
-  if (!scannerPoints?.length) actions.showMapActions.getScannerPointsData();
-  if (!storePoints?.length) actions.showMapActions.getStorePoints();
-  actions.catalogActions.setPrefittingProducts([]);
-  dialogNavigator?.pop();
-  await navigation.getCurrentNavigationState(true)?.maybePop();
 }

@@ -12,7 +12,8 @@ import { ScannerPointsData } from '../../show_map/domain/models/scanner_points_d
 import { NavigationBundle, NavigationDialog } from '../domain/models';
 import { NavigationActions } from '../domain/navigation_actions';
 import { bottomSheetMiddleware } from './bottom_sheet_middleware';
-import { dialogMiddleware, retryConnection, snackBarDurationMs } from './dialog_middleware';
+import { dialogMiddleware, snackBarDurationMs } from './dialog_middleware';
+import { retryConnection } from './retry_connection';
 import { navigationMiddleware } from './navigation_middleware';
 import type { NavigationPages, WebPageOptions } from './navigation_pages';
 
