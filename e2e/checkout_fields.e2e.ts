@@ -34,6 +34,12 @@ async function offersEveryWay(page: Page): Promise<void> {
 
 /** The courier's address chosen in the address search. */
 async function chooseCourierAddress(page: Page): Promise<void> {
+  await saveCourierAddress(page);
+  await checkout(page).getByTestId('address').getByText('г Москва, ул Тверская, д 7').waitFor();
+}
+
+/** The courier's address picked and saved in the address search, back on the checkout. */
+async function saveCourierAddress(page: Page): Promise<void> {
   await checkout(page).getByRole('radio', { name: courier }).click();
   const search = page.getByTestId('select-address-screen');
   if (!(await search.isVisible())) {
@@ -44,7 +50,6 @@ async function chooseCourierAddress(page: Page): Promise<void> {
   await page.getByRole('option').filter({ hasText: 'ул Тверская, д 7' }).first().click();
   await search.getByRole('button', { name: 'Сохранить' }).last().click();
   await search.waitFor({ state: 'detached' });
-  await checkout(page).getByTestId('address').getByText('г Москва, ул Тверская, д 7').waitFor();
 }
 
 /** From the basket tab: "Оформить" again, up to the checkout's totals. */
@@ -198,22 +203,13 @@ describe('checkout address failures', () => {
   it('offers another address when the address tells no city', async () => {
     const { page } = await openCheckoutOf(app);
     await app.control.addFault({ method: 'POST', path: '/deliveries/v2/city/', kind: 'status', status: 404, times: 1 });
-    await checkout(page).getByRole('radio', { name: courier }).click();
-    const search = page.getByTestId('select-address-screen');
-    if (!(await search.isVisible())) {
-      await checkout(page).getByRole('button', { name: 'Указать адрес', exact: true }).click();
-    }
-    await search.waitFor();
-    await search.locator('input').first().fill('Тверская 7');
-    await page.getByRole('option').filter({ hasText: 'ул Тверская, д 7' }).first().click();
-    await search.getByRole('button', { name: 'Сохранить' }).last().click();
-    await search.waitFor({ state: 'detached' });
+    await saveCourierAddress(page);
     const failure = page.getByTestId('checkout-failure');
     await failure.getByText('Не удалось определить город по адресу').waitFor();
     expect(await failure.getByRole('button').allInnerTexts()).toEqual(['Указать другой адрес']);
     await screenshot(page, 'checkout-city-not-found');
     await failure.getByRole('button', { name: 'Указать другой адрес' }).click();
-    await search.waitFor();
+    await page.getByTestId('select-address-screen').waitFor();
   }, 60_000);
 });
 

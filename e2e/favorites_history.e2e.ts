@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ORDER_STATUS, basketSlice } from '../server/basket/basket_state';
 import { catalogSlice } from '../server/catalog/catalog_state';
 import { freshFixtures } from '../server/fixtures';
-import { basketSessionOf, pageErrors, screenshot as saveScreenshot, startApp, type E2eApp } from './harness';
+import { basketSessionOf, pageErrors, screenshot as saveScreenshot, startApp, type E2eApp, showTab } from './harness';
 import { expectMainPicturesFirst } from './main_pictures';
 import { signInFromProfileTab } from './auth/sign_in';
 
@@ -41,21 +41,6 @@ async function answered(method: string, path: string, count = 1): Promise<void> 
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
-/** Opens a tab; a tap that lands while the bar's tap code still loads is tried again. */
-async function showTab(page: Page, name: string): Promise<void> {
-  for (let attempt = 0; attempt < 3; attempt++) {
-    await tab(page, name).click();
-    const shown = await page
-      .getByRole('tab', { name, selected: true })
-      .waitFor({ timeout: 3_000 })
-      .then(
-        () => true,
-        () => false,
-      );
-    if (shown) return;
-  }
-  throw new Error(`The tab "${name}" did not open`);
-}
 const visibleTab = (page: Page) => page.locator('[data-tab]:not([inert])');
 const favoritesScreen = (page: Page) => visibleTab(page).getByTestId('favorites-screen');
 const popularTile = (page: Page) => page.getByTestId('popular-products').getByTestId('product-tile').first();

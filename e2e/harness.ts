@@ -119,6 +119,22 @@ export async function openTab(page: Page, label: string): Promise<void> {
   await page.getByRole('tab', { name: label, exact: true, selected: true }).waitFor();
 }
 
+/** Opens a tab; a tap that lands while the bar's tap code still loads is tried again. */
+export async function showTab(page: Page, name: string): Promise<void> {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await page.getByRole('tab', { name }).click();
+    const shown = await page
+      .getByRole('tab', { name, selected: true })
+      .waitFor({ timeout: 3_000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (shown) return;
+  }
+  throw new Error(`The tab "${name}" did not open`);
+}
+
 /** Screenshots of the pages still open, as test-results/<name>-<n>.png: what a failed test left on screen. */
 export async function screenshotOpenPages(name: string): Promise<void> {
   let n = 0;

@@ -5,7 +5,7 @@ import type { PickupDeliverySeed } from '../../src/feature/show_map/testing/map_
 import { basketSlice, cartOf } from '../../server/basket/basket_state';
 import { signInFromProfileTab } from '../auth/sign_in';
 import { checkout, checkoutProduct } from '../checkout/checkout_page';
-import { basketSessionOf, pageErrors, screenshot, startApp, type E2eApp } from '../harness';
+import { basketSessionOf, pageErrors, screenshot, startApp, type E2eApp, showTab } from '../harness';
 import { buildMaps } from '../maps/build_maps';
 
 // The app of the test file under way: its files run one after another in a worker.
@@ -89,24 +89,7 @@ async function openRoute(route: string): Promise<Page> {
   return page;
 }
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const visibleTab = (page: Page) => page.locator('[data-tab]:not([inert])');
-
-/** Opens a tab; a tap that lands while the bar's tap code still loads is tried again. */
-async function showTab(page: Page, name: string): Promise<void> {
-  for (let attempt = 0; attempt < 3; attempt++) {
-    await tab(page, name).click();
-    const shown = await page
-      .getByRole('tab', { name, selected: true })
-      .waitFor({ timeout: 3_000 })
-      .then(
-        () => true,
-        () => false,
-      );
-    if (shown) return;
-  }
-  throw new Error(`The tab "${name}" did not open`);
-}
 
 async function openOrders(page: Page): Promise<Locator> {
   await showTab(page, 'Профиль');
