@@ -7,7 +7,7 @@ import type { Container } from './di/container';
 import { ContainerKeys } from './di/container_keys';
 import type { LoadedLocalizations } from './localizations_scope';
 import { RootServicesContext, type RootServices } from './root_services';
-import { updateService } from '../feature/inapp_update/update_service';
+import { updateServiceOnDemand } from './update_service_on_demand';
 import { preloadTabStartPages } from '../navigation/routes/app_router';
 import { yieldToPage } from '../util/sliced_run';
 import { preloadOnDemandCode } from '../start_up/on_demand_code';
@@ -41,7 +41,7 @@ export function AppDependencies(props: {
       deepLinkLoading: () => owner.homeScreenBloc.loadingDeepLinkController,
       logEvent: (event) => owner.store.actions.analyticsActions.logEvent(event),
       deepLinks,
-      updateService: (client) => updateService(new ConsoleApiStartClient(client), owner.navigation),
+      updateService: (client) => updateServiceOnDemand(new ConsoleApiStartClient(client), owner.navigation),
       pushClicks: container.get(ContainerKeys.MindboxInteractor),
       appLinks: platform.appLinks,
       appAnalytics: platform.appAnalytics,

@@ -10,7 +10,7 @@ import type { DbStorage } from '../feature/db/db_storage';
 import { tileOffers } from '../presentation/catalog/catalog_product_card/tile_offers';
 import { DeferredAnalyticsService, selectedCityName } from '../feature/analytics/service/deferred_analytics_service';
 import { createHomeScreenBloc } from '../feature/home/presentation/home_screen_bloc';
-import { updateService } from '../feature/inapp_update/update_service';
+import { updateServiceOnDemand } from './update_service_on_demand';
 import { webViewerPage } from '../feature/web_viewer/web_viewer_routes';
 import { ProfileInfo } from '../feature/profile/domain/models/profile_info';
 import { AppLocalizations } from '../generated/l10n';
@@ -57,7 +57,7 @@ export async function startApp(owner: AppStarter, platform: StartUpPlatform): Pr
 
   owner.homeScreenBloc = createHomeScreenBloc(
     owner,
-    updateService(owner.container.get(ContainerKeys.ConsoleApiService), owner.navigation),
+    updateServiceOnDemand(owner.container.get(ContainerKeys.ConsoleApiService), owner.navigation),
   );
   owner.localizations = new AppLocalizations();
   owner.generalAnalytics = platform.generalAnalytics;

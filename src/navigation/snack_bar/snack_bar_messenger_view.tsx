@@ -1,8 +1,9 @@
-import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { onDemandCode } from '../../start_up/on_demand_code';
 import { MessengerContext } from './messenger_context';
 import type { MessengerKey } from './messenger_key';
-import { defaultFloatingMargin, type EdgeInsets, type SnackBar } from './snack_bar';
-import { SnackBarMessage } from './snack_bar_message';
+import type { SnackBar } from './snack_bar';
+import type { SnackBarView } from './snack_bar_view';
 import { attachMessenger, detachMessenger, SnackBarMessenger } from './snack_bar_messenger';
 import styles from './snack_bar.module.css';
 
@@ -30,31 +31,25 @@ export function SnackBarMessengerView(props: { messengerKey: MessengerKey; child
     <MessengerContext.Provider value={messenger}>
       <div className={styles.host}>
         {children}
-        {current && <SnackBarView key={current.id} bar={current.bar} />}
+        {current && <SnackBarOnDemand key={current.id} bar={current.bar} />}
       </div>
     </MessengerContext.Provider>
   );
 }
 
-const cssMargin = (margin: EdgeInsets) => `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`;
+// No snack bar shows before the first screen: its view comes with the first one, or ahead once the page is idle.
+const snackBarCode = onDemandCode(() => import('./snack_bar_view'));
+let loadedView: typeof SnackBarView | null = null;
 
-function SnackBarView({ bar }: { bar: SnackBar }) {
-  const floating = bar.behavior === 'floating';
-  const style = floating ? { margin: cssMargin(bar.margin ?? defaultFloatingMargin) } : undefined;
-  return (
-    <div
-      className={[styles.bar, floating ? styles.floating : styles.fixed].join(' ')}
-      style={style}
-      role="status"
-      aria-live="polite"
-    >
-      {bar.actionLabel === undefined ? (
-        <div className={styles.plain}>{bar.message}</div>
-      ) : (
-        <div className={styles.box}>
-          <SnackBarMessage message={bar.message} actionLabel={bar.actionLabel} />
-        </div>
-      )}
-    </div>
-  );
+/** The bar once its view's code is here; a failed fetch leaves this bar undrawn and the next one asks again. */
+function SnackBarOnDemand({ bar }: { bar: SnackBar }) {
+  const [View, setView] = useState(() => loadedView);
+  useEffect(() => {
+    if (!View)
+      snackBarCode().then(
+        (code) => setView(() => (loadedView = code.SnackBarView)),
+        () => {},
+      );
+  }, [View]);
+  return View && <View bar={bar} />;
 }
