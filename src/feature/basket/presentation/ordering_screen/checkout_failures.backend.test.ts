@@ -107,6 +107,12 @@ describe('totals of an earlier recalculation', () => {
     let answers = 0;
     const counting = b.checkoutController.subscribe(() => answers++);
     const before = answers;
+    // How many answers had come each time the totals turned current: read where it happens, not by polling later.
+    const currentAfterAnswers: number[] = [];
+    const watching = b.totalsCurrentController.subscribe((current) => {
+      if (current) currentAfterAnswers.push(answers - before);
+    });
+    currentAfterAnswers.length = 0;
     void b.applyBonus();
     await until(() => bench.t.store.state.basketState.processing === true, 'the first recalculation');
     const sent = (await bench.requests('/cart/v1/checkout/')).length;
@@ -115,10 +121,10 @@ describe('totals of an earlier recalculation', () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
     void b.applyBonus();
-    await until(() => answers > before, 'the first answer');
-    expect(b.totalsCurrentController.value).toBe(false);
     await until(() => b.totalsCurrentController.value, 'the later answer');
+    expect(currentAfterAnswers[0]).toBe(2);
     counting.unsubscribe();
+    watching.unsubscribe();
   });
 });
 
