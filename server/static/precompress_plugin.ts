@@ -11,6 +11,9 @@ export function precompressPlugin(): Plugin {
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },
-    closeBundle: () => precompressDir(outDir),
+    // A failed build wrote nothing: compressing its missing folder would hide the build's own error.
+    closeBundle(error?: Error) {
+      if (!error) return precompressDir(outDir);
+    },
   };
 }
