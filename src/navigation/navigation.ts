@@ -79,8 +79,8 @@ export class Navigation {
    * with (`AppRouteResults`).
    */
   push<N extends AppRouteName>(route: N, ...[args, options]: PushArgs<N>): Settled<N> {
-    const navigator = this.chosen(options?.root);
-    return navigator ? navigator.pushNamed<AppRouteResult<N>>(route, args) : Promise.resolve(null);
+    // The tuple has already checked the argument against the route; the bundle's type cannot see through it.
+    return this.routeTo({ route, data: args, useRootNavigator: options?.root } as RouteBundle<N>);
   }
 
   /** Replaces the top route by the named route; the replaced route settles with null. */
