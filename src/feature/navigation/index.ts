@@ -7,6 +7,7 @@ export {
   routeToBundle,
   type DialogBundle,
   type DialogKind,
-  type NavigationRouteName,
+  type RouteToName,
   type RouteToBundle,
 } from './domain/models/navigation_requests';
+export type { RouteOpener, RouteOpeners, RouteOpening } from './middlewares/route_openers';

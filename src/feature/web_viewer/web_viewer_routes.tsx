@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { deferredRows } from '../../navigation/routes/lazy_route';
 import { lazyScreen } from '../../navigation/routes/lazy_screen';
 import { declareRoute } from '../../navigation/routes/route_rows';
-import type { WebPageOptions } from '../navigation/middlewares/navigation_pages';
+import type { WebPageOptions } from './web_page_openers';
 import type { WebViewerSettings } from './web_viewer_settings';
 import { RouteNames } from '../../navigation/routes/route_names';
 

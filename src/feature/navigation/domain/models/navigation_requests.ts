@@ -1,45 +1,45 @@
-import type { AppRouteArgs, RouteNames } from '../../../../navigation/routes/route_names';
+import type { AppRouteArgs, AppRouteName, RouteNames } from '../../../../navigation/routes/route_names';
 import { NavigationBundle } from './navigation_bundle';
 import type { NavigationDialog } from './navigation_dialog';
 
-/** What a `routeTo` action's `bundle` carries, by route: the routes the navigation middleware acts on. */
-export interface NavigationRoutes {
-  /** The page's address. */
+/** What a `routeTo` action carries for the names whose `bundle` is not the route's argument. */
+interface RouteToData {
+  /** The web pages' address: the page the action opens takes its title and callbacks from the bundle. */
   [RouteNames.openWeb]: string;
   [RouteNames.openLockWeb]: string;
-  /** The phone bundle; the step's row builds its page or sheet from it. */
-  [RouteNames.registration]: AppRouteArgs[typeof RouteNames.confirmPhone];
-  [RouteNames.confirmPhone]: AppRouteArgs[typeof RouteNames.confirmPhone];
-  /** Closes the sign-in steps. */
-  [RouteNames.home]: undefined;
-  [RouteNames.orderProcessed]: undefined;
-  [RouteNames.orderError]: undefined;
   /** Asked for at sign-out; no route table holds it, so nothing opens. */
   '/profile/login-by-phone': undefined;
 }
-export type NavigationRouteName = keyof NavigationRoutes;
 
-/** A `routeTo` payload: a route the middleware knows and what that route carries. */
-export type RouteToBundle<N extends NavigationRouteName = NavigationRouteName> = {
-  [K in N]: NavigationBundle & { readonly route: K; readonly bundle: NavigationRoutes[K] | null };
+/** A name a `routeTo` action may carry: a declared route, or one of the names above. */
+export type RouteToName = AppRouteName | keyof RouteToData;
+
+type DataOf<N extends RouteToName> = N extends keyof RouteToData
+  ? RouteToData[N]
+  : N extends AppRouteName
+    ? AppRouteArgs[N]
+    : never;
+
+/** A `routeTo` payload: a route name and what that route takes (`AppRouteArgs`). */
+export type RouteToBundle<N extends RouteToName = RouteToName> = {
+  [K in N]: NavigationBundle & { readonly route: K; readonly bundle: DataOf<K> | null };
 }[N];
 
 /** The other fields a `routeTo` payload may set; only a web page reads the title and the callbacks. */
 export interface RouteToOptions {
   readonly useRootNavigator?: boolean;
-  /** Carried for the payment's pages; no handler reads it. */
-  readonly isReplacement?: boolean;
   readonly screenTitle?: string;
   readonly onPageFinished?: (url: string) => void;
   readonly onClosed?: () => void;
 }
 
-type RouteToArgs<N extends NavigationRouteName> = undefined extends NavigationRoutes[N]
-  ? [bundle?: NavigationRoutes[N], options?: RouteToOptions]
-  : [bundle: NavigationRoutes[N], options?: RouteToOptions];
+type RouteToArgs<N extends RouteToName> =
+  undefined extends DataOf<N>
+    ? [bundle?: DataOf<N>, options?: RouteToOptions]
+    : [bundle: DataOf<N>, options?: RouteToOptions];
 
 /** The payload of a `routeTo` action for `route`; a field left out reads as absent. */
-export function routeToBundle<N extends NavigationRouteName>(
+export function routeToBundle<N extends RouteToName>(
   route: N,
   ...[bundle, options = {}]: RouteToArgs<N>
 ): RouteToBundle<N> {
@@ -47,7 +47,6 @@ export function routeToBundle<N extends NavigationRouteName>(
     b.route = route;
     b.bundle = bundle ?? null;
     b.useRootNavigator = options.useRootNavigator ?? null;
-    b.isReplacement = options.isReplacement ?? null;
     b.screenTitle = options.screenTitle ?? null;
     b.onPageFinished = options.onPageFinished ?? null;
     b.onClosed = options.onClosed ?? null;

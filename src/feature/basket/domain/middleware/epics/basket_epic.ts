@@ -91,9 +91,8 @@ export interface BasketEpicPorts {
 
 const stackOf = (error: unknown): string | undefined => (error instanceof Error ? error.stack : undefined);
 
-/** The order's result pages open over the whole app; those the payment's end opens are marked as replacing. */
+/** The order's result pages and the payment page open over the whole app. */
 const onRoot = { useRootNavigator: true };
-const replacingOnRoot = { useRootNavigator: true, isReplacement: true };
 
 /** The basket's side effects: cart, order, payment and pickup-point requests through the basket repository. */
 export class BasketEpic {
@@ -435,7 +434,7 @@ export class BasketEpic {
     const link = onOwnOrigin(written, this.ports.paymentLinks);
     switch (classifyPaymentLink(link, this.ports.paymentLinks)) {
       case 'none':
-        api.actions.navigationActions.routeTo(routeToBundle(RouteNames.orderProcessed, undefined, replacingOnRoot));
+        api.actions.navigationActions.routeTo(routeToBundle(RouteNames.orderProcessed, undefined, onRoot));
         api.actions.historyOrdersActions.getHistoryOrders();
         return;
       case 'credit':
@@ -446,7 +445,7 @@ export class BasketEpic {
         const page = this.paymentPageHandlers(api, payment, afterOrder);
         api.actions.navigationActions.routeTo(
           routeToBundle(RouteNames.openWeb, link, {
-            ...replacingOnRoot,
+            ...onRoot,
             screenTitle: 'Оплата',
             onPageFinished: page.finished,
             onClosed: page.closed,
@@ -473,7 +472,7 @@ export class BasketEpic {
       return;
     }
     await new Promise((resolve) => setTimeout(resolve, this.ports.creditWaitMs ?? 1000));
-    api.actions.navigationActions.routeTo(routeToBundle(RouteNames.orderProcessed, undefined, replacingOnRoot));
+    api.actions.navigationActions.routeTo(routeToBundle(RouteNames.orderProcessed, undefined, onRoot));
     api.actions.historyOrdersActions.getHistoryOrders();
   }
 
@@ -516,8 +515,7 @@ export class BasketEpic {
     this.ports.crashReporter.recordError(error, null, 'etV2Pay method error').catch(() => {});
     api.actions.analyticsActions.logEvent(paymentErrorEvent(String(error), this.userIsLoggedIn(api)));
     // After a new order the user waits on the wait page: the order is placed, only its payment is not.
-    if (afterOrder)
-      api.actions.navigationActions.routeTo(routeToBundle(RouteNames.orderProcessed, undefined, replacingOnRoot));
+    if (afterOrder) api.actions.navigationActions.routeTo(routeToBundle(RouteNames.orderProcessed, undefined, onRoot));
     this.showAlert(api, paymentFailureTitle, paymentFailureText, { retry: this.paymentAgain(api, payment) });
   }
 
