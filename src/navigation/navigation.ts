@@ -108,8 +108,8 @@ export class Navigation {
     return navigator ? navigator.maybePop(options.data ?? null) : Promise.resolve(null);
   }
 
-  /** Pops routes until the top route is named `bundle.route` (or the first route is reached); `data` is not read. */
-  routeBackTo<N extends AppRouteName>(bundle: RouteBundle<N>): void {
+  /** Pops routes until the top route is named `bundle.route` (or the first route is reached); it takes no `data`. */
+  routeBackTo<N extends AppRouteName>(bundle: Pick<RouteBundle<N>, 'route' | 'useRootNavigator'>): void {
     this.chosen(bundle.useRootNavigator)?.popUntil((route) => route.name === bundle.route);
   }
 

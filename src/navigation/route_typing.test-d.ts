@@ -30,6 +30,10 @@ export async function openingsTypeChecked(navigation: Navigation, actions: Navig
 
   // @ts-expect-error: a name no route table holds.
   void navigation.routeTo({ route: '/product' });
+  // Going back to a page needs its name only, and a declared one.
+  navigation.routeBackTo({ route: RouteNames.productCard });
+  // @ts-expect-error: a name no route table holds.
+  navigation.routeBackTo({ route: '/product' });
   // @ts-expect-error: a name of the list that no row declares (only the middleware opens it).
   void navigation.push(RouteNames.openLockWeb);
 
