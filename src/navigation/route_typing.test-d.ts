@@ -62,3 +62,10 @@ export async function openingsTypeChecked(navigation: Navigation, actions: Navig
   // @ts-expect-error: no dialog of that kind.
   actions.showDialog(dialogBundle('toast', 'Ошибка'));
 }
+
+export function homeTypes(navigation: Navigation): void {
+  // Five tabs declare "/" without an argument: pushing it needs none, and takes none.
+  void navigation.push(RouteNames.home);
+  // @ts-expect-error: no declaration of "/" takes an argument.
+  void navigation.push(RouteNames.home, 'x');
+}

@@ -60,10 +60,13 @@ function rowRoute(
     : pageRoute(routeSettings, render);
 }
 
-/** A route whose page (or sheet) code loads when it is first pushed; the argument it reads is its push's. */
+/**
+ * A route whose page (or sheet) code loads when it is first pushed; the argument it reads is its push's (none for a
+ * screen that reads none).
+ */
 export function lazyRow<A, M, N extends RouteName>(
   options: LazyRowOptions<A, M, N>,
-): RouteRows<{ readonly [K in N]: RouteDeclaration<A> }> {
+): RouteRows<{ readonly [K in N]: RouteDeclaration<unknown extends A ? undefined : A> }> {
   const screen = lazyScreen(options.load, options.pick, {
     after: options.afterFirstFrame ? firstFrame : options.after,
   });

@@ -59,7 +59,7 @@ export type RouteRows<T extends RouteTable> = readonly RouteRow[] & { readonly [
 export type DeclaredRoutes<R> = R extends RouteRows<infer T> ? T : never;
 type Intersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
 
-/** The declarations of several row lists at once; a name declared twice takes what both declarations allow. */
+/** The declarations of several row lists at once; a name several lists declare ("/") is declared alike in each. */
 export type JoinedTable<L extends readonly RouteRows<RouteTable>[]> =
   Intersection<DeclaredRoutes<L[number]>> extends infer T extends RouteTable ? T : never;
 
