@@ -153,7 +153,7 @@ function KitHome() {
       dialogRoute({ name: 'noNetwork' }, () => <LumekoNoNetworkDialog onRetry={() => navigator.pop()} />),
     );
   const openSheet = async () => {
-    const result = await navigation.routeTo<string>({ route: '/sheet', useRootNavigator: true });
+    const result = await navigator.pushNamed<string>('/sheet');
     setSheetResult(result ?? 'null');
   };
 
@@ -233,13 +233,13 @@ function KitHome() {
               text="Экран"
               height={40}
               fontSize={15}
-              onTap={() => void navigation.routeTo({ route: '/detail', data: 'из каталога', useRootNavigator: true })}
+              onTap={() => void navigator.pushNamed('/detail', 'из каталога')}
             />
             <ColorRoundedButton
               text="Закрытый"
               height={40}
               fontSize={15}
-              onTap={() => void navigation.routeTo({ route: '/locked', useRootNavigator: true })}
+              onTap={() => void navigator.pushNamed('/locked')}
             />
           </div>
         </Section>
@@ -249,25 +249,25 @@ function KitHome() {
               text="Детали"
               height={40}
               fontSize={15}
-              onTap={() => void navigation.routeTo({ route: '/pieces', useRootNavigator: true })}
+              onTap={() => void navigator.pushNamed('/pieces')}
             />
             <ColorRoundedButton
               text="Плитки"
               height={40}
               fontSize={15}
-              onTap={() => void navigation.routeTo({ route: '/tiles', useRootNavigator: true })}
+              onTap={() => void navigator.pushNamed('/tiles')}
             />
             <ColorRoundedButton
               text="Города"
               height={40}
               fontSize={15}
-              onTap={() => void navigation.routeTo({ route: '/search-city', useRootNavigator: true })}
+              onTap={() => void navigator.pushNamed('/search-city')}
             />
             <ColorRoundedButton
               text="Адреса"
               height={40}
               fontSize={15}
-              onTap={() => void navigation.routeTo({ route: '/search-address', useRootNavigator: true })}
+              onTap={() => void navigator.pushNamed('/search-address')}
             />
           </div>
         </Section>

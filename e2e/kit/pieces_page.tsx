@@ -110,7 +110,7 @@ export function PiecesPage() {
             text="Шторка"
             height={40}
             fontSize={15}
-            onTap={() => void navigation.routeTo({ route: '/drag-sheet', useRootNavigator: true })}
+            onTap={() => void navigation.getCurrentNavigationState(true)?.pushNamed('/drag-sheet')}
           />
           <div className={styles.spacer} />
           <div ref={target} data-testid="visibility-target" className={styles.slide}>

@@ -1,15 +1,13 @@
-import { NavigationBundle } from '../feature/navigation/domain/models/navigation_bundle';
 import { NavigationDialog } from '../feature/navigation/domain/models/navigation_dialog';
+import { dialogBundle, type DialogBundle } from '../feature/navigation/domain/models/navigation_requests';
 import type { ActionDispatcher } from '../packages/store';
 import type { Connectivity } from '../platform/connectivity/connectivity';
-
-export const noNetworkDialogRoute = 'noNetwork';
 
 interface OfflineStore {
   readonly state: { readonly isOffline: boolean | null };
   readonly actions: {
     readonly setOffline: ActionDispatcher<boolean>;
-    readonly navigationActions: { readonly showDialog: ActionDispatcher<NavigationBundle> };
+    readonly navigationActions: { readonly showDialog: ActionDispatcher<DialogBundle> };
   };
 }
 
@@ -22,9 +20,9 @@ export async function checkConnectivityAtStart(connectivity: Connectivity, store
   if ((await connectivity.checkConnectivity()) !== 'none') return;
   if (store.state.isOffline !== true) store.actions.setOffline(true);
   store.actions.navigationActions.showDialog(
-    NavigationBundle((b) => {
-      b.route = noNetworkDialogRoute;
-      b.bundle = NavigationDialog((d) => void (d.title = 'error'));
-    }),
+    dialogBundle(
+      'noNetwork',
+      NavigationDialog((d) => void (d.title = 'error')),
+    ),
   );
 }

@@ -6,12 +6,12 @@ import { Meta } from '../domain/core/entity/meta';
 import { initMiddlewares } from '../domain/middlewares/init_middlewares';
 import { reducers } from '../domain/reducers/reducers';
 import { AppState } from '../domain/states/app_state';
+import { loadRouteOpeners } from './route_openers';
 import type { DbStorage } from '../feature/db/db_storage';
 import { tileOffers } from '../presentation/catalog/catalog_product_card/tile_offers';
 import { DeferredAnalyticsService, selectedCityName } from '../feature/analytics/service/deferred_analytics_service';
 import { createHomeScreenBloc } from '../feature/home/presentation/home_screen_bloc';
 import { updateServiceOnDemand } from './update_service_on_demand';
-import { webViewerPage } from '../feature/web_viewer/web_viewer_routes';
 import { ProfileInfo } from '../feature/profile/domain/models/profile_info';
 import { AppLocalizations } from '../generated/l10n';
 import { deepLinksApp } from '../other/deep_link_navigator/deep_link_on_demand';
@@ -81,7 +81,7 @@ export async function startApp(owner: AppStarter, platform: StartUpPlatform): Pr
       connectivity: platform.connectivity,
       epics: appEpics(owner.container),
       navigation: owner.navigation,
-      navigationPages: { webViewer: webViewerPage },
+      routeOpeners: loadRouteOpeners,
     }),
   );
 

@@ -9,8 +9,10 @@ import { attachNavigator, detachNavigator } from './navigator/navigator_registry
 import { attachMessenger, detachMessenger, SnackBarMessenger } from './snack_bar/snack_bar_messenger';
 
 const page = (name: string | null, refusesPop = false): AppRoute => pageRoute({ name }, () => name, { refusesPop });
+/** A name these test navigators do not know. */
+const unknownName = RouteNames.captcha;
 const factory = (name: string, args: unknown): AppRoute | null =>
-  name === '/unknown' ? null : pageRoute({ name, arguments: args }, () => name);
+  name === unknownName ? null : pageRoute({ name, arguments: args }, () => name);
 
 const mounted: (() => void)[] = [];
 afterEach(() => mounted.splice(0).forEach((undo) => undo()));
@@ -47,7 +49,7 @@ describe('Navigation route operations', () => {
     const navigation = new Navigation();
     navigation.currentIndex = 2;
     const { root, tabs } = mountNavigators(navigation);
-    void navigation.routeTo({ route: '/product-card', data: 5, useRootNavigator });
+    void navigation.routeTo({ route: RouteNames.productCard, data: CatalogProductDetailSettings(5), useRootNavigator });
     expect(names(root)).toEqual(onRoot ? ['/', '/product-card'] : ['/']);
     expect(names(tabs[2])).toEqual(onRoot ? ['/'] : ['/', '/product-card']);
     expect(tabs[0].routes).toHaveLength(1);
@@ -81,24 +83,28 @@ describe('Navigation route operations', () => {
   it.each([
     {
       title: 'routeReplacementTo replaces the top route',
-      act: (n: Navigation) => void n.routeReplacementTo({ route: '/c' }),
-      end: ['/', '/a', '/c'],
+      act: (n: Navigation) => void n.routeReplacementTo({ route: RouteNames.map }),
+      end: ['/', '/settings', '/map'],
     },
     {
       title: 'routeToAndRemoveUntil keeps only the first route beneath',
-      act: (n: Navigation) => void n.routeToAndRemoveUntil({ route: '/c' }),
-      end: ['/', '/c'],
+      act: (n: Navigation) => void n.routeToAndRemoveUntil({ route: RouteNames.map }),
+      end: ['/', '/map'],
     },
     {
       title: 'routeBackTo "/" returns to the first page',
-      act: (n: Navigation) => n.routeBackTo({ route: '/', data: 1 }),
+      act: (n: Navigation) => n.routeBackTo({ route: RouteNames.home }),
       end: ['/'],
     },
-    { title: 'routeBackTo a name', act: (n: Navigation) => n.routeBackTo({ route: '/a' }), end: ['/', '/a'] },
+    {
+      title: 'routeBackTo a name',
+      act: (n: Navigation) => n.routeBackTo({ route: RouteNames.settings }),
+      end: ['/', '/settings'],
+    },
     { title: 'routeBackToFirst', act: (n: Navigation) => n.routeBackToFirst(), end: ['/'] },
   ])('$title', ({ act, end }) => {
     const navigation = new Navigation();
-    const { tabs } = mountNavigators(navigation, ['/'], ['/', '/a', '/b']);
+    const { tabs } = mountNavigators(navigation, ['/'], ['/', '/settings', '/about-version']);
     act(navigation);
     expect(names(tabs[0])).toEqual(end);
   });
@@ -114,9 +120,10 @@ describe('Navigation route operations', () => {
   it('routeTo settles with the value the route is popped with', async () => {
     const navigation = new Navigation();
     mountNavigators(navigation);
-    const result = navigation.routeTo<string>({ route: '/sheet' });
-    await navigation.routeBack({ data: 'chosen' });
-    await expect(result).resolves.toBe('chosen');
+    const result = navigation.routeTo({ route: RouteNames.showPoints });
+    await navigation.routeBack({ data: pickupPoint });
+    // Reading `id` compiles only because the pickup map's result is typed.
+    expect((await result)?.id).toBe(pickupPoint.id);
   });
 
   it.each([
@@ -151,18 +158,20 @@ describe('Navigation route operations', () => {
   it('does nothing and answers null while the navigators are not mounted', async () => {
     const navigation = new Navigation();
     expect(navigation.getCurrentNavigationState(true)).toBeNull();
-    await expect(navigation.routeTo({ route: '/a' })).resolves.toBeNull();
-    await expect(navigation.routeReplacementTo({ route: '/a' })).resolves.toBeNull();
-    await expect(navigation.routeToAndRemoveUntil({ route: '/a', useRootNavigator: true })).resolves.toBeNull();
+    await expect(navigation.routeTo({ route: RouteNames.map })).resolves.toBeNull();
+    await expect(navigation.routeReplacementTo({ route: RouteNames.map })).resolves.toBeNull();
+    await expect(
+      navigation.routeToAndRemoveUntil({ route: RouteNames.map, useRootNavigator: true }),
+    ).resolves.toBeNull();
     await expect(navigation.routeBack()).resolves.toBeNull();
     expect(navigation.canPop()).toBeNull();
-    expect(() => navigation.routeBackTo({ route: '/' })).not.toThrow();
+    expect(() => navigation.routeBackTo({ route: RouteNames.home })).not.toThrow();
   });
 
   it('an unknown name settles at once with null', async () => {
     const navigation = new Navigation();
     mountNavigators(navigation);
-    await expect(navigation.routeTo({ route: '/unknown' })).resolves.toBeNull();
+    await expect(navigation.routeTo({ route: unknownName })).resolves.toBeNull();
   });
 });
 

@@ -20,6 +20,9 @@ type PushArgs<N extends AppRouteName> = undefined extends AppRouteArgs[N]
   ? [args?: AppRouteArgs[N], options?: PushOptions]
   : [args: AppRouteArgs[N], options?: PushOptions];
 
+/** A push settles with what the route is popped with (`AppRouteResults`), or null. */
+type Settled<N extends AppRouteName> = Promise<AppRouteResult<N> | null>;
+
 const isFirstRoute = (_route: AppRouteEntry, index: number): boolean => index === 0;
 
 /**
@@ -66,30 +69,33 @@ export class Navigation {
   }
 
   /** Pushes the named route; settles with the value it is popped with. */
-  routeTo<T>(bundle: RouteBundle): Promise<T | null> {
+  routeTo<N extends AppRouteName>(bundle: RouteBundle<N>): Settled<N> {
     const navigator = this.chosen(bundle.useRootNavigator);
-    return navigator ? navigator.pushNamed<T>(bundle.route, bundle.data) : Promise.resolve(null);
+    return navigator ? navigator.pushNamed<AppRouteResult<N>>(bundle.route, bundle.data) : Promise.resolve(null);
   }
 
   /**
    * Pushes a screen's route with the argument its row reads (`AppRouteArgs`); settles with the value it is popped
    * with (`AppRouteResults`).
    */
-  push<N extends AppRouteName>(route: N, ...[args, options]: PushArgs<N>): Promise<AppRouteResult<N> | null> {
-    return this.routeTo<AppRouteResult<N>>({ route, data: args, useRootNavigator: options?.root });
+  push<N extends AppRouteName>(route: N, ...[args, options]: PushArgs<N>): Settled<N> {
+    // The tuple has already checked the argument against the route; the bundle's type cannot see through it.
+    return this.routeTo({ route, data: args, useRootNavigator: options?.root } as RouteBundle<N>);
   }
 
   /** Replaces the top route by the named route; the replaced route settles with null. */
-  routeReplacementTo<T>(bundle: RouteBundle): Promise<T | null> {
+  routeReplacementTo<N extends AppRouteName>(bundle: RouteBundle<N>): Settled<N> {
     const navigator = this.chosen(bundle.useRootNavigator);
-    return navigator ? navigator.pushReplacementNamed<T>(bundle.route, bundle.data) : Promise.resolve(null);
+    return navigator
+      ? navigator.pushReplacementNamed<AppRouteResult<N>>(bundle.route, bundle.data)
+      : Promise.resolve(null);
   }
 
   /** Pushes the named route and removes every route beneath it but the navigator's first. */
-  routeToAndRemoveUntil<T>(bundle: RouteBundle): Promise<T | null> {
+  routeToAndRemoveUntil<N extends AppRouteName>(bundle: RouteBundle<N>): Settled<N> {
     const navigator = this.chosen(bundle.useRootNavigator);
     return navigator
-      ? navigator.pushNamedAndRemoveUntil<T>(bundle.route, bundle.data, isFirstRoute)
+      ? navigator.pushNamedAndRemoveUntil<AppRouteResult<N>>(bundle.route, bundle.data, isFirstRoute)
       : Promise.resolve(null);
   }
 
@@ -102,8 +108,8 @@ export class Navigation {
     return navigator ? navigator.maybePop(options.data ?? null) : Promise.resolve(null);
   }
 
-  /** Pops routes until the top route is named `bundle.route` (or the first route is reached). */
-  routeBackTo(bundle: RouteBundle): void {
+  /** Pops routes until the top route is named `bundle.route` (or the first route is reached); it takes no `data`. */
+  routeBackTo<N extends AppRouteName>(bundle: Pick<RouteBundle<N>, 'route' | 'useRootNavigator'>): void {
     this.chosen(bundle.useRootNavigator)?.popUntil((route) => route.name === bundle.route);
   }
 

@@ -1,4 +1,4 @@
-import { NavigationBundle } from '../feature/navigation/domain/models';
+import { routeToBundle, type RouteToBundle } from '../feature/navigation/domain/models';
 import { BrowserUrlOpener } from '../platform/url_opener/browser_url_opener';
 import { storeSchemes } from '../platform/url_opener/store_schemes';
 import type { UrlOpener } from '../platform/url_opener/url_opener';
@@ -13,7 +13,7 @@ const inAppSchemes = new Set(['http:', 'https:']);
 export interface UrlLauncherDependencies {
   readonly opener: UrlOpener;
   /** Dispatches the navigation action that opens the in-app web viewer. */
-  readonly routeTo: (bundle: NavigationBundle) => void;
+  readonly routeTo: (bundle: RouteToBundle) => void;
 }
 
 let dependencies: UrlLauncherDependencies | null = null;
@@ -64,12 +64,6 @@ export class UrlLauncher {
       logger.warning(`UrlLauncher: nothing on this device opens ${address.href}`);
       return;
     }
-    routeTo(
-      NavigationBundle((b) => {
-        b.route = RouteNames.openWeb;
-        b.screenTitle = screenTitle ?? null;
-        b.bundle = address.href;
-      }),
-    );
+    routeTo(routeToBundle(RouteNames.openWeb, address.href, { screenTitle: screenTitle ?? undefined }));
   }
 }

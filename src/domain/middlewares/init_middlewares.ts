@@ -8,7 +8,7 @@ import { bottomSheetMiddleware } from '../../feature/navigation/middlewares/bott
 import { dialogMiddleware } from '../../feature/navigation/middlewares/dialog_middleware';
 import type { MapPointsState } from '../../feature/navigation/middlewares/retry_connection';
 import { navigationMiddleware } from '../../feature/navigation/middlewares/navigation_middleware';
-import type { NavigationPages } from '../../feature/navigation/middlewares/navigation_pages';
+import type { RouteOpeners } from '../../feature/navigation/middlewares/route_openers';
 import { profileMiddleware } from '../../feature/profile/domain/middleware/profile_middleware';
 import { subscriptionMiddleware } from '../../feature/subscriptions/subscription_middleware';
 import { createEpicMiddleware, type Epic } from '../../packages/epics';
@@ -43,8 +43,8 @@ export interface MiddlewareDependencies<S> {
   /** Every epic of the app, in list order. */
   readonly epics: readonly Epic<S, AppActions>[];
   readonly navigation: Navigation;
-  /** The screens the navigation middleware opens itself, as their features provide them. */
-  readonly navigationPages?: NavigationPages;
+  /** Fetches the openers of the routes "routeTo" actions name, as their features give them. */
+  readonly routeOpeners?: () => Promise<RouteOpeners>;
 }
 
 /** The twelve middlewares in chain order. */
@@ -56,7 +56,7 @@ export function initMiddlewares<S extends BasketMiddlewareState & MapPointsState
     authMiddleware: authMiddleware(),
     catalogMiddleware: catalogMiddleware(),
     analyticsMiddleware: analyticsMiddleware<S>(),
-    navigationMiddleware: navigationMiddleware<S>(navigation, dependencies.navigationPages),
+    navigationMiddleware: navigationMiddleware<S>(navigation, dependencies.routeOpeners),
     dialogMiddleware: dialogMiddleware<S>(navigation, dependencies.connectivity),
     bottomSheetMiddleware: bottomSheetMiddleware<S>(),
     dbMiddleware: dbMiddleware(dependencies.dbStorage),

@@ -1,7 +1,8 @@
 import { deferredRows } from '../../navigation/routes/lazy_route';
-import type { NavigatorName, RouteRow } from '../../navigation/routes/route_rows';
+import { declareRoute, type NavigatorName } from '../../navigation/routes/route_rows';
 import { RouteNames } from '../../navigation/routes/route_names';
 import type { AuthPhoneRouteArgs } from './presentation/auth_phone_screen/auth_phone_route';
+import type { PhoneBundle } from './presentation/bundles/phone_bundle';
 
 /** A phone to prefill: only a non-empty text on the root navigator opens the sheet form; a tab never does. */
 export function readLoginArgs(args: unknown, navigator: NavigatorName): AuthPhoneRouteArgs {
@@ -14,18 +15,19 @@ const sheetWhenAsked = (args: unknown) =>
   (args as { isBottomSheet?: unknown } | null)?.isBottomSheet === true ? 'sheet' : 'page';
 
 /** The sign-in rows: phone entry, code and registration. */
-export const authRows: readonly RouteRow[] = deferredRows(
-  () => import('./auth_route_screens').then((module) => module.authRouteScreens),
-  [
-    {
-      name: RouteNames.loginByPhone,
-      navigators: ['root', 'showCase', 'catalog', 'basket', 'profile'],
-      kind: (args, navigator) => (readLoginArgs(args, navigator).phone === null ? 'page' : 'sheet'),
-    },
-    { name: RouteNames.confirmPhone, navigators: ['root'], kind: sheetWhenAsked },
-    { name: RouteNames.registration, navigators: ['root', 'profile'], kind: sheetWhenAsked },
-  ],
-);
+export const authRows = deferredRows(() => import('./auth_route_screens').then((module) => module.authRouteScreens), {
+  /** The phone to start from, when one is known. */
+  [RouteNames.loginByPhone]: declareRoute<string | null | undefined>({
+    navigators: ['root', 'showCase', 'catalog', 'basket', 'profile'],
+    kind: (args, navigator) => (readLoginArgs(args, navigator).phone === null ? 'page' : 'sheet'),
+  }),
+  [RouteNames.confirmPhone]: declareRoute<PhoneBundle>({ navigators: ['root'], kind: sheetWhenAsked }),
+  /** The root table takes the bundle; the profile tab's takes the phone as text. */
+  [RouteNames.registration]: declareRoute<PhoneBundle | string>({
+    navigators: ['root', 'profile'],
+    kind: sheetWhenAsked,
+  }),
+});
 
 if (import.meta.env.VITE_AUTH_TEST_HOOKS === '1') {
   void import('./testing/auth_test_hooks').then((hooks) => hooks.installAuthTestHooks());

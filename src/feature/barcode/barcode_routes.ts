@@ -1,12 +1,13 @@
 import { deferredRows } from '../../navigation/routes/lazy_route';
-import type { RouteRow } from '../../navigation/routes/route_rows';
+import { declareRoute } from '../../navigation/routes/route_rows';
 import { RouteNames } from '../../navigation/routes/route_names';
 
 /** The scanner and its not-found page, over everything. */
-export const barcodeRows: readonly RouteRow[] = deferredRows(
+export const barcodeRows = deferredRows(
   () => import('./barcode_route_screens').then((module) => module.barcodeRouteScreens),
-  [
-    { name: RouteNames.barcode, navigators: ['root'] },
-    { name: RouteNames.barcodeNotFound, navigators: ['root'] },
-  ],
+  {
+    [RouteNames.barcode]: declareRoute({ navigators: ['root'] }),
+    /** The code that found nothing. */
+    [RouteNames.barcodeNotFound]: declareRoute<string>({ navigators: ['root'] }),
+  },
 );

@@ -1,17 +1,17 @@
 import { deferredRows } from '../../navigation/routes/lazy_route';
-import type { RouteRow } from '../../navigation/routes/route_rows';
+import { declareRoute } from '../../navigation/routes/route_rows';
 import { RouteNames } from '../../navigation/routes/route_names';
 
 /** The basket tab's start page and the checkout's pages above the bottom bar. */
-export const basketRows: readonly RouteRow[] = deferredRows(
+export const basketRows = deferredRows(
   () => import('./basket_route_screens').then((module) => module.basketRouteScreens),
-  [
-    { name: RouteNames.home, navigators: ['basket'], afterFirstFrame: true },
-    { name: RouteNames.waitPage, navigators: ['root'] },
-    { name: RouteNames.orderProcessed, navigators: ['root'] },
-    { name: RouteNames.orderError, navigators: ['root'] },
-    { name: RouteNames.selectAddress, navigators: ['root'] },
-    { name: RouteNames.suggestionsPage, navigators: ['root'] },
-    { name: RouteNames.ordering, navigators: ['root'] },
-  ],
+  {
+    [RouteNames.home]: declareRoute({ navigators: ['basket'], afterFirstFrame: true }),
+    [RouteNames.waitPage]: declareRoute({ navigators: ['root'] }),
+    [RouteNames.orderProcessed]: declareRoute({ navigators: ['root'] }),
+    [RouteNames.orderError]: declareRoute({ navigators: ['root'] }),
+    [RouteNames.selectAddress]: declareRoute({ navigators: ['root'] }),
+    [RouteNames.suggestionsPage]: declareRoute({ navigators: ['root'] }),
+    [RouteNames.ordering]: declareRoute({ navigators: ['root'] }),
+  },
 );

@@ -1,11 +1,11 @@
 import { deferredRows, lazyRow, requireArgument } from '../../navigation/routes/lazy_route';
-import { everyNavigator, type RouteRow } from '../../navigation/routes/route_rows';
+import { declareRoute, everyNavigator, joinRows } from '../../navigation/routes/route_rows';
 import { loadCatalogProductsScreen } from './presentation/catalog_products/catalog_products_code';
 import { isCatalogBundle } from './presentation/catalog_products/is_catalog_bundle';
 import { RouteNames } from '../../navigation/routes/route_names';
 
 /** The product lists: of a category, search, banner or deep-link filter; the popular products; a banner's products. */
-export const productListRows: readonly RouteRow[] = [
+export const productListRows = joinRows(
   lazyRow({
     name: RouteNames.listOfProducts,
     navigators: everyNavigator,
@@ -13,11 +13,9 @@ export const productListRows: readonly RouteRow[] = [
     pick: (module) => module.CatalogProductsWireframe,
     readArgs: requireArgument(RouteNames.listOfProducts, isCatalogBundle, 'CatalogBundle'),
   }),
-  ...deferredRows(
-    () => import('./product_list_route_screens').then((module) => module.productListRouteScreens),
-    [
-      { name: RouteNames.popularProduct, navigators: ['showCase'] },
-      { name: RouteNames.cheepsOfProducts, navigators: ['showCase'] },
-    ],
-  ),
-];
+  deferredRows(() => import('./product_list_route_screens').then((module) => module.productListRouteScreens), {
+    [RouteNames.popularProduct]: declareRoute({ navigators: ['showCase'] }),
+    /** The banner's title. */
+    [RouteNames.cheepsOfProducts]: declareRoute<string>({ navigators: ['showCase'] }),
+  }),
+);

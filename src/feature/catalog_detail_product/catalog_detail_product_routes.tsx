@@ -1,6 +1,7 @@
 import { deferredRows, lazyRow, requireArgument } from '../../navigation/routes/lazy_route';
-import type { RouteRow } from '../../navigation/routes/route_rows';
+import { declareRoute, joinRows } from '../../navigation/routes/route_rows';
 import type { ProductAllInfo, Review } from './domain/models';
+import type { ProductDetailSliderSettings } from './presentation/product_detail_slider/product_detail_slider_settings';
 import type { CatalogProductDetailSettings } from './presentation/catalog_product_detail_settings';
 import { RouteNames } from '../../navigation/routes/route_names';
 import { sliderTabs } from './slider_tabs';
@@ -17,10 +18,11 @@ const isCardSettings = (value: unknown): value is CatalogProductDetailSettings =
 const tabs = ['showCase', 'catalog', 'basket', 'favorites', 'profile'] as const;
 
 /** The product card, its photo viewer and the two review pages. */
-export const catalogDetailProductRows: readonly RouteRow[] = [
+export const catalogDetailProductRows = joinRows(
   lazyRow<
     CatalogProductDetailSettings,
-    typeof import('./presentation/catalog_product_detail_screen/product_detail_screen')
+    typeof import('./presentation/catalog_product_detail_screen/product_detail_screen'),
+    typeof RouteNames.productCard
   >({
     name: RouteNames.productCard,
     navigators: tabs,
@@ -36,12 +38,12 @@ export const catalogDetailProductRows: readonly RouteRow[] = [
       ]).then(([page]) => page),
     pick: ({ ProductDetailScreen }) => ProductDetailScreen,
   }),
-  ...deferredRows(
+  deferredRows(
     () => import('./catalog_detail_product_route_screens').then((module) => module.catalogDetailProductRouteScreens),
-    [
-      { name: RouteNames.productSlider, navigators: ['root', ...sliderTabs] },
-      { name: RouteNames.reviews, navigators: ['root', ...tabs] },
-      { name: RouteNames.reviewsAdd, navigators: ['root', ...tabs] },
-    ],
+    {
+      [RouteNames.productSlider]: declareRoute<ProductDetailSliderSettings>({ navigators: ['root', ...sliderTabs] }),
+      [RouteNames.reviews]: declareRoute<ReviewsRouteData>({ navigators: ['root', ...tabs] }),
+      [RouteNames.reviewsAdd]: declareRoute<ProductAllInfo>({ navigators: ['root', ...tabs] }),
+    },
   ),
-];
+);

@@ -1,8 +1,8 @@
 import { deferredRows } from '../../navigation/routes/lazy_route';
-import type { RouteRow } from '../../navigation/routes/route_rows';
+import { declareRoute } from '../../navigation/routes/route_rows';
 import { RouteNames } from '../../navigation/routes/route_names';
 
-export const inAppUpdateRows: readonly RouteRow[] = deferredRows(
+export const inAppUpdateRows = deferredRows(
   () => import('./inapp_update_route_screens').then((module) => module.inAppUpdateRouteScreens),
-  [{ name: RouteNames.forceUpdate, navigators: ['root'] }],
+  { [RouteNames.forceUpdate]: declareRoute({ navigators: ['root'] }) },
 );

@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
 import { deferredRows } from '../../navigation/routes/lazy_route';
 import { lazyScreen } from '../../navigation/routes/lazy_screen';
-import type { RouteRow } from '../../navigation/routes/route_rows';
-import type { WebPageOptions } from '../navigation/middlewares/navigation_pages';
+import { declareRoute } from '../../navigation/routes/route_rows';
+import type { WebPageOptions } from './web_page_openers';
+import type { WebViewerSettings } from './web_viewer_settings';
 import { RouteNames } from '../../navigation/routes/route_names';
 
 /** The "/openWeb" rows: the viewer over the route's `WebViewerSettings`, without callback. */
-export const webViewerRows: readonly RouteRow[] = deferredRows(
+export const webViewerRows = deferredRows(
   () => import('./web_viewer_route_screens').then((module) => module.webViewerRouteScreens),
-  [{ name: RouteNames.openWeb, navigators: ['root', 'showCase', 'profile'] }],
+  { [RouteNames.openWeb]: declareRoute<WebViewerSettings>({ navigators: ['root', 'showCase', 'profile'] }) },
 );
 
 const pageViewer = lazyScreen(

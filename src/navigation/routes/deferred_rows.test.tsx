@@ -10,6 +10,7 @@ import type { AppRoute } from '../navigator/app_route';
 import { deferredRows, requireArgument, rowCode, type ScreenProps } from './lazy_route';
 import { resetFailedScreens } from './lazy_screen';
 import { RouteNames } from './route_names';
+import { declareRoute } from './route_rows';
 
 class Failure extends Component<{ children: ReactNode }, { error: Error | null }> {
   override state = { error: null as Error | null };
@@ -43,15 +44,14 @@ function featureCode(failFirst: boolean) {
     }),
   };
   const code = () => (fetches++ === 0 && failFirst ? Promise.reject(new Error('offline')) : Promise.resolve(screens));
-  const rows = deferredRows(code, [
-    { name: RouteNames.barcodeNotFound, navigators: ['root'] },
-    {
-      name: RouteNames.captcha,
+  const rows = deferredRows(code, {
+    [RouteNames.barcodeNotFound]: declareRoute<string>({ navigators: ['root'] }),
+    [RouteNames.captcha]: declareRoute({
       navigators: ['root', 'profile'],
       kind: (args, navigator) => (args === 'code' && navigator === 'profile' ? 'sheet' : 'page'),
       carriesSettings: false,
-    },
-  ]);
+    }),
+  });
   return { rows, fetches: () => fetches };
 }
 

@@ -15,29 +15,37 @@ import { settingsRows } from '../../feature/settings/settings_routes';
 import { showMapRows } from '../../feature/show_map/show_map_routes';
 import { favoritesRows } from '../../feature/favorites/favorites_routes';
 import { historyOrdersRows } from '../../feature/settings/history_orders_routes';
-import type { RouteRow } from './route_rows';
+import { joinRows, type DeclaredRoutes, type RouteArgsOf, type RouteResultsOf } from './route_rows';
 
 /**
  * The route rows of every feature. A feature declares its rows in its own `*_routes.ts(x)` (see `lazyRow`),
  * each loading its screen's code on demand, and adds them here; the root and tab tables are built from this list,
  * each from the rows that name its navigator.
  */
-export const featureRouteRows: readonly RouteRow[] = [
-  ...inAppUpdateRows,
-  ...webViewerRows,
-  ...captchaRows,
-  ...catalogDetailProductRows,
-  ...authRows,
-  ...basketRows,
-  ...productListRows,
-  ...userRows,
-  ...profileRows,
-  ...showCaseRows,
-  ...landingRows,
-  ...catalogScreensRows,
-  ...barcodeRows,
-  ...settingsRows,
-  ...showMapRows,
-  ...favoritesRows,
-  ...historyOrdersRows,
-];
+export const featureRouteRows = joinRows(
+  inAppUpdateRows,
+  webViewerRows,
+  captchaRows,
+  catalogDetailProductRows,
+  authRows,
+  basketRows,
+  productListRows,
+  userRows,
+  profileRows,
+  showCaseRows,
+  landingRows,
+  catalogScreensRows,
+  barcodeRows,
+  settingsRows,
+  showMapRows,
+  favoritesRows,
+  historyOrdersRows,
+);
+
+type FeatureRoutes = DeclaredRoutes<typeof featureRouteRows>;
+
+// The route types come from the rows' declarations, so a route is declared in one place, beside its row.
+declare module './route_names' {
+  interface AppRouteArgs extends RouteArgsOf<FeatureRoutes> {}
+  interface AppRouteResults extends RouteResultsOf<FeatureRoutes> {}
+}

@@ -5,8 +5,8 @@ import { pageRoute, type AppRoute } from '../navigator/app_route';
 import type { RouteSettings } from '../navigator/route';
 import { useViewContext } from '../../util/view_services';
 import { lazyScreen, type LazyScreen } from './lazy_screen';
-import type { AppRouteName } from './route_names';
-import type { NavigatorName, RouteRow } from './route_rows';
+import type { RouteName } from './route_names';
+import type { NavigatorName, RouteDeclaration, RouteRows, RouteTable, RowKind } from './route_rows';
 
 /** What a lazily loaded screen is given: its route argument, read and checked by the row, and the app's scope. */
 export interface ScreenProps<A> {
@@ -14,8 +14,8 @@ export interface ScreenProps<A> {
   readonly app: AppScope;
 }
 
-export interface LazyRowOptions<A, M> {
-  readonly name: AppRouteName;
+export interface LazyRowOptions<A, M, N extends RouteName = RouteName> {
+  readonly name: N;
   readonly navigators: readonly NavigatorName[];
   /** The screen's module, fetched on the first push: `() => import('./x_screen')`. */
   readonly load: () => Promise<M>;
@@ -47,8 +47,6 @@ function RowScreen<A>(props: { screen: LazyScreen<ScreenProps<A>>; args: A }) {
   return <screen.View args={args} app={useViewContext()} />;
 }
 
-type RowKind = 'page' | 'sheet';
-
 /** The route of one push: a page or a sheet, with the settings unless the row carries none. */
 function rowRoute(
   settings: RouteSettings,
@@ -62,8 +60,13 @@ function rowRoute(
     : pageRoute(routeSettings, render);
 }
 
-/** A row whose page (or sheet) code loads when it is first pushed. */
-export function lazyRow<A, M>(options: LazyRowOptions<A, M>): RouteRow {
+/**
+ * A route whose page (or sheet) code loads when it is first pushed; the argument it reads is its push's (none for a
+ * screen that reads none).
+ */
+export function lazyRow<A, M, N extends RouteName>(
+  options: LazyRowOptions<A, M, N>,
+): RouteRows<{ readonly [K in N]: RouteDeclaration<unknown extends A ? undefined : A> }> {
   const screen = lazyScreen(options.load, options.pick, {
     after: options.afterFirstFrame ? firstFrame : options.after,
   });
@@ -72,7 +75,7 @@ export function lazyRow<A, M>(options: LazyRowOptions<A, M>): RouteRow {
     const kind = typeof options.kind === 'function' ? options.kind(args) : options.kind;
     return rowRoute(settings, kind, options.carriesSettings, () => <RowScreen screen={screen} args={args} />);
   };
-  return { name: options.name, navigators: options.navigators, build, preload: screen.preload };
+  return [{ name: options.name, navigators: options.navigators, build, preload: screen.preload }];
 }
 
 /** What a screen of on-demand row code is given: the route's argument as pushed, read by the code itself. */
@@ -103,27 +106,19 @@ export function rowCode<A, M>(options: Pick<LazyRowOptions<A, M>, 'load' | 'pick
   };
 }
 
-/** What the first load keeps of a row whose reader and entry come with its feature's on-demand code. */
-export interface DeferredRowOptions<N extends AppRouteName> {
-  readonly name: N;
-  readonly navigators: readonly NavigatorName[];
-  /** Page or sheet; a function decides by the argument as pushed (a sign-in step opens as a sheet when asked to). */
-  readonly kind?: RowKind | ((args: unknown, navigator: NavigatorName) => RowKind);
-  readonly carriesSettings?: boolean;
-  readonly afterFirstFrame?: boolean;
-}
-
 /**
- * Rows that keep in the first load only their names, navigators and kind: the code that reads their arguments and
- * picks their screens comes, by row name, with the feature's on-demand module, fetched at a row's first push.
+ * The rows of a feature's table, which keep in the first load only their names, navigators and kind: the code
+ * that reads their arguments and picks their screens comes, by route name, with the feature's on-demand module
+ * (one `rowCode` per name of the table), fetched at a row's first push.
  */
-export function deferredRows<N extends AppRouteName>(
-  code: () => Promise<Readonly<Record<N, RowCode>>>,
-  rows: readonly DeferredRowOptions<N>[],
-): RouteRow[] {
-  return rows.map((row) => {
+export function deferredRows<T extends RouteTable>(
+  code: () => Promise<{ readonly [N in keyof T]: RowCode }>,
+  table: T,
+): RouteRows<T> {
+  return (Object.keys(table) as (keyof T & RouteName)[]).map((name) => {
+    const row: RouteDeclaration<never, unknown> = table[name]!;
     const screen = lazyScreen(
-      () => code().then((rowCodes) => rowCodes[row.name].load()),
+      () => code().then((rowCodes) => rowCodes[name].load()),
       (Screen: ComponentType<PushedScreenProps>) => Screen,
       { after: row.afterFirstFrame ? firstFrame : undefined },
     );
@@ -133,7 +128,7 @@ export function deferredRows<N extends AppRouteName>(
         <PushedScreen screen={screen} args={settings.arguments} navigator={navigator} />
       ));
     };
-    return { name: row.name, navigators: row.navigators, build, preload: screen.preload };
+    return { name, navigators: row.navigators, build, preload: screen.preload };
   });
 }
 

@@ -28,7 +28,8 @@ import { isBackendHost, readDeepLinkSettings, type DeepLinkSettings } from './de
 import { tabWords } from './link_words';
 import { linkInteger, parseLink, pathSegments, type ParsedLink } from './parsed_link';
 import { askTracker, isTrackerLink, maxTrackerRedirects, withoutTrackerAccountHost } from './tracker_links';
-import { RouteNames, type AppRouteName } from '../../navigation/routes/route_names';
+import { RouteNames, type AppRouteArgs, type AppRouteName } from '../../navigation/routes/route_names';
+import type { RouteBundle } from '../../navigation/route_bundle';
 
 /** Resolves a retailer link's path to its app target (the backend's universal-link operation). */
 export interface UniversalLinkSource {
@@ -135,11 +136,11 @@ export class DeepLinkNavigator {
   }
 
   /** Pushes `route` with `data` on the current tab's navigator. */
-  routeNavigate(data: unknown, route: AppRouteName): void {
+  routeNavigate<N extends AppRouteName>(data: AppRouteArgs[N], route: N): void {
     // At a cold start the link arrives while the tab navigators are still being built. What waits for the linked
     // page's content (the start tab's page among them) waits no longer once that page is left.
     void whenTabNavigatorMounted(this.navigation)
-      .then(() => this.navigation.routeTo({ route, data }))
+      .then(() => this.navigation.routeTo({ route, data } as RouteBundle<N>))
       .then(reportLinkedScreenShown);
   }
 

@@ -17,7 +17,7 @@ export function startDeepLinks(
   const detach = port.attach(navigator);
   navigator.initDeepLinks();
   const stopListening = incomingLinks.onLink((link) => {
-    void navigation.routeTo({ route: link, useRootNavigator: true });
+    void navigation.getCurrentNavigationState(true)?.pushNamed(link);
   });
   return () => {
     stopListening();

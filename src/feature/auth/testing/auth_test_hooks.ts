@@ -27,7 +27,7 @@ declare global {
 export function installAuthTestHooks(target: Window = window): void {
   target.authTestHooks = {
     openRoute: (route, args, useRootNavigator = true) =>
-      void starter.navigation.routeTo({ route, data: args, useRootNavigator }),
+      void starter.navigation.getCurrentNavigationState(useRootNavigator)?.pushNamed(route, args),
     logout: () => starter.store.actions.profileActions.logout(),
     supplyCode: (code) => starter.store.actions.profileActions.setCurrentSmsCode(code),
     identity: () => {

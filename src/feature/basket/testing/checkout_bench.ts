@@ -18,31 +18,32 @@ import type { LoggedRequest } from '../../../../server/test_control';
 import type { UnavailableGoodsChoice } from '../presentation/ordering_screen/checkout_deliveries';
 import { checkoutPorts, OrderingScreenBloc } from '../presentation/ordering_screen/ordering_screen_bloc';
 import { basketEpicStore, until, type BasketEpicStore } from './basket_epic_store';
-import { RouteNames } from '../../../navigation/routes/route_names';
+import { RouteNames, type AppRouteName, type AppRouteResult } from '../../../navigation/routes/route_names';
 
 /** A navigation that keeps what was asked of it; the address search answers with `addressResults`, in turn. */
 export class ScriptedNavigation extends Navigation {
-  readonly pushed: RouteBundle[] = [];
+  readonly pushed: { readonly route: AppRouteName; readonly data?: unknown; readonly useRootNavigator?: boolean }[] =
+    [];
   readonly snackBars: string[] = [];
   backs = 0;
   addressResults: unknown[] = [];
 
-  override routeTo<T>(bundle: RouteBundle): Promise<T | null> {
+  override routeTo<N extends AppRouteName>(bundle: RouteBundle<N>): Promise<AppRouteResult<N> | null> {
     this.pushed.push(bundle);
     const result = bundle.route === RouteNames.selectAddress ? (this.addressResults.shift() ?? null) : null;
-    return Promise.resolve(result as T | null);
+    return Promise.resolve(result as AppRouteResult<N> | null);
   }
 
   /** What the replacing screen does before it closes (the city choice stores a city). */
   whileReplaced: () => void = () => undefined;
 
-  override routeReplacementTo<T>(bundle: RouteBundle): Promise<T | null> {
+  override routeReplacementTo<N extends AppRouteName>(bundle: RouteBundle<N>): Promise<AppRouteResult<N> | null> {
     this.pushed.push(bundle);
     this.whileReplaced();
     return Promise.resolve(null);
   }
 
-  override routeToAndRemoveUntil<T>(bundle: RouteBundle): Promise<T | null> {
+  override routeToAndRemoveUntil<N extends AppRouteName>(bundle: RouteBundle<N>): Promise<AppRouteResult<N> | null> {
     this.pushed.push(bundle);
     return Promise.resolve(null);
   }

@@ -1,5 +1,4 @@
 import { lazyRow } from '../../../navigation/routes/lazy_route';
-import type { RouteRow } from '../../../navigation/routes/route_rows';
 import { startTabPageMayLoad } from '../../../start_up/start_up_flags';
 import { RouteNames } from '../../../navigation/routes/route_names';
 
@@ -7,12 +6,10 @@ import { RouteNames } from '../../../navigation/routes/route_names';
  * The start tab's first page. It is the first screen, so its code loads beside the first frame; under a page a
  * start link opens, once that page shows its content.
  */
-export const showCaseRows: readonly RouteRow[] = [
-  lazyRow({
-    name: RouteNames.home,
-    navigators: ['showCase'],
-    load: () => import('./show_case_screen/show_case_screen'),
-    pick: (module) => module.ShowCaseScreen,
-    after: startTabPageMayLoad,
-  }),
-];
+export const showCaseRows = lazyRow({
+  name: RouteNames.home,
+  navigators: ['showCase'],
+  load: () => import('./show_case_screen/show_case_screen'),
+  pick: (module) => module.ShowCaseScreen,
+  after: startTabPageMayLoad,
+});

@@ -53,7 +53,7 @@ export function installCatalogScreensTestHooks(target: Window = window): void {
   setAppCameraPermission(permission);
   target.catalogScreensTestHooks = {
     openRoute: (route, args, useRootNavigator = false) =>
-      void starter.navigation.routeTo({ route, data: args, useRootNavigator }),
+      void starter.navigation.getCurrentNavigationState(useRootNavigator)?.pushNamed(route, args),
     addToComparison: async (offerIds) => {
       const state = starter.store.state.profileState;
       const userId = String(state.profileInfo?.id ?? state.meta?.uuid ?? '');

@@ -140,7 +140,7 @@ describe('HomeScreenBloc tab history and back presses', () => {
     for (const step of steps) {
       if ('tap' in step) await bloc.updateTab(step.tap);
       else if ('select' in step) navigation.currentIndex = step.select;
-      else if ('push' in step) void navigation.routeTo({ route: step.push });
+      else if ('push' in step) void navigation.getCurrentNavigationState(false)?.pushNamed(step.push);
       else expect(await bloc.onPopChangeTab()).toBe(step.back);
     }
     expect(bloc.tabHistory).toEqual(history);

@@ -19,6 +19,7 @@ export function installShellTestHooks(target: Window = window): void {
   target.shellTestHooks = {
     setCartCount: (count) =>
       starter.store.actions.basketActions.setCart(AllowedCartsData((b) => void (b.count = count))),
-    openRoute: (route, useRootNavigator = false) => void starter.navigation.routeTo({ route, useRootNavigator }),
+    openRoute: (route, useRootNavigator = false) =>
+      void starter.navigation.getCurrentNavigationState(useRootNavigator)?.pushNamed(route),
   };
 }

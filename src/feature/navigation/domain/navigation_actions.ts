@@ -1,10 +1,11 @@
 import { defineActionGroup, payload, type ActionGroupOf } from '../../../packages/store';
 import type { NavigationBundle } from './models/navigation_bundle';
+import type { DialogBundle, RouteToBundle } from './models/navigation_requests';
 
 /** Navigation asked for by code without a view; only middlewares handle these, no reducer. */
 export const NavigationActions = defineActionGroup('NavigationActions', {
-  routeTo: payload<NavigationBundle>(),
-  showDialog: payload<NavigationBundle>(),
+  routeTo: payload<RouteToBundle>(),
+  showDialog: payload<DialogBundle>(),
   showBottomSheet: payload<NavigationBundle>(),
   saveCurrentRoute: payload<NavigationBundle>(),
 });

@@ -2,26 +2,31 @@ import type { AppActions } from '../../../domain/actions/app_actions';
 import type { Navigation } from '../../../navigation/navigation';
 import { MiddlewareBuilder, type Middleware } from '../../../packages/store';
 import { onDemandCalls } from '../../../start_up/on_demand_calls';
+import type { RouteToBundle, RouteToName } from '../domain/models/navigation_requests';
 import { NavigationActionsNames } from '../domain/navigation_actions';
-import type { NavigationPages } from './navigation_pages';
+import type { RouteOpener, RouteOpeners } from './route_openers';
 
-// Only later screens and flows ask for these routes: their code comes with the first request.
-const withRouteOpening = onDemandCalls(() => import('./route_opening'));
+const noOpeners = (): Promise<RouteOpeners> => Promise.resolve({});
 
 /**
- * Opens the routes that code without a view asks for: the web pages, the sign-in steps, the end of the
- * sign-in flow and the order result pages. Other names pass through without effect.
+ * Opens the routes that code without a view asks for, through the openers their features give (`loadOpeners`,
+ * fetched with the first request, as only later screens and flows ask); a name without an opener changes nothing.
  */
 export function navigationMiddleware<S>(
   navigation: Navigation,
-  pages: NavigationPages = {},
+  loadOpeners: () => Promise<RouteOpeners> = noOpeners,
 ): Middleware<S, AppActions> {
+  const withOpeners = onDemandCalls(loadOpeners);
   return new MiddlewareBuilder<S, AppActions>()
     .add(NavigationActionsNames.routeTo, (_api, next, action) => {
       next(action);
       const bundle = action.payload;
       const navigator = navigation.getCurrentNavigationState(bundle.useRootNavigator === true);
-      withRouteOpening(({ openRoute }) => openRoute(navigation, navigator, pages, bundle));
+      withOpeners((openers) => open(openers, bundle)?.({ navigation, navigator }, bundle));
     })
     .build();
+}
+
+function open<N extends RouteToName>(openers: RouteOpeners, bundle: RouteToBundle<N>): RouteOpener<N> | undefined {
+  return Object.hasOwn(openers, bundle.route) ? (openers[bundle.route] as RouteOpener<N>) : undefined;
 }

@@ -15,7 +15,8 @@ import { bottomSheetMiddleware } from './bottom_sheet_middleware';
 import { dialogMiddleware, snackBarDurationMs } from './dialog_middleware';
 import { retryConnection } from './retry_connection';
 import { navigationMiddleware } from './navigation_middleware';
-import type { NavigationPages, WebPageOptions } from './navigation_pages';
+import { loadRouteOpeners } from '../../../internal/route_openers';
+import type { WebPageOptions } from '../../web_viewer/web_page_openers';
 
 type Configure = (b: ReturnType<typeof NavigationBundle.builder>) => void;
 const bundle = (route: string, configure: Configure = () => {}) =>
@@ -36,17 +37,15 @@ function run(middleware: Middleware<AppState, AppActions>, action: Action, navig
   return { passedOn, dispatched };
 }
 
-/** The routes open once their code has come: the first request fetches it. */
-const opened = () => import('./route_opening').then(() => new Promise((resolve) => setTimeout(resolve, 0)));
+/** The routes open once their openers' code has come: the first request fetches it. */
+const opened = () => loadRouteOpeners().then(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 const routeTo = (b: NavigationBundle): Action => ({ type: NavigationActions.names.routeTo, payload: b });
 const showDialog = (b: NavigationBundle): Action => ({ type: NavigationActions.names.showDialog, payload: b });
 
 describe('navigationMiddleware', () => {
   const webPages: WebPageOptions[] = [];
-  const pages: NavigationPages = {
-    webViewer: (options) => (webPages.push(options), null),
-  };
+  const openers = () => loadRouteOpeners((options) => (webPages.push(options), null));
 
   it.each([
     {
@@ -95,7 +94,7 @@ describe('navigationMiddleware', () => {
     const navigation = new Navigation();
     const { root, tabs } = mountNavigators(navigation, { root: rootNames, tabs: ['/', '/list-of-products'] });
     tabs[0].pop();
-    const { passedOn } = run(navigationMiddleware(navigation, pages), routeTo(payload), [root, tabs[0]]);
+    const { passedOn } = run(navigationMiddleware(navigation, openers), routeTo(payload), [root, tabs[0]]);
     // The action went on first, before anything moved.
     expect(passedOn).toEqual([{ action: routeTo(payload), stacks: [rootNames, ['/']] }]);
     await opened();
@@ -110,7 +109,7 @@ describe('navigationMiddleware', () => {
     webPages.length = 0;
     const open = async (route: string, title: string | null) => {
       run(
-        navigationMiddleware(navigation, pages),
+        navigationMiddleware(navigation, openers),
         routeTo(
           bundle(route, (b) => {
             b.bundle = 'https://shop.test/info';
@@ -151,7 +150,7 @@ describe('navigationMiddleware', () => {
       }));
       const { root } = mountNavigators(navigation, { root: [null, '/ordering', '/openWeb'], rootFactory });
       rootFactory.mockClear();
-      run(navigationMiddleware(navigation, pages), routeTo(bundle(name, (b) => void (b.useRootNavigator = true))));
+      run(navigationMiddleware(navigation, openers), routeTo(bundle(name, (b) => void (b.useRootNavigator = true))));
       await opened();
       expect(rootFactory.mock.calls).toEqual([[name, null]]);
       expect(routeNames(root)).toEqual([null, name]);
@@ -168,7 +167,7 @@ describe('navigationMiddleware', () => {
     const { root } = mountNavigators(navigation, { root: [null], rootFactory });
     const phone = { phone: '79990001122' };
     run(
-      navigationMiddleware(navigation, pages),
+      navigationMiddleware(navigation, openers),
       routeTo(bundle('/registration', (b) => ((b.bundle = phone), (b.useRootNavigator = true)))),
     );
     await opened();
@@ -176,19 +175,16 @@ describe('navigationMiddleware', () => {
     expect(routeNames(root)).toEqual([null, '/registration']);
   });
 
-  it('leaves a web page unopened while no web viewer is connected', async () => {
+  it('leaves a web page unopened while no feature has given its opener', async () => {
     const navigation = new Navigation();
     const { root } = mountNavigators(navigation, { root: [null] });
-    const warning = vi.spyOn(logger, 'warning').mockImplementation(() => {});
     run(navigationMiddleware(navigation), routeTo(bundle('/openWeb', (b) => void (b.useRootNavigator = true))));
     await opened();
     expect(routeNames(root)).toEqual([null]);
-    expect(warning).toHaveBeenCalledWith(expect.stringContaining('/openWeb'));
-    warning.mockRestore();
   });
 
   it('does nothing on a navigator that is not mounted', () => {
-    const { passedOn } = run(navigationMiddleware(new Navigation(), pages), routeTo(bundle('/order-error')));
+    const { passedOn } = run(navigationMiddleware(new Navigation(), openers), routeTo(bundle('/order-error')));
     expect(passedOn).toHaveLength(1);
   });
 });

@@ -1,7 +1,7 @@
 // Controls for the browser tests; only a build made with VITE_WEB_VIEWER_TEST_HOOKS=1 contains this module.
 import { starter } from '../../../app_starter';
 import { UrlLauncher } from '../../../ui_library/url_launcher';
-import { NavigationBundle } from '../../navigation/domain/models/navigation_bundle';
+import { routeToBundle } from '../../navigation';
 import { RouteNames } from '../../../navigation/routes/route_names';
 
 export interface WebViewerTestHooks {
@@ -31,11 +31,9 @@ export function installWebViewerTestHooks(target: Window = window): void {
     launched,
     open: (url, title) =>
       starter.store.actions.navigationActions.routeTo(
-        NavigationBundle((b) => {
-          b.route = RouteNames.openWeb;
-          b.screenTitle = title;
-          b.bundle = url;
-          b.onPageFinished = (address: string) => void finished.push(address);
+        routeToBundle(RouteNames.openWeb, url, {
+          screenTitle: title,
+          onPageFinished: (address: string) => void finished.push(address),
         }),
       ),
   };

@@ -1,7 +1,7 @@
 import type { AppScope, BlocScope } from '../../../../presentation/base/app_scope';
 import { BehaviorSubject } from 'rxjs';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
-import { NavigationBundle } from '../../../navigation/domain/models/navigation_bundle';
+import { dialogBundle } from '../../../navigation';
 import { LoginPhoneConfirmRequest } from '../../repository/models/login_phone_confirm_request';
 
 import { codeRequest, requestedCodeDigits } from '../auth_phone_screen/auth_phone_screen_bloc';
@@ -78,12 +78,7 @@ export class ConfirmPhoneScreenBloc extends MainBloc {
       const code = this.currentSmsCode;
       if (code === '') return;
       this.codeEdited(code);
-      this.actions.navigationActions.showDialog(
-        NavigationBundle((b) => {
-          b.route = 'snackBar';
-          b.bundle = this.localization.smsCodeInsert;
-        }),
-      );
+      this.actions.navigationActions.showDialog(dialogBundle('snackBar', this.localization.smsCodeInsert));
       this.actions.profileActions.setCurrentSmsCode('');
       this.actions.authActions.setIsForceSms(false);
       this.validateCodeStreamController.next(this.validateStatus);

@@ -244,7 +244,7 @@ export class CheckoutDeliveries {
     bloc.publish(bloc.deliveryScrollController, false);
     bloc.publish(bloc.checkMessageController, '');
     const choice = readAddressChoice(
-      await bloc.navigation.routeTo<unknown>({ route: RouteNames.selectAddress, useRootNavigator: true }),
+      await bloc.navigation.routeTo({ route: RouteNames.selectAddress, useRootNavigator: true }),
     );
     if (choice !== null && !bloc.isDisposed) await this.applyAddress(choice);
   }

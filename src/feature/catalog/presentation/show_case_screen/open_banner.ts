@@ -79,7 +79,7 @@ export async function openBanner(host: BannerOpeningHost, banner: ShowCaseBanner
   } else if (banner.type === 'productIds' && banner.productsData?.length) {
     catalog.setCheepsProducts([...banner.productsData]);
     catalog.setNeedLoadCatalog(false);
-    // Untyped on purpose: the row refuses a banner without a title, as it always has.
-    await host.navigation.routeTo({ route: RouteNames.cheepsOfProducts, data: banner.title });
+    // A banner without a title is pushed as it is: the row refuses it, as it always has.
+    await host.navigation.routeTo({ route: RouteNames.cheepsOfProducts, data: banner.title as string });
   }
 }

@@ -6,3 +6,4 @@ export * from './navigation_state';
 
 /** The navigation records known to the serializer registry (bundles and dialogs have no serializer). */
 export const navigationStateClasses = [NavigationState] as const;
+export * from './navigation_requests';

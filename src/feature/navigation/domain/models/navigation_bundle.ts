@@ -6,6 +6,7 @@ export const NavigationBundle = defineRecord(
   {
     /** A route name for routeTo, a dialog name ("noNetwork", "alert", "snackBar") for showDialog, a sheet name. */
     route: req(t.string),
+    /** Part of the record's form; no sender sets it and no handler reads it. */
     isReplacement: opt(t.bool),
     screenTitle: opt(t.string),
     /** The details: a NavigationDialog, a snack-bar message, a web address, or route data. */

@@ -1,6 +1,6 @@
 import { MiddlewareBuilder, type Middleware } from '../../../../packages/store';
 import type { AuthActions } from '../../../auth/domain/auth_actions';
-import { NavigationBundle } from '../../../navigation/domain/models/navigation_bundle';
+import { routeToBundle } from '../../../navigation';
 import type { NavigationActions } from '../../../navigation/domain/navigation_actions';
 import { ProfileActionsNames, type ProfileActions } from '../profile_actions';
 import type { ProfileState } from '../profile_state';
@@ -18,7 +18,7 @@ export interface ProfileMiddlewareActions {
 /** The sign-out steps run this long after the sign-out action, as an event of their own. */
 const logoutFollowUpMs = 0.5;
 
-const loginRoute = '/profile/login-by-phone';
+const loginRoute = '/profile/login-by-phone' as const;
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -30,7 +30,7 @@ export function profileMiddleware(): Middleware<ProfileMiddlewareState, ProfileM
   return new MiddlewareBuilder<ProfileMiddlewareState, ProfileMiddlewareActions>()
     .add(ProfileActionsNames.logout, async (api, next, action) => {
       next(action);
-      api.actions.navigationActions.routeTo(NavigationBundle((b) => void (b.route = loginRoute)));
+      api.actions.navigationActions.routeTo(routeToBundle(loginRoute));
       await wait(logoutFollowUpMs);
       // Without a uuid the server is asked for a fresh identity, so the sign-out still completes.
       const uuid = api.state.profileState.meta?.uuid ?? '';

@@ -8,7 +8,7 @@ import { TextEditingController } from '../../../../ui_library/text_editing_contr
 import { applyMask } from '../../../../util/text_mask';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import type { GeoItem } from '../../../catalog/domain/models';
-import { NavigationBundle } from '../../../navigation/domain/models/navigation_bundle';
+import { dialogBundle } from '../../../navigation';
 import { NavigationDialog, NavigationDialogAction } from '../../../navigation/domain/models/navigation_dialog';
 import type { ProfileInfo } from '../../domain/models/profile_info';
 import type { ProfileRequestEvents } from '../../domain/profile_request_events';
@@ -218,14 +218,14 @@ export class ProfileScreenBloc extends MainBloc {
 
   private alert(title: string | null, content: string, actions?: NavigationDialogAction[]): void {
     this.actions.navigationActions.showDialog(
-      NavigationBundle((b) => {
-        b.route = 'alert';
-        b.bundle = NavigationDialog((d) => {
+      dialogBundle(
+        'alert',
+        NavigationDialog((d) => {
           d.title = title;
           d.content = content;
           if (actions) d.actions.replace(actions);
-        });
-      }),
+        }),
+      ),
     );
   }
 }

@@ -9,7 +9,7 @@ import { UrlLauncher } from '../../../../ui_library/url_launcher';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import type { ShowCaseBanner } from '../../../catalog/domain/models';
 import type { MindboxInteractor } from '../../../mindbox/mindbox_interactor';
-import { NavigationBundle } from '../../../navigation/domain/models/navigation_bundle';
+import { dialogBundle } from '../../../navigation';
 import { NavigationDialog, NavigationDialogAction } from '../../../navigation/domain/models/navigation_dialog';
 import type { ProfileBonusesInfo } from '../../../profile/domain/models/profile_bonuses_info';
 import type { ProfileInfo } from '../../../profile/domain/models/profile_info';
@@ -377,9 +377,9 @@ export class UserProfileScreenBloc extends MainBloc {
       `\n\nMindBox UUID: ${this.mindboxInteractor.deviceUUID ?? ''}`;
     void this.dependencies.clipboard.setText(text);
     this.actions.navigationActions.showDialog(
-      NavigationBundle((b) => {
-        b.route = 'alert';
-        b.bundle = NavigationDialog((d) => {
+      dialogBundle(
+        'alert',
+        NavigationDialog((d) => {
           d.title = 'Техномаркет';
           d.content = text;
           d.actions.add(
@@ -389,8 +389,8 @@ export class UserProfileScreenBloc extends MainBloc {
               a.textStyle = { color: 'var(--color-white)' };
             }),
           );
-        });
-      }),
+        }),
+      ),
     );
   }
 }

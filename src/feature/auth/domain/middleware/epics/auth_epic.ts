@@ -34,7 +34,7 @@ import {
 import { logger } from '../../../../../util/logger';
 import { AnalyticsEvent } from '../../../../analytics/domain/analytics_event';
 import { CartCalculateRequest } from '../../../../basket/repository/models/cart_calculate_request';
-import { NavigationBundle } from '../../../../navigation/domain/models/navigation_bundle';
+import { routeToBundle } from '../../../../navigation';
 import { errorAlert } from '../../../../navigation/domain/error_alert';
 
 import { ProfileBonusesInfo } from '../../../../profile/domain/models/profile_bonuses_info';
@@ -50,7 +50,10 @@ import type { LoginPhoneRequest } from '../../../repository/models/login_phone_r
 import { AuthActionsNames } from '../../auth_actions';
 import { failureStatus, gotNoReply, refusalReason } from '../../../../../data/network/request_failure';
 import { codeLength, failureBody, failureType, InvalidCodeError, parseCode, registrationMessage } from './auth_failure';
-import { RouteNames, type AppRouteName } from '../../../../../navigation/routes/route_names';
+import { RouteNames } from '../../../../../navigation/routes/route_names';
+
+/** The sign-in steps open over the whole app. */
+const onRoot = { useRootNavigator: true };
 
 type Api = MiddlewareApi<AppState, AppActions>;
 type AuthEpicFunction = Epic<AppState, AppActions>;
@@ -135,7 +138,9 @@ export class AuthEpic {
           tap((reply) => {
             this.handOverCode(api, reply);
             api.actions.authActions.setCodeLoading(false);
-            this.routeTo(api, RouteNames.confirmPhone, PhoneBundle({ phone, isBottomSheet }));
+            api.actions.navigationActions.routeTo(
+              routeToBundle(RouteNames.confirmPhone, PhoneBundle({ phone, isBottomSheet }), onRoot),
+            );
           }),
           catchError((error: unknown) => {
             this.log.error('Code request failed', error);
@@ -185,9 +190,11 @@ export class AuthEpic {
             profileActions.setIsLoggedIn(true);
             this.lastUserData = null;
             this.reloadForUser(api, true);
-            this.routeTo(api, RouteNames.home, undefined);
+            api.actions.navigationActions.routeTo(routeToBundle(RouteNames.home, undefined, onRoot));
             // A sign-in page opened inside a tab closes as well.
-            this.routeTo(api, RouteNames.home, undefined, false);
+            api.actions.navigationActions.routeTo(
+              routeToBundle(RouteNames.home, undefined, { useRootNavigator: false }),
+            );
           }),
           catchError((error: unknown) =>
             timer(this.verdictDelayMs).pipe(
@@ -269,7 +276,9 @@ export class AuthEpic {
             const state = api.state;
             const isBottomSheet =
               state.basketState.lastOrderingPhone !== null || (state.profileState.profileInfo?.phone ?? null) !== null;
-            this.routeTo(api, RouteNames.confirmPhone, PhoneBundle({ phone, isBottomSheet }));
+            api.actions.navigationActions.routeTo(
+              routeToBundle(RouteNames.confirmPhone, PhoneBundle({ phone, isBottomSheet }), onRoot),
+            );
           }),
           catchError((error: unknown) => {
             this.logEvent(api, 'sign_up_fail', RouteNames.registration, error);
@@ -334,7 +343,9 @@ export class AuthEpic {
       const name = basket.lastOrderingName;
       const email = basket.lastOrderingEmail;
       const isBottomSheet = name !== null && name !== '' && email === '';
-      this.routeTo(api, RouteNames.registration, PhoneBundle({ phone, email, name, isBottomSheet }));
+      api.actions.navigationActions.routeTo(
+        routeToBundle(RouteNames.registration, PhoneBundle({ phone, email, name, isBottomSheet }), onRoot),
+      );
       return;
     }
     // The shopper closed the bot check without passing it: nothing more to say.
@@ -442,16 +453,6 @@ export class AuthEpic {
       CartCalculateRequest((b) => {
         b.userId = userId;
         b.cityFias = cityFias;
-      }),
-    );
-  }
-
-  private routeTo(api: Api, route: AppRouteName, bundle: PhoneBundle | undefined, useRootNavigator = true): void {
-    api.actions.navigationActions.routeTo(
-      NavigationBundle((b) => {
-        b.route = route;
-        b.bundle = bundle;
-        b.useRootNavigator = useRootNavigator;
       }),
     );
   }

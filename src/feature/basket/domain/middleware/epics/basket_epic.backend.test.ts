@@ -373,7 +373,7 @@ describe('order and payment', () => {
     await pay();
     await until(() => routes().includes('/openWeb'), 'the payment page');
     const page = t.bundles('routeTo').find((b) => b.route === '/openWeb')!;
-    expect([page.screenTitle, page.useRootNavigator, page.isReplacement]).toEqual(['Оплата', true, true]);
+    expect([page.screenTitle, page.useRootNavigator]).toEqual(['Оплата', true]);
     expect(String(page.bundle)).toMatch(new RegExp(`^${backend.server.url}/payment/page/`));
     page.onPageFinished!(String(page.bundle));
     expect(routes()).toEqual(['/openWeb']);

@@ -17,13 +17,13 @@ import { gotNoReply } from '../../../../../data/network/request_failure';
 import type { OrderCreatedDto } from '../../../../../data/order/model/order_created_dto';
 import type { AppActions } from '../../../../../domain/actions/app_actions';
 import type { AppState } from '../../../../../domain/states/app_state';
-import { RouteNames, type AppRouteName } from '../../../../../navigation/routes/route_names';
+import { RouteNames } from '../../../../../navigation/routes/route_names';
 import { ofAction, type Epic } from '../../../../../packages/epics';
 import type { Action, MiddlewareApi } from '../../../../../packages/store';
 import type { CrashReporter } from '../../../../../platform/crash_reporter/crash_reporter';
 import { logger } from '../../../../../util/logger';
 import { userErrorText } from '../../../../catalog_detail_product';
-import { NavigationBundle } from '../../../../navigation/domain/models/navigation_bundle';
+import { dialogBundle, routeToBundle } from '../../../../navigation';
 import { NavigationDialog, NavigationDialogAction } from '../../../../navigation/domain/models/navigation_dialog';
 import { RequestBonusesInfo } from '../../../../profile/domain/models/request_bonuses_info';
 import type { BasketRepository } from '../../../repository/basket_repository';
@@ -90,6 +90,9 @@ export interface BasketEpicPorts {
 }
 
 const stackOf = (error: unknown): string | undefined => (error instanceof Error ? error.stack : undefined);
+
+/** The order's result pages and the payment page open over the whole app. */
+const onRoot = { useRootNavigator: true };
 
 /** The basket's side effects: cart, order, payment and pickup-point requests through the basket repository. */
 export class BasketEpic {
@@ -342,12 +345,7 @@ export class BasketEpic {
 
   private cartFailed(api: Api, error: unknown, text: string): void {
     logger.error(`Basket request failed: ${text}`, error, stackOf(error));
-    api.actions.navigationActions.showDialog(
-      NavigationBundle((b) => {
-        b.route = 'snackBar';
-        b.bundle = text;
-      }),
-    );
+    api.actions.navigationActions.showDialog(dialogBundle('snackBar', text));
   }
 
   /** Asks the backend for the cart of the shopper and city in the state. */
@@ -386,7 +384,7 @@ export class BasketEpic {
       }),
       switchMap((created) => {
         if (created !== null) return of(created);
-        this.routeTo(api, RouteNames.orderError);
+        api.actions.navigationActions.routeTo(routeToBundle(RouteNames.orderError, undefined, onRoot));
         return EMPTY;
       }),
     );
@@ -421,7 +419,7 @@ export class BasketEpic {
     }
     const kept = this.orderRequest ?? request;
     if (kept.paymentId === '0') {
-      this.routeTo(api, RouteNames.orderProcessed);
+      api.actions.navigationActions.routeTo(routeToBundle(RouteNames.orderProcessed, undefined, onRoot));
       return;
     }
     const payment = PostPaymentRequest((b) => {
@@ -436,27 +434,25 @@ export class BasketEpic {
     const link = onOwnOrigin(written, this.ports.paymentLinks);
     switch (classifyPaymentLink(link, this.ports.paymentLinks)) {
       case 'none':
-        this.routeTo(api, RouteNames.orderProcessed, true);
+        api.actions.navigationActions.routeTo(routeToBundle(RouteNames.orderProcessed, undefined, onRoot));
         api.actions.historyOrdersActions.getHistoryOrders();
         return;
       case 'credit':
         logger.debug(`Credit link is ${link}`);
         void this.openCreditPage(api, link);
         return;
-      case 'page':
+      case 'page': {
+        const page = this.paymentPageHandlers(api, payment, afterOrder);
         api.actions.navigationActions.routeTo(
-          NavigationBundle((b) => {
-            b.route = RouteNames.openWeb;
-            b.useRootNavigator = true;
-            b.screenTitle = 'Оплата';
-            b.bundle = link;
-            b.isReplacement = true;
-            const page = this.paymentPageHandlers(api, payment, afterOrder);
-            b.onPageFinished = page.finished;
-            b.onClosed = page.closed;
+          routeToBundle(RouteNames.openWeb, link, {
+            ...onRoot,
+            screenTitle: 'Оплата',
+            onPageFinished: page.finished,
+            onClosed: page.closed,
           }),
         );
         return;
+      }
       case 'refused':
         this.paymentFailed(
           api,
@@ -476,7 +472,7 @@ export class BasketEpic {
       return;
     }
     await new Promise((resolve) => setTimeout(resolve, this.ports.creditWaitMs ?? 1000));
-    this.routeTo(api, RouteNames.orderProcessed, true);
+    api.actions.navigationActions.routeTo(routeToBundle(RouteNames.orderProcessed, undefined, onRoot));
     api.actions.historyOrdersActions.getHistoryOrders();
   }
 
@@ -497,12 +493,12 @@ export class BasketEpic {
       if (paidMarkers.some((marker) => url.includes(marker))) {
         ended = true;
         api.actions.analyticsActions.logEvent(paymentSuccessEvent(authorized));
-        this.routeTo(api, RouteNames.orderProcessed);
+        api.actions.navigationActions.routeTo(routeToBundle(RouteNames.orderProcessed, undefined, onRoot));
       } else if (url.includes(failedMarker)) {
         // The bank refused or the user cancelled: the order stays unpaid, and the user is told so.
         ended = true;
         api.actions.analyticsActions.logEvent(paymentErrorEvent('register_fail', authorized));
-        this.routeTo(api, RouteNames.orderProcessed);
+        api.actions.navigationActions.routeTo(routeToBundle(RouteNames.orderProcessed, undefined, onRoot));
         this.showAlert(api, paymentFailureTitle, paymentFailureText, { retry: this.paymentAgain(api, payment) });
       }
     };
@@ -519,23 +515,13 @@ export class BasketEpic {
     this.ports.crashReporter.recordError(error, null, 'etV2Pay method error').catch(() => {});
     api.actions.analyticsActions.logEvent(paymentErrorEvent(String(error), this.userIsLoggedIn(api)));
     // After a new order the user waits on the wait page: the order is placed, only its payment is not.
-    if (afterOrder) this.routeTo(api, RouteNames.orderProcessed, true);
+    if (afterOrder) api.actions.navigationActions.routeTo(routeToBundle(RouteNames.orderProcessed, undefined, onRoot));
     this.showAlert(api, paymentFailureTitle, paymentFailureText, { retry: this.paymentAgain(api, payment) });
   }
 
   /** The alert's retry: the same payment asked for again. */
   private paymentAgain(api: Api, payment: PostPaymentRequest): () => void {
     return () => api.actions.basketActions.getPayment(payment);
-  }
-
-  private routeTo(api: Api, route: AppRouteName, isReplacement = false): void {
-    api.actions.navigationActions.routeTo(
-      NavigationBundle((b) => {
-        b.route = route;
-        b.useRootNavigator = true;
-        if (isReplacement) b.isReplacement = true;
-      }),
-    );
   }
 
   /** The alert's one button (titled `action`, else the default) closes it and runs `retry`, when there is one. */
@@ -546,16 +532,16 @@ export class BasketEpic {
     button: { retry?: () => void; action?: string } = {},
   ): void {
     api.actions.navigationActions.showDialog(
-      NavigationBundle((b) => {
-        b.route = 'alert';
-        b.bundle = NavigationDialog((d) => {
+      dialogBundle(
+        'alert',
+        NavigationDialog((d) => {
           d.title = title;
           d.content = content;
           const action = button.action;
           if (action !== undefined) d.actions.replace([NavigationDialogAction((a) => void (a.title = action))]);
           d.retry = button.retry ?? null;
-        });
-      }),
+        }),
+      ),
     );
   }
 }

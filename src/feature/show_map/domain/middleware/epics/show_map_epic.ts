@@ -5,7 +5,7 @@ import type { AppState } from '../../../../../domain/states/app_state';
 import { ofAction, type Epic } from '../../../../../packages/epics';
 import type { Action, MiddlewareApi } from '../../../../../packages/store';
 import { logger } from '../../../../../util/logger';
-import { NavigationBundle } from '../../../../navigation';
+import { dialogBundle, type DialogBundle } from '../../../../navigation';
 import { NavigationDialog, NavigationDialogAction } from '../../../../navigation';
 import type { ShowMapRepository } from '../../../repository/show_map_repository';
 import { StorePointInfo } from '../../models/store_point_info';
@@ -75,12 +75,12 @@ export function storePointOfShop(shop: ShopDto): StorePointInfo {
 }
 
 /** The button only closes the alert, so it says so; the map behind it offers the retry. */
-function noShopsAlert(): NavigationBundle {
-  return NavigationBundle((b) => {
-    b.route = 'alert';
-    b.bundle = NavigationDialog((d) => {
+function noShopsAlert(): DialogBundle<'alert'> {
+  return dialogBundle(
+    'alert',
+    NavigationDialog((d) => {
       d.title = 'error';
       d.actions.replace([NavigationDialogAction((a) => void (a.title = ShowMapTexts.close))]);
-    });
-  });
+    }),
+  );
 }
