@@ -1,11 +1,10 @@
-import type { Observable, Subscription } from 'rxjs';
 import { gotNoReply } from '../../../../data/network/request_failure';
-import type { Navigation } from '../../../../navigation/navigation';
 import type { Share } from '../../../../platform/share/share';
 import { formatMoney } from '../../../../presentation/extensions/money_extensions';
 import { reportError } from '../../../../util/report_error';
-import { BaseWidgetModel } from '../../../../util/wm/base_widget_model';
-import { ValueNotifier } from '../../../../util/wm/value_notifier';
+import type { BlocScope } from '../../../../presentation/base/app_scope';
+import { MainBloc } from '../../../../presentation/base/main_bloc';
+import { ValueNotifier } from '../../../../util/value_notifier';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
 import { eCommerceProduct } from '../../../analytics/domain/product_event_params';
@@ -22,7 +21,7 @@ import { userErrorText } from '../../domain/user_error_text';
 import { WebViewerSettings } from '../../../web_viewer/web_viewer_settings';
 import { productCardSettings } from '../catalog_product_detail_settings';
 import { ProductDetailSliderSettings } from '../product_detail_slider/product_detail_slider_settings';
-import type { CardStorePort, CatalogProductDetailModel } from './catalog_product_detail_model';
+import type { CatalogProductDetailModel } from './catalog_product_detail_model';
 import { addToBasket } from '../../../basket/domain/add_to_basket';
 import { addToBasketTexts } from '../../../basket/domain/add_to_basket_texts';
 import { cardBasketProfile } from './card_basket_profile';
@@ -40,11 +39,6 @@ import {
 } from './states/catalog_product_detail_states';
 import { RouteNames } from '../../../../navigation/routes/route_names';
 
-/** The store as the view model follows it. */
-export interface CardStoreStreams extends CardStorePort {
-  nextSubstate<T>(selector: (state: AppState) => T): Observable<T>;
-}
-
 const pgType = RouteNames.productCard;
 export const basketTabIndex = 2;
 
@@ -57,7 +51,7 @@ function failureOf(error: unknown) {
  * the store. The product comes first and alone decides when the page shows; every other block loads beside it
  * and fails on its own. A newer load (city, sign-in, offer change) makes the answers of older ones void.
  */
-export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
+export class CatalogProductDetailWidgetModel extends MainBloc {
   readonly productState = new ValueNotifier<CatalogProductDetailState>(loadingState());
   readonly productBonusesState = new ValueNotifier<ProductBonuses>(ProductBonuses());
   readonly inFavoritesState = new ValueNotifier(false);
@@ -88,7 +82,6 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
   /** Tiles whose offer is being looked up before their add to basket. */
   readonly resolvingTilesState = new ValueNotifier<readonly number[]>([]);
 
-  private readonly subscriptions: Subscription[] = [];
   private readonly loads = { product: 0, deliveries: 0, addons: 0 };
   private readonly tileOffers = new Map<number, number>();
   private loadedCityFias: string | null = null;
@@ -98,14 +91,13 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
   private blocksToLoad: CatalogProductDetailData | null = null;
 
   constructor(
+    scope: BlocScope,
     readonly model: CatalogProductDetailModel,
-    readonly navigation: Navigation,
-    private readonly store: CardStoreStreams,
     private readonly share: Share,
     /** Starts fetching a photo the page is about to show. */
     private readonly preloadPicture: (picture: string) => void,
   ) {
-    super();
+    super(scope);
   }
 
   private get state(): AppState {
@@ -127,7 +119,7 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
     this.initialized = true;
     void this.initStates().catch(reportError);
     const follow = <T>(selector: (state: AppState) => T, onChange: (value: T) => void) =>
-      this.subscriptions.push(this.store.nextSubstate(selector).subscribe((value) => onChange(value)));
+      this.disposeBag.add(this.store.nextSubstate(selector).subscribe((value) => onChange(value)));
     follow(
       (s) => s.favoritesState.favorites,
       () => this.emitFavorites(),
@@ -172,8 +164,8 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
 
   override dispose(): void {
     this.disposed = true;
-    this.subscriptions.forEach((s) => s.unsubscribe());
     for (const value of Object.values(this)) if (value instanceof ValueNotifier) value.dispose();
+    super.dispose();
   }
 
   /** Loads the page: the product first; once it is there, the other blocks each on their own. */
