@@ -1,62 +1,37 @@
 import type { Unsubscribable } from 'rxjs';
 import type { AppState } from '../../../../domain/states/app_state';
-import type { TextEditingController } from '../../../../ui_library/text_editing_controller';
 import { beginCheckoutEvent } from './checkout_analytics';
-import { firstFilled } from './checkout_contacts';
 import type { OrderingScreenBloc } from './ordering_screen_bloc';
 import { orderingTexts } from './ordering_texts';
 
-/** Where the start-up leaves what the checkout releases when it closes. */
-export interface StartUpHooks {
-  track(subscription: Unsubscribable): void;
-  listen(controller: TextEditingController, listener: () => void): void;
-}
+/** Where the start-up leaves the subscriptions the checkout ends when it closes. */
+export type Track = (subscription: Unsubscribable) => void;
 
 /**
  * The checkout's start: the report, the contacts, the first loads (started, not awaited), the code fields, the
  * contact listeners, the streams seeded from the store, then the store subscriptions.
  */
-export function startCheckout(bloc: OrderingScreenBloc, hooks: StartUpHooks): void {
+export function startCheckout(bloc: OrderingScreenBloc, track: Track): void {
   const basket = bloc.basket;
   bloc.logEvent(beginCheckoutEvent(basket.cartsData, bloc.userIsLoggedIn));
-  prefillContacts(bloc);
+  bloc.contacts.fill({
+    profile: bloc.appState.profileState.profileInfo,
+    lastName: basket.lastOrderingName,
+    lastPhone: basket.lastOrderingPhone,
+    lastEmail: basket.lastOrderingEmail,
+  });
   void loadInitialInfo(bloc);
   void readVersion(bloc);
   bloc.recalculation.checkApplied();
-  listenToContacts(bloc, hooks);
+  // An edit takes the check message away.
+  bloc.contacts.follow(bloc.actions.basketActions, () => bloc.publish(bloc.checkMessageController, ''));
   bloc.selectedPaymentController.next(basket.selectedPayment);
   bloc.cityHasZapriaController.next(bloc.city?.hasZapria ?? false);
   bloc.pickupPointAddressController.next(bloc.pointAddress);
   bloc.allowedPaymentsController.next(bloc.allowedPayments);
   bloc.cityController.next(bloc.city);
   bloc.allowedCartsController.next(basket.cartsData);
-  subscribeToStore(bloc, hooks);
-}
-
-/** The profile's contacts, else those of the last order. */
-function prefillContacts(bloc: OrderingScreenBloc): void {
-  const profile = bloc.appState.profileState.profileInfo;
-  const basket = bloc.basket;
-  bloc.phoneController.fill(firstFilled(profile?.phone, basket.lastOrderingPhone));
-  bloc.emailController.text = firstFilled(profile?.email?.trim(), basket.lastOrderingEmail);
-  bloc.nameController.text = firstFilled(profile?.name?.trim(), basket.lastOrderingName);
-}
-
-/** Each edit clears its field's error and the check message, and is kept for the next checkout. */
-function listenToContacts(bloc: OrderingScreenBloc, hooks: StartUpHooks): void {
-  const b = bloc.actions.basketActions;
-  const fields = [
-    { controller: bloc.nameController, error: bloc.nameErrorController, save: b.setLastOrderingName },
-    { controller: bloc.phoneController, error: bloc.phoneErrorController, save: b.setLastOrderingPhone },
-    { controller: bloc.emailController, error: bloc.emailErrorController, save: b.setLastOrderingEmail },
-  ];
-  for (const { controller, error, save } of fields) {
-    hooks.listen(controller, () => {
-      bloc.publish(bloc.checkMessageController, '');
-      bloc.publish(error, false);
-    });
-    hooks.listen(controller, () => save(controller.text));
-  }
+  subscribeToStore(bloc, track);
 }
 
 /** The codes from the basket, the totals (debounced) and the deliveries, under the busy flag. */
@@ -74,9 +49,9 @@ async function readVersion(bloc: OrderingScreenBloc): Promise<void> {
   bloc.publish(bloc.packageInfoController, await bloc.ports.packageInfo());
 }
 
-function subscribeToStore(bloc: OrderingScreenBloc, hooks: StartUpHooks): void {
+function subscribeToStore(bloc: OrderingScreenBloc, track: Track): void {
   const on = <T>(select: (state: AppState) => T, handle: (value: T) => void) =>
-    hooks.track(
+    track(
       bloc.store.nextSubstate(select).subscribe((value) => {
         if (!bloc.isDisposed) handle(value);
       }),
@@ -129,7 +104,7 @@ function subscribeToStore(bloc: OrderingScreenBloc, hooks: StartUpHooks): void {
       bloc.cityHasZapriaController.next(city?.hasZapria ?? true);
     },
   );
-  hooks.track(
+  track(
     bloc.allowedDeliveryController.subscribe((list) => {
       if (!bloc.isDisposed) void bloc.deliveries.onDeliveriesLoaded(list);
     }),

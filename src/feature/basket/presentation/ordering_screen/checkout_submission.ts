@@ -24,7 +24,7 @@ export class CheckoutSubmission {
    */
   get readyForOrder(): boolean {
     const bloc = this.bloc;
-    if (!bloc.validatePhoneStatus || !bloc.validateEmailStatus || !bloc.validateFullNameStatus) return false;
+    if (!bloc.contacts.allValid) return false;
     if (!filled(bloc.city?.fias)) return false;
     if (!filled(bloc.selectedPayment?.id)) return false;
     const type = bloc.selectedDeliveryController.value?.type;
@@ -88,9 +88,7 @@ export class CheckoutSubmission {
     const { basketActions, historyOrdersActions } = bloc.actions;
     basketActions.getOrder(request);
     if ((bloc.appState.profileState.profileInfo?.id ?? null) !== null) historyOrdersActions.getHistoryOrders();
-    basketActions.setLastOrderingEmail(bloc.emailController.text);
-    basketActions.setLastOrderingName(bloc.nameController.text);
-    basketActions.setLastOrderingPhone(bloc.phoneController.text);
+    bloc.contacts.keep(basketActions);
     // The gift card stays in the basket until the order exists: the order epic forgets it then.
     void bloc.navigation.routeToAndRemoveUntil({ route: RouteNames.waitPage, useRootNavigator: true });
   }
@@ -123,25 +121,10 @@ export class CheckoutSubmission {
       mark(bloc.deliveryErrorController, bloc.deliveryScrollController, true);
     }
     if (!filled(bloc.city?.fias)) message = orderingTexts.noCity;
-    const nameValid = bloc.validateFullNameStatus;
-    const phoneValid = bloc.validatePhoneStatus;
-    const emailValid = bloc.validateEmailStatus;
-    bloc.emailErrorController.next(!emailValid);
-    bloc.phoneErrorController.next(!phoneValid);
-    bloc.nameErrorController.next(!nameValid);
-    if (!nameValid || !phoneValid || !emailValid) {
-      message = orderingTexts.requiredFields;
-      const scrolls = [bloc.nameScrollController, bloc.phoneScrollController, bloc.emailScrollController];
-      const first = [nameValid, phoneValid, emailValid].indexOf(false);
-      scrolls.forEach((scroll, i) => scroll.next(i === first));
-    }
+    if (!bloc.contacts.markInvalid()) message = orderingTexts.requiredFields;
     if (!filled(bloc.selectedPayment?.id)) message = orderingTexts.noPayment;
     bloc.checkMessageController.next(message);
-    bloc.ports.scheduler.after(highlightResetMs, () => {
-      for (const scroll of [bloc.nameScrollController, bloc.phoneScrollController, bloc.emailScrollController]) {
-        bloc.publish(scroll, false);
-      }
-    });
+    bloc.ports.scheduler.after(highlightResetMs, () => bloc.contacts.endScrolls());
   }
 
   /** The order as the checkout collected it. */
@@ -154,6 +137,7 @@ export class CheckoutSubmission {
     const pickup = this.isPickupOrder;
     const courierType = delivery?.type === 'delivery';
     const packageInfo = bloc.packageInfoController.value;
+    const contacts = bloc.contacts.forOrder();
     return GetOrderRequest((b) => {
       b.items.replace(
         bloc.cartItemsView.map((line) =>
@@ -173,9 +157,9 @@ export class CheckoutSubmission {
       b.cityFias = bloc.city?.fias ?? null;
       b.addressDataFias = bloc.addressDataFias;
       b.userId = bloc.userId === '' ? null : bloc.userId;
-      b.userName = bloc.nameController.text;
-      b.userPhone = bloc.phoneController.orderPhone;
-      if (bloc.emailController.text !== '') b.userEmail = bloc.emailController.text;
+      b.userName = contacts.name;
+      b.userPhone = contacts.phone;
+      if (contacts.email !== null) b.userEmail = contacts.email;
       b.deliveryType = delivery?.type ?? null;
       if (filled(delivery?.id)) {
         b.deliveryId = point?.deliveryId ?? delivery.id;
@@ -206,8 +190,8 @@ export class CheckoutSubmission {
         b.bonusesToSpend = roundPoints(points);
         bloc.logEvent(pointsSpentEvent(bloc.userIsLoggedIn));
       }
-      if (bloc.commentController.text !== '') b.comment = bloc.commentController.text;
-      b.dontCall = bloc.dontCallController.value;
+      if (contacts.comment !== null) b.comment = contacts.comment;
+      b.dontCall = contacts.dontCall;
       b.floor = basket.floor;
       b.stairwell = bloc.stairwell;
       b.commentDelivery = bloc.comment;

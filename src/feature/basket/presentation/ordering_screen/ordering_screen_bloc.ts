@@ -19,7 +19,7 @@ import type { Deliveries, DeliveriesIntervals } from '../../domain/models/delive
 import type { AllowedPayment } from '../../domain/models/payment';
 import type { PickupPoint, SelectedAddress } from '../../domain/models/pickup_point';
 import type { BasketRepository } from '../../repository/basket_repository';
-import { emailValid, fullNameValid, PhoneController, phoneValid } from './checkout_contacts';
+import { CheckoutContacts, type PhoneController } from './checkout_contacts';
 import { CheckoutDeliveries, type UnavailableGoodsChoice } from './checkout_deliveries';
 import { CheckoutRecalculation } from './checkout_recalculation';
 import { startCheckout } from './checkout_start_up';
@@ -87,10 +87,6 @@ export class OrderingScreenBloc extends MainBloc {
    */
   orderInfoHeight: () => number = () => 0;
 
-  readonly nameController = new TextEditingController();
-  readonly phoneController = new PhoneController();
-  readonly emailController = new TextEditingController();
-  readonly commentController = new TextEditingController();
   readonly promocodeController = new TextEditingController();
   readonly giftCardNumberController = new TextEditingController();
   readonly giftCardPinController = new TextEditingController();
@@ -106,7 +102,6 @@ export class OrderingScreenBloc extends MainBloc {
   readonly allowedCartsController = new ValueSubject<AllowedCartsData | null>();
   readonly allowedPaymentsController = new ValueSubject<readonly AllowedPayment[]>();
   readonly cityController = new ValueSubject<GeoItem | null>();
-  readonly dontCallController = new BehaviorSubject<boolean>(true);
   readonly pickupPointAddressController = new ValueSubject<string | null>();
   readonly userIsLoggedInController = new ValueSubject<boolean>();
   readonly profileBonusesInfoController = new ValueSubject<ProfileBonusesInfo | null>();
@@ -121,12 +116,6 @@ export class OrderingScreenBloc extends MainBloc {
   readonly giftCardErrorController = new BehaviorSubject<boolean>(false);
   readonly mnogoCardErrorController = new BehaviorSubject<boolean>(false);
   readonly checkoutController = new ValueSubject<Checkout | null>();
-  readonly nameErrorController = new BehaviorSubject<boolean>(false);
-  readonly phoneErrorController = new BehaviorSubject<boolean>(false);
-  readonly emailErrorController = new BehaviorSubject<boolean>(false);
-  readonly nameScrollController = new BehaviorSubject<boolean>(false);
-  readonly phoneScrollController = new BehaviorSubject<boolean>(false);
-  readonly emailScrollController = new BehaviorSubject<boolean>(false);
   readonly pickupPointErrorController = new BehaviorSubject<boolean>(false);
   readonly pickupPointScrollController = new BehaviorSubject<boolean>(false);
   readonly deliveryErrorController = new BehaviorSubject<boolean>(false);
@@ -143,6 +132,7 @@ export class OrderingScreenBloc extends MainBloc {
   /** The totals shown are those of the order as it stands: false while a recalculation is due, or after it failed. */
   readonly totalsCurrentController = new BehaviorSubject<boolean>(false);
 
+  readonly contacts = new CheckoutContacts();
   readonly deliveries: CheckoutDeliveries;
   readonly recalculation: CheckoutRecalculation;
   readonly submission: CheckoutSubmission;
@@ -150,7 +140,6 @@ export class OrderingScreenBloc extends MainBloc {
   /** Every failed request not yet succeeded, by its message: a retry sends each of them again. */
   private readonly failures = new Map<string, { retry: () => void; retryLabel: string | null }>();
   private readonly subscriptions: Unsubscribable[] = [];
-  private readonly contactListeners: (() => void)[] = [];
   private started = false;
   private closed = false;
 
@@ -275,16 +264,61 @@ export class OrderingScreenBloc extends MainBloc {
     return this.deliveries.addressDataFias;
   }
 
+  // The contacts block's own state, under the names the views read.
+  get nameController(): TextEditingController {
+    return this.contacts.nameController;
+  }
+
+  get phoneController(): PhoneController {
+    return this.contacts.phoneController;
+  }
+
+  get emailController(): TextEditingController {
+    return this.contacts.emailController;
+  }
+
+  get commentController(): TextEditingController {
+    return this.contacts.commentController;
+  }
+
+  get nameErrorController(): BehaviorSubject<boolean> {
+    return this.contacts.nameErrorController;
+  }
+
+  get phoneErrorController(): BehaviorSubject<boolean> {
+    return this.contacts.phoneErrorController;
+  }
+
+  get emailErrorController(): BehaviorSubject<boolean> {
+    return this.contacts.emailErrorController;
+  }
+
+  get nameScrollController(): BehaviorSubject<boolean> {
+    return this.contacts.nameScrollController;
+  }
+
+  get phoneScrollController(): BehaviorSubject<boolean> {
+    return this.contacts.phoneScrollController;
+  }
+
+  get emailScrollController(): BehaviorSubject<boolean> {
+    return this.contacts.emailScrollController;
+  }
+
+  get dontCallController(): BehaviorSubject<boolean> {
+    return this.contacts.dontCallController;
+  }
+
   get validateFullNameStatus(): boolean {
-    return fullNameValid(this.nameController.text);
+    return this.contacts.nameValid;
   }
 
   get validatePhoneStatus(): boolean {
-    return phoneValid(this.phoneController.text);
+    return this.contacts.phoneValid;
   }
 
   get validateEmailStatus(): boolean {
-    return emailValid(this.emailController.text);
+    return this.contacts.emailValid;
   }
 
   get readyForOrder(): boolean {
@@ -335,10 +369,7 @@ export class OrderingScreenBloc extends MainBloc {
   override init(): void {
     if (this.started) throw new Error('OrderingScreenBloc.init runs once');
     this.started = true;
-    startCheckout(this, {
-      track: (subscription) => this.subscriptions.push(subscription),
-      listen: (controller, listener) => this.contactListeners.push(controller.subscribe(listener)),
-    });
+    startCheckout(this, (subscription) => this.subscriptions.push(subscription));
   }
 
   // Commands the view calls; each belongs to one of the concerns.
@@ -404,12 +435,11 @@ export class OrderingScreenBloc extends MainBloc {
   }
 
   toggleDontCall(): void {
-    this.dontCallController.next(!this.dontCallController.value);
+    this.contacts.toggleDontCall();
   }
 
-  /** The phone field's edits go through the mask and its guard. */
   editPhone(input: string, caret?: number): void {
-    this.phoneController.edit(input, caret);
+    this.contacts.editPhone(input, caret);
   }
 
   getDeliveryName(payment: AllowedPayment | null): string {
@@ -488,7 +518,7 @@ export class OrderingScreenBloc extends MainBloc {
     b.setSelectedDelivery(null);
     this.subscriptions.splice(0).forEach((subscription) => subscription.unsubscribe());
     for (const subject of this.subjects()) subject.complete();
-    this.contactListeners.splice(0).forEach((remove) => remove());
+    this.contacts.dispose();
     for (const controller of this.textControllers()) controller.dispose();
     super.dispose();
     b.setCheckout(null);
