@@ -8,9 +8,8 @@ import { ValueNotifier } from '../../../../util/value_notifier';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
 import { eCommerceProduct } from '../../../analytics/domain/product_event_params';
-import { CartCalculateRequest } from '../../../basket/repository/models/cart_calculate_request';
 import type { CartOffer } from '../../../basket/domain/models/cart';
-import { CatalogProductInfo } from '../../../catalog/domain/models';
+import type { CatalogProductInfo } from '../../../catalog/domain/models';
 import { firstOfferLookup } from '../../repository/first_offer_id';
 import { openProductSlider } from '../../open_product_slider';
 import type { AddonOffer, Addons, ProductOfferInfo } from '../../domain/models';
@@ -25,8 +24,11 @@ import type { CatalogProductDetailModel } from './catalog_product_detail_model';
 import { addToBasket } from '../../../basket/domain/add_to_basket';
 import { addToBasketTexts } from '../../../basket/domain/add_to_basket_texts';
 import { cardBasketProfile } from './card_basket_profile';
+import { openBasketTab } from './open_basket_tab';
 import { loyaltyProgrammeUrl } from '../../../../other/deep_link_navigator/deep_link_settings';
 import {
+  cardBasketRecord,
+  cardFavoriteRecord,
   CatalogProductDetailData,
   failedState,
   loadingState,
@@ -40,7 +42,6 @@ import {
 import { RouteNames } from '../../../../navigation/routes/route_names';
 
 const pgType = RouteNames.productCard;
-export const basketTabIndex = 2;
 
 function failureOf(error: unknown) {
   return failedState(userErrorText(error), gotNoReply(error));
@@ -414,7 +415,7 @@ export class CatalogProductDetailWidgetModel extends MainBloc {
     if (data === null || offerId === null) return;
     const { price, oldPrice } = offerPrices(data, this.selectedOfferState.value);
     addToBasket(this.basketHost, cardBasketProfile, {
-      product: this.productRecord(data, price, oldPrice),
+      product: cardBasketRecord(data, price, oldPrice),
       offerId,
       addon: this.selectedAddonState.value,
       addonIds: this.model.selectedAddons.map((addon) => addon.id!),
@@ -464,23 +465,7 @@ export class CatalogProductDetailWidgetModel extends MainBloc {
   }
 
   toBasket(): void {
-    const basket = this.state.basketState.cartsData;
-    const reload = !basket?.promocode;
-    const fias = this.state.catalogState.geoMy?.fias ?? null;
-    if (reload) {
-      if (!fias) return;
-      this.store.actions.basketActions.setNeedLoadBasket(true);
-    }
-    this.navigation.currentIndex = basketTabIndex;
-    if (reload) {
-      this.store.actions.basketActions.getCart(
-        CartCalculateRequest((b) => {
-          b.userId = this.model.userId;
-          b.cityFias = fias;
-        }),
-      );
-    }
-    this.navigation.routeBackTo({ route: RouteNames.home });
+    openBasketTab(this.store, this.navigation, this.model.userId);
   }
 
   isFavorite(id: number | null): boolean {
@@ -498,7 +483,7 @@ export class CatalogProductDetailWidgetModel extends MainBloc {
   /** The heart of the action bar. */
   changeOwnFavorite(): void {
     const data = this.data;
-    if (data !== null) this.changeFavorites(this.favoriteRecord(data));
+    if (data !== null) this.changeFavorites(cardFavoriteRecord(data));
   }
 
   addToCompare(): void {
@@ -612,29 +597,6 @@ export class CatalogProductDetailWidgetModel extends MainBloc {
   }
 
   // ---- Records and events ----
-
-  private productRecord(data: CatalogProductDetailData, price: number | null, oldPrice: number | null) {
-    return this.favoriteRecord(data).rebuild((b) => {
-      b.price = price;
-      b.oldPrice = oldPrice;
-      b.categoryName = data.category;
-      b.article = data.product.article;
-    });
-  }
-
-  private favoriteRecord(data: CatalogProductDetailData): CatalogProductInfo {
-    return CatalogProductInfo((b) => {
-      b.id = data.id;
-      b.name = data.name;
-      b.picture = data.product.picture;
-      b.price = data.product.price;
-      b.oldPrice = data.product.oldPrice;
-      b.reviewsCount = data.product.reviewsCount;
-      b.badges.replace(data.badges);
-      b.rating = data.rating;
-      b.available = data.available;
-    });
-  }
 
   private compareParams(data: CatalogProductDetailData) {
     return {
