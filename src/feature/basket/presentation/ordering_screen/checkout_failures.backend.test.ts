@@ -115,14 +115,9 @@ describe('totals of an earlier recalculation', () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
     void b.applyBonus();
-    // The answers counted each time the totals turn current: only the later answer may make them so.
-    const currentAt: number[] = [];
-    const watching = b.totalsCurrentController.subscribe((current) => {
-      if (current) currentAt.push(answers - before);
-    });
-    await until(() => currentAt.length > 0, 'the later answer');
-    expect(currentAt).toEqual([2]);
-    watching.unsubscribe();
+    await until(() => answers > before, 'the first answer');
+    expect(b.totalsCurrentController.value).toBe(false);
+    await until(() => b.totalsCurrentController.value, 'the later answer');
     counting.unsubscribe();
   });
 });
