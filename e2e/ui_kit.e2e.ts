@@ -190,9 +190,9 @@ describe('UI kit page', () => {
     await page.close();
   });
 
-  it('redraws a view-model builder only for its own value, restarts a subtree, hides the search bar', async () => {
+  it('redraws a view only for the value of the logic object it reads, restarts a subtree, hides the search bar', async () => {
     const page = await openKit();
-    const counter = page.getByTestId('wm-taps');
+    const counter = page.getByTestId('counter-taps');
     const renders = async () => Number((await counter.textContent())!.match(/перерисовок: (\d+)/)![1]);
     const before = await renders();
     await tap(page, '+1');

@@ -26,10 +26,8 @@ import { RestartWidget, useRestartApp } from '../../src/ui_library/restart_widge
 import { ScrollToHideWidget } from '../../src/ui_library/scroll_to_hide_widget';
 import { DoubleStreamBuilder } from '../../src/util/double_stream_builder';
 import { useNavigation, ViewServicesProvider } from '../../src/util/view_services';
-import { BaseWidgetModel } from '../../src/util/wm/base_widget_model';
-import { ValueNotifier } from '../../src/util/wm/value_notifier';
-import { WidgetModelBuilder } from '../../src/util/wm/widget_model_builder';
-import { useWidgetModel, WidgetModelProvider } from '../../src/util/wm/widget_model_provider';
+import { useNotifier } from '../../src/util/use_notifier';
+import { ValueNotifier } from '../../src/util/value_notifier';
 import styles from './kit_page.module.css';
 import { PiecesPage } from './pieces_page';
 import { SearchPage } from './search_page';
@@ -64,7 +62,7 @@ class DetailBloc extends BaseBloc {
   }
 }
 
-class CounterModel extends BaseWidgetModel {
+class CounterBloc extends BaseBloc {
   readonly taps = new ValueNotifier(0);
   readonly other = new ValueNotifier(0);
   override dispose() {
@@ -272,9 +270,9 @@ function KitHome() {
           </div>
         </Section>
         <Section title="Модель">
-          <WidgetModelProvider create={() => new CounterModel()}>
+          <BlocProvider create={() => new CounterBloc()}>
             <CounterDemo />
-          </WidgetModelProvider>
+          </BlocProvider>
         </Section>
         <Section title="Перезапуск">
           <RestartDemo />
@@ -295,22 +293,23 @@ let counterRenders = 0;
 function CounterDemo() {
   return (
     <>
-      <WidgetModelBuilder
-        model={CounterModel}
-        selector={(model) => model.taps}
-        builder={(taps) => (
-          <p data-testid="wm-taps">
-            Счёт: {taps}, перерисовок: {++counterRenders}
-          </p>
-        )}
-      />
+      <CounterTaps />
       <CounterButtons />
     </>
   );
 }
 
+function CounterTaps() {
+  const taps = useNotifier(useProvidedBloc(CounterBloc).taps);
+  return (
+    <p data-testid="counter-taps">
+      Счёт: {taps}, перерисовок: {++counterRenders}
+    </p>
+  );
+}
+
 function CounterButtons() {
-  const model = useWidgetModel(CounterModel);
+  const model = useProvidedBloc(CounterBloc);
   return (
     <div className={styles.row}>
       <ColorRoundedButton text="+1" height={40} fontSize={15} onTap={() => (model.taps.value += 1)} />

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { ValueNotifier } from '../util/wm/value_notifier';
+import { ValueNotifier } from '../util/value_notifier';
 import { DotsCycle } from './dots_cycle';
 import styles from './dots_progress_indicator.module.css';
 import { loadingText } from './loading_text';

@@ -1,5 +1,5 @@
 import { textEditingValue, type TextEditingValue } from '../presentation/formatters/text_editing_value';
-import { ValueNotifier } from '../util/wm/value_notifier';
+import { ValueNotifier } from '../util/value_notifier';
 
 /** A text field's text and selection, owned by whoever creates it; the field reads and writes it. */
 export class TextEditingController extends ValueNotifier<TextEditingValue> {

@@ -2,7 +2,7 @@ import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState, 
 import { applyViewUpdate } from './view_update';
 import { useViewContext, type ViewContext } from './view_services';
 
-/** A screen's logic object: a bloc, a presenter or a view model. */
+/** A screen's logic object. */
 export interface LogicObject {
   init(): void;
   dispose(): void;

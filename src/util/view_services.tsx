@@ -3,7 +3,7 @@ import type { Navigation } from '../navigation/navigation';
 import type { AppScope } from '../presentation/base/app_scope';
 import { useMaybeNavigatorRoute } from '../navigation/navigator/route_scope';
 import type { RouteSettings } from '../navigation/navigator/route';
-import { DefaultErrorHandler, type ErrorHandler } from './viper/error_handler';
+import { DefaultErrorHandler, type ErrorHandler } from './error_handler';
 
 interface ViewServices {
   readonly navigation: Navigation;

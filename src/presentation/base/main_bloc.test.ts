@@ -5,7 +5,7 @@ import { AppStarter } from '../../app_starter';
 import { AppLocalizations } from '../../generated/l10n';
 import { Navigation } from '../../navigation/navigation';
 import { createFixtureStore } from '../../packages/store/testing/fixture_store';
-import { ValueNotifier } from '../../util/wm/value_notifier';
+import { ValueNotifier } from '../../util/value_notifier';
 import { DisposeBag } from './dispose_bag';
 import { MainBloc } from './main_bloc';
 import { testBlocScope } from './testing/test_bloc_scope';

@@ -39,6 +39,7 @@ import { FakeCrashReporter } from '../../../platform/crash_reporter/fake_crash_r
 import { CallJournal } from '../../../platform/testing/call_journal';
 import { FakeShare } from '../../../platform/share/fake_share';
 import { Navigation } from '../../../navigation/navigation';
+import { testBlocScope } from '../../../presentation/base/testing/test_bloc_scope';
 
 export const fixtures = buildCatalogFixtures();
 export const moscow = fixtures.cities.find((c) => c.name === 'Москва')!;
@@ -158,8 +159,11 @@ export function cardPage(
   const share = new FakeShare();
   const navigation = new Navigation();
   const preloaded: string[] = [];
-  const page = new CatalogProductDetailWidgetModel(model, navigation, card.store, share, (picture) =>
-    preloaded.push(picture),
+  const page = new CatalogProductDetailWidgetModel(
+    testBlocScope({ navigation, store: card.store }),
+    model,
+    share,
+    (picture) => preloaded.push(picture),
   );
   // As the view does once it has painted the product.
   if (paintsProduct)

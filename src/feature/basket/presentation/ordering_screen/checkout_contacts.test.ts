@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { emailValid, fullNameValid, PhoneController, phoneValid } from './checkout_contacts';
+import { CheckoutContacts, emailValid, fullNameValid, PhoneController, phoneValid } from './checkout_contacts';
 
 describe('contact rules', () => {
   it.each([
@@ -93,5 +93,87 @@ describe('phone field', () => {
     phone.fill(stored);
     expect(phone.text).toBe(shown);
     expect(phone.orderPhone).toBe(shown === '' ? '' : '+79991234567');
+  });
+});
+
+describe('the contacts block', () => {
+  const valid = { name: 'Иван Петров', phone: '9991234567', email: 'ivan@example.com' };
+  const fill = (contacts: CheckoutContacts, fields: { name: string; phone: string; email: string }) => {
+    contacts.nameController.text = fields.name;
+    contacts.editPhone(fields.phone);
+    contacts.emailController.text = fields.email;
+  };
+
+  it.each([
+    {
+      what: "the profile's contacts first",
+      profile: { name: ' Анна Смирнова ', phone: '+79161234567', email: 'anna@example.com' },
+      shown: ['Анна Смирнова', '+7 (916) 123-45-67', 'anna@example.com'],
+    },
+    {
+      what: 'those of the last order where the profile has none',
+      profile: { name: null, phone: null, email: '' },
+      shown: ['Иван Петров', '+7 (999) 123-45-67', 'ivan@example.com'],
+    },
+    {
+      what: 'the last order without a profile',
+      profile: null,
+      shown: ['Иван Петров', '+7 (999) 123-45-67', 'ivan@example.com'],
+    },
+  ])('fills in $what', ({ profile, shown }) => {
+    const contacts = new CheckoutContacts();
+    contacts.fill({ profile, lastName: 'Иван Петров', lastPhone: '89991234567', lastEmail: 'ivan@example.com' });
+    expect([contacts.nameController.text, contacts.phoneController.text, contacts.emailController.text]).toEqual(shown);
+  });
+
+  it.each([
+    { what: 'all valid', fields: valid, errors: [false, false, false], scrolled: [false, false, false] },
+    {
+      what: 'a bad e-mail',
+      fields: { ...valid, email: 'ivan@' },
+      errors: [false, false, true],
+      scrolled: [false, false, true],
+    },
+    {
+      what: 'a bad phone and e-mail',
+      fields: { ...valid, phone: '999', email: '' },
+      errors: [false, true, true],
+      scrolled: [false, true, false],
+    },
+    {
+      what: 'nothing',
+      fields: { name: '', phone: '', email: '' },
+      errors: [true, true, true],
+      scrolled: [true, false, false],
+    },
+  ])('marks the invalid fields and scrolls to the first: $what', ({ fields, errors, scrolled }) => {
+    const contacts = new CheckoutContacts();
+    fill(contacts, fields);
+    expect(contacts.markInvalid()).toBe(errors.every((error) => !error));
+    const c = contacts;
+    expect([c.nameErrorController, c.phoneErrorController, c.emailErrorController].map((s) => s.value)).toEqual(errors);
+    const scrolls = [c.nameScrollController, c.phoneScrollController, c.emailScrollController];
+    expect(scrolls.map((s) => s.value)).toEqual(scrolled);
+    contacts.endScrolls();
+    expect(scrolls.map((s) => s.value)).toEqual([false, false, false]);
+  });
+
+  it('an edit clears its own mark, tells the checkout and is kept for the next one; closed, it does nothing', () => {
+    const contacts = new CheckoutContacts();
+    const kept: string[] = [];
+    const keeper = {
+      setLastOrderingName: (name: string) => void kept.push(`name ${name}`),
+      setLastOrderingPhone: (phone: string) => void kept.push(`phone ${phone}`),
+      setLastOrderingEmail: (email: string) => void kept.push(`email ${email}`),
+    };
+    let edits = 0;
+    contacts.follow(keeper, () => edits++);
+    contacts.markInvalid();
+    contacts.emailController.text = 'ivan@example.com';
+    expect([contacts.nameErrorController.value, contacts.emailErrorController.value, edits]).toEqual([true, false, 1]);
+    expect(kept).toEqual(['email ivan@example.com']);
+    contacts.dispose();
+    contacts.emailController.text = 'other@example.com';
+    expect([edits, kept.length]).toEqual([1, 1]);
   });
 });

@@ -1,4 +1,8 @@
-import { filter, firstValueFrom } from 'rxjs';
+import { BehaviorSubject, filter, firstValueFrom } from 'rxjs';
+import { TextEditingController } from '../../../../ui_library/text_editing_controller';
+import type { KeyedDebouncer } from '../../../../util/keyed_debouncer';
+import type { ProfileBonusesInfo } from '../../../profile';
+import type { BasketRepository } from '../../repository/basket_repository';
 import { CheckoutRequestDto } from '../../../../data/cart/model/checkout_request_dto';
 import { GiftCardDto } from '../../../../data/cart/model/gift_card_dto';
 import {
@@ -12,7 +16,9 @@ import { GiftCard } from '../../domain/models';
 import { CartCalculateRequest } from '../../repository/models/cart_calculate_request';
 import { addPaymentInfoEvent, loyaltyErrorEvent, loyaltySuccessEvent, type LoyaltyProgram } from './checkout_analytics';
 import { PromocodeType } from './components/promocode_type';
-import type { OrderingScreenBloc } from './ordering_screen_bloc';
+import type { CheckoutShared } from './checkout_shared';
+import type { DeliveryChoice, DeliveryTotals } from './checkout_deliveries';
+import { ValueSubject } from './value_subject';
 import { bankBonusPaymentTitle, orderingTexts } from './ordering_texts';
 
 export const checkoutDebounceKey = 'checkout';
@@ -24,7 +30,7 @@ export const giftCardEntry = 'Подарочная карта';
 export const roundPoints = (points: number): number => Math.sign(points) * Math.round(Math.abs(points));
 
 /** The codes and points as the checkout, the basket reload and the city change send them. */
-interface Codes {
+export interface Codes {
   readonly promocode: string | null;
   readonly mnogoCard: string | null;
   /** One card when both its fields are filled, else none. */
@@ -33,27 +39,120 @@ interface Codes {
   readonly addons: number[];
 }
 
+/** What the totals use besides the store. */
+export interface RecalculationServices {
+  readonly repository: Pick<BasketRepository, 'getCheckout' | 'getPaymentAllowed'>;
+  /** The keyed debounce of the recalculation ("checkout", 200 ms). */
+  readonly debouncer: KeyedDebouncer;
+  /** The device's id for the payments request; null before start-up has read it. */
+  readonly deviceId: () => string | null;
+  /** The partner card's entry name in the applied lists, as the backend sends it. */
+  readonly partnerCardName: string;
+}
+
+/** Each code as the order carries it; null when the backend did not apply it. */
+export interface AppliedCodes {
+  readonly promocode: string | null;
+  readonly giftCard: { readonly number: string; readonly pin: string } | null;
+  readonly mnogoCard: string | null;
+}
+
+/** What the order reads of the payment, the points and the totals. */
+export interface PaymentChoice {
+  readonly checkout: Checkout | null;
+  readonly selectedPayment: AllowedPayment | null;
+  /** The totals shown answer the latest recalculation. */
+  readonly totalsCurrent: boolean;
+  readonly zapriaApplied: boolean;
+  readonly spendingPoints: number;
+  appliedCodes(): AppliedCodes;
+}
+
+type BasketText = 'comment' | 'flat' | 'house' | 'stairwell';
+
 /**
- * The order's totals and everything that changes them: the debounced checkout call, the basket reload, the
- * backend's verdict on the codes, the loyalty points and the payments on offer.
+ * The payment and the points, and the order's totals they change: the debounced checkout call, the basket
+ * reload, the codes and the backend's verdict on them, the loyalty points and the payments on offer.
  */
-export class CheckoutRecalculation {
+export class CheckoutRecalculation implements DeliveryTotals, PaymentChoice {
+  /** Loyalty points are to be spent on this order. */
+  zapriaApplied = false;
+
+  readonly promocodeController = new TextEditingController();
+  readonly giftCardNumberController = new TextEditingController();
+  readonly giftCardPinController = new TextEditingController();
+  readonly mnogoCardController = new TextEditingController();
+  readonly promocodeTypeController = new ValueSubject<PromocodeType>();
+  readonly promocodeAppliedController = new BehaviorSubject<boolean>(false);
+  readonly giftCardAppliedController = new BehaviorSubject<boolean>(false);
+  readonly mnogoCardAppliedController = new BehaviorSubject<boolean>(false);
+  readonly promocodeErrorController = new BehaviorSubject<boolean>(false);
+  readonly giftCardErrorController = new BehaviorSubject<boolean>(false);
+  readonly mnogoCardErrorController = new BehaviorSubject<boolean>(false);
+  readonly spendingPointsController = new BehaviorSubject<number>(0);
+  readonly isSpendingPointsController = new BehaviorSubject<boolean>(false);
+  readonly cityHasZapriaController = new ValueSubject<boolean>();
+  readonly profileBonusesInfoController = new ValueSubject<ProfileBonusesInfo | null>();
+  readonly selectedPaymentController = new ValueSubject<AllowedPayment | null>();
+  readonly allowedPaymentsController = new ValueSubject<readonly AllowedPayment[]>();
+  readonly checkoutController = new ValueSubject<Checkout | null>();
+  /** The totals shown are those of the order as it stands: false while a recalculation is due, or after it failed. */
+  readonly totalsCurrentController = new BehaviorSubject<boolean>(false);
+
   /** Recalculations asked for so far: totals are current only when they answer the latest one. */
   private asked = 0;
 
-  constructor(private readonly bloc: OrderingScreenBloc) {}
+  constructor(
+    private readonly shared: CheckoutShared,
+    private readonly services: RecalculationServices,
+    private readonly delivery: DeliveryChoice,
+  ) {}
+
+  get checkout(): Checkout | null {
+    return this.checkoutController.value;
+  }
+
+  get selectedPayment(): AllowedPayment | null {
+    return this.shared.basket.selectedPayment;
+  }
+
+  get totalsCurrent(): boolean {
+    return this.totalsCurrentController.value;
+  }
+
+  get spendingPoints(): number {
+    return this.spendingPointsController.value;
+  }
+
+  appliedCodes(): AppliedCodes {
+    return {
+      promocode: this.promocodeAppliedController.value ? this.promocodeController.text : null,
+      giftCard: this.giftCardAppliedController.value
+        ? { number: this.giftCardNumberController.text, pin: this.giftCardPinController.text }
+        : null,
+      mnogoCard: this.mnogoCardAppliedController.value ? this.mnogoCardController.text : null,
+    };
+  }
+
+  get codesFilled(): boolean {
+    return this.promocodeController.text !== '' || this.giftCardNumberController.text !== '';
+  }
+
+  private basketText(key: BasketText): string {
+    return this.shared.basket[key] ?? '';
+  }
 
   private get actions() {
-    return this.bloc.actions.basketActions;
+    return this.shared.basketActions;
   }
 
   /** Schedules a recalculation and returns at once: a burst of changes makes one request, with the last state. */
   getCheckout(): void {
-    if (this.bloc.isDisposed) return;
+    if (this.shared.isClosed) return;
     this.actions.setProcessing(true);
     this.asked++;
-    this.bloc.totalsCurrentController.next(false);
-    this.bloc.ports.debouncer.debounce(checkoutDebounceKey, checkoutDebounceMs, () => void this.recalculate());
+    this.totalsCurrentController.next(false);
+    this.services.debouncer.debounce(checkoutDebounceKey, checkoutDebounceMs, () => void this.recalculate());
   }
 
   /** A change that asks for new totals (codes, points, date and time). */
@@ -66,128 +165,121 @@ export class CheckoutRecalculation {
   }
 
   private async recalculate(): Promise<void> {
-    const bloc = this.bloc;
     const asked = this.asked;
     let checkout: Checkout;
     try {
-      checkout = await bloc.basketRepository.getCheckout(this.checkoutRequest());
+      checkout = await this.services.repository.getCheckout(this.checkoutRequest());
     } catch {
-      if (bloc.isDisposed) return;
+      if (this.shared.isClosed) return;
       // The totals stay as they were; the busy flag must not outlive the request.
       this.actions.setProcessing(false);
-      bloc.reportFailure(orderingTexts.totalsFailed, () => this.getCheckout());
+      this.shared.reportFailure(orderingTexts.totalsFailed, () => this.getCheckout());
       return;
     }
     // A checkout closed meanwhile leaves the basket alone.
-    if (bloc.isDisposed) return;
-    const cart = bloc.basket.cartsData;
+    if (this.shared.isClosed) return;
+    const cart = this.shared.basket.cartsData;
     if (cart !== null) this.actions.setCart(cart.rebuild((b) => b.set('applied', checkout.applied)));
     const canSpend = checkout.bonuses?.canSpend ?? 0;
-    const points = bloc.spendingPointsController.value;
-    if (points === 0 && bloc.isSpendingPointsController.value !== true) bloc.spendingPointsController.next(canSpend);
+    const points = this.spendingPointsController.value;
+    if (points === 0 && this.isSpendingPointsController.value !== true) this.spendingPointsController.next(canSpend);
     this.validateBonuses(checkout.applied);
-    bloc.checkoutController.next(checkout);
-    if (asked === this.asked) bloc.totalsCurrentController.next(true);
+    this.checkoutController.next(checkout);
+    if (asked === this.asked) this.totalsCurrentController.next(true);
     this.actions.setProcessing(false);
-    bloc.clearFailure(orderingTexts.totalsFailed);
+    this.shared.clearFailure(orderingTexts.totalsFailed);
     // Points the totals no longer allow: the amount comes down, and the totals follow it.
-    if (this.lowerSpendingPoints(canSpend) && bloc.zapriaApplied) this.getCheckout();
+    if (this.lowerSpendingPoints(canSpend) && this.zapriaApplied) this.getCheckout();
   }
 
   /** Lowers the points to spend to `canSpend` when they are above it; true when they were lowered. */
   private lowerSpendingPoints(canSpend: number): boolean {
-    const points = this.bloc.spendingPointsController;
-    if (this.bloc.isDisposed || points.value <= canSpend) return false;
+    const points = this.spendingPointsController;
+    if (this.shared.isClosed || points.value <= canSpend) return false;
     points.next(Math.max(0, canSpend));
     return true;
   }
 
   get spendablePoints(): number {
-    const bloc = this.bloc;
-    return bloc.checkout?.bonuses?.canSpend ?? bloc.basket.cartsData?.bonuses?.canSpend ?? 0;
+    return this.checkout?.bonuses?.canSpend ?? this.shared.basket.cartsData?.bonuses?.canSpend ?? 0;
   }
 
   slideSpendingPoints(points: number): void {
-    this.bloc.publish(this.bloc.spendingPointsController, Math.min(Math.max(0, points), this.spendablePoints));
+    this.shared.publish(this.spendingPointsController, Math.min(Math.max(0, points), this.spendablePoints));
   }
 
   /** The checkout body: user, codes and points, then the courier or pickup part, then the payment. */
   checkoutRequest(): CheckoutRequestDto {
-    const bloc = this.bloc;
     const codes = this.codes();
     let request = CheckoutRequestDto.create({
-      userId: bloc.userId,
-      cityFias: bloc.city?.fias ?? '',
+      userId: this.shared.userId,
+      cityFias: this.shared.city?.fias ?? '',
       deliveryPrice: 0,
       addons: codes.addons,
-      floor: bloc.floor ?? '',
-      stairwell: bloc.stairwell,
-      comment: bloc.comment,
-      house: bloc.house,
-      flat: bloc.flat,
+      floor: this.shared.basket.floor ?? '',
+      stairwell: this.basketText('stairwell'),
+      comment: this.basketText('comment'),
+      house: this.basketText('house'),
+      flat: this.basketText('flat'),
       giftCards: codes.giftCards.map((card) => GiftCardDto.create(card)),
       promocode: codes.promocode,
       mnogoCard: codes.mnogoCard,
       bonusesToSpend: codes.bonusesToSpend,
     });
-    const type = bloc.selectedDeliveryController.value?.type ?? null;
+    const type = this.delivery.selected?.type ?? null;
     if (type === 'delivery') request = this.withCourier(request);
     else if (type === 'pickup') request = this.withPickup(request);
-    const payment = bloc.selectedPayment;
+    const payment = this.selectedPayment;
     if (payment !== null) request = CheckoutRequestDto.copyWith(request, { paymentId: payment.id });
     return request;
   }
 
   private withCourier(request: CheckoutRequestDto): CheckoutRequestDto {
-    const bloc = this.bloc;
-    const fias = bloc.addressDataFias;
-    const address = bloc.basket.address ?? '';
-    if (fias === null || fias === '' || (address === '' && bloc.selectedAddressText === '')) return request;
-    const dateId = bloc.selectedDateIdController.value;
-    const timeId = bloc.selectedTimeIdController.value;
+    const fias = this.delivery.addressDataFias;
+    const address = this.shared.basket.address ?? '';
+    if (fias === null || fias === '' || (address === '' && this.delivery.selectedAddressText === '')) return request;
+    const dateId = this.delivery.dateId;
+    const timeId = this.delivery.timeId;
     return CheckoutRequestDto.copyWith(request, {
       addressDataFias: fias,
-      deliveryPrice: bloc.deliveryPrice,
-      address: address !== '' ? address : bloc.selectedAddressText,
-      deliveryId: bloc.selectedDeliveryController.value?.id ?? null,
+      deliveryPrice: this.delivery.deliveryPrice,
+      address: address !== '' ? address : this.delivery.selectedAddressText,
+      deliveryId: this.delivery.selected?.id ?? null,
       deliveryDateIntervalId: dateId === '' ? null : dateId,
       deliveryTimeIntervalId: timeId === '' ? null : timeId,
     });
   }
 
   private withPickup(request: CheckoutRequestDto): CheckoutRequestDto {
-    const bloc = this.bloc;
-    const point = bloc.selectedPickupPoint;
+    const point = this.shared.basket.selectedPickupPoint;
     if (point === null) return request;
     return CheckoutRequestDto.copyWith(request, {
-      deliveryId: point.deliveryId ?? bloc.selectedDeliveryController.value?.id ?? null,
+      deliveryId: point.deliveryId ?? this.delivery.selected?.id ?? null,
       pvzId: point.id,
-      deliveryPrice: bloc.deliveryPrice,
+      deliveryPrice: this.delivery.deliveryPrice,
       lat: point.lat,
       lon: point.lon,
     });
   }
 
   codes(): Codes {
-    const bloc = this.bloc;
     const text = (controller: { text: string }) => (controller.text === '' ? null : controller.text);
-    const number = bloc.giftCardNumberController.text;
-    const pin = bloc.giftCardPinController.text;
+    const number = this.giftCardNumberController.text;
+    const pin = this.giftCardPinController.text;
     return {
-      promocode: text(bloc.promocodeController),
-      mnogoCard: text(bloc.mnogoCardController),
+      promocode: text(this.promocodeController),
+      mnogoCard: text(this.mnogoCardController),
       giftCards: number !== '' && pin !== '' ? [{ number, pin }] : [],
-      bonusesToSpend: bloc.zapriaApplied ? roundPoints(bloc.spendingPointsController.value) : null,
-      addons: (bloc.basket.cartsData?.addons ?? []).map((addon) => addon.id ?? 0),
+      bonusesToSpend: this.zapriaApplied ? roundPoints(this.spendingPointsController.value) : null,
+      addons: (this.shared.basket.cartsData?.addons ?? []).map((addon) => addon.id ?? 0),
     };
   }
 
   cartRequest(): CartCalculateRequest {
-    const bloc = this.bloc;
     const codes = this.codes();
     return CartCalculateRequest((b) => {
-      b.userId = bloc.userId;
-      b.cityFias = bloc.city?.fias ?? null;
+      b.userId = this.shared.userId;
+      b.cityFias = this.shared.city?.fias ?? null;
       b.promocode = codes.promocode;
       b.mnogoCard = codes.mnogoCard;
       b.bonusesToSpend = codes.bonusesToSpend;
@@ -201,22 +293,20 @@ export class CheckoutRecalculation {
   }
 
   getCart(): void {
-    this.bloc.actions.basketActions.getCart(this.cartRequest());
+    this.shared.basketActions.getCart(this.cartRequest());
   }
 
   /** The start-up's refill of the gift card from the basket, and the codes' states from the basket. */
   updateBonusesData(): void {
-    const bloc = this.bloc;
-    const basket = bloc.basket;
-    if ((basket.giftCardNumber ?? '') !== '') bloc.giftCardNumberController.text = basket.giftCardNumber!;
-    if ((basket.giftCardPin ?? '') !== '') bloc.giftCardPinController.text = basket.giftCardPin!;
+    const basket = this.shared.basket;
+    if ((basket.giftCardNumber ?? '') !== '') this.giftCardNumberController.text = basket.giftCardNumber!;
+    if ((basket.giftCardPin ?? '') !== '') this.giftCardPinController.text = basket.giftCardPin!;
     this.validateBonuses(basket.cartsData?.applied ?? null);
   }
 
   /** The backend's verdict on each code: promo code, partner card, gift card, in that order. */
   validateBonuses(applied: readonly CartApplied[] | null): void {
-    const bloc = this.bloc;
-    if (bloc.isDisposed) return;
+    if (this.shared.isClosed) return;
     const statusOf = (name: string) => applied?.find((entry) => entry.name === name)?.status ?? null;
     const verdict = (
       name: string,
@@ -229,10 +319,10 @@ export class CheckoutRecalculation {
       flags.applied.next(status === AppliedStatusEnum.applied);
       flags.error.next(status === AppliedStatusEnum.notApplied);
       if (status === AppliedStatusEnum.applied) {
-        bloc.logEvent(loyaltySuccessEvent(program, bloc.userIsLoggedIn));
+        this.shared.logEvent(loyaltySuccessEvent(program, this.shared.userIsLoggedIn));
         onApplied();
       } else if (status === AppliedStatusEnum.notApplied) {
-        bloc.logEvent(loyaltyErrorEvent(bloc.userIsLoggedIn));
+        this.shared.logEvent(loyaltyErrorEvent(this.shared.userIsLoggedIn));
         onRefused();
       }
     };
@@ -240,30 +330,30 @@ export class CheckoutRecalculation {
     verdict(
       promoCodeEntry,
       'promocode',
-      { applied: bloc.promocodeAppliedController, error: bloc.promocodeErrorController },
+      { applied: this.promocodeAppliedController, error: this.promocodeErrorController },
       nothing,
-      () => (bloc.promocodeController.text = ''),
+      () => (this.promocodeController.text = ''),
     );
     verdict(
-      bloc.ports.partnerCardName,
+      this.services.partnerCardName,
       'mnogoru',
-      { applied: bloc.mnogoCardAppliedController, error: bloc.mnogoCardErrorController },
+      { applied: this.mnogoCardAppliedController, error: this.mnogoCardErrorController },
       nothing,
-      () => (bloc.mnogoCardController.text = ''),
+      () => (this.mnogoCardController.text = ''),
     );
     verdict(
       giftCardEntry,
       'giftcard',
-      { applied: bloc.giftCardAppliedController, error: bloc.giftCardErrorController },
+      { applied: this.giftCardAppliedController, error: this.giftCardErrorController },
       () => {
-        const number = bloc.giftCardNumberController.text;
-        const pin = bloc.giftCardPinController.text;
+        const number = this.giftCardNumberController.text;
+        const pin = this.giftCardPinController.text;
         if (number !== '') this.actions.setGiftCardNumber(number);
         if (pin !== '') this.actions.setGiftCardPin(pin);
       },
       () => {
-        bloc.giftCardNumberController.text = '';
-        bloc.giftCardPinController.text = '';
+        this.giftCardNumberController.text = '';
+        this.giftCardPinController.text = '';
         this.actions.setGiftCardNumber(null);
         this.actions.setGiftCardPin(null);
       },
@@ -272,33 +362,38 @@ export class CheckoutRecalculation {
 
   /** Refills the code fields from the basket's applied promo code and gift card. */
   checkApplied(): void {
-    const bloc = this.bloc;
-    const applied = bloc.basket.cartsData?.applied ?? [];
+    const applied = this.shared.basket.cartsData?.applied ?? [];
     const lastValue = (name: string) => {
       const entry = applied.find((e) => e.name === name);
       if (entry?.status !== AppliedStatusEnum.applied) return null;
       return entry.fields?.at(-1)?.value ?? null;
     };
     const code = lastValue(promoCodeEntry);
-    if (code !== null) bloc.promocodeController.text = code;
+    if (code !== null) this.promocodeController.text = code;
     const card = lastValue(giftCardEntry);
-    if (card !== null) bloc.giftCardNumberController.text = card;
+    if (card !== null) this.giftCardNumberController.text = card;
+  }
+
+  selectPromocodeType(type: PromocodeType): void {
+    this.promocodeTypeController.next(type);
+    this.promocodeErrorController.next(false);
+    this.mnogoCardErrorController.next(false);
+    this.giftCardErrorController.next(false);
   }
 
   async cancelBonus(): Promise<void> {
-    const bloc = this.bloc;
-    switch (bloc.promocodeTypeController.value) {
+    switch (this.promocodeTypeController.value) {
       case PromocodeType.promocode:
-        bloc.promocodeController.text = '';
+        this.promocodeController.text = '';
         break;
       case PromocodeType.giftCard:
-        bloc.giftCardNumberController.text = '';
-        bloc.giftCardPinController.text = '';
+        this.giftCardNumberController.text = '';
+        this.giftCardPinController.text = '';
         this.actions.setGiftCardNumber(null);
         this.actions.setGiftCardPin(null);
         break;
       case PromocodeType.mnogoRuCard:
-        bloc.mnogoCardController.text = '';
+        this.mnogoCardController.text = '';
         break;
       default:
         return;
@@ -307,12 +402,12 @@ export class CheckoutRecalculation {
   }
 
   async onSpendingZapriaPoints(): Promise<void> {
-    this.bloc.zapriaApplied = true;
+    this.zapriaApplied = true;
     await this.reload();
   }
 
   async onCancelSpendingZapriaPoints(): Promise<void> {
-    this.bloc.zapriaApplied = false;
+    this.zapriaApplied = false;
     await this.reload();
   }
 
@@ -321,44 +416,41 @@ export class CheckoutRecalculation {
    * turn it off again once the slider had no range), while turning off always works.
    */
   async changeSpendingState(): Promise<boolean> {
-    const bloc = this.bloc;
-    const on = bloc.isSpendingPointsController.value;
+    const on = this.isSpendingPointsController.value;
     if (on) {
       await this.onCancelSpendingZapriaPoints();
     } else {
       if (this.spendablePoints <= 0) return false;
-      bloc.zapriaApplied = true;
+      this.zapriaApplied = true;
       await this.reload();
     }
-    bloc.publish(bloc.isSpendingPointsController, !on);
+    this.shared.publish(this.isSpendingPointsController, !on);
     return !on;
   }
 
   /** The store's selected payment changed: the deliveries are no longer clarified, and the totals follow. */
   onPaymentChanged(payment: AllowedPayment | null): void {
-    const bloc = this.bloc;
-    bloc.selectedPaymentController.next(payment);
-    bloc.isDeliveryClarifiedController.next(false);
+    this.selectedPaymentController.next(payment);
+    this.delivery.unclarify();
     if (payment !== null) this.getCheckout();
   }
 
   async getPayments(): Promise<void> {
-    const bloc = this.bloc;
-    if (bloc.isDisposed) return;
+    if (this.shared.isClosed) return;
     this.actions.setProcessing(true);
     let payments: readonly AllowedPayment[];
     try {
-      payments = await bloc.basketRepository.getPaymentAllowed(this.paymentsRequest());
+      payments = await this.services.repository.getPaymentAllowed(this.paymentsRequest());
     } catch {
-      if (bloc.isDisposed) return;
+      if (this.shared.isClosed) return;
       this.actions.setProcessing(false);
-      bloc.reportFailure(orderingTexts.paymentsFailed, () => void this.getPayments());
+      this.shared.reportFailure(orderingTexts.paymentsFailed, () => void this.getPayments());
       return;
     }
-    if (bloc.isDisposed) return;
-    bloc.clearFailure(orderingTexts.paymentsFailed);
-    bloc.allowedPaymentsController.next(payments);
-    const selectedId = bloc.selectedPayment?.id;
+    if (this.shared.isClosed) return;
+    this.shared.clearFailure(orderingTexts.paymentsFailed);
+    this.allowedPaymentsController.next(payments);
+    const selectedId = this.selectedPayment?.id;
     if (payments.length > 0 && !payments.some((p) => p.id === selectedId)) {
       await this.changePaymentMethod(payments[0]);
     }
@@ -366,49 +458,47 @@ export class CheckoutRecalculation {
   }
 
   private paymentsRequest(): AllowedPaymentsRequestDto {
-    const bloc = this.bloc;
-    const point = bloc.selectedPickupPoint;
-    const delivery = bloc.selectedDeliveryController.value;
+    const point = this.shared.basket.selectedPickupPoint;
+    const delivery = this.delivery.selected;
     const courier = delivery?.type === 'delivery';
-    const clarified = bloc.isDeliveryClarifiedController.value;
-    const address = courier ? (bloc.basket.address ?? '') : (point?.address ?? null);
+    const clarified = this.delivery.clarified;
+    const address = courier ? (this.shared.basket.address ?? '') : (point?.address ?? null);
     return AllowedPaymentsRequestDto.create({
-      userId: bloc.userId === '' ? null : bloc.userId,
-      cityFias: bloc.city?.fias ?? '',
+      userId: this.shared.userId === '' ? null : this.shared.userId,
+      cityFias: this.shared.city?.fias ?? '',
       deliveryId: point?.deliveryId ?? delivery?.id ?? '',
       pickupLocationId: !courier && point !== null ? point.id : null,
       address: clarified && address !== '' ? address : null,
-      deviceId: bloc.ports.deviceId(),
-      offers: bloc.cartItemsView.map((line) =>
+      deviceId: this.services.deviceId(),
+      offers: this.shared.lines.map((line) =>
         PaymentOfferDto.create({ offerId: line.id ?? 0, count: line.count ?? 0 }),
       ),
     });
   }
 
   async changePaymentMethod(payment: AllowedPayment): Promise<void> {
-    const bloc = this.bloc;
-    bloc.publish(bloc.checkMessageController, '');
-    const typeChanged = bloc.selectedPayment === null || bloc.selectedPayment.type !== payment.type;
+    this.shared.clearCheckMessage();
+    const typeChanged = this.selectedPayment === null || this.selectedPayment.type !== payment.type;
     this.actions.setPayment(payment);
     try {
-      await firstValueFrom(bloc.selectedPaymentController.pipe(filter((p) => p?.id === payment.id)));
+      await firstValueFrom(this.selectedPaymentController.pipe(filter((p) => p?.id === payment.id)));
     } catch {
       return; // closed meanwhile
     }
     if (typeChanged) {
-      bloc.logEvent(
+      this.shared.logEvent(
         addPaymentInfoEvent(
-          bloc.basket.cartsData,
-          bloc.checkout?.totalPrice ?? null,
-          bloc.selectedPayment?.title ?? null,
-          bloc.userIsLoggedIn,
+          this.shared.basket.cartsData,
+          this.checkout?.totalPrice ?? null,
+          this.selectedPayment?.title ?? null,
+          this.shared.userIsLoggedIn,
         ),
       );
     }
-    if (bloc.selectedPayment?.title === bankBonusPaymentTitle) {
-      bloc.publish(bloc.isSpendingPointsController, false);
+    if (this.selectedPayment?.title === bankBonusPaymentTitle) {
+      this.shared.publish(this.isSpendingPointsController, false);
       await this.onCancelSpendingZapriaPoints();
-    } else if (bloc.promocodeController.text !== '' || bloc.giftCardNumberController.text !== '') {
+    } else if (this.codesFilled) {
       await this.applyBonus();
     }
   }

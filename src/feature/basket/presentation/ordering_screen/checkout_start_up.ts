@@ -1,141 +1,134 @@
 import type { Unsubscribable } from 'rxjs';
 import type { AppState } from '../../../../domain/states/app_state';
-import type { TextEditingController } from '../../../../ui_library/text_editing_controller';
+import type { AllowedCartsData } from '../../domain/models/cart';
 import { beginCheckoutEvent } from './checkout_analytics';
-import { firstFilled } from './checkout_contacts';
-import type { OrderingScreenBloc } from './ordering_screen_bloc';
+import type { CheckoutContacts } from './checkout_contacts';
+import type { CheckoutDeliveries } from './checkout_deliveries';
+import type { CheckoutRecalculation } from './checkout_recalculation';
+import type { CheckoutShared } from './checkout_shared';
+import type { CheckoutSubmission } from './checkout_submission';
 import { orderingTexts } from './ordering_texts';
 
-/** Where the start-up leaves what the checkout releases when it closes. */
-export interface StartUpHooks {
-  track(subscription: Unsubscribable): void;
-  listen(controller: TextEditingController, listener: () => void): void;
+/** Where the start-up leaves the subscriptions the checkout ends when it closes. */
+export type Track = (subscription: Unsubscribable) => void;
+
+/** The checkout's parts, and the screen's own mirrors of the store. */
+export interface CheckoutParts {
+  readonly shared: CheckoutShared;
+  readonly contacts: CheckoutContacts;
+  readonly deliveries: CheckoutDeliveries;
+  readonly recalculation: CheckoutRecalculation;
+  readonly submission: CheckoutSubmission;
+  readonly screen: {
+    readonly userIsLoggedInController: { next(loggedIn: boolean): void };
+    readonly allowedCartsController: { next(cart: AllowedCartsData | null): void };
+    readonly processingController: { next(processing: boolean): void };
+  };
 }
 
 /**
  * The checkout's start: the report, the contacts, the first loads (started, not awaited), the code fields, the
  * contact listeners, the streams seeded from the store, then the store subscriptions.
  */
-export function startCheckout(bloc: OrderingScreenBloc, hooks: StartUpHooks): void {
-  const basket = bloc.basket;
-  bloc.logEvent(beginCheckoutEvent(basket.cartsData, bloc.userIsLoggedIn));
-  prefillContacts(bloc);
-  void loadInitialInfo(bloc);
-  void readVersion(bloc);
-  bloc.recalculation.checkApplied();
-  listenToContacts(bloc, hooks);
-  bloc.selectedPaymentController.next(basket.selectedPayment);
-  bloc.cityHasZapriaController.next(bloc.city?.hasZapria ?? false);
-  bloc.pickupPointAddressController.next(bloc.pointAddress);
-  bloc.allowedPaymentsController.next(bloc.allowedPayments);
-  bloc.cityController.next(bloc.city);
-  bloc.allowedCartsController.next(basket.cartsData);
-  subscribeToStore(bloc, hooks);
-}
-
-/** The profile's contacts, else those of the last order. */
-function prefillContacts(bloc: OrderingScreenBloc): void {
-  const profile = bloc.appState.profileState.profileInfo;
-  const basket = bloc.basket;
-  bloc.phoneController.fill(firstFilled(profile?.phone, basket.lastOrderingPhone));
-  bloc.emailController.text = firstFilled(profile?.email?.trim(), basket.lastOrderingEmail);
-  bloc.nameController.text = firstFilled(profile?.name?.trim(), basket.lastOrderingName);
-}
-
-/** Each edit clears its field's error and the check message, and is kept for the next checkout. */
-function listenToContacts(bloc: OrderingScreenBloc, hooks: StartUpHooks): void {
-  const b = bloc.actions.basketActions;
-  const fields = [
-    { controller: bloc.nameController, error: bloc.nameErrorController, save: b.setLastOrderingName },
-    { controller: bloc.phoneController, error: bloc.phoneErrorController, save: b.setLastOrderingPhone },
-    { controller: bloc.emailController, error: bloc.emailErrorController, save: b.setLastOrderingEmail },
-  ];
-  for (const { controller, error, save } of fields) {
-    hooks.listen(controller, () => {
-      bloc.publish(bloc.checkMessageController, '');
-      bloc.publish(error, false);
-    });
-    hooks.listen(controller, () => save(controller.text));
-  }
+export function startCheckout(parts: CheckoutParts, track: Track): void {
+  const { shared, contacts, deliveries, recalculation, submission, screen } = parts;
+  const basket = shared.basket;
+  const city = shared.city;
+  shared.logEvent(beginCheckoutEvent(basket.cartsData, shared.userIsLoggedIn));
+  contacts.fill({
+    profile: shared.store.state.profileState.profileInfo,
+    lastName: basket.lastOrderingName,
+    lastPhone: basket.lastOrderingPhone,
+    lastEmail: basket.lastOrderingEmail,
+  });
+  void loadInitialInfo(parts);
+  void submission.readVersion();
+  recalculation.checkApplied();
+  // An edit takes the check message away.
+  contacts.follow(shared.basketActions, () => shared.clearCheckMessage());
+  recalculation.selectedPaymentController.next(basket.selectedPayment);
+  recalculation.cityHasZapriaController.next(city?.hasZapria ?? false);
+  deliveries.pickupPointAddressController.next(deliveries.pointAddress);
+  recalculation.allowedPaymentsController.next(basket.paymentAllowed ?? []);
+  deliveries.cityController.next(city);
+  screen.allowedCartsController.next(basket.cartsData);
+  subscribeToStore(parts, track);
 }
 
 /** The codes from the basket, the totals (debounced) and the deliveries, under the busy flag. */
-async function loadInitialInfo(bloc: OrderingScreenBloc): Promise<void> {
-  const { basketActions } = bloc.actions;
+async function loadInitialInfo({ shared, deliveries, recalculation }: CheckoutParts): Promise<void> {
+  const basketActions = shared.basketActions;
   basketActions.setProcessing(true);
-  bloc.recalculation.updateBonusesData();
+  recalculation.updateBonusesData();
   basketActions.setProcessing(false);
-  bloc.recalculation.getCheckout();
-  await bloc.deliveries.getDeliveries(false);
+  recalculation.getCheckout();
+  await deliveries.getDeliveries(false);
   basketActions.setProcessing(false);
 }
 
-async function readVersion(bloc: OrderingScreenBloc): Promise<void> {
-  bloc.publish(bloc.packageInfoController, await bloc.ports.packageInfo());
-}
-
-function subscribeToStore(bloc: OrderingScreenBloc, hooks: StartUpHooks): void {
+function subscribeToStore(parts: CheckoutParts, track: Track): void {
+  const { shared, deliveries, recalculation, screen } = parts;
   const on = <T>(select: (state: AppState) => T, handle: (value: T) => void) =>
-    hooks.track(
-      bloc.store.nextSubstate(select).subscribe((value) => {
-        if (!bloc.isDisposed) handle(value);
+    track(
+      shared.store.nextSubstate(select).subscribe((value) => {
+        if (!shared.isClosed) handle(value);
       }),
     );
   on(
     (s) => s.profileState.profileIsLoggedIn,
-    (loggedIn) => bloc.userIsLoggedInController.next(loggedIn === true),
+    (loggedIn) => screen.userIsLoggedInController.next(loggedIn === true),
   );
   on(
     (s) => s.basketState.cartsData,
     (cart) => {
-      bloc.allowedCartsController.next(cart);
-      bloc.recalculation.checkApplied();
-      bloc.recalculation.validateBonuses(cart?.applied ?? null);
+      screen.allowedCartsController.next(cart);
+      recalculation.checkApplied();
+      recalculation.validateBonuses(cart?.applied ?? null);
     },
   );
   on(
     (s) => s.profileState.bonusesInfo,
-    (info) => bloc.profileBonusesInfoController.next(info),
+    (info) => recalculation.profileBonusesInfoController.next(info),
   );
   on(
     (s) => s.basketState.selectedPickupPoint?.address ?? null,
-    () => bloc.pickupPointAddressController.next(bloc.pointAddress),
+    () => deliveries.pickupPointAddressController.next(deliveries.pointAddress),
   );
   on(
     (s) => s.basketState.selectedPayment,
-    (payment) => bloc.recalculation.onPaymentChanged(payment),
+    (payment) => recalculation.onPaymentChanged(payment),
   );
   on(
     (s) => s.basketState.selectedPickupPoint,
-    (point) => void bloc.deliveries.onPickupPointChanged(point),
+    (point) => void deliveries.onPickupPointChanged(point),
   );
   on(
     (s) => s.basketState.selectedDelivery,
-    (delivery) => void bloc.deliveries.onStoreDeliveryChanged(delivery),
+    (delivery) => void deliveries.onStoreDeliveryChanged(delivery),
   );
   on(
     (s) => s.basketState.address,
-    (address) => void bloc.deliveries.onAddressChanged(address),
+    (address) => void deliveries.onAddressChanged(address),
   );
   on(
     (s) => s.basketState.errorOrder,
-    (error) => bloc.checkMessageController.next(error ?? orderingTexts.orderError),
+    (error) => shared.checkMessageController.next(error ?? orderingTexts.orderError),
   );
   on(
     (s) => s.catalogState.geoMy,
     (city) => {
-      bloc.cityController.next(city);
+      deliveries.cityController.next(city);
       // Unlike at start-up, a city without the flag counts as having the programme.
-      bloc.cityHasZapriaController.next(city?.hasZapria ?? true);
+      recalculation.cityHasZapriaController.next(city?.hasZapria ?? true);
     },
   );
-  hooks.track(
-    bloc.allowedDeliveryController.subscribe((list) => {
-      if (!bloc.isDisposed) void bloc.deliveries.onDeliveriesLoaded(list);
+  track(
+    deliveries.allowedDeliveryController.subscribe((list) => {
+      if (!shared.isClosed) void deliveries.onDeliveriesLoaded(list);
     }),
   );
   on(
     (s) => s.basketState.processing,
-    (processing) => bloc.processingController.next(processing ?? false),
+    (processing) => screen.processingController.next(processing ?? false),
   );
 }

@@ -1,9 +1,17 @@
+import { BehaviorSubject } from 'rxjs';
+import type { Navigation } from '../../../../navigation/navigation';
+import type { PackageInfo } from '../../../../platform/package_info/package_info';
+import type { Scheduler } from '../../../../util/scheduler';
 import { formatMoney } from '../../../../presentation/extensions/money_extensions';
 import { GiftCard, Offer, OrderItem } from '../../domain/models';
 import { GetOrderRequest } from '../../repository/models/get_order_request';
 import { pointsSpentEvent, submitEvent } from './checkout_analytics';
 import { roundPoints } from './checkout_recalculation';
-import type { OrderingScreenBloc } from './ordering_screen_bloc';
+import type { CheckoutContacts } from './checkout_contacts';
+import type { CheckoutDeliveries, DeliveryChoice } from './checkout_deliveries';
+import type { PaymentChoice } from './checkout_recalculation';
+import type { CheckoutShared } from './checkout_shared';
+import { ValueSubject } from './value_subject';
 import { orderingTexts } from './ordering_texts';
 import { RouteNames } from '../../../../navigation/routes/route_names';
 
@@ -12,33 +20,68 @@ const titleLimit = 17;
 
 const filled = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== '';
 
+/** What the order uses besides the store. */
+export interface SubmissionServices {
+  readonly navigation: Navigation;
+  /** The timers: the 1 500 ms highlight reset. */
+  readonly scheduler: Scheduler;
+  /** Runs a task once the frame being drawn is painted; returns the cancelling. The order is sent from there. */
+  readonly afterPaint: (task: () => void) => () => void;
+  readonly packageInfo: () => Promise<PackageInfo>;
+}
+
+/** What the order reads of the other parts. */
+export interface SubmissionParts {
+  readonly contacts: Pick<CheckoutContacts, 'allValid' | 'markInvalid' | 'endScrolls' | 'forOrder' | 'keep'>;
+  readonly delivery: DeliveryChoice & Pick<CheckoutDeliveries, 'readyForOrder' | 'markMissing'>;
+  readonly payment: PaymentChoice;
+}
+
+type BasketText = 'comment' | 'flat' | 'house' | 'stairwell';
+
 /** Readiness, the refusal of an incomplete order, the order itself, and the texts of the summary. */
 export class CheckoutSubmission {
+  /** The order has been submitted: it goes out after the tap's paint, and the checkout is left then. */
+  readonly submittingController = new BehaviorSubject<boolean>(false);
+  /** The app's version, sent with the order. */
+  readonly packageInfoController = new ValueSubject<PackageInfo>();
   private cancelSend: (() => void) | null = null;
+  private readonly contacts: SubmissionParts['contacts'];
+  private readonly delivery: SubmissionParts['delivery'];
+  private readonly payment: PaymentChoice;
 
-  constructor(private readonly bloc: OrderingScreenBloc) {}
+  constructor(
+    private readonly shared: CheckoutShared,
+    private readonly services: SubmissionServices,
+    parts: SubmissionParts,
+  ) {
+    this.contacts = parts.contacts;
+    this.delivery = parts.delivery;
+    this.payment = parts.payment;
+  }
+
+  private basketText(key: BasketText): string {
+    return this.shared.basket[key] ?? '';
+  }
+
+  async readVersion(): Promise<void> {
+    this.shared.publish(this.packageInfoController, await this.services.packageInfo());
+  }
 
   /**
    * The checks in order, the first failing one answering false. The order also needs the address's FIAS id:
    * without it the order could not be built at all.
    */
   get readyForOrder(): boolean {
-    const bloc = this.bloc;
-    if (!bloc.validatePhoneStatus || !bloc.validateEmailStatus || !bloc.validateFullNameStatus) return false;
-    if (!filled(bloc.city?.fias)) return false;
-    if (!filled(bloc.selectedPayment?.id)) return false;
-    const type = bloc.selectedDeliveryController.value?.type;
-    if (!filled(type)) return false;
-    if (!filled(bloc.addressDataFias)) return false;
-    if (type === 'delivery') return filled(bloc.basket.address);
-    if (type === 'pickup') return filled(bloc.pointAddress);
-    return false;
+    if (!this.contacts.allValid) return false;
+    if (!filled(this.shared.city?.fias)) return false;
+    if (!filled(this.payment.selectedPayment?.id)) return false;
+    return this.delivery.readyForOrder;
   }
 
   /** A pickup order: not a courier delivery, with a chosen point. */
   private get isPickupOrder(): boolean {
-    const bloc = this.bloc;
-    return bloc.selectedDeliveryController.value?.type !== 'delivery' && filled(bloc.selectedPickupPoint?.id);
+    return this.delivery.selected?.type !== 'delivery' && filled(this.shared.basket.selectedPickupPoint?.id);
   }
 
   /**
@@ -46,16 +89,15 @@ export class CheckoutSubmission {
    * sent once that frame is painted (building, signing and leaving the checkout would hold the tap's frame).
    */
   orderProcessing(): void {
-    const bloc = this.bloc;
-    if (bloc.deliveryLoading || bloc.submittingController.value) return;
+    if (this.shared.basket.deliveryLoading === true || this.submittingController.value) return;
     // An order goes only at totals the backend has just worked out for it: never at stale or failed ones.
-    if (!bloc.totalsCurrentController.value) return;
+    if (!this.payment.totalsCurrent) return;
     if (!this.readyForOrder) {
       this.refuse();
       return;
     }
-    bloc.submittingController.next(true);
-    this.cancelSend = bloc.ports.afterPaint(() => {
+    this.submittingController.next(true);
+    this.cancelSend = this.services.afterPaint(() => {
       this.cancelSend = null;
       this.send();
     });
@@ -68,95 +110,56 @@ export class CheckoutSubmission {
   }
 
   private send(): void {
-    const bloc = this.bloc;
-    const payment = bloc.selectedPayment!;
-    bloc.logEvent(
+    const payment = this.payment.selectedPayment!;
+    const codes = this.payment.appliedCodes();
+    this.shared.logEvent(
       submitEvent({
-        orderSize: bloc.checkout?.count ?? null,
-        orderPrice: bloc.checkout?.totalPrice ?? null,
-        deliveryTitle: bloc.selectedDeliveryController.value?.title ?? null,
+        orderSize: this.payment.checkout?.count ?? null,
+        orderPrice: this.payment.checkout?.totalPrice ?? null,
+        deliveryTitle: this.delivery.selected?.title ?? null,
         paymentTitle: payment.title,
         paymentType: payment.type,
-        couponApplied: bloc.promocodeAppliedController.value,
-        giftCardApplied: bloc.giftCardAppliedController.value,
-        partnerCardApplied: bloc.mnogoCardAppliedController.value,
-        pointsApplied: bloc.zapriaApplied,
-        authorized: bloc.userIsLoggedIn,
+        couponApplied: codes.promocode !== null,
+        giftCardApplied: codes.giftCard !== null,
+        partnerCardApplied: codes.mnogoCard !== null,
+        pointsApplied: this.payment.zapriaApplied,
+        authorized: this.shared.userIsLoggedIn,
       }),
     );
     const request = this.orderRequest();
-    const { basketActions, historyOrdersActions } = bloc.actions;
+    const { basketActions, historyOrdersActions } = this.shared.store.actions;
+    const signedIn = (this.shared.store.state.profileState.profileInfo?.id ?? null) !== null;
     basketActions.getOrder(request);
-    if ((bloc.appState.profileState.profileInfo?.id ?? null) !== null) historyOrdersActions.getHistoryOrders();
-    basketActions.setLastOrderingEmail(bloc.emailController.text);
-    basketActions.setLastOrderingName(bloc.nameController.text);
-    basketActions.setLastOrderingPhone(bloc.phoneController.text);
+    if (signedIn) historyOrdersActions.getHistoryOrders();
+    this.contacts.keep(basketActions);
     // The gift card stays in the basket until the order exists: the order epic forgets it then.
-    void bloc.navigation.routeToAndRemoveUntil({ route: RouteNames.waitPage, useRootNavigator: true });
+    void this.services.navigation.routeToAndRemoveUntil({ route: RouteNames.waitPage, useRootNavigator: true });
   }
 
   /** What is missing is marked; the later message wins: payment over contacts over city over delivery. */
   private refuse(): void {
-    const bloc = this.bloc;
-    const basket = bloc.basket;
-    const mark = (error: { next(v: boolean): void }, scroll: { next(v: boolean): void }, value: boolean) => {
-      error.next(value);
-      scroll.next(value);
-    };
-    let message = '';
-    const type = bloc.selectedDeliveryController.value?.type ?? null;
-    if (type === 'pickup') {
-      const missing = !filled(bloc.pointAddress);
-      mark(bloc.pickupPointErrorController, bloc.pickupPointScrollController, missing);
-    } else if (type === 'delivery') {
-      if (!filled(basket.address) && !filled(bloc.selectedPickupPoint?.id)) {
-        message = orderingTexts.enterAddress;
-        mark(bloc.deliveryErrorController, bloc.deliveryScrollController, true);
-      }
-    } else {
-      // No delivery, or one of a kind this checkout cannot complete: the shopper has to choose another.
-      message = orderingTexts.chooseDelivery;
-      mark(bloc.deliveryErrorController, bloc.deliveryScrollController, true);
-    }
-    if (message === '' && (type === 'delivery' || type === 'pickup') && !filled(bloc.addressDataFias)) {
-      message = orderingTexts.enterAddress;
-      mark(bloc.deliveryErrorController, bloc.deliveryScrollController, true);
-    }
-    if (!filled(bloc.city?.fias)) message = orderingTexts.noCity;
-    const nameValid = bloc.validateFullNameStatus;
-    const phoneValid = bloc.validatePhoneStatus;
-    const emailValid = bloc.validateEmailStatus;
-    bloc.emailErrorController.next(!emailValid);
-    bloc.phoneErrorController.next(!phoneValid);
-    bloc.nameErrorController.next(!nameValid);
-    if (!nameValid || !phoneValid || !emailValid) {
-      message = orderingTexts.requiredFields;
-      const scrolls = [bloc.nameScrollController, bloc.phoneScrollController, bloc.emailScrollController];
-      const first = [nameValid, phoneValid, emailValid].indexOf(false);
-      scrolls.forEach((scroll, i) => scroll.next(i === first));
-    }
-    if (!filled(bloc.selectedPayment?.id)) message = orderingTexts.noPayment;
-    bloc.checkMessageController.next(message);
-    bloc.ports.scheduler.after(highlightResetMs, () => {
-      for (const scroll of [bloc.nameScrollController, bloc.phoneScrollController, bloc.emailScrollController]) {
-        bloc.publish(scroll, false);
-      }
-    });
+    let message = this.delivery.markMissing();
+    if (!filled(this.shared.city?.fias)) message = orderingTexts.noCity;
+    if (!this.contacts.markInvalid()) message = orderingTexts.requiredFields;
+    if (!filled(this.payment.selectedPayment?.id)) message = orderingTexts.noPayment;
+    this.shared.checkMessageController.next(message);
+    this.services.scheduler.after(highlightResetMs, () => this.contacts.endScrolls());
   }
 
   /** The order as the checkout collected it. */
   orderRequest(): GetOrderRequest {
-    const bloc = this.bloc;
-    const basket = bloc.basket;
-    const delivery = bloc.selectedDeliveryController.value;
-    const point = bloc.selectedPickupPoint;
-    const payment = bloc.selectedPayment;
+    const basket = this.shared.basket;
+    const delivery = this.delivery.selected;
+    const point = this.shared.basket.selectedPickupPoint;
+    const payment = this.payment.selectedPayment;
     const pickup = this.isPickupOrder;
     const courierType = delivery?.type === 'delivery';
-    const packageInfo = bloc.packageInfoController.value;
+    const packageInfo = this.packageInfoController.value;
+    const codes = this.payment.appliedCodes();
+    const contacts = this.contacts.forOrder();
     return GetOrderRequest((b) => {
       b.items.replace(
-        bloc.cartItemsView.map((line) =>
+        this.shared.lines.map((line) =>
           OrderItem((item) => {
             item.offerId = line.id;
             item.count = line.count;
@@ -170,20 +173,20 @@ export class CheckoutSubmission {
           }),
         ),
       );
-      b.cityFias = bloc.city?.fias ?? null;
-      b.addressDataFias = bloc.addressDataFias;
-      b.userId = bloc.userId === '' ? null : bloc.userId;
-      b.userName = bloc.nameController.text;
-      b.userPhone = bloc.phoneController.orderPhone;
-      if (bloc.emailController.text !== '') b.userEmail = bloc.emailController.text;
+      b.cityFias = this.shared.city?.fias ?? null;
+      b.addressDataFias = this.delivery.addressDataFias;
+      b.userId = this.shared.userId === '' ? null : this.shared.userId;
+      b.userName = contacts.name;
+      b.userPhone = contacts.phone;
+      if (contacts.email !== null) b.userEmail = contacts.email;
       b.deliveryType = delivery?.type ?? null;
       if (filled(delivery?.id)) {
         b.deliveryId = point?.deliveryId ?? delivery.id;
         b.deliveryName = delivery.title;
-        b.deliveryPrice = bloc.deliveryPrice;
+        b.deliveryPrice = this.delivery.deliveryPrice;
       }
-      const dateId = bloc.selectedDateIdController.value;
-      const timeId = bloc.selectedTimeIdController.value;
+      const dateId = this.delivery.dateId;
+      const timeId = this.delivery.timeId;
       if (courierType && dateId !== '') b.deliveryDateId = dateId;
       if (courierType && timeId !== '') b.deliveryTimeId = timeId;
       if (payment !== null && filled(payment.id)) {
@@ -191,30 +194,34 @@ export class CheckoutSubmission {
         b.paymentName = payment.title;
         b.paymentType = payment.type;
       }
-      if (bloc.promocodeAppliedController.value) b.promocode = bloc.promocodeController.text;
-      if (bloc.giftCardAppliedController.value) {
+      if (codes.promocode !== null) b.promocode = codes.promocode;
+      const giftCard = codes.giftCard;
+      if (giftCard !== null) {
         b.giftCards.replace([
           GiftCard((card) => {
-            card.number = bloc.giftCardNumberController.text;
-            card.pin = bloc.giftCardPinController.text;
+            card.number = giftCard.number;
+            card.pin = giftCard.pin;
           }),
         ]);
       }
-      if (bloc.mnogoCardAppliedController.value) b.mnogoCard = bloc.mnogoCardController.text;
-      const points = bloc.spendingPointsController.value;
-      if (bloc.zapriaApplied && points > 0) {
+      if (codes.mnogoCard !== null) b.mnogoCard = codes.mnogoCard;
+      const points = this.payment.spendingPoints;
+      if (this.payment.zapriaApplied && points > 0) {
         b.bonusesToSpend = roundPoints(points);
-        bloc.logEvent(pointsSpentEvent(bloc.userIsLoggedIn));
+        this.shared.logEvent(pointsSpentEvent(this.shared.userIsLoggedIn));
       }
-      if (bloc.commentController.text !== '') b.comment = bloc.commentController.text;
-      b.dontCall = bloc.dontCallController.value;
+      if (contacts.comment !== null) b.comment = contacts.comment;
+      b.dontCall = contacts.dontCall;
       b.floor = basket.floor;
-      b.stairwell = bloc.stairwell;
-      b.commentDelivery = bloc.comment;
-      b.house = bloc.house;
-      b.flat = bloc.flat;
+      b.stairwell = this.basketText('stairwell');
+      b.commentDelivery = this.basketText('comment');
+      b.house = this.basketText('house');
+      b.flat = this.basketText('flat');
       if (pickup) {
-        b.address = bloc.selectedAddressText !== '' ? bloc.selectedAddressText : (bloc.city?.name ?? null);
+        b.address =
+          this.delivery.selectedAddressText !== ''
+            ? this.delivery.selectedAddressText
+            : (this.shared.city?.name ?? null);
         b.storageId = point!.id;
         b.storageTitle = point!.city;
         b.storageAddress = point!.address;
@@ -234,18 +241,18 @@ export class CheckoutSubmission {
   }
 
   getDeliveryPrice(): number {
-    const bloc = this.bloc;
-    const type = bloc.selectedDeliveryController.value?.type;
-    let price = bloc.deliveryPrice;
-    if (type !== 'delivery' && filled(bloc.selectedPickupPoint?.id)) price = bloc.checkout?.deliveryPrice ?? 0;
-    if (type === 'delivery' && bloc.basket.selectedDelivery !== null) price = bloc.checkout?.deliveryPrice ?? 0;
+    const type = this.delivery.selected?.type;
+    let price = this.delivery.deliveryPrice;
+    if (type !== 'delivery' && filled(this.shared.basket.selectedPickupPoint?.id))
+      price = this.payment.checkout?.deliveryPrice ?? 0;
+    if (type === 'delivery' && this.shared.basket.selectedDelivery !== null)
+      price = this.payment.checkout?.deliveryPrice ?? 0;
     return price;
   }
 
   /** The summary's delivery line: the title (cut at 17 characters), a line break and the price. */
   getDeliveryPriceText(): string {
-    const bloc = this.bloc;
-    const delivery = bloc.selectedDeliveryController.value;
+    const delivery = this.delivery.selected;
     if (delivery === null) return '';
     const price = this.getDeliveryPrice();
     const title = delivery.title ?? '';

@@ -3,28 +3,27 @@ import { BehaviorSubject, type Unsubscribable } from 'rxjs';
 import type { AppState } from '../../../../domain/states/app_state';
 import { readPackageInfo, type PackageInfo } from '../../../../platform/package_info/package_info';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
-import { TextEditingController } from '../../../../ui_library/text_editing_controller';
+import type { TextEditingController } from '../../../../ui_library/text_editing_controller';
 import { appDebouncer, type KeyedDebouncer } from '../../../../util/keyed_debouncer';
 import { timerScheduler, type Scheduler } from '../../../../util/scheduler';
 import { afterTapPaint } from '../../../../presentation/base/tap_code';
-import type { AnalyticsEvent } from '../../../analytics';
 import type { GeoItem } from '../../../catalog';
 import type { ProfileBonusesInfo } from '../../../profile';
-import { requestUserId } from '../../../profile';
 import type { BasketState } from '../../domain/basket_state';
 import type { CityInteractor } from '../../domain/city_interactor';
-import type { AllowedCartsData, CartOffer } from '../../domain/models/cart';
+import type { AllowedCartsData } from '../../domain/models/cart';
 import type { Checkout } from '../../domain/models/checkout';
 import type { Deliveries, DeliveriesIntervals } from '../../domain/models/delivery';
 import type { AllowedPayment } from '../../domain/models/payment';
-import type { PickupPoint, SelectedAddress } from '../../domain/models/pickup_point';
+import type { PickupPoint } from '../../domain/models/pickup_point';
 import type { BasketRepository } from '../../repository/basket_repository';
-import { emailValid, fullNameValid, PhoneController, phoneValid } from './checkout_contacts';
+import { CheckoutContacts, type PhoneController } from './checkout_contacts';
 import { CheckoutDeliveries, type UnavailableGoodsChoice } from './checkout_deliveries';
-import { CheckoutRecalculation } from './checkout_recalculation';
+import { CheckoutRecalculation, checkoutDebounceKey } from './checkout_recalculation';
+import { CheckoutShared, endFieldsOf, type CheckoutFailure } from './checkout_shared';
 import { startCheckout } from './checkout_start_up';
 import { CheckoutSubmission } from './checkout_submission';
-import { PromocodeType } from './components/promocode_type';
+import type { PromocodeType } from './components/promocode_type';
 import { orderingTexts } from './ordering_texts';
 import { ValueSubject } from './value_subject';
 import { RouteNames } from '../../../../navigation/routes/route_names';
@@ -61,98 +60,34 @@ export function checkoutPorts(overrides: Partial<CheckoutPorts> = {}): CheckoutP
   };
 }
 
-/** A failed request of the checkout: the text to show and the step that tries again, with its own label if any. */
-export interface CheckoutFailure {
-  readonly message: string;
-  readonly retry: () => void;
-  readonly retryLabel: string | null;
-}
+export type { CheckoutFailure } from './checkout_shared';
 
 /**
- * The checkout's logic ("/ordering"): mirrors what it needs of the store into value streams, keeps the local
- * choices, recalculates the order through the backend whenever a choice changes and submits the order. The work
- * is split by concern: `deliveries` (deliveries, pickup point, address and city), `recalculation` (totals, codes,
- * points, payments) and `submission` (readiness and the order); this object holds the state they share.
+ * The checkout's logic ("/ordering"). Each part owns its state: `contacts` (the fields and their marks),
+ * `deliveries` (deliveries, pickup point, address and city), `recalculation` (payment, codes, points and the
+ * totals) and `submission` (readiness and the order); `shared` holds what they share (the check message, the
+ * failures, the closed flag). This object wires them, mirrors the store for the view and keeps the names the
+ * view reads.
  */
 export class OrderingScreenBloc extends MainBloc {
-  isFirstLoad = true;
-  /** Loyalty points are to be spent on this order. */
-  zapriaApplied = false;
-  previousDelivery: Deliveries | null = null;
-  /** The address last accepted from the address search since the checkout opened. */
-  selectedAddressText = '';
   /**
    * The bottom order panel's height above the bottom safe-area inset, for snack bars placed above it (they float
    * over the inset already); the view sets it.
    */
   orderInfoHeight: () => number = () => 0;
 
-  readonly nameController = new TextEditingController();
-  readonly phoneController = new PhoneController();
-  readonly emailController = new TextEditingController();
-  readonly commentController = new TextEditingController();
-  readonly promocodeController = new TextEditingController();
-  readonly giftCardNumberController = new TextEditingController();
-  readonly giftCardPinController = new TextEditingController();
-  readonly mnogoCardController = new TextEditingController();
-
-  readonly checkMessageController = new BehaviorSubject<string>('');
-  readonly spendingPointsController = new BehaviorSubject<number>(0);
-  readonly isSpendingPointsController = new BehaviorSubject<boolean>(false);
-  readonly allowedDeliveryController = new ValueSubject<readonly Deliveries[]>();
-  readonly selectedDeliveryController = new ValueSubject<Deliveries | null>();
-  readonly selectedPickupPointController = new ValueSubject<PickupPoint | null>();
-  readonly selectedPaymentController = new ValueSubject<AllowedPayment | null>();
   readonly allowedCartsController = new ValueSubject<AllowedCartsData | null>();
-  readonly allowedPaymentsController = new ValueSubject<readonly AllowedPayment[]>();
-  readonly cityController = new ValueSubject<GeoItem | null>();
-  readonly dontCallController = new BehaviorSubject<boolean>(true);
-  readonly pickupPointAddressController = new ValueSubject<string | null>();
   readonly userIsLoggedInController = new ValueSubject<boolean>();
-  readonly profileBonusesInfoController = new ValueSubject<ProfileBonusesInfo | null>();
-  readonly dateIntervalsController = new BehaviorSubject<readonly DeliveriesIntervals[]>([]);
-  readonly selectedDateIdController = new BehaviorSubject<string>('');
-  readonly selectedTimeIdController = new BehaviorSubject<string>('');
-  readonly promocodeTypeController = new ValueSubject<PromocodeType>();
-  readonly promocodeAppliedController = new BehaviorSubject<boolean>(false);
-  readonly giftCardAppliedController = new BehaviorSubject<boolean>(false);
-  readonly mnogoCardAppliedController = new BehaviorSubject<boolean>(false);
-  readonly promocodeErrorController = new BehaviorSubject<boolean>(false);
-  readonly giftCardErrorController = new BehaviorSubject<boolean>(false);
-  readonly mnogoCardErrorController = new BehaviorSubject<boolean>(false);
-  readonly checkoutController = new ValueSubject<Checkout | null>();
-  readonly nameErrorController = new BehaviorSubject<boolean>(false);
-  readonly phoneErrorController = new BehaviorSubject<boolean>(false);
-  readonly emailErrorController = new BehaviorSubject<boolean>(false);
-  readonly nameScrollController = new BehaviorSubject<boolean>(false);
-  readonly phoneScrollController = new BehaviorSubject<boolean>(false);
-  readonly emailScrollController = new BehaviorSubject<boolean>(false);
-  readonly pickupPointErrorController = new BehaviorSubject<boolean>(false);
-  readonly pickupPointScrollController = new BehaviorSubject<boolean>(false);
-  readonly deliveryErrorController = new BehaviorSubject<boolean>(false);
-  readonly deliveryScrollController = new BehaviorSubject<boolean>(false);
-  readonly isDeliveryClarifiedController = new BehaviorSubject<boolean>(false);
-  readonly packageInfoController = new ValueSubject<PackageInfo>();
-  readonly cityHasZapriaController = new ValueSubject<boolean>();
   readonly processingController = new BehaviorSubject<boolean>(true);
-  /** The order has been submitted: it goes out after the tap's paint, and the checkout is left then. */
-  readonly submittingController = new BehaviorSubject<boolean>(false);
-  readonly addressChangingController = new BehaviorSubject<boolean>(false);
-  /** The last failed request with its retry; null once a retry or a later request of the same kind succeeds. */
-  readonly failureController = new BehaviorSubject<CheckoutFailure | null>(null);
-  /** The totals shown are those of the order as it stands: false while a recalculation is due, or after it failed. */
-  readonly totalsCurrentController = new BehaviorSubject<boolean>(false);
 
+  readonly shared: CheckoutShared;
+  readonly contacts = new CheckoutContacts();
   readonly deliveries: CheckoutDeliveries;
   readonly recalculation: CheckoutRecalculation;
   readonly submission: CheckoutSubmission;
 
-  /** Every failed request not yet succeeded, by its message: a retry sends each of them again. */
-  private readonly failures = new Map<string, { retry: () => void; retryLabel: string | null }>();
   private readonly subscriptions: Unsubscribable[] = [];
-  private readonly contactListeners: (() => void)[] = [];
   private started = false;
-  private closed = false;
 
   constructor(
     readonly basketRepository: BasketRepository,
@@ -161,13 +96,42 @@ export class OrderingScreenBloc extends MainBloc {
     readonly ports: CheckoutPorts = checkoutPorts(),
   ) {
     super(scope);
-    this.deliveries = new CheckoutDeliveries(this);
-    this.recalculation = new CheckoutRecalculation(this);
-    this.submission = new CheckoutSubmission(this);
+    const shared = (this.shared = new CheckoutShared(this.store));
+    this.deliveries = new CheckoutDeliveries(
+      shared,
+      {
+        repository: basketRepository,
+        cityInteractor,
+        navigation: this.navigation,
+        askUnavailableGoods: ports.askUnavailableGoods,
+        orderInfoHeight: () => this.orderInfoHeight(),
+      },
+      () => this.recalculation,
+    );
+    this.recalculation = new CheckoutRecalculation(
+      shared,
+      {
+        repository: basketRepository,
+        debouncer: ports.debouncer,
+        deviceId: ports.deviceId,
+        partnerCardName: ports.partnerCardName,
+      },
+      this.deliveries,
+    );
+    this.submission = new CheckoutSubmission(
+      shared,
+      {
+        navigation: this.navigation,
+        scheduler: ports.scheduler,
+        afterPaint: ports.afterPaint,
+        packageInfo: ports.packageInfo,
+      },
+      { contacts: this.contacts, delivery: this.deliveries, payment: this.recalculation },
+    );
   }
 
   get isDisposed(): boolean {
-    return this.closed;
+    return this.shared.isClosed;
   }
 
   get appState(): AppState {
@@ -175,20 +139,19 @@ export class OrderingScreenBloc extends MainBloc {
   }
 
   get basket(): BasketState {
-    return this.appState.basketState;
+    return this.shared.basket;
   }
 
   get city(): GeoItem | null {
-    return this.appState.catalogState.geoMy;
+    return this.shared.city;
   }
 
-  /** The user id of the checkout's requests: the profile's id, else the device uuid; "" when neither is known. */
   get userId(): string {
-    return requestUserId(this.appState.profileState) ?? '';
+    return this.shared.userId;
   }
 
   get userIsLoggedIn(): boolean {
-    return this.appState.profileState.profileIsLoggedIn === true;
+    return this.shared.userIsLoggedIn;
   }
 
   get profileBonusesInfo(): ProfileBonusesInfo | null {
@@ -196,95 +159,23 @@ export class OrderingScreenBloc extends MainBloc {
   }
 
   get selectedDelivery(): Deliveries | null {
-    return this.selectedDeliveryController.value;
+    return this.deliveries.selected;
   }
 
   get checkout(): Checkout | null {
-    return this.checkoutController.value;
-  }
-
-  get selectedPickupPoint(): PickupPoint | null {
-    return this.basket.selectedPickupPoint;
+    return this.recalculation.checkout;
   }
 
   get pointAddress(): string | null {
-    return this.basket.selectedPickupPoint?.address ?? null;
-  }
-
-  get selectedPayment(): AllowedPayment | null {
-    return this.basket.selectedPayment;
+    return this.deliveries.pointAddress;
   }
 
   get allowedPayments(): readonly AllowedPayment[] {
     return this.basket.paymentAllowed ?? [];
   }
 
-  get lastAddresses(): readonly SelectedAddress[] {
-    return this.basket.selectedAddress ?? [];
-  }
-
   get dateIntervals(): readonly DeliveriesIntervals[] {
     return this.basket.selectedDelivery?.dateIntervals ?? [];
-  }
-
-  get cartItemsView(): readonly CartOffer[] {
-    return this.basket.cartsData?.offers ?? [];
-  }
-
-  get deliveryLoading(): boolean {
-    return this.basket.deliveryLoading ?? false;
-  }
-
-  get processing(): boolean {
-    return this.basket.processing ?? false;
-  }
-
-  get flat(): string {
-    return this.basket.flat ?? '';
-  }
-
-  get house(): string {
-    return this.basket.house ?? '';
-  }
-
-  get comment(): string {
-    return this.basket.comment ?? '';
-  }
-
-  get stairwell(): string {
-    return this.basket.stairwell ?? '';
-  }
-
-  get floor(): string | null {
-    return this.basket.floor;
-  }
-
-  get entrance(): string | null {
-    return this.basket.entrance;
-  }
-
-  get intercom(): string | null {
-    return this.basket.intercom;
-  }
-
-  get deliveryPrice(): number {
-    return this.deliveries.deliveryPrice;
-  }
-
-  get addressDataFias(): string | null {
-    return this.deliveries.addressDataFias;
-  }
-
-  get validateFullNameStatus(): boolean {
-    return fullNameValid(this.nameController.text);
-  }
-
-  get validatePhoneStatus(): boolean {
-    return phoneValid(this.phoneController.text);
-  }
-
-  get validateEmailStatus(): boolean {
-    return emailValid(this.emailController.text);
   }
 
   get readyForOrder(): boolean {
@@ -296,52 +187,241 @@ export class OrderingScreenBloc extends MainBloc {
     return this.recalculation.spendablePoints;
   }
 
-  logEvent(event: AnalyticsEvent): void {
-    this.actions.analyticsActions.logEvent(event);
+  // The parts' state under the names the views read.
+
+  get checkMessageController(): BehaviorSubject<string> {
+    return this.shared.checkMessageController;
   }
 
-  /** Publishes on a stream unless the checkout has closed (late answers publish nothing). */
-  publish<T>(subject: { next(value: T): void }, value: T): void {
-    if (!this.closed) subject.next(value);
+  get failureController(): BehaviorSubject<CheckoutFailure | null> {
+    return this.shared.failureController;
   }
 
-  reportFailure(message: string, retry: () => void, retryLabel: string | null = null): void {
-    this.failures.delete(message);
-    this.failures.set(message, { retry, retryLabel });
-    this.publish(this.failureController, this.shownFailure(message));
+  get nameController(): TextEditingController {
+    return this.contacts.nameController;
   }
 
-  /** A request of this kind succeeded: the failure shown is the latest one left, if any. */
-  clearFailure(message: string): void {
-    if (!this.failures.delete(message)) return;
-    const latest = [...this.failures.keys()].at(-1);
-    this.publish(this.failureController, latest === undefined ? null : this.shownFailure(latest));
+  get phoneController(): PhoneController {
+    return this.contacts.phoneController;
   }
 
-  /** Runs every failed request again, not only the one whose message is shown. */
+  get emailController(): TextEditingController {
+    return this.contacts.emailController;
+  }
+
+  get commentController(): TextEditingController {
+    return this.contacts.commentController;
+  }
+
+  get nameErrorController(): BehaviorSubject<boolean> {
+    return this.contacts.nameErrorController;
+  }
+
+  get phoneErrorController(): BehaviorSubject<boolean> {
+    return this.contacts.phoneErrorController;
+  }
+
+  get emailErrorController(): BehaviorSubject<boolean> {
+    return this.contacts.emailErrorController;
+  }
+
+  get nameScrollController(): BehaviorSubject<boolean> {
+    return this.contacts.nameScrollController;
+  }
+
+  get phoneScrollController(): BehaviorSubject<boolean> {
+    return this.contacts.phoneScrollController;
+  }
+
+  get emailScrollController(): BehaviorSubject<boolean> {
+    return this.contacts.emailScrollController;
+  }
+
+  get dontCallController(): BehaviorSubject<boolean> {
+    return this.contacts.dontCallController;
+  }
+
+  get validateFullNameStatus(): boolean {
+    return this.contacts.nameValid;
+  }
+
+  get validatePhoneStatus(): boolean {
+    return this.contacts.phoneValid;
+  }
+
+  get validateEmailStatus(): boolean {
+    return this.contacts.emailValid;
+  }
+
+  get allowedDeliveryController(): ValueSubject<readonly Deliveries[]> {
+    return this.deliveries.allowedDeliveryController;
+  }
+
+  get selectedDeliveryController(): ValueSubject<Deliveries | null> {
+    return this.deliveries.selectedDeliveryController;
+  }
+
+  get selectedPickupPointController(): ValueSubject<PickupPoint | null> {
+    return this.deliveries.selectedPickupPointController;
+  }
+
+  get pickupPointAddressController(): ValueSubject<string | null> {
+    return this.deliveries.pickupPointAddressController;
+  }
+
+  get cityController(): ValueSubject<GeoItem | null> {
+    return this.deliveries.cityController;
+  }
+
+  get dateIntervalsController(): BehaviorSubject<readonly DeliveriesIntervals[]> {
+    return this.deliveries.dateIntervalsController;
+  }
+
+  get selectedDateIdController(): BehaviorSubject<string> {
+    return this.deliveries.selectedDateIdController;
+  }
+
+  get selectedTimeIdController(): BehaviorSubject<string> {
+    return this.deliveries.selectedTimeIdController;
+  }
+
+  get isDeliveryClarifiedController(): BehaviorSubject<boolean> {
+    return this.deliveries.isDeliveryClarifiedController;
+  }
+
+  get pickupPointErrorController(): BehaviorSubject<boolean> {
+    return this.deliveries.pickupPointErrorController;
+  }
+
+  get pickupPointScrollController(): BehaviorSubject<boolean> {
+    return this.deliveries.pickupPointScrollController;
+  }
+
+  get deliveryErrorController(): BehaviorSubject<boolean> {
+    return this.deliveries.deliveryErrorController;
+  }
+
+  get deliveryScrollController(): BehaviorSubject<boolean> {
+    return this.deliveries.deliveryScrollController;
+  }
+
+  get addressChangingController(): BehaviorSubject<boolean> {
+    return this.deliveries.addressChangingController;
+  }
+
+  get promocodeController(): TextEditingController {
+    return this.recalculation.promocodeController;
+  }
+
+  get giftCardNumberController(): TextEditingController {
+    return this.recalculation.giftCardNumberController;
+  }
+
+  get giftCardPinController(): TextEditingController {
+    return this.recalculation.giftCardPinController;
+  }
+
+  get mnogoCardController(): TextEditingController {
+    return this.recalculation.mnogoCardController;
+  }
+
+  get promocodeTypeController(): ValueSubject<PromocodeType> {
+    return this.recalculation.promocodeTypeController;
+  }
+
+  get promocodeAppliedController(): BehaviorSubject<boolean> {
+    return this.recalculation.promocodeAppliedController;
+  }
+
+  get giftCardAppliedController(): BehaviorSubject<boolean> {
+    return this.recalculation.giftCardAppliedController;
+  }
+
+  get mnogoCardAppliedController(): BehaviorSubject<boolean> {
+    return this.recalculation.mnogoCardAppliedController;
+  }
+
+  get promocodeErrorController(): BehaviorSubject<boolean> {
+    return this.recalculation.promocodeErrorController;
+  }
+
+  get giftCardErrorController(): BehaviorSubject<boolean> {
+    return this.recalculation.giftCardErrorController;
+  }
+
+  get mnogoCardErrorController(): BehaviorSubject<boolean> {
+    return this.recalculation.mnogoCardErrorController;
+  }
+
+  get spendingPointsController(): BehaviorSubject<number> {
+    return this.recalculation.spendingPointsController;
+  }
+
+  get isSpendingPointsController(): BehaviorSubject<boolean> {
+    return this.recalculation.isSpendingPointsController;
+  }
+
+  get cityHasZapriaController(): ValueSubject<boolean> {
+    return this.recalculation.cityHasZapriaController;
+  }
+
+  get profileBonusesInfoController(): ValueSubject<ProfileBonusesInfo | null> {
+    return this.recalculation.profileBonusesInfoController;
+  }
+
+  get selectedPaymentController(): ValueSubject<AllowedPayment | null> {
+    return this.recalculation.selectedPaymentController;
+  }
+
+  get allowedPaymentsController(): ValueSubject<readonly AllowedPayment[]> {
+    return this.recalculation.allowedPaymentsController;
+  }
+
+  get checkoutController(): ValueSubject<Checkout | null> {
+    return this.recalculation.checkoutController;
+  }
+
+  get totalsCurrentController(): BehaviorSubject<boolean> {
+    return this.recalculation.totalsCurrentController;
+  }
+
+  get zapriaApplied(): boolean {
+    return this.recalculation.zapriaApplied;
+  }
+
+  get submittingController(): BehaviorSubject<boolean> {
+    return this.submission.submittingController;
+  }
+
+  get packageInfoController(): ValueSubject<PackageInfo> {
+    return this.submission.packageInfoController;
+  }
+
   retry(): void {
-    if (this.failures.size === 0) return;
-    const failed = [...this.failures.values()];
-    this.failures.clear();
-    this.failureController.next(null);
-    for (const { retry } of failed) retry();
-  }
-
-  /** The failure drawn for a message: its button runs every failed request again. */
-  private shownFailure(message: string): CheckoutFailure {
-    return { message, retry: () => this.retry(), retryLabel: this.failures.get(message)?.retryLabel ?? null };
+    this.shared.retry();
   }
 
   override init(): void {
     if (this.started) throw new Error('OrderingScreenBloc.init runs once');
     this.started = true;
-    startCheckout(this, {
-      track: (subscription) => this.subscriptions.push(subscription),
-      listen: (controller, listener) => this.contactListeners.push(controller.subscribe(listener)),
-    });
+    startCheckout(
+      {
+        shared: this.shared,
+        contacts: this.contacts,
+        deliveries: this.deliveries,
+        recalculation: this.recalculation,
+        submission: this.submission,
+        screen: {
+          userIsLoggedInController: this.userIsLoggedInController,
+          allowedCartsController: this.allowedCartsController,
+          processingController: this.processingController,
+        },
+      },
+      (subscription) => this.subscriptions.push(subscription),
+    );
   }
 
-  // Commands the view calls; each belongs to one of the concerns.
+  // Commands the view calls; each belongs to one of the parts.
 
   changeTypeDelivery(delivery: Deliveries): void {
     this.deliveries.changeTypeDelivery(delivery);
@@ -368,10 +448,7 @@ export class OrderingScreenBloc extends MainBloc {
   }
 
   selectPromocodeType(type: PromocodeType): void {
-    this.promocodeTypeController.next(type);
-    this.promocodeErrorController.next(false);
-    this.mnogoCardErrorController.next(false);
-    this.giftCardErrorController.next(false);
+    this.recalculation.selectPromocodeType(type);
   }
 
   changeSpendingState(): Promise<boolean> {
@@ -388,28 +465,20 @@ export class OrderingScreenBloc extends MainBloc {
     return this.recalculation.onSpendingZapriaPoints();
   }
 
-  /** Another day: its first slot is chosen, as a slot of the day before would go with the order unseen. */
   changeSelectedDateInterval(id: string): Promise<void> {
-    this.selectedDateIdController.next(id);
-    const slots = this.dateIntervalsController.value.find((day) => day.id === id)?.timeIntervals ?? [];
-    if (!slots.some((slot) => slot.id === this.selectedTimeIdController.value)) {
-      this.selectedTimeIdController.next(slots[0]?.id ?? '');
-    }
-    return this.recalculation.reload();
+    return this.deliveries.changeSelectedDateInterval(id);
   }
 
   changeSelectedTimeInterval(id: string): Promise<void> {
-    this.selectedTimeIdController.next(id);
-    return this.recalculation.reload();
+    return this.deliveries.changeSelectedTimeInterval(id);
   }
 
   toggleDontCall(): void {
-    this.dontCallController.next(!this.dontCallController.value);
+    this.contacts.toggleDontCall();
   }
 
-  /** The phone field's edits go through the mask and its guard. */
   editPhone(input: string, caret?: number): void {
-    this.phoneController.edit(input, caret);
+    this.contacts.editPhone(input, caret);
   }
 
   getDeliveryName(payment: AllowedPayment | null): string {
@@ -438,8 +507,7 @@ export class OrderingScreenBloc extends MainBloc {
 
   /** Replaces the checkout with the city choice; once a new city is chosen the basket is priced for it. */
   routeToChooseCity(): void {
-    this.publish(this.deliveryErrorController, false);
-    this.publish(this.deliveryScrollController, false);
+    this.deliveries.clearDeliveryMarks();
     const before = this.city;
     void this.navigation.routeReplacementTo({ route: RouteNames.chooseCity, useRootNavigator: true }).then(() => {
       // The checkout has gone by then: only the store hears this.
@@ -462,7 +530,7 @@ export class OrderingScreenBloc extends MainBloc {
   }
 
   clearOrder(): void {
-    this.publish(this.checkMessageController, '');
+    this.shared.clearCheckMessage();
     const { basketActions } = this.actions;
     basketActions.setSelectedPickupPoint(null);
     basketActions.setAllowedDeliveries([]);
@@ -470,11 +538,11 @@ export class OrderingScreenBloc extends MainBloc {
   }
 
   override dispose(): void {
-    if (this.closed) return;
+    if (this.shared.isClosed) return;
     this.clearOrder();
-    this.closed = true;
+    this.shared.close();
     // A recalculation still waiting would rewrite the basket of a closed checkout.
-    this.ports.debouncer.cancel('checkout');
+    this.ports.debouncer.cancel(checkoutDebounceKey);
     this.submission.cancel();
     const b = this.actions.basketActions;
     b.setAddress('');
@@ -487,22 +555,9 @@ export class OrderingScreenBloc extends MainBloc {
     b.setAddress(null);
     b.setSelectedDelivery(null);
     this.subscriptions.splice(0).forEach((subscription) => subscription.unsubscribe());
-    for (const subject of this.subjects()) subject.complete();
-    this.contactListeners.splice(0).forEach((remove) => remove());
-    for (const controller of this.textControllers()) controller.dispose();
+    for (const owner of [this, this.shared, this.deliveries, this.recalculation, this.submission]) endFieldsOf(owner);
+    this.contacts.dispose();
     super.dispose();
     b.setCheckout(null);
-  }
-
-  private subjects(): { complete(): void }[] {
-    return Object.values(this).filter(
-      (value): value is { complete(): void } => value instanceof BehaviorSubject || value instanceof ValueSubject,
-    );
-  }
-
-  private textControllers(): TextEditingController[] {
-    return Object.values(this).filter(
-      (value): value is TextEditingController => value instanceof TextEditingController,
-    );
   }
 }

@@ -12,5 +12,5 @@ export function filterPresenterFactory(context: ViewContext, bundle: FilterBundl
     context.errorHandler,
     context.store,
   );
-  return new FilterPresenter(bundle.filters, interactor, context.navigation);
+  return new FilterPresenter(context, bundle.filters, interactor);
 }

@@ -4,8 +4,7 @@ import type { FilterUseCase } from '../../../../domain/catalog/use_case/filter_u
 import type { Filter } from '../../../../domain/core/entity/filter';
 import type { FilterItem } from '../../../../domain/core/entity/filter_item';
 import type { ProductFilters } from '../../../../domain/core/entity/product_filters';
-import type { ErrorHandler } from '../../../../util/viper/error_handler';
-import { Interactor } from '../../../../util/viper/interactor';
+import type { ErrorHandler } from '../../../../util/error_handler';
 import { MissingStateError } from '../../domain/middleware/epics/catalog_epic_frame';
 import { userIdOf } from '../product_actions/product_identity';
 import type { FilterBundle } from './filter_bundle';
@@ -14,7 +13,7 @@ import type { FilterBundle } from './filter_bundle';
  * The filter sheet's working list and its requests. Only the answer to the latest request replaces the working
  * list: an older answer that arrives late would undo the choices made since.
  */
-export class FilterInteractor extends Interactor {
+export class FilterInteractor {
   readonly categoryId: number | null;
   /** The categories asked for: the list's as handed, its own once the sheet is reset. */
   subcategoryIds: readonly number[];
@@ -30,10 +29,10 @@ export class FilterInteractor extends Interactor {
   constructor(
     bundle: FilterBundle,
     private readonly filterUseCase: FilterUseCase,
-    errorHandler: ErrorHandler,
+    /** Hears a failed load, with the server's message when it gave one. */
+    readonly errorHandler: ErrorHandler,
     private readonly store: AppStore,
   ) {
-    super(errorHandler);
     this.categoryId = bundle.categoryId;
     this.subcategoryIds = bundle.subcategoryIds;
     this.ownSubcategoryIds = bundle.ownSubcategoryIds;
@@ -66,7 +65,7 @@ export class FilterInteractor extends Interactor {
       this.filters.splice(0, this.filters.length, ...answer.filters);
       return answer;
     } catch (error) {
-      this.handleError(error instanceof FiltersException ? error.message : error);
+      this.errorHandler.handleError(error instanceof FiltersException ? error.message : error);
       throw error;
     }
   }

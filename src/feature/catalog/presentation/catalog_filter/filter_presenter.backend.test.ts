@@ -34,9 +34,9 @@ function open(filters: Filter[] = [], bundle: Partial<FilterBundle> = {}): Filte
     ...bundle,
   };
   sheet = new FilterPresenter(
+    h.scope(),
     full.filters,
     new FilterInteractor(full, h.filterUseCase, h.errorHandler, h.store),
-    h.navigation,
   );
   sheet.init();
   return sheet;

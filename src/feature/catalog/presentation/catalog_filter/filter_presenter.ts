@@ -3,10 +3,10 @@ import { FiltersException } from '../../../../data/catalog/exception/catalog_exc
 import type { Filter } from '../../../../domain/core/entity/filter';
 import type { FilterItem } from '../../../../domain/core/entity/filter_item';
 import { FilterType } from '../../../../domain/core/entity/filter_type';
-import type { Navigation } from '../../../../navigation/navigation';
 import type { TextEditingController } from '../../../../ui_library/text_editing_controller';
 import { EntityStateStream } from '../../../../util/entity_state';
-import { Presenter } from '../../../../util/viper/presenter';
+import type { BlocScope } from '../../../../presentation/base/app_scope';
+import { MainBloc } from '../../../../presentation/base/main_bloc';
 import type { FilterInteractor } from './filter_interactor';
 import { hasActiveFilters } from './filter_rules';
 import { parsePrice, wholeText } from './range_values';
@@ -30,7 +30,7 @@ export type FilterPage = 0 | 1;
  * The filter sheet's logic: the panel the backend computes for the list's query, reloaded after every change
  * with the number of matching products. Only the latest load's answer is shown.
  */
-export class FilterPresenter extends Presenter<FilterInteractor> {
+export class FilterPresenter extends MainBloc {
   readonly filters: EntityStateStream<readonly Filter[]>;
   readonly detailFilter = new EntityStateStream<Filter>();
   readonly title = new BehaviorSubject<string>(filterTexts.title);
@@ -44,14 +44,17 @@ export class FilterPresenter extends Presenter<FilterInteractor> {
   isDisposed = false;
   private latestLoad = 0;
 
-  constructor(filters: readonly Filter[], interactor: FilterInteractor, navigation: Navigation) {
-    super(interactor, navigation);
+  constructor(
+    scope: BlocScope,
+    filters: readonly Filter[],
+    readonly interactor: FilterInteractor,
+  ) {
+    super(scope);
     this.filters = new EntityStateStream<readonly Filter[]>(Object.freeze([...filters]));
     this.hasActiveFilters.next(true);
   }
 
   override init(): void {
-    super.init();
     void this.loadFilters();
   }
 

@@ -1,4 +1,4 @@
-import { Wireframe } from '../../../../util/viper/wireframe';
+import { BlocProvider } from '../../../../presentation/base/bloc_provider';
 import type { FilterBundle } from './filter_bundle';
 import { filterPresenterFactory } from './filter_factory';
 import { FilterView } from './filter_view';
@@ -7,8 +7,8 @@ import { FilterView } from './filter_view';
 export function FilterScreen(props: { bundle: FilterBundle }) {
   const { bundle } = props;
   return (
-    <Wireframe presenterFactory={(context) => filterPresenterFactory(context, bundle)}>
+    <BlocProvider create={(context) => filterPresenterFactory(context, bundle)}>
       <FilterView />
-    </Wireframe>
+    </BlocProvider>
   );
 }

@@ -5,7 +5,7 @@ import { FilterType } from '../../../../domain/core/entity/filter_type';
 import { BackIcon, TickIcon } from '../../../../ui_library/icons';
 import { DefaultDotsProgressIndicator } from '../../../../ui_library/dots_progress_indicator';
 import { ErrorView } from '../../../../ui_library/state_views';
-import { useScoped } from '../../../../util/logic_scope';
+import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { useCurrentValue } from '../../../../util/use_current_value';
 import { ChevronRight } from '../catalog_products/list_icons';
 import { FilterPresenter, filterTexts } from './filter_presenter';
@@ -17,7 +17,7 @@ import { useOverlayName } from '../../../../navigation/navigator/overlay_name';
 
 /** The filter sheet's page: header, the list of filters or the options of one, and the apply button. */
 export function FilterView() {
-  const presenter = useScoped(FilterPresenter);
+  const presenter = useProvidedBloc(FilterPresenter);
   const [keyboardOpen, setKeyboardOpen] = useState(false);
   useOverlayName(filterTexts.title);
   return (

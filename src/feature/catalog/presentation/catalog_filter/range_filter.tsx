@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type MutableRefObject } from 'react';
 import type { Filter } from '../../../../domain/core/entity/filter';
 import { TextEditingController } from '../../../../ui_library/text_editing_controller';
-import { useScoped } from '../../../../util/logic_scope';
+import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { FilterPresenter, type RangeFields } from './filter_presenter';
 import { RangeSlider, type RangeValues } from './range_slider';
 import { decimalText, filterPriceInput, twoDecimals, wholeText } from './range_values';
@@ -33,7 +33,7 @@ export function RangeEntry(props: { filter: Filter }) {
 function RangeFilter(props: { filter: Filter; focused: FocusedPart }) {
   const { filter, focused } = props;
   const box = useRef<HTMLDivElement>(null);
-  const presenter = useScoped(FilterPresenter);
+  const presenter = useProvidedBloc(FilterPresenter);
   const keyboard = useKeyboardFocus();
   const totalMin = filter.totalMin ?? 0;
   const totalMax = filter.totalMax ?? totalMin;

@@ -16,7 +16,7 @@ export function loadCatalogProductsScreen(): Promise<{
     // The sort choices' operation is beyond the start's part of the service: asked for as the list opens.
     import('../../../../data/catalog/service/catalog_service'),
     import('../../../../data/catalog/exception/message_exception'),
-    import('../../../../util/wm/value_notifier'),
+    import('../../../../util/value_notifier'),
     import('../../../../ui_library/async_content'),
   ]).catch(() => {});
   return import('./catalog_products_screen');

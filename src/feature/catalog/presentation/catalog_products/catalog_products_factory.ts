@@ -25,8 +25,8 @@ export function catalogProductsPresenterFactory(context: ViewContext, bundle: Ca
     deeplinkFilterIdText: bundle.filter,
   });
   return new CatalogProductsPresenter(
+    context,
     interactor,
-    context.navigation,
     bundle,
     new BrowserShare(),
     { filter: context.localizations.filter },

@@ -13,8 +13,7 @@ import { Filter } from '../../../../domain/core/entity/filter';
 import { FilterItem } from '../../../../domain/core/entity/filter_item';
 import { FilterType } from '../../../../domain/core/entity/filter_type';
 import type { Clipboard } from '../../../../platform/clipboard/clipboard';
-import type { ErrorHandler } from '../../../../util/viper/error_handler';
-import { Interactor } from '../../../../util/viper/interactor';
+import type { ErrorHandler } from '../../../../util/error_handler';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import { addToCartParams, eCommerceProduct, wishlistParams } from '../../../analytics/domain/product_event_params';
 import type { AllowedCartsData } from '../../../basket/domain/models/cart';
@@ -73,7 +72,9 @@ export const productListHearts: FavoriteToggleProfile = {
  * loaded. Every `clearProducts` starts a new generation: a page asked for in an older one is dropped on arrival,
  * never merged into the new list.
  */
-export class CatalogProductsInteractor extends Interactor {
+export class CatalogProductsInteractor {
+  /** Hears every failed load, with the server's message when it gave one; the caller still gets the error. */
+  readonly errorHandler: ErrorHandler;
   readonly catalogUseCase: CatalogUseCase;
   readonly consoleApiUseCase: ConsoleApiUseCase;
   readonly filterUseCase: FilterUseCase;
@@ -102,7 +103,7 @@ export class CatalogProductsInteractor extends Interactor {
   private deeplinkLoad: Promise<void> | null = null;
 
   constructor(input: CatalogProductsInteractorInput) {
-    super(input.errorHandler);
+    this.errorHandler = input.errorHandler;
     this.catalogUseCase = input.catalogUseCase;
     this.consoleApiUseCase = input.consoleApiUseCase;
     this.filterUseCase = input.filterUseCase;
@@ -206,7 +207,7 @@ export class CatalogProductsInteractor extends Interactor {
     try {
       return Object.freeze([...(await this.catalogUseCase.getSortTypes())]);
     } catch (error) {
-      this.handleError(error instanceof SortTypeException ? error.message : error);
+      this.errorHandler.handleError(error instanceof SortTypeException ? error.message : error);
       throw error;
     }
   }
@@ -308,7 +309,7 @@ export class CatalogProductsInteractor extends Interactor {
       this.hasNext = reply.hasNext;
       return this.currentProducts;
     } catch (error) {
-      this.handleError(error instanceof CatalogProductsException ? error.message : error);
+      this.errorHandler.handleError(error instanceof CatalogProductsException ? error.message : error);
       throw error;
     }
   }
@@ -325,7 +326,7 @@ export class CatalogProductsInteractor extends Interactor {
         this.productIds.push(...(reply.productIds ?? []));
         this.isDeeplinkInfoLoaded = true;
       } catch (error) {
-        this.handleError(error instanceof DeeplinkFilterException ? error.message : error);
+        this.errorHandler.handleError(error instanceof DeeplinkFilterException ? error.message : error);
         throw error;
       } finally {
         this.deeplinkLoad = null;

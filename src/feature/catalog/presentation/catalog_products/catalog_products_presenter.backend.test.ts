@@ -67,7 +67,7 @@ function open(
     deeplinkFilterId: full.filterId,
     deeplinkFilterIdText: full.filter,
   });
-  presenter = new CatalogProductsPresenter(interactor, h.navigation, full, new FakeShare(), undefined, preloadPicture);
+  presenter = new CatalogProductsPresenter(h.scope(), interactor, full, new FakeShare(), undefined, preloadPicture);
   presenter.init();
   const scroll = new FakeScroll();
   presenter.initIfNeedPrimaryScrollController(scroll);

@@ -1,6 +1,6 @@
 import { Mutex } from '../../../../util/mutex';
 import type { ReactNode } from 'react';
-import { BehaviorSubject, type Subscription } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import {
   CatalogProductsException,
   FastFilterException,
@@ -10,11 +10,11 @@ import type { FastFilterItem } from '../../../../domain/catalog/entity/fast_filt
 import { SortType } from '../../../../domain/catalog/entity/sort_type';
 import type { CatalogProduct } from '../../../../domain/core/entity/catalog_product';
 import type { Filter } from '../../../../domain/core/entity/filter';
-import type { Navigation } from '../../../../navigation/navigation';
 import type { Share } from '../../../../platform/share/share';
 import { TextEditingController } from '../../../../ui_library/text_editing_controller';
 import { EntityStateStream } from '../../../../util/entity_state';
-import { Presenter } from '../../../../util/viper/presenter';
+import type { BlocScope } from '../../../../presentation/base/app_scope';
+import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { afterTapPaint, tapCode, withTapCode } from '../../../../presentation/base/tap_code';
 import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
@@ -83,7 +83,7 @@ export const priorityPictureCount = 2;
  * sort, filters, chips, search, share and the product actions. Each refresh or sort choice starts a new
  * generation; a load of an older generation publishes nothing.
  */
-export class CatalogProductsPresenter extends Presenter<CatalogProductsInteractor> {
+export class CatalogProductsPresenter extends MainBloc {
   readonly originalUrl: string | null;
   readonly title: string;
   readonly description: string | null;
@@ -114,21 +114,20 @@ export class CatalogProductsPresenter extends Presenter<CatalogProductsInteracto
   private readonly loadLock = new Mutex();
   private generation = 0;
   private pendingSort: Promise<void> = Promise.resolve();
-  private readonly subscriptions: Subscription[] = [];
   private readonly onScroll = () => this.scrollChanged();
   /** Drops the filters a closed sheet gave that wait for its close to be painted. */
   private cancelFiltersApply: (() => void) | null = null;
 
   constructor(
-    interactor: CatalogProductsInteractor,
-    navigation: Navigation,
+    scope: BlocScope,
+    readonly interactor: CatalogProductsInteractor,
     bundle: CatalogBundle,
     private readonly shareSheet: Share,
     readonly texts: ListTexts = { filter: 'Фильтры' },
     /** Starts fetching a picture the next drawing shows at once. */
     private readonly preloadPicture: (address: string) => void = () => {},
   ) {
-    super(interactor, navigation);
+    super(scope);
     this.originalUrl = bundle.originalUrl;
     this.title = bundle.title;
     this.description = bundle.description;
@@ -141,7 +140,6 @@ export class CatalogProductsPresenter extends Presenter<CatalogProductsInteracto
   }
 
   override init(): void {
-    super.init();
     const search = this.interactor.searchQuery;
     this.titleState.content(search !== '' ? search : this.title);
     this.descriptionCollapsedState.content(this.description !== null && this.description.length > descriptionLimit);
@@ -155,7 +153,6 @@ export class CatalogProductsPresenter extends Presenter<CatalogProductsInteracto
 
   override dispose(): void {
     this.cancelFiltersApply?.();
-    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
     for (const state of [
       this.productsState,
       this.titleState,
@@ -542,7 +539,7 @@ export class CatalogProductsPresenter extends Presenter<CatalogProductsInteracto
 
   private subscribeToStore(): void {
     const interactor = this.interactor;
-    this.subscriptions.push(
+    for (const subscription of [
       interactor.cartState().subscribe(() => this.republish(interactor.updateCart())),
       interactor.favoritesState().subscribe((favorites) => {
         if (favorites !== null) this.republish(interactor.updateFavorites());
@@ -554,7 +551,9 @@ export class CatalogProductsPresenter extends Presenter<CatalogProductsInteracto
         if (ids !== null) this.fastBuyIdsState.next(tileOffers.productIds(ids));
       }),
       interactor.cartAddingState().subscribe((busy) => this.canAddToBasketState.next(!(busy ?? false))),
-    );
+    ]) {
+      this.disposeBag.add(subscription);
+    }
   }
 }
 

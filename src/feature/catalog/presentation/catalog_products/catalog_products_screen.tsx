@@ -1,5 +1,5 @@
 import type { ScreenProps } from '../../../../navigation/routes/lazy_route';
-import { Wireframe } from '../../../../util/viper/wireframe';
+import { BlocProvider } from '../../../../presentation/base/bloc_provider';
 import type { CatalogBundle } from './catalog_bundle';
 import { catalogProductsPresenterFactory } from './catalog_products_factory';
 import { CatalogProductsView } from './catalog_products_view';
@@ -8,8 +8,8 @@ import { CatalogProductsView } from './catalog_products_view';
 export function CatalogProductsWireframe(props: ScreenProps<CatalogBundle>) {
   const { args } = props;
   return (
-    <Wireframe presenterFactory={(context) => catalogProductsPresenterFactory(context, args)}>
+    <BlocProvider create={(context) => catalogProductsPresenterFactory(context, args)}>
       <CatalogProductsView />
-    </Wireframe>
+    </BlocProvider>
   );
 }

@@ -4,7 +4,7 @@ import { BackIcon, SearchIcon, TickIcon } from '../../../../ui_library/icons';
 import { NetworkImage } from '../../../../ui_library/network_image';
 import { useBackStep } from '../../../../ui_library/back_step';
 import { useCurrentValue } from '../../../../util/use_current_value';
-import { useScoped } from '../../../../util/logic_scope';
+import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { CatalogProductsPresenter, descriptionLimit, productListTexts } from './catalog_products_presenter';
 import { ChevronDown, ChevronRight, ShareIcon, TelegramIcon, VkIcon, WhatsAppIcon } from './list_icons';
 import { ProductsArea } from './products_area';
@@ -20,7 +20,7 @@ const appBarHeight = 52;
 
 /** The product list page: header, pinned sort and filter bar, chips and the grid on one scrolling page. */
 export function CatalogProductsView() {
-  const presenter = useScoped(CatalogProductsPresenter);
+  const presenter = useProvidedBloc(CatalogProductsPresenter);
   const page = useRef<HTMLDivElement>(null);
   const pinMark = useRef<HTMLSpanElement>(null);
   const isPinned = useCurrentValue(presenter.isPinned);

@@ -21,7 +21,9 @@ import { AppState, type AppStateBuilder } from '../../../../domain/states/app_st
 import { Navigation } from '../../../../navigation/navigation';
 import { Store, type Action, type Middleware } from '../../../../packages/store';
 import { FakeClipboard } from '../../../../platform/clipboard/fake_clipboard';
-import type { ErrorHandler } from '../../../../util/viper/error_handler';
+import type { ErrorHandler } from '../../../../util/error_handler';
+import type { BlocScope } from '../../../../presentation/base/app_scope';
+import { testBlocScope } from '../../../../presentation/base/testing/test_bloc_scope';
 import { GeoItem } from '../../domain/models/geo_item';
 
 export { fixtures, MOSCOW };
@@ -86,6 +88,11 @@ export class ListLogicHarness {
     this.navigation = new Navigation();
     vi.spyOn(this.navigation, 'displayErrorSnackBar').mockImplementation(() => {});
     vi.spyOn(this.navigation, 'displayInfoSnackBar').mockImplementation(() => {});
+  }
+
+  /** A screen logic's scope over this test's store and navigation. */
+  scope(): BlocScope {
+    return testBlocScope({ navigation: this.navigation, store: this.store });
   }
 
   /** The bodies the app posted to `path`, oldest first. */

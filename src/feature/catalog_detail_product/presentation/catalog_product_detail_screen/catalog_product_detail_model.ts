@@ -7,7 +7,6 @@ import type { RecommendRepository } from '../../../../data/recommend/repository/
 import type { AppActions } from '../../../../domain/actions/app_actions';
 import type { AppState } from '../../../../domain/states/app_state';
 import { logger } from '../../../../util/logger';
-import { BaseModel } from '../../../../util/wm/base_model';
 import type { CartOffer } from '../../../basket/domain/models/cart';
 import type { Deliveries } from '../../../basket/domain/models/delivery';
 import type { CatalogProductInfo } from '../../../catalog/domain/models';
@@ -49,7 +48,7 @@ const pgType = RouteNames.productCard;
  * the other features' actions. Ids: the route id loads the product, its points, reviews and the favourite test;
  * an offer id (the chosen offer) is what the basket, the add-ons, the deliveries and the comparison take.
  */
-export class CatalogProductDetailModel extends BaseModel {
+export class CatalogProductDetailModel {
   product: ProductAllInfo | null = null;
   category: string | null = null;
   readonly selectedAddons: AddonOffer[] = [];
@@ -62,9 +61,7 @@ export class CatalogProductDetailModel extends BaseModel {
     readonly catalogRepository: CardCatalogSource,
     readonly deliveries: CardDeliveriesSource,
     private readonly store: CardStorePort,
-  ) {
-    super();
-  }
+  ) {}
 
   get geoMy(): GeoItem {
     const city = this.store.state.catalogState.geoMy;

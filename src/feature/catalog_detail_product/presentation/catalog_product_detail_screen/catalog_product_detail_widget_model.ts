@@ -1,17 +1,15 @@
-import type { Observable, Subscription } from 'rxjs';
 import { gotNoReply } from '../../../../data/network/request_failure';
-import type { Navigation } from '../../../../navigation/navigation';
 import type { Share } from '../../../../platform/share/share';
 import { formatMoney } from '../../../../presentation/extensions/money_extensions';
 import { reportError } from '../../../../util/report_error';
-import { BaseWidgetModel } from '../../../../util/wm/base_widget_model';
-import { ValueNotifier } from '../../../../util/wm/value_notifier';
+import type { BlocScope } from '../../../../presentation/base/app_scope';
+import { MainBloc } from '../../../../presentation/base/main_bloc';
+import { ValueNotifier } from '../../../../util/value_notifier';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
 import { eCommerceProduct } from '../../../analytics/domain/product_event_params';
-import { CartCalculateRequest } from '../../../basket/repository/models/cart_calculate_request';
 import type { CartOffer } from '../../../basket/domain/models/cart';
-import { CatalogProductInfo } from '../../../catalog/domain/models';
+import type { CatalogProductInfo } from '../../../catalog/domain/models';
 import { firstOfferLookup } from '../../repository/first_offer_id';
 import { openProductSlider } from '../../open_product_slider';
 import type { AddonOffer, Addons, ProductOfferInfo } from '../../domain/models';
@@ -22,12 +20,15 @@ import { userErrorText } from '../../domain/user_error_text';
 import { WebViewerSettings } from '../../../web_viewer/web_viewer_settings';
 import { productCardSettings } from '../catalog_product_detail_settings';
 import { ProductDetailSliderSettings } from '../product_detail_slider/product_detail_slider_settings';
-import type { CardStorePort, CatalogProductDetailModel } from './catalog_product_detail_model';
+import type { CatalogProductDetailModel } from './catalog_product_detail_model';
 import { addToBasket } from '../../../basket/domain/add_to_basket';
 import { addToBasketTexts } from '../../../basket/domain/add_to_basket_texts';
 import { cardBasketProfile } from './card_basket_profile';
+import { openBasketTab } from './open_basket_tab';
 import { loyaltyProgrammeUrl } from '../../../../other/deep_link_navigator/deep_link_settings';
 import {
+  cardBasketRecord,
+  cardFavoriteRecord,
   CatalogProductDetailData,
   failedState,
   loadingState,
@@ -40,13 +41,7 @@ import {
 } from './states/catalog_product_detail_states';
 import { RouteNames } from '../../../../navigation/routes/route_names';
 
-/** The store as the view model follows it. */
-export interface CardStoreStreams extends CardStorePort {
-  nextSubstate<T>(selector: (state: AppState) => T): Observable<T>;
-}
-
 const pgType = RouteNames.productCard;
-export const basketTabIndex = 2;
 
 function failureOf(error: unknown) {
   return failedState(userErrorText(error), gotNoReply(error));
@@ -57,7 +52,7 @@ function failureOf(error: unknown) {
  * the store. The product comes first and alone decides when the page shows; every other block loads beside it
  * and fails on its own. A newer load (city, sign-in, offer change) makes the answers of older ones void.
  */
-export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
+export class CatalogProductDetailWidgetModel extends MainBloc {
   readonly productState = new ValueNotifier<CatalogProductDetailState>(loadingState());
   readonly productBonusesState = new ValueNotifier<ProductBonuses>(ProductBonuses());
   readonly inFavoritesState = new ValueNotifier(false);
@@ -88,7 +83,6 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
   /** Tiles whose offer is being looked up before their add to basket. */
   readonly resolvingTilesState = new ValueNotifier<readonly number[]>([]);
 
-  private readonly subscriptions: Subscription[] = [];
   private readonly loads = { product: 0, deliveries: 0, addons: 0 };
   private readonly tileOffers = new Map<number, number>();
   private loadedCityFias: string | null = null;
@@ -98,14 +92,13 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
   private blocksToLoad: CatalogProductDetailData | null = null;
 
   constructor(
+    scope: BlocScope,
     readonly model: CatalogProductDetailModel,
-    readonly navigation: Navigation,
-    private readonly store: CardStoreStreams,
     private readonly share: Share,
     /** Starts fetching a photo the page is about to show. */
     private readonly preloadPicture: (picture: string) => void,
   ) {
-    super();
+    super(scope);
   }
 
   private get state(): AppState {
@@ -127,7 +120,7 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
     this.initialized = true;
     void this.initStates().catch(reportError);
     const follow = <T>(selector: (state: AppState) => T, onChange: (value: T) => void) =>
-      this.subscriptions.push(this.store.nextSubstate(selector).subscribe((value) => onChange(value)));
+      this.disposeBag.add(this.store.nextSubstate(selector).subscribe((value) => onChange(value)));
     follow(
       (s) => s.favoritesState.favorites,
       () => this.emitFavorites(),
@@ -172,8 +165,8 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
 
   override dispose(): void {
     this.disposed = true;
-    this.subscriptions.forEach((s) => s.unsubscribe());
     for (const value of Object.values(this)) if (value instanceof ValueNotifier) value.dispose();
+    super.dispose();
   }
 
   /** Loads the page: the product first; once it is there, the other blocks each on their own. */
@@ -422,7 +415,7 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
     if (data === null || offerId === null) return;
     const { price, oldPrice } = offerPrices(data, this.selectedOfferState.value);
     addToBasket(this.basketHost, cardBasketProfile, {
-      product: this.productRecord(data, price, oldPrice),
+      product: cardBasketRecord(data, price, oldPrice),
       offerId,
       addon: this.selectedAddonState.value,
       addonIds: this.model.selectedAddons.map((addon) => addon.id!),
@@ -472,23 +465,7 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
   }
 
   toBasket(): void {
-    const basket = this.state.basketState.cartsData;
-    const reload = !basket?.promocode;
-    const fias = this.state.catalogState.geoMy?.fias ?? null;
-    if (reload) {
-      if (!fias) return;
-      this.store.actions.basketActions.setNeedLoadBasket(true);
-    }
-    this.navigation.currentIndex = basketTabIndex;
-    if (reload) {
-      this.store.actions.basketActions.getCart(
-        CartCalculateRequest((b) => {
-          b.userId = this.model.userId;
-          b.cityFias = fias;
-        }),
-      );
-    }
-    this.navigation.routeBackTo({ route: RouteNames.home });
+    openBasketTab(this.store, this.navigation, this.model.userId);
   }
 
   isFavorite(id: number | null): boolean {
@@ -506,7 +483,7 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
   /** The heart of the action bar. */
   changeOwnFavorite(): void {
     const data = this.data;
-    if (data !== null) this.changeFavorites(this.favoriteRecord(data));
+    if (data !== null) this.changeFavorites(cardFavoriteRecord(data));
   }
 
   addToCompare(): void {
@@ -620,29 +597,6 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
   }
 
   // ---- Records and events ----
-
-  private productRecord(data: CatalogProductDetailData, price: number | null, oldPrice: number | null) {
-    return this.favoriteRecord(data).rebuild((b) => {
-      b.price = price;
-      b.oldPrice = oldPrice;
-      b.categoryName = data.category;
-      b.article = data.product.article;
-    });
-  }
-
-  private favoriteRecord(data: CatalogProductDetailData): CatalogProductInfo {
-    return CatalogProductInfo((b) => {
-      b.id = data.id;
-      b.name = data.name;
-      b.picture = data.product.picture;
-      b.price = data.product.price;
-      b.oldPrice = data.product.oldPrice;
-      b.reviewsCount = data.product.reviewsCount;
-      b.badges.replace(data.badges);
-      b.rating = data.rating;
-      b.available = data.available;
-    });
-  }
 
   private compareParams(data: CatalogProductDetailData) {
     return {

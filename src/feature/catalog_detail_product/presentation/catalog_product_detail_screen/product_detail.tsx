@@ -24,7 +24,7 @@ import {
   type CatalogProductDetailState,
 } from './states/catalog_product_detail_states';
 import { useCard } from './use_card';
-import { useNotifier } from '../../../../util/wm/use_notifier';
+import { useNotifier } from '../../../../util/use_notifier';
 import styles from './catalog_product_detail_screen.module.css';
 
 /** The product (or its failure) after the preview: drawn at once, not batched with other pages' redraws. */

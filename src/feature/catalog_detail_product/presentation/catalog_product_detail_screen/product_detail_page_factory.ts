@@ -23,7 +23,7 @@ export function createProductDetailWidgetModel(
     new CardDeliveries(container.get(ContainerKeys.DeliveriesService)),
     context.store,
   );
-  return new CatalogProductDetailWidgetModel(model, context.navigation, context.store, new BrowserShare(), (picture) =>
+  return new CatalogProductDetailWidgetModel(context, model, new BrowserShare(), (picture) =>
     preloadImage(cardPictureAddress(picture, location.href)),
   );
 }

@@ -1,5 +1,5 @@
 import type { ScreenProps } from '../../../../navigation/routes/lazy_route';
-import { WidgetModelProvider } from '../../../../util/wm/widget_model_provider';
+import { BlocProvider } from '../../../../presentation/base/bloc_provider';
 import type { CatalogProductDetailSettings } from '../catalog_product_detail_settings';
 import { CatalogProductDetailWidget } from './catalog_product_detail_widget';
 import { createProductDetailWidgetModel } from './product_detail_page_factory';
@@ -7,8 +7,8 @@ import { createProductDetailWidgetModel } from './product_detail_page_factory';
 /** The page of "/product-card": makes the card's view model for the route's product. */
 export function ProductDetailScreen(props: ScreenProps<CatalogProductDetailSettings>) {
   return (
-    <WidgetModelProvider create={(context) => createProductDetailWidgetModel(props.args, context)}>
+    <BlocProvider create={(context) => createProductDetailWidgetModel(props.args, context)}>
       <CatalogProductDetailWidget preview={props.args.preview} />
-    </WidgetModelProvider>
+    </BlocProvider>
   );
 }

@@ -1,7 +1,7 @@
-import { useWidgetModel } from '../../../../util/wm/widget_model_provider';
+import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { CatalogProductDetailWidgetModel } from './catalog_product_detail_widget_model';
 
 /** The card's view model, as provided by the page. */
 export function useCard(): CatalogProductDetailWidgetModel {
-  return useWidgetModel(CatalogProductDetailWidgetModel);
+  return useProvidedBloc(CatalogProductDetailWidgetModel);
 }

@@ -2,7 +2,7 @@ import { formatMoney } from '../../../../presentation/extensions/money_extension
 import { LoadingView } from '../../../../ui_library/async_content';
 import { DeliveryIcon } from './delivery_icon';
 import { useCard } from '../catalog_product_detail_screen/use_card';
-import { useNotifier } from '../../../../util/wm/use_notifier';
+import { useNotifier } from '../../../../util/use_notifier';
 import styles from './components.module.css';
 
 /** "Получение": the selected city and the ways to receive the chosen offer there. */

@@ -1,5 +1,5 @@
 import { useCard } from '../catalog_product_detail_screen/use_card';
-import { useNotifier } from '../../../../util/wm/use_notifier';
+import { useNotifier } from '../../../../util/use_notifier';
 import styles from './components.module.css';
 
 /** "Описание": eight lines, or all of it. */

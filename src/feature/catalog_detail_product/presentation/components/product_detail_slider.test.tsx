@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { afterNextPaint } from '../../../../start_up/after_paint';
 import { reportLinkedScreenShown, startUpFlags } from '../../../../start_up/start_up_flags';
 import { setUpReactDom } from '../../../../util/testing/react_dom_environment';
-import { ValueNotifier } from '../../../../util/wm/value_notifier';
+import { ValueNotifier } from '../../../../util/value_notifier';
 import { ProductDetailSlider } from './product_detail_slider';
 
 const started: HTMLElement[] = [];

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { NetworkImage } from '../../../../ui_library/network_image';
 import { usePaintedEmblaCarousel } from '../../../../ui_library/painted_embla_carousel';
-import type { ValueNotifier } from '../../../../util/wm/value_notifier';
-import { useNotifier } from '../../../../util/wm/use_notifier';
+import type { ValueNotifier } from '../../../../util/value_notifier';
+import { useNotifier } from '../../../../util/use_notifier';
 import { cardPictureAddress } from './picture_address';
 import styles from './components.module.css';
 

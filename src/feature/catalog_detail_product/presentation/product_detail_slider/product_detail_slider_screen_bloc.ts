@@ -1,6 +1,6 @@
 import type { BlocScope } from '../../../../presentation/base/app_scope';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
-import { ValueNotifier } from '../../../../util/wm/value_notifier';
+import { ValueNotifier } from '../../../../util/value_notifier';
 import { sliderOnRoot } from '../../open_product_slider';
 import type { ProductDetailSliderSettings } from './product_detail_slider_settings';
 

@@ -2,7 +2,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { CloseIcon } from '../catalog_product_detail_screen/card_icons';
-import { useNotifier } from '../../../../util/wm/use_notifier';
+import { useNotifier } from '../../../../util/use_notifier';
 import { PageDots } from '../components/product_detail_slider';
 import { ProductDetailSliderScreenBloc } from './product_detail_slider_screen_bloc';
 import { backdropOpacity, slideCloses, slideScale } from './slide_gesture';

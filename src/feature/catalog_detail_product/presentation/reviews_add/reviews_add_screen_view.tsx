@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { NetworkImage } from '../../../../ui_library/network_image';
 import { ScreenFrame } from '../../../../ui_library/screen_frame';
-import { useNotifier } from '../../../../util/wm/use_notifier';
+import { useNotifier } from '../../../../util/use_notifier';
 import { ReviewsAddScreenBloc } from './reviews_add_screen_bloc';
 import styles from './reviews_add.module.css';
 

@@ -5,7 +5,7 @@ import {
   type TextInputFormatter,
 } from '../../../../../presentation/formatters';
 import type { TextEditingController } from '../../../../../ui_library/text_editing_controller';
-import { useNotifier } from '../../../../../util/wm/use_notifier';
+import { useNotifier } from '../../../../../util/use_notifier';
 import { formatEdit } from './format_edit';
 import styles from '../ordering_screen.module.css';
 

@@ -5,7 +5,7 @@ import type { TextEditingController } from '../../../../../ui_library/text_editi
 import { AnimatedSize } from '../../../../../ui_library/animated_size';
 import { useKeyboardHidden } from '../../../../../ui_library/keyboard_hidden';
 import { useStreamSnapshot } from '../../../../../util/stream_snapshot';
-import { useNotifier } from '../../../../../util/wm/use_notifier';
+import { useNotifier } from '../../../../../util/use_notifier';
 import { useNavigator } from '../../../../../navigation/navigator/route_scope';
 import { AppliedStatusEnum, type AllowedCartsData } from '../../../domain/models/cart';
 import { OrderingScreenBloc } from '../ordering_screen_bloc';

@@ -1,7 +1,7 @@
 import { declOfNum } from '../../../../../other/strings';
 import { formatMoney } from '../../../../../presentation/extensions/money_extensions';
 import type { Deliveries } from '../../../../basket/domain/models/delivery';
-import type { CatalogProductInfo, ProductBadge } from '../../../../catalog/domain/models';
+import { CatalogProductInfo, type ProductBadge } from '../../../../catalog/domain/models';
 import type { GeoItem } from '../../../../catalog/domain/models/geo_item';
 import type { ProductAllInfo, ProductOfferInfo, Review } from '../../../domain/models';
 
@@ -97,4 +97,33 @@ export function offerPrices(data: CatalogProductDetailData, offer: ProductOfferI
     price: price === null ? null : Math.round(price),
     oldPrice: oldPrice === null || (price !== null && oldPrice <= price) ? null : Math.round(oldPrice),
   };
+}
+
+/** The card's product as a favourite names it. */
+export function cardFavoriteRecord(data: CatalogProductDetailData): CatalogProductInfo {
+  return CatalogProductInfo((b) => {
+    b.id = data.id;
+    b.name = data.name;
+    b.picture = data.product.picture;
+    b.price = data.product.price;
+    b.oldPrice = data.product.oldPrice;
+    b.reviewsCount = data.product.reviewsCount;
+    b.badges.replace(data.badges);
+    b.rating = data.rating;
+    b.available = data.available;
+  });
+}
+
+/** The card's product as its add to basket names it: at the chosen offer's prices, with its category and article. */
+export function cardBasketRecord(
+  data: CatalogProductDetailData,
+  price: number | null,
+  oldPrice: number | null,
+): CatalogProductInfo {
+  return cardFavoriteRecord(data).rebuild((b) => {
+    b.price = price;
+    b.oldPrice = oldPrice;
+    b.categoryName = data.category;
+    b.article = data.product.article;
+  });
 }

@@ -1,4 +1,4 @@
-import { useExternalValue } from '../use_external_value';
+import { useExternalValue } from './use_external_value';
 import type { ValueNotifier } from './value_notifier';
 
 /**

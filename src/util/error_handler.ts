@@ -1,4 +1,4 @@
-import { logger } from '../logger';
+import { logger } from './logger';
 
 /** Receives the errors that screen logic reports. */
 export interface ErrorHandler {

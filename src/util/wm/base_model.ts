@@ -1,2 +1,0 @@
-/** Base of a screen's model: the object that calls repositories. */
-export abstract class BaseModel {}
