@@ -91,8 +91,8 @@ describe('useExternalValue', () => {
     } finally {
       actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
     }
-    await act(async () => {});
-    expect(host.textContent).toBe('ready');
+    // The transition was scheduled outside act, so React's own scheduler draws it, when the machine lets it.
+    await vi.waitFor(() => expect(host.textContent).toBe('ready'), { timeout: 10_000 });
     await act(async () => root.unmount());
   });
 });
