@@ -17,7 +17,8 @@ const favoritesOpenTaskTargetMs = 100;
 const checkoutTotalsTargetMs = 600;
 const mapNodesTarget = 3000;
 
-// Long tasks from here on, and the time from the next tap to the first element `selector` matches (script texts).
+// Long tasks from here on, and the time from the next tap until an element `selector` matches shows a text (script
+// texts): the totals' element is drawn empty before the totals come.
 const longTaskProbe = `(() => {
   window.__longTasks = [];
   new PerformanceObserver((list) => {
@@ -29,7 +30,7 @@ const tapToShown = (selector: string) => `(() => {
   window.__tapToShown = probe;
   addEventListener('pointerdown', () => (probe.tapAt ??= performance.now()), { capture: true, once: true });
   const observer = new MutationObserver(() => {
-    if (probe.tapAt === null || !document.querySelector(${JSON.stringify(selector)})) return;
+    if (probe.tapAt === null || !document.querySelector(${JSON.stringify(selector)})?.textContent) return;
     probe.shownAt = performance.now();
     observer.disconnect();
   });
