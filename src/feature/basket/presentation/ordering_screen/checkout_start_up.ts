@@ -59,13 +59,13 @@ function listenToContacts(bloc: OrderingScreenBloc, hooks: StartUpHooks): void {
   }
 }
 
-/** The codes from the basket, the totals (debounced) and the deliveries, under the busy flag. */
+/** The codes from the basket, then the totals and the deliveries sent together, under the busy flag. */
 async function loadInitialInfo(bloc: OrderingScreenBloc): Promise<void> {
   const { basketActions } = bloc.actions;
   basketActions.setProcessing(true);
   bloc.recalculation.updateBonusesData();
   basketActions.setProcessing(false);
-  bloc.recalculation.getCheckout();
+  bloc.recalculation.getCheckoutNow();
   await bloc.deliveries.getDeliveries(false);
   basketActions.setProcessing(false);
 }
