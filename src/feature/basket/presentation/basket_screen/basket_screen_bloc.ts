@@ -25,7 +25,7 @@ import type { FirstOfferLookup } from '../../../catalog_detail_product';
 import { reportError } from '../../../../util/report_error';
 import { afterTapPaint } from '../../../../presentation/base/tap_code';
 import { addToBasket } from '../../domain/add_to_basket';
-import { orderingScreenCode } from '../ordering_screen_code';
+import { basketRows } from '../../basket_routes';
 import { addToBasketTexts } from '../../domain/add_to_basket_texts';
 import { loadingLineMarker } from '../../domain/optimistic_cart';
 import { CartCalculateRequest } from '../../repository/models/cart_calculate_request';
@@ -49,6 +49,8 @@ export const loadingWatchdogReport = 'Basket_button_takes_more_than_10_seconds_t
 const basketTab = AppTab.basket.index;
 
 let containerKeys = 0;
+
+const checkoutRow = basketRows.find((row) => row.name === RouteNames.ordering);
 
 /**
  * The basket tab's logic: mirrors the store's basket into subjects, keeps a copy that runs ahead after a removal,
@@ -162,10 +164,9 @@ export class BasketScreenBloc extends MainBloc {
       this.canOrderController,
     ].forEach((subject) => bag.add(subject));
     bag.add(combineLatest([this.cartsController, this.cartLoading]).subscribe(() => this.showStatus()));
-    // The checkout's code comes while the shopper looks at the basket, not after the tap.
-    bag.add(
-      this.canOrderController.pipe(filter(Boolean), take(1)).subscribe(() => void orderingScreenCode().catch(() => {})),
-    );
+    // The checkout's code comes while the shopper looks at the basket, not after the tap, which then draws the
+    // checkout at once.
+    bag.add(this.canOrderController.pipe(filter(Boolean), take(1)).subscribe(() => void checkoutRow?.preload?.()));
     bag.add(this.cartLoading.subscribe((loading) => this.watchLoading(loading)));
     bag.add({ dispose: () => this.stopTimers() });
     bag.add(
