@@ -16,6 +16,8 @@ import { eventProbe, reportTaps, TapLog } from './tap_log';
 const favoritesOpenTaskTargetMs = 100;
 const checkoutTotalsTargetMs = 600;
 const mapNodesTarget = 3000;
+// SCREEN_TAPS=checkout runs only the flows whose name holds that word.
+const onlyFlows = process.env.SCREEN_TAPS ?? '';
 
 // Long tasks from here on, and the time from the next tap until an element `selector` matches shows a text (script
 // texts): the totals' element is drawn empty before the totals come.
@@ -261,6 +263,7 @@ try {
     ['shops map of 1000 shops', { shops: 1000 }, shopsMap],
     ['order history of 20', { orders: 20 }, orderHistory],
   ] as const) {
+    if (!name.includes(onlyFlows)) continue;
     const phone = await signedInPhone(seed);
     await flow(phone).catch(async (error: unknown) => {
       await screenshot(phone.page, `screen-taps-${name.replaceAll(' ', '-')}-failed`);
