@@ -86,6 +86,8 @@ export class BasketScreenBloc extends MainBloc {
   private readonly productOffers = new Map<number, number>();
   /** The addons' request waiting for the paint of the tap that changed the cart. */
   private cancelAddons: (() => void) | null = null;
+  /** The checkout's opening, waiting for the paint of the tap on "Оформить". */
+  private cancelOrdering: (() => void) | null = null;
 
   constructor(
     private readonly tabShadow: TabShadow,
@@ -343,8 +345,19 @@ export class BasketScreenBloc extends MainBloc {
   }
 
   /** Opens the checkout over the cart the backend calculated; a copy that ran ahead of it is never ordered. */
+  /**
+   * Opens the checkout once the tap's frame is painted: the page's first drawing (and the focus it takes) would
+   * otherwise run inside the tap. A second tap before then opens nothing more.
+   */
   toOrdering(): void {
-    if (!this.canOrder) return;
+    if (!this.canOrder || this.cancelOrdering !== null) return;
+    this.cancelOrdering = afterTapPaint(() => {
+      this.cancelOrdering = null;
+      if (this.canOrder) this.openCheckout();
+    });
+  }
+
+  private openCheckout(): void {
     const cart = this.state.basketState.cartsData!;
     const basket = this.actions.basketActions;
     basket.setCart(cart);
@@ -514,6 +527,8 @@ export class BasketScreenBloc extends MainBloc {
   private stopTimers(): void {
     this.cancelAddons?.();
     this.cancelAddons = null;
+    this.cancelOrdering?.();
+    this.cancelOrdering = null;
     this.changeTimers.forEach((timer) => clearTimeout(timer));
     this.changeTimers.clear();
     if (this.watchdog !== null) clearTimeout(this.watchdog);
