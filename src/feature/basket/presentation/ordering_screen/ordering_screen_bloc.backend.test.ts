@@ -203,6 +203,16 @@ describe('deliveries, pickup point and address', () => {
     expect(bench.navigation.routes()).not.toContain('/show-points');
   });
 
+  it('a tap on the address opens its search once the tap is painted, once for a double tap', async () => {
+    const b = await open();
+    const searches = () => bench.navigation.routes().filter((route) => route === '/select-address');
+    b.chooseAddress();
+    b.chooseAddress();
+    expect(searches()).toEqual([]);
+    bench.paint();
+    expect(searches()).toHaveLength(1);
+  });
+
   it('an address in the same city is stored with its parts, remembered for the delivery and reported', async () => {
     const b = await open();
     bench.navigation.addressResults.push(addressResult(moscowAddress, 'Москва'));
