@@ -16,8 +16,11 @@ import { eventProbe, reportTaps, TapLog } from './tap_log';
 const favoritesOpenTaskTargetMs = 100;
 const checkoutTotalsTargetMs = 600;
 const mapNodesTarget = 3000;
+// SCREEN_TAPS=checkout runs only the flows whose name holds that word.
+const onlyFlows = process.env.SCREEN_TAPS ?? '';
 
-// Long tasks from here on, and the time from the next tap to the first element `selector` matches (script texts).
+// Long tasks from here on, and the time from the next tap until an element `selector` matches shows a text (script
+// texts): the totals' element is drawn empty before the totals come.
 const longTaskProbe = `(() => {
   window.__longTasks = [];
   new PerformanceObserver((list) => {
@@ -29,7 +32,7 @@ const tapToShown = (selector: string) => `(() => {
   window.__tapToShown = probe;
   addEventListener('pointerdown', () => (probe.tapAt ??= performance.now()), { capture: true, once: true });
   const observer = new MutationObserver(() => {
-    if (probe.tapAt === null || !document.querySelector(${JSON.stringify(selector)})) return;
+    if (probe.tapAt === null || !document.querySelector(${JSON.stringify(selector)})?.textContent) return;
     probe.shownAt = performance.now();
     observer.disconnect();
   });
@@ -260,6 +263,7 @@ try {
     ['shops map of 1000 shops', { shops: 1000 }, shopsMap],
     ['order history of 20', { orders: 20 }, orderHistory],
   ] as const) {
+    if (!name.includes(onlyFlows)) continue;
     const phone = await signedInPhone(seed);
     await flow(phone).catch(async (error: unknown) => {
       await screenshot(phone.page, `screen-taps-${name.replaceAll(' ', '-')}-failed`);

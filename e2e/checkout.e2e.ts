@@ -263,6 +263,12 @@ describe('checkout', () => {
     const failure = page.getByTestId('checkout-failure');
     await failure.getByText('Не удалось пересчитать заказ').waitFor({ timeout: 15_000 });
     await screenshot(page, 'checkout-recalculation-failed');
+    // The start's last recalculation (the one with the payment) has failed too: none lands after the faults are
+    // cleared and takes the failure away before the retry.
+    await app.control.waitForAnswers(
+      (r) => r.path === '/cart/v1/checkout/' && (r.body as { payment_id?: string } | null)?.payment_id !== undefined,
+      { timeoutMs: 15_000 },
+    );
     await app.control.clearFaults();
     await failure.getByRole('button', { name: 'Повторить' }).click();
     await page.getByText('Итоговый расчет').waitFor();

@@ -22,10 +22,13 @@ export function AnimatedSize(props: AnimatedSizeProps) {
     const outer = box.current;
     const inner = content.current;
     if (!outer || !inner || typeof ResizeObserver === 'undefined') return;
-    let drawn = inner.offsetHeight;
+    // The first height comes with the observer's first call, after the layout: read here, in the commit, it
+    // would lay the page out before its frame does.
+    let drawn: number | null = null;
     // Called after layout, before paint: the box starts from the height last drawn.
     const observer = new ResizeObserver(() => {
       const next = inner.offsetHeight;
+      if (drawn === null) drawn = next;
       if (next === drawn) return;
       // Between changes the box is as high as its content was; during one, as high as it is now.
       const from = outer.style.height === '' ? drawn : outer.getBoundingClientRect().height;

@@ -3,7 +3,6 @@ import { ContainerKeys } from '../../internal/di/container_keys';
 import { rowCode, type ScreenProps } from '../../navigation/routes/lazy_route';
 import { RouteNames } from '../../navigation/routes/route_names';
 import { loadBasketEpicCode } from './domain/middleware/epics/basket_epic_code';
-import { orderingScreenCode } from './presentation/ordering_screen_code';
 
 /** The basket's screens, fetched at the first push of one of its rows. */
 export const basketRouteScreens = {
@@ -59,7 +58,7 @@ export const basketRouteScreens = {
       () => <OrderingSuggestionsScreen />,
   }),
   [RouteNames.ordering]: rowCode({
-    load: orderingScreenCode,
+    load: () => import('./presentation/ordering_screen/ordering_screen_entry'),
     pick:
       ({ OrderingScreenEntry }) =>
       () => <OrderingScreenEntry />,

@@ -7,6 +7,7 @@ import { FakeScheduler } from '../../../util/testing/fake_scheduler';
 import { screenLogicStore, testMoscow } from '../../catalog/presentation/testing/screen_logic_store';
 import { ProfileInfo } from '../../profile/domain/models/profile_info';
 import { OrderList } from '../domain/models/order';
+import { afterTapPaint } from '../../../presentation/base/tap_code';
 import { OrderProcessedScreenBloc } from './order_processed_screen/order_processed_screen_bloc';
 import { SelectAddressScreenBloc } from './select_address/select_address_screen_bloc';
 import { orderWaitTimeoutMs, WaitScreenBloc } from './wait_screen/wait_screen_bloc';
@@ -148,7 +149,8 @@ describe('the address search saves', () => {
     bloc.flatController.text = '15';
     edit(bloc);
     bloc.save();
-    await Promise.resolve();
+    // The page is left once the tap's frame is painted; a refusal's snack bar comes before that.
+    await new Promise<void>((resolve) => afterTapPaint(resolve));
     return { calls, apt: t.store.state.basketState.apt };
   }
   const choose = (bloc: SelectAddressScreenBloc, s: AddressSuggestion) => {
@@ -159,6 +161,15 @@ describe('the address search saves', () => {
 
   it.each([
     ['the chosen house', (b: SelectAddressScreenBloc) => choose(b, house), [['routeBack', result]], '15'],
+    [
+      'the chosen house once, tapped twice',
+      (b: SelectAddressScreenBloc) => {
+        choose(b, house);
+        b.save();
+      },
+      [['routeBack', result]],
+      '15',
+    ],
     ['not a street without its house', (b: SelectAddressScreenBloc) => choose(b, street), [], null],
     [
       'not a house whose text was edited afterwards',

@@ -19,6 +19,7 @@ import { CatalogDetailProductEpic } from '../../../catalog_detail_product/domain
 import type { CatalogDetailProductRepository } from '../../../catalog_detail_product/repository/catalog_detail_product_repository';
 import { basketEpicStore, until, type BasketEpicStore } from '../../testing/basket_epic_store';
 import { loadingLineMarker } from '../../domain/optimistic_cart';
+import { afterTapPaint } from '../../../../presentation/base/tap_code';
 import { BasketScreenBloc, loadingWatchdogReport } from './basket_screen_bloc';
 
 let backend: BasketBackend;
@@ -203,12 +204,23 @@ describe('the checkout', () => {
     const opened = vi.spyOn(navigation, 'routeTo').mockResolvedValue(undefined);
     bloc.deleteItem(lineOf(dear));
     bloc.toOrdering();
-    expect(opened).not.toHaveBeenCalled();
     await until(() => t.store.state.basketState.cartsData?.offers?.length === 1, 'the removal');
     await idle();
+    // A double tap opens it once.
     bloc.toOrdering();
-    expect(opened).toHaveBeenCalledWith({ route: '/ordering', useRootNavigator: true });
+    bloc.toOrdering();
+    await until(() => opened.mock.calls.length > 0, 'the checkout');
+    expect(opened.mock.calls).toEqual([[{ route: '/ordering', useRootNavigator: true }]]);
     expect(t.names()).toContain('BasketActions-setItemCount');
+  });
+
+  it('is not opened by a tap whose paint comes after the tab has gone', async () => {
+    await openTab([cheap, 1]);
+    const opened = vi.spyOn(bloc.navigation, 'routeTo').mockResolvedValue(undefined);
+    bloc.toOrdering();
+    bloc.dispose();
+    await new Promise<void>((resolve) => afterTapPaint(resolve));
+    expect(opened).not.toHaveBeenCalled();
   });
 });
 

@@ -25,7 +25,7 @@ import type { FirstOfferLookup } from '../../../catalog_detail_product';
 import { reportError } from '../../../../util/report_error';
 import { afterTapPaint } from '../../../../presentation/base/tap_code';
 import { addToBasket } from '../../domain/add_to_basket';
-import { orderingScreenCode } from '../ordering_screen_code';
+import { basketRows } from '../../basket_routes';
 import { addToBasketTexts } from '../../domain/add_to_basket_texts';
 import { loadingLineMarker } from '../../domain/optimistic_cart';
 import { CartCalculateRequest } from '../../repository/models/cart_calculate_request';
@@ -49,6 +49,8 @@ export const loadingWatchdogReport = 'Basket_button_takes_more_than_10_seconds_t
 const basketTab = AppTab.basket.index;
 
 let containerKeys = 0;
+
+const checkoutRow = basketRows.find((row) => row.name === RouteNames.ordering);
 
 /**
  * The basket tab's logic: mirrors the store's basket into subjects, keeps a copy that runs ahead after a removal,
@@ -84,6 +86,8 @@ export class BasketScreenBloc extends MainBloc {
   private readonly productOffers = new Map<number, number>();
   /** The addons' request waiting for the paint of the tap that changed the cart. */
   private cancelAddons: (() => void) | null = null;
+  /** The checkout's opening, waiting for the paint of the tap on "Оформить". */
+  private cancelOrdering: (() => void) | null = null;
 
   constructor(
     private readonly tabShadow: TabShadow,
@@ -162,10 +166,9 @@ export class BasketScreenBloc extends MainBloc {
       this.canOrderController,
     ].forEach((subject) => bag.add(subject));
     bag.add(combineLatest([this.cartsController, this.cartLoading]).subscribe(() => this.showStatus()));
-    // The checkout's code comes while the shopper looks at the basket, not after the tap.
-    bag.add(
-      this.canOrderController.pipe(filter(Boolean), take(1)).subscribe(() => void orderingScreenCode().catch(() => {})),
-    );
+    // The checkout's code comes while the shopper looks at the basket, not after the tap, which then draws the
+    // checkout at once.
+    bag.add(this.canOrderController.pipe(filter(Boolean), take(1)).subscribe(() => void checkoutRow?.preload?.()));
     bag.add(this.cartLoading.subscribe((loading) => this.watchLoading(loading)));
     bag.add({ dispose: () => this.stopTimers() });
     bag.add(
@@ -342,8 +345,19 @@ export class BasketScreenBloc extends MainBloc {
   }
 
   /** Opens the checkout over the cart the backend calculated; a copy that ran ahead of it is never ordered. */
+  /**
+   * Opens the checkout once the tap's frame is painted: the page's first drawing (and the focus it takes) would
+   * otherwise run inside the tap. A second tap before then opens nothing more.
+   */
   toOrdering(): void {
-    if (!this.canOrder) return;
+    if (!this.canOrder || this.cancelOrdering !== null) return;
+    this.cancelOrdering = afterTapPaint(() => {
+      this.cancelOrdering = null;
+      if (this.canOrder) this.openCheckout();
+    });
+  }
+
+  private openCheckout(): void {
     const cart = this.state.basketState.cartsData!;
     const basket = this.actions.basketActions;
     basket.setCart(cart);
@@ -513,6 +527,8 @@ export class BasketScreenBloc extends MainBloc {
   private stopTimers(): void {
     this.cancelAddons?.();
     this.cancelAddons = null;
+    this.cancelOrdering?.();
+    this.cancelOrdering = null;
     this.changeTimers.forEach((timer) => clearTimeout(timer));
     this.changeTimers.clear();
     if (this.watchdog !== null) clearTimeout(this.watchdog);

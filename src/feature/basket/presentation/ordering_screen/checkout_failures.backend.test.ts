@@ -103,7 +103,10 @@ describe('the submit at totals that are not current', () => {
 describe('totals of an earlier recalculation', () => {
   it('are not current while a later recalculation is still out', async () => {
     const b = await readyOrder();
-    await backend.control.addFault({ kind: 'delay', ms: 400, method: 'POST', path: '/cart/v1/checkout/', times: 2 });
+    // The later recalculation answers well after the first: two equal delays could land in one look.
+    for (const ms of [400, 1500]) {
+      await backend.control.addFault({ kind: 'delay', ms, method: 'POST', path: '/cart/v1/checkout/', times: 1 });
+    }
     let answers = 0;
     const counting = b.checkoutController.subscribe(() => answers++);
     const before = answers;

@@ -155,6 +155,12 @@ export class CheckoutRecalculation implements DeliveryTotals, PaymentChoice {
     this.services.debouncer.debounce(checkoutDebounceKey, checkoutDebounceMs, () => void this.recalculate());
   }
 
+  /** Recalculates at once: the start's totals need no other answer, so they go out beside the deliveries. */
+  getCheckoutNow(): void {
+    this.getCheckout();
+    this.services.debouncer.flush(checkoutDebounceKey);
+  }
+
   /** A change that asks for new totals (codes, points, date and time). */
   async reload(): Promise<void> {
     this.getCheckout();

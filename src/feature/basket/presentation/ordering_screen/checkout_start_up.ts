@@ -55,13 +55,13 @@ export function startCheckout(parts: CheckoutParts, track: Track): void {
   subscribeToStore(parts, track);
 }
 
-/** The codes from the basket, the totals (debounced) and the deliveries, under the busy flag. */
+/** The codes from the basket, then the totals and the deliveries sent together, under the busy flag. */
 async function loadInitialInfo({ shared, deliveries, recalculation }: CheckoutParts): Promise<void> {
   const basketActions = shared.basketActions;
   basketActions.setProcessing(true);
   recalculation.updateBonusesData();
   basketActions.setProcessing(false);
-  recalculation.getCheckout();
+  recalculation.getCheckoutNow();
   await deliveries.getDeliveries(false);
   basketActions.setProcessing(false);
 }

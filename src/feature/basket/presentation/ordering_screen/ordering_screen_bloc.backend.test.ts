@@ -108,6 +108,17 @@ describe('start-up', () => {
     expect(b.selectedTimeIdController.value).toBe(`${b.selectedDateIdController.value}_10-14`);
   });
 
+  it('sends the totals beside the deliveries, waiting neither for their answer nor for a debounce', async () => {
+    const deliveries = '/deliveries/v4/deliveries/';
+    await backend.control.addFault({ kind: 'delay', ms: 5_000, method: 'POST', path: deliveries, times: 1 });
+    // A debounce clock that never moves: only a request sent at once reaches the backend.
+    bench = await checkoutBench(backend, session, [[cheap, 1]], { debounce: new FakeScheduler() });
+    bloc = bench.open();
+    await requestsTo('/cart/v1/checkout/', 1);
+    expect((await bench.requests(deliveries)).map((request) => request.status)).toEqual([undefined]);
+    expect(await lastCheckoutBody()).not.toHaveProperty('payment_id');
+  });
+
   it.each([
     { last: null, chosen: courier.id, pointKept: false },
     { last: pvz.title, chosen: pvz.id, pointKept: true },
@@ -190,6 +201,16 @@ describe('deliveries, pickup point and address', () => {
     expect(b.selectedDelivery?.id).toBe(pvz.id);
     expect(await lastCheckoutBody()).toMatchObject({ pvz_id: 'pvz-msk-1', delivery_id: pvz.id, delivery_price: 99 });
     expect(bench.navigation.routes()).not.toContain('/show-points');
+  });
+
+  it('a tap on the address opens its search once the tap is painted, once for a double tap', async () => {
+    const b = await open();
+    const searches = () => bench.navigation.routes().filter((route) => route === '/select-address');
+    b.chooseAddress();
+    b.chooseAddress();
+    expect(searches()).toEqual([]);
+    bench.paint();
+    expect(searches()).toHaveLength(1);
   });
 
   it('an address in the same city is stored with its parts, remembered for the delivery and reported', async () => {

@@ -32,7 +32,10 @@ import { RouteNames } from '../../../../navigation/routes/route_names';
 export interface CheckoutPorts {
   /** The timers: the 1 500 ms highlight reset. */
   readonly scheduler: Scheduler;
-  /** Runs a task once the frame being drawn is painted; returns the cancelling. The order is sent from there. */
+  /**
+   * Runs a task once the frame being drawn is painted; returns the cancelling. The order is sent from there, and
+   * the address search opened.
+   */
   readonly afterPaint: (task: () => void) => () => void;
   /** The keyed debounce of the recalculation ("checkout", 200 ms). */
   readonly debouncer: KeyedDebouncer;
@@ -88,6 +91,8 @@ export class OrderingScreenBloc extends MainBloc {
 
   private readonly subscriptions: Unsubscribable[] = [];
   private started = false;
+  /** The address search tapped, waiting for the tap's paint. */
+  private cancelAddressSearch: (() => void) | null = null;
 
   constructor(
     readonly basketRepository: BasketRepository,
@@ -435,6 +440,18 @@ export class OrderingScreenBloc extends MainBloc {
     return this.deliveries.setSelectedCartStoragesItemIndex();
   }
 
+  /**
+   * A tap on the address: its search opens once the tap's frame is painted, as the page's first drawing (and the
+   * focus it takes) would otherwise run inside the tap. A second tap before then opens nothing more.
+   */
+  chooseAddress(): void {
+    if (this.cancelAddressSearch !== null || this.shared.isClosed) return;
+    this.cancelAddressSearch = this.ports.afterPaint(() => {
+      this.cancelAddressSearch = null;
+      void this.setSelectedCartStoragesItemIndex();
+    });
+  }
+
   changePaymentMethod(payment: AllowedPayment): Promise<void> {
     return this.recalculation.changePaymentMethod(payment);
   }
@@ -544,6 +561,7 @@ export class OrderingScreenBloc extends MainBloc {
     // A recalculation still waiting would rewrite the basket of a closed checkout.
     this.ports.debouncer.cancel(checkoutDebounceKey);
     this.submission.cancel();
+    this.cancelAddressSearch?.();
     const b = this.actions.basketActions;
     b.setAddress('');
     b.setApt(null);

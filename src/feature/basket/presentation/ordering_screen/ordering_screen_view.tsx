@@ -173,7 +173,7 @@ function Address() {
   useEffect(() => {
     if (!changing) setAddress(bloc.basket.address ?? '');
   }, [changing, bloc]);
-  const pick = () => void bloc.setSelectedCartStoragesItemIndex();
+  const pick = () => bloc.chooseAddress();
   return (
     <div ref={box} className={styles.section} data-testid="address">
       {changing ? (

@@ -8,6 +8,7 @@ import {
   type AddressSuggestion,
 } from '../../../../dadata_suggestions';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
+import { afterTapPaint } from '../../../../presentation/base/tap_code';
 import type { TextEditingValue } from '../../../../presentation/formatters';
 import { TextEditingController } from '../../../../ui_library/text_editing_controller';
 import { logger } from '../../../../util/logger';
@@ -36,6 +37,8 @@ export class SelectAddressScreenBloc extends MainBloc {
   readonly addressCommentController = new TextEditingController();
   readonly addressFocusNode = createRef<HTMLInputElement>();
   selectedSuggestion: AddressSuggestion = emptyAddressSuggestion;
+  /** The save tapped, waiting for the tap's paint; a second tap meanwhile saves nothing more. */
+  private cancelSaving: (() => void) | null = null;
 
   readonly displayStringForOption = displayStringForOption;
   readonly displayStreet = displayStreet;
@@ -107,21 +110,25 @@ export class SelectAddressScreenBloc extends MainBloc {
    * whose text was edited afterwards is not saved in its place.
    */
   save(): void {
-    if (this.isEmptySearchStreamController.value) return;
+    if (this.cancelSaving !== null || this.isEmptySearchStreamController.value) return;
     const chosen = this.shownSuggestion();
     if (chosen === null) {
       this.refuseSaving();
       return;
     }
     const flat = this.flatController.text;
-    this.actions.basketActions.setApt(flat);
     const result = addressResult(chosen, {
       gate: this.entranceController.text,
       floor: this.floorController.text,
       flat,
       comment: this.addressCommentController.text,
     });
-    void this.navigation.routeBack({ data: result, useRootNavigator: true });
+    // Going back redraws the checkout under this page: after the tap's frame, not inside the tap.
+    this.cancelSaving = afterTapPaint(() => {
+      this.cancelSaving = null;
+      this.actions.basketActions.setApt(flat);
+      void this.navigation.routeBack({ data: result, useRootNavigator: true });
+    });
   }
 
   back(): void {
@@ -129,6 +136,7 @@ export class SelectAddressScreenBloc extends MainBloc {
   }
 
   override dispose(): void {
+    this.cancelSaving?.();
     this.isEmptySearchStreamController.complete();
     super.dispose();
   }
