@@ -6,7 +6,6 @@ import { Meta } from '../domain/core/entity/meta';
 import { initMiddlewares } from '../domain/middlewares/init_middlewares';
 import { reducers } from '../domain/reducers/reducers';
 import { AppState } from '../domain/states/app_state';
-import { loadRouteOpeners } from './route_openers';
 import type { DbStorage } from '../feature/db/db_storage';
 import { tileOffers } from '../presentation/catalog/catalog_product_card/tile_offers';
 import { DeferredAnalyticsService, selectedCityName } from '../feature/analytics/service/deferred_analytics_service';
@@ -81,7 +80,8 @@ export async function startApp(owner: AppStarter, platform: StartUpPlatform): Pr
       connectivity: platform.connectivity,
       epics: appEpics(owner.container),
       navigation: owner.navigation,
-      routeOpeners: loadRouteOpeners,
+      // Fetched with the first request, as only later screens and flows ask for these routes.
+      routeOpeners: () => import('./route_openers').then((module) => module.loadRouteOpeners()),
     }),
   );
 

@@ -25,7 +25,7 @@ export type RouteToBundle<N extends RouteToName = RouteToName> = {
   [K in N]: NavigationBundle & { readonly route: K; readonly bundle: DataOf<K> | null };
 }[N];
 
-/** The other fields a `routeTo` payload may set; only a web page reads the title and the callbacks. */
+/** The other fields a `routeTo` payload may set (each a field of the record); only a web page reads the last three. */
 export interface RouteToOptions {
   readonly useRootNavigator?: boolean;
   readonly screenTitle?: string;
@@ -43,14 +43,8 @@ export function routeToBundle<N extends RouteToName>(
   route: N,
   ...[bundle, options = {}]: RouteToArgs<N>
 ): RouteToBundle<N> {
-  return NavigationBundle((b) => {
-    b.route = route;
-    b.bundle = bundle ?? null;
-    b.useRootNavigator = options.useRootNavigator ?? null;
-    b.screenTitle = options.screenTitle ?? null;
-    b.onPageFinished = options.onPageFinished ?? null;
-    b.onClosed = options.onClosed ?? null;
-  }) as RouteToBundle<N>;
+  // The options are fields of the record; the builder's setters take undefined as absent.
+  return NavigationBundle((b) => void Object.assign(b, options, { route, bundle })) as RouteToBundle<N>;
 }
 
 /** What a `showDialog` action's `bundle` carries, by dialog kind. */
