@@ -61,7 +61,10 @@ function useReloadWhenUncovered(bloc: FavoritesScreenBloc): void {
   }, [covered, bloc]);
 }
 
-/** The favourites' tiles, only those on screen and a margin around them mounted, as a product list's are. */
+/**
+ * The favourites' tiles, only those on screen and a margin around them mounted, as a product list's are; the
+ * first screen is drawn in slices once the tab shows.
+ */
 function FavoritesGrid(props: { favorites: readonly CatalogProductInfo[]; scroller: RefObject<HTMLElement | null> }) {
   const bloc = useProvidedBloc(FavoritesScreenBloc);
   const { renderTile, pausedMark } = useMarkedTiles(
@@ -80,6 +83,8 @@ function FavoritesGrid(props: { favorites: readonly CatalogProductInfo[]; scroll
         scroller={props.scroller}
         itemKey={(product) => product.id ?? product.name ?? ''}
         renderTile={renderTile}
+        // The tab's page is made while another tab shows: its first show would draw a whole screen of tiles at once.
+        drawnOnShow
       />
     </div>
   );
