@@ -1,6 +1,7 @@
 import { act, createRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScreenShown } from '../../../../navigation/navigator/screen_shown';
 import { FakeIntersectionObserver } from '../../../../util/testing/fake_intersection_observer';
 import { setUpReactDom } from '../../../../util/testing/react_dom_environment';
 import { VirtualTileGrid } from './virtual_tile_grid';
@@ -26,22 +27,35 @@ function reportRows(
 
 const scroller = createRef<HTMLDivElement>();
 
-/** A grid of 40 numbered tiles inside its scroller. */
-async function renderGrid(root: Root, prefetch?: (item: number) => void): Promise<void> {
+/** A grid of 40 numbered tiles inside its scroller, on a screen shown unless `shown` is false. */
+async function renderGrid(
+  root: Root,
+  options: { prefetch?: (item: number) => void; drawnOnShow?: boolean; shown?: boolean } = {},
+): Promise<void> {
   const items = Array.from({ length: 40 }, (_, at) => at);
   await act(async () =>
     root.render(
-      <div ref={scroller}>
-        <VirtualTileGrid
-          items={items}
-          scroller={scroller}
-          itemKey={(item) => item}
-          renderTile={(item) => <span>{item}</span>}
-          prefetch={prefetch}
-        />
-      </div>,
+      <ScreenShown when={options.shown ?? true}>
+        <div ref={scroller}>
+          <VirtualTileGrid
+            items={items}
+            scroller={scroller}
+            itemKey={(item) => item}
+            renderTile={(item) => <span>{item}</span>}
+            prefetch={options.prefetch}
+            drawnOnShow={options.drawnOnShow}
+          />
+        </div>
+      </ScreenShown>,
     ),
   );
+}
+
+/** Lets `count` frames be painted. */
+async function frames(count: number): Promise<void> {
+  for (let frame = 0; frame < count; frame++) {
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  }
 }
 
 /** Waits until the margin rows, which join a row per painted frame, are all drawn. */
@@ -139,7 +153,7 @@ describe('VirtualTileGrid', () => {
 
   it('fetches ahead the items of the rows coming within reach, each time they do, without drawing them', async () => {
     const fetched: number[] = [];
-    await renderGrid(root, (item) => fetched.push(item));
+    await renderGrid(root, { prefetch: (item) => fetched.push(item) });
     await act(async () => reportRows([0, 2], [0, 5], [0, 9]));
     await settled(() => expect(cells()).toHaveLength(12));
     expect(fetched.sort((a, b) => a - b)).toEqual(Array.from({ length: 20 }, (_, at) => at));
@@ -168,5 +182,42 @@ describe('VirtualTileGrid', () => {
     scroller.current!.checkVisibility = () => true;
     await act(async () => reportRows([1, 3], [1, 6]));
     await settled(() => expect(cells()).toEqual(Array.from({ length: 12 }, (_, at) => String(2 + at))));
+  });
+
+  it('made on a hidden screen, draws only the rows wholly on screen until it shows, then a row per frame', async () => {
+    act(() => root.unmount());
+    root = createRoot(host);
+    await renderGrid(root, { drawnOnShow: true, shown: false });
+    const cellsIn = () => [...host.querySelectorAll('[data-testid="product-grid"] > div')];
+    const held = () => cellsIn().filter((cell) => cell.hasAttribute('data-held'));
+    // 844 px hold two whole rows of 358 px wide tiles, and a part of the third.
+    expect(cells()).toHaveLength(6);
+    expect(held().map((cell) => cell.textContent)).toEqual(['4', '5']);
+    await act(async () => reportRows([0, 2], [0, 5]));
+    await frames(3);
+    // Neither the held row nor the margin comes while the screen is hidden.
+    expect(cells()).toHaveLength(6);
+    expect(held()).toHaveLength(2);
+
+    const drawnCounts: number[] = [];
+    const counting = new MutationObserver(() => drawnCounts.push(cellsIn().length - held().length));
+    counting.observe(host.querySelector('[data-testid="product-grid"]')!, {
+      childList: true,
+      attributes: true,
+      subtree: true,
+    });
+    await renderGrid(root, { drawnOnShow: true, shown: true });
+    // The show itself draws nothing more; then a row joins the drawn ones per painted frame, until none is held.
+    expect(held()).toHaveLength(2);
+    await settled(() => {
+      expect(cells()).toHaveLength(12);
+      expect(held()).toEqual([]);
+    });
+    counting.disconnect();
+    expect(drawnCounts.every((count, at) => count - (drawnCounts[at - 1] ?? 4) <= 2)).toBe(true);
+    // Hidden and shown again: every row stays drawn.
+    await renderGrid(root, { drawnOnShow: true, shown: false });
+    await renderGrid(root, { drawnOnShow: true, shown: true });
+    expect(held()).toEqual([]);
   });
 });

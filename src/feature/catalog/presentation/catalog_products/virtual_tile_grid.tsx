@@ -1,6 +1,7 @@
 import {
   memo,
   startTransition,
+  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -9,6 +10,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { ScreenShownContext } from '../../../../navigation/navigator/screen_shown';
 import { usePaintedCount } from '../../../../start_up';
 import styles from './catalog_products.module.css';
 
@@ -18,6 +20,8 @@ const rowGap = 16;
 const tileExtra = 117;
 /** Rows drawn beyond the visible ones on each side. */
 const overscanRows = 2;
+/** Rows the margin below the first screen mounts, a row per painted frame. */
+const marginRowCount = overscanRows + 1;
 
 export interface VirtualTileGridProps<T> {
   readonly items: readonly T[];
@@ -32,6 +36,13 @@ export interface VirtualTileGridProps<T> {
   readonly prefetch?: (item: T) => void;
   /** The grid's first appearance on screen (its visible part going from nothing to something). */
   readonly onShown?: () => void;
+  /**
+   * The grid may be mounted on a screen not shown yet (a tab's start page made ahead), whose first show would
+   * otherwise lay out and paint the whole first screen of tiles in one go: its margin waits for that show, which
+   * draws the rows wholly on screen, then the others a row per painted frame. A row not drawn yet is mounted, but
+   * the browser skips its cells.
+   */
+  readonly drawnOnShow?: boolean;
 }
 
 interface RowWindow {
@@ -74,11 +85,42 @@ function sameWindow(a: RowWindow, b: RowWindow): boolean {
  * with that measurement, after the first paint, so the first screen is drawn without the tiles it does not show.
  */
 function firstWindow(rows: number): RowWindow {
+  // Rows 0 … n − 1 reach n row heights down: the first n that reach the screen's bottom.
+  const last = Math.min(rows - 1, Math.ceil(screenRows()) - 1);
+  return { first: 0, last, visibleFirst: 0, visibleLast: last };
+}
+
+/** How many guessed rows a screen-high grid at the top of the page holds (a fraction for the one cut). */
+function screenRows(): number {
   const rowHeight = (guessedWidth - columnGap) / 2 + tileExtra + rowGap;
   const viewport = typeof window === 'undefined' ? 844 : window.innerHeight;
-  // Rows 0 … n − 1 reach n row heights down: the first n that reach the screen's bottom.
-  const last = Math.min(rows - 1, Math.ceil(viewport / rowHeight) - 1);
-  return { first: 0, last, visibleFirst: 0, visibleLast: last };
+  return viewport / rowHeight;
+}
+
+/**
+ * Whether the grid's screen has been on show since the grid mounted (always, unless `watch`): a hidden tab's
+ * page is drawn, but not on show.
+ */
+function useShownOnce(watch: boolean): boolean {
+  const shownNow = useContext(ScreenShownContext) || !watch;
+  const [shown, setShown] = useState(shownNow);
+  // Kept from an earlier render, as React has it for state that follows a prop: React renders again at once.
+  if (shownNow && !shown) setShown(true);
+  return shown;
+}
+
+/**
+ * Below which row the cells are drawn (`Infinity`: all of them): with `drawnOnShow`, the rows wholly on the
+ * first screen until the screen shows, then a row more per painted frame up to the end of the first screen's
+ * margin; every row from then on.
+ */
+function useDrawnRows(drawnOnShow: boolean, shown: boolean): number {
+  const [whole] = useState(() => Math.max(1, Math.floor(screenRows())));
+  const [reach] = useState(() => Math.ceil(screenRows()) + marginRowCount);
+  const painted = usePaintedCount(drawnOnShow && shown ? reach : 0, whole, 1);
+  if (!drawnOnShow) return Infinity;
+  if (!shown) return whole;
+  return painted >= reach ? Infinity : painted;
 }
 
 /**
@@ -90,7 +132,7 @@ function firstWindow(rows: number): RowWindow {
  * rows beyond the margin is only fetched ahead (`prefetch`), never drawn.
  */
 export function VirtualTileGrid<T>(props: VirtualTileGridProps<T>) {
-  const { items, scroller, itemKey, renderTile, onShown } = props;
+  const { items, scroller, itemKey, renderTile, onShown, drawnOnShow = false } = props;
   const prefetching = useRef({ items, prefetch: props.prefetch });
   prefetching.current = { items, prefetch: props.prefetch };
   const grid = useRef<HTMLDivElement>(null);
@@ -101,7 +143,9 @@ export function VirtualTileGrid<T>(props: VirtualTileGridProps<T>) {
   // would be a long task right after the first screen's. It counts from the guessed rows at the least: a
   // measurement that puts one below the screen (the grid moved down) would otherwise take apart a row of tiles
   // drawn already, in its commit, to draw it again a frame later.
-  const marginRows = usePaintedCount(overscanRows + 1, 0, 1);
+  const shown = useShownOnce(drawnOnShow);
+  const marginRows = usePaintedCount(shown ? marginRowCount : 0, 0, 1);
+  const drawnRows = useDrawnRows(drawnOnShow, shown);
   const mountedLast = Math.min(window_.last, Math.max(window_.visibleLast, guessed.last) + marginRows);
   const [extra, setExtra] = useState(tileExtra);
   // The extra the cells are drawn with: ahead of `extra` from a measurement until its render.
@@ -158,6 +202,8 @@ export function VirtualTileGrid<T>(props: VirtualTileGridProps<T>) {
     const measure = () => {
       let tallest = 0;
       for (const cell of element.children) {
+        // A cell not drawn yet has no layout: asking for its size would lay it out now.
+        if (cell.hasAttribute('data-held')) continue;
         const tile = cell.firstElementChild;
         if (tile instanceof HTMLElement) tallest = Math.max(tallest, tile.offsetHeight);
       }
@@ -203,6 +249,7 @@ export function VirtualTileGrid<T>(props: VirtualTileGridProps<T>) {
           className={styles.gridCell}
           style={{ '--row': row, '--column': column } as CSSProperties}
           data-off-screen={offScreen || undefined}
+          data-held={row >= drawnRows || undefined}
         >
           {renderTile(item, index)}
         </div>,

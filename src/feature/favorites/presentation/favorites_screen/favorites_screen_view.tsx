@@ -1,6 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { useRouteCovered } from '../../../../navigation/navigator/route_scope';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
+import { preloadTileFonts } from '../../../../presentation/catalog/catalog_product_card/tile_fonts';
 import { useReportContentShown } from '../../../../start_up';
 import { ScreenFrame } from '../../../../ui_library/screen_frame';
 import { ErrorView, NoConnectionView } from '../../../../ui_library/state_views';
@@ -27,6 +28,9 @@ export function FavoritesScreenView() {
   // The stored list, or the hint, is there from the first render.
   useReportContentShown(page, true);
   useReloadWhenUncovered(bloc);
+  // The page is made while another tab shows, where nothing is laid out: the faces its tiles set text in would
+  // be asked for only at its first show, and that show laid out again once they came.
+  useEffect(preloadTileFonts, []);
   return (
     <ScreenFrame title={favoritesTexts.title} largeTitle appBarClassName={styles.appBar}>
       <div className={styles.page} data-testid="favorites-screen" ref={page}>
@@ -57,7 +61,10 @@ function useReloadWhenUncovered(bloc: FavoritesScreenBloc): void {
   }, [covered, bloc]);
 }
 
-/** The favourites' tiles, only those on screen and a margin around them mounted, as a product list's are. */
+/**
+ * The favourites' tiles, only those on screen and a margin around them mounted, as a product list's are; the
+ * first screen is drawn in slices once the tab shows.
+ */
 function FavoritesGrid(props: { favorites: readonly CatalogProductInfo[]; scroller: RefObject<HTMLElement | null> }) {
   const bloc = useProvidedBloc(FavoritesScreenBloc);
   const { renderTile, pausedMark } = useMarkedTiles(
@@ -76,6 +83,8 @@ function FavoritesGrid(props: { favorites: readonly CatalogProductInfo[]; scroll
         scroller={props.scroller}
         itemKey={(product) => product.id ?? product.name ?? ''}
         renderTile={renderTile}
+        // The tab's page is made while another tab shows: its first show would draw a whole screen of tiles at once.
+        drawnOnShow
       />
     </div>
   );
