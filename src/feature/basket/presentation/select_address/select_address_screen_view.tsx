@@ -1,7 +1,8 @@
-import { useEffect, useId, useState } from 'react';
+import { useId } from 'react';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { SearchWithSuggestion } from '../../../../presentation/catalog/search_widget/search_with_suggestion';
 import { ColorRoundedButton } from '../../../../ui_library/color_rounded_button';
+import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import { AddressPartInput } from '../components/address_part_input';
 import { SelectAddressScreenBloc } from './select_address_screen_bloc';
 import { selectAddressTexts as texts } from './select_address_texts';
@@ -11,19 +12,10 @@ import { useScreenTitle } from '../../../../navigation/navigator/screen_title';
 const partLetters = /[a-zA-Zа-яА-Я0-9/]/;
 const anyCharacter = /[\s\S]/;
 
-function useSavingOff(bloc: SelectAddressScreenBloc): boolean {
-  const [off, setOff] = useState(true);
-  useEffect(() => {
-    const subscription = bloc.isEmptySearchStreamController.subscribe(setOff);
-    return () => subscription.unsubscribe();
-  }, [bloc]);
-  return off;
-}
-
 /** The address search: one field with suggestions, the entrance, floor, flat and a comment. */
 export function SelectAddressScreenView() {
   const bloc = useProvidedBloc(SelectAddressScreenBloc);
-  const savingOff = useSavingOff(bloc);
+  const savingOff = useStreamSnapshot(bloc.isEmptySearchStreamController, true).data !== false;
   const captionId = useId();
   useScreenTitle(texts.title);
   return (

@@ -99,8 +99,8 @@ export class CatalogComparisonScreenBloc extends MainBloc {
     return requestUserId(this.store.state.profileState) ?? '';
   }
 
-  isFavorite(id: number | null): boolean {
-    return this.favoritesStreamController.value.some((favorite) => favorite.id === id);
+  isFavorite(favorites: readonly CatalogProductInfo[], id: number | null): boolean {
+    return favorites.some((favorite) => favorite.id === id);
   }
 
   changeFavorites(product: CatalogProductInfo): void {

@@ -46,7 +46,7 @@ function ComparisonTable(props: { comparison: Comparison }) {
   const bloc = useProvidedBloc(CatalogComparisonScreenBloc);
   const [group] = useState(() => new LinkedScrollGroup());
   const cards = useLinkedScroll<HTMLDivElement>(group);
-  useStreamSnapshot(bloc.favoritesStreamController, bloc.favoritesStreamController.value);
+  const favorites = useStreamSnapshot(bloc.favoritesStreamController, bloc.favoritesStreamController.value).data ?? [];
   const { products, different, equal } = props.comparison;
   return (
     <div className={styles.scroll} role="region" aria-label="Сравнение товаров">
@@ -55,7 +55,7 @@ function ComparisonTable(props: { comparison: Comparison }) {
           <ComparisonProductCard
             key={product.id ?? `at-${index}`}
             product={product}
-            isFavorite={bloc.isFavorite(product.id)}
+            isFavorite={bloc.isFavorite(favorites, product.id)}
             onTap={() => bloc.openProductCard(product)}
             onFavoriteTap={() => bloc.changeFavorites(product)}
             onRemove={() => bloc.deleteCompareItem(product)}

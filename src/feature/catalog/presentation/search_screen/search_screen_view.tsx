@@ -32,9 +32,6 @@ function measureChipLabel(label: string): number {
 
 /** The search screen: the field in the app bar, then history or taps, often searched queries and categories. */
 export function SearchScreenView() {
-  const bloc = useProvidedBloc(SearchScreenBloc);
-  // Each value of the empty-search flag redraws the page.
-  useStreamSnapshot(bloc.emptySearchController, bloc.emptySearchController.value);
   return (
     <div className={styles.page}>
       <SearchAppBar />
@@ -143,8 +140,8 @@ function TapsBlock() {
     setWidth(element.clientWidth);
     return () => observer.disconnect();
   }, []);
-  useStreamSnapshot(bloc.digineticaTapsController, bloc.digineticaTapsController.value);
-  const taps: readonly Tap[] = bloc.getTapsForConstrainedWidth(measureChipLabel, width - blockMargins);
+  const all = useStreamSnapshot(bloc.digineticaTapsController, bloc.digineticaTapsController.value).data ?? [];
+  const taps: readonly Tap[] = bloc.getTapsForConstrainedWidth(all, measureChipLabel, width - blockMargins);
   if (taps.length === 0) return <div ref={box} />;
   return (
     <div ref={box} className={styles.taps} role="group" aria-label="Уточнения">
@@ -184,10 +181,11 @@ function CategorySearchBlock() {
   const bloc = useProvidedBloc(SearchScreenBloc);
   const taps = useStreamSnapshot(bloc.digineticaTapsController, bloc.digineticaTapsController.value);
   const categories = useStreamSnapshot(bloc.categoriesAutocompleteController, bloc.categoriesAutocomplete).data ?? [];
+  const often = useStreamSnapshot(bloc.autocompletesController, bloc.autocompletes).data ?? [];
   if (taps.data === null || categories.length === 0) return null;
   return (
     <>
-      {bloc.autocompletes.length > 0 && <hr className={styles.blockDivider} />}
+      {often.length > 0 && <hr className={styles.blockDivider} />}
       <SuggestionBlock<DigineticaCategory>
         label="Категории"
         items={categories}

@@ -64,7 +64,6 @@ function NotificationCompareRow() {
   const orders = useStreamSnapshot(bloc.countOfOrderController, bloc.countOfOrder).data ?? 0;
   const ordersAttention = useStreamSnapshot(bloc.attentionOrderController, false).data === true;
   const loggedIn = useStreamSnapshot(bloc.userIsLoggedInStreamController, bloc.userIsLoggedIn).data === true;
-  useStreamSnapshot(bloc.haveOrdersController, bloc.haveOrders);
   return (
     <div className={styles.row}>
       {notificationAttention.hasData ? (
