@@ -3,6 +3,7 @@ import { useScreenTitle } from '../navigation/navigator/screen_title';
 import { useBackStep } from './back_step';
 import { BackIcon } from './icons';
 import styles from './screen_frame.module.css';
+import { kitTexts } from './kit_texts';
 
 export interface ScreenFrameProps {
   /** Text, or text with parts of its own style. */
@@ -40,7 +41,7 @@ export function ScreenFrame(props: ScreenFrameProps) {
       >
         <div className={styles.leading}>
           {showBackButton && !largeTitle && (
-            <button type="button" className={styles.iconButton} aria-label="Назад" onClick={onBack ?? back}>
+            <button type="button" className={styles.iconButton} aria-label={kitTexts.back} onClick={onBack ?? back}>
               <BackIcon />
             </button>
           )}
