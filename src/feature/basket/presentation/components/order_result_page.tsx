@@ -1,11 +1,7 @@
 import type { ReactNode } from 'react';
 import styles from './order_results.module.css';
 import { useScreenTitle } from '../../../../navigation/navigator/screen_title';
-
-export const orderResultTexts = {
-  title: 'Оформление заказа',
-  close: 'Закрыть',
-} as const;
+import { orderResultTexts } from './order_results_texts';
 
 /** The frame of the order's result: a top bar with "Закрыть", a picture with its text, the buttons at the bottom. */
 export function OrderResultPage(props: {

@@ -6,12 +6,7 @@ import { OrderResultPage } from '../components/order_result_page';
 import styles from '../components/order_results.module.css';
 import { OrderWaitProcessing } from '../components/order_wait_processing';
 import { OrderProcessedScreenBloc } from './order_processed_screen_bloc';
-
-export const orderProcessedTexts = {
-  heading: (id: string | null) => `Заказ ${id ?? ''}\nоформлен`,
-  note: 'Вы можете следить за статусом\nзаказа в личном кабинете',
-  toHistory: 'Посмотреть заказ',
-} as const;
+import { orderProcessedTexts } from '../components/order_results_texts';
 
 export function OrderProcessedScreenView() {
   const bloc = useProvidedBloc(OrderProcessedScreenBloc);

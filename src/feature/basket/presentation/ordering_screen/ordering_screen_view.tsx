@@ -20,9 +20,6 @@ import styles from './ordering_screen.module.css';
 import { orderingViewTexts as texts } from './ordering_view_texts';
 import { useScreenTitle } from '../../../../navigation/navigator/screen_title';
 
-/** The title of the retailer's own shop pickup. */
-const shopPickupTitle = 'Самовывоз';
-
 export interface OrderingScreenViewProps {
   /** The loyalty programme's page of the sign-up sheet. */
   readonly programmeUrl: string;
@@ -67,7 +64,7 @@ export function OrderingScreenView(props: OrderingScreenViewProps) {
           <AnimatedSize durationMs={350}>
             {deliveries.length === 0 ? (
               <div className={styles.deliveriesLoading} aria-busy="true" data-testid="deliveries-loading">
-                <span className={styles.darkSpinner} role="progressbar" aria-label="Загрузка" />
+                <span className={styles.darkSpinner} role="progressbar" aria-label={texts.loading} />
               </div>
             ) : (
               <DeliveriesBlock />
@@ -115,7 +112,7 @@ function DeliveriesBlock() {
           <DeliveryTable deliveries={deliveries} selected={selected} />
           {selected !== null && (
             <div key={selected.type === 'pickup' ? 'pickup' : 'address'} className={styles.fadeIn}>
-              {selected.type === 'pickup' ? <Pvz isShop={selected.title === shopPickupTitle} /> : <Address />}
+              {selected.type === 'pickup' ? <Pvz isShop={selected.title === texts.shopPickup} /> : <Address />}
             </div>
           )}
         </>
