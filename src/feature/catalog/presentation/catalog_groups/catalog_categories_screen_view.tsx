@@ -12,6 +12,7 @@ import { CatalogGroupsScreenBloc } from './catalog_groups_screen_bloc';
 import { TreeStateView } from './tree_state_view';
 import styles from './catalog_groups.module.css';
 import { useScreenTitle } from '../../../../navigation/navigator/screen_title';
+import { catalogGroupsTexts } from './catalog_groups_texts';
 
 /** A rightward drag this long, and mostly sideways, climbs one level. */
 const backDragPx = 60;
@@ -36,14 +37,24 @@ export function CatalogCategoriesScreenView(props: { category: CatalogCategories
   return (
     <div className={styles.page}>
       <header className={styles.appBar}>
-        <button type="button" className={styles.iconButton} aria-label="Назад" onClick={() => bloc.backToCatalog()}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={catalogGroupsTexts.back}
+          onClick={() => bloc.backToCatalog()}
+        >
           <BackIcon />
         </button>
         <h1 className={styles.drillTitle} aria-label={name}>
           {title}
         </h1>
         {searchVisible !== true ? (
-          <button type="button" className={styles.iconButton} aria-label="Поиск" onClick={() => bloc.onSearchTap()}>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label={catalogGroupsTexts.search}
+            onClick={() => bloc.onSearchTap()}
+          >
             <SearchIcon />
           </button>
         ) : (
@@ -52,9 +63,9 @@ export function CatalogCategoriesScreenView(props: { category: CatalogCategories
       </header>
       {levelMissing ? (
         <EmptyView
-          title="Раздел недоступен"
-          message="В выбранном городе в этом разделе нет товаров"
-          action={{ text: 'Перейти в каталог', onTap: () => bloc.leaveToGroups() }}
+          title={catalogGroupsTexts.unavailable}
+          message={catalogGroupsTexts.unavailableHint}
+          action={{ text: catalogGroupsTexts.toCatalog, onTap: () => bloc.leaveToGroups() }}
         />
       ) : level.length === 0 ? (
         <TreeStateView />
@@ -62,7 +73,7 @@ export function CatalogCategoriesScreenView(props: { category: CatalogCategories
         <div className={styles.scroll} ref={(element) => bloc.initScrollControllerIfNeeded(element)} {...drag}>
           <CatalogGroupsGrid
             categories={level}
-            label="Категории"
+            label={catalogGroupsTexts.categories}
             onTap={(category) => {
               KeyboardProvider.hideKeyboard();
               bloc.openCatalogCategory(category);

@@ -6,6 +6,7 @@ import { ErrorView, NoConnectionView } from '../../../../ui_library/state_views'
 import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import { CatalogGroupsScreenBloc } from './catalog_groups_screen_bloc';
 import styles from './catalog_groups.module.css';
+import { catalogGroupsTexts } from './catalog_groups_texts';
 
 /** While the tree is missing: the progress, then no connection or a failure, each with a retry. */
 export function TreeStateView(props: { children?: ReactNode }) {
@@ -18,9 +19,9 @@ export function TreeStateView(props: { children?: ReactNode }) {
       {offline ? (
         <NoConnectionView onRetry={retry} />
       ) : status === 'failed' ? (
-        <ErrorView title="Не удалось загрузить каталог" onRetry={retry} />
+        <ErrorView title={catalogGroupsTexts.loadFailed} onRetry={retry} />
       ) : (
-        (props.children ?? <LoadingView label="Загрузка каталога" />)
+        (props.children ?? <LoadingView label={catalogGroupsTexts.loading} />)
       )}
     </div>
   );

@@ -8,15 +8,7 @@ import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import type { DigineticaCategory, Tap } from '../../domain/models';
 import { SearchScreenBloc, shownSuggestionRows } from './search_screen_bloc';
 import styles from './search_screen.module.css';
-
-export const SearchTexts = {
-  find: 'Найти',
-  history: 'Вы искали',
-  often: 'Часто ищут',
-  clear: 'Очистить',
-  remove: 'Удалить из истории',
-  field: 'Поиск товаров',
-} as const;
+import { SearchTexts } from './search_texts';
 
 /** The chips' text style, for measuring a label on one line. */
 const chipFont = '700 13px "PT Sans", sans-serif';
@@ -65,7 +57,7 @@ function SearchAppBar() {
     );
   return (
     <header className={styles.appBar}>
-      <button type="button" className={styles.iconButton} aria-label="Назад" onClick={back}>
+      <button type="button" className={styles.iconButton} aria-label={SearchTexts.back} onClick={back}>
         <BackIcon />
       </button>
       <input
@@ -144,7 +136,7 @@ function TapsBlock() {
   const taps: readonly Tap[] = bloc.getTapsForConstrainedWidth(all, measureChipLabel, width - blockMargins);
   if (taps.length === 0) return <div ref={box} />;
   return (
-    <div ref={box} className={styles.taps} role="group" aria-label="Уточнения">
+    <div ref={box} className={styles.taps} role="group" aria-label={SearchTexts.refinements}>
       {taps.map((tap, index) => (
         <button
           key={`${tap.tap}-${index}`}
@@ -187,7 +179,7 @@ function CategorySearchBlock() {
     <>
       {often.length > 0 && <hr className={styles.blockDivider} />}
       <SuggestionBlock<DigineticaCategory>
-        label="Категории"
+        label={SearchTexts.categories}
         items={categories}
         text={(category) => category.name}
         icon={<ArrowIcon />}
