@@ -39,7 +39,7 @@ export function ProfileScreenView() {
   return (
     <div className={styles.page}>
       <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="Назад" onClick={() => bloc.closeDialog()}>
+        <button type="button" className={styles.back} aria-label={ProfileTexts.back} onClick={() => bloc.closeDialog()}>
           <BackIcon />
         </button>
         <h1 className={styles.barTitle}>{ProfileTexts.editTitle}</h1>
@@ -182,10 +182,10 @@ function BirthdayField(props: { bloc: ProfileScreenBloc }) {
       <button
         type="button"
         className={`${styles.box} ${styles.boxButton}`}
-        aria-label={`${ProfileTexts.birthday}: ${text || 'не указана'}`}
+        aria-label={`${ProfileTexts.birthday}: ${text || ProfileTexts.birthdayNotSet}`}
         onClick={open}
       >
-        {text === '' ? <span className={styles.placeholder}>дд.мм.гггг</span> : text}
+        {text === '' ? <span className={styles.placeholder}>{ProfileTexts.datePlaceholder}</span> : text}
       </button>
     </div>
   );

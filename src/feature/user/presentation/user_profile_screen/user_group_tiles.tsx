@@ -6,6 +6,7 @@ import { ProfileTile } from '../components/profile_tile';
 import { ZapriaWidget } from '../components/zapria_widget';
 import styles from './user_profile_screen.module.css';
 import { UserProfileScreenBloc } from './user_profile_screen_bloc';
+import { userProfileTexts } from './user_profile_texts';
 
 /** The tile block: loyalty and comparison, then notifications and orders. */
 export function UserGroupTiles() {
@@ -46,7 +47,7 @@ function ZapriaCompareRow() {
       )}
       <ProfileTile
         icon={<ComparingListIcon />}
-        title={'Список\nсравнения'}
+        title={userProfileTexts.comparisonList}
         count={count}
         showCount
         attention={attention}
@@ -69,7 +70,7 @@ function NotificationCompareRow() {
       {notificationAttention.hasData ? (
         <ProfileTile
           icon={<NotificationHistoryIcon />}
-          title={'История\nуведомлений'}
+          title={userProfileTexts.notificationHistory}
           count={notifications}
           showCount
           attention={notificationAttention.data === true}
@@ -80,7 +81,7 @@ function NotificationCompareRow() {
       )}
       <ProfileTile
         icon={<MyOrdersIcon />}
-        title="Мои заказы"
+        title={userProfileTexts.myOrders}
         count={orders}
         showCount={loggedIn}
         attention={orders !== 0 && ordersAttention}

@@ -58,7 +58,7 @@ export function HistoryOrdersScreenView() {
 /** Three order-shaped boxes while the first list loads. */
 function OrderPlaceholders() {
   return (
-    <div className={styles.list} role="progressbar" aria-busy="true" aria-label="Загрузка заказов">
+    <div className={styles.list} role="progressbar" aria-busy="true" aria-label={historyOrdersTexts.loading}>
       {[0, 1, 2].map((index) => (
         <div key={index} className={styles.placeholder}>
           <div className={styles.placeholderBox} style={{ width: 130, height: 23 }} />

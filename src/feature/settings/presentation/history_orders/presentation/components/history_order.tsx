@@ -39,7 +39,7 @@ export function HistoryOrderItem(props: { order: OrderListDto; index: number; is
     );
   };
   return (
-    <li className={styles.order} data-testid="history-order" aria-label={`Заказ ${order.id ?? ''}`}>
+    <li className={styles.order} data-testid="history-order" aria-label={historyOrdersTexts.order(order.id ?? '')}>
       <div className={styles.header}>
         <button type="button" className={styles.number} onClick={() => bloc.openOrder(order)}>
           {order.id} • {orderDateText(order.createdAt ?? '') ?? order.createdAt}
