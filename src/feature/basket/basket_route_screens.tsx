@@ -60,8 +60,16 @@ export const basketRouteScreens = {
   }),
   [RouteNames.ordering]: rowCode({
     load: orderingScreenCode,
-    pick:
-      ({ OrderingScreenEntry }) =>
-      () => <OrderingScreenEntry />,
+    pick: ({ OrderingScreenEntry }) =>
+      function Checkout({ app }: ScreenProps<undefined>) {
+        return (
+          <OrderingScreenEntry
+            httpClient={app.container.get(ContainerKeys.HttpClient)}
+            crashReporter={app.container.get(ContainerKeys.CrashReporter)}
+            cityInteractor={() => app.container.get(ContainerKeys.CityInteractor)}
+            deviceId={() => app.deviceId}
+          />
+        );
+      },
   }),
 };

@@ -18,7 +18,7 @@ import type { ProfileInfo } from '../../../profile/domain/models/profile_info';
 import type { ProfileState } from '../../../profile/domain/profile_state';
 import { ProfileData } from '../../../recommend/domain/profile_data';
 import { requestUserId } from '../../../profile/domain/request_user_id';
-import type { AsyncStatus } from '../../../../ui_library/async_status';
+import { asyncStatusOf, type AsyncStatus } from '../../../../ui_library/async_status';
 import { AllowedCartsData, type CartOffer } from '../../domain/models/cart';
 import type { FirstOfferLookup } from '../../../catalog_detail_product';
 import { reportError } from '../../../../util/report_error';
@@ -445,12 +445,15 @@ export class BasketScreenBloc extends MainBloc {
     this.canOrderController.next(this.canOrder);
     const cart = this.cartsController.value;
     const failure = this.state.basketState.cartLoadFailure;
-    let status: AsyncStatus<AllowedCartsData>;
-    if (cart?.offers?.length) status = { kind: 'ready', data: cart };
-    else if (failure === 'offline') status = { kind: 'offline' };
-    else if (failure !== null) status = { kind: 'error', message: null };
-    else if (cart === null && this.cartLoading.value) status = { kind: 'loading' };
-    else status = { kind: 'ready', data: cart ?? AllowedCartsData() };
+    const hasLines = (cart?.offers?.length ?? 0) > 0;
+    const waiting = failure === null && cart === null && this.cartLoading.value;
+    const status = asyncStatusOf<AllowedCartsData>({
+      data: hasLines || (failure === null && !waiting) ? (cart ?? AllowedCartsData()) : null,
+      isLoading: waiting,
+      // The tab names the failure itself.
+      error: failure === null ? null : '',
+      isOffline: failure === 'offline',
+    });
     const shown = this.cartStatus.value;
     if (status.kind !== shown.kind || (status.kind === 'ready' && shown.kind === 'ready' && status.data !== shown.data))
       this.cartStatus.next(status);
