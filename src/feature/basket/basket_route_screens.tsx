@@ -60,13 +60,18 @@ export const basketRouteScreens = {
   }),
   [RouteNames.ordering]: rowCode({
     load: orderingScreenCode,
-    pick: ({ OrderingScreenEntry }) =>
+    pick: ({ OrderingScreenEntry, BasketRepositoryImpl }) =>
       function Checkout({ app }: ScreenProps<undefined>) {
+        const { container } = app;
         return (
           <OrderingScreenEntry
-            httpClient={app.container.get(ContainerKeys.HttpClient)}
-            crashReporter={app.container.get(ContainerKeys.CrashReporter)}
-            cityInteractor={() => app.container.get(ContainerKeys.CityInteractor)}
+            repository={() =>
+              new BasketRepositoryImpl(
+                container.get(ContainerKeys.HttpClient),
+                container.get(ContainerKeys.CrashReporter),
+              )
+            }
+            cityInteractor={() => container.get(ContainerKeys.CityInteractor)}
             deviceId={() => app.deviceId}
           />
         );
