@@ -51,8 +51,6 @@ const templateEntries = ['**/*_routes.{ts,tsx}', '**/*_route_screens.tsx', '**/*
 const templateKnown = [
   'src/feature/auth/presentation/auth_phone_screen/auth_phone_screen_view.tsx',
   'src/feature/barcode/presentation/barcode_screen/barcode_screen.tsx',
-  'src/feature/basket/presentation/basket_screen/basket_screen_view.tsx',
-  'src/feature/basket/presentation/basket_screen/components/basket_list_widget.tsx',
   'src/feature/basket/presentation/ordering_screen/components/order_summary.tsx',
   'src/feature/catalog/presentation/catalog_groups/tree_state_view.tsx',
   'src/feature/catalog/presentation/catalog_products/products_area.tsx',
@@ -63,8 +61,6 @@ const templateKnown = [
   'src/feature/catalog/presentation/show_case_screen/use_tile_state.ts',
   'src/feature/catalog_detail_product/presentation/catalog_product_detail_screen/product_detail.tsx',
   'src/feature/favorites/presentation/favorites_screen/components/use_tile_marks.ts',
-  'src/feature/user/presentation/components/zapria_loyalty_card_widget.tsx',
-  'src/feature/user/presentation/user_profile_screen/user_group_tiles.tsx',
 ];
 const restricted = (patterns) => ['error', { patterns: patterns.map((p) => ({ ...p, allowTypeImports: true })) }];
 

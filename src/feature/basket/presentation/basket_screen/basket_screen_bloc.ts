@@ -103,6 +103,15 @@ export class BasketScreenBloc extends MainBloc {
     return this.store.state;
   }
 
+  /** What the lines and the summary show before their streams' first values: the store's cart and city. */
+  get storedCart(): AllowedCartsData | null {
+    return this.state.basketState.cartsData;
+  }
+
+  get storedCity(): GeoItem | null {
+    return this.state.catalogState.geoMy;
+  }
+
   get profileState(): ProfileState {
     return this.state.profileState;
   }

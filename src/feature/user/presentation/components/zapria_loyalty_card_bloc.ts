@@ -1,6 +1,7 @@
 import type { BlocScope } from '../../../../presentation/base/app_scope';
 import { BehaviorSubject, filter } from 'rxjs';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
+import { storeValue } from '../../../../presentation/base/store_value';
 import type { ProfileRequestEvents } from '../../../profile/domain/profile_request_events';
 import { WebViewerSettings } from '../../../web_viewer/web_viewer_settings';
 import { RouteNames } from '../../../../navigation/routes/route_names';
@@ -11,6 +12,7 @@ export type HistoryLoad =
 /** The loyalty card: asks for the accrual history when it opens and tells whether that request got through. */
 export class ZapriaLoyaltyCardBloc extends MainBloc {
   readonly historyLoad = this.disposeBag.add(new BehaviorSubject<HistoryLoad>({ kind: 'loading' }));
+  readonly history = storeValue(this.store, this.disposeBag, (state) => state.profileState.bonusHistory);
 
   constructor(
     scope: BlocScope,

@@ -1,8 +1,6 @@
 import { useBloc } from '../../../../presentation/base/bloc_provider';
 import { formatBonus } from '../../../../util/format_extension';
 import { useStreamSnapshot } from '../../../../util/stream_snapshot';
-import { useAppSelector } from '../../../selectors/use_app_selector';
-import type { BonusHistory } from '../../../user/models/bonus_history';
 import { readUserSettings } from '../../user_settings';
 import { profileRequestEvents } from '../user_profile_screen/user_profile_dependencies';
 import styles from './profile_components.module.css';
@@ -19,7 +17,6 @@ export function ZapriaLoyaltyCardWidget(props: { bonusesText: string; descriptio
         `${readUserSettings().retailerSiteUrl}/bonus/`,
       ),
   );
-  const history = useAppSelector((state) => state.profileState.bonusHistory);
   return (
     <div className={styles.card} data-testid="loyalty-card">
       <div className={styles.cardBand}>
@@ -29,7 +26,7 @@ export function ZapriaLoyaltyCardWidget(props: { bonusesText: string; descriptio
         <p className={styles.description}>{props.descriptionText}</p>
       </div>
       <h3 className={styles.historyHeading}>{userProfileTexts.history}</h3>
-      {bloc && <HistoryList bloc={bloc} history={history} />}
+      {bloc && <HistoryList bloc={bloc} />}
       <button type="button" className={styles.conditions} onClick={() => bloc?.openConditions()}>
         {userProfileTexts.conditions}
       </button>
@@ -37,8 +34,9 @@ export function ZapriaLoyaltyCardWidget(props: { bonusesText: string; descriptio
   );
 }
 
-function HistoryList(props: { bloc: ZapriaLoyaltyCardBloc; history: readonly BonusHistory[] | null }) {
-  const { bloc, history } = props;
+function HistoryList(props: { bloc: ZapriaLoyaltyCardBloc }) {
+  const { bloc } = props;
+  const history = useStreamSnapshot(bloc.history, bloc.history.value).data;
   const load: HistoryLoad = useStreamSnapshot(bloc.historyLoad, bloc.historyLoad.value).data ?? { kind: 'loading' };
   if (history === null) {
     if (load.kind === 'failed') {

@@ -1,6 +1,5 @@
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { useStreamSnapshot } from '../../../../util/stream_snapshot';
-import { useAppSelector } from '../../../selectors/use_app_selector';
 import { MyOrdersIcon, NotificationHistoryIcon, ComparingListIcon } from '../components/profile_icons';
 import { ProfileTile } from '../components/profile_tile';
 import { ZapriaWidget } from '../components/zapria_widget';
@@ -24,7 +23,7 @@ export const balanceText = (bonuses: number | null | undefined): string =>
 
 function ZapriaCompareRow() {
   const bloc = useProvidedBloc(UserProfileScreenBloc);
-  const city = useAppSelector((state) => state.catalogState.geoMy);
+  const city = useStreamSnapshot(bloc.city, bloc.city.value).data;
   const hasLoyalty = city?.hasZapria === true && city.franchising !== true;
   const account = useStreamSnapshot(bloc.profileBonusesInfoController, bloc.bonusesInfo).data;
   const loggedIn = useStreamSnapshot(bloc.userIsLoggedInStreamController, bloc.userIsLoggedIn).data === true;
