@@ -3,7 +3,7 @@ import { useScreenTitle } from '../navigation/navigator/screen_title';
 import { useBackStep } from './back_step';
 import { BackIcon } from './icons';
 import styles from './screen_frame.module.css';
-import { kitTexts } from './kit_texts';
+import { backText } from './kit_texts';
 
 export interface ScreenFrameProps {
   /** Text, or text with parts of its own style. */
@@ -49,7 +49,7 @@ export function ScreenFrame(props: ScreenFrameProps) {
         <div className={styles.leading}>
           {leading ??
             (showBackButton && !largeTitle && (
-              <button type="button" className={styles.iconButton} aria-label={kitTexts.back} onClick={onBack ?? back}>
+              <button type="button" className={styles.iconButton} aria-label={backText} onClick={onBack ?? back}>
                 <BackIcon />
               </button>
             ))}

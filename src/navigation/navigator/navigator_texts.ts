@@ -1,5 +1,4 @@
-/** The navigator's own texts: the page shown when a screen's code cannot be fetched. */
-export const navigatorTexts = {
-  openFailed: 'Не удалось открыть экран',
-  checkConnection: 'Проверьте подключение к сети и попробуйте ещё раз',
-} as const;
+// The page shown when a screen's code cannot be fetched. Single constants: the first load carries them.
+
+export const openFailedText = 'Не удалось открыть экран';
+export const checkConnectionText = 'Проверьте подключение к сети и попробуйте ещё раз';

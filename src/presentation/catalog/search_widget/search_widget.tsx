@@ -1,6 +1,6 @@
 import { BarcodeIcon, SearchIcon } from '../../../ui_library/icons';
 import styles from './search_widget.module.css';
-import { searchWidgetTexts } from './search_widget_texts';
+import { openSearchText, scanBarcodeText, searchText } from './search_widget_texts';
 
 /**
  * The search field of the showcase's and the catalogue's app bars: it cannot be typed into; the caller's tap area
@@ -11,13 +11,7 @@ export function SearchWidget(props: { onBarcodeTap?: () => void; openLabel?: str
   const content = (
     <>
       <SearchIcon size={22} className={styles.searchIcon} />
-      <input
-        className={styles.input}
-        placeholder={searchWidgetTexts.search}
-        disabled
-        tabIndex={-1}
-        aria-label={searchWidgetTexts.search}
-      />
+      <input className={styles.input} placeholder={searchText} disabled tabIndex={-1} aria-label={searchText} />
     </>
   );
   return (
@@ -32,7 +26,7 @@ export function SearchWidget(props: { onBarcodeTap?: () => void; openLabel?: str
       <button
         type="button"
         className={styles.barcode}
-        aria-label={searchWidgetTexts.scanBarcode}
+        aria-label={scanBarcodeText}
         onClick={(event) => {
           event.stopPropagation();
           props.onBarcodeTap?.();
@@ -48,7 +42,7 @@ export function SearchWidget(props: { onBarcodeTap?: () => void; openLabel?: str
 export function SearchEntry(props: { className: string; onTap: () => void; onBarcodeTap: () => void }) {
   return (
     <div className={props.className} onClick={props.onTap}>
-      <SearchWidget onBarcodeTap={props.onBarcodeTap} openLabel={searchWidgetTexts.openSearch} />
+      <SearchWidget onBarcodeTap={props.onBarcodeTap} openLabel={openSearchText} />
     </div>
   );
 }
