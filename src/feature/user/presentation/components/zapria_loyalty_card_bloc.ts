@@ -5,6 +5,7 @@ import { storeValue } from '../../../../presentation/base/store_value';
 import type { ProfileRequestEvents } from '../../../profile/domain/profile_request_events';
 import { WebViewerSettings } from '../../../web_viewer/web_viewer_settings';
 import { RouteNames } from '../../../../navigation/routes/route_names';
+import { userProfileTexts } from '../user_profile_screen/user_profile_texts';
 
 export type HistoryLoad =
   { readonly kind: 'loading' } | { readonly kind: 'done' } | { readonly kind: 'failed'; readonly message: string };
@@ -43,7 +44,7 @@ export class ZapriaLoyaltyCardBloc extends MainBloc {
   openConditions(): void {
     void this.navigation.push(
       RouteNames.openWeb,
-      WebViewerSettings('Условия программы лояльности', this.conditionsUrl),
+      WebViewerSettings(userProfileTexts.conditionsTitle, this.conditionsUrl),
       { root: true },
     );
   }

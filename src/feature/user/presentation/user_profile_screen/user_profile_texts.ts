@@ -31,5 +31,6 @@ export const userProfileTexts = {
   historyEmpty: 'Начислений и списаний пока не было',
   retry: 'Повторить',
   conditions: 'Информация об условиях программы лояльности',
+  conditionsTitle: 'Условия программы лояльности',
   done: 'Готово',
 } as const;
