@@ -49,7 +49,6 @@ const templateEntries = ['**/*_routes.{ts,tsx}', '**/*_route_screens.tsx', '**/*
 // Views that still read the store or the container themselves, or observe without reading; each goes when its view
 // reads through its logic object (the product list's and the card's with the move of their logic objects).
 const templateKnown = [
-  'src/feature/auth/presentation/auth_phone_screen/auth_phone_screen_view.tsx',
   'src/feature/barcode/presentation/barcode_screen/barcode_screen.tsx',
   'src/feature/basket/presentation/ordering_screen/components/order_summary.tsx',
   'src/feature/catalog/presentation/catalog_groups/tree_state_view.tsx',
