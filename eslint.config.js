@@ -53,7 +53,6 @@ const templateKnown = [
   'src/feature/basket/presentation/ordering_screen/components/order_summary.tsx',
   'src/feature/catalog/presentation/catalog_groups/tree_state_view.tsx',
   'src/feature/catalog/presentation/catalog_products/products_area.tsx',
-  'src/feature/catalog/presentation/choose_city_screen/choose_city_screen.tsx',
   'src/feature/catalog/presentation/show_case_screen/components/all_sales_screen.tsx',
   'src/feature/catalog/presentation/show_case_screen/show_case_screen.tsx',
   'src/feature/catalog/presentation/show_case_screen/show_case_screen_view.tsx',
