@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { useAppSelector } from '../../../selectors/use_app_selector';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { LoadingView } from '../../../../ui_library/async_content';
 import { ErrorView, NoConnectionView } from '../../../../ui_library/state_views';
@@ -12,7 +11,7 @@ import { catalogGroupsTexts } from './catalog_groups_texts';
 export function TreeStateView(props: { children?: ReactNode }) {
   const bloc = useProvidedBloc(CatalogGroupsScreenBloc);
   const status = useStreamSnapshot(bloc.treeStatus, bloc.treeStatus.value).data;
-  const offline = useAppSelector((state) => state.isOffline) === true;
+  const offline = useStreamSnapshot(bloc.offline, bloc.offline.value).data === true;
   const retry = () => bloc.loadTree();
   return (
     <div className={styles.state}>
