@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { layers } from './eslint/layers.js';
+import { template } from './eslint/template.js';
 
 const tests = ['**/*.test.{ts,tsx}', '**/testing/**'];
 
@@ -42,6 +43,21 @@ const logicObjects = [
   // A screen folder's own store logic and services.
   '**/presentation/**/domain/**',
   '**/presentation/**/repository/**',
+];
+// The entries and route readers beside the screens: they hand the logic object its services.
+const templateEntries = ['**/*_routes.{ts,tsx}', '**/*_route_screens.tsx', '**/*_route.tsx'];
+// Views that still read the store or the container themselves, or observe without reading; each goes when its view
+// reads through its logic object (the product list's and the card's with the move of their logic objects).
+const templateKnown = [
+  'src/feature/barcode/presentation/barcode_screen/barcode_screen.tsx',
+  'src/feature/basket/presentation/ordering_screen/components/order_summary.tsx',
+  'src/feature/catalog/presentation/catalog_products/products_area.tsx',
+  'src/feature/catalog/presentation/show_case_screen/components/all_sales_screen.tsx',
+  'src/feature/catalog/presentation/show_case_screen/show_case_screen.tsx',
+  'src/feature/catalog/presentation/show_case_screen/show_case_screen_view.tsx',
+  'src/feature/catalog/presentation/show_case_screen/use_tile_state.ts',
+  'src/feature/catalog_detail_product/presentation/catalog_product_detail_screen/product_detail.tsx',
+  'src/feature/favorites/presentation/favorites_screen/components/use_tile_marks.ts',
 ];
 const restricted = (patterns) => ['error', { patterns: patterns.map((p) => ({ ...p, allowTypeImports: true })) }];
 
@@ -103,5 +119,22 @@ export default tseslint.config(
     files: ['src/feature/**/*.{ts,tsx}'],
     ignores: tests,
     rules: { 'layers/feature-through-index': 'error' },
+  },
+  // The screen template: a view's fixed texts live in its text module; it reads the store, the container and the
+  // start-up internals only through its logic object, and observes only what it reads.
+  {
+    files: ['src/**/*.tsx'],
+    ignores: tests,
+    plugins: { template },
+    rules: { 'template/texts-in-module': 'error' },
+  },
+  {
+    files: ['src/**/presentation/**/*.{ts,tsx}', 'src/ui_library/**/*.{ts,tsx}'],
+    ignores: [...tests, ...logicObjects, ...templateEntries, 'src/presentation/base/**', ...templateKnown],
+    plugins: { template },
+    rules: {
+      'template/view-reads-through-logic': 'error',
+      'template/no-observation-without-reading': 'error',
+    },
   },
 );

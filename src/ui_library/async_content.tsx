@@ -4,6 +4,7 @@ import { ColorRoundedButton } from './color_rounded_button';
 import { DefaultDotsProgressIndicator } from './dots_progress_indicator';
 import { ErrorView, NoConnectionView } from './state_views';
 import styles from './state_views.module.css';
+import { laterKitTexts } from './later_kit_texts';
 
 // Only the screens after the first one show these: the failure views the first load needs are in state_views.
 
@@ -51,7 +52,7 @@ export function AsyncContent<T>(props: AsyncContentProps<T>) {
     case 'loading':
       return loading ?? <LoadingView />;
     case 'empty':
-      return <EmptyView title={empty?.title ?? 'Здесь пока ничего нет'} {...empty} />;
+      return <EmptyView title={empty?.title ?? laterKitTexts.nothingHereYet} {...empty} />;
     case 'error':
       return <ErrorView title={errorTitle} message={status.message} onRetry={onRetry} />;
     case 'offline':

@@ -2,6 +2,7 @@ import Autoplay from 'embla-carousel-autoplay';
 import { Children, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { usePaintedEmblaCarousel } from './painted_embla_carousel';
 import styles from './carousel.module.css';
+import { laterKitTexts } from './later_kit_texts';
 
 export interface CarouselProps {
   readonly children: ReactNode;
@@ -56,7 +57,7 @@ export function Carousel(props: CarouselProps) {
               className={styles.slide}
               style={{ flexBasis: `${slideWidth * 100}%`, paddingLeft: gap }}
               aria-roledescription="slide"
-              aria-label={`${index + 1} из ${slides.length}`}
+              aria-label={laterKitTexts.slideOf(index + 1, slides.length)}
             >
               {slide}
             </div>
@@ -71,7 +72,7 @@ export function Carousel(props: CarouselProps) {
               type="button"
               role="tab"
               aria-selected={index === selected}
-              aria-label={`Слайд ${index + 1}`}
+              aria-label={laterKitTexts.slide(index + 1)}
               className={index === selected ? `${styles.dot} ${styles.selected}` : styles.dot}
               onClick={() => api?.scrollTo(index)}
             />

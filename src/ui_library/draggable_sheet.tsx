@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '../navigation/navigator/route_scope';
 import styles from './draggable_sheet.module.css';
 import { useOverlayName } from '../navigation/navigator/overlay_name';
+import { laterKitTexts } from './later_kit_texts';
 
 export interface DraggableSheetProps {
   readonly title?: string;
@@ -30,7 +31,7 @@ export function DraggableSheet(props: DraggableSheetProps) {
             {title && <h2 className={styles.title}>{title}</h2>}
             {showClose && (
               <button type="button" className={styles.close} onClick={() => void navigator.maybePop()}>
-                Закрыть
+                {laterKitTexts.close}
               </button>
             )}
           </div>

@@ -4,15 +4,10 @@ import { ColorRoundedButton } from './color_rounded_button';
 import { retryButtonText } from './retry_button_text';
 import styles from './lumeko_no_network_dialog.module.css';
 import { useOverlayName } from '../navigation/navigator/overlay_name';
+import { noNetworkHints, noNetworkText } from './kit_texts';
 
-const heading = 'Нет подключения к сети';
-const hints = [
-  'Ваше устройство не подключено к Интернету',
-  'Попробуйте сделать следующее:',
-  '• Отключите режим полета',
-  '• Включите Wi-fi или передачу данных по мобильной сети',
-  '• Проверьте уровень сигнала сети',
-];
+const heading = noNetworkText;
+const hints = noNetworkHints;
 
 /** The full-screen no-network page; the back gesture cannot close it, only the retry can. */
 export function LumekoNoNetworkDialog(props: { onRetry: () => void }) {

@@ -1,5 +1,6 @@
 import { formatMoney } from '../presentation/extensions/money_extensions';
 import styles from './price.module.css';
+import { oldPriceText } from './kit_texts';
 
 export interface PriceProps {
   /** Whole roubles; null shows an empty current price. */
@@ -22,7 +23,7 @@ export function Price(props: PriceProps) {
     <span className={[styles.price, styles[size], className].filter(Boolean).join(' ')} data-testid="price">
       <span className={styles.current}>{priceText(price)}</span>
       {oldPrice != null && (
-        <s className={styles.old} aria-label={`Старая цена ${formatMoney(oldPrice)}`}>
+        <s className={styles.old} aria-label={oldPriceText(formatMoney(oldPrice))}>
           {formatMoney(oldPrice)}
         </s>
       )}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { pullOffset, refreshTriggerPx, releaseRefreshes } from './pull_to_refresh_gesture';
 import styles from './pull_to_refresh.module.css';
+import { refreshingText } from './kit_texts';
 
 /**
  * A scrolling area that refreshes when pulled down from its top: the indicator follows the finger, a release past
@@ -73,7 +74,7 @@ export function PullToRefresh(props: { onRefresh: () => Promise<unknown>; childr
           className={refreshing ? `${styles.spinner} ${styles.spinning}` : styles.spinner}
           style={{ opacity: progress, transform: refreshing ? undefined : `rotate(${progress * 270}deg)` }}
           role={refreshing ? 'progressbar' : undefined}
-          aria-label={refreshing ? 'Обновление' : undefined}
+          aria-label={refreshing ? refreshingText : undefined}
         />
       </div>
       {props.children}

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { formatRussianDecimal } from '../presentation/extensions/number_extensions';
 import styles from './rating_stars.module.css';
+import { ratingText } from './kit_texts';
 
 export type StarFill = 'full' | 'half' | 'empty';
 
@@ -25,7 +26,7 @@ export function RatingStars(props: { rating: number | null | undefined; size?: n
       className={accent ? `${styles.stars} ${styles.accent}` : styles.stars}
       style={{ '--star': `${size}px` } as CSSProperties}
       role="img"
-      aria-label={`Рейтинг ${formatRussianDecimal(value)} из 5`}
+      aria-label={ratingText(formatRussianDecimal(value))}
     >
       {starFills(rating).map((fill, index) => (
         <span key={index} className={styles.star} data-fill={fill} aria-hidden />

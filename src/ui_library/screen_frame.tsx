@@ -3,6 +3,7 @@ import { useScreenTitle } from '../navigation/navigator/screen_title';
 import { useBackStep } from './back_step';
 import { BackIcon } from './icons';
 import styles from './screen_frame.module.css';
+import { backText } from './kit_texts';
 
 export interface ScreenFrameProps {
   /** Text, or text with parts of its own style. */
@@ -13,12 +14,20 @@ export interface ScreenFrameProps {
   readonly screenTitle?: string;
   /** False on a navigator's first page. */
   readonly showBackButton?: boolean;
+  /** Replaces the back button at the left end of the app bar, e.g. a "Закрыть" or "Отмена" text button. */
+  readonly leading?: ReactNode;
   /** Replaces the default back step (popping the navigator that shows the screen). */
   readonly onBack?: () => void;
   /** A tab's start page: the large title at the left, no back button, no divider. */
   readonly largeTitle?: boolean;
   /** A class on the app bar, to set its `--large-title-*` sizes for one screen. */
   readonly appBarClassName?: string;
+  /** Classes of the screen's own look: on the whole frame, the title and the body. */
+  readonly className?: string;
+  readonly titleClassName?: string;
+  readonly bodyClassName?: string;
+  /** The frame's test id, for a screen whose tests find it as a whole. */
+  readonly testId?: string;
   /** Buttons at the right end of the app bar. */
   readonly actions?: ReactNode;
   /** Drawn under the app bar and above the scrolling body, e.g. a search field or chips. */
@@ -30,28 +39,28 @@ export interface ScreenFrameProps {
 
 /** The frame of a screen: app bar with back, title and actions, then the body; keeps clear of the safe-area insets. */
 export function ScreenFrame(props: ScreenFrameProps) {
-  const { title, largeTitle = false, showBackButton = !largeTitle, onBack, actions, header, footer, children } = props;
+  const { title, largeTitle = false, showBackButton = !largeTitle, onBack, leading, actions, header, footer } = props;
+  const classes = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
   const back = useBackStep();
   useScreenTitle(props.screenTitle ?? (typeof title === 'string' ? title : null));
   return (
-    <div className={styles.frame}>
-      <header
-        className={[styles.appBar, largeTitle && styles.largeAppBar, props.appBarClassName].filter(Boolean).join(' ')}
-      >
+    <div className={classes(styles.frame, props.className)} data-testid={props.testId}>
+      <header className={classes(styles.appBar, largeTitle && styles.largeAppBar, props.appBarClassName)}>
         <div className={styles.leading}>
-          {showBackButton && !largeTitle && (
-            <button type="button" className={styles.iconButton} aria-label="Назад" onClick={onBack ?? back}>
-              <BackIcon />
-            </button>
-          )}
+          {leading ??
+            (showBackButton && !largeTitle && (
+              <button type="button" className={styles.iconButton} aria-label={backText} onClick={onBack ?? back}>
+                <BackIcon />
+              </button>
+            ))}
         </div>
-        <h1 className={styles.title} aria-label={props.titleLabel}>
+        <h1 className={classes(styles.title, props.titleClassName)} aria-label={props.titleLabel}>
           {title}
         </h1>
         <div className={styles.trailing}>{actions}</div>
       </header>
       {header}
-      <div className={styles.body}>{children}</div>
+      <div className={classes(styles.body, props.bodyClassName)}>{props.children}</div>
       {footer && <div className={styles.footer}>{footer}</div>}
     </div>
   );

@@ -2,8 +2,9 @@ import noNetworkPicture from './assets/no_network.svg';
 import { ColorRoundedButton } from './color_rounded_button';
 import { retryButtonText } from './retry_button_text';
 import styles from './state_views.module.css';
+import { checkConnectionText, loadFailedText, noNetworkText } from './kit_texts';
 
-export const defaultErrorTitle = 'Не удалось загрузить данные';
+export const defaultErrorTitle = loadFailedText;
 
 /** A failed load with its reason and a retry button. */
 export function ErrorView(props: { title?: string; message?: string | null; onRetry: () => void }) {
@@ -22,8 +23,8 @@ export function NoConnectionView(props: { onRetry: () => void }) {
   return (
     <div className={styles.centre} role="alert" data-testid="no-connection-view">
       <img className={styles.picture} src={noNetworkPicture} alt="" />
-      <h2 className={styles.heading}>Нет подключения к сети</h2>
-      <p className={styles.message}>Проверьте подключение к Интернету и попробуйте снова</p>
+      <h2 className={styles.heading}>{noNetworkText}</h2>
+      <p className={styles.message}>{checkConnectionText}</p>
       <ColorRoundedButton text={retryButtonText} onTap={props.onRetry} height={44} fontSize={16} />
     </div>
   );

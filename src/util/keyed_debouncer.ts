@@ -47,6 +47,11 @@ export class KeyedDebouncer {
   isPending(key: string): boolean {
     return this.pending.has(key);
   }
+
+  /** Whether a call of any key is still to run. */
+  hasPending(): boolean {
+    return this.pending.size > 0;
+  }
 }
 
 /** The app-wide debouncer. */

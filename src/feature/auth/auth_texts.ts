@@ -2,6 +2,7 @@
 
 export const AuthTexts = {
   signInTitle: 'Вход и регистрация',
+  developerLogo: 'Разработчик приложения',
   sheetAppBarTitle: 'Завершение авторизации',
   confirmNumberTitle: 'Подтвердите свой номер',
   confirmNumberSubtitle: 'Чтобы видеть свои бонусы и историю заказов',

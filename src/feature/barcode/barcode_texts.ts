@@ -1,6 +1,7 @@
 /** The scanner's texts. */
 export const BarcodeTexts = {
   scannerTitle: 'Сканер',
+  camera: 'Камера',
   hint: 'Наведите смартфон на штрихкод для поиска товара',
   cameraError: 'Error reading from camera...',
   notFound: 'Ничего не нашлось,\nпопробуйте другой штрих-код',

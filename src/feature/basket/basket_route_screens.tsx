@@ -59,8 +59,21 @@ export const basketRouteScreens = {
   }),
   [RouteNames.ordering]: rowCode({
     load: () => import('./presentation/ordering_screen/ordering_screen_entry'),
-    pick:
-      ({ OrderingScreenEntry }) =>
-      () => <OrderingScreenEntry />,
+    pick: ({ OrderingScreenEntry, BasketRepositoryImpl }) =>
+      function Checkout({ app }: ScreenProps<undefined>) {
+        const { container } = app;
+        return (
+          <OrderingScreenEntry
+            repository={() =>
+              new BasketRepositoryImpl(
+                container.get(ContainerKeys.HttpClient),
+                container.get(ContainerKeys.CrashReporter),
+              )
+            }
+            cityInteractor={() => container.get(ContainerKeys.CityInteractor)}
+            deviceId={() => app.deviceId}
+          />
+        );
+      },
   }),
 };

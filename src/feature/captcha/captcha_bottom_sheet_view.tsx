@@ -4,22 +4,25 @@ import logo from './assets/captcha_logo.svg';
 import { CaptchaBottomSheetBloc } from './captcha_bottom_sheet_bloc';
 import styles from './captcha_bottom_sheet_view.module.css';
 import { useOverlayName } from '../../navigation/navigator/overlay_name';
-
-export const captchaSheetTitle = 'Подозрительная активность';
-export const captchaCheckboxLabel = 'Я не робот';
+import { captchaTexts } from './captcha_texts';
 
 /** The bot-check sheet: a title with a close icon, the logo and the "not a robot" checkbox. */
 export function CaptchaBottomSheetView() {
   const bloc = useProvidedBloc(CaptchaBottomSheetBloc);
   const loading = useStreamSnapshot(bloc.captchaRepository.loading, bloc.captchaRepository.loading.value).data;
   const checked = useStreamSnapshot(bloc.captchaChecked, bloc.captchaIsChecked).data === true;
-  useOverlayName(captchaSheetTitle);
+  useOverlayName(captchaTexts.title);
 
   return (
     <div className={styles.sheet}>
       <div className={styles.topBar}>
-        <h2 className={styles.title}>{captchaSheetTitle}</h2>
-        <button type="button" className={styles.closeButton} aria-label="Закрыть" onClick={() => bloc.close()}>
+        <h2 className={styles.title}>{captchaTexts.title}</h2>
+        <button
+          type="button"
+          className={styles.closeButton}
+          aria-label={captchaTexts.close}
+          onClick={() => bloc.close()}
+        >
           ✕
         </button>
       </div>
@@ -27,7 +30,7 @@ export function CaptchaBottomSheetView() {
       <label className={styles.row}>
         <span className={styles.checkboxArea}>
           {loading ? (
-            <span className={styles.progress} role="progressbar" aria-label={captchaCheckboxLabel} />
+            <span className={styles.progress} role="progressbar" aria-label={captchaTexts.notARobot} />
           ) : (
             <input
               type="checkbox"
@@ -37,7 +40,7 @@ export function CaptchaBottomSheetView() {
             />
           )}
         </span>
-        <span className={styles.label}>{captchaCheckboxLabel}</span>
+        <span className={styles.label}>{captchaTexts.notARobot}</span>
       </label>
     </div>
   );

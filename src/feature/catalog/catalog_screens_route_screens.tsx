@@ -1,4 +1,5 @@
-import { rowCode } from '../../navigation/routes/lazy_route';
+import { ContainerKeys } from '../../internal/di/container_keys';
+import { rowCode, type ScreenProps } from '../../navigation/routes/lazy_route';
 import { CatalogCategories } from './domain/models';
 import { SearchScreenSettings } from './presentation/search_screen/search_screen_settings';
 import { RouteNames } from '../../navigation/routes/route_names';
@@ -42,7 +43,10 @@ export const catalogScreensRouteScreens = {
   }),
   [RouteNames.chooseCity]: rowCode({
     load: () => import('./presentation/choose_city_screen/choose_city_screen'),
-    pick: (module) => module.ChooseCityScreen,
+    pick: ({ ChooseCityScreen }) =>
+      function ChooseCity({ app }: ScreenProps<undefined>) {
+        return <ChooseCityScreen deliveries={app.container.get(ContainerKeys.DeliveriesService)} />;
+      },
   }),
   [RouteNames.notificationHistory]: rowCode({
     load: () => import('./presentation/notification_history_screen/notification_history_screen'),

@@ -4,6 +4,7 @@ import { ErrorView } from '../../ui_library/state_views';
 import { reportViewError } from '../../internal/toolkit_error_hook';
 import { reportError } from '../../util/report_error';
 import styles from './route_boundary.module.css';
+import { checkConnectionText, openFailedText } from './navigator_texts';
 
 /**
  * Around every route's content: a quiet placeholder while its code loads, and a retry when the code (or the
@@ -43,11 +44,7 @@ class RouteErrorBoundary extends Component<{ children: ReactNode }, BoundaryStat
     if (!this.state.failed) return this.props.children;
     return (
       <div className={styles.failure} data-testid="route-failed">
-        <ErrorView
-          title="Не удалось открыть экран"
-          message="Проверьте подключение к сети и попробуйте ещё раз"
-          onRetry={this.retry}
-        />
+        <ErrorView title={openFailedText} message={checkConnectionText} onRetry={this.retry} />
       </div>
     );
   }

@@ -1,4 +1,5 @@
-import { rowCode, requireArgument } from '../../../navigation/routes/lazy_route';
+import { ContainerKeys } from '../../../internal/di/container_keys';
+import { rowCode, requireArgument, type ScreenProps } from '../../../navigation/routes/lazy_route';
 import { ShowCaseBanner } from '../domain/models/show_case_banner';
 import { RouteNames } from '../../../navigation/routes/route_names';
 
@@ -9,7 +10,12 @@ export const landingRouteScreens = {
   [RouteNames.bannerDetail]: rowCode({
     readArgs: requireArgument(RouteNames.bannerDetail, isBanner, 'ShowCaseBanner'),
     load: () => import('./banner_detail/banner_detail_screen'),
-    pick: (module) => module.BannerDetailScreen,
+    pick: ({ BannerDetailScreen }) =>
+      function BannerDetail(props: ScreenProps<ShowCaseBanner>) {
+        return (
+          <BannerDetailScreen {...props} repository={props.app.container.get(ContainerKeys.CatalogRepositoryRedux)} />
+        );
+      },
   }),
   [RouteNames.allSales]: rowCode({
     load: () => import('./show_case_screen/components/all_sales_screen'),

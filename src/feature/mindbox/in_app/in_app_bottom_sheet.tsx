@@ -5,6 +5,7 @@ import { AdaptiveBlurImage } from './adaptive_blur_image';
 import { inAppSheetLayout } from './in_app_sheet_layout';
 import styles from './in_app_bottom_sheet.module.css';
 import { useOverlayName } from '../../../navigation/navigator/overlay_name';
+import { inAppTexts } from './in_app_texts';
 
 export interface InAppBottomSheetProps {
   readonly model: InAppModel;
@@ -46,7 +47,7 @@ export function InAppBottomSheet(props: InAppBottomSheetProps) {
           <button
             type="button"
             className={styles.adMark}
-            aria-label="Реклама"
+            aria-label={inAppTexts.advertisement}
             onClick={stop(props.onAdvertisementMark)}
           >
             <img src={advertisementMark} alt="" />

@@ -1,5 +1,6 @@
 import { BarcodeIcon, SearchIcon } from '../../../ui_library/icons';
 import styles from './search_widget.module.css';
+import { openSearchText, scanBarcodeText, searchText } from './search_widget_texts';
 
 /**
  * The search field of the showcase's and the catalogue's app bars: it cannot be typed into; the caller's tap area
@@ -10,7 +11,7 @@ export function SearchWidget(props: { onBarcodeTap?: () => void; openLabel?: str
   const content = (
     <>
       <SearchIcon size={22} className={styles.searchIcon} />
-      <input className={styles.input} placeholder="Поиск" disabled tabIndex={-1} aria-label="Поиск" />
+      <input className={styles.input} placeholder={searchText} disabled tabIndex={-1} aria-label={searchText} />
     </>
   );
   return (
@@ -25,7 +26,7 @@ export function SearchWidget(props: { onBarcodeTap?: () => void; openLabel?: str
       <button
         type="button"
         className={styles.barcode}
-        aria-label="Сканировать штрихкод"
+        aria-label={scanBarcodeText}
         onClick={(event) => {
           event.stopPropagation();
           props.onBarcodeTap?.();
@@ -41,7 +42,7 @@ export function SearchWidget(props: { onBarcodeTap?: () => void; openLabel?: str
 export function SearchEntry(props: { className: string; onTap: () => void; onBarcodeTap: () => void }) {
   return (
     <div className={props.className} onClick={props.onTap}>
-      <SearchWidget onBarcodeTap={props.onBarcodeTap} openLabel="Открыть поиск" />
+      <SearchWidget onBarcodeTap={props.onBarcodeTap} openLabel={openSearchText} />
     </div>
   );
 }

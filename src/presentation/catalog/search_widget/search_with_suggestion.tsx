@@ -7,6 +7,7 @@ import { ErrorView } from '../../../ui_library/state_views';
 import type { TextEditingController } from '../../../ui_library/text_editing_controller';
 import { LatestSuggestions, submittedChoice, suggestionRowFrame } from './suggestion_rows';
 import styles from './search_with_suggestion.module.css';
+import { backText } from './search_widget_texts';
 
 /** Replaces the field's own look: an outlined field (the checkout's address search) with its hint and label. */
 export interface InputDecoration {
@@ -130,7 +131,7 @@ export function SearchWithSuggestion<T>(props: SearchWithSuggestionProps<T>) {
     <div className={styles.search}>
       <div className={decoration ? styles.row : `${styles.row} ${styles.underlined}`}>
         {props.showBackButton && (
-          <button type="button" className={styles.back} aria-label="Назад" onClick={back}>
+          <button type="button" className={styles.back} aria-label={backText} onClick={back}>
             <BackIcon />
           </button>
         )}

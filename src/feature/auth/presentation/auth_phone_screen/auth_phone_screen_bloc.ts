@@ -3,6 +3,7 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import { AppTab } from '../../../../domain/states/app_tab';
 import { readDeepLinkSettings } from '../../../../other/deep_link_navigator/deep_link_settings';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
+import { storeValue } from '../../../../presentation/base/store_value';
 import { UrlLauncher } from '../../../../ui_library/url_launcher';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import type { CaptchaRepository } from '../../../captcha/captcha_repository';
@@ -45,6 +46,8 @@ export class AuthPhoneScreenBloc extends MainBloc {
   readonly phoneText: BehaviorSubject<string>;
   readonly validatePhoneStreamController: BehaviorSubject<boolean>;
   readonly isLegalEntityController = new BehaviorSubject<boolean>(false);
+  /** While the code is asked for, the button waits. */
+  readonly codeLoading = storeValue(this.store, this.disposeBag, (state) => state.authState.codeLoading);
   /** Asks the view to move the focus into the phone field. */
   readonly focusRequests = new Subject<void>();
   // Set from the tap until the loading flag takes over, so a second tap during the bot check sends nothing.

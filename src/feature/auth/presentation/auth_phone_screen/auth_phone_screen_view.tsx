@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { useAppSelector } from '../../../selectors/use_app_selector';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import { AuthTexts } from '../../auth_texts';
@@ -24,7 +23,7 @@ export function AuthPhoneScreenView(props: { title?: string | null; subtitle?: s
   const phone = useStreamSnapshot(bloc.phoneText, bloc.phoneText.value).data ?? '';
   const valid = useStreamSnapshot(bloc.validatePhoneStreamController, bloc.validatePhoneStreamController.value).data;
   const warning = useStreamSnapshot(bloc.isLegalEntityController, false).data === true;
-  const loading = useAppSelector((state) => state.authState.codeLoading) === true;
+  const loading = useStreamSnapshot(bloc.codeLoading, bloc.codeLoading.value).data === true;
   const field = useRef<HTMLInputElement>(null);
   useOverlayName(title ?? AuthTexts.signInTitle);
 

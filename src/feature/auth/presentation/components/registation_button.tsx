@@ -1,4 +1,5 @@
 import styles from './auth_form.module.css';
+import { AuthTexts } from '../../auth_texts';
 
 /** The full-width primary button of the sign-in forms; a spinner replaces the label while loading. */
 export function RegistrationButton(props: {
@@ -25,7 +26,7 @@ export function RegistrationButton(props: {
 export function CancelButton(props: { onTap: () => void }) {
   return (
     <button type="button" className={styles.cancel} onClick={props.onTap}>
-      Отмена
+      {AuthTexts.cancel}
     </button>
   );
 }

@@ -16,7 +16,7 @@ export function BarcodeScreenView() {
   return (
     <ScreenFrame title={BarcodeTexts.scannerTitle}>
       <div className={styles.body} data-testid="barcode-scanner">
-        <video ref={video} className={styles.video} muted playsInline aria-label="Камера" />
+        <video ref={video} className={styles.video} muted playsInline aria-label={BarcodeTexts.camera} />
         {failed && <p className={styles.cameraError}>{BarcodeTexts.cameraError}</p>}
         <BarcodeFrame />
         <p className={styles.hint}>{BarcodeTexts.hint}</p>

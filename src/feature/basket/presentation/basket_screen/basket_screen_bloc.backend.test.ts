@@ -20,6 +20,7 @@ import type { CatalogDetailProductRepository } from '../../../catalog_detail_pro
 import { basketEpicStore, until, type BasketEpicStore } from '../../testing/basket_epic_store';
 import { loadingLineMarker } from '../../domain/optimistic_cart';
 import { afterTapPaint } from '../../../../presentation/base/tap_code';
+import { FakeScheduler } from '../../../../util/testing/fake_scheduler';
 import { BasketScreenBloc, loadingWatchdogReport } from './basket_screen_bloc';
 
 let backend: BasketBackend;
@@ -178,22 +179,18 @@ describe('failures', () => {
   });
 
   it('a load that stays busy for 10 s is reported once', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      bloc = new BasketScreenBloc(shadow, testBlocScope({ store: t.store }), t.crash, firstOffers());
-      bloc.cartLoading.next(true);
-      bloc.init();
-      bloc.cartLoading.next(true);
-      vi.advanceTimersByTime(9_999);
-      expect(t.crash.recorded).toEqual([]);
-      bloc.cartLoading.next(true); // a second true starts the wait anew
-      vi.advanceTimersByTime(9_999);
-      expect(t.crash.recorded).toEqual([]);
-      vi.advanceTimersByTime(1);
-      expect((t.crash.recorded as Error[]).map((e) => e.message)).toEqual([loadingWatchdogReport]);
-    } finally {
-      vi.useRealTimers();
-    }
+    const clock = new FakeScheduler();
+    bloc = new BasketScreenBloc(shadow, testBlocScope({ store: t.store }), t.crash, firstOffers(), clock);
+    bloc.cartLoading.next(true);
+    bloc.init();
+    bloc.cartLoading.next(true);
+    clock.advance(9_999);
+    expect(t.crash.recorded).toEqual([]);
+    bloc.cartLoading.next(true); // a second true starts the wait anew
+    clock.advance(9_999);
+    expect(t.crash.recorded).toEqual([]);
+    clock.advance(1);
+    expect((t.crash.recorded as Error[]).map((e) => e.message)).toEqual([loadingWatchdogReport]);
   });
 });
 
@@ -264,6 +261,8 @@ describe('adding a recently viewed product', () => {
     await until(() => t.store.state.basketState.cartsData?.offers?.[0]?.error === null, 'the backend cart');
     expect(held()).toEqual(after);
     expect(lineOf(cheap).product?.id).toBe(offers.cheap.id);
+    // The recently viewed tile shows the product as in the basket, by its line's or its product's id.
+    expect(bloc.cartIdsController.value).toEqual(new Set([cheap, offers.cheap.id]));
   });
 
   it('tells the shopper when the product cannot be looked up, and sends no add', async () => {

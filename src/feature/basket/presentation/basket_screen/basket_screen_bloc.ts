@@ -8,7 +8,6 @@ import { MainBloc } from '../../../../presentation/base/main_bloc';
 import type { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import type { CatalogProductInfo } from '../../../catalog/domain/models';
 import type { GeoItem } from '../../../catalog/domain/models/geo_item';
-import type { Addons } from '../../../catalog_detail_product/domain/models';
 import {
   CatalogProductDetailSettings,
   type ProductPreviewData,
@@ -19,10 +18,12 @@ import type { ProfileInfo } from '../../../profile/domain/models/profile_info';
 import type { ProfileState } from '../../../profile/domain/profile_state';
 import { ProfileData } from '../../../recommend/domain/profile_data';
 import { requestUserId } from '../../../profile/domain/request_user_id';
-import type { AsyncStatus } from '../../../../ui_library/async_status';
+import { asyncStatusOf, type AsyncStatus } from '../../../../ui_library/async_status';
 import { AllowedCartsData, type CartOffer } from '../../domain/models/cart';
 import type { FirstOfferLookup } from '../../../catalog_detail_product';
 import { reportError } from '../../../../util/report_error';
+import { KeyedDebouncer } from '../../../../util/keyed_debouncer';
+import { timerScheduler, type Scheduler } from '../../../../util/scheduler';
 import { afterTapPaint } from '../../../../presentation/base/tap_code';
 import { addToBasket } from '../../domain/add_to_basket';
 import { basketRows } from '../../basket_routes';
@@ -59,29 +60,25 @@ const checkoutRow = basketRows.find((row) => row.name === RouteNames.ordering);
 export class BasketScreenBloc extends MainBloc {
   bottomContainerKey: string | null = null;
   readonly cartsController: BehaviorSubject<AllowedCartsData | null>;
-  readonly loadBasketController = new BehaviorSubject<boolean>(false);
   readonly favoritesStreamController: BehaviorSubject<readonly CatalogProductInfo[]>;
   readonly cityFiasStreamController = new ReplaySubject<GeoItem | null>(1);
-  readonly lastProductsStreamController = new ReplaySubject<readonly CatalogProductInfo[] | null>(1);
+  readonly lastProductsStreamController: BehaviorSubject<readonly CatalogProductInfo[]>;
   readonly cartLoading: BehaviorSubject<boolean>;
-  readonly addonsController = new ReplaySubject<readonly Addons[]>(1);
-  readonly addonsExpansionController = new ReplaySubject<ReadonlySet<number>>(1);
-  readonly showAddonDescriptionController = new ReplaySubject<ReadonlySet<number>>(1);
   readonly fastBuyOfferIdsController = new ReplaySubject<readonly number[]>(1);
   /** Recently viewed products whose offer is being looked up before their add. */
   readonly resolvingProductsController = new BehaviorSubject<readonly number[]>([]);
+  /** The line ids and product ids of the backend's cart, which the recently viewed tiles mark as in the basket. */
+  readonly cartIdsController: BehaviorSubject<ReadonlySet<number>>;
   readonly cartWithoutErrorsController = new BehaviorSubject<boolean>(false);
   /** What the tab's content shows: the lines or the empty basket, the first load, or why it failed. */
   readonly cartStatus = new BehaviorSubject<AsyncStatus<AllowedCartsData>>({ kind: 'loading' });
   readonly canOrderController = new BehaviorSubject(false);
 
   // One pending change per line, so a tap on another line never drops this one.
-  private readonly changeTimers = new Map<number, ReturnType<typeof setTimeout>>();
+  private readonly changes: KeyedDebouncer;
   /** The count each line's taps have asked for while the cart has not caught up: taps add up. */
   private readonly tappedCounts = new Map<number, number>();
-  private watchdog: ReturnType<typeof setTimeout> | null = null;
-  private lastExpansion: ReadonlySet<number> = new Set();
-  private lastDescriptions: ReadonlySet<number> = new Set();
+  private cancelWatchdog: (() => void) | null = null;
   /** The first offer of each recently viewed product looked up so far. */
   private readonly productOffers = new Map<number, number>();
   /** The addons' request waiting for the paint of the tap that changed the cart. */
@@ -94,16 +91,29 @@ export class BasketScreenBloc extends MainBloc {
     scope: BlocScope,
     private readonly crashReporter: CrashReporter,
     private readonly firstOffer: FirstOfferLookup,
+    private readonly scheduler: Scheduler = timerScheduler,
   ) {
     super(scope);
     const basket = this.state.basketState;
+    this.changes = new KeyedDebouncer(scheduler);
     this.cartsController = new BehaviorSubject(basket.cartsData);
+    this.cartIdsController = new BehaviorSubject(cartIdsOf(basket.cartsData));
     this.favoritesStreamController = new BehaviorSubject(this.favorites);
+    this.lastProductsStreamController = new BehaviorSubject(this.lastProducts);
     this.cartLoading = new BehaviorSubject(basket.processing ?? true);
   }
 
   private get state(): AppState {
     return this.store.state;
+  }
+
+  /** What the lines and the summary show before their streams' first values: the store's cart and city. */
+  get storedCart(): AllowedCartsData | null {
+    return this.state.basketState.cartsData;
+  }
+
+  get storedCity(): GeoItem | null {
+    return this.state.catalogState.geoMy;
   }
 
   get profileState(): ProfileState {
@@ -131,14 +141,6 @@ export class BasketScreenBloc extends MainBloc {
     return this.state.recommendState.lastProducts ?? [];
   }
 
-  get needLoadBasket(): boolean {
-    return this.state.basketState.needLoadBasket ?? false;
-  }
-
-  get addons(): readonly Addons[] | null {
-    return this.state.catalogState.addons;
-  }
-
   private get cityFias(): string | null {
     return this.state.catalogState.geoMy?.fias ?? null;
   }
@@ -152,14 +154,11 @@ export class BasketScreenBloc extends MainBloc {
     const bag = this.disposeBag;
     [
       this.cartsController,
-      this.loadBasketController,
+      this.cartIdsController,
       this.favoritesStreamController,
       this.cityFiasStreamController,
       this.lastProductsStreamController,
       this.cartLoading,
-      this.addonsController,
-      this.addonsExpansionController,
-      this.showAddonDescriptionController,
       this.fastBuyOfferIdsController,
       this.cartWithoutErrorsController,
       this.cartStatus,
@@ -190,7 +189,6 @@ export class BasketScreenBloc extends MainBloc {
         .nextSubstate((s) => s.basketState.cartsData?.offers ?? null)
         .subscribe((lines) => this.cartWithoutErrorsController.next(!(lines ?? []).some((l) => l.error !== null))),
     );
-    bag.add(store.nextSubstate((s) => s.catalogState.addons).subscribe((a) => this.addonsController.next(a ?? [])));
     bag.add(store.nextSubstate((s) => s.basketState.cartsData).subscribe((cart) => this.cartChanged(cart)));
     bag.add(
       store
@@ -200,12 +198,7 @@ export class BasketScreenBloc extends MainBloc {
     bag.add(
       store
         .nextSubstate((s) => s.recommendState.lastProducts)
-        .subscribe((products) => this.lastProductsStreamController.next(products)),
-    );
-    bag.add(
-      store
-        .nextSubstate((s) => s.basketState.needLoadBasket)
-        .subscribe((need) => this.loadBasketController.next(need ?? false)),
+        .subscribe((products) => this.lastProductsStreamController.next(products ?? [])),
     );
     bag.add(
       store
@@ -367,15 +360,6 @@ export class BasketScreenBloc extends MainBloc {
     void this.navigation.push(RouteNames.ordering, undefined, { root: true });
   }
 
-  clearAddons(): void {
-    const ids = new Set((this.state.basketState.cartsData?.offers ?? []).map((l) => l.id));
-    const keep = (set: ReadonlySet<number>) => new Set([...set].filter((id) => ids.has(id)));
-    this.lastDescriptions = keep(this.lastDescriptions);
-    this.lastExpansion = keep(this.lastExpansion);
-    this.showAddonDescriptionController.next(this.lastDescriptions);
-    this.addonsExpansionController.next(this.lastExpansion);
-  }
-
   /**
    * Adds a recently viewed product under its first offer, so it joins the line the card's add made rather than
    * making a second one; the line shows as loading until the backend answers. The tile shows busy from the tap.
@@ -399,19 +383,14 @@ export class BasketScreenBloc extends MainBloc {
     }
   }
 
-  /** Whether a recently viewed product's add is under way: its offer is being looked up or its add is on its way. */
-  isProductAdding(productId: number | null, addingOffers: readonly number[]): boolean {
+  /**
+   * Whether a recently viewed product's add is under way: its offer is being looked up (`resolving`) or its add is
+   * on its way (`addingOffers`).
+   */
+  isProductAdding(productId: number | null, addingOffers: readonly number[], resolving: readonly number[]): boolean {
     if (productId === null) return false;
     const offerId = this.productOffers.get(productId);
-    return (
-      this.resolvingProductsController.value.includes(productId) ||
-      (offerId !== undefined && addingOffers.includes(offerId))
-    );
-  }
-
-  /** A line is the product's when its offer id or its product's id is `id` (an offer's id may differ from it). */
-  isInCart(id: number): boolean {
-    return (this.state.basketState.cartsData?.offers ?? []).some((line) => line.id === id || line.product?.id === id);
+    return resolving.includes(productId) || (offerId !== undefined && addingOffers.includes(offerId));
   }
 
   isFavorite(list: readonly CatalogProductInfo[] | null, product: CatalogProductInfo): boolean {
@@ -441,28 +420,19 @@ export class BasketScreenBloc extends MainBloc {
   private scheduleChange(line: CartOffer, send: () => void): void {
     const id = required(line.id, 'CartOffer.id');
     this.cartLoading.next(true);
-    this.cancelChange(id);
-    this.changeTimers.set(
-      id,
-      setTimeout(() => {
-        this.changeTimers.delete(id);
-        send();
-      }, changeCountDelayMs),
-    );
+    this.changes.debounce(String(id), changeCountDelayMs, send);
   }
 
   private cancelChange(id: number): void {
-    const timer = this.changeTimers.get(id);
-    if (timer !== undefined) clearTimeout(timer);
-    this.changeTimers.delete(id);
+    this.changes.cancel(String(id));
   }
 
   private cartChanged(cart: AllowedCartsData | null): void {
     this.updateShadow(cart);
     this.requestAddons();
     this.cartsController.next(cart);
+    this.cartIdsController.next(cartIdsOf(cart));
     this.cartLoading.next(false);
-    this.clearAddons();
   }
 
   /**
@@ -480,7 +450,7 @@ export class BasketScreenBloc extends MainBloc {
   /** The busy flag dropped: the tab shows the store's cart again, also after a request that failed. */
   private processingChanged(processing: boolean): void {
     this.cartLoading.next(processing);
-    if (processing || this.changeTimers.size > 0) return;
+    if (processing || this.changes.hasPending()) return;
     // Every change asked for has been answered (or failed): the store's cart holds the counts from here on.
     this.tappedCounts.clear();
     const stored = this.state.basketState.cartsData;
@@ -498,12 +468,15 @@ export class BasketScreenBloc extends MainBloc {
     this.canOrderController.next(this.canOrder);
     const cart = this.cartsController.value;
     const failure = this.state.basketState.cartLoadFailure;
-    let status: AsyncStatus<AllowedCartsData>;
-    if (cart?.offers?.length) status = { kind: 'ready', data: cart };
-    else if (failure === 'offline') status = { kind: 'offline' };
-    else if (failure !== null) status = { kind: 'error', message: null };
-    else if (cart === null && this.cartLoading.value) status = { kind: 'loading' };
-    else status = { kind: 'ready', data: cart ?? AllowedCartsData() };
+    const hasLines = (cart?.offers?.length ?? 0) > 0;
+    const waiting = failure === null && cart === null && this.cartLoading.value;
+    const status = asyncStatusOf<AllowedCartsData>({
+      data: hasLines || (failure === null && !waiting) ? (cart ?? AllowedCartsData()) : null,
+      isLoading: waiting,
+      // The tab names the failure itself.
+      error: failure === null ? null : '',
+      isOffline: failure === 'offline',
+    });
     const shown = this.cartStatus.value;
     if (status.kind !== shown.kind || (status.kind === 'ready' && shown.kind === 'ready' && status.data !== shown.data))
       this.cartStatus.next(status);
@@ -515,13 +488,13 @@ export class BasketScreenBloc extends MainBloc {
   }
 
   private watchLoading(loading: boolean): void {
-    if (this.watchdog !== null) clearTimeout(this.watchdog);
-    this.watchdog = null;
+    this.cancelWatchdog?.();
+    this.cancelWatchdog = null;
     if (!loading) return;
-    this.watchdog = setTimeout(() => {
-      this.watchdog = null;
+    this.cancelWatchdog = this.scheduler.after(loadingWatchdogMs, () => {
+      this.cancelWatchdog = null;
       this.crashReporter.recordError(new Error(loadingWatchdogReport), null).catch(() => {});
-    }, loadingWatchdogMs);
+    });
   }
 
   private stopTimers(): void {
@@ -529,10 +502,9 @@ export class BasketScreenBloc extends MainBloc {
     this.cancelAddons = null;
     this.cancelOrdering?.();
     this.cancelOrdering = null;
-    this.changeTimers.forEach((timer) => clearTimeout(timer));
-    this.changeTimers.clear();
-    if (this.watchdog !== null) clearTimeout(this.watchdog);
-    this.watchdog = null;
+    this.changes.cancelAll();
+    this.cancelWatchdog?.();
+    this.cancelWatchdog = null;
   }
 
   private log(event: AnalyticsEvent): void {
@@ -543,4 +515,15 @@ export class BasketScreenBloc extends MainBloc {
 function required<T>(value: T | null, what: string): T {
   if (value === null) throw new Error(`${what} is required`);
   return value;
+}
+
+/** A line is a product's when its offer id or its product's id is the product's (an offer's id may differ from it). */
+function cartIdsOf(cart: AllowedCartsData | null): ReadonlySet<number> {
+  const ids = new Set<number>();
+  for (const line of cart?.offers ?? []) {
+    if (line.id !== null) ids.add(line.id);
+    const productId = line.product?.id ?? null;
+    if (productId !== null) ids.add(productId);
+  }
+  return ids;
 }

@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import { useAppLocalizations } from '../../../../internal/localizations_scope';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { AsyncContent } from '../../../../ui_library/async_content';
 import { useReportContentShown } from '../../../../start_up';
@@ -14,7 +13,6 @@ import styles from './basket_screen.module.css';
 /** The tab's page: the title bar with "Оформить", then the lines, the empty basket, or why the cart did not come. */
 export function BasketScreenView() {
   const bloc = useProvidedBloc(BasketScreenBloc);
-  const texts = useAppLocalizations();
   const status = useStreamSnapshot(bloc.cartStatus, bloc.cartStatus.value).data ?? bloc.cartStatus.value;
   const active = useStreamSnapshot(bloc.canOrderController).data === true;
   const page = useRef<HTMLDivElement>(null);
@@ -31,7 +29,7 @@ export function BasketScreenView() {
   );
   return (
     <div className={styles.page} data-testid="basket-screen" ref={page}>
-      <ScreenFrame title={texts.basket} largeTitle actions={checkout}>
+      <ScreenFrame title={bloc.localization.basket} largeTitle actions={checkout}>
         <div className={styles.body}>
           <AsyncContent status={status} onRetry={() => bloc.retry()} errorTitle={basketTexts.loadFailed}>
             {(cart) =>

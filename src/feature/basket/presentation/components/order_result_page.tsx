@@ -1,11 +1,7 @@
 import type { ReactNode } from 'react';
+import { ScreenFrame } from '../../../../ui_library/screen_frame';
 import styles from './order_results.module.css';
-import { useScreenTitle } from '../../../../navigation/navigator/screen_title';
-
-export const orderResultTexts = {
-  title: 'Оформление заказа',
-  close: 'Закрыть',
-} as const;
+import { orderResultTexts } from './order_results_texts';
 
 /** The frame of the order's result: a top bar with "Закрыть", a picture with its text, the buttons at the bottom. */
 export function OrderResultPage(props: {
@@ -15,20 +11,23 @@ export function OrderResultPage(props: {
   readonly buttons: ReactNode;
   readonly testId: string;
 }) {
-  useScreenTitle(orderResultTexts.title);
   return (
-    <div className={styles.resultPage} data-testid={props.testId}>
-      <header className={styles.topBar}>
+    <ScreenFrame
+      title={orderResultTexts.title}
+      testId={props.testId}
+      className={styles.resultPage}
+      appBarClassName={styles.topBar}
+      titleClassName={styles.title}
+      bodyClassName={styles.content}
+      leading={
         <button type="button" className={styles.close} onClick={props.onClose}>
           {orderResultTexts.close}
         </button>
-        <h1 className={styles.title}>{orderResultTexts.title}</h1>
-      </header>
-      <div className={styles.content}>
-        {props.picture}
-        {props.children}
-      </div>
-      <div className={styles.buttons}>{props.buttons}</div>
-    </div>
+      }
+      footer={<div className={styles.buttons}>{props.buttons}</div>}
+    >
+      {props.picture}
+      {props.children}
+    </ScreenFrame>
   );
 }

@@ -1,11 +1,7 @@
 import { DefaultDotsProgressIndicator } from '../../../../ui_library/dots_progress_indicator';
 import deliveryMan from './delivery_man.svg';
 import styles from './order_results.module.css';
-
-export const orderWaitTexts = {
-  title: 'Обрабатываем заказ...',
-  subtitle: 'Ваш заказ скоро поступит в обработку',
-} as const;
+import { orderWaitTexts } from './order_results_texts';
 
 /** The page shown while an order is being created. */
 export function OrderWaitProcessing() {

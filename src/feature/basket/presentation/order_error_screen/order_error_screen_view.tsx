@@ -4,12 +4,7 @@ import errorPicture from '../components/error_order.svg';
 import { OrderResultPage } from '../components/order_result_page';
 import styles from '../components/order_results.module.css';
 import { OrderErrorScreenBloc } from './order_error_screen_bloc';
-
-export const orderErrorTexts = {
-  heading: 'Произошла ошибка при оформлении заказа',
-  support: 'Написать в чат поддержки',
-  toBasket: 'Вернуться в корзину',
-} as const;
+import { orderErrorTexts } from '../components/order_results_texts';
 
 export function OrderErrorScreenView() {
   const bloc = useProvidedBloc(OrderErrorScreenBloc);

@@ -1,31 +1,16 @@
-import { useEffect, useState } from 'react';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { ColorRoundedButton } from '../../../../ui_library/color_rounded_button';
-import type { OrderList } from '../../domain/models/order';
+import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import orderPicture from '../components/order.svg';
 import { OrderResultPage } from '../components/order_result_page';
 import styles from '../components/order_results.module.css';
 import { OrderWaitProcessing } from '../components/order_wait_processing';
 import { OrderProcessedScreenBloc } from './order_processed_screen_bloc';
-
-export const orderProcessedTexts = {
-  heading: (id: string | null) => `Заказ ${id ?? ''}\nоформлен`,
-  note: 'Вы можете следить за статусом\nзаказа в личном кабинете',
-  toHistory: 'Посмотреть заказ',
-} as const;
-
-function useOrder(bloc: OrderProcessedScreenBloc): OrderList | null {
-  const [order, setOrder] = useState(() => bloc.order);
-  useEffect(() => {
-    const subscription = bloc.orderStreamController.subscribe(setOrder);
-    return () => subscription.unsubscribe();
-  }, [bloc]);
-  return order;
-}
+import { orderProcessedTexts } from '../components/order_results_texts';
 
 export function OrderProcessedScreenView() {
   const bloc = useProvidedBloc(OrderProcessedScreenBloc);
-  const order = useOrder(bloc);
+  const order = useStreamSnapshot(bloc.orderStreamController, bloc.order).data;
   if (order === null) return <OrderWaitProcessing />;
   return (
     <OrderResultPage

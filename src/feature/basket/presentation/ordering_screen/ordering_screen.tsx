@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { Navigation } from '../../../../navigation/navigation';
 import { BlocProvider } from '../../../../presentation/base/bloc_provider';
-import { LoadingView } from '../../../../ui_library/async_content';
-import { ErrorView, NoConnectionView } from '../../../../ui_library/state_views';
+import { AsyncContent } from '../../../../ui_library/async_content';
+import { asyncStatusOf, type AsyncStatus } from '../../../../ui_library/async_status';
 import { ChoiceDialog } from '../../../../ui_library/choice_dialog';
 import { pushOnRoot } from '../../../../ui_library/root_sheet';
 import { DialogRoute } from '../../../navigation';
@@ -22,19 +22,23 @@ export interface OrderingScreenProps {
   readonly programmeUrl: string;
 }
 
-type Start = { kind: 'loading' } | { kind: 'failed'; offline: boolean } | { kind: 'ready'; interactor: CityInteractor };
+const loading: AsyncStatus<CityInteractor> = { kind: 'loading' };
 
 /** The checkout ("/ordering"): waits for the city interactor's code, then runs its logic over the page. */
 export function OrderingScreen(props: OrderingScreenProps) {
   // The first loader is kept: a redraw of the route with new props must not start the checkout over, which would
   // drop the logic object waiting for the address search or the pickup map.
   const [cityInteractor] = useState(() => props.cityInteractor);
-  const [start, setStart] = useState<Start>({ kind: 'loading' });
+  const [start, setStart] = useState(loading);
   const load = useCallback(() => {
-    setStart({ kind: 'loading' });
+    setStart(loading);
     cityInteractor().then(
-      (interactor) => setStart({ kind: 'ready', interactor }),
-      () => setStart({ kind: 'failed', offline: !navigator.onLine }),
+      (interactor) => setStart(asyncStatusOf({ data: interactor, isLoading: false, error: null, isOffline: false })),
+      // The failure has no words of its own: the page names it.
+      () =>
+        setStart(
+          asyncStatusOf<CityInteractor>({ data: null, isLoading: false, error: '', isOffline: !navigator.onLine }),
+        ),
     );
   }, [cityInteractor]);
   useEffect(load, [load]);
@@ -42,17 +46,13 @@ export function OrderingScreen(props: OrderingScreenProps) {
   if (start.kind !== 'ready') {
     return (
       <div className={styles.page} data-testid="ordering-screen">
-        {start.kind === 'loading' ? (
-          <LoadingView />
-        ) : start.offline ? (
-          <NoConnectionView onRetry={load} />
-        ) : (
-          <ErrorView title={texts.startFailed} onRetry={load} />
-        )}
+        <AsyncContent status={start} onRetry={load} errorTitle={texts.startFailed}>
+          {() => null}
+        </AsyncContent>
       </div>
     );
   }
-  const interactor = start.interactor;
+  const interactor = start.data;
   return (
     <BlocProvider
       create={(context) =>

@@ -3,6 +3,7 @@ import type { Observable } from 'rxjs';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { formatMoney } from '../../../../presentation/extensions/money_extensions';
 import { AnimatedSize } from '../../../../ui_library/animated_size';
+import { ScreenFrame } from '../../../../ui_library/screen_frame';
 import { ShimmerBox } from '../../../../ui_library/shimmer';
 import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import type { Deliveries } from '../../domain/models/delivery';
@@ -18,10 +19,6 @@ import { ZapriaPaymentWidget } from './components/zapria_payment_widget';
 import { OrderingScreenBloc } from './ordering_screen_bloc';
 import styles from './ordering_screen.module.css';
 import { orderingViewTexts as texts } from './ordering_view_texts';
-import { useScreenTitle } from '../../../../navigation/navigator/screen_title';
-
-/** The title of the retailer's own shop pickup. */
-const shopPickupTitle = 'Самовывоз';
 
 export interface OrderingScreenViewProps {
   /** The loyalty programme's page of the sign-up sheet. */
@@ -44,45 +41,47 @@ export function OrderingScreenView(props: OrderingScreenViewProps) {
     if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur();
   };
 
-  useScreenTitle(texts.title);
   return (
-    <div className={styles.page} data-testid="ordering-screen">
-      <header className={styles.appBar}>
+    <ScreenFrame
+      title={texts.title}
+      testId="ordering-screen"
+      className={styles.page}
+      appBarClassName={styles.appBar}
+      titleClassName={styles.title}
+      bodyClassName={styles.body}
+      leading={
         <button type="button" className={styles.cancel} onClick={() => bloc.back()}>
           {texts.cancel}
         </button>
-        <h1 className={styles.title}>{texts.title}</h1>
-        <span />
-      </header>
-      <div className={styles.body}>
-        <div
-          className={styles.scroll}
-          data-scroll-root
-          onTouchMove={hideKeyboard}
-          onWheel={hideKeyboard}
-          onClick={(event) => {
-            if (event.target === event.currentTarget) hideKeyboard();
-          }}
-        >
-          <AnimatedSize durationMs={350}>
-            {deliveries.length === 0 ? (
-              <div className={styles.deliveriesLoading} aria-busy="true" data-testid="deliveries-loading">
-                <span className={styles.darkSpinner} role="progressbar" aria-label="Загрузка" />
-              </div>
-            ) : (
-              <DeliveriesBlock />
-            )}
-          </AnimatedSize>
-          <Contacts />
-          <PaymentBlock />
-          <PromoCodeWidget panelRef={promoPanel} />
-          <LoyaltyBlock programmeUrl={props.programmeUrl} />
-          <OrderPaymentSummary />
-          <div className={styles.tail} />
-        </div>
-        <OrderInfo />
+      }
+    >
+      <div
+        className={styles.scroll}
+        data-scroll-root
+        onTouchMove={hideKeyboard}
+        onWheel={hideKeyboard}
+        onClick={(event) => {
+          if (event.target === event.currentTarget) hideKeyboard();
+        }}
+      >
+        <AnimatedSize durationMs={350}>
+          {deliveries.length === 0 ? (
+            <div className={styles.deliveriesLoading} aria-busy="true" data-testid="deliveries-loading">
+              <span className={styles.darkSpinner} role="progressbar" aria-label={texts.loading} />
+            </div>
+          ) : (
+            <DeliveriesBlock />
+          )}
+        </AnimatedSize>
+        <Contacts />
+        <PaymentBlock />
+        <PromoCodeWidget panelRef={promoPanel} />
+        <LoyaltyBlock programmeUrl={props.programmeUrl} />
+        <OrderPaymentSummary />
+        <div className={styles.tail} />
       </div>
-    </div>
+      <OrderInfo />
+    </ScreenFrame>
   );
 }
 
@@ -115,7 +114,7 @@ function DeliveriesBlock() {
           <DeliveryTable deliveries={deliveries} selected={selected} />
           {selected !== null && (
             <div key={selected.type === 'pickup' ? 'pickup' : 'address'} className={styles.fadeIn}>
-              {selected.type === 'pickup' ? <Pvz isShop={selected.title === shopPickupTitle} /> : <Address />}
+              {selected.type === 'pickup' ? <Pvz isShop={selected.title === texts.shopPickup} /> : <Address />}
             </div>
           )}
         </>

@@ -1,6 +1,11 @@
 // The texts of the checkout's page (Russian, as the shop shows them).
 export const orderingViewTexts = {
   title: 'Оформление заказа',
+  loading: 'Загрузка',
+  /** The title of the retailer's own shop pickup. */
+  shopPickup: 'Самовывоз',
+  /** The weekday marks of the date chips drawn as the weekend. */
+  weekend: ['сб', 'вс'],
   cancel: 'Отмена',
   howToReceive: 'Способ получения',
   yourCity: 'Ваш город',

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { ColorRoundedButton } from '../../../../ui_library/color_rounded_button';
 import { ScreenFrame } from '../../../../ui_library/screen_frame';
+import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import { AddressPartInput } from '../components/address_part_input';
 import { OrderingSuggestionsScreenBloc } from './ordering_suggestions_screen_bloc';
 import { orderingSuggestionsTexts as texts } from './ordering_suggestions_texts';
@@ -12,19 +12,10 @@ const floorLetters = /[а-яА-Я0-9a-zA-Z -]/;
 const entranceLetters = /[а-яА-Я0-9a-zA-Z /]/;
 const intercomLetters = /[а-яА-Я0-9a-zA-Z*#]/;
 
-function useAddress(bloc: OrderingSuggestionsScreenBloc): string {
-  const [address, setAddress] = useState(() => bloc.address);
-  useEffect(() => {
-    const subscription = bloc.addressController.subscribe(setAddress);
-    return () => subscription.unsubscribe();
-  }, [bloc]);
-  return address;
-}
-
 /** The courier address with its flat, floor, entrance and intercom code. */
 export function OrderingSuggestionsScreenView() {
   const bloc = useProvidedBloc(OrderingSuggestionsScreenBloc);
-  const address = useAddress(bloc);
+  const address = useStreamSnapshot(bloc.addressController, bloc.address).data ?? bloc.address;
   const enabled = bloc.enableSave;
   return (
     <ScreenFrame title={bloc.appBarName}>

@@ -13,4 +13,8 @@ export const bannerDetailTexts = {
   favoriteRemoved: 'Товар удален из избранного',
   allSales: 'Все акции',
   search: 'Поиск',
+  copyPromocode: (code: string) => `Скопировать промокод ${code}`,
+  photos: 'Фотографии акции',
+  /** The name of a photo's dot, counted from 1. */
+  photo: (number: number) => `Фото ${number}`,
 } as const;

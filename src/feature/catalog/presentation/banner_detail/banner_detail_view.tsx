@@ -95,7 +95,7 @@ function BlockView(props: { block: ShowCaseContent }) {
         <button
           type="button"
           className={styles.promocode}
-          aria-label={`Скопировать промокод ${block.text ?? ''}`}
+          aria-label={bannerDetailTexts.copyPromocode(block.text ?? '')}
           onClick={() => void bloc.copyToClipboard(block)}
         >
           {block.text ?? ''}
@@ -160,13 +160,13 @@ function LandingCarousel(props: { pictures: readonly string[] }) {
   const { pictures } = props;
   if (pictures.length === 0) return null;
   return (
-    <Carousel label="Фотографии акции">
+    <Carousel label={bannerDetailTexts.photos}>
       {pictures.map((picture, index) => (
         <button
           key={`${index}-${picture}`}
           type="button"
           className={styles.pictureButton}
-          aria-label={`Фото ${index + 1}`}
+          aria-label={bannerDetailTexts.photo(index + 1)}
           onClick={() => bloc.navigateToSliderDetail(index, pictures)}
         >
           <NetworkImage src={picture} className={styles.carouselPicture} />

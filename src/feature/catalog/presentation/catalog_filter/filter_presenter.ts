@@ -10,12 +10,7 @@ import { MainBloc } from '../../../../presentation/base/main_bloc';
 import type { FilterInteractor } from './filter_interactor';
 import { hasActiveFilters } from './filter_rules';
 import { parsePrice, wholeText } from './range_values';
-
-export const filterTexts = {
-  title: 'Фильтры',
-  loadFailed: 'При загрузке фильтров произошла ошибка',
-  unknownError: 'Неизвестная ошибка',
-} as const;
+import { filterTexts } from './catalog_filter_texts';
 
 /** The two price fields of a range: their texts, and taking the focus away from both. */
 export interface RangeFields {

@@ -8,7 +8,8 @@ import { ErrorView } from '../../../../ui_library/state_views';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { useCurrentValue } from '../../../../util/use_current_value';
 import { ChevronRight } from '../catalog_products/list_icons';
-import { FilterPresenter, filterTexts } from './filter_presenter';
+import { FilterPresenter } from './filter_presenter';
+import { filterTexts } from './catalog_filter_texts';
 import { KeyboardFocusContext } from './keyboard_focus';
 import { RangeEntry } from './range_filter';
 import { numberProducts } from './range_values';
@@ -48,13 +49,13 @@ function FilterHeader(props: { presenter: FilterPresenter }) {
     <header className={styles.header}>
       {page === 0 ? (
         <button type="button" className={styles.headerAction} onClick={() => presenter.cancel()}>
-          Отмена
+          {filterTexts.cancel}
         </button>
       ) : (
         <button
           type="button"
           className={styles.backButton}
-          aria-label="К списку фильтров"
+          aria-label={filterTexts.toList}
           onClick={() => presenter.closeFilterDetail()}
         >
           <BackIcon />
@@ -69,7 +70,7 @@ function FilterHeader(props: { presenter: FilterPresenter }) {
           if (canReset) presenter.clearFilters();
         }}
       >
-        Сбросить
+        {filterTexts.reset}
       </button>
     </header>
   );
@@ -89,15 +90,15 @@ function FilterListPage(props: { presenter: FilterPresenter }) {
   const { presenter } = props;
   const state = useCurrentValue(presenter.filters);
   const isLoading = useCurrentValue(presenter.isLoading);
-  if (state.hasError) return <ErrorView title="Не удалось загрузить фильтры" onRetry={() => presenter.retry()} />;
+  if (state.hasError) return <ErrorView title={filterTexts.listFailed} onRetry={() => presenter.retry()} />;
   const filters = state.data ?? [];
   if (filters.length === 0) {
     return isLoading ? (
       <div className={styles.centre} aria-busy="true">
-        <DefaultDotsProgressIndicator label="Загрузка фильтров" />
+        <DefaultDotsProgressIndicator label={filterTexts.loading} />
       </div>
     ) : (
-      <p className={styles.centreText}>Для этих товаров нет фильтров</p>
+      <p className={styles.centreText}>{filterTexts.none}</p>
     );
   }
   return (
@@ -122,7 +123,7 @@ function FilterHeaderRow(props: { presenter: FilterPresenter; filter: Filter }) 
         <button
           type="button"
           className={styles.more}
-          aria-label={`Все варианты: ${filter.name}`}
+          aria-label={filterTexts.allOptions(filter.name)}
           onClick={() => presenter.openFilterDetail(filter)}
         >
           <ChevronRight />
@@ -244,13 +245,13 @@ function ApplyButton(props: { presenter: FilterPresenter }) {
         onClick={() => presenter.cancelAndAccept()}
       >
         {isLoading ? (
-          <span className={styles.applySpinner} aria-label="Подсчёт товаров" />
+          <span className={styles.applySpinner} aria-label={filterTexts.counting} />
         ) : hasActive && count !== null ? (
-          `Показать ${count} ${numberProducts(count)}`
+          filterTexts.showCount(count, numberProducts(count))
         ) : hasActive ? (
-          'Показать товары'
+          filterTexts.showProducts
         ) : (
-          'Показать все товары'
+          filterTexts.showAll
         )}
       </button>
     </div>

@@ -7,6 +7,7 @@ import { RangeSlider, type RangeValues } from './range_slider';
 import { decimalText, filterPriceInput, twoDecimals, wholeText } from './range_values';
 import { useKeyboardFocus } from './keyboard_focus';
 import styles from './catalog_filter.module.css';
+import { filterTexts } from './catalog_filter_texts';
 
 type Position = 'left' | 'right';
 
@@ -134,7 +135,7 @@ function PriceField(props: {
 }) {
   const { position, controller, onFocus, onEnter } = props;
   const text = useText(controller);
-  const prefix = position === 'left' ? 'от' : 'до';
+  const prefix = position === 'left' ? filterTexts.priceFrom : filterTexts.priceTo;
   return (
     <label
       className={
@@ -145,7 +146,7 @@ function PriceField(props: {
       <input
         className={styles.priceInput}
         inputMode="decimal"
-        aria-label={`Цена ${prefix}`}
+        aria-label={filterTexts.price(prefix)}
         data-price-field=""
         data-range-part={position}
         value={text}

@@ -2,6 +2,7 @@ import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import { formatMoney } from '../../../../presentation/extensions/money_extensions';
 import { keyboardStep, keyedValue, rangeThumbFor, snapToStep, type RangeThumb } from './range_values';
 import styles from './catalog_filter.module.css';
+import { filterTexts } from './catalog_filter_texts';
 
 export type RangeValues = readonly [number, number];
 
@@ -116,7 +117,7 @@ export function RangeSlider(props: RangeSliderProps) {
           key={thumb}
           role="slider"
           tabIndex={0}
-          aria-label={thumb === 'start' ? 'Цена от' : 'Цена до'}
+          aria-label={filterTexts.price(thumb === 'start' ? filterTexts.priceFrom : filterTexts.priceTo)}
           aria-valuemin={boundsOf(thumb)[0]}
           aria-valuemax={boundsOf(thumb)[1]}
           aria-valuenow={values[index]}

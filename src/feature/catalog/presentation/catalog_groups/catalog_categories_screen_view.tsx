@@ -2,8 +2,9 @@ import { useRef, type PointerEvent } from 'react';
 import { usePopGuard } from '../../../../navigation/navigator/route_scope';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { KeyboardProvider } from '../../../../presentation/mixins/keyboard_provider';
-import { BackIcon, SearchIcon } from '../../../../ui_library/icons';
+import { SearchIcon } from '../../../../ui_library/icons';
 import { EmptyView } from '../../../../ui_library/async_content';
+import { ScreenFrame } from '../../../../ui_library/screen_frame';
 import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import { breakWord } from '../../../../util/text_extensions/letter_overflow';
 import type { CatalogCategories } from '../../domain/models';
@@ -11,7 +12,7 @@ import { CatalogGroupsGrid } from './catalog_groups_grid';
 import { CatalogGroupsScreenBloc } from './catalog_groups_screen_bloc';
 import { TreeStateView } from './tree_state_view';
 import styles from './catalog_groups.module.css';
-import { useScreenTitle } from '../../../../navigation/navigator/screen_title';
+import { catalogGroupsTexts } from './catalog_groups_texts';
 
 /** A rightward drag this long, and mostly sideways, climbs one level. */
 const backDragPx = 60;
@@ -32,29 +33,34 @@ export function CatalogCategoriesScreenView(props: { category: CatalogCategories
   const title = last ? name : breakWord(name);
   // The tree came but holds no such level (another city's tree, say): say so instead of waiting for ever.
   const levelMissing = level.length === 0 && groups.length > 0 && status === 'ready';
-  useScreenTitle(name);
   return (
-    <div className={styles.page}>
-      <header className={styles.appBar}>
-        <button type="button" className={styles.iconButton} aria-label="Назад" onClick={() => bloc.backToCatalog()}>
-          <BackIcon />
-        </button>
-        <h1 className={styles.drillTitle} aria-label={name}>
-          {title}
-        </h1>
-        {searchVisible !== true ? (
-          <button type="button" className={styles.iconButton} aria-label="Поиск" onClick={() => bloc.onSearchTap()}>
+    <ScreenFrame
+      title={title}
+      titleLabel={name}
+      screenTitle={name}
+      className={styles.page}
+      appBarClassName={styles.appBar}
+      titleClassName={styles.drillTitle}
+      bodyClassName={styles.frameBody}
+      onBack={() => bloc.backToCatalog()}
+      actions={
+        searchVisible !== true && (
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label={catalogGroupsTexts.search}
+            onClick={() => bloc.onSearchTap()}
+          >
             <SearchIcon />
           </button>
-        ) : (
-          <span />
-        )}
-      </header>
+        )
+      }
+    >
       {levelMissing ? (
         <EmptyView
-          title="Раздел недоступен"
-          message="В выбранном городе в этом разделе нет товаров"
-          action={{ text: 'Перейти в каталог', onTap: () => bloc.leaveToGroups() }}
+          title={catalogGroupsTexts.unavailable}
+          message={catalogGroupsTexts.unavailableHint}
+          action={{ text: catalogGroupsTexts.toCatalog, onTap: () => bloc.leaveToGroups() }}
         />
       ) : level.length === 0 ? (
         <TreeStateView />
@@ -62,7 +68,7 @@ export function CatalogCategoriesScreenView(props: { category: CatalogCategories
         <div className={styles.scroll} ref={(element) => bloc.initScrollControllerIfNeeded(element)} {...drag}>
           <CatalogGroupsGrid
             categories={level}
-            label="Категории"
+            label={catalogGroupsTexts.categories}
             onTap={(category) => {
               KeyboardProvider.hideKeyboard();
               bloc.openCatalogCategory(category);
@@ -71,7 +77,7 @@ export function CatalogCategoriesScreenView(props: { category: CatalogCategories
           <div className={styles.bottomInset} />
         </div>
       )}
-    </div>
+    </ScreenFrame>
   );
 }
 

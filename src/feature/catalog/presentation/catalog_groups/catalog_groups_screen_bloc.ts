@@ -2,6 +2,7 @@ import type { BlocScope } from '../../../../presentation/base/app_scope';
 import { BehaviorSubject, type Subscription } from 'rxjs';
 import type { AppState } from '../../../../domain/states/app_state';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
+import { storeValue } from '../../../../presentation/base/store_value';
 import { logger } from '../../../../util/logger';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import { OpenBarcodeMixin } from '../../../barcode/open_barcode_mixin';
@@ -46,6 +47,7 @@ export class CatalogGroupsScreenBloc extends OpenBarcodeMixin(MainBloc) {
   readonly searchVisibleStreamController = new BehaviorSubject<boolean | null>(null);
   /** Whether the tree is being waited for, arrived, or did not come in time. */
   readonly treeStatus = new BehaviorSubject<TreeStatus>('loading');
+  readonly offline = storeValue(this.store, this.disposeBag, (state) => state.isOffline === true);
 
   private scrollTarget: { readonly element: HTMLElement; readonly listener: () => void } | null = null;
   private readonly subscriptions: Subscription[] = [];

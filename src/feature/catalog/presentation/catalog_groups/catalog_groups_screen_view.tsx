@@ -9,8 +9,7 @@ import { CatalogGroupsScreenBloc } from './catalog_groups_screen_bloc';
 import { TreeStateView } from './tree_state_view';
 import styles from './catalog_groups.module.css';
 import { useScreenTitle } from '../../../../navigation/navigator/screen_title';
-
-export const catalogTitle = 'Каталог';
+import { catalogGroupsTexts } from './catalog_groups_texts';
 
 /** The tab root: the title, the search bar that never hides, and the grid of groups. */
 export function CatalogGroupsScreenView() {
@@ -21,14 +20,14 @@ export function CatalogGroupsScreenView() {
   const page = useRef<HTMLDivElement>(null);
   const failed = useStreamSnapshot(bloc.treeStatus, bloc.treeStatus.value).data === 'failed';
   useReportContentShown(page, groups.length > 0 || failed);
-  useScreenTitle(last ? last.name : catalogTitle);
+  useScreenTitle(last ? last.name : catalogGroupsTexts.title);
   return (
     <div className={styles.page} ref={page}>
       <header className={styles.rootAppBar}>
         {last ? (
           <h1 className={styles.levelTitle}>{last.name ?? ''}</h1>
         ) : (
-          <h1 className={styles.rootTitle}>{catalogTitle}</h1>
+          <h1 className={styles.rootTitle}>{catalogGroupsTexts.title}</h1>
         )}
       </header>
       <ScrollToHideWidget isVisible>
@@ -42,7 +41,11 @@ export function CatalogGroupsScreenView() {
         <TreeStateView />
       ) : (
         <div className={styles.scroll}>
-          <CatalogGroupsGrid categories={groups} label="Группы каталога" onTap={(group) => bloc.openGroup(group)} />
+          <CatalogGroupsGrid
+            categories={groups}
+            label={catalogGroupsTexts.groups}
+            onTap={(group) => bloc.openGroup(group)}
+          />
           <div className={styles.bottomInset} />
         </div>
       )}

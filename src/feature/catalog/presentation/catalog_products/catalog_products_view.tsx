@@ -15,6 +15,7 @@ import advertisementMark from '../assets/advertisement.svg';
 import styles from './catalog_products.module.css';
 import { useOverlayName } from '../../../../navigation/navigator/overlay_name';
 import { useScreenTitle } from '../../../../navigation/navigator/screen_title';
+import { catalogProductsTexts } from './catalog_products_texts';
 
 const appBarHeight = 52;
 
@@ -58,13 +59,14 @@ export function CatalogProductsView() {
       <BannerText presenter={presenter} />
       {presenter.promocode !== null && (
         <div className={styles.promo}>
-          Промокод: <span className={styles.promoCode}>{presenter.promocode}</span>
+          {catalogProductsTexts.promocode}
+          <span className={styles.promoCode}>{presenter.promocode}</span>
           <button
             type="button"
             className={styles.promoCopy}
             onClick={() => void presenter.onPromocodeTap(presenter.promocode!)}
           >
-            Скопировать
+            {catalogProductsTexts.copy}
           </button>
         </div>
       )}
@@ -89,7 +91,7 @@ function ListAppBar(props: { presenter: CatalogProductsPresenter }) {
     <button
       type="button"
       className={styles.iconButton}
-      aria-label="Поделиться"
+      aria-label={catalogProductsTexts.share}
       onClick={() => void presenter.share(presenter.originalUrl)}
     >
       <ShareIcon filled={!isScrolled} />
@@ -101,7 +103,7 @@ function ListAppBar(props: { presenter: CatalogProductsPresenter }) {
       <button
         type="button"
         className={withPicture && !isScrolled ? `${styles.iconButton} ${styles.roundBack}` : styles.iconButton}
-        aria-label="Назад"
+        aria-label={catalogProductsTexts.back}
         onClick={back}
       >
         <BackIcon />
@@ -112,7 +114,7 @@ function ListAppBar(props: { presenter: CatalogProductsPresenter }) {
         <button
           type="button"
           className={styles.searchField}
-          aria-label="Поиск"
+          aria-label={catalogProductsTexts.search}
           onClick={() => presenter.openSearchScreen()}
         >
           <SearchIcon size={18} />
@@ -127,7 +129,7 @@ function ListAppBar(props: { presenter: CatalogProductsPresenter }) {
           <button
             type="button"
             className={styles.iconButton}
-            aria-label="Найти товар"
+            aria-label={catalogProductsTexts.findProduct}
             onClick={() => presenter.openSearchScreen()}
           >
             <SearchIcon />
@@ -167,7 +169,7 @@ function BannerText(props: { presenter: CatalogProductsPresenter }) {
         <div className={styles.adRow}>
           {links !== null && !collapsed && (
             <div className={styles.shareRow} data-testid="share-row">
-              Поделись с Другом
+              {catalogProductsTexts.shareWithFriend}
               <span className={styles.shareIcons}>
                 <button
                   type="button"
@@ -180,7 +182,7 @@ function BannerText(props: { presenter: CatalogProductsPresenter }) {
                 <button
                   type="button"
                   className={styles.shareIcon}
-                  aria-label="ВКонтакте"
+                  aria-label={catalogProductsTexts.vk}
                   onClick={() => open(links.vk)}
                 >
                   <VkIcon />
@@ -196,7 +198,7 @@ function BannerText(props: { presenter: CatalogProductsPresenter }) {
                 <button
                   type="button"
                   className={styles.shareIcon}
-                  aria-label="Поделиться ссылкой"
+                  aria-label={catalogProductsTexts.shareLink}
                   onClick={() => void presenter.share(presenter.originalUrl)}
                 >
                   <ShareIcon filled={false} />
@@ -209,7 +211,7 @@ function BannerText(props: { presenter: CatalogProductsPresenter }) {
               <button
                 type="button"
                 className={styles.adMark}
-                aria-label="Реклама"
+                aria-label={catalogProductsTexts.advertisement}
                 onClick={() => presenter.openAdvertisementSheet()}
               >
                 <img src={advertisementMark} alt="" width={22} height={22} />
@@ -217,7 +219,7 @@ function BannerText(props: { presenter: CatalogProductsPresenter }) {
             )}
             {description !== null && description.length > descriptionLimit && (
               <button type="button" className={styles.expander} onClick={() => presenter.changeDescriptionExpand()}>
-                {collapsed ? 'Показать полностью' : 'Скрыть'}
+                {collapsed ? catalogProductsTexts.expand : catalogProductsTexts.collapse}
               </button>
             )}
           </div>
@@ -264,7 +266,7 @@ function FastFilterChips(props: { presenter: CatalogProductsPresenter }) {
   const chips = useCurrentValue(presenter.fastFiltersState).data ?? [];
   if (chips.length === 0) return null;
   return (
-    <div className={styles.chips} role="group" aria-label="Быстрые фильтры">
+    <div className={styles.chips} role="group" aria-label={catalogProductsTexts.fastFilters}>
       {chips.map((chip: FastFilterItem, index) => (
         <button
           key={`${chip.id ?? chip.text}-${index}`}
@@ -280,18 +282,16 @@ function FastFilterChips(props: { presenter: CatalogProductsPresenter }) {
   );
 }
 
-const sortSheetTitle = 'Сортировка товаров';
-
 /** The sort choices; a choice reloads the list, also when it is the current one. */
 function SortSheet(props: { presenter: CatalogProductsPresenter }) {
   const { presenter } = props;
   const types = useCurrentValue(presenter.sortTypesState);
   const current = useCurrentValue(presenter.sortTypeState).data;
   useEffect(() => presenter.logOpenSortEvent(), [presenter]);
-  useOverlayName(sortSheetTitle);
+  useOverlayName(catalogProductsTexts.sortTitle);
   return (
     <div className={styles.sortSheet}>
-      <h2 className={styles.sortTitle}>{sortSheetTitle}</h2>
+      <h2 className={styles.sortTitle}>{catalogProductsTexts.sortTitle}</h2>
       {!types.isLoading &&
         !types.hasError &&
         (types.data ?? []).map((type) => (
@@ -315,7 +315,7 @@ function SortSheet(props: { presenter: CatalogProductsPresenter }) {
           </button>
         ))}
       <button type="button" className={styles.sortCancel} onClick={() => presenter.closeBottomSheet()}>
-        Отмена
+        {catalogProductsTexts.cancel}
       </button>
     </div>
   );

@@ -19,9 +19,7 @@ import type { CatalogProductInfo } from '../../domain/models/catalog_product_inf
 import { priorityPictureCount, type CatalogProductsPresenter } from './catalog_products_presenter';
 import { VirtualTileGrid } from './virtual_tile_grid';
 import styles from './catalog_products.module.css';
-
-export const emptyListText =
-  'Мы ничего не нашли по вашему запросу.\n Попробуйте другой поисковый запрос или измените настройки фильтров';
+import { catalogProductsTexts } from './catalog_products_texts';
 
 /** The products part of the list: progress, the grid (kept while the next page loads), empty, failure. */
 export function ProductsArea(props: {
@@ -50,9 +48,9 @@ export function ProductsArea(props: {
           {state.isLoading && <DefaultDotsProgressIndicator />}
           {pagingFailed && (
             <>
-              <span>Не удалось загрузить следующие товары</span>
+              <span>{catalogProductsTexts.nextPageFailed}</span>
               <button type="button" className={styles.retryButton} onClick={() => presenter.retryPaging()}>
-                Повторить
+                {catalogProductsTexts.retry}
               </button>
             </>
           )}
@@ -67,10 +65,10 @@ export function ProductsArea(props: {
   } else if (products !== null) {
     content = (
       <div className={styles.empty} data-testid="empty-products">
-        <p className={styles.emptyText}>{emptyListText}</p>
+        <p className={styles.emptyText}>{catalogProductsTexts.empty}</p>
         <div className={styles.emptyGap} />
         <button type="button" className={styles.resetButton} onClick={() => void presenter.acceptFilters([])}>
-          Сбросить фильтры
+          {catalogProductsTexts.resetFilters}
         </button>
       </div>
     );
@@ -95,7 +93,7 @@ function ProductsSpinner(props: { hidden: boolean }) {
   if (!kept) return null;
   return (
     <div className={styles.spinner} hidden={props.hidden}>
-      <LoadingView label="Загрузка товаров" />
+      <LoadingView label={catalogProductsTexts.loading} />
     </div>
   );
 }

@@ -1,15 +1,12 @@
-import { ContainerKeys } from '../../../../internal/di/container_keys';
-import type { ScreenProps } from '../../../../navigation/routes/lazy_route';
+import type { DeliveriesService } from '../../../../data/deliveries/service/deliveries_service';
 import { BlocProvider } from '../../../../presentation/base/bloc_provider';
 import { ChooseCityScreenBloc } from './choose_city_screen_bloc';
 import { ChooseCityScreenView } from './choose_city_screen_view';
 
 /** "/choose-city": the city search over its logic object. */
-export function ChooseCityScreen({ app }: ScreenProps<undefined>) {
+export function ChooseCityScreen(props: { deliveries: DeliveriesService }) {
   return (
-    <BlocProvider
-      create={(context) => new ChooseCityScreenBloc(context, app.container.get(ContainerKeys.DeliveriesService))}
-    >
+    <BlocProvider create={(context) => new ChooseCityScreenBloc(context, props.deliveries)}>
       <ChooseCityScreenView />
     </BlocProvider>
   );

@@ -11,20 +11,9 @@ import type { CatalogProductInfo, Comparison } from '../../domain/models';
 import { DeleteCompareItemRequest } from '../../repository/models/delete_compare_item_request';
 import { openTileProductCard, type ProductCardOpening } from '../product_actions/tile_actions';
 import { RouteNames } from '../../../../navigation/routes/route_names';
+import { ComparisonTexts } from './comparison_texts';
 
 const screen = 'catalog_comparison';
-
-export const ComparisonTexts = {
-  title: 'Сравнение ',
-  empty: 'Добавьте товары,\nчтобы сравнить их',
-  toCatalog: 'Перейти в каталог',
-  different: 'Различающиеся параметры',
-  equal: 'Общие параметры',
-  remove: 'Убрать из сравнения',
-  favoriteAdded: 'Товар добавлен в избранное',
-  favoriteRemoved: 'Товар удален из избранного',
-  noUser: 'Не удалось убрать товар из сравнения: войдите в профиль или перезапустите приложение',
-} as const;
 
 /** Keeps a long id list short: its first and last ids around "...". */
 export function itemIdsText(ids: readonly (number | null)[]): string {
@@ -99,8 +88,8 @@ export class CatalogComparisonScreenBloc extends MainBloc {
     return requestUserId(this.store.state.profileState) ?? '';
   }
 
-  isFavorite(id: number | null): boolean {
-    return this.favoritesStreamController.value.some((favorite) => favorite.id === id);
+  isFavorite(favorites: readonly CatalogProductInfo[], id: number | null): boolean {
+    return favorites.some((favorite) => favorite.id === id);
   }
 
   changeFavorites(product: CatalogProductInfo): void {

@@ -4,11 +4,12 @@ import { ColorRoundedButton } from '../../../../ui_library/color_rounded_button'
 import { ScreenFrame } from '../../../../ui_library/screen_frame';
 import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import type { Comparison, ComparisonItem } from '../../domain/models';
-import { CatalogComparisonScreenBloc, ComparisonTexts } from './catalog_comparison_screen_bloc';
+import { CatalogComparisonScreenBloc } from './catalog_comparison_screen_bloc';
 import { ComparisonProductCard } from './comparison_product_card';
 import { ComparisonRow, useLinkedScroll } from './comparison_row';
 import { LinkedScrollGroup } from './linked_scroll_group';
 import styles from './comparison.module.css';
+import { ComparisonTexts } from './comparison_texts';
 
 /** The compared products side by side, then the differing and the common characteristics. */
 export function CatalogComparisonScreenView() {
@@ -46,16 +47,16 @@ function ComparisonTable(props: { comparison: Comparison }) {
   const bloc = useProvidedBloc(CatalogComparisonScreenBloc);
   const [group] = useState(() => new LinkedScrollGroup());
   const cards = useLinkedScroll<HTMLDivElement>(group);
-  useStreamSnapshot(bloc.favoritesStreamController, bloc.favoritesStreamController.value);
+  const favorites = useStreamSnapshot(bloc.favoritesStreamController, bloc.favoritesStreamController.value).data ?? [];
   const { products, different, equal } = props.comparison;
   return (
-    <div className={styles.scroll} role="region" aria-label="Сравнение товаров">
+    <div className={styles.scroll} role="region" aria-label={ComparisonTexts.table}>
       <div className={styles.cardRow} ref={cards.ref} onScroll={cards.onScroll} data-testid="comparison-cards">
         {(products ?? []).map((product, index) => (
           <ComparisonProductCard
             key={product.id ?? `at-${index}`}
             product={product}
-            isFavorite={bloc.isFavorite(product.id)}
+            isFavorite={bloc.isFavorite(favorites, product.id)}
             onTap={() => bloc.openProductCard(product)}
             onFavoriteTap={() => bloc.changeFavorites(product)}
             onRemove={() => bloc.deleteCompareItem(product)}

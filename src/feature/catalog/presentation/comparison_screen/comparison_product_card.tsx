@@ -6,8 +6,8 @@ import { Price } from '../../../../ui_library/price';
 import { RatingStars } from '../../../../ui_library/rating_stars';
 import type { CatalogProductInfo } from '../../domain/models';
 import logo from '../assets/brindamore_logo.svg?no-inline';
-import { ComparisonTexts } from './catalog_comparison_screen_bloc';
 import styles from './comparison.module.css';
+import { ComparisonTexts } from './comparison_texts';
 
 /** One compared product: picture with heart and badges, prices, rating, name and the remove button. */
 export const ComparisonProductCard = memo(function ComparisonProductCard(props: {
@@ -35,7 +35,7 @@ export const ComparisonProductCard = memo(function ComparisonProductCard(props: 
         <button
           type="button"
           className={isFavorite ? `${styles.heart} ${styles.favorite}` : styles.heart}
-          aria-label={isFavorite ? 'Убрать из избранного' : 'В избранное'}
+          aria-label={isFavorite ? ComparisonTexts.unfavorite : ComparisonTexts.favorite}
           aria-pressed={isFavorite}
           onClick={(event) => {
             event.stopPropagation();

@@ -4,13 +4,6 @@ import { MainBloc } from '../../../../presentation/base/main_bloc';
 import type { ShowCaseBanner } from '../../domain/models';
 import { OpenBannerMixin } from '../show_case_screen/open_banner_mixin';
 
-export const NotificationHistoryTexts = {
-  title: 'История уведомлений ',
-  markAllRead: 'Отметить все прочитанными',
-  markRead: 'Отметить прочитанным',
-  empty: 'Уведомлений пока нет',
-} as const;
-
 /** The banners sent to all users, with their read marks; opening one opens its promotion. */
 export class NotificationHistoryScreenBloc extends OpenBannerMixin(MainBloc) {
   readonly creativeSlotPrefix = 'notification_history_';

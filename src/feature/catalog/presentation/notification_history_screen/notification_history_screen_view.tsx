@@ -3,8 +3,9 @@ import { suggestionRowFrame, type RowFrame } from '../../../../presentation/cata
 import { AppBarAction, ScreenFrame } from '../../../../ui_library/screen_frame';
 import { EmptyView } from '../../../../ui_library/async_content';
 import { useStreamSnapshot } from '../../../../util/stream_snapshot';
-import { NotificationHistoryScreenBloc, NotificationHistoryTexts } from './notification_history_screen_bloc';
+import { NotificationHistoryScreenBloc } from './notification_history_screen_bloc';
 import styles from './notification_history.module.css';
+import { NotificationHistoryTexts } from './notification_history_texts';
 
 /** The notifications in the backend's order, unread ones in the accent colour with a dot. */
 export function NotificationHistoryScreenView() {
@@ -22,7 +23,7 @@ export function NotificationHistoryScreenView() {
       {banners.length === 0 ? (
         <EmptyView title={NotificationHistoryTexts.empty} />
       ) : (
-        <ul className={styles.list} aria-label="Уведомления">
+        <ul className={styles.list} aria-label={NotificationHistoryTexts.list}>
           {banners.map((banner, index) => (
             <NotificationOrderItem
               key={banner.id ?? `at-${index}`}

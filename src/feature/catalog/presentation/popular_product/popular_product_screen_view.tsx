@@ -5,6 +5,7 @@ import { useCurrentValue } from '../../../../util/use_current_value';
 import { ShownTile } from '../product_actions/shown_tile';
 import { PopularProductScreenBloc } from './popular_product_screen_bloc';
 import styles from '../product_actions/tile_list.module.css';
+import { popularProductTexts } from './popular_product_texts';
 
 /** The popular products as two columns of tiles; quiet placeholders until the showcase has loaded them. */
 export function PopularProductScreenView() {
@@ -21,7 +22,7 @@ export function PopularProductScreenView() {
     addToBasket: (product) => bloc.addToBasket(product),
   });
   return (
-    <ScreenFrame title="Популярные товары" onBack={() => bloc.back()}>
+    <ScreenFrame title={popularProductTexts.title} onBack={() => bloc.back()}>
       <div className={styles.scroll}>
         {products.length > 0 ? (
           <div className={styles.flow} data-testid="popular-products">
@@ -46,7 +47,7 @@ export function PopularProductScreenView() {
 /** Six rows of two tile-shaped boxes. */
 function TilePlaceholders() {
   return (
-    <div className={styles.flow} role="progressbar" aria-busy="true" aria-label="Загрузка товаров">
+    <div className={styles.flow} role="progressbar" aria-busy="true" aria-label={popularProductTexts.loading}>
       {Array.from({ length: 12 }, (_, index) => (
         <div key={index} className={styles.placeholder}>
           <div className={styles.placeholderBox} style={{ aspectRatio: '1' }} />

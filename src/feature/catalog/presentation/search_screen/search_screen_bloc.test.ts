@@ -185,7 +185,8 @@ describe('taps on two lines', () => {
     open();
     logic.store.actions.catalogActions.setDigineticaAutocomplete(answer('q', ['aa', 'bbbb', 'cc']));
     await settle();
-    const taps = bloc.getTapsForConstrainedWidth((label) => label.length * 40, 200);
+    const latest = bloc.digineticaTapsController.value ?? [];
+    const taps = bloc.getTapsForConstrainedWidth(latest, (label) => label.length * 40, 200);
     expect(taps.map((t) => t.tap)).toEqual(['aa', 'bbbb']);
   });
 });

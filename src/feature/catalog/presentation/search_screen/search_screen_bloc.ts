@@ -156,9 +156,12 @@ export class SearchScreenBloc extends MainBloc {
     this.emptySearchController.next(true);
   }
 
-  /** The taps of the latest answer that fit into two lines of `maxWidth`, each label measured by `measure`. */
-  getTapsForConstrainedWidth(measure: (label: string) => number, maxWidth: number): readonly Tap[] {
-    const taps = this.digineticaTapsController.value ?? [];
+  /** Of `taps` (the latest answer's), those that fit into two lines of `maxWidth`, each label measured by `measure`. */
+  getTapsForConstrainedWidth(
+    taps: readonly Tap[],
+    measure: (label: string) => number,
+    maxWidth: number,
+  ): readonly Tap[] {
     const count = tapsFittingTwoLines(
       taps.map((tap) => measure(tap.tap)),
       maxWidth,

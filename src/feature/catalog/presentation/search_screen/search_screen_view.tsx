@@ -8,15 +8,7 @@ import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import type { DigineticaCategory, Tap } from '../../domain/models';
 import { SearchScreenBloc, shownSuggestionRows } from './search_screen_bloc';
 import styles from './search_screen.module.css';
-
-export const SearchTexts = {
-  find: 'Найти',
-  history: 'Вы искали',
-  often: 'Часто ищут',
-  clear: 'Очистить',
-  remove: 'Удалить из истории',
-  field: 'Поиск товаров',
-} as const;
+import { SearchTexts } from './search_texts';
 
 /** The chips' text style, for measuring a label on one line. */
 const chipFont = '700 13px "PT Sans", sans-serif';
@@ -32,9 +24,6 @@ function measureChipLabel(label: string): number {
 
 /** The search screen: the field in the app bar, then history or taps, often searched queries and categories. */
 export function SearchScreenView() {
-  const bloc = useProvidedBloc(SearchScreenBloc);
-  // Each value of the empty-search flag redraws the page.
-  useStreamSnapshot(bloc.emptySearchController, bloc.emptySearchController.value);
   return (
     <div className={styles.page}>
       <SearchAppBar />
@@ -68,7 +57,7 @@ function SearchAppBar() {
     );
   return (
     <header className={styles.appBar}>
-      <button type="button" className={styles.iconButton} aria-label="Назад" onClick={back}>
+      <button type="button" className={styles.iconButton} aria-label={SearchTexts.back} onClick={back}>
         <BackIcon />
       </button>
       <input
@@ -143,11 +132,11 @@ function TapsBlock() {
     setWidth(element.clientWidth);
     return () => observer.disconnect();
   }, []);
-  useStreamSnapshot(bloc.digineticaTapsController, bloc.digineticaTapsController.value);
-  const taps: readonly Tap[] = bloc.getTapsForConstrainedWidth(measureChipLabel, width - blockMargins);
+  const all = useStreamSnapshot(bloc.digineticaTapsController, bloc.digineticaTapsController.value).data ?? [];
+  const taps: readonly Tap[] = bloc.getTapsForConstrainedWidth(all, measureChipLabel, width - blockMargins);
   if (taps.length === 0) return <div ref={box} />;
   return (
-    <div ref={box} className={styles.taps} role="group" aria-label="Уточнения">
+    <div ref={box} className={styles.taps} role="group" aria-label={SearchTexts.refinements}>
       {taps.map((tap, index) => (
         <button
           key={`${tap.tap}-${index}`}
@@ -184,12 +173,13 @@ function CategorySearchBlock() {
   const bloc = useProvidedBloc(SearchScreenBloc);
   const taps = useStreamSnapshot(bloc.digineticaTapsController, bloc.digineticaTapsController.value);
   const categories = useStreamSnapshot(bloc.categoriesAutocompleteController, bloc.categoriesAutocomplete).data ?? [];
+  const often = useStreamSnapshot(bloc.autocompletesController, bloc.autocompletes).data ?? [];
   if (taps.data === null || categories.length === 0) return null;
   return (
     <>
-      {bloc.autocompletes.length > 0 && <hr className={styles.blockDivider} />}
+      {often.length > 0 && <hr className={styles.blockDivider} />}
       <SuggestionBlock<DigineticaCategory>
-        label="Категории"
+        label={SearchTexts.categories}
         items={categories}
         text={(category) => category.name}
         icon={<ArrowIcon />}

@@ -52,7 +52,7 @@ function ShowCaseAppBar() {
         <button
           type="button"
           className={styles.city}
-          aria-label={name ? `Город: ${name}` : 'Город не выбран'}
+          aria-label={name ? showCaseTexts.city(name) : showCaseTexts.noCity}
           onClick={() => {
             if (city) bloc.routeToChooseCity();
           }}
@@ -99,7 +99,7 @@ function BannerFeed() {
         <NoConnectionView onRetry={retry} />
       ) : stalled ? (
         // The catalogue keeps a failed load to its log, so a feed that does not come in time is offered again.
-        <ErrorView title="Не удалось загрузить акции" onRetry={retry} />
+        <ErrorView title={showCaseTexts.promotionsFailed} onRetry={retry} />
       ) : null}
       <ShowCaseBannerPreloader hidden={!loading} />
     </>

@@ -20,4 +20,10 @@ export const showCaseTexts = {
   becomeMember: 'Стать участником',
   signIn: 'Войти или зарегистрироваться',
   loyaltyDetails: 'Подробнее о бонусной программе',
+  city: (name: string) => `Город: ${name}`,
+  noCity: 'Город не выбран',
+  promotionsFailed: 'Не удалось загрузить акции',
+  loadingPromotions: 'Загрузка акций',
+  loadingProducts: 'Загрузка товаров',
+  promocode: (code: string) => `Промокод ${code}`,
 } as const;

@@ -4,6 +4,7 @@ import type { ProductPreviewData } from '../catalog_product_detail_settings';
 import { ActionBar, ProductDetail, useDrawnProduct } from './product_detail';
 import { ShareIcon } from './card_icons';
 import { useCard } from './use_card';
+import { productCardTexts } from './product_card_texts';
 
 /** The card's frame: the title and share button of the app bar over the body. */
 export function CatalogProductDetailWidget(props: { preview: ProductPreviewData | null }) {
@@ -17,7 +18,7 @@ export function CatalogProductDetailWidget(props: { preview: ProductPreviewData 
       screenTitle={data?.title}
       actions={
         data && data.url ? (
-          <AppBarAction label="Поделиться" onTap={() => void card.shareProduct()}>
+          <AppBarAction label={productCardTexts.share} onTap={() => void card.shareProduct()}>
             <ShareIcon />
           </AppBarAction>
         ) : null

@@ -26,6 +26,7 @@ import {
 import { useCard } from './use_card';
 import { useNotifier } from '../../../../util/use_notifier';
 import styles from './catalog_product_detail_screen.module.css';
+import { productCardTexts } from './product_card_texts';
 
 /** The product (or its failure) after the preview: drawn at once, not batched with other pages' redraws. */
 const leavesLoading = (next: CatalogProductDetailState, drawn: CatalogProductDetailState) =>
@@ -136,8 +137,8 @@ function ProductPage(props: { data: CatalogProductDetailData; root: RefObject<HT
           </>
         )}
       </div>
-      {below >= 4 && <ProductList title="Другие модели" source="simular" />}
-      {below >= 5 && <ProductList title="Специально для вас" source="mindbox" />}
+      {below >= 4 && <ProductList title={productCardTexts.otherModels} source="simular" />}
+      {below >= 5 && <ProductList title={productCardTexts.forYou} source="mindbox" />}
     </div>
   );
 }
@@ -151,7 +152,7 @@ export function PriceWidget(props: { data: CatalogProductDetailData }) {
   const card = useCard();
   const offer = useNotifier(card.selectedOfferState);
   const { data } = props;
-  if (!data.available) return <p className={styles.priceUnavailable}>нет в наличии</p>;
+  if (!data.available) return <p className={styles.priceUnavailable}>{productCardTexts.notOnSale}</p>;
   const { price, oldPrice } = offerPrices(data, offer);
   return <Price price={price} oldPrice={oldPrice} size="large" className={styles.price} />;
 }
@@ -163,7 +164,7 @@ function OfferChooser(props: { data: CatalogProductDetailData }) {
   const { offers } = props.data;
   if (offers.length < 2) return null;
   return (
-    <div className={styles.offers} role="radiogroup" aria-label="Вариант">
+    <div className={styles.offers} role="radiogroup" aria-label={productCardTexts.offers}>
       {offers.map((offer, at) => (
         <button
           type="button"
@@ -174,7 +175,7 @@ function OfferChooser(props: { data: CatalogProductDetailData }) {
           data-testid="offer-chip"
           onClick={() => card.chooseOffer(offer.id!)}
         >
-          <span>{offer.size ?? `Вариант ${at + 1}`}</span>
+          <span>{offer.size ?? productCardTexts.offer(at + 1)}</span>
           {offer.price != null && <span className={styles.offerPrice}>{formatMoney(offer.price)}</span>}
         </button>
       ))}
@@ -212,7 +213,7 @@ function AddonsBlock() {
       <Divider />
       {groups.map((group, at) => (
         <div key={at} className={styles.addonGroup}>
-          <h2 className={styles.heading}>{group.title ?? 'Услуги'}</h2>
+          <h2 className={styles.heading}>{group.title ?? productCardTexts.services}</h2>
           {(group.items ?? []).map((item, index) => {
             const addon = item.addon;
             if (!addon) return null;
@@ -250,7 +251,7 @@ function Characteristics(props: { parameters: readonly ProductPropertiesInfo[] }
     <>
       <Divider />
       <section className={styles.characteristics}>
-        <h2 className={styles.heading}>Характеристики</h2>
+        <h2 className={styles.heading}>{productCardTexts.characteristics}</h2>
         {(expanded ? rows : rows.slice(0, 5)).map((row) => (
           <div key={row.id} className={styles.characteristic}>
             <span className={styles.characteristicName}>{row.name ?? ''}</span>
@@ -260,7 +261,7 @@ function Characteristics(props: { parameters: readonly ProductPropertiesInfo[] }
         ))}
         {rows.length >= 5 && (
           <button type="button" className={styles.outlined} onClick={() => card.toggleCharacteristics()}>
-            {expanded ? 'Скрыть' : 'Показать полностью'}
+            {expanded ? productCardTexts.collapse : productCardTexts.expand}
           </button>
         )}
       </section>
@@ -284,16 +285,18 @@ function ReviewsBlock(props: { data: CatalogProductDetailData }) {
           {data.reviewsText}
         </button>
       </div>
-      {reviews.kind === 'loading' && <LoadingView label="Загрузка отзывов" />}
+      {reviews.kind === 'loading' && <LoadingView label={productCardTexts.loadingReviews} />}
       {reviews.kind === 'failed' && (
         <p className={styles.quiet}>
-          Не удалось загрузить отзывы.{' '}
+          {productCardTexts.reviewsFailed}{' '}
           <button type="button" className={styles.link} onClick={() => card.retryReviews()}>
-            Повторить
+            {productCardTexts.retry}
           </button>
         </p>
       )}
-      {reviews.kind === 'data' && reviews.reviews.length === 0 && <p className={styles.quiet}>Нет отзывов</p>}
+      {reviews.kind === 'data' && reviews.reviews.length === 0 && (
+        <p className={styles.quiet}>{productCardTexts.noReviews}</p>
+      )}
       {reviews.kind === 'data' && reviews.reviews.length > 0 && (
         <>
           <article className={styles.reviewCard}>
@@ -306,12 +309,12 @@ function ReviewsBlock(props: { data: CatalogProductDetailData }) {
             </p>
             {(reviews.reviews[0].text ?? '').length > 204 && (
               <button type="button" className={styles.link} onClick={() => card.expandReview()}>
-                {expanded ? 'Скрыть' : 'Прочитать отзыв'}
+                {expanded ? productCardTexts.collapse : productCardTexts.readReview}
               </button>
             )}
           </article>
           <button type="button" className={styles.outlined} onClick={() => card.navigateToReviews()}>
-            Показать все
+            {productCardTexts.allReviews}
           </button>
         </>
       )}
@@ -378,7 +381,7 @@ export function ActionBar() {
       <button
         type="button"
         className={inCompare ? `${styles.barIcon} ${styles.barIconActive}` : styles.barIcon}
-        aria-label={inCompare ? 'Убрать из сравнения' : 'Сравнить'}
+        aria-label={inCompare ? productCardTexts.uncompare : productCardTexts.compare}
         aria-pressed={inCompare}
         onClick={() => (inCompare ? card.deleteFromCompare() : card.addToCompare())}
       >
@@ -388,7 +391,7 @@ export function ActionBar() {
       <button
         type="button"
         className={`${styles.barIcon} ${styles.barIconActive}`}
-        aria-label={inFavorites ? 'Убрать из избранного' : 'В избранное'}
+        aria-label={inFavorites ? productCardTexts.unfavorite : productCardTexts.favorite}
         aria-pressed={inFavorites}
         onClick={() => card.changeOwnFavorite()}
       >
@@ -422,11 +425,15 @@ function BuyButton(props: { data: CatalogProductDetailData }) {
       }}
     >
       {state === 'busy' ? (
-        <span className={styles.spinner} aria-label="Добавляем в корзину" />
+        <span className={styles.spinner} aria-label={productCardTexts.adding} />
       ) : (
         <>
           <span className={styles.buyLabel}>
-            {state === 'in-basket' ? 'В корзине' : state === 'add' ? 'Добавить в корзину' : 'Нет в наличии'}
+            {state === 'in-basket'
+              ? productCardTexts.inBasket
+              : state === 'add'
+                ? productCardTexts.add
+                : productCardTexts.unavailable}
           </span>
           {available && total !== '' && <span className={styles.buyTotal}>{total}</span>}
         </>

@@ -4,6 +4,7 @@ import { DeliveryIcon } from './delivery_icon';
 import { useCard } from '../catalog_product_detail_screen/use_card';
 import { useNotifier } from '../../../../util/use_notifier';
 import styles from './components.module.css';
+import { productCardTexts } from '../catalog_product_detail_screen/product_card_texts';
 
 /** "Получение": the selected city and the ways to receive the chosen offer there. */
 export function DetailDelivery() {
@@ -14,7 +15,7 @@ export function DetailDelivery() {
     <section className={styles.block} data-testid="delivery-block">
       <div className={styles.deliveryHead}>
         <h2 className={styles.heading}>
-          Получение
+          {productCardTexts.delivery}
           {geo.kind === 'data' && (
             <button type="button" className={styles.cityName} onClick={() => card.routeToChooseCity()}>
               {`\u00a0•\u00a0${geo.city.name ?? ''}`}
@@ -22,15 +23,15 @@ export function DetailDelivery() {
           )}
         </h2>
         <button type="button" className={styles.link} onClick={() => card.routeToChooseCity()}>
-          Изменить
+          {productCardTexts.changeCity}
         </button>
       </div>
-      {deliveries.kind === 'loading' && <LoadingView label="Загрузка способов получения" />}
+      {deliveries.kind === 'loading' && <LoadingView label={productCardTexts.loadingDeliveries} />}
       {deliveries.kind === 'failed' && (
         <p className={styles.quiet}>
-          Не удалось узнать способы получения.{' '}
+          {productCardTexts.deliveriesFailed}{' '}
           <button type="button" className={styles.link} onClick={() => void card.setDeliveries()}>
-            Повторить
+            {productCardTexts.retry}
           </button>
         </p>
       )}

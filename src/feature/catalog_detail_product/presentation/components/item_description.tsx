@@ -1,6 +1,7 @@
 import { useCard } from '../catalog_product_detail_screen/use_card';
 import { useNotifier } from '../../../../util/use_notifier';
 import styles from './components.module.css';
+import { productCardTexts } from '../catalog_product_detail_screen/product_card_texts';
 
 /** "Описание": eight lines, or all of it. */
 export function ItemDescription(props: { description: string }) {
@@ -8,10 +9,10 @@ export function ItemDescription(props: { description: string }) {
   const expanded = useNotifier(card.descriptionExpandedState);
   return (
     <section className={styles.block}>
-      <h2 className={styles.heading}>Описание</h2>
+      <h2 className={styles.heading}>{productCardTexts.description}</h2>
       <p className={expanded ? styles.description : `${styles.description} ${styles.clamped}`}>{props.description}</p>
       <button type="button" className={styles.outlined} onClick={() => card.expandDescription()}>
-        {expanded ? 'Скрыть' : 'Показать полностью'}
+        {expanded ? productCardTexts.collapse : productCardTexts.expand}
       </button>
     </section>
   );

@@ -5,6 +5,7 @@ import type { ValueNotifier } from '../../../../util/value_notifier';
 import { useNotifier } from '../../../../util/use_notifier';
 import { cardPictureAddress } from './picture_address';
 import styles from './components.module.css';
+import { productCardTexts } from '../catalog_product_detail_screen/product_card_texts';
 
 export interface ProductDetailSliderProps {
   readonly pictures: readonly string[];
@@ -43,7 +44,7 @@ export function ProductDetailSlider(props: ProductDetailSliderProps) {
               type="button"
               key={at}
               className={styles.sliderPage}
-              aria-label={`Фото ${at + 1} из ${pictures.length}`}
+              aria-label={productCardTexts.picture(at + 1, pictures.length)}
               onClick={() => onTap(at)}
             >
               {(at === 0 || api) && (

@@ -4,6 +4,7 @@ import { NetworkImage } from '../../../../ui_library/network_image';
 import { ShimmerBox } from '../../../../ui_library/shimmer';
 import type { ProductPreviewData } from '../catalog_product_detail_settings';
 import styles from './components.module.css';
+import { productCardTexts } from '../catalog_product_detail_screen/product_card_texts';
 
 /**
  * The skeleton of the card while its product loads, with what the opening screen already knew; `hidden` once the
@@ -47,7 +48,7 @@ export function ProductPreview(props: { preview: ProductPreviewData | null; hidd
         <div className={styles.gap24} />
         <ShimmerBox height={50} />
         <div className={styles.gap16} />
-        <p className={styles.infoHeading}>Инфо о товаре</p>
+        <p className={styles.infoHeading}>{productCardTexts.info}</p>
         <ShimmerBox height={100} />
       </div>
     </div>

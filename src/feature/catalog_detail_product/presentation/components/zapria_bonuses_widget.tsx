@@ -2,6 +2,7 @@ import { formatBonus } from '../../../../util/format_extension';
 import type { ProductBonuses } from '../../domain/models';
 import { InfoIcon } from '../catalog_product_detail_screen/card_icons';
 import styles from './components.module.css';
+import { productCardTexts } from '../catalog_product_detail_screen/product_card_texts';
 
 export interface ZapriaBonusesWidgetProps {
   readonly isLoggedIn: boolean;
@@ -20,12 +21,13 @@ export function ZapriaBonusesWidget(props: ZapriaBonusesWidgetProps) {
     return (
       <div className={styles.loyaltyBanner} data-testid="loyalty-block">
         <span>
-          <b>{points} бонусов </b>за эту покупку
+          <b>{productCardTexts.points(points)}</b>
+          {productCardTexts.forThisPurchase}
         </span>
         <button
           type="button"
           className={styles.loyaltyInfo}
-          aria-label="О бонусной программе"
+          aria-label={productCardTexts.aboutProgramme}
           onClick={onOpenProgramme}
         >
           <InfoIcon />
@@ -35,11 +37,11 @@ export function ZapriaBonusesWidget(props: ZapriaBonusesWidgetProps) {
   }
   return (
     <div className={styles.loyaltyPanel} data-testid="loyalty-block">
-      <p className={styles.loyaltyTitle}>Бонусы</p>
-      <p className={styles.loyaltyText}>Участники программы получат</p>
-      <p className={styles.loyaltyPoints}>{points} бонусов за этот заказ</p>
+      <p className={styles.loyaltyTitle}>{productCardTexts.bonuses}</p>
+      <p className={styles.loyaltyText}>{productCardTexts.membersGet}</p>
+      <p className={styles.loyaltyPoints}>{productCardTexts.pointsForOrder(points)}</p>
       <button type="button" className={styles.loyaltyButton} onClick={isLoggedIn ? onOpenProgramme : onLogin}>
-        {isLoggedIn ? 'Стать участником' : 'Войти или зарегистрироваться'}
+        {isLoggedIn ? productCardTexts.join : productCardTexts.signIn}
       </button>
     </div>
   );

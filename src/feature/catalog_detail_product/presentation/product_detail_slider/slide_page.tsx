@@ -8,6 +8,7 @@ import { ProductDetailSliderScreenBloc } from './product_detail_slider_screen_bl
 import { backdropOpacity, slideCloses, slideScale } from './slide_gesture';
 import { ZoomableImage } from './zoomable_image';
 import styles from './product_detail_slider.module.css';
+import { productCardTexts } from '../catalog_product_detail_screen/product_card_texts';
 
 /** The viewer: a pager of zoomable photos over a backdrop; a vertical slide beyond a sixth of the height closes it. */
 export function SlidePage() {
@@ -66,7 +67,12 @@ export function SlidePage() {
           </div>
         </div>
         {bloc.pictures.length > 1 && <PageDots count={bloc.pictures.length} selected={index} className={styles.dots} />}
-        <button type="button" className={styles.close} aria-label="Закрыть" onClick={() => bloc.closeSlider()}>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label={productCardTexts.close}
+          onClick={() => bloc.closeSlider()}
+        >
           <CloseIcon />
         </button>
       </div>

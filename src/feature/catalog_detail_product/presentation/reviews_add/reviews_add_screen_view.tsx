@@ -5,6 +5,7 @@ import { ScreenFrame } from '../../../../ui_library/screen_frame';
 import { useNotifier } from '../../../../util/use_notifier';
 import { ReviewsAddScreenBloc } from './reviews_add_screen_bloc';
 import styles from './reviews_add.module.css';
+import { reviewsTexts } from '../reviews_list/reviews_texts';
 
 /** The review form: stars, pros, cons and the text; then the thanks. */
 export function ReviewsAddScreenView() {
@@ -16,7 +17,7 @@ export function ReviewsAddScreenView() {
   const picture = bloc.product.picture;
   return (
     <ScreenFrame
-      title="Новый отзыв"
+      title={reviewsTexts.newTitle}
       onBack={() => bloc.back()}
       actions={
         !sent && !sending ? (
@@ -26,7 +27,7 @@ export function ReviewsAddScreenView() {
             aria-disabled={!valid}
             onClick={() => bloc.submitOrder()}
           >
-            Отправить
+            {reviewsTexts.send}
           </button>
         ) : null
       }
@@ -39,18 +40,24 @@ export function ReviewsAddScreenView() {
             data-testid="review-submit"
             onClick={() => (sent ? bloc.back() : bloc.submitOrder())}
           >
-            {sent ? 'Готово' : sending ? <span className={styles.spinner} aria-label="Отправляем" /> : 'Отправить'}
+            {sent ? (
+              reviewsTexts.done
+            ) : sending ? (
+              <span className={styles.spinner} aria-label={reviewsTexts.sending} />
+            ) : (
+              reviewsTexts.send
+            )}
           </button>
         </div>
       }
     >
       {sent ? (
         <div className={styles.thanks} data-testid="review-thanks">
-          <h2>Спасибо за ваш отзыв!</h2>
+          <h2>{reviewsTexts.thanks}</h2>
           <p>
-            Он появится в карточке товара
+            {reviewsTexts.thanksNote[0]}
             <br />
-            после прохождения модерации
+            {reviewsTexts.thanksNote[1]}
           </p>
         </div>
       ) : (
@@ -65,14 +72,9 @@ export function ReviewsAddScreenView() {
           <hr className={styles.divider} />
           <RatingRow />
           <hr className={styles.divider} />
-          <Field label="Достоинства" field="pros" />
-          <Field label="Недостатки" field="cons" />
-          <Field
-            label="Отзыв"
-            field="comment"
-            multiline
-            hint="Отзыв не может содержать ссылок, оскорблений и нецензурных выражений"
-          />
+          <Field label={reviewsTexts.pros} field="pros" />
+          <Field label={reviewsTexts.cons} field="cons" />
+          <Field label={reviewsTexts.review} field="comment" multiline hint={reviewsTexts.reviewHint} />
         </div>
       )}
     </ScreenFrame>
@@ -85,18 +87,18 @@ function RatingRow() {
   return (
     <div className={styles.ratingRow}>
       <span className={styles.ratingLabel}>
-        Ваша
+        {reviewsTexts.yourRating[0]}
         <br />
-        оценка
+        {reviewsTexts.yourRating[1]}
       </span>
-      <span className={styles.stars} role="radiogroup" aria-label="Оценка">
+      <span className={styles.stars} role="radiogroup" aria-label={reviewsTexts.rating}>
         {[1, 2, 3, 4, 5].map((star) => (
           <button
             type="button"
             key={star}
             role="radio"
             aria-checked={rating === star}
-            aria-label={`${star} из 5`}
+            aria-label={reviewsTexts.stars(star)}
             className={star <= rating ? `${styles.star} ${styles.starOn}` : styles.star}
             onClick={() => bloc.setRating(star === 1 && rating === 1 ? 0 : star)}
           >

@@ -5,6 +5,7 @@ import { RatingStars } from '../../../../ui_library/rating_stars';
 import { ScreenFrame } from '../../../../ui_library/screen_frame';
 import { ReviewsListScreenBloc } from './reviews_list_screen_bloc';
 import styles from './reviews_list.module.css';
+import { reviewsTexts } from './reviews_texts';
 
 /** Every review of the product under its average rating. */
 export function ReviewsListScreenView() {
@@ -12,10 +13,10 @@ export function ReviewsListScreenView() {
   const count = bloc.reviewsCount;
   return (
     <ScreenFrame
-      title="Отзывы"
+      title={reviewsTexts.title}
       footer={
         <div className={styles.footer}>
-          <ColorRoundedButton text="Написать отзыв" onTap={() => bloc.writeReview()} height={48} fontSize={16} />
+          <ColorRoundedButton text={reviewsTexts.write} onTap={() => bloc.writeReview()} height={48} fontSize={16} />
         </div>
       }
     >
@@ -25,9 +26,9 @@ export function ReviewsListScreenView() {
             <RatingStars rating={bloc.rating} size={16} accent />
             {String(bloc.rating)}
           </span>
-          <b>{`${count} ${declOfNum(count, ['отзыв', 'отзыва', 'отзывов'])}`}</b>
+          <b>{`${count} ${declOfNum(count, reviewsTexts.forms)}`}</b>
         </div>
-        {count === 0 && <p className={styles.empty}>Нет отзывов</p>}
+        {count === 0 && <p className={styles.empty}>{reviewsTexts.none}</p>}
         {bloc.reviews.map((review, at) => (
           <article key={review.id ?? at} className={styles.card} data-testid="review">
             <div className={styles.head}>

@@ -1,7 +1,9 @@
 import type { BlocScope } from '../../../../presentation/base/app_scope';
 import { BehaviorSubject } from 'rxjs';
+import { asyncStatusOf, type AsyncStatus } from '../../../../ui_library/async_status';
 import { AppTab } from '../../../../domain/states/app_tab';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
+import { storeValue } from '../../../../presentation/base/store_value';
 import type { CatalogProductInfo } from '../../../catalog';
 import { addTileToBasket } from '../../../basket';
 import { openTileProductCard } from '../../../catalog';
@@ -11,6 +13,8 @@ import type { FavoritesRequestEvents } from '../../domain/favorites_request_even
 import { toggleFavorite } from '../toggle_favorite';
 import { favoritesCardOpening, favoritesGridHearts, favoritesTileProfile } from './favorites_tile_profiles';
 import { favoritesTexts } from './favorites_texts';
+
+const none: readonly CatalogProductInfo[] = [];
 
 /** The last load of the list: under way, or how it failed (null: it did not). */
 export interface FavoritesLoad {
@@ -24,12 +28,17 @@ export interface FavoritesLoad {
  */
 export class FavoritesScreenBloc extends MainBloc {
   readonly load = new BehaviorSubject<FavoritesLoad>({ isLoading: false, error: null });
+  /** The tab's content: the stored list (empty: the hint), or the failure of a load that left nothing to show. */
+  readonly status: BehaviorSubject<AsyncStatus<readonly CatalogProductInfo[]>>;
+  /** The recently viewed strip of the empty tab. */
+  readonly lastProducts = storeValue(this.store, this.disposeBag, (state) => state.recommendState.lastProducts);
 
   constructor(
     scope: BlocScope,
     private readonly events: FavoritesRequestEvents,
   ) {
     super(scope);
+    this.status = new BehaviorSubject(this.statusNow());
   }
 
   private get authorized(): boolean {
@@ -38,6 +47,13 @@ export class FavoritesScreenBloc extends MainBloc {
 
   override init(): void {
     this.disposeBag.add(this.load);
+    this.disposeBag.add(this.status);
+    this.disposeBag.add(
+      this.store
+        .nextSubstate((state) => [state.favoritesState.favorites, state.isOffline] as const)
+        .subscribe(() => this.showStatus()),
+    );
+    this.disposeBag.add(this.load.subscribe(() => this.showStatus()));
     this.disposeBag.add(
       this.events.outcomes.subscribe((outcome) => {
         if (outcome.kind !== 'getFavorites' || !this.load.value.isLoading) return;
@@ -57,6 +73,26 @@ export class FavoritesScreenBloc extends MainBloc {
     );
     if (shown !== AppTab.favorites.index) this.getFavorites();
     this.getLastProducts();
+  }
+
+  /** The stored list stays on show while a load runs or fails; without one the hint shows until a load fails. */
+  private statusNow(): AsyncStatus<readonly CatalogProductInfo[]> {
+    const { favoritesState, isOffline } = this.store.state;
+    const favorites = favoritesState.favorites ?? none;
+    const { error } = this.load.value;
+    return asyncStatusOf({
+      data: favorites.length > 0 || error === null ? favorites : null,
+      isLoading: false,
+      error,
+      isOffline: isOffline === true,
+    });
+  }
+
+  private showStatus(): void {
+    const next = this.statusNow();
+    const shown = this.status.value;
+    if (next.kind !== shown.kind || next.kind !== 'ready' || shown.kind !== 'ready' || next.data !== shown.data)
+      this.status.next(next);
   }
 
   getFavorites(): void {

@@ -4,26 +4,22 @@ import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { preloadTileFonts } from '../../../../presentation/catalog/catalog_product_card/tile_fonts';
 import { useReportContentShown } from '../../../../start_up';
 import { ScreenFrame } from '../../../../ui_library/screen_frame';
-import { ErrorView, NoConnectionView } from '../../../../ui_library/state_views';
-import { useCurrentValue } from '../../../../util/use_current_value';
+import { AsyncContent } from '../../../../ui_library/async_content';
+import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import { VirtualTileGrid, type CatalogProductInfo } from '../../../catalog';
-import { useAppSelector } from '../../../selectors';
 import { EmptyFavoritesWidget } from './components/empty_favorites_widget';
 import { useMarkedTiles } from './components/marked_product_tiles';
 import { FavoritesScreenBloc } from './favorites_screen_bloc';
 import { favoritesTexts } from './favorites_texts';
 import styles from './favorites_screen.module.css';
 
-const none: readonly CatalogProductInfo[] = [];
 /** The grid's first row: its pictures are the tab's main ones. */
 const firstRowTiles = 2;
 
 /** The favourites as two columns of tiles; the hint and the recently viewed products when there are none. */
 export function FavoritesScreenView() {
   const bloc = useProvidedBloc(FavoritesScreenBloc);
-  const favorites = useAppSelector((state) => state.favoritesState.favorites) ?? none;
-  const offline = useAppSelector((state) => state.isOffline) === true;
-  const load = useCurrentValue(bloc.load);
+  const status = useStreamSnapshot(bloc.status, bloc.status.value).data ?? bloc.status.value;
   const page = useRef<HTMLDivElement>(null);
   // The stored list, or the hint, is there from the first render.
   useReportContentShown(page, true);
@@ -34,15 +30,11 @@ export function FavoritesScreenView() {
   return (
     <ScreenFrame title={favoritesTexts.title} largeTitle appBarClassName={styles.appBar}>
       <div className={styles.page} data-testid="favorites-screen" ref={page}>
-        {favorites.length > 0 ? (
-          <FavoritesGrid favorites={favorites} scroller={page} />
-        ) : load.error === null ? (
-          <EmptyFavoritesWidget />
-        ) : offline ? (
-          <NoConnectionView onRetry={() => bloc.getFavorites()} />
-        ) : (
-          <ErrorView message={load.error} onRetry={() => bloc.getFavorites()} />
-        )}
+        <AsyncContent status={status} onRetry={() => bloc.getFavorites()}>
+          {(favorites) =>
+            favorites.length > 0 ? <FavoritesGrid favorites={favorites} scroller={page} /> : <EmptyFavoritesWidget />
+          }
+        </AsyncContent>
       </div>
     </ScreenFrame>
   );

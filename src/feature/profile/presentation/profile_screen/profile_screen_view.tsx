@@ -4,6 +4,7 @@ import { Regexes } from '../../../../other/regexes';
 import { ColorRoundedButton } from '../../../../ui_library/color_rounded_button';
 import { DefaultMaterialBottomSheetRoute } from '../../../../ui_library/default_material_bottom_sheet_route';
 import { BackIcon } from '../../../../ui_library/icons';
+import { ScreenFrame } from '../../../../ui_library/screen_frame';
 import type { TextEditingController } from '../../../../ui_library/text_editing_controller';
 import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import { allowOnly, fieldText, type InputFilter } from '../../../auth/presentation/components/input_filters';
@@ -14,7 +15,6 @@ import { CustomProfileInfo } from './components/custom_profile_info';
 import { LogoutDialog } from './components/logout_dialog';
 import { ProfileScreenBloc, type ProfileField } from './profile_screen_bloc';
 import styles from './profile_screen.module.css';
-import { useScreenTitle } from '../../../../navigation/navigator/screen_title';
 
 const nameFilters = [allowOnly(/[а-яА-Яa-zA-Z ]/)];
 const emailFilters = [allowOnly(Regexes.emailAllowSymbols)];
@@ -35,20 +35,31 @@ export function ProfileScreenView() {
     hideKeyboard();
     void bloc.saveProfileInfo();
   };
-  useScreenTitle(ProfileTexts.editTitle);
   return (
-    <div className={styles.page}>
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="Назад" onClick={() => bloc.closeDialog()}>
+    <ScreenFrame
+      title={ProfileTexts.editTitle}
+      className={styles.page}
+      appBarClassName={styles.appBar}
+      titleClassName={styles.barTitle}
+      bodyClassName={styles.body}
+      leading={
+        <button type="button" className={styles.back} aria-label={ProfileTexts.back} onClick={() => bloc.closeDialog()}>
           <BackIcon />
         </button>
-        <h1 className={styles.barTitle}>{ProfileTexts.editTitle}</h1>
+      }
+      actions={
         <button type="button" className={styles.barSave} disabled={saving} onClick={save}>
           {ProfileTexts.save}
         </button>
-      </header>
+      }
+      footer={
+        <div className={styles.bottom}>
+          <ColorRoundedButton text={bloc.localization.save} onTap={save} isEnabled={!saving} isAnimated={saving} />
+        </div>
+      }
+    >
       <div
-        className={styles.body}
+        className={styles.tapArea}
         onClick={(event) => {
           if (!(event.target instanceof HTMLInputElement)) hideKeyboard();
         }}
@@ -114,10 +125,7 @@ export function ProfileScreenView() {
           {ProfileTexts.logout}
         </button>
       </div>
-      <div className={styles.bottom}>
-        <ColorRoundedButton text={bloc.localization.save} onTap={save} isEnabled={!saving} isAnimated={saving} />
-      </div>
-    </div>
+    </ScreenFrame>
   );
 }
 
@@ -182,10 +190,10 @@ function BirthdayField(props: { bloc: ProfileScreenBloc }) {
       <button
         type="button"
         className={`${styles.box} ${styles.boxButton}`}
-        aria-label={`${ProfileTexts.birthday}: ${text || 'не указана'}`}
+        aria-label={`${ProfileTexts.birthday}: ${text || ProfileTexts.birthdayNotSet}`}
         onClick={open}
       >
-        {text === '' ? <span className={styles.placeholder}>дд.мм.гггг</span> : text}
+        {text === '' ? <span className={styles.placeholder}>{ProfileTexts.datePlaceholder}</span> : text}
       </button>
     </div>
   );

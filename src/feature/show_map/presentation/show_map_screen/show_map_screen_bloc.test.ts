@@ -34,8 +34,8 @@ async function openMap(position: 'granted' | 'none', stored: StorePointInfo[] | 
       : new FakeGeolocation('deniedForever');
   const events = new ShowMapLoadEvents();
   const bloc = new ShowMapScreenBloc(t.scope(navigation), { geolocation, maps }, events);
-  const statuses: ShopsStatus[] = [];
-  bloc.status.subscribe((s) => statuses.push(s));
+  const statuses: ShopsStatus['kind'][] = [];
+  bloc.status.subscribe((s) => statuses.push(s.kind));
   bloc.init();
   await settle();
   const lists: (readonly StorePointInfo[])[] = [];
@@ -125,11 +125,13 @@ describe('shops map', () => {
     bloc.dispose();
   });
 
-  it.each<{ outcome: 'empty' | 'failed'; status: ShopsStatus }>([
+  it.each<{ outcome: 'empty' | 'failed'; offline?: boolean; status: ShopsStatus['kind'] }>([
     { outcome: 'empty', status: 'empty' },
-    { outcome: 'failed', status: 'failed' },
-  ])('an $outcome first load shows its state; the retry asks again', async ({ outcome, status }) => {
+    { outcome: 'failed', status: 'error' },
+    { outcome: 'failed', offline: true, status: 'offline' },
+  ])('an $outcome first load shows its state ($status); the retry asks again', async ({ outcome, offline, status }) => {
     const { bloc, events, statuses } = await openMap('none');
+    if (offline) t.store.actions.setOffline(true);
     events.report(outcome);
     expect(statuses.at(-1)).toBe(status);
     t.dispatched.length = 0;

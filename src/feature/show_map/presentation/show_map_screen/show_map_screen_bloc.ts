@@ -1,6 +1,7 @@
 import type { BlocScope } from '../../../../presentation/base/app_scope';
 import { BehaviorSubject } from 'rxjs';
 import type { MapView } from '../../../../platform/map_view/map_view';
+import { asyncStatusOf, type AsyncStatus } from '../../../../ui_library/async_status';
 import type { PickupPoint } from '../../../basket';
 import { locationGranted } from '../../domain/device_position';
 import { cityZoom, shopsBox } from '../../domain/map_framing';
@@ -9,8 +10,10 @@ import type { StorePointInfo } from '../../domain/models/store_point_info';
 import type { ShopsLoadOutcome, ShowMapLoadEvents } from '../../domain/show_map_load_events';
 import { MapScreenBloc, type MapScreenServices } from '../map_screen_bloc';
 
-/** Where the shops stand while none are shown. */
-export type ShopsStatus = 'loading' | 'shown' | 'empty' | 'failed' | 'offline';
+/** The shops on show, or what stands in their place while none are. */
+export type ShopsStatus = AsyncStatus<readonly StorePointInfo[]>;
+
+const loading: ShopsStatus = { kind: 'loading' };
 
 const cityBoxDelayMs = 50;
 const listChoiceDelayMs = 500;
@@ -18,7 +21,7 @@ const listChoiceDelayMs = 500;
 /** "/map": the retailer's shops on a map and as a list, with their distance from the device. */
 export class ShowMapScreenBloc extends MapScreenBloc {
   protected readonly kind: MapKind = 'shops';
-  readonly status = this.disposeBag.add(new BehaviorSubject<ShopsStatus>('loading'));
+  readonly status = this.disposeBag.add(new BehaviorSubject<ShopsStatus>(loading));
   /** Whether the near-me button has a position to go to. */
   readonly nearMeShown = this.disposeBag.add(new BehaviorSubject(false));
   /** Every run of the shop handling waits for the one before it. */
@@ -54,18 +57,27 @@ export class ShowMapScreenBloc extends MapScreenBloc {
       if (this.disposeBag.isDisposed) return;
       this.points = [...shops];
       this.setStorePoints();
-      this.status.next('shown');
+      this.status.next(asyncStatusOf({ data: this.points, isLoading: false, error: null, isOffline: false }));
     });
   }
 
   private onLoadOutcome(outcome: ShopsLoadOutcome): void {
     if (this.points.length > 0 || outcome === 'loaded') return;
-    if (outcome === 'empty') this.status.next('empty');
-    else this.status.next(this.store.state.isOffline === true ? 'offline' : 'failed');
+    const empty = outcome === 'empty';
+    this.status.next(
+      asyncStatusOf({
+        data: empty ? this.points : null,
+        isLoading: false,
+        // The failure has no words of its own: the screen names it.
+        error: empty ? null : '',
+        isOffline: !empty && this.store.state.isOffline === true,
+        isEmpty: () => true,
+      }),
+    );
   }
 
   retry(): void {
-    this.status.next('loading');
+    this.status.next(loading);
     this.actions.showMapActions.getStorePoints();
   }
 

@@ -1,8 +1,7 @@
 import { memo, useMemo, useRef } from 'react';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
-import { EmptyView, LoadingView } from '../../../../ui_library/async_content';
+import { AsyncContent, LoadingView } from '../../../../ui_library/async_content';
 import { ScreenFrame } from '../../../../ui_library/screen_frame';
-import { ErrorView, NoConnectionView } from '../../../../ui_library/state_views';
 import { retryButtonText } from '../../../../ui_library/retry_button_text';
 import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import { ShowMapTexts } from '../../show_map_texts';
@@ -19,7 +18,7 @@ import { ShowMapScreenBloc } from './show_map_screen_bloc';
 /** "Наши магазины": the map and the list of the shops, the chosen shop's card. */
 export function ShowMapScreenView() {
   const bloc = useProvidedBloc(ShowMapScreenBloc);
-  const status = useStreamSnapshot(bloc.status, 'loading').data;
+  const status = useStreamSnapshot(bloc.status, bloc.status.value).data ?? bloc.status.value;
   const tab = useStreamSnapshot(bloc.tabIndex, 0).data ?? 0;
   const chosen = useStreamSnapshot(bloc.selectedPoint).data;
   const nearMe = useStreamSnapshot(bloc.nearMeShown, false).data === true;
@@ -27,24 +26,23 @@ export function ShowMapScreenView() {
   return (
     <ScreenFrame title={ShowMapTexts.shopsTitle}>
       <div className={styles.body} data-testid="shops-map">
-        {status === 'shown' ? (
-          <>
-            <MapTabPages index={tab}>
-              {[<MapSurface key="map" bloc={bloc} />, <ShopsList key="list" bloc={bloc} />]}
-            </MapTabPages>
-            {chosen && <ChosenPointCard point={chosen} onOk={() => bloc.applyStore()} />}
-            {!chosen && <MapTabToggle index={tab} onSelect={(i) => bloc.selectTab(i)} bordered />}
-            {tab === 0 && <MapControls bloc={bloc} nearMe={nearMe} />}
-          </>
-        ) : status === 'empty' ? (
-          <EmptyView title={ShowMapTexts.noShops} action={{ text: retryButtonText, onTap: () => bloc.retry() }} />
-        ) : status === 'failed' ? (
-          <ErrorView title={ShowMapTexts.shopsFailed} onRetry={() => bloc.retry()} />
-        ) : status === 'offline' ? (
-          <NoConnectionView onRetry={() => bloc.retry()} />
-        ) : (
-          <LoadingView />
-        )}
+        <AsyncContent
+          status={status}
+          onRetry={() => bloc.retry()}
+          errorTitle={ShowMapTexts.shopsFailed}
+          empty={{ title: ShowMapTexts.noShops, action: { text: retryButtonText, onTap: () => bloc.retry() } }}
+        >
+          {() => (
+            <>
+              <MapTabPages index={tab}>
+                {[<MapSurface key="map" bloc={bloc} />, <ShopsList key="list" bloc={bloc} />]}
+              </MapTabPages>
+              {chosen && <ChosenPointCard point={chosen} onOk={() => bloc.applyStore()} />}
+              {!chosen && <MapTabToggle index={tab} onSelect={(i) => bloc.selectTab(i)} bordered />}
+              {tab === 0 && <MapControls bloc={bloc} nearMe={nearMe} />}
+            </>
+          )}
+        </AsyncContent>
       </div>
     </ScreenFrame>
   );

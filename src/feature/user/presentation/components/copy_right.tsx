@@ -3,6 +3,7 @@ import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import { UserProfileScreenBloc } from '../user_profile_screen/user_profile_screen_bloc';
 import styles from './profile_components.module.css';
+import { userProfileTexts } from '../user_profile_screen/user_profile_texts';
 
 const longPressMs = 600;
 
@@ -32,8 +33,14 @@ export function CopyRight() {
       onPointerCancel={cancel}
       onContextMenu={(event) => event.preventDefault()}
     >
-      <p>© Техномаркет, 2008–{new Date().getFullYear()}</p>
-      <p>Версия: {version}</p>
+      <p>
+        {userProfileTexts.copyright}
+        {new Date().getFullYear()}
+      </p>
+      <p>
+        {userProfileTexts.version}
+        {version}
+      </p>
     </div>
   );
 }

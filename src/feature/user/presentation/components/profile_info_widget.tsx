@@ -1,4 +1,5 @@
 import styles from './profile_components.module.css';
+import { userProfileTexts } from '../user_profile_screen/user_profile_texts';
 
 /** The first word of a name, and the name without that word (removed once), both trimmed. */
 export function nameLines(name: string): [string, string] {
@@ -10,7 +11,7 @@ export function nameLines(name: string): [string, string] {
 export function ProfileInfoWidget(props: { name: string; phone: string; email: string; city: string }) {
   const [first, rest] = nameLines(props.name);
   return (
-    <div className={styles.userCard} role="group" aria-label="Данные пользователя" data-testid="profile-info">
+    <div className={styles.userCard} role="group" aria-label={userProfileTexts.userData} data-testid="profile-info">
       <p className={styles.nameLine}>{first}</p>
       <p className={styles.nameLine}>{rest}</p>
       <div className={styles.gap} />

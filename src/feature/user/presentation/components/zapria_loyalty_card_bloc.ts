@@ -1,9 +1,11 @@
 import type { BlocScope } from '../../../../presentation/base/app_scope';
 import { BehaviorSubject, filter } from 'rxjs';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
+import { storeValue } from '../../../../presentation/base/store_value';
 import type { ProfileRequestEvents } from '../../../profile/domain/profile_request_events';
 import { WebViewerSettings } from '../../../web_viewer/web_viewer_settings';
 import { RouteNames } from '../../../../navigation/routes/route_names';
+import { userProfileTexts } from '../user_profile_screen/user_profile_texts';
 
 export type HistoryLoad =
   { readonly kind: 'loading' } | { readonly kind: 'done' } | { readonly kind: 'failed'; readonly message: string };
@@ -11,6 +13,7 @@ export type HistoryLoad =
 /** The loyalty card: asks for the accrual history when it opens and tells whether that request got through. */
 export class ZapriaLoyaltyCardBloc extends MainBloc {
   readonly historyLoad = this.disposeBag.add(new BehaviorSubject<HistoryLoad>({ kind: 'loading' }));
+  readonly history = storeValue(this.store, this.disposeBag, (state) => state.profileState.bonusHistory);
 
   constructor(
     scope: BlocScope,
@@ -41,7 +44,7 @@ export class ZapriaLoyaltyCardBloc extends MainBloc {
   openConditions(): void {
     void this.navigation.push(
       RouteNames.openWeb,
-      WebViewerSettings('Условия программы лояльности', this.conditionsUrl),
+      WebViewerSettings(userProfileTexts.conditionsTitle, this.conditionsUrl),
       { root: true },
     );
   }

@@ -1,12 +1,11 @@
 import { useBloc } from '../../../../presentation/base/bloc_provider';
 import { formatBonus } from '../../../../util/format_extension';
 import { useStreamSnapshot } from '../../../../util/stream_snapshot';
-import { useAppSelector } from '../../../selectors/use_app_selector';
-import type { BonusHistory } from '../../../user/models/bonus_history';
 import { readUserSettings } from '../../user_settings';
 import { profileRequestEvents } from '../user_profile_screen/user_profile_dependencies';
 import styles from './profile_components.module.css';
 import { ZapriaLoyaltyCardBloc, type HistoryLoad } from './zapria_loyalty_card_bloc';
+import { userProfileTexts } from '../user_profile_screen/user_profile_texts';
 
 /** The loyalty card sheet's content: balance and level, the accrual history and the programme's conditions. */
 export function ZapriaLoyaltyCardWidget(props: { bonusesText: string; descriptionText: string }) {
@@ -18,26 +17,26 @@ export function ZapriaLoyaltyCardWidget(props: { bonusesText: string; descriptio
         `${readUserSettings().retailerSiteUrl}/bonus/`,
       ),
   );
-  const history = useAppSelector((state) => state.profileState.bonusHistory);
   return (
     <div className={styles.card} data-testid="loyalty-card">
       <div className={styles.cardBand}>
-        <p className={styles.label}>На счету</p>
+        <p className={styles.label}>{userProfileTexts.onAccount}</p>
         <p className={styles.balance}>{formatBonus(props.bonusesText)}</p>
-        <p className={styles.label}>Бонусы</p>
+        <p className={styles.label}>{userProfileTexts.bonuses}</p>
         <p className={styles.description}>{props.descriptionText}</p>
       </div>
-      <h3 className={styles.historyHeading}>История начислений и списаний</h3>
-      {bloc && <HistoryList bloc={bloc} history={history} />}
+      <h3 className={styles.historyHeading}>{userProfileTexts.history}</h3>
+      {bloc && <HistoryList bloc={bloc} />}
       <button type="button" className={styles.conditions} onClick={() => bloc?.openConditions()}>
-        Информация об условиях программы лояльности
+        {userProfileTexts.conditions}
       </button>
     </div>
   );
 }
 
-function HistoryList(props: { bloc: ZapriaLoyaltyCardBloc; history: readonly BonusHistory[] | null }) {
-  const { bloc, history } = props;
+function HistoryList(props: { bloc: ZapriaLoyaltyCardBloc }) {
+  const { bloc } = props;
+  const history = useStreamSnapshot(bloc.history, bloc.history.value).data;
   const load: HistoryLoad = useStreamSnapshot(bloc.historyLoad, bloc.historyLoad.value).data ?? { kind: 'loading' };
   if (history === null) {
     if (load.kind === 'failed') {
@@ -45,20 +44,20 @@ function HistoryList(props: { bloc: ZapriaLoyaltyCardBloc; history: readonly Bon
         <div className={styles.failure} role="alert">
           <span>{load.message}</span>
           <button type="button" className={styles.retry} onClick={() => bloc.loadHistory()}>
-            Повторить
+            {userProfileTexts.retry}
           </button>
         </div>
       );
     }
     return (
-      <div className={styles.progress} role="progressbar" aria-busy="true" aria-label="Загрузка истории">
+      <div className={styles.progress} role="progressbar" aria-busy="true" aria-label={userProfileTexts.historyLoading}>
         <span className={styles.spinner} />
       </div>
     );
   }
   return (
-    <ul className={styles.history} aria-label="История начислений и списаний">
-      {history.length === 0 && <li className={styles.historyEmpty}>Начислений и списаний пока не было</li>}
+    <ul className={styles.history} aria-label={userProfileTexts.history}>
+      {history.length === 0 && <li className={styles.historyEmpty}>{userProfileTexts.historyEmpty}</li>}
       {history.map((entry, index) => (
         <li key={index} className={styles.historyRow}>
           <span className={styles.historyMessage}>{entry.message ?? ''}</span>

@@ -1,5 +1,6 @@
 import { formatBonus } from '../../../../util/format_extension';
 import styles from './profile_components.module.css';
+import { userProfileTexts } from '../user_profile_screen/user_profile_texts';
 
 export interface ZapriaWidgetProps {
   readonly isLoggedIn: boolean;
@@ -19,21 +20,23 @@ export function ZapriaWidget(props: ZapriaWidgetProps) {
   if (!isLoggedIn) {
     return (
       <div className={`${styles.loyalty} ${styles.loyaltyGuest}`} data-testid="loyalty-tile">
-        <h3 className={styles.loyaltyHeading}>Бонусная программа</h3>
+        <h3 className={styles.loyaltyHeading}>{userProfileTexts.loyaltyProgramme}</h3>
         <div className={styles.offer}>
           <span className={styles.plus}>+</span>
           <span>
-            <strong>250 баллов</strong>за регистрацию
+            <strong>{userProfileTexts.registrationPoints}</strong>
+            {userProfileTexts.forRegistration}
           </span>
         </div>
         <div className={styles.offer}>
           <span className={styles.plus}>+</span>
           <span>
-            <strong>Возврат от 1%</strong>стоимости покупки
+            <strong>{userProfileTexts.cashback}</strong>
+            {userProfileTexts.ofPurchasePrice}
           </span>
         </div>
         <button type="button" className={`${styles.textButton} ${styles.accent}`} onClick={onLogin}>
-          Вход и регистрация
+          {userProfileTexts.signInAndRegister}
         </button>
       </div>
     );
@@ -46,16 +49,16 @@ export function ZapriaWidget(props: ZapriaWidgetProps) {
       onClick={onOpenCard}
       data-testid="loyalty-tile"
     >
-      <h3 className={styles.loyaltyHeading}>Бонусная программа</h3>
+      <h3 className={styles.loyaltyHeading}>{userProfileTexts.loyaltyProgramme}</h3>
       {showBalance && (
         <span>
-          <p className={styles.label}>На счету</p>
+          <p className={styles.label}>{userProfileTexts.onAccount}</p>
           <p className={styles.balance} data-testid="loyalty-balance">
             {formatBonus(balance)}
           </p>
         </span>
       )}
-      <span className={styles.accent}>Подробнее</span>
+      <span className={styles.accent}>{userProfileTexts.more}</span>
     </button>
   );
 }

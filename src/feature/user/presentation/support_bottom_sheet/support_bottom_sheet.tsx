@@ -3,8 +3,7 @@ import { TelegramIcon, WhatsAppIcon } from '../components/profile_icons';
 import styles from './support_bottom_sheet.module.css';
 import { SupportBottomSheetBloc } from './support_bottom_sheet_bloc';
 import { useOverlayName } from '../../../../navigation/navigator/overlay_name';
-
-const supportTitle = 'Чат с поддержкой';
+import { supportTexts } from './support_texts';
 
 /** The support chat sheet over its logic object. */
 export function SupportBottomSheet() {
@@ -17,25 +16,25 @@ export function SupportBottomSheet() {
 
 export function SupportBottomSheetView() {
   const bloc = useProvidedBloc(SupportBottomSheetBloc);
-  useOverlayName(supportTitle);
+  useOverlayName(supportTexts.title);
   return (
     <div className={styles.sheet}>
-      <h2 className={styles.heading}>{supportTitle}</h2>
+      <h2 className={styles.heading}>{supportTexts.title}</h2>
       <button type="button" className={styles.row} onClick={() => bloc.openTelegram()}>
         <span className={styles.icon}>
           <TelegramIcon />
         </span>
-        Телеграм
+        {supportTexts.telegram}
       </button>
       <button type="button" className={styles.row} onClick={() => bloc.openWatsApp()}>
         <span className={styles.icon}>
           <WhatsAppIcon />
         </span>
-        WhatsApp
+        {supportTexts.whatsApp}
       </button>
       <div className={styles.footer}>
         <button type="button" className={styles.cancel} onClick={() => bloc.close()}>
-          Отмена
+          {supportTexts.cancel}
         </button>
       </div>
     </div>

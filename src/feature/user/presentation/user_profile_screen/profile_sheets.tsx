@@ -7,6 +7,7 @@ import styles from '../components/profile_components.module.css';
 import { ZapriaLoyaltyCardWidget } from '../components/zapria_loyalty_card_widget';
 import { SupportBottomSheet } from '../support_bottom_sheet/support_bottom_sheet';
 import type { ProfileSheets } from './user_profile_screen_bloc';
+import { userProfileTexts } from './user_profile_texts';
 
 const sheet = (content: () => ReactNode) =>
   new DefaultMaterialBottomSheetRoute({ settings: { name: null }, builder: content });
@@ -15,7 +16,7 @@ function DoneButton() {
   const navigator = useNavigator();
   return (
     <button type="button" className={styles.doneButton} onClick={() => void navigator.maybePop()}>
-      Готово
+      {userProfileTexts.done}
     </button>
   );
 }
@@ -26,7 +27,7 @@ export const profileSheets: ProfileSheets = {
   aboutUs: () => sheet(() => <AboutUsSheet />),
   loyaltyCard: (balance, profitDescription) =>
     sheet(() => (
-      <DraggableSheet title="Бонусная программа" showClose footer={<DoneButton />}>
+      <DraggableSheet title={userProfileTexts.loyaltyProgramme} showClose footer={<DoneButton />}>
         <ZapriaLoyaltyCardWidget bonusesText={balance} descriptionText={profitDescription} />
       </DraggableSheet>
     )),

@@ -1,11 +1,11 @@
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { useStreamSnapshot } from '../../../../util/stream_snapshot';
-import { useAppSelector } from '../../../selectors/use_app_selector';
 import { MyOrdersIcon, NotificationHistoryIcon, ComparingListIcon } from '../components/profile_icons';
 import { ProfileTile } from '../components/profile_tile';
 import { ZapriaWidget } from '../components/zapria_widget';
 import styles from './user_profile_screen.module.css';
 import { UserProfileScreenBloc } from './user_profile_screen_bloc';
+import { userProfileTexts } from './user_profile_texts';
 
 /** The tile block: loyalty and comparison, then notifications and orders. */
 export function UserGroupTiles() {
@@ -23,7 +23,7 @@ export const balanceText = (bonuses: number | null | undefined): string =>
 
 function ZapriaCompareRow() {
   const bloc = useProvidedBloc(UserProfileScreenBloc);
-  const city = useAppSelector((state) => state.catalogState.geoMy);
+  const city = useStreamSnapshot(bloc.city, bloc.city.value).data;
   const hasLoyalty = city?.hasZapria === true && city.franchising !== true;
   const account = useStreamSnapshot(bloc.profileBonusesInfoController, bloc.bonusesInfo).data;
   const loggedIn = useStreamSnapshot(bloc.userIsLoggedInStreamController, bloc.userIsLoggedIn).data === true;
@@ -46,7 +46,7 @@ function ZapriaCompareRow() {
       )}
       <ProfileTile
         icon={<ComparingListIcon />}
-        title={'Список\nсравнения'}
+        title={userProfileTexts.comparisonList}
         count={count}
         showCount
         attention={attention}
@@ -64,13 +64,12 @@ function NotificationCompareRow() {
   const orders = useStreamSnapshot(bloc.countOfOrderController, bloc.countOfOrder).data ?? 0;
   const ordersAttention = useStreamSnapshot(bloc.attentionOrderController, false).data === true;
   const loggedIn = useStreamSnapshot(bloc.userIsLoggedInStreamController, bloc.userIsLoggedIn).data === true;
-  useStreamSnapshot(bloc.haveOrdersController, bloc.haveOrders);
   return (
     <div className={styles.row}>
       {notificationAttention.hasData ? (
         <ProfileTile
           icon={<NotificationHistoryIcon />}
-          title={'История\nуведомлений'}
+          title={userProfileTexts.notificationHistory}
           count={notifications}
           showCount
           attention={notificationAttention.data === true}
@@ -81,7 +80,7 @@ function NotificationCompareRow() {
       )}
       <ProfileTile
         icon={<MyOrdersIcon />}
-        title="Мои заказы"
+        title={userProfileTexts.myOrders}
         count={orders}
         showCount={loggedIn}
         attention={orders !== 0 && ordersAttention}

@@ -5,6 +5,7 @@ import type { AndroidInfo } from '../../../../platform/android_info/android_info
 import type { Clipboard } from '../../../../platform/clipboard/clipboard';
 import type { PackageInfo } from '../../../../platform/package_info/package_info';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
+import { storeValue } from '../../../../presentation/base/store_value';
 import { UrlLauncher } from '../../../../ui_library/url_launcher';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import type { ShowCaseBanner } from '../../../catalog/domain/models';
@@ -60,6 +61,8 @@ const isUnread = (banner: ShowCaseBanner) => banner.checked !== true;
  */
 export class UserProfileScreenBloc extends MainBloc {
   versionText = '';
+  /** The shopper's city: whether it has the loyalty programme. */
+  readonly city = storeValue(this.store, this.disposeBag, (state) => state.catalogState.geoMy);
   readonly haveOrdersController = this.disposeBag.add(new ReplaySubject<boolean>(1));
   readonly countOfProductComparingController = this.disposeBag.add(new ReplaySubject<number>(1));
   readonly countOfNotificationController = this.disposeBag.add(new ReplaySubject<number>(1));

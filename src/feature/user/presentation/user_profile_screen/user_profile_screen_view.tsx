@@ -13,6 +13,7 @@ import { UserGroupTiles } from './user_group_tiles';
 import styles from './user_profile_screen.module.css';
 import { UserProfileScreenBloc } from './user_profile_screen_bloc';
 import { useScreenTitle } from '../../../../navigation/navigator/screen_title';
+import { userProfileTexts } from './user_profile_texts';
 
 /** The profile tab: the user card or the sign-in button, the tiles, the links, the logo and the version. */
 export function UserProfileScreenView() {
@@ -35,7 +36,7 @@ export function UserProfileScreenView() {
         </h1>
         {loggedIn && (
           <button type="button" className={styles.edit} onClick={() => bloc.routeToEditProfile()}>
-            Изменить
+            {userProfileTexts.edit}
           </button>
         )}
       </header>
@@ -51,7 +52,7 @@ export function UserProfileScreenView() {
           />
         ) : (
           <button type="button" className={styles.signIn} onClick={() => bloc.routeToAuthPage()}>
-            Войти или зарегистрироваться
+            {userProfileTexts.signIn}
           </button>
         )}
         <UserGroupTiles />

@@ -1,5 +1,4 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { useAppSelector } from '../../../../selectors/use_app_selector';
 import { formatMoney } from '../../../../../presentation/extensions/money_extensions';
 import { useProvidedBloc } from '../../../../../presentation/base/bloc_provider';
 import { HeartIcon } from '../../../../../ui_library/icons';
@@ -18,8 +17,7 @@ import styles from '../basket_screen.module.css';
 /** The basket's lines with the summary panel pinned over the list's lower edge. */
 export function BasketListWidget(props: { onOrder: () => void }) {
   const bloc = useProvidedBloc(BasketScreenBloc);
-  const storedCart = useAppSelector((state) => state.basketState.cartsData);
-  const cart = useStreamSnapshot(bloc.cartsController, storedCart).data;
+  const cart = useStreamSnapshot(bloc.cartsController, bloc.storedCart).data;
   const busy = useStreamSnapshot(bloc.cartLoading).data ?? true;
   const listRef = useRef<HTMLUListElement>(null);
   useListSeen(listRef, () => bloc.viewItemListEvent((cart?.offers ?? []).map(productOf)));
@@ -93,8 +91,7 @@ function FavoriteControl(props: { line: CartOffer }) {
 function Summary(props: { cart: AllowedCartsData; busy: boolean; onOrder: () => void }) {
   const { cart, busy } = props;
   const bloc = useProvidedBloc(BasketScreenBloc);
-  const geoMy = useAppSelector((state) => state.catalogState.geoMy);
-  const city = useStreamSnapshot(bloc.cityFiasStreamController, geoMy).data;
+  const city = useStreamSnapshot(bloc.cityFiasStreamController, bloc.storedCity).data;
   const withoutErrors = useStreamSnapshot(bloc.cartWithoutErrorsController, false).data === true;
   const count = cart.count ?? 0;
   const enabled = !busy && cart.blockCart !== true && withoutErrors && bloc.canOrder;

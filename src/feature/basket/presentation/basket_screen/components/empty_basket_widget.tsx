@@ -17,9 +17,9 @@ const tilesOnScreen = 2;
 /** The empty basket: its message at the top, the recently viewed products at the bottom. */
 export function EmptyBasketWidget() {
   const bloc = useProvidedBloc(BasketScreenBloc);
-  useStreamSnapshot(bloc.lastProductsStreamController);
+  const products =
+    useStreamSnapshot(bloc.lastProductsStreamController, bloc.lastProductsStreamController.value).data ?? [];
   const favorites = useStreamSnapshot(bloc.favoritesStreamController).data;
-  const products = bloc.lastProducts;
   return (
     <div className={styles.empty} data-testid="empty-basket">
       <p className={styles.emptyMessage}>{basketTexts.empty}</p>
@@ -38,8 +38,9 @@ function RecentStrip(props: {
 }) {
   const bloc = useProvidedBloc(BasketScreenBloc);
   const adding = useStreamSnapshot(bloc.fastBuyOfferIdsController, noIds).data ?? noIds;
-  useStreamSnapshot(bloc.resolvingProductsController);
-  useStreamSnapshot(bloc.cartsController);
+  const resolving =
+    useStreamSnapshot(bloc.resolvingProductsController, bloc.resolvingProductsController.value).data ?? noIds;
+  const cartIds = useStreamSnapshot(bloc.cartIdsController, bloc.cartIdsController.value).data;
   const ref = useRef<HTMLUListElement>(null);
   const [built, setBuilt] = useState(tilesPerStep);
   // Held in state: the end mark comes and goes with the list, and each one is watched while it is there.
@@ -74,7 +75,8 @@ function RecentStrip(props: {
           product={product}
           priorityPicture={index < tilesOnScreen}
           favorite={bloc.isFavorite(props.favorites, product)}
-          adding={bloc.isProductAdding(product.id, adding)}
+          adding={bloc.isProductAdding(product.id, adding, resolving)}
+          inBasket={product.id !== null && cartIds?.has(product.id) === true}
         />
       ))}
       {built < props.products.length && <li ref={setEnd} className={styles.stripEnd} aria-hidden />}
@@ -87,6 +89,7 @@ function RecentTile(props: {
   priorityPicture: boolean;
   favorite: boolean;
   adding: boolean;
+  inBasket: boolean;
 }) {
   const { product } = props;
   const bloc = useProvidedBloc(BasketScreenBloc);
@@ -101,7 +104,7 @@ function RecentTile(props: {
         onFavoriteTap={() => bloc.changeFavoritesByProduct(product)}
         onAddToBasket={() => void bloc.addToBasket(product)}
         isAdding={props.adding}
-        isInBasket={product.id !== null && bloc.isInCart(product.id)}
+        isInBasket={props.inBasket}
         canAddToBasket
         priorityPicture={props.priorityPicture}
       />

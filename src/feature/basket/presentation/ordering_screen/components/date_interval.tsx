@@ -4,7 +4,7 @@ import { OrderingScreenBloc } from '../ordering_screen_bloc';
 import styles from '../ordering_screen.module.css';
 import { orderingViewTexts as texts } from '../ordering_view_texts';
 
-const weekend = new Set(['сб', 'вс']);
+const weekend: ReadonlySet<string> = new Set(texts.weekend);
 
 /** "10:00-18:00" -> ["10:00", "18:00"]; a title without "-" is its own start and leaves the end empty. */
 export function slotBounds(title: string): readonly [string, string] {

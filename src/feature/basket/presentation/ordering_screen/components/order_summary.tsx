@@ -119,7 +119,7 @@ export function OrderInfo() {
         data-testid="submit-order"
         onClick={() => bloc.orderProcessing()}
       >
-        {busy ? <span className={styles.spinner} aria-label="Загрузка" /> : bloc.getDeliveryName(payment)}
+        {busy ? <span className={styles.spinner} aria-label={texts.loading} /> : bloc.getDeliveryName(payment)}
       </button>
       {message !== '' && (
         <p className={styles.checkMessage} role="alert">

@@ -12,18 +12,11 @@ import { ShowCaseBannerPreloader } from './show_case_banner_preloader';
 import { ShowCaseBannersList } from './show_case_banners_list';
 import styles from './all_sales_screen.module.css';
 import { useScreenTitle } from '../../../../../navigation/navigator/screen_title';
+import { useStreamSnapshot } from '../../../../../util/stream_snapshot';
+import { allSalesTexts } from './all_sales_texts';
 
 /** How long the list waits for a feed before it offers a retry (a failed load leaves the store as it was). */
 export const allSalesPatienceMs = 15_000;
-
-export const allSalesTexts = {
-  title: 'Все акции',
-  back: 'Назад',
-  search: 'Поиск',
-  empty: 'Сейчас акций нет',
-  emptyHint: 'Загляните позже: новые акции появляются каждую неделю',
-  failed: 'Не удалось загрузить акции',
-} as const;
 
 /** "/all-sales": every promotion of the showcase, over a logic object of its own. */
 export function AllSalesScreen() {
@@ -70,12 +63,8 @@ function AllSalesView() {
 
 /** The store's banners until the feed changes, then each new feed in showcase order. */
 function useBanners(bloc: ShowCaseScreenBloc): { banners: ShowCaseBanner[]; arrived: boolean } {
-  const [state, setState] = useState(() => ({ banners: bloc.banners, arrived: false }));
-  useEffect(() => {
-    const subscription = bloc.bannersStreamController.subscribe((banners) => setState({ banners, arrived: true }));
-    return () => subscription.unsubscribe();
-  }, [bloc]);
-  return state;
+  const feed = useStreamSnapshot(bloc.bannersStreamController);
+  return { banners: feed.data ?? bloc.banners, arrived: feed.hasData };
 }
 
 function Promotions() {

@@ -1,6 +1,7 @@
 import { useKeptUntilPainted } from '../../../../../start_up/after_paint';
 import { ShimmerBox } from '../../../../../ui_library/shimmer';
 import styles from './components.module.css';
+import { showCaseTexts } from '../show_case_texts';
 
 /**
  * Three grey banner outlines under a shimmer while the feed has not come; `hidden` once it has, then dropped after
@@ -15,7 +16,7 @@ export function ShowCaseBannerPreloader(props: { hidden?: boolean }) {
       hidden={props.hidden}
       data-testid="banner-preloader"
       role="progressbar"
-      aria-label="Загрузка акций"
+      aria-label={showCaseTexts.loadingPromotions}
     >
       <ShimmerBox height={204} radius={12} />
       <ShimmerBox height={160} radius={12} />

@@ -138,7 +138,7 @@ function ProductPreviewElement({ banner, index }: ElementProps) {
   if (preview?.banner !== banner) {
     return (
       <div className={styles.previewLoading} data-testid="preview-loading">
-        <span className={styles.spinner} role="progressbar" aria-label="Загрузка товаров" />
+        <span className={styles.spinner} role="progressbar" aria-label={showCaseTexts.loadingProducts} />
       </div>
     );
   }

@@ -60,7 +60,7 @@ export function ShowCaseImageBanner(props: ShowCaseImageBannerProps) {
           <button
             type="button"
             className={styles.promocodeChip}
-            aria-label={`Промокод ${promocode}`}
+            aria-label={showCaseTexts.promocode(promocode)}
             onClick={(event) => {
               event.stopPropagation();
               props.onPromocodeTap(promocode);

@@ -1,7 +1,7 @@
 import { useProvidedBloc } from '../../../../../presentation/base/bloc_provider';
 import { HeartIcon } from '../../../../../ui_library/icons';
 import type { CatalogProductInfo } from '../../../../catalog';
-import { useAppSelector } from '../../../../selectors';
+import { useStreamSnapshot } from '../../../../../util/stream_snapshot';
 import { FavoritesScreenBloc } from '../favorites_screen_bloc';
 import { favoritesTexts } from '../favorites_texts';
 import { MarkedProductTiles } from './marked_product_tiles';
@@ -14,7 +14,7 @@ const tilesOnScreen = 2;
 /** No favourites: the hint at the top, the recently viewed products at the bottom. */
 export function EmptyFavoritesWidget() {
   const bloc = useProvidedBloc(FavoritesScreenBloc);
-  const products = useAppSelector((state) => state.recommendState.lastProducts) ?? none;
+  const products = useStreamSnapshot(bloc.lastProducts, bloc.lastProducts.value).data ?? none;
   return (
     <div className={styles.empty} data-testid="empty-favorites">
       <p className={styles.hint}>

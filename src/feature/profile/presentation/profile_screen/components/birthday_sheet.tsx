@@ -2,22 +2,9 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { daysInMonth, formatBirthday, parseBirthday, today, type CalendarDate } from '../birthday_text';
 import styles from '../profile_screen.module.css';
 import { useOverlayName } from '../../../../../navigation/navigator/overlay_name';
+import { ProfileTexts } from '../../../profile_texts';
 
 const itemHeight = 40;
-const monthNames = [
-  'января',
-  'февраля',
-  'марта',
-  'апреля',
-  'мая',
-  'июня',
-  'июля',
-  'августа',
-  'сентября',
-  'октября',
-  'ноября',
-  'декабря',
-];
 const firstYear = 1920;
 
 /** One wheel: the centred item is the chosen one; a tap on an item or a scroll that settles chooses. */
@@ -68,8 +55,6 @@ function Wheel(props: { label: string; items: readonly string[]; index: number; 
  * writes the date into the field; "Сохранить" writes the shown date, so an untouched empty field stays empty until
  * the shopper confirms.
  */
-const dateSheetTitle = 'Выберите дату';
-
 export function BirthdaySheet(props: { initial: string; onChange: (text: string) => void; onDone: () => void }) {
   const [date, setDate] = useState<CalendarDate>(() => parseBirthday(props.initial) ?? today());
   const lastYear = today().year;
@@ -81,15 +66,20 @@ export function BirthdaySheet(props: { initial: string; onChange: (text: string)
     setDate(picked);
     props.onChange(formatBirthday(picked));
   };
-  useOverlayName(dateSheetTitle);
+  useOverlayName(ProfileTexts.chooseDate);
   return (
     <div className={styles.dateSheet}>
-      <h2 className={styles.dateTitle}>{dateSheetTitle}</h2>
+      <h2 className={styles.dateTitle}>{ProfileTexts.chooseDate}</h2>
       <div className={styles.wheels}>
-        <Wheel label="День" items={days} index={date.day - 1} onPick={(i) => pick({ day: i + 1 })} />
-        <Wheel label="Месяц" items={monthNames} index={date.month - 1} onPick={(i) => pick({ month: i + 1 })} />
+        <Wheel label={ProfileTexts.day} items={days} index={date.day - 1} onPick={(i) => pick({ day: i + 1 })} />
         <Wheel
-          label="Год"
+          label={ProfileTexts.month}
+          items={ProfileTexts.months}
+          index={date.month - 1}
+          onPick={(i) => pick({ month: i + 1 })}
+        />
+        <Wheel
+          label={ProfileTexts.year}
           items={years}
           index={Math.max(0, date.year - firstYear)}
           onPick={(i) => pick({ year: firstYear + i })}
@@ -103,7 +93,7 @@ export function BirthdaySheet(props: { initial: string; onChange: (text: string)
           props.onDone();
         }}
       >
-        Сохранить
+        {ProfileTexts.save}
       </button>
     </div>
   );

@@ -3,6 +3,8 @@ import { BehaviorSubject } from 'rxjs';
 import { OrderDeleteRequestDto } from '../../../../../data/order/model/order_delete_dto';
 import { AppTab } from '../../../../../domain/states/app_tab';
 import { MainBloc } from '../../../../../presentation/base/main_bloc';
+import { storeValue } from '../../../../../presentation/base/store_value';
+import { asyncStatusOf, type AsyncStatus } from '../../../../../ui_library/async_status';
 import type { AppRoute } from '../../../../../navigation/navigator/app_route';
 import { CopyOrderRequest } from '../../../../basket';
 import { PostPaymentRequest } from '../../../../basket';
@@ -30,6 +32,14 @@ export interface OrdersLoad {
 export class HistoryOrdersScreenBloc extends MainBloc {
   readonly load = new BehaviorSubject<OrdersLoad>({ isLoading: false, error: null });
   readonly expandsStreamController: BehaviorSubject<readonly boolean[]>;
+  /** The list, or what stands in its place: the first load, the hint of an empty history, a failure. */
+  readonly status: BehaviorSubject<AsyncStatus<readonly OrderListDto[]>>;
+  /** While a cancel runs every order's cancel button waits. */
+  readonly cancelling = storeValue(
+    this.store,
+    this.disposeBag,
+    (state) => state.historyOrdersState.cancelOrderProcessing,
+  );
 
   constructor(
     scope: BlocScope,
@@ -37,6 +47,7 @@ export class HistoryOrdersScreenBloc extends MainBloc {
   ) {
     super(scope);
     this.expandsStreamController = new BehaviorSubject(defaultExpands(this.orders));
+    this.status = new BehaviorSubject(this.statusNow());
   }
 
   get orders(): readonly OrderListDto[] {
@@ -50,6 +61,13 @@ export class HistoryOrdersScreenBloc extends MainBloc {
   override init(): void {
     this.disposeBag.add(this.load);
     this.disposeBag.add(this.expandsStreamController);
+    this.disposeBag.add(this.status);
+    this.disposeBag.add(
+      this.store
+        .nextSubstate((state) => [state.historyOrdersState.orders, state.isOffline] as const)
+        .subscribe(() => this.status.next(this.statusNow())),
+    );
+    this.disposeBag.add(this.load.subscribe(() => this.status.next(this.statusNow())));
     this.disposeBag.add(
       this.store
         .nextSubstate((state) => state.historyOrdersState.orders)
@@ -68,6 +86,20 @@ export class HistoryOrdersScreenBloc extends MainBloc {
       }),
     );
     this.getHistoryOrders();
+  }
+
+  /** A list on show stays through a failed reload; an empty one gives its place to the failure. */
+  private statusNow(): AsyncStatus<readonly OrderListDto[]> {
+    const { historyOrdersState, isOffline } = this.store.state;
+    const orders = historyOrdersState.orders ?? null;
+    const { isLoading, error } = this.load.value;
+    return asyncStatusOf<readonly OrderListDto[]>({
+      data: error !== null && (orders ?? []).length === 0 ? null : orders,
+      isLoading,
+      error,
+      isOffline: isOffline === true && error !== null,
+      isEmpty: (list) => list.length === 0,
+    });
   }
 
   getHistoryOrders(): void {

@@ -1,10 +1,7 @@
 import { useProvidedBloc } from '../../../../../presentation/base/bloc_provider';
 import { AsyncContent } from '../../../../../ui_library/async_content';
-import { asyncStatusOf } from '../../../../../ui_library/async_status';
 import { ScreenFrame } from '../../../../../ui_library/screen_frame';
-import { useCurrentValue } from '../../../../../util/use_current_value';
-import { useAppSelector } from '../../../../selectors';
-import type { OrderListDto } from '../domain/models/order_list_dto';
+import { useStreamSnapshot } from '../../../../../util/stream_snapshot';
 import { HistoryOrderItem } from './components/history_order';
 import { HistoryOrdersScreenBloc } from './history_orders_screen_bloc';
 import { historyOrdersTexts } from './history_orders_texts';
@@ -13,17 +10,8 @@ import styles from './history_orders.module.css';
 /** The orders as cards, newest first as the backend lists them. */
 export function HistoryOrdersScreenView() {
   const bloc = useProvidedBloc(HistoryOrdersScreenBloc);
-  const orders = useAppSelector((state) => state.historyOrdersState.orders);
-  const offline = useAppSelector((state) => state.isOffline) === true;
-  const load = useCurrentValue(bloc.load);
-  const expands = useCurrentValue(bloc.expandsStreamController);
-  const status = asyncStatusOf<readonly OrderListDto[]>({
-    data: load.error !== null && (orders ?? []).length === 0 ? null : orders,
-    isLoading: load.isLoading,
-    error: load.error,
-    isOffline: offline && load.error !== null,
-    isEmpty: (list) => list.length === 0,
-  });
+  const status = useStreamSnapshot(bloc.status, bloc.status.value).data ?? bloc.status.value;
+  const expands = useStreamSnapshot(bloc.expandsStreamController, bloc.expandsStreamController.value).data ?? [];
   return (
     <ScreenFrame title={bloc.localization.historyOrders}>
       <div className={styles.page} data-testid="history-orders">
@@ -58,7 +46,7 @@ export function HistoryOrdersScreenView() {
 /** Three order-shaped boxes while the first list loads. */
 function OrderPlaceholders() {
   return (
-    <div className={styles.list} role="progressbar" aria-busy="true" aria-label="Загрузка заказов">
+    <div className={styles.list} role="progressbar" aria-busy="true" aria-label={historyOrdersTexts.loading}>
       {[0, 1, 2].map((index) => (
         <div key={index} className={styles.placeholder}>
           <div className={styles.placeholderBox} style={{ width: 130, height: 23 }} />

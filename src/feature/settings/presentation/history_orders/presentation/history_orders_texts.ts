@@ -4,6 +4,8 @@ import type { OrderListDto } from '../domain/models/order_list_dto';
 /** The order history's fixed texts. */
 export const historyOrdersTexts = {
   emptyTitle: 'Вы ещё ничего не купили',
+  loading: 'Загрузка заказов',
+  order: (id: string) => `Заказ ${id}`,
   emptyMessage: 'Давайте посмотрим новинки?',
   toCatalog: 'Посмотреть новинки',
   repeat: 'Повторить заказ',

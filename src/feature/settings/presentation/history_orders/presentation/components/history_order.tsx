@@ -3,7 +3,7 @@ import { DialogRoute } from '../../../../../navigation';
 import { useProvidedBloc } from '../../../../../../presentation/base/bloc_provider';
 import { inert } from '../../../../../../ui_library/inert';
 import { formatMoney } from '../../../../../../presentation/extensions/money_extensions';
-import { useAppSelector } from '../../../../../selectors';
+import { useStreamSnapshot } from '../../../../../../util/stream_snapshot';
 import { MarkedProductTiles } from '../../../../../favorites';
 import type { OrderListDto } from '../../domain/models/order_list_dto';
 import { HistoryOrdersScreenBloc } from '../history_orders_screen_bloc';
@@ -18,7 +18,7 @@ import styles from '../history_orders.module.css';
 export function HistoryOrderItem(props: { order: OrderListDto; index: number; isExpanded: boolean }) {
   const { order, index, isExpanded } = props;
   const bloc = useProvidedBloc(HistoryOrdersScreenBloc);
-  const cancelling = useAppSelector((state) => state.historyOrdersState.cancelOrderProcessing) === true;
+  const cancelling = useStreamSnapshot(bloc.cancelling, bloc.cancelling.value).data === true;
   const actions = orderActions(order);
   const askCancel = () => {
     const id = order.id;
@@ -39,7 +39,7 @@ export function HistoryOrderItem(props: { order: OrderListDto; index: number; is
     );
   };
   return (
-    <li className={styles.order} data-testid="history-order" aria-label={`Заказ ${order.id ?? ''}`}>
+    <li className={styles.order} data-testid="history-order" aria-label={historyOrdersTexts.order(order.id ?? '')}>
       <div className={styles.header}>
         <button type="button" className={styles.number} onClick={() => bloc.openOrder(order)}>
           {order.id} • {orderDateText(order.createdAt ?? '') ?? order.createdAt}

@@ -10,7 +10,7 @@ import { AppColors } from '../../../../../../../other/theme';
 // The catalogue's no-picture image, for a line whose picture is missing or does not load.
 import noImage from '../../../../../../../ui_library/assets/no_image.svg?no-inline';
 import { BasketIcon, PersonIcon, ReceiptIcon, WalletIcon } from './order_row_icons';
-import { useAppSelector } from '../../../../../../selectors';
+import { useStreamSnapshot } from '../../../../../../../util/stream_snapshot';
 import type { OrderListDto } from '../../../domain/models/order_list_dto';
 import { goodsCountText, historyOrdersTexts } from '../../history_orders_texts';
 import { HistoryOrderDetailScreenBloc } from './history_order_detail_screen_bloc';
@@ -20,7 +20,7 @@ import styles from './history_order_detail.module.css';
 /** The selected order as a confirmation page; a progress circle until an order is selected. */
 export function HistoryOrderDetailScreenView() {
   const bloc = useProvidedBloc(HistoryOrderDetailScreenBloc);
-  const order = useAppSelector((state) => state.historyOrdersState.selectedOrder);
+  const order = useStreamSnapshot(bloc.selectedOrder, bloc.selectedOrder.value).data;
   return (
     <ScreenFrame title={historyOrdersTexts.orderTitle}>
       {order === null ? (

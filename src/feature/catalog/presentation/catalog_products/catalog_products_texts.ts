@@ -1,0 +1,23 @@
+/** The product list's texts. */
+export const catalogProductsTexts = {
+  promocode: 'Промокод: ',
+  copy: 'Скопировать',
+  share: 'Поделиться',
+  back: 'Назад',
+  search: 'Поиск',
+  findProduct: 'Найти товар',
+  shareWithFriend: 'Поделись с Другом',
+  vk: 'ВКонтакте',
+  shareLink: 'Поделиться ссылкой',
+  advertisement: 'Реклама',
+  expand: 'Показать полностью',
+  collapse: 'Скрыть',
+  fastFilters: 'Быстрые фильтры',
+  sortTitle: 'Сортировка товаров',
+  cancel: 'Отмена',
+  empty: 'Мы ничего не нашли по вашему запросу.\n Попробуйте другой поисковый запрос или измените настройки фильтров',
+  nextPageFailed: 'Не удалось загрузить следующие товары',
+  retry: 'Повторить',
+  resetFilters: 'Сбросить фильтры',
+  loading: 'Загрузка товаров',
+} as const;

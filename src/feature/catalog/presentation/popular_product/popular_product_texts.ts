@@ -1,0 +1,5 @@
+/** The popular products page's texts. */
+export const popularProductTexts = {
+  title: 'Популярные товары',
+  loading: 'Загрузка товаров',
+} as const;

@@ -1,0 +1,12 @@
+/** The search screen's texts. */
+export const SearchTexts = {
+  find: 'Найти',
+  history: 'Вы искали',
+  often: 'Часто ищут',
+  clear: 'Очистить',
+  remove: 'Удалить из истории',
+  field: 'Поиск товаров',
+  back: 'Назад',
+  refinements: 'Уточнения',
+  categories: 'Категории',
+} as const;
