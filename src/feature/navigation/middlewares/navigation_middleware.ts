@@ -1,7 +1,7 @@
 import type { AppActions } from '../../../domain/actions/app_actions';
 import type { Navigation } from '../../../navigation/navigation';
 import { MiddlewareBuilder, type Middleware } from '../../../packages/store';
-import { onDemandCalls } from '../../../start_up/on_demand_calls';
+import { onDemandCalls } from '../../../start_up';
 import { NavigationActionsNames } from '../domain/navigation_actions';
 import type { NavigationPages } from './navigation_pages';
 

@@ -23,7 +23,7 @@ import type { AsyncStatus } from '../../../../ui_library/async_status';
 import { AllowedCartsData, type CartOffer } from '../../domain/models/cart';
 import type { FirstOfferLookup } from '../../../catalog_detail_product';
 import { reportError } from '../../../../util/report_error';
-import { afterTapPaint } from '../../../../presentation/base/tap_code';
+import { afterNextPaint } from '../../../../start_up';
 import { addToBasket } from '../../domain/add_to_basket';
 import { orderingScreenCode } from '../ordering_screen_code';
 import { addToBasketTexts } from '../../domain/add_to_basket_texts';
@@ -456,7 +456,7 @@ export class BasketScreenBloc extends MainBloc {
    * elsewhere (an add on a tile) while this tab may be hidden. Changes before that paint make one request.
    */
   private requestAddons(): void {
-    this.cancelAddons ??= afterTapPaint(() => {
+    this.cancelAddons ??= afterNextPaint(() => {
       this.cancelAddons = null;
       const lines = this.state.basketState.cartsData?.offers ?? [];
       if (lines.length) this.actions.catalogActions.getAddons(lines.map((l) => l.id ?? 0));

@@ -6,7 +6,7 @@ import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { TextEditingController } from '../../../../ui_library/text_editing_controller';
 import { appDebouncer, type KeyedDebouncer } from '../../../../util/keyed_debouncer';
 import { timerScheduler, type Scheduler } from '../../../../util/scheduler';
-import { afterTapPaint } from '../../../../presentation/base/tap_code';
+import { afterNextPaint } from '../../../../start_up';
 import type { AnalyticsEvent } from '../../../analytics';
 import type { GeoItem } from '../../../catalog';
 import type { ProfileBonusesInfo } from '../../../profile';
@@ -51,7 +51,7 @@ export const defaultPartnerCardName = 'Партнёрская карта';
 export function checkoutPorts(overrides: Partial<CheckoutPorts> = {}): CheckoutPorts {
   return {
     scheduler: timerScheduler,
-    afterPaint: afterTapPaint,
+    afterPaint: afterNextPaint,
     debouncer: appDebouncer,
     packageInfo: () => readPackageInfo(),
     deviceId: () => null,

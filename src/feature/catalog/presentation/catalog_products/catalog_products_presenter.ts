@@ -15,7 +15,8 @@ import type { Share } from '../../../../platform/share/share';
 import { TextEditingController } from '../../../../ui_library/text_editing_controller';
 import { EntityStateStream } from '../../../../util/entity_state';
 import { Presenter } from '../../../../util/viper/presenter';
-import { afterTapPaint, tapCode, withTapCode } from '../../../../presentation/base/tap_code';
+import { withTapCode } from '../../../../presentation/base/tap_code';
+import { afterNextPaint, onDemandCode } from '../../../../start_up';
 import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import { eCommerceProduct } from '../../../analytics/domain/product_event_params';
@@ -33,9 +34,9 @@ import { shareableAddress } from './share_links';
 import { RouteNames } from '../../../../navigation/routes/route_names';
 import { tileOffers } from '../../../../presentation/catalog/catalog_product_card/tile_offers';
 
-const listTapCode = tapCode(() => import('./list_tap_code'));
+const listTapCode = onDemandCode(() => import('./list_tap_code'));
 // The filter sheet's code comes with its first opening (or the preload once the list shows its first page).
-const filterScreenCode = tapCode(() => import('../catalog_filter/filter_screen'));
+const filterScreenCode = onDemandCode(() => import('../catalog_filter/filter_screen'));
 export type FilterScreenCode = typeof import('../catalog_filter/filter_screen');
 
 /** What the presenter reads of the list's scroll view. */
@@ -248,7 +249,7 @@ export class CatalogProductsPresenter extends Presenter<CatalogProductsInteracto
   private acceptFiltersAfterPaint(filters: readonly Filter[]): Promise<void> {
     this.cancelFiltersApply?.();
     return new Promise((resolve, reject) => {
-      const cancel = afterTapPaint(() => {
+      const cancel = afterNextPaint(() => {
         this.cancelFiltersApply = null;
         this.acceptFilters(filters).then(resolve, reject);
       });

@@ -10,7 +10,7 @@ import type { AppState } from '../../../../domain/states/app_state';
 import { guarded, ofAction, type Epic } from '../../../../packages/epics';
 // Apart from the package's index, which the first load carries.
 import { afterPaint, type PaintWait } from '../../../../packages/epics/after_paint';
-import { afterNextPaint } from '../../../../start_up/after_paint';
+import { afterNextPaint } from '../../../../start_up';
 import type { Action, MiddlewareApi } from '../../../../packages/store';
 import { logger } from '../../../../util/logger';
 import { mapAllowedCartsData } from '../../../basket/domain/models/map_allowed_carts_data';

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useKeptUntilPainted, usePaintedCount } from '../../../../../start_up/after_paint';
+import { useKeptUntilPainted, usePaintedCount } from '../../../../../start_up';
 import {
   addsPausedMark,
   useTileCallbacks,
