@@ -15,28 +15,34 @@ import styles from './ordering_screen.module.css';
 import { orderingViewTexts as texts } from './ordering_view_texts';
 
 export interface OrderingScreenProps {
-  readonly repository: () => BasketRepository;
+  readonly repository: () => Promise<BasketRepository>;
   readonly cityInteractor: () => Promise<CityInteractor>;
   readonly deviceId: () => string | null;
   /** The retailer's loyalty programme page. */
   readonly programmeUrl: string;
 }
 
-type Start = { kind: 'loading' } | { kind: 'failed'; offline: boolean } | { kind: 'ready'; interactor: CityInteractor };
+type Start =
+  | { kind: 'loading' }
+  | { kind: 'failed'; offline: boolean }
+  | { kind: 'ready'; repository: BasketRepository; interactor: CityInteractor };
 
-/** The checkout ("/ordering"): waits for the city interactor's code, then runs its logic over the page. */
+/** The checkout ("/ordering"): waits for the code of its repository and city interactor, then runs its logic. */
 export function OrderingScreen(props: OrderingScreenProps) {
-  // The first loader is kept: a redraw of the route with new props must not start the checkout over, which would
+  // The first loaders are kept: a redraw of the route with new props must not start the checkout over, which would
   // drop the logic object waiting for the address search or the pickup map.
-  const [cityInteractor] = useState(() => props.cityInteractor);
+  const [{ repository, cityInteractor }] = useState(() => ({
+    repository: props.repository,
+    cityInteractor: props.cityInteractor,
+  }));
   const [start, setStart] = useState<Start>({ kind: 'loading' });
   const load = useCallback(() => {
     setStart({ kind: 'loading' });
-    cityInteractor().then(
-      (interactor) => setStart({ kind: 'ready', interactor }),
+    Promise.all([repository(), cityInteractor()]).then(
+      ([basket, interactor]) => setStart({ kind: 'ready', repository: basket, interactor }),
       () => setStart({ kind: 'failed', offline: !navigator.onLine }),
     );
-  }, [cityInteractor]);
+  }, [repository, cityInteractor]);
   useEffect(load, [load]);
 
   if (start.kind !== 'ready') {
@@ -52,12 +58,12 @@ export function OrderingScreen(props: OrderingScreenProps) {
       </div>
     );
   }
-  const interactor = start.interactor;
+  const { repository: basket, interactor } = start;
   return (
     <BlocProvider
       create={(context) =>
         new OrderingScreenBloc(
-          props.repository(),
+          basket,
           interactor,
           context,
           checkoutPorts({

@@ -58,7 +58,8 @@ export class CatalogProductDetailModel extends BaseModel {
   constructor(
     readonly settings: CatalogProductDetailSettings,
     readonly recommendRepository: RecommendRepository,
-    readonly catalogDetailProductRepository: CatalogDetailProductRepository,
+    /** The container's: its code comes beside the card's (the card's route fetches both). */
+    readonly catalogDetailProductRepository: () => Promise<CatalogDetailProductRepository>,
     readonly catalogRepository: CardCatalogSource,
     readonly deliveries: CardDeliveriesSource,
     private readonly store: CardStorePort,
@@ -108,7 +109,11 @@ export class CatalogProductDetailModel extends BaseModel {
     const load = ++this.productLoads;
     try {
       const reply = await firstValueFrom(
-        this.catalogDetailProductRepository.getProductInfo(this.optionalCityFias, this.settings.id, this.userId),
+        (await this.catalogDetailProductRepository()).getProductInfo(
+          this.optionalCityFias,
+          this.settings.id,
+          this.userId,
+        ),
       );
       const product = mapProductAllInfo(reply);
       if (load === this.productLoads) {
@@ -156,7 +161,8 @@ export class CatalogProductDetailModel extends BaseModel {
 
   async getReviews(): Promise<readonly Review[]> {
     try {
-      const reply = await firstValueFrom(this.catalogDetailProductRepository.getReviews(this.settings.id));
+      const repository = await this.catalogDetailProductRepository();
+      const reply = await firstValueFrom(repository.getReviews(this.settings.id));
       return reply.reviews.map(mapReview);
     } catch (error) {
       logger.error('Product card: reviews load failed', error);

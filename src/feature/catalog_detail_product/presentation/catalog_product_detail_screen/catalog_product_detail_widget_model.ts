@@ -441,7 +441,8 @@ export class CatalogProductDetailWidgetModel extends BaseWidgetModel {
       let offerId = this.tileOffers.get(productId);
       if (offerId === undefined) {
         const fias = this.state.catalogState.geoMy?.fias ?? null;
-        offerId = await firstOfferLookup(this.model.catalogDetailProductRepository)(fias, productId, this.model.userId);
+        const repository = await this.model.catalogDetailProductRepository();
+        offerId = await firstOfferLookup(repository)(fias, productId, this.model.userId);
         this.tileOffers.set(productId, offerId);
       }
       addToBasket(this.basketHost, cardBasketProfile, { product, offerId });
