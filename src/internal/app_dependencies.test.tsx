@@ -12,7 +12,7 @@ import { AppDependencies } from './app_dependencies';
 import { Container } from './di/container';
 import { ContainerKeys } from './di/container_keys';
 import type { LoadedLocalizations } from './localizations_scope';
-import { rootViewStartedMark } from './start_up_marks';
+import { rootViewStartedMark } from '../start_up/start_up_marks';
 import { fakeStartUpPlatform } from './testing/fake_start_up_platform';
 
 describe('the root view', () => {
