@@ -25,7 +25,7 @@ import { LumekoNoNetworkDialog } from '../../src/ui_library/lumeko_no_network_di
 import { RestartWidget, useRestartApp } from '../../src/ui_library/restart_widget';
 import { ScrollToHideWidget } from '../../src/ui_library/scroll_to_hide_widget';
 import { DoubleStreamBuilder } from '../../src/util/double_stream_builder';
-import { useNavigation, ViewServicesProvider } from '../../src/util/view_services';
+import { useNavigation, ViewServicesProvider } from '../../src/presentation/base/view_services';
 import { BaseWidgetModel } from '../../src/util/wm/base_widget_model';
 import { ValueNotifier } from '../../src/util/wm/value_notifier';
 import { WidgetModelBuilder } from '../../src/util/wm/widget_model_builder';

@@ -1,5 +1,5 @@
-import { NavigationBundle } from '../feature/navigation/domain/models/navigation_bundle';
-import { NavigationDialog } from '../feature/navigation/domain/models/navigation_dialog';
+import { NavigationBundle } from '../navigation/navigation_bundle';
+import { NavigationDialog } from '../navigation/navigation_dialog';
 import type { ActionDispatcher } from '../packages/store';
 import type { Connectivity } from '../platform/connectivity/connectivity';
 

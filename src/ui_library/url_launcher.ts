@@ -1,4 +1,4 @@
-import { NavigationBundle } from '../feature/navigation/domain/models';
+import { NavigationBundle } from '../navigation/navigation_bundle';
 import { BrowserUrlOpener } from '../platform/url_opener/browser_url_opener';
 import { storeSchemes } from '../platform/url_opener/store_schemes';
 import type { UrlOpener } from '../platform/url_opener/url_opener';

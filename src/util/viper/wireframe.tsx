@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { LogicProvider } from '../logic_scope';
-import type { ViewContext } from '../view_services';
+import type { ViewContext } from '../../presentation/base/view_services';
 import type { Presenter } from './presenter';
 
 /**

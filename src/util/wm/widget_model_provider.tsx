@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { LogicProvider, useScoped, type ClassOf } from '../logic_scope';
-import type { ViewContext } from '../view_services';
+import type { ViewContext } from '../../presentation/base/view_services';
 import type { BaseWidgetModel } from './base_widget_model';
 
 /** Creates the screen's view model (then `init`), offers it to `children` and disposes it when they leave. */

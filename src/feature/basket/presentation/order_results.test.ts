@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AddressResponse, AddressSuggestion, SuggestionData } from '../../../dadata_suggestions';
 import { Navigation } from '../../../navigation/navigation';
-import { textEditingValue } from '../../../presentation/formatters';
+import { textEditingValue } from '../../../util/formatters';
 import { settle } from '../../../packages/store/testing/fixture_store';
 import { FakeScheduler } from '../../../util/testing/fake_scheduler';
 import { screenLogicStore, testMoscow } from '../../catalog/presentation/testing/screen_logic_store';

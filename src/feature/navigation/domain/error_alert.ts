@@ -1,5 +1,5 @@
-import { NavigationBundle } from './models/navigation_bundle';
-import { NavigationDialog } from './models/navigation_dialog';
+import { NavigationBundle } from '../../../navigation/navigation_bundle';
+import { NavigationDialog } from '../../../navigation/navigation_dialog';
 
 /** The app's error alert showing `content`, for the dialog middleware's "alert" route; its button runs `retry`. */
 export function errorAlert(content: string, retry?: () => void): NavigationBundle {

@@ -10,8 +10,8 @@ import { logger } from '../../../util/logger';
 import { onDemandCode } from '../../../start_up';
 import { reportError } from '../../../util/report_error';
 import { DialogRoute } from '../dialog_route';
-import { NavigationDialog } from '../domain/models/navigation_dialog';
-import type { NavigationBundle } from '../domain/models/navigation_bundle';
+import { NavigationDialog } from '../../../navigation/navigation_dialog';
+import type { NavigationBundle } from '../../../navigation/navigation_bundle';
 import { NavigationActionsNames } from '../domain/navigation_actions';
 import type { MapPointsState } from './retry_connection';
 

@@ -2,7 +2,7 @@ import type { Navigation } from '../../../navigation/navigation';
 import { pageRoute, type AppNavigator, type AppRouteEntry } from '../../../navigation/navigator/app_route';
 import { RouteNames } from '../../../navigation/routes/route_names';
 import { logger } from '../../../util/logger';
-import type { NavigationBundle } from '../domain/models/navigation_bundle';
+import type { NavigationBundle } from '../../../navigation/navigation_bundle';
 import type { NavigationPages } from './navigation_pages';
 
 const signInRoutes: ReadonlySet<string | null> = new Set([

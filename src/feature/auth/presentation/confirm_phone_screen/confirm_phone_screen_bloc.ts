@@ -1,7 +1,7 @@
 import type { AppScope, BlocScope } from '../../../../presentation/base/app_scope';
 import { BehaviorSubject } from 'rxjs';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
-import { NavigationBundle } from '../../../navigation/domain/models/navigation_bundle';
+import { NavigationBundle } from '../../../../navigation/navigation_bundle';
 import { LoginPhoneConfirmRequest } from '../../repository/models/login_phone_confirm_request';
 
 import { codeRequest, requestedCodeDigits } from '../auth_phone_screen/auth_phone_screen_bloc';

@@ -1,4 +1,4 @@
-import { formatMoney } from '../../../../presentation/extensions/money_extensions';
+import { formatMoney } from '../../../../util/extensions/money_extensions';
 import { GiftCard, Offer, OrderItem } from '../../domain/models';
 import { GetOrderRequest } from '../../repository/models/get_order_request';
 import { pointsSpentEvent, submitEvent } from './checkout_analytics';

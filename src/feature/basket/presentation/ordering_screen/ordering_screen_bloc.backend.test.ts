@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { basketFixtures, ST_PETERSBURG, offerId, offers } from '../../../../data/cart/testing/basket_backend';
 import { basketSlice } from '../../../../../server/basket/basket_state';
-import { formatMoney } from '../../../../presentation/extensions/money_extensions';
+import { formatMoney } from '../../../../util/extensions/money_extensions';
 import { FakeScheduler } from '../../../../util/testing/fake_scheduler';
 import { ProfileInfo } from '../../../profile/domain/models/profile_info';
 import { Deliveries } from '../../domain/models/delivery';

@@ -8,7 +8,7 @@ import {
   type AddressSuggestion,
 } from '../../../../dadata_suggestions';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
-import type { TextEditingValue } from '../../../../presentation/formatters';
+import type { TextEditingValue } from '../../../../util/formatters';
 import { TextEditingController } from '../../../../ui_library/text_editing_controller';
 import { logger } from '../../../../util/logger';
 import {

@@ -16,7 +16,7 @@ import { logger } from '../../../../util/logger';
 import { mapAllowedCartsData } from '../../../basket/domain/models/map_allowed_carts_data';
 import { CartCalculateRequest, pendingAdds, type PendingAdds } from '../../../basket';
 import type { AllowedCartsData } from '../../../basket/domain/models/cart';
-import { NavigationBundle } from '../../../navigation/domain/models/navigation_bundle';
+import { NavigationBundle } from '../../../../navigation/navigation_bundle';
 import { errorAlert } from '../../../navigation/domain/error_alert';
 
 import type { CatalogDetailProductRepository } from '../../repository/catalog_detail_product_repository';

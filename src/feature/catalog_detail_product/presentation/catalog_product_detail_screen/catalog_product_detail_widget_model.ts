@@ -2,7 +2,7 @@ import type { Observable, Subscription } from 'rxjs';
 import { gotNoReply } from '../../../../data/network/request_failure';
 import type { Navigation } from '../../../../navigation/navigation';
 import type { Share } from '../../../../platform/share/share';
-import { formatMoney } from '../../../../presentation/extensions/money_extensions';
+import { formatMoney } from '../../../../util/extensions/money_extensions';
 import { reportError } from '../../../../util/report_error';
 import { BaseWidgetModel } from '../../../../util/wm/base_widget_model';
 import { ValueNotifier } from '../../../../util/wm/value_notifier';

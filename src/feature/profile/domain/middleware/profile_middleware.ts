@@ -1,6 +1,6 @@
 import { MiddlewareBuilder, type Middleware } from '../../../../packages/store';
 import type { AuthActions } from '../../../auth/domain/auth_actions';
-import { NavigationBundle } from '../../../navigation/domain/models/navigation_bundle';
+import { NavigationBundle } from '../../../../navigation/navigation_bundle';
 import type { NavigationActions } from '../../../navigation/domain/navigation_actions';
 import { ProfileActionsNames, type ProfileActions } from '../profile_actions';
 import type { ProfileState } from '../profile_state';

@@ -8,8 +8,8 @@ import { TextEditingController } from '../../../../ui_library/text_editing_contr
 import { applyMask } from '../../../../util/text_mask';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import type { GeoItem } from '../../../catalog/domain/models';
-import { NavigationBundle } from '../../../navigation/domain/models/navigation_bundle';
-import { NavigationDialog, NavigationDialogAction } from '../../../navigation/domain/models/navigation_dialog';
+import { NavigationBundle } from '../../../../navigation/navigation_bundle';
+import { NavigationDialog, NavigationDialogAction } from '../../../../navigation/navigation_dialog';
 import type { ProfileInfo } from '../../domain/models/profile_info';
 import type { ProfileRequestEvents } from '../../domain/profile_request_events';
 import { ProfileTexts } from '../../profile_texts';

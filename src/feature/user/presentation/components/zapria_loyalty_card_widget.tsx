@@ -1,5 +1,5 @@
 import { useBloc } from '../../../../presentation/base/bloc_provider';
-import { formatBonus } from '../../../../util/format_extension';
+import { formatBonus } from '../../../../ui_library/format_extension';
 import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import { useAppSelector } from '../../../selectors/use_app_selector';
 import type { BonusHistory } from '../../../user/models/bonus_history';

@@ -34,7 +34,7 @@ import {
 import { logger } from '../../../../../util/logger';
 import { AnalyticsEvent } from '../../../../analytics/domain/analytics_event';
 import { CartCalculateRequest } from '../../../../basket/repository/models/cart_calculate_request';
-import { NavigationBundle } from '../../../../navigation/domain/models/navigation_bundle';
+import { NavigationBundle } from '../../../../../navigation/navigation_bundle';
 import { errorAlert } from '../../../../navigation/domain/error_alert';
 
 import { ProfileBonusesInfo } from '../../../../profile/domain/models/profile_bonuses_info';
