@@ -17,7 +17,7 @@ import { ShowMapActionsNames } from '../feature/show_map/domain/show_map_actions
 import { FavoritesActionsNames } from '../feature/favorites/domain/favorite_actions';
 import { HistoryOrdersActionsNames } from '../feature/settings/presentation/history_orders/domain/history_orders_actions';
 import { onDemandEpics, onDemandRuns, type Epic } from '../packages/epics';
-import type { Container } from './di/container';
+import type { Container } from '../util/container';
 import { ContainerKeys } from './di/container_keys';
 
 // The features whose epics load on demand, with every action their epics pick.

@@ -1,4 +1,4 @@
-import type { Container } from '../../internal/di/container';
+import type { Container } from '../../util/container';
 import { ContainerKeys } from '../../internal/di/container_keys';
 import type { FirstOfferLookup } from './repository/first_offer_id';
 

@@ -12,7 +12,7 @@ import { MemorySecureStorage } from '../../platform/secure_storage/memory_secure
 import { webTimeSource } from '../../secure_method/time_service';
 import { fakeStartUpPlatform } from '../testing/fake_start_up_platform';
 import { FakeAuthStore } from '../../data/interceptor/testing/fake_ports';
-import type { Container } from './container';
+import type { Container } from '../../util/container';
 import { ContainerKeys, userIdName, uuidName } from './container_keys';
 import { configureContainer, type ContainerPlatform } from './configure_container';
 

@@ -33,7 +33,7 @@ import type { PackageInfo } from '../../platform/package_info/package_info';
 import type { PreferencesStore } from '../../platform/preferences/preferences_store';
 import type { SecureStorage } from '../../platform/secure_storage/secure_storage';
 import type { TimeSource } from '../../secure_method/time_service';
-import { Container } from './container';
+import { Container } from '../../util/container';
 import { ContainerKeys, userIdName, uuidName, type Fetched } from './container_keys';
 import type { CartService } from '../../data/cart/service/cart_service';
 import { onDemandCode } from '../../start_up/on_demand_code';

@@ -28,7 +28,7 @@ import type { CatalogDetailProductRepository } from '../../feature/catalog_detai
 import type { BasketRepository } from '../../feature/basket/repository/basket_repository';
 import type { BarcodeRepository } from '../../feature/barcode/repository/barcode_repository';
 import type { BarcodeInteractor } from '../../feature/barcode/domain/barcode_interactor';
-import { containerKey } from './container';
+import { containerKey } from '../../util/container';
 
 /** An entry whose code is fetched on its first call; a failed fetch is tried again on the next call. */
 export type Fetched<T> = () => Promise<T>;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { LogicProvider, useLogicObject, useScoped, type ClassOf, type LogicLifecycle } from '../../util/logic_scope';
+import { LogicProvider, useLogicObject, useScoped, type ClassOf, type LogicLifecycle } from './logic_scope';
 import type { ViewContext } from './view_services';
 import type { BaseBloc } from './base_bloc';
 

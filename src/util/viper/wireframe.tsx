@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { LogicProvider } from '../logic_scope';
+import { LogicProvider } from '../../presentation/base/logic_scope';
 import type { ViewContext } from '../../presentation/base/view_services';
 import type { Presenter } from './presenter';
 

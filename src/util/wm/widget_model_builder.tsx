@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useScoped, type ClassOf } from '../logic_scope';
+import { useScoped, type ClassOf } from '../../presentation/base/logic_scope';
 import type { BaseWidgetModel } from './base_widget_model';
 import { useNotifier } from './use_notifier';
 import type { ValueNotifier } from './value_notifier';

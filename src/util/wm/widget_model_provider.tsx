@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { LogicProvider, useScoped, type ClassOf } from '../logic_scope';
+import { LogicProvider, useScoped, type ClassOf } from '../../presentation/base/logic_scope';
 import type { ViewContext } from '../../presentation/base/view_services';
 import type { BaseWidgetModel } from './base_widget_model';
 

@@ -12,7 +12,7 @@ import type { GetCheepsProductsRequest } from '../repository/models/get_cheeps_p
 import type { SendBannerFeedBackRequest } from '../repository/models/send_banner_feedback_request';
 import type { CatalogCategories } from './models/catalog_categories';
 import type { CatalogFilter } from './models/catalog_filter';
-import type { CatalogProductInfo } from './models/catalog_product_info';
+import type { CatalogProductInfo } from '../../../domain/models/catalog_product_info';
 import type { Category } from './models/category';
 import type { CheepsModel } from './models/cheeps_model';
 import type { Comparison } from './models/comparison';

@@ -1,5 +1,5 @@
 import { defineActionGroup, payload, type ActionGroupOf } from '../../../packages/store';
-import type { CatalogProductInfo } from '../../catalog/domain/models/catalog_product_info';
+import type { CatalogProductInfo } from '../../../domain/models/catalog_product_info';
 import type { GetCatalogProductsRequest } from '../../catalog/repository/models/get_catalog_products_request';
 import type { GetAllowedOffersRequest } from '../repository/models/get_allowed_offers_request';
 import type { GetAllowedOffersResponse } from '../repository/models/get_allowed_offers_response';

@@ -5,7 +5,7 @@ import { FilterType } from '../../../../domain/core/entity/filter_type';
 import { BackIcon, TickIcon } from '../../../../ui_library/icons';
 import { DefaultDotsProgressIndicator } from '../../../../ui_library/dots_progress_indicator';
 import { ErrorView } from '../../../../ui_library/state_views';
-import { useScoped } from '../../../../util/logic_scope';
+import { useScoped } from '../../../../presentation/base/logic_scope';
 import { useCurrentValue } from '../../../../util/use_current_value';
 import { ChevronRight } from '../catalog_products/list_icons';
 import { FilterPresenter, filterTexts } from './filter_presenter';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type MutableRefObject } from 'react';
 import type { Filter } from '../../../../domain/core/entity/filter';
 import { TextEditingController } from '../../../../ui_library/text_editing_controller';
-import { useScoped } from '../../../../util/logic_scope';
+import { useScoped } from '../../../../presentation/base/logic_scope';
 import { FilterPresenter, type RangeFields } from './filter_presenter';
 import { RangeSlider, type RangeValues } from './range_slider';
 import { decimalText, filterPriceInput, twoDecimals, wholeText } from './range_values';

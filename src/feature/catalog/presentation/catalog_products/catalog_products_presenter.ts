@@ -21,7 +21,7 @@ import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import { eCommerceProduct } from '../../../analytics/domain/product_event_params';
 import { productCardSettings } from '../../../catalog_detail_product/presentation/catalog_product_detail_settings';
-import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';
+import type { CatalogProductInfo } from '../../../../domain/models/catalog_product_info';
 import type { FilterBundle } from '../catalog_filter/filter_bundle';
 import { hasActiveFilters, isMovedFilter } from '../catalog_filter/filter_rules';
 import { openRootSheet } from '../../../../ui_library/root_sheet';

@@ -4,7 +4,7 @@ import { BackIcon, SearchIcon, TickIcon } from '../../../../ui_library/icons';
 import { NetworkImage } from '../../../../ui_library/network_image';
 import { useBackStep } from '../../../../ui_library/back_step';
 import { useCurrentValue } from '../../../../util/use_current_value';
-import { useScoped } from '../../../../util/logic_scope';
+import { useScoped } from '../../../../presentation/base/logic_scope';
 import { CatalogProductsPresenter, descriptionLimit, productListTexts } from './catalog_products_presenter';
 import { ChevronDown, ChevronRight, ShareIcon, TelegramIcon, VkIcon, WhatsAppIcon } from './list_icons';
 import { ProductsArea } from './products_area';

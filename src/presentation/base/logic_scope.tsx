@@ -1,6 +1,6 @@
 import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { applyViewUpdate } from './view_update';
-import { useViewContext, type ViewContext } from '../presentation/base/view_services';
+import { applyViewUpdate } from '../../util/view_update';
+import { useViewContext, type ViewContext } from './view_services';
 
 /** A screen's logic object: a bloc, a presenter or a view model. */
 export interface LogicObject {
