@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { layers } from './eslint/layers.js';
+import { floors } from './eslint/floors.js';
 
 const tests = ['**/*.test.{ts,tsx}', '**/testing/**'];
 
@@ -15,6 +16,15 @@ const kitBans = {
     },
   ],
 };
+
+// One block a floor: its folders import only their own files and the floors below.
+const floorBlocks = floors.map(({ name, folders }, index) => ({
+  files: folders.map((folder) => (/\.tsx?$/.test(folder) ? `src/${folder}` : `src/${folder}/**/*.{ts,tsx}`)),
+  ignores: tests,
+  rules: {
+    'layers/floor': ['error', { floor: name, may: floors.slice(0, index + 1).flatMap((lower) => lower.folders) }],
+  },
+}));
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results'] },
@@ -34,6 +44,15 @@ export default tseslint.config(
       '@typescript-eslint/no-empty-object-type': 'off',
       'max-lines': ['error', { max: 600 }],
     },
+  },
+  ...floorBlocks,
+  // Longer than the limit from before it became an error; each leaves this list when it is split.
+  {
+    files: [
+      'src/feature/catalog_detail_product/presentation/catalog_product_detail_screen/catalog_product_detail_widget_model.ts',
+      'src/serializer/record.ts',
+    ],
+    rules: { 'max-lines': ['error', { max: 670 }] },
   },
   // Views and the .ts helpers beside them reach services and the store only through their logic object; what
   // counts as a view is decided in the rule (eslint/layers.js).

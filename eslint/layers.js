@@ -250,10 +250,54 @@ const noInlineColours = {
   },
 };
 
+// The floors (eslint/floors.js): a file imports of src/ only the folders of its own floor and of the floors below;
+// each floor's lint block lists them in `may`.
+const bare = (name) => name.replace(/\.tsx?$/, '');
+/** The folder of src/ a path lies in, or the name of the file right inside src/ (its stylesheets with it). */
+const topFolder = (path) => {
+  const parts = path.split('/');
+  return parts[0] === 'src' && parts.length > 1 ? parts[1].split('.')[0] : null;
+};
+const knownFloorImports = knownList('floor_imports_known.txt');
+
+const floor = {
+  meta: {
+    type: 'problem',
+    messages: {
+      above:
+        'The {{floor}} floor imports only what lies below it: {{path}} is on {{folder}}, above it (eslint/floors.js).',
+    },
+    schema: [
+      {
+        type: 'object',
+        properties: {
+          floor: { type: 'string' },
+          may: { type: 'array', items: { type: 'string' } },
+        },
+        required: ['floor', 'may'],
+        additionalProperties: false,
+      },
+    ],
+  },
+  create(context) {
+    const { floor: name, may } = context.options[0];
+    const file = fromRoot(context.filename);
+    const allowed = new Set(may.map(bare));
+    return everyImport(context, (_node, source, target) => {
+      const path = fromRoot(target);
+      const folder = topFolder(path);
+      if (folder === null || allowed.has(folder)) return;
+      if (knownFloorImports.has(`${file} -> ${path}`)) return;
+      context.report({ node: source, messageId: 'above', data: { floor: name, folder: `src/${folder}`, path } });
+    });
+  },
+};
+
 export const layers = {
   rules: {
     'banned-imports': bannedImports,
     'feature-through-index': featureThroughIndex,
+    floor,
     'no-inline-colours': noInlineColours,
     'no-start-up-global': noStartUpGlobal,
     'start-up-through-face': startUpThroughFace,
