@@ -12,7 +12,7 @@ import { FastFilterDto } from '../model/fast_filter_dto';
 import { FilterDto } from '../model/filter_dto';
 import { ProductFiltersDto } from '../model/product_filters_dto';
 import { SortTypeDto } from '../model/sort_type_dto';
-import { mapAddons } from './addons_mapper';
+import { mapAddons } from '../../../domain/models/addons_mapper';
 import { mapFilterDto, mapSortBy } from './catalog_mapper';
 import { mapCatalogProductPagination, mapFastFilter, mapProductFilters, mapSortType } from './catalog_page_mapper';
 import { mapProductDtoToCatalogProductInfo } from '../../../domain/models/catalog_product_info_mapper';

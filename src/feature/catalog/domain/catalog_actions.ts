@@ -1,7 +1,7 @@
 import type { CityRequestDto } from '../../../data/deliveries/model/city_dto';
 import type { SortType } from '../../../domain/catalog/entity/sort_type';
 import { defineActionGroup, payload, type ActionGroupOf } from '../../../packages/store';
-import type { Addons } from '../../catalog_detail_product/domain/models/addons';
+import type { Addons } from '../../../domain/models/addons';
 import type { AddCompareItemRequest } from '../repository/models/add_compare_item_request';
 import type { AutocompleteProductRequest } from '../repository/models/autocomplete_product_request';
 import type { DeleteCompareItemRequest } from '../repository/models/delete_compare_item_request';

@@ -1,7 +1,7 @@
 import { asapScheduler, catchError, defer, EMPTY, map, observeOn, switchMap, tap, type Observable } from 'rxjs';
 import type { AllowedCartDto } from '../../../../data/cart/model/allowed_cart_dto';
 import { UpdateCartDto } from '../../../../data/cart/model/update_cart_dto';
-import { mapAddons } from '../../../../data/catalog/mapper/addons_mapper';
+import { mapAddons } from '../../../../domain/models/addons_mapper';
 import { AddReviewDto } from '../../../../data/catalog/model/reviews_dto';
 import { DtoDecodeError } from '../../../../data/network/models/dto';
 import { failureStatus } from '../../../../data/network/request_failure';

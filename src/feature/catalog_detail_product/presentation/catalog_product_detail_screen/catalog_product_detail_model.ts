@@ -1,5 +1,5 @@
 import { firstValueFrom } from 'rxjs';
-import { mapAddons } from '../../../../data/catalog/mapper/addons_mapper';
+import { mapAddons } from '../../../../domain/models/addons_mapper';
 import { mapProductDtoToCatalogProductInfo } from '../../../../domain/models/catalog_product_info_mapper';
 import { ProductBonusesRequestDto } from '../../../../data/catalog/model/product_bonuses_dto';
 import { DeliveriesRequestDto, DeliveryOfferDto } from '../../../../data/deliveries/model/deliveries_request_dto';

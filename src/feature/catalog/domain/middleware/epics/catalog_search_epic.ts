@@ -1,4 +1,4 @@
-import { mapAddons } from '../../../../../data/catalog/mapper/addons_mapper';
+import { mapAddons } from '../../../../../domain/models/addons_mapper';
 import { mapProductDtoToCatalogProductInfo } from '../../../../../domain/models/catalog_product_info_mapper';
 import { CompareDto } from '../../../../../data/catalog/model/compare_dto';
 import { AutocompleteRequestDto } from '../../../../../data/elastic/model/autocomplete_request_dto';
