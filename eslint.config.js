@@ -3,29 +3,30 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { layers } from './eslint/layers.js';
+import { floors } from './eslint/floors.js';
 import { template } from './eslint/template.js';
 
-const tests = ['**/*.test.{ts,tsx}', '**/testing/**'];
+const tests = ['**/*.test.{ts,tsx}', '**/*.test-d.ts', '**/testing/**'];
 
-// Views and the .ts helpers beside them reach services only through their logic object, and never the start-up
-// global: the entry hands the logic object what it needs.
-const viewBans = [
-  {
-    group: ['**/data/**', '**/platform/**'],
-    message: 'Views get services through their logic object, not from data/ or platform/.',
-  },
-  {
-    regex: '(^|/)app_starter$',
-    message: 'Views get what they need from their entry or their logic object, not from the start-up global.',
-  },
-];
 // The kit knows no feature (the shell's navigation records excepted: the kit's dialogs and launcher take them).
-const kitBans = [
-  {
-    regex: '(^|/)feature/(?!navigation/domain/models$)',
-    message: 'The UI kit is shared by every feature and imports none.',
+const kitBans = {
+  bans: [
+    {
+      path: '^src/feature/(?!navigation/domain/models$)',
+      message: 'The UI kit is shared by every feature and imports none.',
+    },
+  ],
+};
+
+// One block a floor: its folders import only their own files and the floors below.
+const floorBlocks = floors.map(({ name, folders }, index) => ({
+  files: folders.map((folder) => (/\.tsx?$/.test(folder) ? `src/${folder}` : `src/${folder}/**/*.{ts,tsx}`)),
+  ignores: tests,
+  rules: {
+    'layers/floor': ['error', { floor: name, may: floors.slice(0, index + 1).flatMap((lower) => lower.folders) }],
   },
-];
+}));
+
 // The logic objects of a screen folder and the builders that assemble them (the entry's side); everything else
 // there is a view or a view's helper.
 const logicObjects = [
@@ -59,7 +60,6 @@ const templateKnown = [
   'src/feature/catalog_detail_product/presentation/catalog_product_detail_screen/product_detail.tsx',
   'src/feature/favorites/presentation/favorites_screen/components/use_tile_marks.ts',
 ];
-const restricted = (patterns) => ['error', { patterns: patterns.map((p) => ({ ...p, allowTypeImports: true })) }];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results'] },
@@ -77,23 +77,34 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-empty-object-type': 'off',
-      'max-lines': ['warn', { max: 600 }],
+      'max-lines': ['error', { max: 600 }],
     },
   },
+  ...floorBlocks,
+  // Longer than the limit from before it became an error; each leaves this list when it is split.
   {
-    files: ['src/**/presentation/**/*.{ts,tsx}'],
-    ignores: [...tests, ...logicObjects],
-    rules: { '@typescript-eslint/no-restricted-imports': restricted(viewBans) },
+    files: [
+      'src/feature/catalog_detail_product/presentation/catalog_product_detail_screen/catalog_product_detail_widget_model.ts',
+      'src/serializer/record.ts',
+    ],
+    rules: { 'max-lines': ['error', { max: 670 }] },
+  },
+  // Views and the .ts helpers beside them reach services and the store only through their logic object; what
+  // counts as a view is decided in the rule (eslint/layers.js).
+  {
+    files: ['src/**/presentation/**/*.{ts,tsx}', 'src/ui_library/**/*.tsx'],
+    ignores: tests,
+    rules: { 'layers/view-imports': 'error' },
   },
   {
-    files: ['src/ui_library/**/*.ts'],
+    files: ['src/ui_library/**/*.{ts,tsx}', 'src/presentation/catalog/**/*.{ts,tsx}'],
     ignores: tests,
-    rules: { '@typescript-eslint/no-restricted-imports': restricted(kitBans) },
+    rules: { 'layers/banned-imports': ['error', kitBans] },
   },
   {
-    files: ['src/ui_library/**/*.tsx'],
+    files: ['src/**/*.tsx'],
     ignores: tests,
-    rules: { '@typescript-eslint/no-restricted-imports': restricted([...viewBans, ...kitBans]) },
+    rules: { 'layers/no-inline-colours': 'error' },
   },
   // Everything is handed its dependencies; only the start-up (src/internal/) and the entry hold them all.
   {
@@ -101,18 +112,11 @@ export default tseslint.config(
     ignores: [...tests, 'src/internal/**', 'src/app_entry.tsx'],
     rules: { 'layers/no-start-up-global': 'error' },
   },
-  // Screens use the start-up machinery through its public face; the route rows beside them may hold a page back.
+  // Features use the start-up machinery only through its public face.
   {
-    files: ['src/feature/**/presentation/**/*.{ts,tsx}'],
-    ignores: [...tests, '**/*_routes.{ts,tsx}', '**/*_route_screens.tsx'],
-    rules: { 'layers/start-up-through-face': 'error' },
-  },
-  // The first screen is in the first load: through the face, the content-shown report that only later screens use
-  // would come with it. It takes the paint steps from their own module.
-  {
-    files: ['src/feature/catalog/presentation/show_case_screen/**/*.{ts,tsx}'],
+    files: ['src/feature/**/*.{ts,tsx}'],
     ignores: tests,
-    rules: { 'layers/start-up-through-face': ['error', { allow: ['after_paint'] }] },
+    rules: { 'layers/start-up-through-face': 'error' },
   },
   // A feature uses another feature only through that feature's index.ts.
   {

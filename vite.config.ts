@@ -17,6 +17,11 @@ import {
 // top level, that was the whole 500 KB chunk.
 const reactModules = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 
+// The content-shown report, which only later screens use, in a chunk of its own that those screens import: the
+// start-up face re-exports it to the features in the first load too, and the bundler puts what the entry reaches in
+// the entry's chunk. Importing it does nothing, so the entry's chunk does not import it for its effects.
+const contentShownReport = /src[\\/]start_up[\\/]content_shown_report\.ts$/;
+
 // The early start-up runs first, before React starts: it opens the secure storage's database, whose first open in
 // a fresh profile is the longest wait before the first request.
 const earlyStartUp = /src[\\/]internal[\\/](early_start_up|react_runtime)\.ts$/;
@@ -54,11 +59,18 @@ export default defineConfig({
     // loads its chunk's stylesheets, beside the chunk (codeWithStylesPlugin).
     modulePreload: false,
     rolldownOptions: {
+      treeshake: { moduleSideEffects: (id: string) => !contentShownReport.test(id) },
       output: {
         codeSplitting: {
           groups: [
             { name: 'early_start_up', test: earlyStartUp, priority: 20 },
             { name: 'react', test: reactModules, priority: 30 },
+            {
+              name: 'content_shown_report',
+              test: contentShownReport,
+              priority: 25,
+              includeDependenciesRecursively: false,
+            },
             { name: firstLoadChunks(), debugName: 'first load' },
             { name: linkedScreensShared(), debugName: 'product card and list, shared' },
             { name: productCard.shared, debugName: 'product card, shared' },

@@ -8,7 +8,7 @@ import { build } from 'vite';
 import { DEFAULT_DIST_DIR } from '../server/app';
 import { launchBrowser, startBackend } from '../e2e/harness';
 import { firstFrameWithoutLinkMs } from '../src/internal/first_frame_timers';
-import { firstFrameReleasedMark, rootViewStartedMark } from '../src/internal/start_up_marks';
+import { firstFrameReleasedMark, rootViewStartedMark } from '../src/start_up/start_up_marks';
 import { median, recordFigure } from './compare';
 import { phoneContext } from './phone_context';
 

@@ -2,7 +2,7 @@
 // and counts tile renders per change; loaded by the showcase bench.
 import { act, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { CatalogProductInfo } from '../src/feature/catalog/domain/models/catalog_product_info';
+import { CatalogProductInfo } from '../src/domain/models/catalog_product_info';
 import { PopularProductsGrid } from '../src/feature/catalog/presentation/show_case_screen/components/popular_products_grid';
 import {
   ShowCaseProductSlider,

@@ -4,7 +4,7 @@
 // seconds after the splash has gone.
 import { build } from 'vite';
 import { launchBrowser, startBackend } from '../e2e/harness';
-import { firstFrameReleasedMark } from '../src/internal/start_up_marks';
+import { firstFrameReleasedMark } from '../src/start_up/start_up_marks';
 import { median, recordFigure } from './compare';
 import { phoneContext } from './phone_context';
 

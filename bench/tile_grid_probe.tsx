@@ -1,7 +1,7 @@
 // Renders a 40-tile grid the way a list screen does and counts tile renders per change; loaded by the bench.
 import { act, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { CatalogProductInfo } from '../src/feature/catalog/domain/models/catalog_product_info';
+import { CatalogProductInfo } from '../src/domain/models/catalog_product_info';
 import { CatalogProductCard, tileRenders } from '../src/presentation/catalog/catalog_product_card/catalog_product_card';
 import { useTileCallbacks, type TileCallbacks } from '../src/presentation/catalog/catalog_product_card/tile_callbacks';
 

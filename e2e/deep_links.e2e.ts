@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { firstFrameReleasedMark } from '../src/internal/start_up_marks';
+import { firstFrameReleasedMark } from '../src/start_up/start_up_marks';
 import { pageErrors, screenshot, startApp, type E2eApp, selectedTabName } from './harness';
 
 let app: E2eApp;

@@ -114,7 +114,8 @@ describe('the product card', () => {
     await page.close();
 
     page = await openCard(unavailable().id);
-    await page.getByText('нет в наличии', { exact: true }).waitFor();
+    // The card's own label: the favourites tab drawn behind it lists the product as recently viewed too.
+    await page.getByTestId('product-card').getByText('нет в наличии', { exact: true }).waitFor();
     expect(await buyButton(page).getAttribute('data-state')).toBe('unavailable');
     expect(await buyButton(page).textContent()).toBe('Нет в наличии');
     await screenshot(page, 'product-card-unavailable');

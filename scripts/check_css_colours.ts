@@ -5,8 +5,16 @@ import { join, relative } from 'node:path';
 import { lightTheme, themeVariables } from '../src/other/theme';
 
 const root = join(import.meta.dirname, '..');
-const colour =
-  /#[0-9a-fA-F]{3,8}\b|\b(?:rgb|rgba|hsl|hsla)\([^)]*\)|(?<![\w-])(?:white|black|red|green|blue|gray|grey)(?![\w-])/g;
+const namedColours = readFileSync(join(root, 'eslint/named_colours.txt'), 'utf8')
+  .split('\n')
+  .filter((line) => !line.startsWith('#'))
+  .flatMap((line) => line.split(' '))
+  .filter((name) => name !== '');
+// Hex colours, the colour functions and the named colours (a name inside a longer name or a variable's is none).
+const colour = new RegExp(
+  String.raw`#[0-9a-f]{3,8}\b|\b(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch|color)\([^)]*\)|(?<![\w-])(?:${namedColours.join('|')})(?![\w-])`,
+  'gi',
+);
 const fallback = /var\(\s*(--[\w-]+)\s*,\s*([^()]*(?:\([^)]*\))?[^()]*)\)/g;
 
 /** A colour as "rrggbbaa" in lower case, so that #FFF, #ffffff and white compare equal. */

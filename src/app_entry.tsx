@@ -16,6 +16,7 @@ import type { StringStackTrace } from './util/string_stack_trace';
 import { deferFirstFrame, startUpFlags } from './start_up/start_up_flags';
 import { Logger, logger } from './util/logger';
 import { yieldToPage } from './util/sliced_run';
+import { AppColors } from './other/theme';
 
 /** What the guard does with an error nobody handled. */
 export function logUnexpectedError(error: unknown, stack: StringStackTrace): void {
@@ -48,9 +49,9 @@ export async function run(platform: StartUpPlatform, owner: AppStarter = starter
   await startApp(owner, platform);
 
   platform.systemBars.setStyle({
-    statusBarColor: '#FFFFFF',
+    statusBarColor: AppColors.white,
     statusBarIconBrightness: 'dark',
-    navigationBarColor: '#FFFFFF',
+    navigationBarColor: AppColors.white,
     navigationBarIconBrightness: 'dark',
   });
   const localizations = await loadLocalizations(resolveLocale(platform.preferredLocales(), appSupportedLocales));

@@ -4,7 +4,7 @@ import type { DbStorage } from './feature/db/db_storage';
 import type { AnalyticsService } from './feature/analytics/service/analytics_service';
 import type { HomeScreenBloc } from './feature/home/presentation/home_screen_bloc';
 import type { AppLocalizations } from './generated/l10n';
-import type { Container } from './internal/di/container';
+import type { Container } from './util/container';
 import { Navigation } from './navigation/navigation';
 import type { AndroidInfo, AndroidInfoReader } from './platform/android_info/android_info';
 import type { GeneralAnalytics } from './platform/general_analytics/general_analytics';

@@ -25,9 +25,10 @@ import { LumekoNoNetworkDialog } from '../../src/ui_library/lumeko_no_network_di
 import { RestartWidget, useRestartApp } from '../../src/ui_library/restart_widget';
 import { ScrollToHideWidget } from '../../src/ui_library/scroll_to_hide_widget';
 import { DoubleStreamBuilder } from '../../src/util/double_stream_builder';
-import { useNavigation, ViewServicesProvider } from '../../src/util/view_services';
+import { useNavigation, ViewServicesProvider } from '../../src/presentation/base/view_services';
 import { useNotifier } from '../../src/util/use_notifier';
 import { ValueNotifier } from '../../src/util/value_notifier';
+
 import styles from './kit_page.module.css';
 import { PiecesPage } from './pieces_page';
 import { SearchPage } from './search_page';

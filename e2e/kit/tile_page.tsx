@@ -1,7 +1,7 @@
 // Test-only page: product tiles in each of their states.
 import { useState } from 'react';
-import { CatalogProductInfo } from '../../src/feature/catalog/domain/models/catalog_product_info';
-import { ProductBadge } from '../../src/feature/catalog/domain/models/product_badge';
+import { CatalogProductInfo } from '../../src/domain/models/catalog_product_info';
+import { ProductBadge } from '../../src/domain/models/product_badge';
 import { CatalogProductCard } from '../../src/presentation/catalog/catalog_product_card/catalog_product_card';
 import { useTileCallbacks } from '../../src/presentation/catalog/catalog_product_card/tile_callbacks';
 import { ScreenFrame } from '../../src/ui_library/screen_frame';

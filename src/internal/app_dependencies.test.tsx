@@ -9,10 +9,10 @@ import { FakeMarketingSdk } from '../platform/marketing_sdk/fake_marketing_sdk';
 import { startUpFlags } from '../start_up/start_up_flags';
 import { setUpReactDom } from '../util/testing/react_dom_environment';
 import { AppDependencies } from './app_dependencies';
-import { Container } from './di/container';
+import { Container } from '../util/container';
 import { ContainerKeys } from './di/container_keys';
 import type { LoadedLocalizations } from './localizations_scope';
-import { rootViewStartedMark } from './start_up_marks';
+import { rootViewStartedMark } from '../start_up/start_up_marks';
 import { fakeStartUpPlatform } from './testing/fake_start_up_platform';
 
 describe('the root view', () => {

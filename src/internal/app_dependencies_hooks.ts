@@ -11,7 +11,7 @@ import { startUpFlags, whenFirstFrameShown, whenLinkedScreenShown } from '../sta
 import { logger } from '../util/logger';
 import { startFirstFrameTimers } from './first_frame_timers';
 import { decodedPayload } from './push_payload';
-import { markStartUp, rootViewStartedMark } from './start_up_marks';
+import { markStartUp, rootViewStartedMark } from '../start_up/start_up_marks';
 
 export const pushLinkDelayMs = 1000;
 export const softUpdateDelayMs = 2000;

@@ -42,7 +42,7 @@ import type { BasketRepository } from '../feature/basket/repository/basket_repos
 import { FakeCrashReporter } from '../platform/crash_reporter/fake_crash_reporter';
 import { CallJournal } from '../platform/testing/call_journal';
 import type { AnalyticsProvider } from '../data/provider/analytics_provider';
-import { Container } from './di/container';
+import { Container } from '../util/container';
 import { ContainerKeys } from './di/container_keys';
 
 /** The action names a list of epics picks, in list order, read off the stream they are given. */

@@ -17,7 +17,7 @@ import { ShowMapActionsNames } from '../feature/show_map/domain/show_map_actions
 import { FavoritesActionsNames } from '../feature/favorites/domain/favorite_actions';
 import { HistoryOrdersActionsNames } from '../feature/settings/presentation/history_orders/domain/history_orders_actions';
 import { onDemandEpics, onDemandRuns, type Epic } from '../packages/epics';
-import type { Container } from './di/container';
+import type { Container } from '../util/container';
 import { ContainerKeys } from './di/container_keys';
 
 // The features whose epics load on demand, with every action their epics pick.
@@ -95,18 +95,18 @@ export const historyOrdersEpicActions: readonly string[] = [
 export function appEpics(container: Container): Epic<AppState, AppActions>[] {
   const analytics = new AnalyticsEpic(container.get(ContainerKeys.AnalyticsProvider));
   const auth = onDemandEpics(authEpicActions, async () => {
-    const [{ AuthEpic }, { AuthRepositoryImpl }] = await Promise.all([
+    const [{ AuthEpic }, repository] = await Promise.all([
       import('../feature/auth/domain/middleware/epics/auth_epic'),
-      import('../feature/auth/repository/auth_repository'),
+      container.get(ContainerKeys.AuthRepository)(),
     ]);
-    return new AuthEpic(new AuthRepositoryImpl(container.get(ContainerKeys.AuthService))).epics;
+    return new AuthEpic(repository).epics;
   });
   const [profileInfo, bonusHistory] = onDemandRuns(profileEpicRuns, async () => {
-    const [{ ProfileEpic }, { ProfileRepositoryImpl }] = await Promise.all([
+    const [{ ProfileEpic }, repository] = await Promise.all([
       import('../feature/profile/domain/middleware/epics/profile_epic'),
-      import('../feature/profile/repository/profile_repository'),
+      container.get(ContainerKeys.ProfileRepository)(),
     ]);
-    return new ProfileEpic(new ProfileRepositoryImpl(container.get(ContainerKeys.AuthService)), {
+    return new ProfileEpic(repository, {
       events: container.get(ContainerKeys.ProfileRequestEvents),
     }).epics;
   });
@@ -136,19 +136,19 @@ export function appEpics(container: Container): Epic<AppState, AppActions>[] {
     return new RecommendEpic(container.get(ContainerKeys.RecommendRepository)).epics;
   });
   const productCard = onDemandEpics(productCardEpicActions, async () => {
-    const [{ CatalogDetailProductEpic }, { catalogDetailProductRepository }] = await Promise.all([
+    const [{ CatalogDetailProductEpic }, repository] = await Promise.all([
       import('../feature/catalog_detail_product/domain/middleware/catalog_detail_product_epic'),
-      import('../feature/catalog_detail_product/repository/catalog_detail_product_repository'),
+      container.get(ContainerKeys.CatalogDetailProductRepository)(),
     ]);
-    return new CatalogDetailProductEpic(catalogDetailProductRepository(container)).epics;
+    return new CatalogDetailProductEpic(repository).epics;
   });
   const basket = onDemandEpics(basketEpicActions, async () => {
-    const [{ BasketEpic }, { readPaymentLinkSettings }, { BasketRepositoryImpl }, { BrowserUrlOpener }] =
-      await loadBasketEpicCode();
-    const crashReporter = container.get(ContainerKeys.CrashReporter);
-    const repository = new BasketRepositoryImpl(container.get(ContainerKeys.HttpClient), crashReporter);
+    const [[{ BasketEpic }, { readPaymentLinkSettings }, { BrowserUrlOpener }], repository] = await Promise.all([
+      loadBasketEpicCode(),
+      container.get(ContainerKeys.BasketRepository)(),
+    ]);
     return new BasketEpic(repository, {
-      crashReporter,
+      crashReporter: container.get(ContainerKeys.CrashReporter),
       openExternal: (url) => new BrowserUrlOpener().open(url),
       paymentLinks: readPaymentLinkSettings(),
     }).epics;

@@ -12,7 +12,7 @@ import { BrowserAndroidInfo } from '../platform/android_info/browser_android_inf
 import { BrowserAppAnalytics } from '../platform/app_analytics/browser_app_analytics';
 import { BrowserAppLinks } from '../platform/app_links/browser_app_links';
 import { BrowserHistoryPort } from '../platform/browser_history/browser_history_port';
-import { createCaptchaClient } from '../platform/captcha/create_captcha_client';
+import { createCaptchaClient } from './create_captcha_client';
 import { createBrowserConnectivity } from '../platform/connectivity/browser_connectivity';
 import { BrowserCrashReporter } from '../platform/crash_reporter/browser_crash_reporter';
 import { StoredDeviceInfo } from '../platform/device_info/stored_device_info';

@@ -1,5 +1,6 @@
-import { NavigationDialog } from '../feature/navigation/domain/models/navigation_dialog';
+import { NavigationDialog } from '../navigation/navigation_dialog';
 import { dialogBundle, type DialogBundle } from '../feature/navigation/domain/models/navigation_requests';
+
 import type { ActionDispatcher } from '../packages/store';
 import type { Connectivity } from '../platform/connectivity/connectivity';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppActions } from '../domain/actions/app_actions';
-import type { NavigationBundle } from '../feature/navigation/domain/models/navigation_bundle';
-import { NavigationDialog } from '../feature/navigation/domain/models/navigation_dialog';
+import type { NavigationBundle } from '../navigation/navigation_bundle';
+import { NavigationDialog } from '../navigation/navigation_dialog';
 import { pageRoute, type AppRoute } from '../navigation/navigator/app_route';
 import type { Action } from '../packages/store';
 import { FakeConnectivity } from '../platform/connectivity/fake_connectivity';

@@ -2,7 +2,7 @@ import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
 import { afterNextPaint, useHeldWhileSliding, useKeptUntilPainted, usePaintedCount } from './after_paint';
-import { SlidingPageContext } from '../navigation/navigator/sliding_page';
+import { SlidingPageContext } from './sliding_page';
 import { setUpReactDom } from '../util/testing/react_dom_environment';
 
 describe('after the next paint', () => {

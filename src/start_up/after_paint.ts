@@ -1,5 +1,5 @@
 import { startTransition, useCallback, useContext, useEffect, useState, type RefObject } from 'react';
-import { SlidingPageContext } from '../navigation/navigator/sliding_page';
+import { SlidingPageContext } from './sliding_page';
 import { afterNextPaint } from './next_paint';
 
 export { afterNextPaint };

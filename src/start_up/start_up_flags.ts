@@ -1,4 +1,4 @@
-import { firstFrameReleasedMark, markStartUp } from '../internal/start_up_marks';
+import { firstFrameReleasedMark, markStartUp } from './start_up_marks';
 import type { FirstFrame } from '../platform/first_frame/first_frame';
 
 /** Process-wide flags of the start-up, shared with the root views and the deep-link flow. */

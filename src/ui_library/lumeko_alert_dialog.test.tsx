@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { NavigationDialog, NavigationDialogAction } from '../feature/navigation/domain/models';
+import { NavigationDialog, NavigationDialogAction } from '../navigation/navigation_dialog';
 import { AppLocalizations } from '../generated/l10n';
 import { LumekoAlertDialog } from './lumeko_alert_dialog';
 

@@ -1,4 +1,4 @@
-import type { NavigationDialog, NavigationDialogAction } from '../feature/navigation/domain/models';
+import type { NavigationDialog, NavigationDialogAction } from '../navigation/navigation_dialog';
 import { AppLocalizations } from '../generated/l10n';
 import { useMaybeNavigator } from '../navigation/navigator/route_scope';
 import { ColorRoundedButton } from './color_rounded_button';

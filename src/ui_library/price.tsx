@@ -1,4 +1,4 @@
-import { formatMoney } from '../presentation/extensions/money_extensions';
+import { formatMoney } from '../util/extensions/money_extensions';
 import styles from './price.module.css';
 import { oldPriceText } from './kit_texts';
 

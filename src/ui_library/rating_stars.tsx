@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { formatRussianDecimal } from '../presentation/extensions/number_extensions';
+import { formatRussianDecimal } from '../util/extensions/number_extensions';
 import styles from './rating_stars.module.css';
 import { ratingText } from './kit_texts';
 

@@ -1,4 +1,4 @@
-import { textEditingValue, type TextEditingValue } from '../presentation/formatters/text_editing_value';
+import { textEditingValue, type TextEditingValue } from '../util/formatters/text_editing_value';
 import { ValueNotifier } from '../util/value_notifier';
 
 /** A text field's text and selection, owned by whoever creates it; the field reads and writes it. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { NavigationBundle } from '../feature/navigation/domain/models';
+import type { NavigationBundle } from '../navigation/navigation_bundle';
 import { FakeUrlOpener } from '../platform/url_opener/fake_url_opener';
 import type { UrlOpener } from '../platform/url_opener/url_opener';
 import { logger } from '../util/logger';

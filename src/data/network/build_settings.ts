@@ -1,5 +1,5 @@
 import { devDefaults } from '../../config/dev_defaults';
-import { readTimeServiceUrl } from './backend_origin';
+import { readTimeServiceUrl } from '../../config/backend_origin';
 import { parseSigningMaterial, type SigningMaterial } from '../../secure_method/signing_material';
 
 /** The network's build settings; each comes from a `VITE_*` variable at build time, else its development default. */

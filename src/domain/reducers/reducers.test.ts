@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NavigationBundle } from '../../feature/navigation/domain/models/navigation_bundle';
+import { NavigationBundle } from '../../navigation/navigation_bundle';
 import { SendMailRequest } from '../../feature/catalog/repository/models/send_mail_request';
 import { Store, type Middleware, type StoreChange } from '../../packages/store';
 import { AppActions } from '../actions/app_actions';

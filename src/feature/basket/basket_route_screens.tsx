@@ -59,17 +59,12 @@ export const basketRouteScreens = {
   }),
   [RouteNames.ordering]: rowCode({
     load: () => import('./presentation/ordering_screen/ordering_screen_entry'),
-    pick: ({ OrderingScreenEntry, BasketRepositoryImpl }) =>
+    pick: ({ OrderingScreenEntry }) =>
       function Checkout({ app }: ScreenProps<undefined>) {
         const { container } = app;
         return (
           <OrderingScreenEntry
-            repository={() =>
-              new BasketRepositoryImpl(
-                container.get(ContainerKeys.HttpClient),
-                container.get(ContainerKeys.CrashReporter),
-              )
-            }
+            repository={container.get(ContainerKeys.BasketRepository)}
             cityInteractor={() => container.get(ContainerKeys.CityInteractor)}
             deviceId={() => app.deviceId}
           />

@@ -2,7 +2,7 @@ import { BehaviorSubject } from 'rxjs';
 import type { AuthStorePort } from '../../data/interceptor/ports';
 import type { CaptchaClient } from '../../platform/captcha/captcha_client';
 import { logger } from '../../util/logger';
-import { onDemandCode } from '../../start_up/on_demand_code';
+import { onDemandCode } from '../../start_up';
 import type { CaptchaCheck } from './captcha_check';
 
 /** The site key for an environment name, or null when none is configured. */

@@ -27,12 +27,14 @@ export const catalogDetailProductRows = joinRows(
     name: RouteNames.productCard,
     navigators: tabs,
     readArgs: requireArgument(RouteNames.productCard, isCardSettings, 'CatalogProductDetailSettings'),
-    // The card's first request goes through the catalogue service's own code: fetched beside the page's, so that
-    // the request leaves once the page is up and not a fetch later. So is the frame, in the chunk of what the card
-    // shares with other screens, which the page's chunk would ask for only once it has arrived.
+    // The card's first request goes through its repository and the catalogue service's own code: fetched beside
+    // the page's, so that the request leaves once the page is up and not a fetch later. So is the frame, in the
+    // chunk of what the card shares with other screens, which the page's chunk would ask for only once it has
+    // arrived.
     load: () =>
       Promise.all([
         import('./presentation/catalog_product_detail_screen/product_detail_screen'),
+        import('./repository/catalog_detail_product_repository'),
         import('../../data/catalog/service/catalog_service'),
         import('../../ui_library/screen_frame'),
       ]).then(([page]) => page),

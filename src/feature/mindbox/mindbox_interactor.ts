@@ -1,4 +1,4 @@
-import { containerKey } from '../../internal/di/container';
+import { containerKey } from '../../util/container';
 import type { InAppMessageHandler, MarketingSdk, MarketingSdkConfig } from '../../platform/marketing_sdk/marketing_sdk';
 import type { PushClickHandler } from '../../platform/push_clicks/push_clicks';
 import { reportError } from '../../util/report_error';

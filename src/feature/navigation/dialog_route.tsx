@@ -13,7 +13,6 @@ export class DialogRoute implements AppRoute {
 
   constructor(options: { pageBuilder: () => ReactNode; settings?: RouteSettings }) {
     const route = dialogRoute(options.settings ?? { name: null }, options.pageBuilder, {
-      barrierColor: 'rgba(0, 0, 0, 0.5)',
       barrierDismissible: true,
       transitionMs: 200,
     });

@@ -1,7 +1,7 @@
 export { errorAlert } from './domain/error_alert';
 export { DialogRoute } from './dialog_route';
-export { NavigationBundle } from './domain/models/navigation_bundle';
-export { NavigationDialog, NavigationDialogAction } from './domain/models/navigation_dialog';
+export { NavigationBundle } from '../../navigation/navigation_bundle';
+export { NavigationDialog, NavigationDialogAction } from '../../navigation/navigation_dialog';
 export {
   dialogBundle,
   routeToBundle,

@@ -1,6 +1,8 @@
 import { firstValueFrom } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { UpdateCartDto } from '../../data/cart/model/update_cart_dto';
 import { UpdateFavoritesDto } from '../../data/favorites/model/favorite_dto';
+import { moscow, products } from '../../feature/catalog_detail_product/testing/card_backend';
 import { startServer, type RunningServer } from '../../../server/app';
 import { TestControlClient } from '../../../server/test_control_client';
 import { deriveUuid } from '../../data/network/device_identity';
@@ -10,7 +12,7 @@ import { MemorySecureStorage } from '../../platform/secure_storage/memory_secure
 import { webTimeSource } from '../../secure_method/time_service';
 import { fakeStartUpPlatform } from '../testing/fake_start_up_platform';
 import { FakeAuthStore } from '../../data/interceptor/testing/fake_ports';
-import type { Container } from './container';
+import type { Container } from '../../util/container';
 import { ContainerKeys, userIdName, uuidName } from './container_keys';
 import { configureContainer, type ContainerPlatform } from './configure_container';
 
@@ -42,7 +44,7 @@ function containerPlatform(): ContainerPlatform {
 
 const configured = () => configureContainer(new Navigation(), containerPlatform());
 
-/** Every registration in order; the entries of features not built yet join in their places. */
+/** Every registration in order, the request events and the crash reporter beside the entries that use them. */
 const expectedRegistrations = [
   { typeName: 'MindboxInteractor', name: null, kind: 'instance' },
   { typeName: 'String', name: 'uuid', kind: 'instance' },
@@ -51,23 +53,29 @@ const expectedRegistrations = [
   { typeName: 'HttpClient', name: null, kind: 'instance' },
   { typeName: 'int', name: 'userId', kind: 'instance' },
   { typeName: 'AnalyticsProvider', name: null, kind: 'singleton' },
+  { typeName: 'AuthRepository', name: null, kind: 'singleton' },
   { typeName: 'CaptchaRepository', name: null, kind: 'singleton' },
+  { typeName: 'ProfileRepository', name: null, kind: 'singleton' },
   { typeName: 'ProfileRequestEvents', name: null, kind: 'singleton' },
+  { typeName: 'CrashReporter', name: null, kind: 'instance' },
+  { typeName: 'CatalogRepositoryRedux', name: null, kind: 'singleton' },
+  { typeName: 'CatalogDetailProductRepository', name: null, kind: 'singleton' },
   { typeName: 'FavoritesRepository', name: null, kind: 'singleton' },
+  { typeName: 'FavoritesRequestEvents', name: null, kind: 'singleton' },
+  { typeName: 'ShowMapRepository', name: null, kind: 'singleton' },
+  { typeName: 'BasketRepository', name: null, kind: 'singleton' },
+  { typeName: 'HistoryOrdersRepository', name: null, kind: 'singleton' },
+  { typeName: 'HistoryOrdersRequestEvents', name: null, kind: 'singleton' },
   { typeName: 'RecommendRepository', name: null, kind: 'singleton' },
+  { typeName: 'BarcodeRepository', name: null, kind: 'singleton' },
   { typeName: 'CatalogService', name: null, kind: 'singleton' },
   { typeName: 'ConsoleApiService', name: null, kind: 'singleton' },
   { typeName: 'ICatalogRepository', name: null, kind: 'singleton' },
   { typeName: 'IConsoleApiRepository', name: null, kind: 'singleton' },
-  { typeName: 'CrashReporter', name: null, kind: 'instance' },
-  { typeName: 'CatalogRepositoryRedux', name: null, kind: 'singleton' },
-  { typeName: 'ShowMapRepository', name: null, kind: 'singleton' },
-  { typeName: 'HistoryOrdersRepository', name: null, kind: 'singleton' },
-  { typeName: 'FavoritesRequestEvents', name: null, kind: 'singleton' },
-  { typeName: 'HistoryOrdersRequestEvents', name: null, kind: 'singleton' },
   { typeName: 'CatalogUseCase', name: null, kind: 'singleton' },
   { typeName: 'FilterUseCase', name: null, kind: 'singleton' },
   { typeName: 'ConsoleApiUseCase', name: null, kind: 'singleton' },
+  { typeName: 'BarcodeInteractor', name: null, kind: 'factory' },
   { typeName: 'DeeplinkInteractor', name: null, kind: 'factory' },
   { typeName: 'CityInteractor', name: null, kind: 'factory' },
 ];
@@ -147,6 +155,33 @@ describe('configureContainer', () => {
     expect(await firstValueFrom(favorites.getFavorites('', '42'))).toEqual([]);
     const methods = (await control.requests()).filter((entry) => entry.path === '/favorites/').map((e) => e.method);
     expect(methods).toEqual(['POST', 'GET', 'DELETE', 'GET']);
+  });
+
+  it("fetches the card's repository on its first call: the product loads, and the add goes through with the cart code fetched then", async () => {
+    const container = await configured();
+    const repository = await container.get(ContainerKeys.CatalogDetailProductRepository)();
+    expect(await container.get(ContainerKeys.CatalogDetailProductRepository)()).toBe(repository);
+    const userId = container.get(ContainerKeys.text, uuidName);
+    const product = await firstValueFrom(repository.getProductInfo(moscow.fias, products.single.id, userId));
+    expect(product.id).toBe(products.single.id);
+
+    const offerId = products.single.offers[0].id;
+    const cart = await firstValueFrom(
+      repository.postProductBasketInfo(UpdateCartDto.create({ userId, offerId, cityFias: moscow.fias })),
+    );
+    expect(cart.offers.map((offer) => offer.id)).toContain(offerId);
+    expect((await control.requests()).filter((entry) => entry.path === '/cart/v1/cart/')).toHaveLength(1);
+  });
+
+  it('makes a new barcode interactor at every resolution over the one repository, which looks codes up', async () => {
+    const container = await configured();
+    const interactor = container.get(ContainerKeys.BarcodeInteractor);
+    expect(container.get(ContainerKeys.BarcodeInteractor)).not.toBe(interactor);
+    expect(container.get(ContainerKeys.BarcodeRepository)).toBe(container.get(ContainerKeys.BarcodeRepository));
+    const reply = await container
+      .get(ContainerKeys.BarcodeRepository)
+      .getProductByBarcode(products.single.barcode, moscow.fias, container.get(ContainerKeys.text, uuidName));
+    expect(reply.id).toBe(products.single.id);
   });
 
   it('reads the bot-check site key only when a screen first asks for the repository', async () => {

@@ -33,8 +33,9 @@ import type { PackageInfo } from '../../platform/package_info/package_info';
 import type { PreferencesStore } from '../../platform/preferences/preferences_store';
 import type { SecureStorage } from '../../platform/secure_storage/secure_storage';
 import type { TimeSource } from '../../secure_method/time_service';
-import { Container } from './container';
-import { ContainerKeys, userIdName, uuidName } from './container_keys';
+import { Container } from '../../util/container';
+import { ContainerKeys, userIdName, uuidName, type Fetched } from './container_keys';
+import type { CartService } from '../../data/cart/service/cart_service';
 import { onDemandCode } from '../../start_up/on_demand_code';
 import { onDemand } from '../../start_up/on_demand_services';
 
@@ -143,10 +144,24 @@ export async function configUserId(container: Container, advertisingId: () => Pr
   if (userId !== null) container.registerInstance(ContainerKeys.integer, userId, userIdName);
 }
 
-/** The repositories; those over a client of their own take the shared client resolved here, once. */
+/** Code fetched on the first call and kept; a failed fetch is tried again on the next call. */
+const fetched = <T>(load: () => Promise<T>): Fetched<T> => onDemandCode(load, { preload: false });
+
+/**
+ * The repositories; those over a client of their own take the shared client resolved here, once. None is needed
+ * for the first screen: each is a stand-in, or a loader, whose code is fetched on its first call, so that it stays
+ * out of the first load.
+ */
 export function configRepositoryDI(container: Container, platform: ContainerPlatform): void {
   const client = container.get(ContainerKeys.HttpClient);
   container.registerSingleton(ContainerKeys.AnalyticsProvider, () => new AnalyticsProviderImpl(platform.analytics));
+  container.registerSingleton(ContainerKeys.AuthRepository, (c) =>
+    fetched(() =>
+      import('../../feature/auth/repository/auth_repository').then(
+        (code) => new code.AuthRepositoryImpl(c.get(ContainerKeys.AuthService)),
+      ),
+    ),
+  );
   container.registerSingleton(ContainerKeys.CaptchaRepository, () => {
     const repository = new CaptchaRepository(
       captchaEnvironmentName,
@@ -157,58 +172,56 @@ export function configRepositoryDI(container: Container, platform: ContainerPlat
     repository.init();
     return repository;
   });
-  container.registerSingleton(ContainerKeys.ProfileRequestEvents, () => new ProfileRequestEvents());
-  container.registerSingleton(
-    ContainerKeys.FavoritesRepository,
-    () =>
-      new OnDemandFavoritesRepository(
-        onDemandCode(
-          async () => {
-            const [{ FavoritesRepositoryImpl }, { _FavoritesService }] = await Promise.all([
-              import('../../data/favorites/repository/favorites_repository'),
-              import('../../data/favorites/service/favorites_service'),
-            ]);
-            return new FavoritesRepositoryImpl(new _FavoritesService(client));
-          },
-          { preload: false },
-        ),
+  container.registerSingleton(ContainerKeys.ProfileRepository, (c) =>
+    fetched(() =>
+      import('../../feature/profile/repository/profile_repository').then(
+        (code) => new code.ProfileRepositoryImpl(c.get(ContainerKeys.AuthService)),
       ),
-  );
-  // The entries below are stand-ins whose code is fetched on their first call: none is needed for the first
-  // screen, so they stay out of the first load.
-  container.registerSingleton(ContainerKeys.RecommendRepository, () =>
-    onDemand(async () => {
-      const [{ RecommendRepositoryImpl }, { _RecommendService }] = await recommendRepositoryCode();
-      return new RecommendRepositoryImpl(new _RecommendService(client));
-    }),
-  );
-  // The start sends some of their operations (the showcase's, the forced-update check's): those are at hand.
-  container.registerSingleton(ContainerKeys.CatalogService, () => catalogService(client));
-  container.registerSingleton(ContainerKeys.ConsoleApiService, () => consoleApiService(client));
-  container.registerSingleton(ContainerKeys.ICatalogRepository, (c) =>
-    onDemand(
-      async () =>
-        new (await import('../../data/catalog/repository/catalog_repository')).CatalogRepository(
-          c.get(ContainerKeys.CatalogService),
-        ),
     ),
   );
-  container.registerSingleton(ContainerKeys.IConsoleApiRepository, (c) =>
-    onDemand(
-      async () =>
-        new (await import('../../data/console_api/repository/console_api_repository')).ConsoleApiRepository(
-          c.get(ContainerKeys.ConsoleApiService),
-        ),
-    ),
-  );
+  container.registerSingleton(ContainerKeys.ProfileRequestEvents, () => new ProfileRequestEvents());
   container.registerInstance(ContainerKeys.CrashReporter, platform.crashReporter);
   container.registerSingleton(
     ContainerKeys.CatalogRepositoryRedux,
     (c) => new CatalogRepositoryImpl(client, c.get(ContainerKeys.CrashReporter)),
   );
+  // The basket operation is only sent on a tap: its code comes then, not before the card can show its product.
+  container.registerSingleton(ContainerKeys.CatalogDetailProductRepository, (c) =>
+    fetched(async () => {
+      const { CatalogDetailProductRepositoryImpl } =
+        await import('../../feature/catalog_detail_product/repository/catalog_detail_product_repository');
+      return new CatalogDetailProductRepositoryImpl(
+        c.get(ContainerKeys.CatalogService),
+        onDemand<CartService>(() =>
+          import('../../data/cart/service/cart_service').then((code) => new code._CartService(client)),
+        ),
+      );
+    }),
+  );
+  container.registerSingleton(
+    ContainerKeys.FavoritesRepository,
+    () =>
+      new OnDemandFavoritesRepository(
+        fetched(async () => {
+          const [{ FavoritesRepositoryImpl }, { _FavoritesService }] = await Promise.all([
+            import('../../data/favorites/repository/favorites_repository'),
+            import('../../data/favorites/service/favorites_service'),
+          ]);
+          return new FavoritesRepositoryImpl(new _FavoritesService(client));
+        }),
+      ),
+  );
+  container.registerSingleton(ContainerKeys.FavoritesRequestEvents, () => new FavoritesRequestEvents());
   container.registerSingleton(
     ContainerKeys.ShowMapRepository,
     (c) => new ShowMapRepositoryImpl(c.get(ContainerKeys.DeliveriesService)),
+  );
+  container.registerSingleton(ContainerKeys.BasketRepository, (c) =>
+    fetched(() =>
+      import('../../feature/basket/repository/basket_repository').then(
+        (code) => new code.BasketRepositoryImpl(client, c.get(ContainerKeys.CrashReporter)),
+      ),
+    ),
   );
   container.registerSingleton(ContainerKeys.HistoryOrdersRepository, async () => {
     const [{ HistoryOrdersRepositoryImpl }, { _OrderService }] = await Promise.all([
@@ -217,40 +230,73 @@ export function configRepositoryDI(container: Container, platform: ContainerPlat
     ]);
     return new HistoryOrdersRepositoryImpl(new _OrderService(client));
   });
-  container.registerSingleton(ContainerKeys.FavoritesRequestEvents, () => new FavoritesRequestEvents());
   container.registerSingleton(ContainerKeys.HistoryOrdersRequestEvents, () => new HistoryOrdersRequestEvents());
+  container.registerSingleton(ContainerKeys.RecommendRepository, () =>
+    onDemand(async () => {
+      const [{ RecommendRepositoryImpl }, { _RecommendService }] = await recommendRepositoryCode();
+      return new RecommendRepositoryImpl(new _RecommendService(client));
+    }),
+  );
+  container.registerSingleton(ContainerKeys.BarcodeRepository, (c) =>
+    onDemand(() =>
+      import('../../feature/barcode/repository/barcode_repository').then(
+        (code) => new code.BarcodeRepositoryImpl(c.get(ContainerKeys.CatalogService)),
+      ),
+    ),
+  );
+  // The start sends some of their operations (the showcase's, the forced-update check's): those are at hand.
+  container.registerSingleton(ContainerKeys.CatalogService, () => catalogService(client));
+  container.registerSingleton(ContainerKeys.ConsoleApiService, () => consoleApiService(client));
+  container.registerSingleton(ContainerKeys.ICatalogRepository, (c) =>
+    onDemand(() =>
+      import('../../data/catalog/repository/catalog_repository').then(
+        (code) => new code.CatalogRepository(c.get(ContainerKeys.CatalogService)),
+      ),
+    ),
+  );
+  container.registerSingleton(ContainerKeys.IConsoleApiRepository, (c) =>
+    onDemand(() =>
+      import('../../data/console_api/repository/console_api_repository').then(
+        (code) => new code.ConsoleApiRepository(c.get(ContainerKeys.ConsoleApiService)),
+      ),
+    ),
+  );
 }
 
 /** The catalogue and content use cases. */
 export function configUseCase(container: Container): void {
   container.registerSingleton(ContainerKeys.CatalogUseCase, (c) =>
-    onDemand(
-      async () =>
-        new (await import('../../domain/catalog/use_case/catalog_use_case')).CatalogUseCase(
-          c.get(ContainerKeys.ICatalogRepository),
-        ),
+    onDemand(() =>
+      import('../../domain/catalog/use_case/catalog_use_case').then(
+        (code) => new code.CatalogUseCase(c.get(ContainerKeys.ICatalogRepository)),
+      ),
     ),
   );
   container.registerSingleton(ContainerKeys.FilterUseCase, (c) =>
-    onDemand(
-      async () =>
-        new (await import('../../domain/catalog/use_case/filter_use_case')).FilterUseCase(
-          c.get(ContainerKeys.ICatalogRepository),
-        ),
+    onDemand(() =>
+      import('../../domain/catalog/use_case/filter_use_case').then(
+        (code) => new code.FilterUseCase(c.get(ContainerKeys.ICatalogRepository)),
+      ),
     ),
   );
   container.registerSingleton(ContainerKeys.ConsoleApiUseCase, (c) =>
-    onDemand(
-      async () =>
-        new (await import('../../domain/console_api/use_case/console_api_use_case')).ConsoleApiUseCase(
-          c.get(ContainerKeys.IConsoleApiRepository),
-        ),
+    onDemand(() =>
+      import('../../domain/console_api/use_case/console_api_use_case').then(
+        (code) => new code.ConsoleApiUseCase(c.get(ContainerKeys.IConsoleApiRepository)),
+      ),
     ),
   );
 }
 
 /** The interactors, made anew at every resolution. */
 export function configInteractors(container: Container): void {
+  container.registerFactory(ContainerKeys.BarcodeInteractor, (c) =>
+    onDemand(() =>
+      import('../../feature/barcode/domain/barcode_interactor').then(
+        (code) => new code.BarcodeInteractor(c.get(ContainerKeys.BarcodeRepository), () => starter.store.state),
+      ),
+    ),
+  );
   container.registerFactory(
     ContainerKeys.DeeplinkInteractor,
     (c) => new DeeplinkInteractor(c.get(ContainerKeys.CatalogRepositoryRedux), () => starter.store.state),

@@ -22,7 +22,16 @@ import { showMapRepositoryKey } from '../../feature/show_map/repository/show_map
 import { favoritesRequestEventsKey } from '../../feature/favorites/domain/favorites_request_events';
 import type { HistoryOrdersRepository } from '../../feature/settings/presentation/history_orders/repository/history_orders_repository';
 import { historyOrdersRequestEventsKey } from '../../feature/settings/presentation/history_orders/domain/history_orders_request_events';
-import { containerKey } from './container';
+import type { AuthRepository } from '../../feature/auth/repository/auth_repository';
+import type { ProfileRepository } from '../../feature/profile/repository/profile_repository';
+import type { CatalogDetailProductRepository } from '../../feature/catalog_detail_product/repository/catalog_detail_product_repository';
+import type { BasketRepository } from '../../feature/basket/repository/basket_repository';
+import type { BarcodeRepository } from '../../feature/barcode/repository/barcode_repository';
+import type { BarcodeInteractor } from '../../feature/barcode/domain/barcode_interactor';
+import { containerKey } from '../../util/container';
+
+/** An entry whose code is fetched on its first call; a failed fetch is tried again on the next call. */
+export type Fetched<T> = () => Promise<T>;
 
 /** The keys of the container's entries; a feature adds its key here when it is built. */
 export const ContainerKeys = {
@@ -33,7 +42,16 @@ export const ContainerKeys = {
   DeliveriesService: containerKey<DeliveriesService>('DeliveriesService'),
   HttpClient: containerKey<HttpClient>('HttpClient'),
   AnalyticsProvider: analyticsProviderKey,
+  AuthRepository: containerKey<Fetched<AuthRepository>>('AuthRepository'),
   CaptchaRepository: containerKey<CaptchaRepository>('CaptchaRepository'),
+  ProfileRepository: containerKey<Fetched<ProfileRepository>>('ProfileRepository'),
+  CatalogDetailProductRepository: containerKey<Fetched<CatalogDetailProductRepository>>(
+    'CatalogDetailProductRepository',
+  ),
+  BasketRepository: containerKey<Fetched<BasketRepository>>('BasketRepository'),
+  /** A stand-in whose code comes with its first lookup, as the barcode interactor's. */
+  BarcodeRepository: containerKey<BarcodeRepository>('BarcodeRepository'),
+  BarcodeInteractor: containerKey<BarcodeInteractor>('BarcodeInteractor'),
   FavoritesRepository: containerKey<FavoritesRepository>('FavoritesRepository'),
   RecommendRepository: containerKey<RecommendRepository>('RecommendRepository'),
   CatalogService: containerKey<CatalogService>('CatalogService'),

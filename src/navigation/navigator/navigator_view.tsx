@@ -25,7 +25,7 @@ import { attachNavigator, detachNavigator } from './navigator_registry';
 import { RouteBoundary } from './route_boundary';
 import { RouteScope } from './route_scope';
 import { useDrawnAfterMount } from './drawn_after_mount';
-import { SlidingPageContext } from './sliding_page';
+import { SlidingPageContext } from '../../start_up/sliding_page';
 import { ScreenShown } from './screen_shown';
 import { keepTabInside, useFocusOnMount, useFocusReturn } from './layer_focus';
 import { OverlayNameContext, overlayBoxAttributes, type OverlayName } from './overlay_name';

@@ -11,7 +11,7 @@ import { AppState, type AppStateBuilder } from '../../domain/states/app_state';
 import { CatalogCategories } from '../../feature/catalog/domain/models/catalog_categories';
 import { GeoItem } from '../../feature/catalog/domain/models/geo_item';
 import { CatalogBundle } from '../../feature/catalog/presentation/catalog_products/catalog_bundle';
-import { Container } from '../../internal/di/container';
+import { Container } from '../../util/container';
 import { ContainerKeys } from '../../internal/di/container_keys';
 import { Navigation } from '../../navigation/navigation';
 import type { AppNavigator } from '../../navigation/navigator/app_route';

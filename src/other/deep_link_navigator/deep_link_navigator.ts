@@ -9,7 +9,7 @@ import { GeoItem } from '../../feature/catalog/domain/models/geo_item';
 import { UniversalLink } from '../../feature/catalog/domain/models/universal_link';
 import { CatalogBundle } from '../../feature/catalog/presentation/catalog_products/catalog_bundle';
 import { CatalogProductDetailSettings } from '../../feature/catalog_detail_product/presentation/catalog_product_detail_settings';
-import type { Container } from '../../internal/di/container';
+import type { Container } from '../../util/container';
 import { ContainerKeys } from '../../internal/di/container_keys';
 import type { Navigation } from '../../navigation/navigation';
 import { FetchPlainHttpClient } from '../../platform/plain_http/fetch_plain_http_client';

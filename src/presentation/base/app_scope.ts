@@ -1,6 +1,6 @@
 import type { AppStore } from '../../domain/app_store';
 import type { AppLocalizations } from '../../generated/l10n';
-import type { Container } from '../../internal/di/container';
+import type { Container } from '../../util/container';
 import type { Navigation } from '../../navigation/navigation';
 import type { AndroidInfoReader } from '../../platform/android_info/android_info';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { LogicProvider, useLogicObject, useScoped, type ClassOf, type LogicLifecycle } from '../../util/logic_scope';
-import type { ViewContext } from '../../util/view_services';
+import { LogicProvider, useLogicObject, useScoped, type ClassOf, type LogicLifecycle } from './logic_scope';
+import type { ViewContext } from './view_services';
 import type { BaseBloc } from './base_bloc';
 
 /**

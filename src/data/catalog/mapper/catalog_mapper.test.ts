@@ -12,10 +12,10 @@ import { FastFilterDto } from '../model/fast_filter_dto';
 import { FilterDto } from '../model/filter_dto';
 import { ProductFiltersDto } from '../model/product_filters_dto';
 import { SortTypeDto } from '../model/sort_type_dto';
-import { mapAddons } from './addons_mapper';
+import { mapAddons } from '../../../domain/models/addons_mapper';
 import { mapFilterDto, mapSortBy } from './catalog_mapper';
 import { mapCatalogProductPagination, mapFastFilter, mapProductFilters, mapSortType } from './catalog_page_mapper';
-import { mapProductDtoToCatalogProductInfo } from './catalog_product_info_mapper';
+import { mapProductDtoToCatalogProductInfo } from '../../../domain/models/catalog_product_info_mapper';
 
 const badge = { id: 3, text_color: 4294967295, bg_color: 4282622023, text: 'Новинка', picture: '/b.svg', link: '/l' };
 const tile = {

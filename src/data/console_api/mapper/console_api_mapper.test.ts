@@ -10,7 +10,7 @@ import { bannerTypeText, type BannerType } from '../model/enum/banner_type';
 import { mapBannerTypeToString, mapDeeplinkFilter } from './console_api_mapper';
 import { mapDeeplinkBannerInfo } from './deeplink_banner_mapper';
 import { mapDateTime } from './date_time_mapper';
-import { mapBannerDtoToShowCaseBanner } from './show_case_banner_mapper';
+import { mapBannerDtoToShowCaseBanner } from '../../../feature/catalog/repository/show_case_banner_mapper';
 
 const feed = (...results: Json[]) => BannersResponseDto.fromJson({ count: results.length, results });
 

@@ -1,5 +1,5 @@
 import type { AppState } from '../../../domain/states/app_state';
-import { onDemandCode } from '../../../start_up/on_demand_code';
+import { onDemandCode } from '../../../start_up';
 import type { ProfileInfo } from '../../profile/domain/models/profile_info';
 import type { AnalyticsEvent } from '../domain/analytics_event';
 import type { AnalyticsService, AnalyticsServiceImpl, AnalyticsSinks } from './analytics_service';

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AddressResponse, AddressSuggestion, SuggestionData } from '../../../dadata_suggestions';
 import { Navigation } from '../../../navigation/navigation';
-import { textEditingValue } from '../../../presentation/formatters';
+import { textEditingValue } from '../../../util/formatters';
 import { settle } from '../../../packages/store/testing/fixture_store';
 import { FakeScheduler } from '../../../util/testing/fake_scheduler';
 import { screenLogicStore, testMoscow } from '../../catalog/presentation/testing/screen_logic_store';
 import { ProfileInfo } from '../../profile/domain/models/profile_info';
 import { OrderList } from '../domain/models/order';
-import { afterTapPaint } from '../../../presentation/base/tap_code';
+import { afterNextPaint } from '../../../start_up';
 import { OrderProcessedScreenBloc } from './order_processed_screen/order_processed_screen_bloc';
 import { SelectAddressScreenBloc } from './select_address/select_address_screen_bloc';
 import { orderWaitTimeoutMs, WaitScreenBloc } from './wait_screen/wait_screen_bloc';
@@ -150,7 +150,7 @@ describe('the address search saves', () => {
     edit(bloc);
     bloc.save();
     // The page is left once the tap's frame is painted; a refusal's snack bar comes before that.
-    await new Promise<void>((resolve) => afterTapPaint(resolve));
+    await new Promise<void>((resolve) => afterNextPaint(resolve));
     return { calls, apt: t.store.state.basketState.apt };
   }
   const choose = (bloc: SelectAddressScreenBloc, s: AddressSuggestion) => {

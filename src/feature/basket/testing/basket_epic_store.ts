@@ -9,7 +9,7 @@ import { Store, type Action, type Middleware } from '../../../packages/store';
 import { FakeCrashReporter } from '../../../platform/crash_reporter/fake_crash_reporter';
 import { CallJournal } from '../../../platform/testing/call_journal';
 import { GeoItem } from '../../catalog/domain/models/geo_item';
-import { NavigationBundle } from '../../navigation/domain/models/navigation_bundle';
+import { NavigationBundle } from '../../../navigation/navigation_bundle';
 import { ProfileInfo } from '../../profile/domain/models/profile_info';
 import { basketMiddleware } from '../domain/middleware/basket_middleware';
 import { BasketEpic } from '../domain/middleware/epics/basket_epic';

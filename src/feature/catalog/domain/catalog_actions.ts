@@ -1,7 +1,7 @@
 import type { CityRequestDto } from '../../../data/deliveries/model/city_dto';
 import type { SortType } from '../../../domain/catalog/entity/sort_type';
 import { defineActionGroup, payload, type ActionGroupOf } from '../../../packages/store';
-import type { Addons } from '../../catalog_detail_product/domain/models/addons';
+import type { Addons } from '../../../domain/models/addons';
 import type { AddCompareItemRequest } from '../repository/models/add_compare_item_request';
 import type { AutocompleteProductRequest } from '../repository/models/autocomplete_product_request';
 import type { DeleteCompareItemRequest } from '../repository/models/delete_compare_item_request';
@@ -12,7 +12,7 @@ import type { GetCheepsProductsRequest } from '../repository/models/get_cheeps_p
 import type { SendBannerFeedBackRequest } from '../repository/models/send_banner_feedback_request';
 import type { CatalogCategories } from './models/catalog_categories';
 import type { CatalogFilter } from './models/catalog_filter';
-import type { CatalogProductInfo } from './models/catalog_product_info';
+import type { CatalogProductInfo } from '../../../domain/models/catalog_product_info';
 import type { Category } from './models/category';
 import type { CheepsModel } from './models/cheeps_model';
 import type { Comparison } from './models/comparison';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppState, type AppStateBuilder } from '../../../domain/states/app_state';
 import { ReducerBuilder, type Action, type PayloadOf } from '../../../packages/store';
-import { Addons } from '../../catalog_detail_product/domain/models/addons';
+import { Addons } from '../../../domain/models/addons';
 import { addons } from '../../catalog_detail_product/testing/product_card_fixtures';
 import { GetCatalogProductsResponse, RequestFilter } from '../repository/models';
 import {

@@ -1,5 +1,5 @@
 import { firstValueFrom } from 'rxjs';
-import { mapProductDtoToCatalogProductInfo } from '../../../data/catalog/mapper/catalog_product_info_mapper';
+import { mapProductDtoToCatalogProductInfo } from '../../../domain/models/catalog_product_info_mapper';
 import type { CatalogProductDto } from '../../../data/catalog/model/catalog_product_dto';
 import type { CatalogProductResponseDto } from '../../../data/catalog/model/catalog_product_response_dto';
 import { mapDeeplinkFilter } from '../../../data/console_api/mapper/console_api_mapper';

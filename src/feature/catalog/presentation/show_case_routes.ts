@@ -1,5 +1,6 @@
 import { lazyRow } from '../../../navigation/routes/lazy_route';
-import { startTabPageMayLoad } from '../../../start_up/start_up_flags';
+import { startTabPageMayLoad } from '../../../start_up';
+
 import { RouteNames } from '../../../navigation/routes/route_names';
 
 /**

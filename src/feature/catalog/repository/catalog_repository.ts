@@ -31,7 +31,7 @@ import { SortType } from '../../../domain/catalog/entity/sort_type';
 import type { Filter } from '../../../domain/core/entity/filter';
 import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
 import { logger } from '../../../util/logger';
-import { onDemandCode } from '../../../start_up/on_demand_code';
+import { onDemandCode } from '../../../start_up';
 import { oneEvent } from '../../../util/one_event';
 import type { CatalogSearchRequests } from './catalog_search_requests';
 

@@ -1,5 +1,5 @@
 import { NestedReducerBuilder } from '../../../packages/store';
-import { CatalogProductInfo } from '../../catalog/domain/models/catalog_product_info';
+import { CatalogProductInfo } from '../../../domain/models/catalog_product_info';
 import { CatalogDetailProductActionsNames } from './catalog_detail_product_actions';
 import { FitSizeModel } from './models/fit_size';
 import { ProductAllInfo } from './models/product_all_info';

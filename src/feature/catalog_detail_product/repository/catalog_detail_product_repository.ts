@@ -6,9 +6,6 @@ import type { AddonsDto } from '../../../data/catalog/model/addons_dto';
 import type { ProductDto } from '../../../data/catalog/model/product_dto';
 import type { AddReviewDto, AddReviewResponseDto, ReviewsDto } from '../../../data/catalog/model/reviews_dto';
 import type { CatalogService } from '../../../data/catalog/service/catalog_service';
-import type { Container } from '../../../internal/di/container';
-import { ContainerKeys } from '../../../internal/di/container_keys';
-import { onDemand } from '../../../start_up/on_demand_services';
 
 /**
  * The product card's backend operations. Each stream sends its request when subscribed and delivers the one
@@ -47,24 +44,4 @@ export class CatalogDetailProductRepositoryImpl implements CatalogDetailProductR
   postProductBasketInfo(request: UpdateCartDto): Observable<AllowedCartDto> {
     return defer(() => this.cartService.postV1Cart(request));
   }
-}
-
-// One repository for the card's epics and pages, made with the feature's code when it first loads.
-let shared: CatalogDetailProductRepository | null = null;
-
-/**
- * The product card's repository over the container's catalogue service and HTTP client. The basket operation is
- * only sent on a tap: its code is fetched then, not before the card can show its product.
- */
-export function catalogDetailProductRepository(container: Container): CatalogDetailProductRepository {
-  shared ??= new CatalogDetailProductRepositoryImpl(
-    container.get(ContainerKeys.CatalogService),
-    onDemand<CartService>(
-      async () =>
-        new (await import('../../../data/cart/service/cart_service'))._CartService(
-          container.get(ContainerKeys.HttpClient),
-        ),
-    ),
-  );
-  return shared;
 }

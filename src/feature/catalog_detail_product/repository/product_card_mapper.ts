@@ -1,4 +1,4 @@
-import { mapBadgeDtoToProductBadge } from '../../../data/catalog/mapper/catalog_product_info_mapper';
+import { mapBadgeDtoToProductBadge } from '../../../domain/models/catalog_product_info_mapper';
 import type { ProductDto } from '../../../data/catalog/model/product_dto';
 import type { ReviewDto } from '../../../data/catalog/model/reviews_dto';
 import {

@@ -151,7 +151,7 @@ export function cardPage(
   const model = new CatalogProductDetailModel(
     CatalogProductDetailSettings(productId),
     new RecommendRepositoryImpl(new _RecommendService(client)),
-    api.repository,
+    async () => api.repository,
     new CatalogRepositoryImpl(client, new FakeCrashReporter(new CallJournal())),
     new CardDeliveries(deliveriesService(client)),
     card.store,

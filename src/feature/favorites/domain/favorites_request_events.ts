@@ -1,4 +1,4 @@
-import { containerKey } from '../../../internal/di/container';
+import { containerKey } from '../../../util/container';
 import { RequestOutcomes } from '../../../util/request_outcomes';
 
 /** The favourites loads whose failure the favourites tab shows with a retry. */

@@ -4,7 +4,7 @@ import { reducers } from '../../../domain/reducers/reducers';
 import { AppState, type AppStateBuilder } from '../../../domain/states/app_state';
 import { Store, type Action, type Middleware } from '../../../packages/store';
 import { basketHearts } from '../../basket/presentation/basket_screen/basket_analytics';
-import { CatalogProductInfo } from '../../catalog/domain/models/catalog_product_info';
+import { CatalogProductInfo } from '../../../domain/models/catalog_product_info';
 import { landingTileProfile } from '../../catalog/presentation/banner_detail/banner_detail_analytics';
 import { productListHearts } from '../../catalog/presentation/catalog_products/catalog_products_interactor';
 import { comparisonHearts } from '../../catalog/presentation/comparison_screen/catalog_comparison_screen_bloc';

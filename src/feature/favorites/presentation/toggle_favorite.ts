@@ -3,7 +3,7 @@ import type { AppState } from '../../../domain/states/app_state';
 import type { Navigation } from '../../../navigation/navigation';
 import { keyedDebounce } from '../../../util/keyed_debouncer';
 import { AnalyticsEvent } from '../../analytics/domain/analytics_event';
-import type { CatalogProductInfo } from '../../catalog/domain/models/catalog_product_info';
+import type { CatalogProductInfo } from '../../../domain/models/catalog_product_info';
 import { pendingFavorites } from '../domain/pending_favorites';
 import { ChangeFavoriteRequest } from '../repository/models/change_favorite_request';
 

@@ -2,7 +2,8 @@ import type { BlocScope } from '../../../presentation/base/app_scope';
 import { BehaviorSubject, ReplaySubject, type Subscription } from 'rxjs';
 import type { AppState } from '../../../domain/states/app_state';
 import { MainBloc } from '../../../presentation/base/main_bloc';
-import { tapCode, withTapCode } from '../../../presentation/base/tap_code';
+import { withTapCode } from '../../../presentation/base/tap_code';
+import { onDemandCode } from '../../../start_up';
 import { reportError } from '../../../util/report_error';
 import type { ShowCaseBanner } from '../../catalog/domain/models/show_case_banner';
 import { GeoItem } from '../../catalog/domain/models/geo_item';
@@ -23,7 +24,7 @@ export const defaultCity = GeoItem((b) => {
 /** Only the basket tab starts without the bar's shadow. */
 export const initialShadowFlags: readonly boolean[] = Object.freeze([true, true, false, true, true]);
 
-export const homeTabTaps = tapCode(() => import('./home_tab_taps'));
+export const homeTabTaps = onDemandCode(() => import('./home_tab_taps'));
 
 /** The subjects and store subscriptions of one run of the home screen, from `init` to `dispose`. */
 class HomeSession {

@@ -4,7 +4,7 @@ import { AppTab } from '../../../domain/states/app_tab';
 import type { AppRouteEntry, RouteView } from '../../../navigation/navigator/app_route';
 import type { NavigatorObserver } from '../../../navigation/navigator/navigator_observer';
 import { RouteNames } from '../../../navigation/routes/route_names';
-import { tapCodeCalls } from '../../../presentation/base/tap_code';
+import { onDemandCalls } from '../../../start_up';
 import type { AllowedCartsData } from '../../basket/domain/models/cart';
 
 /** What the shadow observer switches. */
@@ -50,7 +50,7 @@ interface ObservedStore {
 
 // The basket arrives after the first paint: "view_cart" is built by the tab taps' code, at once when it is there,
 // else in order once it comes.
-const tabTapCode = tapCodeCalls(() => import('./home_tab_taps'));
+const tabTapCode = onDemandCalls(() => import('./home_tab_taps'));
 
 /** Reports a view of the basket whenever a tab's first page is pushed and there is a basket. */
 export class AnalyticalNavigationObserver implements NavigatorObserver<RouteView> {

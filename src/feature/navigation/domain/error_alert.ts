@@ -1,4 +1,4 @@
-import { NavigationDialog } from './models/navigation_dialog';
+import { NavigationDialog } from '../../../navigation/navigation_dialog';
 import { dialogBundle, type DialogBundle } from './models/navigation_requests';
 
 /** The app's error alert showing `content`, for the dialog middleware's "alert" kind; its button runs `retry`. */

@@ -1,5 +1,5 @@
 import { defineActionGroup, payload, type ActionGroupOf } from '../../../packages/store';
-import type { NavigationBundle } from './models/navigation_bundle';
+import type { NavigationBundle } from '../../../navigation/navigation_bundle';
 import type { DialogBundle, RouteToBundle } from './models/navigation_requests';
 
 /** Navigation asked for by code without a view; only middlewares handle these, no reducer. */

@@ -7,11 +7,11 @@ import { MiddlewareBuilder, type Middleware } from '../../../packages/store';
 import type { Connectivity } from '../../../platform/connectivity/connectivity';
 import { LumekoNoNetworkDialog } from '../../../ui_library/lumeko_no_network_dialog';
 import { logger } from '../../../util/logger';
-import { onDemandCode } from '../../../start_up/on_demand_code';
+import { onDemandCode } from '../../../start_up';
 import { reportError } from '../../../util/report_error';
 import { DialogRoute } from '../dialog_route';
-import { NavigationDialog } from '../domain/models/navigation_dialog';
-import type { NavigationBundle } from '../domain/models/navigation_bundle';
+import { NavigationDialog } from '../../../navigation/navigation_dialog';
+import type { NavigationBundle } from '../../../navigation/navigation_bundle';
 import { NavigationActionsNames } from '../domain/navigation_actions';
 import type { MapPointsState } from './retry_connection';
 

@@ -1,7 +1,7 @@
 import type { AppActions } from '../../../domain/actions/app_actions';
 import type { Navigation } from '../../../navigation/navigation';
 import { MiddlewareBuilder, type Middleware } from '../../../packages/store';
-import { onDemandCalls } from '../../../start_up/on_demand_calls';
+import { onDemandCalls } from '../../../start_up';
 import type { RouteToBundle, RouteToName } from '../domain/models/navigation_requests';
 import { NavigationActionsNames } from '../domain/navigation_actions';
 import type { RouteOpener, RouteOpeners } from './route_openers';

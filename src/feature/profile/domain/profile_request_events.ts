@@ -1,5 +1,5 @@
 import { Subject, type Observable } from 'rxjs';
-import { containerKey } from '../../../internal/di/container';
+import { containerKey } from '../../../util/container';
 
 /** The profile requests whose outcome a screen waits for. */
 export type ProfileRequestKind = 'updateProfile' | 'bonusHistory' | 'profileInfo';

@@ -1,6 +1,6 @@
 import type { ProfileData } from './profile_data';
 import { defineActionGroup, payload, type ActionGroupOf } from '../../../packages/store';
-import type { CatalogProductInfo } from '../../catalog/domain/models/catalog_product_info';
+import type { CatalogProductInfo } from '../../../domain/models/catalog_product_info';
 
 export const RecommendActions = defineActionGroup('RecommendActions', {
   getLastProducts: payload<ProfileData>(),

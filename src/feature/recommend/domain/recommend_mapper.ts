@@ -1,4 +1,4 @@
-import { mapProductDtoToCatalogProductInfo } from '../../../data/catalog/mapper/catalog_product_info_mapper';
+import { mapProductDtoToCatalogProductInfo } from '../../../domain/models/catalog_product_info_mapper';
 import type { CatalogProductDto } from '../../../data/catalog/model/catalog_product_dto';
 import type { CatalogProductInfo } from '../../catalog/domain/models';
 

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { ShopDto } from '../../../data/deliveries/model/shop_dto';
 import type { DeliveriesService } from '../../../data/deliveries/service/deliveries_service';
-import { containerKey } from '../../../internal/di/container';
+import { containerKey } from '../../../util/container';
 import { oneEvent } from '../../../util/one_event';
 
 export interface ShowMapRepository {

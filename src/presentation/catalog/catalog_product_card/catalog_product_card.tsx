@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef } from 'react';
-import type { CatalogProductInfo } from '../../../feature/catalog/domain/models/catalog_product_info';
+import type { CatalogProductInfo } from '../../../domain/models/catalog_product_info';
 import { HeartIcon, TickIcon } from '../../../ui_library/icons';
 import { NetworkImage, type NetworkImagePhase } from '../../../ui_library/network_image';
 import { safeImageUrl } from '../../../ui_library/network_image_source';

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import type { CatalogProductInfo } from '../../../feature/catalog/domain/models/catalog_product_info';
+import type { CatalogProductInfo } from '../../../domain/models/catalog_product_info';
 
 /** What a list does with its tiles' taps, usually its logic object's product actions. */
 export interface TileActions {

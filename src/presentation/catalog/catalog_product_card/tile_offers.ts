@@ -1,5 +1,5 @@
 import type { FirstOfferLookup } from '../../../feature/catalog_detail_product';
-import type { Container } from '../../../internal/di/container';
+import type { Container } from '../../../util/container';
 
 /**
  * The offer a product tile's add sells. A tile names only its product; the basket keeps lines by offer, so a

@@ -1,6 +1,6 @@
 import { memo, useRef } from 'react';
 import { useFullyVisible } from '../../../ui_library/visibility_observer';
-import type { CatalogProductInfo } from '../../../feature/catalog/domain/models/catalog_product_info';
+import type { CatalogProductInfo } from '../../../domain/models/catalog_product_info';
 import { CatalogProductCard } from './catalog_product_card';
 import type { TileCallbacks } from './tile_callbacks';
 

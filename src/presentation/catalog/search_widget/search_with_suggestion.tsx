@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState, useSyncExternalStore, type CSSProperties, type RefObject } from 'react';
 import type { Observable } from 'rxjs';
-import { textEditingValue, type TextEditingValue } from '../../formatters/text_editing_value';
+import { textEditingValue, type TextEditingValue } from '../../../util/formatters/text_editing_value';
 import { useBackStep } from '../../../ui_library/back_step';
 import { BackIcon } from '../../../ui_library/icons';
 import { ErrorView } from '../../../ui_library/state_views';

@@ -2,8 +2,8 @@ import type { AllowedCartDto } from '../../../../data/cart/model/allowed_cart_dt
 import type { AppliedDto } from '../../../../data/cart/model/applied_dto';
 import type { BonusesDto } from '../../../../data/cart/model/bonuses_dto';
 import type { AppliedStatus } from '../../../../data/cart/model/enum/applied_status';
-import { mapAddonOffer } from '../../../../data/catalog/mapper/addons_mapper';
-import { mapBadgeDtoToProductBadge } from '../../../../data/catalog/mapper/catalog_product_info_mapper';
+import { mapAddonOffer } from '../../../../domain/models/addons_mapper';
+import { mapBadgeDtoToProductBadge } from '../../../../domain/models/catalog_product_info_mapper';
 import { CatalogProductInfo } from '../../../catalog/domain/models';
 import { AllowedCartsData, AppliedStatusEnum, Bonuses, CartApplied, CartAppliedField, CartOffer } from './cart';
 

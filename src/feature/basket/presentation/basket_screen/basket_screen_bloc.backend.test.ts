@@ -19,7 +19,7 @@ import { CatalogDetailProductEpic } from '../../../catalog_detail_product/domain
 import type { CatalogDetailProductRepository } from '../../../catalog_detail_product/repository/catalog_detail_product_repository';
 import { basketEpicStore, until, type BasketEpicStore } from '../../testing/basket_epic_store';
 import { loadingLineMarker } from '../../domain/optimistic_cart';
-import { afterTapPaint } from '../../../../presentation/base/tap_code';
+import { afterNextPaint } from '../../../../start_up';
 import { FakeScheduler } from '../../../../util/testing/fake_scheduler';
 import { BasketScreenBloc, loadingWatchdogReport } from './basket_screen_bloc';
 
@@ -216,7 +216,7 @@ describe('the checkout', () => {
     const opened = vi.spyOn(bloc.navigation, 'routeTo').mockResolvedValue(undefined);
     bloc.toOrdering();
     bloc.dispose();
-    await new Promise<void>((resolve) => afterTapPaint(resolve));
+    await new Promise<void>((resolve) => afterNextPaint(resolve));
     expect(opened).not.toHaveBeenCalled();
   });
 });

@@ -24,7 +24,7 @@ import type { FirstOfferLookup } from '../../../catalog_detail_product';
 import { reportError } from '../../../../util/report_error';
 import { KeyedDebouncer } from '../../../../util/keyed_debouncer';
 import { timerScheduler, type Scheduler } from '../../../../util/scheduler';
-import { afterTapPaint } from '../../../../presentation/base/tap_code';
+import { afterNextPaint } from '../../../../start_up';
 import { addToBasket } from '../../domain/add_to_basket';
 import { basketRows } from '../../basket_routes';
 import { addToBasketTexts } from '../../domain/add_to_basket_texts';
@@ -344,7 +344,7 @@ export class BasketScreenBloc extends MainBloc {
    */
   toOrdering(): void {
     if (!this.canOrder || this.cancelOrdering !== null) return;
-    this.cancelOrdering = afterTapPaint(() => {
+    this.cancelOrdering = afterNextPaint(() => {
       this.cancelOrdering = null;
       if (this.canOrder) this.openCheckout();
     });
@@ -440,7 +440,7 @@ export class BasketScreenBloc extends MainBloc {
    * elsewhere (an add on a tile) while this tab may be hidden. Changes before that paint make one request.
    */
   private requestAddons(): void {
-    this.cancelAddons ??= afterTapPaint(() => {
+    this.cancelAddons ??= afterNextPaint(() => {
       this.cancelAddons = null;
       const lines = this.state.basketState.cartsData?.offers ?? [];
       if (lines.length) this.actions.catalogActions.getAddons(lines.map((l) => l.id ?? 0));

@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { textEditingValue } from '../../../../presentation/formatters';
+import { textEditingValue } from '../../../../util/formatters';
 import type { TextEditingController } from '../../../../ui_library/text_editing_controller';
 import styles from './address_part_input.module.css';
 

@@ -1,6 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 import { Regexes } from '../../../../other/regexes';
-import { textEditingValue } from '../../../../presentation/formatters';
+import { textEditingValue } from '../../../../util/formatters';
 import { TextEditingController } from '../../../../ui_library/text_editing_controller';
 import { applyMask, isMaskSlot, maskedBackspace } from '../../../../util/text_mask';
 

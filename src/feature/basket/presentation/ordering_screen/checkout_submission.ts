@@ -2,7 +2,7 @@ import { BehaviorSubject } from 'rxjs';
 import type { Navigation } from '../../../../navigation/navigation';
 import type { PackageInfo } from '../../../../platform/package_info/package_info';
 import type { Scheduler } from '../../../../util/scheduler';
-import { formatMoney } from '../../../../presentation/extensions/money_extensions';
+import { formatMoney } from '../../../../util/extensions/money_extensions';
 import { GiftCard, Offer, OrderItem } from '../../domain/models';
 import { GetOrderRequest } from '../../repository/models/get_order_request';
 import { pointsSpentEvent, submitEvent } from './checkout_analytics';

@@ -15,32 +15,43 @@ import styles from './ordering_screen.module.css';
 import { orderingViewTexts as texts } from './ordering_view_texts';
 
 export interface OrderingScreenProps {
-  readonly repository: () => BasketRepository;
+  readonly repository: () => Promise<BasketRepository>;
   readonly cityInteractor: () => Promise<CityInteractor>;
   readonly deviceId: () => string | null;
   /** The retailer's loyalty programme page. */
   readonly programmeUrl: string;
 }
 
-const loading: AsyncStatus<CityInteractor> = { kind: 'loading' };
+interface CheckoutServices {
+  readonly repository: BasketRepository;
+  readonly interactor: CityInteractor;
+}
 
-/** The checkout ("/ordering"): waits for the city interactor's code, then runs its logic over the page. */
+const loading: AsyncStatus<CheckoutServices> = { kind: 'loading' };
+
+/** The checkout ("/ordering"): waits for the code of its repository and city interactor, then runs its logic. */
 export function OrderingScreen(props: OrderingScreenProps) {
-  // The first loader is kept: a redraw of the route with new props must not start the checkout over, which would
+  // The first loaders are kept: a redraw of the route with new props must not start the checkout over, which would
   // drop the logic object waiting for the address search or the pickup map.
-  const [cityInteractor] = useState(() => props.cityInteractor);
+  const [{ repository, cityInteractor }] = useState(() => ({
+    repository: props.repository,
+    cityInteractor: props.cityInteractor,
+  }));
   const [start, setStart] = useState(loading);
   const load = useCallback(() => {
     setStart(loading);
-    cityInteractor().then(
-      (interactor) => setStart(asyncStatusOf({ data: interactor, isLoading: false, error: null, isOffline: false })),
+    Promise.all([repository(), cityInteractor()]).then(
+      ([basket, interactor]) =>
+        setStart(
+          asyncStatusOf({ data: { repository: basket, interactor }, isLoading: false, error: null, isOffline: false }),
+        ),
       // The failure has no words of its own: the page names it.
       () =>
         setStart(
-          asyncStatusOf<CityInteractor>({ data: null, isLoading: false, error: '', isOffline: !navigator.onLine }),
+          asyncStatusOf<CheckoutServices>({ data: null, isLoading: false, error: '', isOffline: !navigator.onLine }),
         ),
     );
-  }, [cityInteractor]);
+  }, [repository, cityInteractor]);
   useEffect(load, [load]);
 
   if (start.kind !== 'ready') {
@@ -52,12 +63,12 @@ export function OrderingScreen(props: OrderingScreenProps) {
       </div>
     );
   }
-  const interactor = start.data;
+  const { repository: basket, interactor } = start.data;
   return (
     <BlocProvider
       create={(context) =>
         new OrderingScreenBloc(
-          props.repository(),
+          basket,
           interactor,
           context,
           checkoutPorts({

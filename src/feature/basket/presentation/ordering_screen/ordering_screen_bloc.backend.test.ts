@@ -1,99 +1,35 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import {
-  basketFixtures,
-  MOSCOW,
-  ST_PETERSBURG,
-  offerId,
-  offers,
-  type BasketBackend,
-  type Session,
-} from '../../../../data/cart/testing/basket_backend';
-import { withBasketBackend } from '../../../../data/cart/testing/with_basket_backend';
+import { describe, expect, it } from 'vitest';
+import { basketFixtures, ST_PETERSBURG, offerId, offers } from '../../../../data/cart/testing/basket_backend';
 import { basketSlice } from '../../../../../server/basket/basket_state';
-import { formatMoney } from '../../../../presentation/extensions/money_extensions';
 import { FakeScheduler } from '../../../../util/testing/fake_scheduler';
 import { ProfileInfo } from '../../../profile/domain/models/profile_info';
 import { Deliveries } from '../../domain/models/delivery';
-import { AllowedPayment } from '../../domain/models/payment';
-import { PickupPoint, PickupPosition } from '../../domain/models/pickup_point';
+import { PickupPoint } from '../../domain/models/pickup_point';
 import { GeoItem } from '../../../catalog/domain/models/geo_item';
 import type { GetOrderRequest } from '../../repository/models/get_order_request';
-import { checkoutBench, moscow, type CheckoutBench } from '../../testing/checkout_bench';
+import { checkoutBench, moscow } from '../../testing/checkout_bench';
 import type { CartCalculateRequest } from '../../repository/models/cart_calculate_request';
 import { until } from '../../testing/basket_epic_store';
 import { PromocodeType } from './components/promocode_type';
 import type { OrderingScreenBloc } from './ordering_screen_bloc';
 import { orderingTexts } from './ordering_texts';
+import {
+  checkoutScope,
+  cheap,
+  courier,
+  pvz,
+  moscowAddress,
+  fillContacts,
+  addressResult,
+} from '../../testing/checkout_scope';
 
-let backend: BasketBackend;
-let session: Session;
-let bench: CheckoutBench;
-let bloc: OrderingScreenBloc | null = null;
-
-withBasketBackend({ backend: (running) => (backend = running), session: (fresh) => (session = fresh) });
-afterEach(() => {
-  bloc?.dispose();
-  bloc = null;
-});
-
-const cheap = offerId(offers.cheap);
-const courier = basketFixtures.courier;
-const pvz = basketFixtures.pickups[0];
-const moscowAddress = 'г Москва, ул Тверская, д 7';
-
-const basket = () => bench.t.store.state.basketState;
-
-/** Every request answered and the busy flag down (unless `busyToo`), on two looks in a row. */
-async function settled(busyToo = false): Promise<void> {
-  let calm = 0;
-  for (let waited = 0; calm < 2; waited += 10) {
-    if (waited > 5000) throw new Error('The checkout did not settle');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    const inFlight = (await backend.control.requests()).some((request) => request.status === undefined);
-    calm = !inFlight && (busyToo || basket().processing === false) ? calm + 1 : 0;
-  }
-}
-
-async function open(lines: [number, number][] = [[cheap, 1]], before?: Parameters<typeof checkoutBench>[3]) {
-  bench = await checkoutBench(backend, session, lines, before);
-  bloc = bench.open();
-  await settled();
-  return bloc;
-}
-
-/** Waits until `count` requests to `path` have reached the backend. */
-async function requestsTo(path: string, count: number): Promise<void> {
-  for (let waited = 0; (await bench.requests(path)).length < count; waited += 10) {
-    if (waited > 5000) throw new Error(`Timed out waiting for ${count} requests to ${path}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
-
-const bodies = async (path: string) => (await bench.requests(path)).map((r) => r.body as Record<string, unknown>);
-const lastCheckoutBody = async () => (await bodies('/cart/v1/checkout/')).at(-1)!;
-
-function fillContacts(b: OrderingScreenBloc, name = 'Иван Петров', phone = '9991234567', email = 'ivan@example.com') {
-  b.nameController.text = name;
-  b.editPhone(phone);
-  b.emailController.text = email;
-}
-
-/** The address search answers with an address in `city`. */
-const addressResult = (address: string, city: string) => ({
-  address,
-  city,
-  gate: '2',
-  floor: '5',
-  flat: '12',
-  comment: 'домофон не работает',
-  house: '7',
-});
+const { scope, basket, settled, open, requestsTo, bodies, lastCheckoutBody } = checkoutScope();
 
 describe('start-up', () => {
   it('reports the start, loads deliveries and totals, then selects the first delivery and its first payment', async () => {
     const b = await open();
-    expect(bench.eventNames()[0]).toBe('begin_checkout');
-    const paths = (await bench.requests()).map((r) => r.path);
+    expect(scope.bench.eventNames()[0]).toBe('begin_checkout');
+    const paths = (await scope.bench.requests()).map((r) => r.path);
     expect(paths.slice(0, 2).sort()).toEqual(['/cart/v1/checkout/', '/deliveries/v4/deliveries/']);
     expect(paths).toContain('/payment/allowed_payments/');
     expect(b.selectedDelivery?.id).toBe(courier.id);
@@ -110,12 +46,12 @@ describe('start-up', () => {
 
   it('sends the totals beside the deliveries, waiting neither for their answer nor for a debounce', async () => {
     const deliveries = '/deliveries/v4/deliveries/';
-    await backend.control.addFault({ kind: 'delay', ms: 5_000, method: 'POST', path: deliveries, times: 1 });
+    await scope.backend.control.addFault({ kind: 'delay', ms: 5_000, method: 'POST', path: deliveries, times: 1 });
     // A debounce clock that never moves: only a request sent at once reaches the backend.
-    bench = await checkoutBench(backend, session, [[cheap, 1]], { debounce: new FakeScheduler() });
-    bloc = bench.open();
+    scope.bench = await checkoutBench(scope.backend, scope.session, [[cheap, 1]], { debounce: new FakeScheduler() });
+    scope.bloc = scope.bench.open();
     await requestsTo('/cart/v1/checkout/', 1);
-    expect((await bench.requests(deliveries)).map((request) => request.status)).toEqual([undefined]);
+    expect((await scope.bench.requests(deliveries)).map((request) => request.status)).toEqual([undefined]);
     expect(await lastCheckoutBody()).not.toHaveProperty('payment_id');
   });
 
@@ -134,7 +70,7 @@ describe('start-up', () => {
       },
     });
     expect(b.selectedDelivery?.id).toBe(chosen);
-    expect(bench.t.names().includes('BasketActions-resetSelectedPickupPoint')).toBe(!pointKept);
+    expect(scope.bench.t.names().includes('BasketActions-resetSelectedPickupPoint')).toBe(!pointKept);
   });
 
   it('fills the contacts from the profile, an 8-prefixed phone included, else from the last order', async () => {
@@ -184,7 +120,7 @@ describe('deliveries, pickup point and address', () => {
     const b = await open();
     b.changeTypeDelivery(b.allowedDeliveryController.value!.find((d) => d.id === pvz.id)!);
     await settled();
-    bench.t.store.actions.basketActions.setSelectedPickupPoint(
+    scope.bench.t.store.actions.basketActions.setSelectedPickupPoint(
       PickupPoint((p) => {
         p.id = 'pvz-msk-1';
         p.address = moscowAddress;
@@ -200,22 +136,22 @@ describe('deliveries, pickup point and address', () => {
     expect([detail.address, detail.delivery_id]).toEqual([moscowAddress, pvz.id]);
     expect(b.selectedDelivery?.id).toBe(pvz.id);
     expect(await lastCheckoutBody()).toMatchObject({ pvz_id: 'pvz-msk-1', delivery_id: pvz.id, delivery_price: 99 });
-    expect(bench.navigation.routes()).not.toContain('/show-points');
+    expect(scope.bench.navigation.routes()).not.toContain('/show-points');
   });
 
   it('a tap on the address opens its search once the tap is painted, once for a double tap', async () => {
     const b = await open();
-    const searches = () => bench.navigation.routes().filter((route) => route === '/select-address');
+    const searches = () => scope.bench.navigation.routes().filter((route) => route === '/select-address');
     b.chooseAddress();
     b.chooseAddress();
     expect(searches()).toEqual([]);
-    bench.paint();
+    scope.bench.paint();
     expect(searches()).toHaveLength(1);
   });
 
   it('an address in the same city is stored with its parts, remembered for the delivery and reported', async () => {
     const b = await open();
-    bench.navigation.addressResults.push(addressResult(moscowAddress, 'Москва'));
+    scope.bench.navigation.addressResults.push(addressResult(moscowAddress, 'Москва'));
     await b.setSelectedCartStoragesItemIndex();
     await settled();
     expect([basket().address, basket().floor, basket().flat, basket().stairwell]).toEqual([
@@ -227,13 +163,13 @@ describe('deliveries, pickup point and address', () => {
     expect(basket().selectedAddress?.map((a) => [a.deliveryName, a.selectedAddress])).toEqual([
       [courier.title, moscowAddress],
     ]);
-    expect(bench.eventNames().filter((n) => n.includes('shipping'))).toEqual([
+    expect(scope.bench.eventNames().filter((n) => n.includes('shipping'))).toEqual([
       'submit_shipping_address',
       'add_shipping_info',
     ]);
     expect(await lastCheckoutBody()).toMatchObject({ address: moscowAddress, delivery_id: courier.id });
     expect(b.addressChangingController.value).toBe(false);
-    expect(bench.navigation.backs).toBe(0);
+    expect(scope.bench.navigation.backs).toBe(0);
   });
 
   it.each([
@@ -246,28 +182,28 @@ describe('deliveries, pickup point and address', () => {
   ])('%s', async (_name, surcharge, snacks) => {
     const b = await open();
     expect(b.selectedDelivery?.price).toBe(courier.price);
-    backend.server.state.get(basketSlice).fixtures.courier.price = courier.price + surcharge;
-    bench.navigation.addressResults.push(addressResult(moscowAddress, 'Москва'));
+    scope.backend.server.state.get(basketSlice).fixtures.courier.price = courier.price + surcharge;
+    scope.bench.navigation.addressResults.push(addressResult(moscowAddress, 'Москва'));
     await b.setSelectedCartStoragesItemIndex();
     await until(() => b.isDeliveryClarifiedController.value, 'the clarified deliveries');
     await settled();
     expect(b.selectedDelivery?.price).toBe(courier.price + surcharge);
-    expect(bench.navigation.snackBars).toEqual(snacks);
+    expect(scope.bench.navigation.snackBars).toEqual(snacks);
   });
 
   it('after a courier address, this checkout and the next one still offer every delivery', async () => {
     const b = await open();
     const every = b.allowedDeliveryController.value!.map((d) => d.id);
     expect(every).toEqual([courier.id, ...basketFixtures.pickups.map((p) => p.id)]);
-    bench.navigation.addressResults.push(addressResult(moscowAddress, 'Москва'));
+    scope.bench.navigation.addressResults.push(addressResult(moscowAddress, 'Москва'));
     await b.setSelectedCartStoragesItemIndex();
     await until(() => b.isDeliveryClarifiedController.value, 'the clarified deliveries');
     await settled();
     expect(b.allowedDeliveryController.value!.map((d) => d.id)).toEqual(every);
     b.dispose();
     // The next opening puts the remembered address back and clarifies for it again.
-    const next = bench.open();
-    bloc = next;
+    const next = scope.bench.open();
+    scope.bloc = next;
     await until(() => next.isDeliveryClarifiedController.value, 'the next clarified deliveries');
     await settled();
     expect(basket().address).toBe(moscowAddress);
@@ -277,10 +213,12 @@ describe('deliveries, pickup point and address', () => {
 
   it('an address in another region applies the new city, remembers the address and closes the checkout', async () => {
     const b = await open();
-    bench.navigation.addressResults.push(addressResult('г Санкт-Петербург, Невский пр-кт, д 1', 'Санкт-Петербург'));
+    scope.bench.navigation.addressResults.push(
+      addressResult('г Санкт-Петербург, Невский пр-кт, д 1', 'Санкт-Петербург'),
+    );
     await b.setSelectedCartStoragesItemIndex();
-    expect(bench.navigation.backs).toBe(1);
-    expect(bench.t.store.state.catalogState.geoMy?.name).toBe('Санкт-Петербург');
+    expect(scope.bench.navigation.backs).toBe(1);
+    expect(scope.bench.t.store.state.catalogState.geoMy?.name).toBe('Санкт-Петербург');
     expect(basket().address).toBe('г Санкт-Петербург, Невский пр-кт, д 1');
   });
 
@@ -289,22 +227,22 @@ describe('deliveries, pickup point and address', () => {
     { path: '/cart/v2/cart_calculated/', message: orderingTexts.cartFailed, label: null },
   ])('a failing $path in the address flow changes nothing and offers $label', async ({ path, message, label }) => {
     const b = await open();
-    await backend.control.addFault({ kind: 'status', status: 500, method: 'POST', path, times: 1 });
-    bench.navigation.addressResults.push(addressResult(moscowAddress, 'Москва'));
+    await scope.backend.control.addFault({ kind: 'status', status: 500, method: 'POST', path, times: 1 });
+    scope.bench.navigation.addressResults.push(addressResult(moscowAddress, 'Москва'));
     await b.setSelectedCartStoragesItemIndex();
-    expect(bench.navigation.backs).toBe(0);
+    expect(scope.bench.navigation.backs).toBe(0);
     expect(basket().address ?? '').toBe('');
     expect(b.addressChangingController.value).toBe(false);
     expect([b.failureController.value?.message, b.failureController.value?.retryLabel]).toEqual([message, label]);
     // An address whose city was not found is not asked about again: the search opens for another one.
     const another = 'г Москва, ул Арбат, д 24';
-    bench.navigation.addressResults.push(addressResult(another, 'Москва'));
+    scope.bench.navigation.addressResults.push(addressResult(another, 'Москва'));
     b.retry();
     const expected = label === null ? moscowAddress : another;
     await until(() => basket().address === expected, 'the address after the retry');
     await settled();
     expect(b.failureController.value).toBeNull();
-    expect(bench.navigation.routes().filter((r) => r === '/select-address')).toHaveLength(label === null ? 1 : 2);
+    expect(scope.bench.navigation.routes().filter((r) => r === '/select-address')).toHaveLength(label === null ? 1 : 2);
   });
 
   it.each([
@@ -315,13 +253,13 @@ describe('deliveries, pickup point and address', () => {
       [cheap, 1],
       [offerId(offers.unavailable), 1],
     ]);
-    bench.answers.push(answer);
-    bench.navigation.addressResults.push(addressResult(moscowAddress, 'Москва'));
+    scope.bench.answers.push(answer);
+    scope.bench.navigation.addressResults.push(addressResult(moscowAddress, 'Москва'));
     await b.setSelectedCartStoragesItemIndex();
-    await until(() => bench.answers.length === 0, 'the question');
+    await until(() => scope.bench.answers.length === 0, 'the question');
     await settled();
-    expect(bench.navigation.backs).toBe(backs);
-    expect(bench.navigation.routes().filter((r) => r === '/select-address')).toHaveLength(searches);
+    expect(scope.bench.navigation.backs).toBe(backs);
+    expect(scope.bench.navigation.routes().filter((r) => r === '/select-address')).toHaveLength(searches);
     // The address was not taken: the shopper either left or is choosing another one.
     expect(basket().address ?? '').toBe('');
     expect(b.addressChangingController.value).toBe(false);
@@ -330,7 +268,7 @@ describe('deliveries, pickup point and address', () => {
   it('another day takes its own first slot, in the totals and in the order', async () => {
     const b = await open();
     fillContacts(b);
-    bench.navigation.addressResults.push(addressResult(moscowAddress, 'Москва'));
+    scope.bench.navigation.addressResults.push(addressResult(moscowAddress, 'Москва'));
     await b.setSelectedCartStoragesItemIndex();
     await settled();
     const [first, , third] = b.dateIntervalsController.value;
@@ -343,14 +281,14 @@ describe('deliveries, pickup point and address', () => {
       delivery_time_interval_id: third.timeIntervals![0].id,
     });
     b.orderProcessing();
-    bench.paint();
-    const order = bench.t.log.find((a) => a.type === 'BasketActions-getOrder')?.payload as GetOrderRequest;
+    scope.bench.paint();
+    const order = scope.bench.t.log.find((a) => a.type === 'BasketActions-getOrder')?.payload as GetOrderRequest;
     expect([order.deliveryDateId, order.deliveryTimeId]).toEqual([third.id, third.timeIntervals![0].id]);
   });
 
   it('a chosen date and time slot go into the totals', async () => {
     const b = await open();
-    bench.navigation.addressResults.push(addressResult(moscowAddress, 'Москва'));
+    scope.bench.navigation.addressResults.push(addressResult(moscowAddress, 'Москва'));
     await b.setSelectedCartStoragesItemIndex();
     await settled();
     const day = b.dateIntervalsController.value[1];
@@ -368,24 +306,24 @@ describe('deliveries, pickup point and address', () => {
     { city: 'Москва', cleared: false },
   ])('the city choice replaces the checkout; choosing $city clears the order: $cleared', async ({ city, cleared }) => {
     const b = await open();
-    bench.navigation.whileReplaced = () =>
-      bench.t.store.actions.catalogActions.setGeoMy(
+    scope.bench.navigation.whileReplaced = () =>
+      scope.bench.t.store.actions.catalogActions.setGeoMy(
         city === 'Москва' ? moscow : GeoItem((g) => void ((g.fias = ST_PETERSBURG), (g.name = city))),
       );
     b.routeToChooseCity();
     b.dispose();
-    bloc = null;
-    expect(bench.navigation.routes().at(-1)).toBe('/choose-city');
+    scope.bloc = null;
+    expect(scope.bench.navigation.routes().at(-1)).toBe('/choose-city');
     await settled();
-    const carts = bench.t.log.filter((a) => a.type === 'BasketActions-getCart');
+    const carts = scope.bench.t.log.filter((a) => a.type === 'BasketActions-getCart');
     expect(carts.map((a) => (a.payload as CartCalculateRequest).cityFias)).toEqual(cleared ? [ST_PETERSBURG] : []);
   });
 
   it('the address search left without a choice changes nothing', async () => {
     const b = await open();
-    const before = (await bench.requests()).length;
+    const before = (await scope.bench.requests()).length;
     await b.setSelectedCartStoragesItemIndex();
-    expect((await bench.requests()).length).toBe(before);
+    expect((await scope.bench.requests()).length).toBe(before);
     expect(b.addressChangingController.value).toBe(false);
   });
 });
@@ -393,9 +331,9 @@ describe('deliveries, pickup point and address', () => {
 describe('recalculation', () => {
   it('three calls 100 ms apart make one request 200 ms after the last, busy from the first call', async () => {
     const scheduler = new FakeScheduler();
-    bench = await checkoutBench(backend, session, [[cheap, 1]], { debounce: scheduler });
-    bloc = bench.open();
-    const b = bloc;
+    scope.bench = await checkoutBench(scope.backend, scope.session, [[cheap, 1]], { debounce: scheduler });
+    scope.bloc = scope.bench.open();
+    const b = scope.bloc;
     // The start-up's own recalculations wait too; let them go first.
     for (let turn = 0; turn < 20 && (scheduler.pending > 0 || basket().processing !== false); turn++) {
       scheduler.advance(200);
@@ -420,7 +358,13 @@ describe('recalculation', () => {
 
   it('answers apply in the order they arrive', async () => {
     const b = await open();
-    await backend.control.addFault({ kind: 'delay', ms: 300, method: 'POST', path: '/cart/v1/checkout/', times: 1 });
+    await scope.backend.control.addFault({
+      kind: 'delay',
+      ms: 300,
+      method: 'POST',
+      path: '/cart/v1/checkout/',
+      times: 1,
+    });
     const seen: (number | null)[] = [];
     const watch = b.checkoutController.subscribe((c) => seen.push(c?.totalPrice ?? null));
     seen.length = 0;
@@ -465,7 +409,9 @@ describe('recalculation', () => {
     await until(() => b[applied].value, 'the applied code');
     await settled();
     expect(
-      bench.events().some((e) => e.name === 'apply_loyalty_program_success' && e.params.loyalty_program === program),
+      scope.bench
+        .events()
+        .some((e) => e.name === 'apply_loyalty_program_success' && e.params.loyalty_program === program),
     ).toBe(true);
     if (kind === PromocodeType.giftCard) {
       expect([basket().giftCardNumber, basket().giftCardPin]).toEqual([
@@ -509,7 +455,7 @@ describe('recalculation', () => {
     await until(() => b[error].value, 'the refusal');
     await settled();
     expect(b[field].text).toBe('');
-    expect(bench.eventNames()).toContain('apply_loyalty_program_error');
+    expect(scope.bench.eventNames()).toContain('apply_loyalty_program_error');
     await b.applyBonus();
     await settled();
     const body = await lastCheckoutBody();
@@ -518,60 +464,10 @@ describe('recalculation', () => {
 
   it('cancelling with no kind chosen changes nothing', async () => {
     const b = await open();
-    const before = (await bench.requests()).length;
+    const before = (await scope.bench.requests()).length;
     await b.cancelBonus();
     await settled();
-    expect((await bench.requests()).length).toBe(before);
-  });
-});
-
-describe('loyalty points', () => {
-  it('on, slid and off: the amount sent follows the member, rounded, and never above what can be spent', async () => {
-    session = await backend.session('cardHolder');
-    const b = await open([[offerId(offers.dear), 1]]);
-    const canSpend = b.spendablePoints;
-    expect(canSpend).toBeGreaterThan(0);
-    expect(await b.changeSpendingState()).toBe(true);
-    await settled();
-    expect((await lastCheckoutBody()).bonuses_to_spend).toBe(canSpend);
-    b.slideSpendingPoints(100.5);
-    await b.onSpendingZapriaPoints();
-    await settled();
-    expect((await lastCheckoutBody()).bonuses_to_spend).toBe(101);
-    b.slideSpendingPoints(canSpend * 10);
-    expect(b.spendingPointsController.value).toBe(canSpend);
-    expect(await b.changeSpendingState()).toBe(false);
-    await settled();
-    expect(await lastCheckoutBody()).not.toHaveProperty('bonuses_to_spend');
-    // A later answer keeps the member's amount instead of resetting it to the maximum.
-    b.slideSpendingPoints(100);
-    await b.applyBonus();
-    await settled();
-    expect(b.spendingPointsController.value).toBe(100);
-  });
-
-  it('points above what a new total allows come down, and the totals are asked for again with the lower amount', async () => {
-    session = await backend.session('cardHolder');
-    const b = await open([[cheap, 1]]);
-    const before = b.spendablePoints;
-    await b.changeSpendingState();
-    await settled();
-    b.promocodeController.text = 'SALE10';
-    await b.applyBonus();
-    await until(() => b.promocodeAppliedController.value, 'the code');
-    await settled();
-    const after = b.checkout!.bonuses!.canSpend!;
-    expect(after).toBeLessThan(before);
-    expect(b.spendingPointsController.value).toBe(after);
-    expect((await lastCheckoutBody()).bonuses_to_spend).toBe(after);
-  });
-
-  it('with nothing to spend the switch does not turn on', async () => {
-    const b = await open();
-    expect(b.spendablePoints).toBe(0);
-    expect(await b.changeSpendingState()).toBe(false);
-    expect(b.isSpendingPointsController.value).toBe(false);
-    expect(b.zapriaApplied).toBe(false);
+    expect((await scope.bench.requests()).length).toBe(before);
   });
 });
 
@@ -591,7 +487,7 @@ describe('faults end in a message and a retry, never a busy checkout', () => {
       path: '/deliveries/v4/deliveries_detail/',
       message: orderingTexts.deliveriesFailed,
       act: () =>
-        bench.t.store.actions.basketActions.setSelectedPickupPoint(
+        scope.bench.t.store.actions.basketActions.setSelectedPickupPoint(
           PickupPoint((p) => {
             p.id = 'pvz-msk-2';
             p.address = 'г Москва, ул Арбат, д 24';
@@ -601,7 +497,7 @@ describe('faults end in a message and a retry, never a busy checkout', () => {
     },
   ])('a failing $path', async ({ path, message, act }) => {
     const b = await open();
-    await backend.control.addFault({ kind: 'status', status: 500, method: 'POST', path, times: 1 });
+    await scope.backend.control.addFault({ kind: 'status', status: 500, method: 'POST', path, times: 1 });
     act(b);
     await until(() => b.failureController.value !== null, 'the failure');
     await settled();
@@ -610,13 +506,13 @@ describe('faults end in a message and a retry, never a busy checkout', () => {
     b.retry();
     await until(() => b.failureController.value === null, 'the retry');
     await settled();
-    expect((await bench.requests(path)).at(-1)?.status).toBe(200);
+    expect((await scope.bench.requests(path)).at(-1)?.status).toBe(200);
   });
 
   it('a failing start-up deliveries request is retried', async () => {
-    bench = await checkoutBench(backend, session, [[cheap, 1]], {
+    scope.bench = await checkoutBench(scope.backend, scope.session, [[cheap, 1]], {
       before: () =>
-        void backend.control.addFault({
+        void scope.backend.control.addFault({
           kind: 'status',
           status: 503,
           method: 'POST',
@@ -624,8 +520,8 @@ describe('faults end in a message and a retry, never a busy checkout', () => {
           times: 1,
         }),
     });
-    bloc = bench.open();
-    const b = bloc;
+    scope.bloc = scope.bench.open();
+    const b = scope.bloc;
     await until(() => b.failureController.value !== null, 'the failure');
     expect(b.failureController.value?.message).toBe(orderingTexts.deliveriesFailed);
     b.retry();
@@ -636,305 +532,12 @@ describe('faults end in a message and a retry, never a busy checkout', () => {
     const b = await open();
     const before = (await bodies('/cart/v1/checkout/')).length;
     await b.applyBonus();
-    expect(bench.debouncer.isPending('checkout')).toBe(true);
+    expect(scope.bench.debouncer.isPending('checkout')).toBe(true);
     b.dispose();
-    bloc = null;
-    expect(bench.debouncer.isPending('checkout')).toBe(false);
+    scope.bloc = null;
+    expect(scope.bench.debouncer.isPending('checkout')).toBe(false);
     await settled();
     expect((await bodies('/cart/v1/checkout/')).length).toBe(before);
     expect(basket().processing).toBe(false);
-  });
-});
-
-describe('submission', () => {
-  async function readyCourier(payment = basketFixtures.payments.cash) {
-    const b = await open();
-    fillContacts(b);
-    bench.navigation.addressResults.push(addressResult(moscowAddress, 'Москва'));
-    await b.setSelectedCartStoragesItemIndex();
-    await settled();
-    await b.changePaymentMethod(b.allowedPaymentsController.value!.find((p) => p.id === payment.id)!);
-    await settled();
-    return b;
-  }
-
-  const submitted = () => bench.t.log.find((a) => a.type === 'BasketActions-getOrder')?.payload as GetOrderRequest;
-
-  type Flags = 'name' | 'phone' | 'email' | 'delivery' | 'pickupPoint';
-  const courierOf = (type: string | null) =>
-    Deliveries((d) => {
-      d.id = 'other';
-      d.title = 'Другая';
-      d.type = type;
-    });
-  const refusals: {
-    what: string;
-    breakIt: (b: OrderingScreenBloc) => void;
-    message: string;
-    red: Flags[];
-    scrolled?: 'name' | 'phone' | 'email';
-  }[] = [
-    {
-      what: 'a phone one digit short',
-      breakIt: (b) => b.editPhone('999123456'),
-      message: orderingTexts.requiredFields,
-      red: ['phone'],
-      scrolled: 'phone',
-    },
-    {
-      what: 'an invalid e-mail',
-      breakIt: (b) => (b.emailController.text = 'ivan@'),
-      message: orderingTexts.requiredFields,
-      red: ['email'],
-      scrolled: 'email',
-    },
-    {
-      what: 'a one-word name and an invalid e-mail',
-      breakIt: (b) => ((b.nameController.text = 'Иван'), (b.emailController.text = '')),
-      message: orderingTexts.requiredFields,
-      red: ['name', 'email'],
-      scrolled: 'name',
-    },
-    {
-      what: 'no city',
-      breakIt: () => bench.t.store.actions.catalogActions.setGeoMy(GeoItem((g) => void (g.name = 'Москва'))),
-      message: orderingTexts.noCity,
-      red: [],
-    },
-    {
-      what: 'no city and an invalid phone',
-      breakIt: (b) => (bench.t.store.actions.catalogActions.setGeoMy(GeoItem()), b.editPhone('')),
-      message: orderingTexts.requiredFields,
-      red: ['phone'],
-      scrolled: 'phone',
-    },
-    {
-      what: 'a payment without id',
-      breakIt: () => bench.t.store.actions.basketActions.setPayment(AllowedPayment((p) => void (p.title = 'Х'))),
-      message: orderingTexts.noPayment,
-      red: [],
-    },
-    {
-      what: 'no payment and an invalid e-mail',
-      breakIt: (b) => (bench.t.store.actions.basketActions.setPayment(null), (b.emailController.text = 'x')),
-      message: orderingTexts.noPayment,
-      red: ['email'],
-      scrolled: 'email',
-    },
-    {
-      what: 'no delivery type',
-      breakIt: (b) => b.changeTypeDelivery(courierOf(null)),
-      message: orderingTexts.chooseDelivery,
-      red: ['delivery'],
-    },
-    {
-      what: 'a delivery type the checkout does not know',
-      breakIt: (b) => b.changeTypeDelivery(courierOf('post')),
-      message: orderingTexts.chooseDelivery,
-      red: ['delivery'],
-    },
-    {
-      what: 'a courier without address',
-      breakIt: () => bench.t.store.actions.basketActions.setAddress(''),
-      message: orderingTexts.enterAddress,
-      red: ['delivery'],
-    },
-    {
-      what: 'a pickup without point',
-      breakIt: (b) => b.changeTypeDelivery(courierOf('pickup')),
-      message: '',
-      red: ['pickupPoint'],
-    },
-    {
-      what: 'an address without its FIAS id',
-      breakIt: () => bench.t.store.actions.basketActions.setAddressDataFias(''),
-      message: orderingTexts.enterAddress,
-      red: ['delivery'],
-    },
-  ];
-
-  it.each(refusals)(
-    '$what: not ready, nothing sent, the message and marks say what is missing',
-    async ({ breakIt, message, red, scrolled }) => {
-      const timers = new FakeScheduler();
-      bench = await checkoutBench(backend, session, [[cheap, 1]], { timers });
-      bloc = bench.open();
-      const b = bloc;
-      await settled();
-      fillContacts(b);
-      bench.navigation.addressResults.push(addressResult(moscowAddress, 'Москва'));
-      await b.setSelectedCartStoragesItemIndex();
-      await settled();
-      expect(b.readyForOrder).toBe(true);
-      breakIt(b);
-      expect(b.readyForOrder).toBe(false);
-      b.orderProcessing();
-      bench.paint();
-      expect(bench.t.names()).not.toContain('BasketActions-getOrder');
-      expect(b.submittingController.value).toBe(false);
-      expect(b.checkMessageController.value).toBe(message);
-      const errors: Record<Flags, boolean> = {
-        name: b.nameErrorController.value,
-        phone: b.phoneErrorController.value,
-        email: b.emailErrorController.value,
-        delivery: b.deliveryErrorController.value,
-        pickupPoint: b.pickupPointErrorController.value,
-      };
-      expect(
-        Object.entries(errors)
-          .filter(([, on]) => on)
-          .map(([flag]) => flag),
-      ).toEqual(red);
-      const scrolls = { name: b.nameScrollController, phone: b.phoneScrollController, email: b.emailScrollController };
-      expect(
-        Object.entries(scrolls)
-          .filter(([, s]) => s.value)
-          .map(([flag]) => flag),
-      ).toEqual(scrolled ? [scrolled] : []);
-      timers.advance(1499);
-      if (scrolled) expect(scrolls[scrolled].value).toBe(true);
-      timers.advance(1);
-      expect(Object.values(scrolls).map((s) => s.value)).toEqual([false, false, false]);
-    },
-  );
-
-  it('a ready courier order is sent with the keys the backend takes, and the wait page replaces the checkout', async () => {
-    const b = await readyCourier();
-    bench.t.store.actions.basketActions.setGiftCardNumber('6000100020003000');
-    b.commentController.text = 'Позвонить за час';
-    b.toggleDontCall();
-    expect(b.readyForOrder).toBe(true);
-    b.orderProcessing();
-    // The tap shows busy; the order is built and sent, and the checkout left, after its paint. A second tap
-    // before then sends nothing more.
-    expect(b.submittingController.value).toBe(true);
-    b.orderProcessing();
-    expect(bench.t.names()).not.toContain('BasketActions-getOrder');
-    expect(bench.navigation.routes().at(-1)).not.toBe('/wait-page');
-    bench.paint();
-    expect(bench.t.names().filter((name) => name === 'BasketActions-getOrder')).toHaveLength(1);
-    expect(bench.navigation.routes().at(-1)).toBe('/wait-page');
-    const body = (await (async () => {
-      await until(() => bench.t.names().includes('NavigationActions-routeTo'), 'the order result');
-      return (await bodies('/order/create/'))[0];
-    })())!;
-    expect(body).toMatchObject({
-      city_fias: MOSCOW,
-      address_data_fias: expect.any(String),
-      user_name: 'Иван Петров',
-      user_phone: '+79991234567',
-      user_email: 'ivan@example.com',
-      delivery_type: 'delivery',
-      delivery_id: courier.id,
-      delivery_name: courier.title,
-      delivery_price: courier.price,
-      delivery_date_id: b.selectedDateIdController.value,
-      delivery_time_id: b.selectedTimeIdController.value,
-      payment_id: '0',
-      payment_name: basketFixtures.payments.cash.title,
-      payment_type: 'cash',
-      address: moscowAddress,
-      comment: 'Позвонить за час',
-      dont_call: false,
-      floor: '5',
-      flat: '12',
-      house: '7',
-      stairwell: '2',
-      comment_delivery: 'домофон не работает',
-      platform: 'android',
-      version: '1.2.3',
-      build: '45',
-    });
-    expect(body).not.toHaveProperty('storage_id');
-    expect(bench.eventNames().filter((n) => n.startsWith('click_submit'))).toEqual(['click_submit_order']);
-    expect(basket().lastOrderingName).toBe('Иван Петров');
-    expect(bench.t.bundles('routeTo').map((bundle) => bundle.route)).toEqual(['/order-processed']);
-    // The order exists: a gift card kept for it is forgotten.
-    expect([basket().giftCardNumber, basket().giftCardPin]).toEqual([null, null]);
-  });
-
-  it('an order submitted as the checkout closes is not sent', async () => {
-    const b = await readyCourier();
-    b.orderProcessing();
-    b.dispose();
-    bench.paint();
-    expect(bench.t.names()).not.toContain('BasketActions-getOrder');
-    expect(bench.navigation.routes()).not.toContain('/wait-page');
-  });
-
-  it('a pickup order names the point by its city and sends the map position, not the courier parts', async () => {
-    const b = await open();
-    fillContacts(b);
-    bench.t.store.actions.basketActions.setPaginationCoordinates(
-      PickupPosition((p) => void ((p.lat = 55.75), (p.lon = 37.61))),
-    );
-    bench.t.store.actions.basketActions.setSelectedPickupPoint(
-      PickupPoint((p) => {
-        p.id = 'pvz-msk-1';
-        p.title = 'Пункт выдачи на Тверской';
-        p.city = 'Москва';
-        p.address = moscowAddress;
-        p.deliveryId = pvz.id;
-        p.price = pvz.price;
-        p.lat = 55.7578;
-        p.lon = 37.6115;
-      }),
-    );
-    await until(() => b.isDeliveryClarifiedController.value, 'the clarified deliveries');
-    await settled();
-    expect(b.readyForOrder).toBe(true);
-    b.orderProcessing();
-    bench.paint();
-    const order = submitted();
-    expect([order.storageId, order.storageTitle, order.storageAddress, order.address]).toEqual([
-      'pvz-msk-1',
-      'Москва',
-      moscowAddress,
-      'Москва',
-    ]);
-    expect([order.entrance, order.intercom, order.deliveryDateId]).toEqual([null, null, null]);
-    expect(order.deliveryPrice).toBe(pvz.price);
-    expect([order.lat, order.lon]).toEqual([55.75, 37.61]);
-  });
-
-  it('points and an applied gift card go into the order; the card stays in the basket until the order exists', async () => {
-    const b = await readyCourier(basketFixtures.payments.card);
-    b.giftCardNumberController.text = basketFixtures.giftCards[0].number;
-    b.giftCardPinController.text = basketFixtures.giftCards[0].pin;
-    await b.applyBonus();
-    await until(() => b.giftCardAppliedController.value, 'the gift card');
-    await settled();
-    await backend.control.addFault({ kind: 'status', status: 500, method: 'POST', path: '/order/create/', times: 1 });
-    b.orderProcessing();
-    bench.paint();
-    expect(submitted().giftCards?.map((card) => card.number)).toEqual([basketFixtures.giftCards[0].number]);
-    expect(bench.eventNames().filter((n) => n.startsWith('click_submit'))).toEqual(['click_submit_payment']);
-    await until(() => bench.t.bundles('routeTo').length > 0, 'the order result');
-    expect(bench.t.bundles('routeTo').map((bundle) => bundle.route)).toEqual(['/order-error']);
-    expect(basket().giftCardNumber).toBe(basketFixtures.giftCards[0].number);
-  });
-});
-
-describe('summary texts', () => {
-  it('counts the goods and names the delivery with its price', async () => {
-    const b = await open();
-    expect([0, 1, 2, 4, 5, 21].map((n) => b.offersCount(n))).toEqual([
-      '0 товар',
-      '1 товар',
-      '2 товара',
-      '4 товара',
-      '5 товаров',
-      '21 товаров',
-    ]);
-    expect(b.getDeliveryPriceText()).toBe(`${courier.title}\n${formatMoney(b.checkout!.deliveryPrice!)}`);
-    expect(b.getTotalPrice(1000)).toBe(1000 + b.checkout!.deliveryPrice!);
-    b.changeTypeDelivery(
-      Deliveries((d) => {
-        d.title = 'Доставка до двери!';
-        d.type = 'express';
-        d.price = -5;
-      }),
-    );
-    expect(b.getDeliveryPriceText()).toBe(`Доставка до двери...\n${formatMoney(0)}`);
   });
 });

@@ -6,7 +6,7 @@ import { MainBloc } from '../../../../presentation/base/main_bloc';
 import type { TextEditingController } from '../../../../ui_library/text_editing_controller';
 import { appDebouncer, type KeyedDebouncer } from '../../../../util/keyed_debouncer';
 import { timerScheduler, type Scheduler } from '../../../../util/scheduler';
-import { afterTapPaint } from '../../../../presentation/base/tap_code';
+import { afterNextPaint } from '../../../../start_up';
 import type { GeoItem } from '../../../catalog';
 import type { ProfileBonusesInfo } from '../../../profile';
 import type { BasketState } from '../../domain/basket_state';
@@ -53,7 +53,7 @@ export const defaultPartnerCardName = 'Партнёрская карта';
 export function checkoutPorts(overrides: Partial<CheckoutPorts> = {}): CheckoutPorts {
   return {
     scheduler: timerScheduler,
-    afterPaint: afterTapPaint,
+    afterPaint: afterNextPaint,
     debouncer: appDebouncer,
     packageInfo: () => readPackageInfo(),
     deviceId: () => null,

@@ -1,9 +1,6 @@
 import { loyaltyProgrammeUrl } from '../../../../other/deep_link_navigator/deep_link_settings';
 import { OrderingScreen, type OrderingScreenProps } from './ordering_screen';
 
-// The row builds the checkout's repository from the container; its code comes with the checkout's.
-export { BasketRepositoryImpl } from '../../repository/basket_repository';
-
 /** The checkout's route entry: the services its row hands it, the programme page on the retailer's site. */
 export function OrderingScreenEntry(props: Omit<OrderingScreenProps, 'programmeUrl'>) {
   return <OrderingScreen {...props} programmeUrl={loyaltyProgrammeUrl()} />;

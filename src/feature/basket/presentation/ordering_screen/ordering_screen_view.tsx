@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { Observable } from 'rxjs';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
-import { formatMoney } from '../../../../presentation/extensions/money_extensions';
+import { formatMoney } from '../../../../util/extensions/money_extensions';
 import { AnimatedSize } from '../../../../ui_library/animated_size';
 import { ScreenFrame } from '../../../../ui_library/screen_frame';
 import { ShimmerBox } from '../../../../ui_library/shimmer';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { textEditingValue } from '../../../../presentation/formatters';
+import { textEditingValue } from '../../../../util/formatters';
 import {
   normaliseEntrance,
   normaliseFlat,

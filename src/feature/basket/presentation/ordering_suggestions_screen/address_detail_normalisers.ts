@@ -1,4 +1,4 @@
-import { textEditingValue, type TextEditingValue } from '../../../../presentation/formatters';
+import { textEditingValue, type TextEditingValue } from '../../../../util/formatters';
 
 /** One tidy-up of a field's text: the new value, or null when the text needs none. */
 export type Normaliser = (text: string) => TextEditingValue | null;

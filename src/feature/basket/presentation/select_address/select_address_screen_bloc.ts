@@ -8,8 +8,8 @@ import {
   type AddressSuggestion,
 } from '../../../../dadata_suggestions';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
-import { afterTapPaint } from '../../../../presentation/base/tap_code';
-import type { TextEditingValue } from '../../../../presentation/formatters';
+import { afterNextPaint } from '../../../../start_up';
+import type { TextEditingValue } from '../../../../util/formatters';
 import { TextEditingController } from '../../../../ui_library/text_editing_controller';
 import { logger } from '../../../../util/logger';
 import {
@@ -124,7 +124,7 @@ export class SelectAddressScreenBloc extends MainBloc {
       comment: this.addressCommentController.text,
     });
     // Going back redraws the checkout under this page: after the tap's frame, not inside the tap.
-    this.cancelSaving = afterTapPaint(() => {
+    this.cancelSaving = afterNextPaint(() => {
       this.cancelSaving = null;
       this.actions.basketActions.setApt(flat);
       void this.navigation.routeBack({ data: result, useRootNavigator: true });

@@ -1,5 +1,5 @@
 import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
-import { ProductBadge } from './product_badge';
+import { ProductBadge } from '../../../../domain/models/product_badge';
 
 /** A product hit of a search answer; prices here are not whole roubles. */
 export const CatalogProductSearchInfo = defineRecord('CatalogProductSearchInfo', {

@@ -1,5 +1,5 @@
 import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
-import { CatalogProductInfo } from './catalog_product_info';
+import { CatalogProductInfo } from '../../../../domain/models/catalog_product_info';
 import { ComparisonItem } from './comparison_item';
 
 /** The comparison table: compared products and their common and differing characteristics. */

@@ -1,5 +1,5 @@
 import { defineRecord, opt, req, t, type BuilderOf, type ValueOf } from '../../../../serializer';
-import { CatalogProductInfo } from './catalog_product_info';
+import { CatalogProductInfo } from '../../../../domain/models/catalog_product_info';
 import { ShowCaseBannerSlider } from './show_case_banner_slider';
 import { ShowCaseContent } from './show_case_content';
 import { ShowCaseValue } from './show_case_value';

@@ -1,4 +1,4 @@
-import type { CatalogProductInfo } from './catalog_product_info';
+import type { CatalogProductInfo } from '../../../../domain/models/catalog_product_info';
 
 /** The preview products of a "products" element: made once per load, then only read; never saved. */
 export interface ShowCaseProducts {

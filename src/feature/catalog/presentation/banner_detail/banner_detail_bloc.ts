@@ -1,6 +1,6 @@
 import type { BlocScope } from '../../../../presentation/base/app_scope';
 import { BehaviorSubject, firstValueFrom, ReplaySubject, type Observable } from 'rxjs';
-import { mapProductDtoToCatalogProductInfo } from '../../../../data/catalog/mapper/catalog_product_info_mapper';
+import { mapProductDtoToCatalogProductInfo } from '../../../../domain/models/catalog_product_info_mapper';
 import { Environment } from '../../../../config/environment';
 import type { AppState } from '../../../../domain/states/app_state';
 import type { Navigation } from '../../../../navigation/navigation';
@@ -17,7 +17,7 @@ import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import { requestUserId } from '../../../profile/domain/request_user_id';
 import { ProductDetailSliderSettings } from '../../../catalog_detail_product/presentation/product_detail_slider/product_detail_slider_settings';
 import { openProductSlider } from '../../../catalog_detail_product';
-import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';
+import type { CatalogProductInfo } from '../../../../domain/models/catalog_product_info';
 import type { ShowCaseBanner } from '../../domain/models/show_case_banner';
 import type { ShowCaseContent } from '../../domain/models/show_case_content';
 import type { ShowCaseForm } from '../../domain/models/show_case_form';

@@ -1,5 +1,5 @@
 import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
-import { formatMoney } from '../../../../presentation/extensions/money_extensions';
+import { formatMoney } from '../../../../util/extensions/money_extensions';
 import { keyboardStep, keyedValue, rangeThumbFor, snapToStep, type RangeThumb } from './range_values';
 import styles from './catalog_filter.module.css';
 import { filterTexts } from './catalog_filter_texts';

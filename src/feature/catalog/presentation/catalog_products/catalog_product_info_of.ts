@@ -1,6 +1,6 @@
 import type { CatalogProduct } from '../../../../domain/core/entity/catalog_product';
-import { CatalogProductInfo } from '../../domain/models/catalog_product_info';
-import { ProductBadge } from '../../domain/models/product_badge';
+import { CatalogProductInfo } from '../../../../domain/models/catalog_product_info';
+import { ProductBadge } from '../../../../domain/models/product_badge';
 
 const cache = new WeakMap<CatalogProduct, CatalogProductInfo>();
 

@@ -18,7 +18,7 @@ import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import { addToCartParams, eCommerceProduct, wishlistParams } from '../../../analytics/domain/product_event_params';
 import type { AllowedCartsData } from '../../../basket/domain/models/cart';
 import { toggleFavorite, type FavoriteToggleProfile } from '../../../favorites';
-import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';
+import type { CatalogProductInfo } from '../../../../domain/models/catalog_product_info';
 import type { GeoItem } from '../../domain/models/geo_item';
 import type { AddToBasketProfile } from '../../../basket/domain/add_to_basket';
 import { addTileToBasket } from '../../../basket';

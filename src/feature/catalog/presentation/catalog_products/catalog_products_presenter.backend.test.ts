@@ -7,7 +7,7 @@ import { FilterItem } from '../../../../domain/core/entity/filter_item';
 import { FilterType } from '../../../../domain/core/entity/filter_type';
 import { FakeShare } from '../../../../platform/share/fake_share';
 import type { EntityState } from '../../../../util/entity_state';
-import { CatalogProductInfo } from '../../domain/models/catalog_product_info';
+import { CatalogProductInfo } from '../../../../domain/models/catalog_product_info';
 import { GeoItem } from '../../domain/models/geo_item';
 import { fixtures, ListLogicHarness, productsUnder } from '../testing/list_logic_harness';
 import { CatalogBundle } from './catalog_bundle';

@@ -15,12 +15,14 @@ import { TextEditingController } from '../../../../ui_library/text_editing_contr
 import { EntityStateStream } from '../../../../util/entity_state';
 import type { BlocScope } from '../../../../presentation/base/app_scope';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
-import { afterTapPaint, tapCode, withTapCode } from '../../../../presentation/base/tap_code';
+import { withTapCode } from '../../../../presentation/base/tap_code';
+import { afterNextPaint, onDemandCode } from '../../../../start_up';
+
 import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import { eCommerceProduct } from '../../../analytics/domain/product_event_params';
 import { productCardSettings } from '../../../catalog_detail_product/presentation/catalog_product_detail_settings';
-import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';
+import type { CatalogProductInfo } from '../../../../domain/models/catalog_product_info';
 import type { FilterBundle } from '../catalog_filter/filter_bundle';
 import { hasActiveFilters, isMovedFilter } from '../catalog_filter/filter_rules';
 import { openRootSheet } from '../../../../ui_library/root_sheet';
@@ -33,9 +35,9 @@ import { shareableAddress } from './share_links';
 import { RouteNames } from '../../../../navigation/routes/route_names';
 import { tileOffers } from '../../../../presentation/catalog/catalog_product_card/tile_offers';
 
-const listTapCode = tapCode(() => import('./list_tap_code'));
+const listTapCode = onDemandCode(() => import('./list_tap_code'));
 // The filter sheet's code comes with its first opening (or the preload once the list shows its first page).
-const filterScreenCode = tapCode(() => import('../catalog_filter/filter_screen'));
+const filterScreenCode = onDemandCode(() => import('../catalog_filter/filter_screen'));
 export type FilterScreenCode = typeof import('../catalog_filter/filter_screen');
 
 /** What the presenter reads of the list's scroll view. */
@@ -245,7 +247,7 @@ export class CatalogProductsPresenter extends MainBloc {
   private acceptFiltersAfterPaint(filters: readonly Filter[]): Promise<void> {
     this.cancelFiltersApply?.();
     return new Promise((resolve, reject) => {
-      const cancel = afterTapPaint(() => {
+      const cancel = afterNextPaint(() => {
         this.cancelFiltersApply = null;
         this.acceptFilters(filters).then(resolve, reject);
       });

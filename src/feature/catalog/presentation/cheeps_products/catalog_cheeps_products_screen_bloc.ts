@@ -1,6 +1,6 @@
 import type { BlocScope } from '../../../../presentation/base/app_scope';
 import { BehaviorSubject } from 'rxjs';
-import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';
+import type { CatalogProductInfo } from '../../../../domain/models/catalog_product_info';
 import type { ListScrollPosition } from '../catalog_products/catalog_products_presenter';
 import { cheepsProductsProfile } from '../product_actions/product_actions';
 import { ProductTilesBloc } from '../product_actions/product_tiles_bloc';

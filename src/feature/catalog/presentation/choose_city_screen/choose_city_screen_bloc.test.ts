@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CityDto } from '../../../../data/deliveries/model/city_dto';
 import { Navigation } from '../../../../navigation/navigation';
-import { textEditingValue } from '../../../../presentation/formatters/text_editing_value';
+import { textEditingValue } from '../../../../util/formatters/text_editing_value';
 import { PickupPoint, SelectedAddress } from '../../../basket/domain/models/pickup_point';
 import { GeoItem } from '../../domain/models';
 import { screenLogicStore, testMoscow } from '../testing/screen_logic_store';

@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 import type { DeliveriesService } from '../../../../data/deliveries/service/deliveries_service';
 import type { Navigation } from '../../../../navigation/navigation';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
-import type { TextEditingValue } from '../../../../presentation/formatters/text_editing_value';
+import type { TextEditingValue } from '../../../../util/formatters/text_editing_value';
 import { valueEquals } from '../../../../packages/store';
 import { TextEditingController } from '../../../../ui_library/text_editing_controller';
 import { ProfileData } from '../../../recommend/domain/profile_data';

@@ -6,7 +6,7 @@ import { cardAddCartItemParams, type AddToBasketProfile } from '../../../basket/
 import { addTileToBasket } from '../../../basket';
 import { addToCartParams, eCommerceProduct, wishlistParams } from '../../../analytics/domain/product_event_params';
 import { toggleFavorite, type FavoriteToggleProfile } from '../../../favorites/presentation/toggle_favorite';
-import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';
+import type { CatalogProductInfo } from '../../../../domain/models/catalog_product_info';
 import { isLoggedIn } from './product_identity';
 import { openTileProductCard, type ProductCardOpening } from './tile_actions';
 import { tileShownParams } from './tile_shown_params';

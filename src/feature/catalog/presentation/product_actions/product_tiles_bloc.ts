@@ -1,7 +1,7 @@
 import type { BlocScope } from '../../../../presentation/base/app_scope';
 import { BehaviorSubject } from 'rxjs';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
-import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';
+import type { CatalogProductInfo } from '../../../../domain/models/catalog_product_info';
 import { ProductActions, type ProductActionsProfile } from './product_actions';
 
 /** Base of a list screen's logic whose tiles have a heart, a basket button and open the card. */

@@ -2,7 +2,7 @@ import { memo, useRef } from 'react';
 import { CatalogProductCard } from '../../../../presentation/catalog/catalog_product_card/catalog_product_card';
 import type { TileCallbacks } from '../../../../presentation/catalog/catalog_product_card/tile_callbacks';
 import { useFullyVisible } from '../../../../ui_library/visibility_observer';
-import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';
+import type { CatalogProductInfo } from '../../../../domain/models/catalog_product_info';
 
 /**
  * A product tile that reports each time it comes fully into view, not each time it is drawn; not marked busy

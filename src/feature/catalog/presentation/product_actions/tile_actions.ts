@@ -12,7 +12,7 @@ import {
 import type { AddToBasketProfile } from '../../../basket/domain/add_to_basket';
 import { productCardSettings } from '../../../catalog_detail_product/presentation/catalog_product_detail_settings';
 import type { FavoriteToggleProfile } from '../../../favorites/presentation/toggle_favorite';
-import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';
+import type { CatalogProductInfo } from '../../../../domain/models/catalog_product_info';
 
 /** What the tile actions read and dispatch through: the screen's logic object. */
 export interface TileActionsHost {

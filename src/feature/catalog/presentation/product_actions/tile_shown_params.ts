@@ -1,5 +1,5 @@
 import { eCommerceProduct } from '../../../analytics/domain/e_commerce_product';
-import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';
+import type { CatalogProductInfo } from '../../../../domain/models/catalog_product_info';
 
 /** The parameters of a tile's "ShowProductCardEvent". */
 export function tileShownParams(

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { textEditingValue } from '../../../../presentation/formatters/text_editing_value';
+import { textEditingValue } from '../../../../util/formatters/text_editing_value';
 import { Navigation } from '../../../../navigation/navigation';
 import { mountNavigators } from '../../../../navigation/testing/mounted_navigators';
 import { DigineticaCategory, DigineticaResponse, Tap } from '../../domain/models';

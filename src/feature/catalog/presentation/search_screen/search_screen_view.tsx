@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
-import { textEditingValue } from '../../../../presentation/formatters/text_editing_value';
+import { textEditingValue } from '../../../../util/formatters/text_editing_value';
 import { KeyboardProvider } from '../../../../presentation/mixins/keyboard_provider';
 import { useBackStep } from '../../../../ui_library/back_step';
 import { BackIcon, SearchIcon } from '../../../../ui_library/icons';

@@ -1,9 +1,10 @@
 import type { MainBloc } from '../../../../presentation/base/main_bloc';
-import { tapCode, withTapCode } from '../../../../presentation/base/tap_code';
+import { withTapCode } from '../../../../presentation/base/tap_code';
+import { onDemandCode } from '../../../../start_up';
 import type { ShowCaseBanner } from '../../domain/models/show_case_banner';
 
 // Only a tap runs it, so it stays out of the screens' first load.
-const bannerOpening = tapCode(() => import('./open_banner'));
+const bannerOpening = onDemandCode(() => import('./open_banner'));
 
 // A mixin's base constructor must take `any[]`.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -12,7 +12,7 @@ import type { AllowedCartsData } from '../../../basket/domain/models/cart';
 import { RequestBonusesInfo } from '../../../profile/domain/models/request_bonuses_info';
 import type { ProfileBonusesInfo } from '../../../profile/domain/models/profile_bonuses_info';
 import type { DeeplinkInteractor } from '../../domain/deeplink_interactor';
-import type { CatalogProductInfo } from '../../domain/models/catalog_product_info';
+import type { CatalogProductInfo } from '../../../../domain/models/catalog_product_info';
 import type { GeoItem } from '../../domain/models/geo_item';
 import type { ShowCaseBanner } from '../../domain/models/show_case_banner';
 import type { ShowCaseBannerSlider } from '../../domain/models/show_case_banner_slider';

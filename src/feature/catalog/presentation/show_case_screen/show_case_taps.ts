@@ -1,11 +1,12 @@
 import type { Navigation } from '../../../../navigation/navigation';
-import { tapCode, tapCodeCalls, withTapCode } from '../../../../presentation/base/tap_code';
+import { withTapCode } from '../../../../presentation/base/tap_code';
+import { onDemandCalls, onDemandCode } from '../../../../start_up';
 import type { ShowCaseBanner } from '../../domain/models/show_case_banner';
 
-export const showCaseTapCode = tapCode(() => import('./show_case_tap_code'));
+export const showCaseTapCode = onDemandCode(() => import('./show_case_tap_code'));
 export type ShowCaseTapCode = typeof import('./show_case_tap_code');
 /** Work that follows the first screen: at once once the tap code is there, else in order when it comes. */
-export const afterFirstScreen = tapCodeCalls(() => import('./show_case_tap_code'));
+export const afterFirstScreen = onDemandCalls(() => import('./show_case_tap_code'));
 
 /** The advertising label of an image banner; copying its link confirms with a snack bar. */
 export function openBannerAdvertisementSheet(navigation: Navigation, banner: ShowCaseBanner): void {

@@ -1,7 +1,7 @@
 import { asapScheduler, catchError, defer, EMPTY, map, observeOn, switchMap, tap, type Observable } from 'rxjs';
 import type { AllowedCartDto } from '../../../../data/cart/model/allowed_cart_dto';
 import { UpdateCartDto } from '../../../../data/cart/model/update_cart_dto';
-import { mapAddons } from '../../../../data/catalog/mapper/addons_mapper';
+import { mapAddons } from '../../../../domain/models/addons_mapper';
 import { AddReviewDto } from '../../../../data/catalog/model/reviews_dto';
 import { DtoDecodeError } from '../../../../data/network/models/dto';
 import { failureStatus } from '../../../../data/network/request_failure';
@@ -10,7 +10,7 @@ import type { AppState } from '../../../../domain/states/app_state';
 import { guarded, ofAction, type Epic } from '../../../../packages/epics';
 // Apart from the package's index, which the first load carries.
 import { afterPaint, type PaintWait } from '../../../../packages/epics/after_paint';
-import { afterNextPaint } from '../../../../start_up/after_paint';
+import { afterNextPaint } from '../../../../start_up';
 import type { Action, MiddlewareApi } from '../../../../packages/store';
 import { logger } from '../../../../util/logger';
 import { mapAllowedCartsData } from '../../../basket/domain/models/map_allowed_carts_data';

@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
-import { mapAddons } from '../../../../data/catalog/mapper/addons_mapper';
-import { mapProductDtoToCatalogProductInfo } from '../../../../data/catalog/mapper/catalog_product_info_mapper';
+import { mapAddons } from '../../../../domain/models/addons_mapper';
+import { mapProductDtoToCatalogProductInfo } from '../../../../domain/models/catalog_product_info_mapper';
 import { ProductBonusesRequestDto } from '../../../../data/catalog/model/product_bonuses_dto';
 import { DeliveriesRequestDto, DeliveryOfferDto } from '../../../../data/deliveries/model/deliveries_request_dto';
 import type { RecommendRepository } from '../../../../data/recommend/repository/recommend_repository';
@@ -57,7 +57,8 @@ export class CatalogProductDetailModel {
   constructor(
     readonly settings: CatalogProductDetailSettings,
     readonly recommendRepository: RecommendRepository,
-    readonly catalogDetailProductRepository: CatalogDetailProductRepository,
+    /** The container's: its code comes beside the card's (the card's route fetches both). */
+    readonly catalogDetailProductRepository: () => Promise<CatalogDetailProductRepository>,
     readonly catalogRepository: CardCatalogSource,
     readonly deliveries: CardDeliveriesSource,
     private readonly store: CardStorePort,
@@ -105,7 +106,11 @@ export class CatalogProductDetailModel {
     const load = ++this.productLoads;
     try {
       const reply = await firstValueFrom(
-        this.catalogDetailProductRepository.getProductInfo(this.optionalCityFias, this.settings.id, this.userId),
+        (await this.catalogDetailProductRepository()).getProductInfo(
+          this.optionalCityFias,
+          this.settings.id,
+          this.userId,
+        ),
       );
       const product = mapProductAllInfo(reply);
       if (load === this.productLoads) {
@@ -153,7 +158,8 @@ export class CatalogProductDetailModel {
 
   async getReviews(): Promise<readonly Review[]> {
     try {
-      const reply = await firstValueFrom(this.catalogDetailProductRepository.getReviews(this.settings.id));
+      const repository = await this.catalogDetailProductRepository();
+      const reply = await firstValueFrom(repository.getReviews(this.settings.id));
       return reply.reviews.map(mapReview);
     } catch (error) {
       logger.error('Product card: reviews load failed', error);

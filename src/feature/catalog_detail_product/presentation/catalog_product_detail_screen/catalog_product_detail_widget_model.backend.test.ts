@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { formatMoney } from '../../../../presentation/extensions/money_extensions';
+import { formatMoney } from '../../../../util/extensions/money_extensions';
 import { CatalogProductInfo } from '../../../catalog/domain/models';
 import { Comparison } from '../../../catalog/domain/models/comparison';
 import {

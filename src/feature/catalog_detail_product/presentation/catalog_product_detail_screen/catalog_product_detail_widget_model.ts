@@ -1,6 +1,6 @@
 import { gotNoReply } from '../../../../data/network/request_failure';
 import type { Share } from '../../../../platform/share/share';
-import { formatMoney } from '../../../../presentation/extensions/money_extensions';
+import { formatMoney } from '../../../../util/extensions/money_extensions';
 import { reportError } from '../../../../util/report_error';
 import type { BlocScope } from '../../../../presentation/base/app_scope';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
@@ -434,7 +434,8 @@ export class CatalogProductDetailWidgetModel extends MainBloc {
       let offerId = this.tileOffers.get(productId);
       if (offerId === undefined) {
         const fias = this.state.catalogState.geoMy?.fias ?? null;
-        offerId = await firstOfferLookup(this.model.catalogDetailProductRepository)(fias, productId, this.model.userId);
+        const repository = await this.model.catalogDetailProductRepository();
+        offerId = await firstOfferLookup(repository)(fias, productId, this.model.userId);
         this.tileOffers.set(productId, offerId);
       }
       addToBasket(this.basketHost, cardBasketProfile, { product, offerId });

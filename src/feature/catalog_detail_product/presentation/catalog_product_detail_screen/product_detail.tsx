@@ -1,6 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { CatalogProductCard } from '../../../../presentation/catalog/catalog_product_card/catalog_product_card';
-import { formatMoney } from '../../../../presentation/extensions/money_extensions';
+import { formatMoney } from '../../../../util/extensions/money_extensions';
 import { useHeldWhileSliding, usePaintedCount, useReportContentShown } from '../../../../start_up';
 import { HeartIcon } from '../../../../ui_library/icons';
 import { NetworkImage } from '../../../../ui_library/network_image';

@@ -1,10 +1,9 @@
 import { ContainerKeys } from '../../../../internal/di/container_keys';
 import { BrowserShare } from '../../../../platform/share/browser_share';
 import { preloadImage } from '../../../../ui_library/preload_image';
-import type { ViewContext } from '../../../../util/view_services';
+import type { ViewContext } from '../../../../presentation/base/view_services';
 import { cardPictureAddress } from '../components/picture_address';
 import { CardDeliveries } from '../../repository/card_deliveries';
-import { catalogDetailProductRepository } from '../../repository/catalog_detail_product_repository';
 import type { CatalogProductDetailSettings } from '../catalog_product_detail_settings';
 import { CatalogProductDetailModel } from './catalog_product_detail_model';
 import { CatalogProductDetailWidgetModel } from './catalog_product_detail_widget_model';
@@ -18,7 +17,7 @@ export function createProductDetailWidgetModel(
   const model = new CatalogProductDetailModel(
     settings,
     container.get(ContainerKeys.RecommendRepository),
-    catalogDetailProductRepository(container),
+    container.get(ContainerKeys.CatalogDetailProductRepository),
     container.get(ContainerKeys.CatalogRepositoryRedux),
     new CardDeliveries(container.get(ContainerKeys.DeliveriesService)),
     context.store,

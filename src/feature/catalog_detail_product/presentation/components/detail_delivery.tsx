@@ -1,4 +1,4 @@
-import { formatMoney } from '../../../../presentation/extensions/money_extensions';
+import { formatMoney } from '../../../../util/extensions/money_extensions';
 import { LoadingView } from '../../../../ui_library/async_content';
 import { DeliveryIcon } from './delivery_icon';
 import { useCard } from '../catalog_product_detail_screen/use_card';

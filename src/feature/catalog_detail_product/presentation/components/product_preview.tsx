@@ -1,4 +1,4 @@
-import { formatMoney } from '../../../../presentation/extensions/money_extensions';
+import { formatMoney } from '../../../../util/extensions/money_extensions';
 import { useKeptUntilPainted } from '../../../../start_up';
 import { NetworkImage } from '../../../../ui_library/network_image';
 import { ShimmerBox } from '../../../../ui_library/shimmer';

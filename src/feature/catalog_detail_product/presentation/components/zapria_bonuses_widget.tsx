@@ -1,4 +1,4 @@
-import { formatBonus } from '../../../../util/format_extension';
+import { formatBonus } from '../../../../ui_library/format_extension';
 import type { ProductBonuses } from '../../domain/models';
 import { InfoIcon } from '../catalog_product_detail_screen/card_icons';
 import styles from './components.module.css';

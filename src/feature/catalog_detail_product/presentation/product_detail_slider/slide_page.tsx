@@ -9,6 +9,7 @@ import { backdropOpacity, slideCloses, slideScale } from './slide_gesture';
 import { ZoomableImage } from './zoomable_image';
 import styles from './product_detail_slider.module.css';
 import { productCardTexts } from '../catalog_product_detail_screen/product_card_texts';
+import { blackAt } from '../../../../other/fixed_colours';
 
 /** The viewer: a pager of zoomable photos over a backdrop; a vertical slide beyond a sixth of the height closes it. */
 export function SlidePage() {
@@ -41,7 +42,7 @@ export function SlidePage() {
   return (
     <div
       className={styles.backdrop}
-      style={{ backgroundColor: `rgb(0 0 0 / ${closing ? 0 : backdropOpacity(slide.dy, height) * 100}%)` }}
+      style={{ backgroundColor: blackAt(closing ? 0 : backdropOpacity(slide.dy, height) * 100) }}
       data-testid="photo-viewer"
       data-index={index}
     >

@@ -12,7 +12,7 @@ import type { RequestOutcome } from '../../../../util/request_outcomes';
 import { toggleFavorite, type FavoriteToggleProfile } from '../../presentation/toggle_favorite';
 import { ChangeFavoriteRequest } from '../../repository/models/change_favorite_request';
 import { FavoritesEpic } from './favorite_epic';
-import { CatalogProductInfo } from '../../../catalog/domain/models/catalog_product_info';
+import { CatalogProductInfo } from '../../../../domain/models/catalog_product_info';
 import { mapFavorite } from './favorite_mapper';
 
 interface Call {

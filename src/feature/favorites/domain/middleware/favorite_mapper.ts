@@ -1,4 +1,4 @@
-import { mapBadgeDtoToProductBadge } from '../../../../data/catalog/mapper/catalog_product_info_mapper';
+import { mapBadgeDtoToProductBadge } from '../../../../domain/models/catalog_product_info_mapper';
 import type { FavoriteDto } from '../../../../data/favorites/model/favorite_dto';
 import { CatalogProductInfo } from '../../../catalog';
 

@@ -1,7 +1,7 @@
 import { NavigationState } from './navigation_state';
 
-export * from './navigation_bundle';
-export * from './navigation_dialog';
+export * from '../../../../navigation/navigation_bundle';
+export * from '../../../../navigation/navigation_dialog';
 export * from './navigation_state';
 
 /** The navigation records known to the serializer registry (bundles and dialogs have no serializer). */

@@ -1,6 +1,6 @@
 import type { AppRouteArgs, AppRouteName, RouteNames } from '../../../../navigation/routes/route_names';
-import { NavigationBundle } from './navigation_bundle';
-import type { NavigationDialog } from './navigation_dialog';
+import { NavigationBundle } from '../../../../navigation/navigation_bundle';
+import type { NavigationDialog } from '../../../../navigation/navigation_dialog';
 
 /** What a `routeTo` action carries for the names whose `bundle` is not the route's argument. */
 interface RouteToData {

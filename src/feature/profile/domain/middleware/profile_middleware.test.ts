@@ -4,7 +4,7 @@ import { Meta } from '../../../../domain/core/entity/meta';
 import { reducers } from '../../../../domain/reducers/reducers';
 import { AppState, type AppStateBuilder } from '../../../../domain/states/app_state';
 import { Store, type Middleware } from '../../../../packages/store';
-import { NavigationBundle } from '../../../navigation/domain/models/navigation_bundle';
+import { NavigationBundle } from '../../../../navigation/navigation_bundle';
 import { profileMiddleware } from './profile_middleware';
 
 const signedIn = AppState((b) => {

@@ -4,8 +4,8 @@ import { AppState } from '../../../../domain/states/app_state';
 import { AppLocalizations } from '../../../../generated/l10n';
 import { Navigation } from '../../../../navigation/navigation';
 
-import type { NavigationBundle } from '../../../navigation/domain/models/navigation_bundle';
-import type { NavigationDialog } from '../../../navigation/domain/models/navigation_dialog';
+import type { NavigationBundle } from '../../../../navigation/navigation_bundle';
+import type { NavigationDialog } from '../../../../navigation/navigation_dialog';
 import { ProfileInfo } from '../../domain/models/profile_info';
 import { ProfileRequestEvents } from '../../domain/profile_request_events';
 import { ProfileTexts } from '../../profile_texts';

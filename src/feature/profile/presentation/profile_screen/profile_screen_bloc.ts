@@ -9,7 +9,8 @@ import { applyMask } from '../../../../util/text_mask';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import type { GeoItem } from '../../../catalog/domain/models';
 import { dialogBundle } from '../../../navigation';
-import { NavigationDialog, NavigationDialogAction } from '../../../navigation/domain/models/navigation_dialog';
+import { NavigationDialog, NavigationDialogAction } from '../../../../navigation/navigation_dialog';
+
 import type { ProfileInfo } from '../../domain/models/profile_info';
 import type { ProfileRequestEvents } from '../../domain/profile_request_events';
 import { ProfileTexts } from '../../profile_texts';

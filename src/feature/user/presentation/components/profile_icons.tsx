@@ -1,6 +1,8 @@
 // The profile tab's icons, drawn in the text colour.
 
 import type { ReactNode } from 'react';
+import { FixedColors } from '../../../../other/fixed_colours';
+import { AppColors } from '../../../../other/theme';
 
 function Icon(props: { children: ReactNode }) {
   return (
@@ -90,18 +92,21 @@ export const ProfileLikeIcon = () => (
 
 export const TelegramIcon = () => (
   <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden>
-    <circle cx="12" cy="12" r="12" fill="#2AA3DF" />
+    <circle cx="12" cy="12" r="12" fill={FixedColors.telegramContact} />
     <path
       d="M5.5 11.6 17 7.2c.5-.2 1 .1.8.9l-2 9.3c-.1.6-.6.8-1.1.5l-3-2.2-1.5 1.4c-.2.2-.3.3-.6.3l.2-3.1 5.6-5c.2-.2 0-.3-.3-.1l-6.9 4.3-3-.9c-.6-.2-.6-.6.3-1Z"
-      fill="#fff"
+      fill={AppColors.white}
     />
   </svg>
 );
 
 export const WhatsAppIcon = () => (
   <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden>
-    <circle cx="12" cy="12" r="12" fill="#25D366" />
-    <path d="M7 17.5 7.8 15A5.5 5.5 0 1 1 10 17l-3 .5Z" fill="none" stroke="#fff" strokeWidth="1.4" />
-    <path d="M10 9.5c.3 1.8 2.2 3.9 4.2 4.4l.8-.9-1.2-.7-.6.5c-.8-.3-1.6-1.1-1.9-1.9l.5-.6-.7-1.2-1.1.4Z" fill="#fff" />
+    <circle cx="12" cy="12" r="12" fill={FixedColors.whatsApp} />
+    <path d="M7 17.5 7.8 15A5.5 5.5 0 1 1 10 17l-3 .5Z" fill="none" stroke={AppColors.white} strokeWidth="1.4" />
+    <path
+      d="M10 9.5c.3 1.8 2.2 3.9 4.2 4.4l.8-.9-1.2-.7-.6.5c-.8-.3-1.6-1.1-1.9-1.9l.5-.6-.7-1.2-1.1.4Z"
+      fill={AppColors.white}
+    />
   </svg>
 );

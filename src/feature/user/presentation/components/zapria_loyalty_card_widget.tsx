@@ -1,5 +1,5 @@
 import { useBloc } from '../../../../presentation/base/bloc_provider';
-import { formatBonus } from '../../../../util/format_extension';
+import { formatBonus } from '../../../../ui_library/format_extension';
 import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import { readUserSettings } from '../../user_settings';
 import { profileRequestEvents } from '../user_profile_screen/user_profile_dependencies';

@@ -1,4 +1,4 @@
-import { formatBonus } from '../../../../util/format_extension';
+import { formatBonus } from '../../../../ui_library/format_extension';
 import styles from './profile_components.module.css';
 import { userProfileTexts } from '../user_profile_screen/user_profile_texts';
 

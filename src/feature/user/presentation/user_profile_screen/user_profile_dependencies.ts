@@ -1,4 +1,4 @@
-import type { Container } from '../../../../internal/di/container';
+import type { Container } from '../../../../util/container';
 import { ContainerKeys } from '../../../../internal/di/container_keys';
 import { BrowserClipboard } from '../../../../platform/clipboard/browser_clipboard';
 import { readPackageInfo } from '../../../../platform/package_info/package_info';

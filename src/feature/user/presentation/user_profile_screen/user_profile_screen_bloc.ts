@@ -11,7 +11,8 @@ import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import type { ShowCaseBanner } from '../../../catalog/domain/models';
 import type { MindboxInteractor } from '../../../mindbox/mindbox_interactor';
 import { dialogBundle } from '../../../navigation';
-import { NavigationDialog, NavigationDialogAction } from '../../../navigation/domain/models/navigation_dialog';
+import { NavigationDialog, NavigationDialogAction } from '../../../../navigation/navigation_dialog';
+
 import type { ProfileBonusesInfo } from '../../../profile/domain/models/profile_bonuses_info';
 import type { ProfileInfo } from '../../../profile/domain/models/profile_info';
 import type { ProfileRequestEvents } from '../../../profile';

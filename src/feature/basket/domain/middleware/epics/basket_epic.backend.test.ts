@@ -18,7 +18,7 @@ import type { Middleware } from '../../../../../packages/store';
 import type { AppActions } from '../../../../../domain/actions/app_actions';
 import type { AppState } from '../../../../../domain/states/app_state';
 import type { AnalyticsEvent } from '../../../../analytics/domain/analytics_event';
-import { NavigationDialog } from '../../../../navigation/domain/models/navigation_dialog';
+import { NavigationDialog } from '../../../../../navigation/navigation_dialog';
 import { BasketRepositoryImpl, type BasketRepository } from '../../../repository/basket_repository';
 import { CartCalculateRequest } from '../../../repository/models/cart_calculate_request';
 import { CopyOrderRequest } from '../../../repository/models/copy_order_request';

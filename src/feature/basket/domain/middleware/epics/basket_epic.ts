@@ -24,7 +24,8 @@ import type { CrashReporter } from '../../../../../platform/crash_reporter/crash
 import { logger } from '../../../../../util/logger';
 import { userErrorText } from '../../../../catalog_detail_product';
 import { dialogBundle, routeToBundle } from '../../../../navigation';
-import { NavigationDialog, NavigationDialogAction } from '../../../../navigation/domain/models/navigation_dialog';
+import { NavigationDialog, NavigationDialogAction } from '../../../../../navigation/navigation_dialog';
+
 import { RequestBonusesInfo } from '../../../../profile/domain/models/request_bonuses_info';
 import type { BasketRepository } from '../../../repository/basket_repository';
 import { CartCalculateRequest } from '../../../repository/models/cart_calculate_request';

@@ -14,7 +14,6 @@ export function loadBasketEpicCode() {
   return Promise.all([
     import('./basket_epic'),
     import('./payment_links'),
-    import('../../../repository/basket_repository'),
     import('../../../../../platform/url_opener/browser_url_opener'),
   ]);
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { formatMoney } from '../../../../../presentation/extensions/money_extensions';
+import { formatMoney } from '../../../../../util/extensions/money_extensions';
+
 import { useProvidedBloc } from '../../../../../presentation/base/bloc_provider';
 import { HeartIcon } from '../../../../../ui_library/icons';
 import { LoadingView } from '../../../../../ui_library/async_content';

@@ -1,5 +1,5 @@
 import { useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
-import { formatMoney } from '../../../../../presentation/extensions/money_extensions';
+import { formatMoney } from '../../../../../util/extensions/money_extensions';
 import { NetworkImage } from '../../../../../ui_library/network_image';
 import { safeImageUrl } from '../../../../../ui_library/network_image_source';
 import type { CartOffer } from '../../../domain/models/cart';

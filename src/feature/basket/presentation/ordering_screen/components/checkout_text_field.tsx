@@ -1,9 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type ChangeEvent, type KeyboardEvent, type RefObject } from 'react';
-import {
-  textEditingValue,
-  type TextEditingValue,
-  type TextInputFormatter,
-} from '../../../../../presentation/formatters';
+import { textEditingValue, type TextEditingValue, type TextInputFormatter } from '../../../../../util/formatters';
 import type { TextEditingController } from '../../../../../ui_library/text_editing_controller';
 import { useNotifier } from '../../../../../util/use_notifier';
 import { formatEdit } from './format_edit';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { textEditingValue, type TextInputFormatter } from '../../../../../presentation/formatters';
+import { textEditingValue, type TextInputFormatter } from '../../../../../util/formatters';
 import { Checkout } from '../../../domain/models/checkout';
 import { Deliveries } from '../../../domain/models/delivery';
 import { deliveryTrailing } from '../ordering_screen_view';

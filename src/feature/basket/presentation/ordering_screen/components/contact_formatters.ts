@@ -5,7 +5,7 @@ import {
   type TextEditingValue,
   type TextInputFormatter,
   ValidatorInputFormatter,
-} from '../../../../../presentation/formatters';
+} from '../../../../../util/formatters';
 
 const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
 const isLowSurrogate = (code: number) => code >= 0xdc00 && code <= 0xdfff;

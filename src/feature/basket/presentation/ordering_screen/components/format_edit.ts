@@ -1,4 +1,4 @@
-import type { TextEditingValue, TextInputFormatter } from '../../../../../presentation/formatters';
+import type { TextEditingValue, TextInputFormatter } from '../../../../../util/formatters';
 
 /** The value a field keeps after an edit: each formatter in turn decides on the previous one's result. */
 export function formatEdit(

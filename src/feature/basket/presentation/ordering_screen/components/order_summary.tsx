@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { useProvidedBloc } from '../../../../../presentation/base/bloc_provider';
-import { formatMoney } from '../../../../../presentation/extensions/money_extensions';
+import { formatMoney } from '../../../../../util/extensions/money_extensions';
 import { ShimmerBox } from '../../../../../ui_library/shimmer';
 import { useStreamSnapshot } from '../../../../../util/stream_snapshot';
 import { Checkout } from '../../../domain/models/checkout';

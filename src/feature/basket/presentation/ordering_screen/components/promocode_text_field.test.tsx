@@ -5,7 +5,7 @@ import {
   LengthLimitingTextFieldFormatterFixed,
   textEditingValue,
   ValidatorInputFormatter,
-} from '../../../../../presentation/formatters';
+} from '../../../../../util/formatters';
 import { formatEdit } from './format_edit';
 import { PromocodeTextField, type KeyboardType } from './promocode_text_field';
 import { PromocodeType } from './promocode_type';

@@ -1,9 +1,5 @@
 import { useLayoutEffect, useRef, type ChangeEvent, type KeyboardEvent, type RefObject } from 'react';
-import {
-  textEditingValue,
-  type TextEditingValue,
-  type TextInputFormatter,
-} from '../../../../../presentation/formatters';
+import { textEditingValue, type TextEditingValue, type TextInputFormatter } from '../../../../../util/formatters';
 import { formatEdit } from './format_edit';
 import styles from './promocode_text_field.module.css';
 

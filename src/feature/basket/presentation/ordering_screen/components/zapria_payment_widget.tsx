@@ -1,6 +1,6 @@
 import { useProvidedBloc } from '../../../../../presentation/base/bloc_provider';
 import { openRootSheet } from '../../../../../ui_library/root_sheet';
-import { formatBonus } from '../../../../../util/format_extension';
+import { formatBonus } from '../../../../../ui_library/format_extension';
 import { useStreamSnapshot } from '../../../../../util/stream_snapshot';
 import { useNavigator } from '../../../../../navigation/navigator/route_scope';
 import { OrderingScreenBloc } from '../ordering_screen_bloc';

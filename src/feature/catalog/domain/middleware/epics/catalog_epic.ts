@@ -1,4 +1,4 @@
-import { mapBannerDtoToShowCaseBanner } from '../../../../../data/console_api/mapper/show_case_banner_mapper';
+import { mapBannerDtoToShowCaseBanner } from '../../../repository/show_case_banner_mapper';
 import type { BannerDto } from '../../../../../data/console_api/model/banner_dto';
 import { SortType } from '../../../../../domain/catalog/entity/sort_type';
 import type { AppActions } from '../../../../../domain/actions/app_actions';

@@ -1,4 +1,4 @@
-import { mapProductDtoToCatalogProductInfo } from '../../../../../data/catalog/mapper/catalog_product_info_mapper';
+import { mapProductDtoToCatalogProductInfo } from '../../../../../domain/models/catalog_product_info_mapper';
 import type { CatalogProductResponseDto } from '../../../../../data/catalog/model/catalog_product_response_dto';
 import type { CategoryDto } from '../../../../../data/catalog/model/product_dto';
 import type { CityDto } from '../../../../../data/deliveries/model/city_dto';

@@ -1,5 +1,5 @@
-import { mapAddons } from '../../../../../data/catalog/mapper/addons_mapper';
-import { mapProductDtoToCatalogProductInfo } from '../../../../../data/catalog/mapper/catalog_product_info_mapper';
+import { mapAddons } from '../../../../../domain/models/addons_mapper';
+import { mapProductDtoToCatalogProductInfo } from '../../../../../domain/models/catalog_product_info_mapper';
 import { CompareDto } from '../../../../../data/catalog/model/compare_dto';
 import { AutocompleteRequestDto } from '../../../../../data/elastic/model/autocomplete_request_dto';
 import { CategoryDataDto } from '../../../../../data/mindbox/model/category_data_dto';

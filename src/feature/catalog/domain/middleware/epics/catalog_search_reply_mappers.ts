@@ -1,4 +1,4 @@
-import { mapProductDtoToCatalogProductInfo } from '../../../../../data/catalog/mapper/catalog_product_info_mapper';
+import { mapProductDtoToCatalogProductInfo } from '../../../../../domain/models/catalog_product_info_mapper';
 import type { CompareItemDto, CompareItemsDto } from '../../../../../data/catalog/model/compare_dto';
 import type { CheepsDto } from '../../../../../data/console_api/model/cheeps_dto';
 import type { DigineticaResponseDto } from '../../../../../data/elastic/model/diginetica_response_dto';

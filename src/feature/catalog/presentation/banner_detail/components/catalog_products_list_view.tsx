@@ -3,7 +3,7 @@ import { useProvidedBloc } from '../../../../../presentation/base/bloc_provider'
 import { useTileCallbacks } from '../../../../../presentation/catalog/catalog_product_card/tile_callbacks';
 import { VisibleTile } from '../../../../../presentation/catalog/catalog_product_card/visible_tile';
 import { useStreamSnapshot } from '../../../../../util/stream_snapshot';
-import type { CatalogProductInfo } from '../../../domain/models/catalog_product_info';
+import type { CatalogProductInfo } from '../../../../../domain/models/catalog_product_info';
 import { BannerDetailBloc } from '../banner_detail_bloc';
 import styles from '../banner_detail.module.css';
 

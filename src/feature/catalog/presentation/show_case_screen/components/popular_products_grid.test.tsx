@@ -2,7 +2,7 @@ import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
 import { setUpReactDom } from '../../../../../util/testing/react_dom_environment';
-import { CatalogProductInfo } from '../../../domain/models/catalog_product_info';
+import { CatalogProductInfo } from '../../../../../domain/models/catalog_product_info';
 import { PopularProductsGrid, type PopularProductsGridProps } from './popular_products_grid';
 
 vi.mock('../../../../../presentation/catalog/catalog_product_card/visible_tile', () => ({

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useKeptUntilPainted, usePaintedCount } from '../../../../../start_up/after_paint';
+import { useKeptUntilPainted, usePaintedCount } from '../../../../../start_up';
 import {
   addsPausedMark,
   useTileCallbacks,
@@ -7,7 +7,7 @@ import {
   type TileActions,
 } from '../../../../../presentation/catalog/catalog_product_card/tile_callbacks';
 import { VisibleTile } from '../../../../../presentation/catalog/catalog_product_card/visible_tile';
-import type { CatalogProductInfo } from '../../../domain/models/catalog_product_info';
+import type { CatalogProductInfo } from '../../../../../domain/models/catalog_product_info';
 import styles from '../show_case_screen.module.css';
 
 export interface PopularProductsGridProps {

@@ -1,4 +1,4 @@
-import { useKeptUntilPainted } from '../../../../../start_up/after_paint';
+import { useKeptUntilPainted } from '../../../../../start_up';
 import { ShimmerBox } from '../../../../../ui_library/shimmer';
 import styles from './components.module.css';
 import { showCaseTexts } from '../show_case_texts';

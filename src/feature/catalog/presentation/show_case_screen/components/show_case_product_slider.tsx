@@ -10,7 +10,7 @@ import {
   withAddsGated,
   type TileCallbacks,
 } from '../../../../../presentation/catalog/catalog_product_card/tile_callbacks';
-import type { CatalogProductInfo } from '../../../domain/models/catalog_product_info';
+import type { CatalogProductInfo } from '../../../../../domain/models/catalog_product_info';
 import logo from '../../assets/brindamore_logo.svg?no-inline';
 import { showCaseTexts } from '../show_case_texts';
 import styles from './components.module.css';

@@ -1,4 +1,4 @@
-import { formatBonus } from '../../../../../util/format_extension';
+import { formatBonus } from '../../../../../ui_library/format_extension';
 import moreDetailed from '../../assets/zapria_more_detailed.svg';
 import { showCaseTexts } from '../show_case_texts';
 import styles from './components.module.css';

@@ -1,5 +1,5 @@
 import { declOfNum } from '../../../../../other/strings';
-import { formatMoney } from '../../../../../presentation/extensions/money_extensions';
+import { formatMoney } from '../../../../../util/extensions/money_extensions';
 import type { Deliveries } from '../../../../basket/domain/models/delivery';
 import { CatalogProductInfo, type ProductBadge } from '../../../../catalog/domain/models';
 import type { GeoItem } from '../../../../catalog/domain/models/geo_item';

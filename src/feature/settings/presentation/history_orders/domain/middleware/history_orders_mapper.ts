@@ -1,4 +1,4 @@
-import { mapBadgeDtoToProductBadge } from '../../../../../../data/catalog/mapper/catalog_product_info_mapper';
+import { mapBadgeDtoToProductBadge } from '../../../../../../domain/models/catalog_product_info_mapper';
 import type { OrderItemDto, OrdersDto } from '../../../../../../data/order/model';
 import { OrdersItem } from '../../../../../basket';
 import { OrderListDto } from '../models/order_list_dto';

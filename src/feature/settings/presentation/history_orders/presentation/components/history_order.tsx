@@ -2,8 +2,9 @@ import { useState, type ReactNode } from 'react';
 import { DialogRoute } from '../../../../../navigation';
 import { useProvidedBloc } from '../../../../../../presentation/base/bloc_provider';
 import { inert } from '../../../../../../ui_library/inert';
-import { formatMoney } from '../../../../../../presentation/extensions/money_extensions';
+import { formatMoney } from '../../../../../../util/extensions/money_extensions';
 import { useStreamSnapshot } from '../../../../../../util/stream_snapshot';
+
 import { MarkedProductTiles } from '../../../../../favorites';
 import type { OrderListDto } from '../../domain/models/order_list_dto';
 import { HistoryOrdersScreenBloc } from '../history_orders_screen_bloc';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useProvidedBloc } from '../../../../../../../presentation/base/bloc_provider';
-import { formatMoney } from '../../../../../../../presentation/extensions/money_extensions';
+import { formatMoney } from '../../../../../../../util/extensions/money_extensions';
 import { LoadingView } from '../../../../../../../ui_library/async_content';
 import { ColorRoundedButton } from '../../../../../../../ui_library/color_rounded_button';
 import { TickIcon } from '../../../../../../../ui_library/icons';

@@ -1,4 +1,4 @@
-import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
+import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../serializer';
 import { AddonItem } from './addon_item';
 
 /** One titled group of add-ons. */

@@ -1,5 +1,5 @@
 import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { applyViewUpdate } from './view_update';
+import { applyViewUpdate } from '../../util/view_update';
 import { useViewContext, type ViewContext } from './view_services';
 
 /** A screen's logic object. */

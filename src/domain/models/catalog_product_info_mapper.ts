@@ -1,5 +1,6 @@
-import { CatalogProductInfo, ProductBadge } from '../../../feature/catalog/domain/models';
-import type { BadgeDto, CatalogProductDto } from '../model/catalog_product_dto';
+import { CatalogProductInfo } from './catalog_product_info';
+import { ProductBadge } from './product_badge';
+import type { BadgeDto, CatalogProductDto } from '../../data/catalog/model/catalog_product_dto';
 
 /** A product tile as the catalogue records keep it; the barcode and add-ons are not carried. */
 export function mapProductDtoToCatalogProductInfo(product: CatalogProductDto): CatalogProductInfo {

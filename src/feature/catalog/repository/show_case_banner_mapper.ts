@@ -1,13 +1,13 @@
-import {
-  ShowCaseBanner,
-  ShowCaseBannerSlider,
-  ShowCaseContent,
-  ShowCaseForm,
-} from '../../../feature/catalog/domain/models';
-import { mapProductDtoToCatalogProductInfo } from '../../catalog/mapper/catalog_product_info_mapper';
-import type { BannerContentDto, BannerContentFormDto, BannerDto, BannerSliderDto } from '../model/banner_dto';
-import { mapBannerTypeToString } from './console_api_mapper';
-import { mapDateTime } from './date_time_mapper';
+import { ShowCaseBanner, ShowCaseBannerSlider, ShowCaseContent, ShowCaseForm } from '../domain/models';
+import { mapProductDtoToCatalogProductInfo } from '../../../domain/models/catalog_product_info_mapper';
+import type {
+  BannerContentDto,
+  BannerContentFormDto,
+  BannerDto,
+  BannerSliderDto,
+} from '../../../data/console_api/model/banner_dto';
+import { mapBannerTypeToString } from '../../../data/console_api/mapper/console_api_mapper';
+import { mapDateTime } from '../../../data/console_api/mapper/date_time_mapper';
 
 /** A showcase element as the saved state keeps it; "value", margins and cities are not carried. */
 export function mapBannerDtoToShowCaseBanner(banner: BannerDto): ShowCaseBanner {

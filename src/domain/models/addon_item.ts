@@ -1,4 +1,4 @@
-import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
+import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../serializer';
 import { AddonOffer } from './addon_offer';
 
 /** One choice inside an add-on group; the whole offer record is stored under "addon_id". */

@@ -1,4 +1,4 @@
-import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
+import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../serializer';
 
 /** One add-on service offer; also the element of the basket's add-on list. */
 export const AddonOffer = defineRecord('AddonOffer', {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { defineRecord, opt, req, t, transient, type BuilderOf, type ValueOf } from '../../../../serializer';
+import { defineRecord, opt, req, t, transient, type BuilderOf, type ValueOf } from '../serializer';
 
 /** One button of an alert dialog. */
 export const NavigationDialogAction = defineRecord(

@@ -1,4 +1,4 @@
-import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
+import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../serializer';
 
 /** A badge drawn over a product's picture (only the picture is shown). */
 export const ProductBadge = defineRecord('ProductBadge', {

@@ -1,4 +1,4 @@
-import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
+import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../serializer';
 import { AddonGroup } from './addon_group';
 
 /** The add-ons offered with one offer; "offerId" is stored in camel case. */

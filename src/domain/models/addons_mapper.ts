@@ -1,5 +1,8 @@
-import { AddonGroup, AddonItem, AddonOffer, Addons } from '../../../feature/catalog_detail_product/domain/models';
-import type { AddonGroupDto, AddonItemDto, AddonOfferDto, AddonsDto } from '../model/addons_dto';
+import { AddonGroup } from './addon_group';
+import { AddonItem } from './addon_item';
+import { AddonOffer } from './addon_offer';
+import { Addons } from './addons';
+import type { AddonGroupDto, AddonItemDto, AddonOfferDto, AddonsDto } from '../../data/catalog/model/addons_dto';
 
 export function mapAddons(addons: AddonsDto): Addons {
   return Addons((b) => {

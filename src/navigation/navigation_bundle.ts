@@ -1,4 +1,4 @@
-import { defineRecord, opt, req, t, transient, type BuilderOf, type ValueOf } from '../../../../serializer';
+import { defineRecord, opt, req, t, transient, type BuilderOf, type ValueOf } from '../serializer';
 
 /** The payload of every navigation action; lives only for the dispatch that carries it. */
 export const NavigationBundle = defineRecord(

@@ -1,4 +1,4 @@
-import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
+import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../serializer';
 import { ProductBadge } from './product_badge';
 
 /** The product of every list, tile and basket line; prices are whole roubles. */

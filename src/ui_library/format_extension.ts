@@ -1,6 +1,6 @@
 // Bonus amounts come as text; whole numbers are grouped by thousands in the current locale.
 import { currentLocaleTag } from '../generated/intl/message_layer';
-import { groupDigits } from '../presentation/extensions/number_extensions';
+import { groupDigits } from '../util/extensions/number_extensions';
 
 const wholeNumber = /^[+-]?\d+$/;
 const groupedFormats = new Map<string, Intl.NumberFormat>();
