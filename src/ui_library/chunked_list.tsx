@@ -47,7 +47,8 @@ export function ChunkedList<T>(props: ChunkedListProps<T>) {
   useEffect(() => {
     const element = list.current;
     const scrolling = scroller.current;
-    if (!element || !scrolling || typeof IntersectionObserver === 'undefined') return;
+    // A hidden list mounts nothing, and its observer would only cost every frame of the page in front of it.
+    if (!shown || !element || !scrolling || typeof IntersectionObserver === 'undefined') return;
     const nearNow = new Set<number>();
     const observer = new IntersectionObserver(
       (entries) => {
@@ -63,7 +64,7 @@ export function ChunkedList<T>(props: ChunkedListProps<T>) {
     );
     for (const chunk of element.children) observer.observe(chunk);
     return () => observer.disconnect();
-  }, [scroller, chunks]);
+  }, [scroller, chunks, shown]);
 
   // Measured as the browser lays the chunks out, not by reading layout in the commit.
   useLayoutEffect(() => {
