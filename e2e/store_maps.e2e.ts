@@ -173,7 +173,7 @@ describe('shops map', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
-  it('with a thousand shops the page stays small: the list mounts only the rows near its view', async () => {
+  it('with a thousand shops the page stays small: the list mounts only the rows near its view, none while hidden', async () => {
     await app.control.seed({ shops: 1000 });
     const page = await openPhone('denied');
     await openShopsMap(page);
@@ -182,7 +182,8 @@ describe('shops map', () => {
     const rows = list.getByRole('button');
     const nodes = () => page.evaluate(() => document.getElementsByTagName('*').length);
     expect(await nodes()).toBeLessThan(3000);
-    expect(await rows.count()).toBeLessThanOrEqual(40);
+    // By the DOM, not by role: the hidden page is out of the accessibility tree whatever it holds.
+    expect(await list.locator('button').count()).toBe(0);
 
     await page.getByRole('tab', { name: 'Списком' }).click();
     await page.getByRole('button', { name: /Магазин №1\b/ }).waitFor();
@@ -193,7 +194,8 @@ describe('shops map', () => {
     });
     await page.getByRole('button', { name: /Магазин №1000\b/ }).waitFor();
     await page.getByRole('button', { name: /Магазин №1\b/ }).waitFor({ state: 'detached' });
-    expect(await rows.count()).toBeLessThanOrEqual(40);
+    // A screen and a quarter of rows, in whole chunks of ten.
+    expect(await rows.count()).toBeLessThanOrEqual(30);
     expect(await nodes()).toBeLessThan(3000);
     await screenshot(page, 'shops-list-thousand-end');
 

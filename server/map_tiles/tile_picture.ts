@@ -56,10 +56,12 @@ export function tilePicture(z: number, x: number, y: number): string {
   const top = y * tileSize;
   const parts: string[] = [`<rect width="${tileSize}" height="${tileSize}" fill="${colours.land}"/>`];
 
-  // Parks and ponds fill blocks of the street grid, once the blocks are large enough to read as such.
+  // Parks and ponds fill blocks of the street grid, once the blocks are large enough to read as such; each kind is
+  // one path, as every element of a tile is a node the browser keeps while the tile is shown.
   if (minorSpacing * scale >= 24) {
     const columns = linesAcross(left, scale, minorSpacing, 0);
     const rows = linesAcross(top, scale, minorSpacing, 1);
+    const blocks = { [colours.park]: [] as string[], [colours.water]: [] as string[] };
     for (let c = 0; c + 1 < columns.length; c++) {
       for (let r = 0; r + 1 < rows.length; r++) {
         const chance = hash(columns[c].index, rows[r].index, minorSpacing);
@@ -67,11 +69,14 @@ export function tilePicture(z: number, x: number, y: number): string {
         if (fill === null) continue;
         const x0 = columns[c].at;
         const y0 = rows[r].at;
-        parts.push(
-          `<rect x="${x0.toFixed(1)}" y="${y0.toFixed(1)}" width="${(columns[c + 1].at - x0).toFixed(1)}" ` +
-            `height="${(rows[r + 1].at - y0).toFixed(1)}" fill="${fill}"/>`,
+        blocks[fill].push(
+          `M${x0.toFixed(1)} ${y0.toFixed(1)}h${(columns[c + 1].at - x0).toFixed(1)}` +
+            `v${(rows[r + 1].at - y0).toFixed(1)}h${(x0 - columns[c + 1].at).toFixed(1)}z`,
         );
       }
+    }
+    for (const [fill, shapes] of Object.entries(blocks)) {
+      if (shapes.length > 0) parts.push(`<path d="${shapes.join('')}" fill="${fill}"/>`);
     }
   }
   // A river winds through the whole world from west to east.
@@ -88,18 +93,17 @@ export function tilePicture(z: number, x: number, y: number): string {
       `stroke-width="${riverWidth.toFixed(1)}" stroke-linejoin="round"/>`,
   );
 
+  // The streets of one kind in one path.
   const road = (spacing: number, width: number, colour: string) => {
     if (width < 0.6) return;
+    const strokes: string[] = [];
     for (const axis of [0, 1]) {
       for (const line of linesAcross(axis === 0 ? left : top, scale, spacing, axis)) {
         const at = line.at.toFixed(1);
-        parts.push(
-          axis === 0
-            ? `<line x1="${at}" y1="0" x2="${at}" y2="${tileSize}" stroke="${colour}" stroke-width="${width.toFixed(1)}"/>`
-            : `<line x1="0" y1="${at}" x2="${tileSize}" y2="${at}" stroke="${colour}" stroke-width="${width.toFixed(1)}"/>`,
-        );
+        strokes.push(axis === 0 ? `M${at} 0V${tileSize}` : `M0 ${at}H${tileSize}`);
       }
     }
+    parts.push(`<path d="${strokes.join('')}" fill="none" stroke="${colour}" stroke-width="${width.toFixed(1)}"/>`);
   };
   const width = (atGrid: number, least: number) => Math.max(least, Math.min(atGrid * scale, atGrid * 2));
   if (minorSpacing * scale >= 28) road(minorSpacing, width(5, 1), colours.minor);

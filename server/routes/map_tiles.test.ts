@@ -33,10 +33,21 @@ describe('map tiles', () => {
   it('draws the same tile every time, and streets that meet across tile edges', () => {
     expect(tilePicture(14, 9904, 5121)).toBe(tilePicture(14, 9904, 5121));
     // A vertical street leaving one tile's right edge goes on from the next tile's left edge.
-    const offsets = (svg: string) => [...svg.matchAll(/<line x1="(-?[\d.]+)" y1="0"/g)].map((m) => Number(m[1]));
+    const offsets = (svg: string) => [...svg.matchAll(/M(-?[\d.]+) 0V256/g)].map((m) => Number(m[1]));
     const left = offsets(tilePicture(14, 9904, 5121)).map((x) => x - 256);
     const nearEdge = offsets(tilePicture(14, 9905, 5121)).filter((x) => x >= -40 && x <= 40);
     expect(nearEdge.length).toBeGreaterThan(0);
     for (const x of nearEdge) expect(left.some((l) => Math.abs(l - x) < 0.2)).toBe(true);
+  });
+
+  // A shown tile keeps every element of its picture as a node: one path per kind of street or block, however many.
+  it.each([
+    [3, 4, 2],
+    [9, 309, 160],
+    [14, 9904, 5121],
+    [17, 79232, 40968],
+  ])('draws tile %i/%i/%i in a few elements', (z, x, y) => {
+    const elements = tilePicture(z, x, y).match(/<[a-z]+/g) ?? [];
+    expect(elements.length).toBeLessThanOrEqual(12);
   });
 });

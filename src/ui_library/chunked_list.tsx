@@ -1,8 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import styles from './chunked_list.module.css';
 
-/** How far beyond the scroller's view chunks stay mounted, as a share of its height. */
-const marginShare = '100%';
+/**
+ * How far beyond the scroller's view chunks stay mounted, as a share of its height: enough for the next chunk to
+ * be drawn before a swipe brings it in, no more, as every mounted row is a dozen nodes the page keeps.
+ */
+const marginShare = '25%';
 
 export interface ChunkedListProps<T> {
   readonly items: readonly T[];
@@ -14,6 +17,8 @@ export interface ChunkedListProps<T> {
   readonly estimatedItemHeight: number;
   /** Items per chunk: a chunk is mounted or left out whole. */
   readonly chunkSize?: number;
+  /** False while the list is out of sight (a hidden tab): no chunk is mounted, the stand-ins keep the place. */
+  readonly shown?: boolean;
   readonly className?: string;
   readonly testId?: string;
 }
@@ -32,7 +37,7 @@ function firstChunks(chunks: number, chunkHeight: number): ReadonlySet<number> {
  * observer, so scrolling reads no layout and redraws the list only when a chunk comes near or goes away.
  */
 export function ChunkedList<T>(props: ChunkedListProps<T>) {
-  const { items, scroller, renderItem, estimatedItemHeight, chunkSize = 10 } = props;
+  const { items, scroller, renderItem, estimatedItemHeight, chunkSize = 10, shown = true } = props;
   const chunks = Math.ceil(items.length / chunkSize);
   const list = useRef<HTMLUListElement>(null);
   const [near, setNear] = useState(() => firstChunks(chunks, chunkSize * estimatedItemHeight));
@@ -42,7 +47,8 @@ export function ChunkedList<T>(props: ChunkedListProps<T>) {
   useEffect(() => {
     const element = list.current;
     const scrolling = scroller.current;
-    if (!element || !scrolling || typeof IntersectionObserver === 'undefined') return;
+    // A hidden list mounts nothing, and its observer would only cost every frame of the page in front of it.
+    if (!shown || !element || !scrolling || typeof IntersectionObserver === 'undefined') return;
     const nearNow = new Set<number>();
     const observer = new IntersectionObserver(
       (entries) => {
@@ -58,7 +64,7 @@ export function ChunkedList<T>(props: ChunkedListProps<T>) {
     );
     for (const chunk of element.children) observer.observe(chunk);
     return () => observer.disconnect();
-  }, [scroller, chunks]);
+  }, [scroller, chunks, shown]);
 
   // Measured as the browser lays the chunks out, not by reading layout in the commit.
   useLayoutEffect(() => {
@@ -73,14 +79,14 @@ export function ChunkedList<T>(props: ChunkedListProps<T>) {
     for (const chunk of element.children)
       if ((chunk as HTMLElement).dataset.mounted !== undefined) observer.observe(chunk);
     return () => observer.disconnect();
-  }, [near, heights, chunks]);
+  }, [near, heights, chunks, shown]);
 
   const drawn: ReactNode[] = [];
   for (let chunk = 0; chunk < chunks; chunk++) {
     const first = chunk * chunkSize;
     const chunkItems = items.slice(first, first + chunkSize);
     drawn.push(
-      near.has(chunk) ? (
+      shown && near.has(chunk) ? (
         <li key={chunk} role="none" className={styles.chunk} data-chunk={chunk} data-mounted="">
           <ul role="none" className={styles.chunkItems}>
             {chunkItems.map((item, i) => renderItem(item, first + i))}

@@ -24,6 +24,22 @@ const pinSize = 28;
 
 type PointProps = { readonly index: number };
 
+/**
+ * Leaflet's tile layer, but a tile that has loaded leaves as it is. Leaflet points every removed tile at a blank
+ * picture to cancel its request, which for a loaded tile only costs another image load: a zoom removes every tile
+ * in view, and a pan those it leaves behind.
+ */
+const TileLayer = L.TileLayer.extend({
+  _removeTile(this: L.TileLayer & { _tiles: Record<string, { el: HTMLImageElement }> }, key: string) {
+    const tile = this._tiles[key];
+    if (tile?.el.complete) {
+      (L.GridLayer.prototype as unknown as { _removeTile(key: string): void })._removeTile.call(this, key);
+    } else {
+      (L.TileLayer.prototype as unknown as { _removeTile(key: string): void })._removeTile.call(this, key);
+    }
+  },
+}) as unknown as new (url: string, options: L.TileLayerOptions) => L.TileLayer;
+
 /** Maps drawn by Leaflet over the app's own tiles. */
 export class LeafletMapFactory implements MapViewFactory {
   constructor(private readonly tileUrl: string) {}
@@ -55,7 +71,7 @@ class LeafletMapView implements MapView {
       zoomControl: false,
       attributionControl: false,
     });
-    L.tileLayer(tileUrl, { minZoom, maxZoom, keepBuffer: 2 }).addTo(this.map);
+    new TileLayer(tileUrl, { minZoom, maxZoom, keepBuffer: 2 }).addTo(this.map);
     this.map.on('movestart', () => this.emit(false));
     this.map.on('moveend', () => {
       this.drawAfterPaint();

@@ -35,7 +35,7 @@ export function ShowPointScreenView() {
         ) : (
           <>
             <MapTabPages index={tab}>
-              {[<MapSurface key="map" bloc={bloc} />, <PointsList key="list" bloc={bloc} />]}
+              {[<MapSurface key="map" bloc={bloc} />, <PointsList key="list" bloc={bloc} shown={tab === 1} />]}
             </MapTabPages>
             {chosen && chosen.id !== 'myPosition' && (
               <ChosenPointCard point={chosen} onOk={() => bloc.confirmPickup()} />
@@ -49,8 +49,8 @@ export function ShowPointScreenView() {
   );
 }
 
-function PointsList(props: { bloc: ShowPointScreenBloc }) {
-  const { bloc } = props;
+function PointsList(props: { bloc: ShowPointScreenBloc; shown: boolean }) {
+  const { bloc, shown } = props;
   const list = useStreamSnapshot(bloc.storesStreamController).data;
   const text = useStreamSnapshot(bloc.searchText, '').data ?? '';
   const rows = useMemo(() => bloc.rowsOf(list ?? []), [bloc, list]);
@@ -69,7 +69,7 @@ function PointsList(props: { bloc: ShowPointScreenBloc }) {
       {rows.length === 0 ? (
         <p className={own.noSuchAddress}>{ShowMapTexts.noSuchAddress}</p>
       ) : (
-        <PointList points={rows} onTap={(i) => bloc.chooseFromList(rows[i])} scroller={page} />
+        <PointList points={rows} onTap={(i) => bloc.chooseFromList(rows[i])} scroller={page} shown={shown} />
       )}
     </div>
   );

@@ -35,7 +35,7 @@ export function ShowMapScreenView() {
           {() => (
             <>
               <MapTabPages index={tab}>
-                {[<MapSurface key="map" bloc={bloc} />, <ShopsList key="list" bloc={bloc} />]}
+                {[<MapSurface key="map" bloc={bloc} />, <ShopsList key="list" bloc={bloc} shown={tab === 1} />]}
               </MapTabPages>
               {chosen && <ChosenPointCard point={chosen} onOk={() => bloc.applyStore()} />}
               {!chosen && <MapTabToggle index={tab} onSelect={(i) => bloc.selectTab(i)} bordered />}
@@ -48,9 +48,9 @@ export function ShowMapScreenView() {
   );
 }
 
-/** Drawn again only when the shops change: the tabs and the camera leave it as it is. */
-const ShopsList = memo(function ShopsList(props: { bloc: ShowMapScreenBloc }) {
-  const { bloc } = props;
+/** Drawn again only when the shops change or the list comes into sight or leaves it: the camera leaves it as it is. */
+const ShopsList = memo(function ShopsList(props: { bloc: ShowMapScreenBloc; shown: boolean }) {
+  const { bloc, shown } = props;
   const list = useStreamSnapshot(bloc.storesStreamController).data;
   const rows = useMemo(() => list?.map((info) => bloc.rowOf(info)), [bloc, list]);
   const page = useRef<HTMLDivElement>(null);
@@ -59,7 +59,7 @@ const ShopsList = memo(function ShopsList(props: { bloc: ShowMapScreenBloc }) {
     <div ref={page} className={styles.listPage}>
       <div className={own.listTop} />
       <div className={own.listBox}>
-        <PointList points={rows} onTap={(i) => bloc.chooseFromList(list[i])} scroller={page} />
+        <PointList points={rows} onTap={(i) => bloc.chooseFromList(list[i])} scroller={page} shown={shown} />
       </div>
     </div>
   );
