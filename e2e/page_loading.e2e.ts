@@ -75,7 +75,7 @@ it("fetches the other screens' code only once the screen a start link opened sho
   const page = await app.open('/product?id=1001');
   await page.getByTestId('product-card').waitFor({ timeout: 15_000 });
   // The basket tab's start page is one of the screens fetched ahead.
-  const basketScreen = app.files.chunkNamed('basket_screen');
+  const basketScreen = app.files.fileOf('src/feature/basket/presentation/basket_screen/basket_screen.tsx');
   const timing = () =>
     page.evaluate((preloaded) => {
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];

@@ -65,6 +65,29 @@ describe('linkedScreenChunks', () => {
     ]);
   });
 
+  it('shares what other code fetches on demand, with what it imports, but keeps the page its loader fetches', () => {
+    // router ..> tab -> {view, repository -> service}; container ..> repository
+    const lazy: Record<string, { imports: readonly string[]; onDemandBy: readonly string[] }> = {
+      tab: { imports: ['view', 'repository'], onDemandBy: ['router'] },
+      view: { imports: [], onDemandBy: [] },
+      repository: { imports: ['service'], onDemandBy: ['container'] },
+      service: { imports: [], onDemandBy: [] },
+    };
+    const onDemand: ImporterGraph = {
+      getModuleInfo: (id) =>
+        id in lazy
+          ? {
+              importedIds: lazy[id].imports,
+              importers: Object.keys(lazy).filter((by) => lazy[by].imports.includes(id)),
+              dynamicImporters: lazy[id].onDemandBy,
+            }
+          : null,
+    };
+    const { own, shared } = linkedScreenChunks('tab', ['tab'], { entry: 'main', firstScreen: 'start' });
+    const named = (id: string) => shared(id, onDemand) ?? own(id, onDemand);
+    expect(['tab', 'view', 'repository', 'service'].map(named)).toEqual(['tab', 'tab', 'tab_shared', 'tab_shared']);
+  });
+
   it('puts what two linked pages (or what is fetched beside them) both import, beyond the first load, in one chunk ahead of their own', () => {
     const name = linkedScreensShared(['card', 'list'], ['service'], { entry: 'main', firstScreen: 'start' });
     const named = Object.keys(imports).filter((id) => name(id, graph) === 'linked_screens_shared');

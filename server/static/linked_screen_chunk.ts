@@ -3,7 +3,11 @@ import { firstLoadModules, staticClosure, type ModuleGraph } from './first_load_
 
 /** What the naming reads of the module graph besides the imports: who imports a module statically. */
 export interface ImporterGraph extends ModuleGraph {
-  getModuleInfo(id: string): { readonly importedIds: readonly string[]; readonly importers: readonly string[] } | null;
+  getModuleInfo(id: string): {
+    readonly importedIds: readonly string[];
+    readonly importers: readonly string[];
+    readonly dynamicImporters?: readonly string[];
+  } | null;
 }
 
 /** A code-splitting group's naming: the chunk of a module, or null to leave it to the other groups. */
@@ -45,7 +49,13 @@ export function linkedScreenChunks(
     for (const start of [firstLoad.entry, firstLoad.firstScreen])
       for (const taken of staticClosure(start, graph)) own.delete(taken);
     const shared = new Set<string>();
-    const queue = [...own].filter((id) => graph.getModuleInfo(id)?.importers.some((by) => !own.has(by)));
+    // Imported by other code, statically or, but for the page itself, on demand (the container fetches services the
+    // page imports too).
+    const queue = [...own].filter((id) => {
+      const info = graph.getModuleInfo(id);
+      const onDemand = id === pages[0] ? [] : (info?.dynamicImporters ?? []);
+      return [...(info?.importers ?? []), ...onDemand].some((by) => !own.has(by));
+    });
     for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
       if (shared.has(id)) continue;
       shared.add(id);
