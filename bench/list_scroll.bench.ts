@@ -1,12 +1,14 @@
 // Scrolling the product list in headless Chromium with the CPU slowed four times: its frame rate and long tasks
-// under the same wheel swipes as a plain page of the same tiles (copies of the list's own, no script), in one run.
-import type { Page } from 'playwright-core';
+// under the same finger swipes as a plain page of the same tiles (copies of the list's own, no script), in one run.
+import type { CDPSession, Page } from 'playwright-core';
 import { launchBrowser, startBackend } from '../e2e/harness';
 import { recordFigure } from './compare';
 import { openKitchenList } from './phone_context';
 
 const swipes = 24;
 const swipePx = 240;
+/** The finger's moves in a swipe, a frame apart: 20 px a frame. */
+const swipeSteps = 12;
 const frameRateShareTarget = 0.8;
 
 interface ScrollFigures {
@@ -32,16 +34,26 @@ const frameProbeResult = `(() => {
   return { fps: probe.frames / ((performance.now() - probe.started) / 1000), longTasks: probe.longTasks };
 })()`;
 
-/** Swipes `scroller` down and back up by wheel, counting frames and long tasks in the page meanwhile. */
-async function swipe(page: Page, scrollerSelector: string): Promise<ScrollFigures> {
+/**
+ * Swipes `scroller` down and back up with a finger, counting frames and long tasks in the page meanwhile. A finger
+ * moves the page a little every frame, as a phone's screen reports it, and never hovers: a wheel's jump of a
+ * whole swipe would skip the frames between, and the mouse under it would have the page hit-test its hover.
+ */
+async function swipe(page: Page, cdp: CDPSession, scrollerSelector: string): Promise<ScrollFigures> {
   const box = (await page.locator(scrollerSelector).first().boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const x = Math.round(box.x + box.width / 2);
   await page.evaluate(frameProbe);
   for (const direction of [1, -1]) {
+    // The finger goes against the scroll: up the screen to scroll down.
+    const startY = Math.round(box.y + box.height / 2 + (direction * swipePx) / 2);
     for (let i = 0; i < swipes; i++) {
-      await page.mouse.wheel(0, direction * swipePx);
-      // One frame between swipes, as a finger's moves come.
-      await page.evaluate('new Promise((resolve) => requestAnimationFrame(resolve))');
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: startY }] });
+      for (let step = 1; step <= swipeSteps; step++) {
+        const y = startY - Math.round((direction * swipePx * step) / swipeSteps);
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+        await page.evaluate('new Promise((resolve) => requestAnimationFrame(resolve))');
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     }
   }
   return (await page.evaluate(frameProbeResult)) as ScrollFigures;
@@ -88,9 +100,9 @@ try {
   }
   await list.evaluate((element) => element.scrollTo({ top: 0 }));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const ours = await swipe(page, '[data-testid="product-list"]');
+  const ours = await swipe(page, cdp, '[data-testid="product-list"]');
   await plainPage(page, 41);
-  const plain = await swipe(page, '#plain');
+  const plain = await swipe(page, cdp, '#plain');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   console.log(
     `list ${ours.fps.toFixed(1)} fps, ${ours.longTasks} long tasks; plain page ${plain.fps.toFixed(1)} fps, ${plain.longTasks} long tasks`,

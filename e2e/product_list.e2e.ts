@@ -197,10 +197,11 @@ it('adds a product to the basket and marks a favourite from the grid', async () 
 it('a product not on sale is dimmed and offers nothing for the basket', async () => {
   const page = await openCategory();
   await tiles(page).first().waitFor();
-  const dimmed = await tiles(page).evaluateAll((all) =>
-    all.findIndex((tile) => getComputedStyle(tile).opacity === '0.5'),
-  );
-  expect(dimmed).toBeGreaterThanOrEqual(0);
+  // The rows below the first screen join a painted frame after it: wait for the dimmed tile among them.
+  const dimmedIndex = () =>
+    tiles(page).evaluateAll((all) => all.findIndex((tile) => getComputedStyle(tile).opacity === '0.5'));
+  await expect.poll(dimmedIndex).toBeGreaterThanOrEqual(0);
+  const dimmed = await dimmedIndex();
   const tile = tiles(page).nth(dimmed);
   await tile.scrollIntoViewIfNeeded();
   const button = tile.getByRole('button', { name: 'В корзину' });

@@ -307,11 +307,17 @@ describe('screen kit pieces', () => {
     expect(await piecesLog(page)).toEqual(['retry ошибка', 'retry офлайн', 'action']);
     expect(await page.getByTestId('price').first().textContent()).toBe('129\u00a0990\u00a0₽149\u00a0990\u00a0₽');
     expect(
-      await page
-        .getByRole('img', { name: /Рейтинг/ })
-        .evaluateAll((nodes) =>
-          nodes.map((n) => [...n.querySelectorAll<HTMLElement>('[data-fill]')].map((s) => s.dataset.fill).join()),
-        ),
+      await page.getByRole('img', { name: /Рейтинг/ }).evaluateAll((nodes) =>
+        nodes.map((n) => {
+          // The box is filled past its --full stars, then half of one more when --half is 1.
+          const style = (n as HTMLElement).style;
+          const full = Number(style.getPropertyValue('--full'));
+          const half = style.getPropertyValue('--half') === '1';
+          return Array.from({ length: 5 }, (_, i) =>
+            i < full ? 'full' : i === full && half ? 'half' : 'empty',
+          ).join();
+        }),
+      ),
     ).toEqual(['full,full,full,full,half', 'full,full,half,empty,empty']);
     // An address that is not http(s) never reaches the page; the fallback shows instead.
     expect(await page.locator('[data-image-phase]').nth(1).getAttribute('data-image-phase')).toBe('failed');

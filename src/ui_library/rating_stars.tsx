@@ -14,23 +14,27 @@ export function starFills(rating: number | null | undefined, count = 5): StarFil
 }
 
 /**
- * Five read-only stars filled up to the rating, half stars drawn; `accent` fills them in the brand's blue. Each star
- * is one box painted through the star's outline (a mask), not a vector drawing: a list mounts several rows of them
- * per scroll.
+ * Five read-only stars filled up to the rating, half stars drawn; `accent` fills them in the brand's blue. The fills
+ * run full, then at most one half, then empty, so the row is one box filled up to a point and cut by the stars'
+ * outline.
  */
 export function RatingStars(props: { rating: number | null | undefined; size?: number; accent?: boolean }) {
   const { rating, size = 14, accent = false } = props;
   const value = Number.isFinite(rating) ? rating! : 0;
+  const fills = starFills(rating);
   return (
     <span
       className={accent ? `${styles.stars} ${styles.accent}` : styles.stars}
-      style={{ '--star': `${size}px` } as CSSProperties}
+      // The full stars come first: their count is one past the last.
+      style={
+        {
+          '--star': `${size}px`,
+          '--full': fills.lastIndexOf('full') + 1,
+          '--half': +fills.includes('half'),
+        } as CSSProperties
+      }
       role="img"
       aria-label={ratingText(formatRussianDecimal(value))}
-    >
-      {starFills(rating).map((fill, index) => (
-        <span key={index} className={styles.star} data-fill={fill} aria-hidden />
-      ))}
-    </span>
+    />
   );
 }
