@@ -1,4 +1,5 @@
 export { CartCalculateRequest } from './repository/models/cart_calculate_request';
+export { PostProductBasketInfoRequest } from './repository/models/post_product_basket_info_request';
 export { addToBasket, cardAddCartItemParams, tileBasketRules } from './domain/add_to_basket';
 export { addTileToBasket } from './domain/add_tile_to_basket';
 export { pendingAdds, type PendingAdds } from './domain/pending_adds';

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AllowedCartsData, CartOffer } from '../../../basket/domain/models/cart';
 import { NavigationBundle } from '../../../navigation/domain/models/navigation_bundle';
 import { NavigationDialog } from '../../../navigation/domain/models/navigation_dialog';
-import { PostProductBasketInfoRequest } from '../../repository/models/post_product_basket_info_request';
+import { PostProductBasketInfoRequest } from '../../../basket/repository/models/post_product_basket_info_request';
 import { PostReviewRequest } from '../../repository/models/post_review_request';
 import { firstValueFrom } from 'rxjs';
 import {

@@ -14,14 +14,18 @@ import { afterNextPaint } from '../../../../start_up/after_paint';
 import type { Action, MiddlewareApi } from '../../../../packages/store';
 import { logger } from '../../../../util/logger';
 import { mapAllowedCartsData } from '../../../basket/domain/models/map_allowed_carts_data';
-import { CartCalculateRequest, pendingAdds, type PendingAdds } from '../../../basket';
+import {
+  CartCalculateRequest,
+  pendingAdds,
+  type PendingAdds,
+  type PostProductBasketInfoRequest,
+} from '../../../basket';
 import type { AllowedCartsData } from '../../../basket/domain/models/cart';
 import { dialogBundle } from '../../../navigation';
 import { errorAlert } from '../../../navigation/domain/error_alert';
 
 import type { CatalogDetailProductRepository } from '../../repository/catalog_detail_product_repository';
 import { mapProductAllInfo, mapReview } from '../../repository/product_card_mapper';
-import type { PostProductBasketInfoRequest } from '../../repository/models/post_product_basket_info_request';
 import type { PostReviewRequest } from '../../repository/models/post_review_request';
 import { CatalogDetailProductActionsNames } from '../catalog_detail_product_actions';
 import { requestUserId } from '../../../profile/domain/request_user_id';

@@ -32,9 +32,9 @@ import { GetProductInfoResponse } from './get_product_info_response';
 import { GetProductPropertiesResponse } from './get_product_properties_response';
 import { GetReserveStoragesResponse } from './get_reserve_storages_response';
 import { GetReviewsResponse } from './get_reviews_response';
-import { PostProductBasketInfoRequest } from './post_product_basket_info_request';
 import { PostProductBasketInfoResponse } from './post_product_basket_info_response';
 import { PostReviewRequest } from './post_review_request';
+import { PostProductBasketInfoRequest } from '../../../basket';
 import { PostReviewResponse } from './post_review_response';
 
 export * from './catalog_detail_product_response';
@@ -46,7 +46,6 @@ export * from './get_product_info_response';
 export * from './get_product_properties_response';
 export * from './get_reserve_storages_response';
 export * from './get_reviews_response';
-export * from './post_product_basket_info_request';
 export * from './post_product_basket_info_response';
 export * from './post_review_request';
 export * from './post_review_response';
