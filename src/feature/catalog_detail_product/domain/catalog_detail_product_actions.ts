@@ -1,5 +1,6 @@
 import { defineActionGroup, payload, type ActionGroupOf } from '../../../packages/store';
-import type { PostProductBasketInfoRequest } from '../../basket';
+// The record alone: the basket's index leads back to the store's action set, which holds this group.
+import type { PostProductBasketInfoRequest } from '../../basket/repository/models/post_product_basket_info_request';
 import type { CatalogProductInfo } from '../../catalog/domain/models/catalog_product_info';
 import type { GetCatalogProductsRequest } from '../../catalog/repository/models/get_catalog_products_request';
 import type { GetAllowedOffersRequest } from '../repository/models/get_allowed_offers_request';
