@@ -1,7 +1,10 @@
 export { CartCalculateRequest } from './repository/models/cart_calculate_request';
+export { PostProductBasketInfoRequest } from './repository/models/post_product_basket_info_request';
 export { addToBasket, cardAddCartItemParams, tileBasketRules } from './domain/add_to_basket';
 export { addTileToBasket } from './domain/add_tile_to_basket';
 export { pendingAdds, type PendingAdds } from './domain/pending_adds';
+export { addToBasketEpic } from './domain/add_to_basket_epic';
+export { AddToBasketRepositoryImpl, type AddToBasketRepository } from './repository/add_to_basket_repository';
 export { OrdersItem } from './domain/models';
 export { CopyOrderRequest } from './repository/models/copy_order_request';
 export { PostPaymentRequest } from './repository/models/post_payment_request';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CatalogProductInfo } from '../../catalog/domain/models';
 import { showCaseTileProfile } from '../../catalog/presentation/show_case_screen/show_case_tile_profile';
 import { screenLogicStore } from '../../catalog/presentation/testing/screen_logic_store';
-import type { PostProductBasketInfoRequest } from '../../catalog_detail_product/repository/models/post_product_basket_info_request';
+import type { PostProductBasketInfoRequest } from '../repository/models/post_product_basket_info_request';
 import { addTileToBasket } from './add_tile_to_basket';
 import { addToBasketTexts } from './add_to_basket_texts';
 import { TileOffers } from '../../../presentation/catalog/catalog_product_card/tile_offers';

@@ -9,7 +9,7 @@ import {
 import { showCaseTileProfile } from '../../catalog/presentation/show_case_screen/show_case_tile_profile';
 import { screenLogicStore } from '../../catalog/presentation/testing/screen_logic_store';
 import { cardBasketProfile } from '../../catalog_detail_product/presentation/catalog_product_detail_screen/card_basket_profile';
-import type { PostProductBasketInfoRequest } from '../../catalog_detail_product/repository/models/post_product_basket_info_request';
+import type { PostProductBasketInfoRequest } from '../repository/models/post_product_basket_info_request';
 import { recentlyViewedBasket } from '../presentation/basket_screen/basket_analytics';
 import { addToBasket, type AddToBasketProfile, type BasketAddition } from './add_to_basket';
 import { addToBasketTexts } from './add_to_basket_texts';

@@ -6,8 +6,10 @@ import { AnalyticsEvent } from '../../analytics/domain/analytics_event';
 import { eCommerceProduct } from '../../analytics/domain/e_commerce_product';
 import type { CatalogProductInfo } from '../../../domain/models/catalog_product_info';
 import type { AddonOffer } from '../../../domain/models/addon_offer';
-import { PostProductBasketInfoRequest } from '../../catalog_detail_product/repository/models/post_product_basket_info_request';
+import { PostProductBasketInfoRequest } from '../repository/models/post_product_basket_info_request';
+
 import { requestUserId } from '../../profile/domain/request_user_id';
+
 import { addToBasketTexts } from './add_to_basket_texts';
 import { optimisticCart, type OptimisticLine } from './optimistic_cart';
 import { pendingAdds } from './pending_adds';

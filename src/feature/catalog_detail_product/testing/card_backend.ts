@@ -39,6 +39,8 @@ import { FakeCrashReporter } from '../../../platform/crash_reporter/fake_crash_r
 import { CallJournal } from '../../../platform/testing/call_journal';
 import { FakeShare } from '../../../platform/share/fake_share';
 import { Navigation } from '../../../navigation/navigation';
+import { NavigationBundle } from '../../../navigation/navigation_bundle';
+import { NavigationDialog } from '../../../navigation/navigation_dialog';
 import { testBlocScope } from '../../../presentation/base/testing/test_bloc_scope';
 
 export const fixtures = buildCatalogFixtures();
@@ -127,6 +129,15 @@ export function cardStore(
   store.actions.catalogActions.setGeoMy(geoItemOf(moscow));
   dispatched.length = 0;
   return { store, dispatched, named: (type: string) => dispatched.filter((a) => a.type === type) };
+}
+
+/** The dialogs the store was asked to show: route, title and content. */
+export function dialogsOf(card: ReturnType<typeof cardStore>) {
+  return card.named('NavigationActions-showDialog').map((a) => {
+    const bundle = a.payload as NavigationBundle;
+    const dialog = NavigationDialog.is(bundle.bundle) ? bundle.bundle : null;
+    return { route: bundle.route, title: dialog?.title ?? null, content: dialog?.content ?? String(bundle.bundle) };
+  });
 }
 
 /** Resolves once `test` holds, checking every few milliseconds. */

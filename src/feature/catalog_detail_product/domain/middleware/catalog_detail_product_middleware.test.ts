@@ -5,7 +5,7 @@ import { createAppStore } from '../../../../domain/middlewares/init_middlewares'
 import { AppState } from '../../../../domain/states/app_state';
 import type { Action } from '../../../../packages/store';
 import { FakeConnectivity } from '../../../../platform/connectivity/fake_connectivity';
-import { PostProductBasketInfoRequest } from '../../repository/models/post_product_basket_info_request';
+import { PostProductBasketInfoRequest } from '../../../basket/repository/models/post_product_basket_info_request';
 import { CatalogDetailProductActionsNames as Names } from '../catalog_detail_product_actions';
 import { catalogDetailProductMiddleware } from './catalog_detail_product_middleware';
 import { Navigation } from '../../../../navigation/navigation';

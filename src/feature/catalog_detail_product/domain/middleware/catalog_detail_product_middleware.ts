@@ -1,19 +1,12 @@
-import { MiddlewareBuilder, type Middleware } from '../../../../packages/store';
-import { CatalogDetailProductActionsNames, type CatalogDetailProductActions } from '../catalog_detail_product_actions';
+import type { Middleware } from '../../../../packages/store';
+// Not through the basket's index: this middleware is in the first load, the rest of the basket is not.
+import {
+  addToBasketMiddleware,
+  type AddToBasketMiddlewareActions,
+} from '../../../basket/domain/add_to_basket_middleware';
+import { CatalogDetailProductActionsNames } from '../catalog_detail_product_actions';
 
-export interface CatalogDetailProductMiddlewareActions {
-  readonly catalogDetailProductActions: Pick<CatalogDetailProductActions, 'setAddToBasketProcessing'>;
-}
-
-/**
- * Raises the app-wide add-to-basket busy flag once the request has reached the epics; the cart answer,
- * which always comes later, lowers it.
- */
-export function catalogDetailProductMiddleware(): Middleware<unknown, CatalogDetailProductMiddlewareActions> {
-  return new MiddlewareBuilder<unknown, CatalogDetailProductMiddlewareActions>()
-    .add(CatalogDetailProductActionsNames.postProductBasketInfo, (api, next, action) => {
-      next(action);
-      api.actions.catalogDetailProductActions.setAddToBasketProcessing(true);
-    })
-    .build();
+/** The card's one middleware: the basket's busy flag of the app-wide add, which this group's action asks for. */
+export function catalogDetailProductMiddleware(): Middleware<unknown, AddToBasketMiddlewareActions> {
+  return addToBasketMiddleware(CatalogDetailProductActionsNames.postProductBasketInfo);
 }

@@ -32,9 +32,10 @@ import { GetProductInfoResponse } from './get_product_info_response';
 import { GetProductPropertiesResponse } from './get_product_properties_response';
 import { GetReserveStoragesResponse } from './get_reserve_storages_response';
 import { GetReviewsResponse } from './get_reviews_response';
-import { PostProductBasketInfoRequest } from './post_product_basket_info_request';
 import { PostProductBasketInfoResponse } from './post_product_basket_info_response';
 import { PostReviewRequest } from './post_review_request';
+// Not through the basket's index: the registry is in the first load, the rest of the basket is not.
+import { PostProductBasketInfoRequest } from '../../../basket/repository/models/post_product_basket_info_request';
 import { PostReviewResponse } from './post_review_response';
 
 export * from './catalog_detail_product_response';
@@ -46,7 +47,6 @@ export * from './get_product_info_response';
 export * from './get_product_properties_response';
 export * from './get_reserve_storages_response';
 export * from './get_reviews_response';
-export * from './post_product_basket_info_request';
 export * from './post_product_basket_info_response';
 export * from './post_review_request';
 export * from './post_review_response';

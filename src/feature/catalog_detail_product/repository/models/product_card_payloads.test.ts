@@ -26,12 +26,12 @@ import {
   GetProductPropertiesResponse,
   GetReserveStoragesResponse,
   GetReviewsResponse,
-  PostProductBasketInfoRequest,
   PostProductBasketInfoResponse,
   PostReviewRequest,
   PostReviewResponse,
   productCardClasses,
 } from '.';
+import { PostProductBasketInfoRequest } from '../../../basket';
 
 const addRequest = PostProductBasketInfoRequest((b) => {
   b.userId = '42';
