@@ -51,7 +51,7 @@ const templateEntries = ['**/*_routes.{ts,tsx}', '**/*_route_screens.tsx', '**/*
 // reads through its logic object (the product list's and the card's with the move of their logic objects).
 const templateKnown = [
   'src/feature/barcode/presentation/barcode_screen/barcode_screen.tsx',
-  'src/feature/basket/presentation/ordering_screen/components/order_summary.tsx',
+  'src/feature/ordering/presentation/ordering_screen/components/order_summary.tsx',
   'src/feature/catalog/presentation/catalog_products/products_area.tsx',
   'src/feature/catalog/presentation/show_case_screen/components/all_sales_screen.tsx',
   'src/feature/catalog/presentation/show_case_screen/show_case_screen.tsx',

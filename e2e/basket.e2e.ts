@@ -87,7 +87,9 @@ describe('basket tab', () => {
   });
 
   it('asks for the checkout\'s code once it offers "Оформить", before the tap', async () => {
-    const checkoutCode = app.files.fileOf('src/feature/basket/presentation/ordering_screen/ordering_screen_entry.tsx');
+    const checkoutCode = app.files.fileOf(
+      'src/feature/ordering/presentation/ordering_screen/ordering_screen_entry.tsx',
+    );
     const fetched = (page: Page) =>
       page.evaluate(
         (path) => performance.getEntriesByType('resource').some((entry) => new URL(entry.name).pathname === path),

@@ -254,7 +254,7 @@ describe('favourites tab', () => {
       page,
       pictures,
       mainPicture,
-      'src/feature/user/presentation/user_profile_screen/user_profile_screen.tsx',
+      'src/feature/profile/presentation/user_profile_screen/user_profile_screen.tsx',
     );
     expect(pageErrors(page)).toEqual([]);
   });

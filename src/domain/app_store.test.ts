@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { filter, tap } from 'rxjs';
-import { appStatePersistence } from '../feature/db/app_state_persistence';
-import { DbStorage } from '../feature/db/db_storage';
+import { appStatePersistence } from './persistence/app_state_persistence';
+import { DbStorage } from './persistence/db_storage';
 import { Meta } from './core/entity/meta';
 import { ofAction } from '../packages/epics';
 import { FakeConnectivity } from '../platform/connectivity/fake_connectivity';

@@ -29,8 +29,8 @@ import { ShowMapEpic } from '../feature/show_map/domain/middleware/epics/show_ma
 import type { ShowMapRepository } from '../feature/show_map/repository/show_map_repository';
 import { FavoritesEpic } from '../feature/favorites/domain/middleware/favorite_epic';
 import type { FavoritesRepository } from '../data/favorites/repository/favorites_repository';
-import { HistoryOrdersEpic } from '../feature/settings/presentation/history_orders/domain/middleware/history_orders_epic';
-import type { HistoryOrdersRepository } from '../feature/settings/presentation/history_orders/repository/history_orders_repository';
+import { HistoryOrdersEpic } from '../feature/history_orders/domain/middleware/history_orders_epic';
+import type { HistoryOrdersRepository } from '../feature/history_orders/repository/history_orders_repository';
 import { RecommendEpic } from '../feature/recommend/domain/recommend_epic';
 import type { RecommendRepository } from '../data/recommend/repository/recommend_repository';
 import { BannerLinkEpic } from '../feature/catalog/domain/middleware/epics/banner_link_epic';

@@ -15,7 +15,7 @@ import { RecommendActionsNames } from '../feature/recommend/domain/recommend_act
 import { recommendCode } from '../feature/recommend/domain/recommend_code';
 import { ShowMapActionsNames } from '../feature/show_map/domain/show_map_actions';
 import { FavoritesActionsNames } from '../feature/favorites/domain/favorite_actions';
-import { HistoryOrdersActionsNames } from '../feature/settings/presentation/history_orders/domain/history_orders_actions';
+import { HistoryOrdersActionsNames } from '../feature/history_orders/domain/history_orders_actions';
 import { onDemandEpics, onDemandRuns, type Epic } from '../packages/epics';
 import type { Container } from '../util/container';
 import { ContainerKeys } from './di/container_keys';
@@ -165,7 +165,7 @@ export function appEpics(container: Container): Epic<AppState, AppActions>[] {
   });
   const historyOrders = onDemandEpics(historyOrdersEpicActions, async () => {
     const [{ HistoryOrdersEpic }, repository] = await Promise.all([
-      import('../feature/settings/presentation/history_orders/domain/middleware/history_orders_epic'),
+      import('../feature/history_orders/domain/middleware/history_orders_epic'),
       container.get(ContainerKeys.HistoryOrdersRepository),
     ]);
     return new HistoryOrdersEpic(repository, { events: container.get(ContainerKeys.HistoryOrdersRequestEvents) }).epics;

@@ -1,5 +1,5 @@
 import { signInOpeners } from '../feature/auth/sign_in_openers';
-import { orderResultOpeners } from '../feature/basket/order_result_openers';
+import { orderResultOpeners } from '../feature/ordering/order_result_openers';
 import type { RouteOpeners } from '../feature/navigation';
 import { webPageOpeners, type WebPageOptions } from '../feature/web_viewer/web_page_openers';
 import { webViewerPage } from '../feature/web_viewer/web_viewer_routes';

@@ -6,7 +6,7 @@ import { Meta } from '../domain/core/entity/meta';
 import { initMiddlewares } from '../domain/middlewares/init_middlewares';
 import { reducers } from '../domain/reducers/reducers';
 import { AppState } from '../domain/states/app_state';
-import type { DbStorage } from '../feature/db/db_storage';
+import type { DbStorage } from '../domain/persistence/db_storage';
 import { tileOffers } from '../presentation/catalog/catalog_product_card/tile_offers';
 import { DeferredAnalyticsService, selectedCityName } from '../feature/analytics/service/deferred_analytics_service';
 import { createHomeScreenBloc } from '../feature/home/presentation/home_screen_bloc';

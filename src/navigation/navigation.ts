@@ -39,6 +39,7 @@ export class Navigation {
 
   private readonly index = new BehaviorSubject<number>(0);
   private readonly listeners = new Set<() => void>();
+  private routeCode: (name: AppRouteName) => void = () => {};
 
   get currentIndex(): number {
     return this.index.value;
@@ -53,6 +54,16 @@ export class Navigation {
   /** The visible tab index: the current one first, then every change. */
   get currentIndexChanges(): Observable<number> {
     return this.index.asObservable();
+  }
+
+  /** Hands over what fetches a route's code; the app's router does, from the route rows. */
+  fetchRouteCodeWith(fetch: (name: AppRouteName) => void): void {
+    this.routeCode = fetch;
+  }
+
+  /** Fetches the code of route `name` ahead of its push, so that the push draws it at once. */
+  preload(name: AppRouteName): void {
+    this.routeCode(name);
   }
 
   addListener(listener: () => void): void {

@@ -9,7 +9,7 @@ import { HomeActions } from '../../feature/home/domain/home_actions';
 import { NavigationActions } from '../../feature/navigation/domain/navigation_actions';
 import { ProfileActions } from '../../feature/profile/domain/profile_actions';
 import { RecommendActions } from '../../feature/recommend/domain/recommend_actions';
-import { HistoryOrdersActions } from '../../feature/settings/presentation/history_orders/domain/history_orders_actions';
+import { HistoryOrdersActions } from '../../feature/history_orders/domain/history_orders_actions';
 import { ShowMapActions } from '../../feature/show_map/domain/show_map_actions';
 import { defineActionGroup, payload, type ActionGroupOf } from '../../packages/store';
 import type { AppTab } from '../states/app_tab';

@@ -3,14 +3,14 @@ import { authMiddleware } from '../../feature/auth/domain/middleware/auth_middle
 import { basketMiddleware, type BasketMiddlewareState } from '../../feature/basket/domain/middleware/basket_middleware';
 import { catalogMiddleware } from '../../feature/catalog/domain/middleware/catalog_middleware';
 import { catalogDetailProductMiddleware } from '../../feature/catalog_detail_product/domain/middleware/catalog_detail_product_middleware';
-import { dbMiddleware, type StateSaver } from '../../feature/db/db_middleware';
+import { dbMiddleware, type StateSaver } from '../persistence/db_middleware';
 import { bottomSheetMiddleware } from '../../feature/navigation/middlewares/bottom_sheet_middleware';
 import { dialogMiddleware } from '../../feature/navigation/middlewares/dialog_middleware';
 import type { MapPointsState } from '../../feature/navigation/middlewares/retry_connection';
 import { navigationMiddleware } from '../../feature/navigation/middlewares/navigation_middleware';
 import type { RouteOpeners } from '../../feature/navigation/middlewares/route_openers';
 import { profileMiddleware } from '../../feature/profile/domain/middleware/profile_middleware';
-import { subscriptionMiddleware } from '../../feature/subscriptions/subscription_middleware';
+import { subscriptionMiddleware } from '../subscriptions/subscription_middleware';
 import { createEpicMiddleware, type Epic } from '../../packages/epics';
 import { Store, type Middleware } from '../../packages/store';
 import type { Navigation } from '../../navigation/navigation';

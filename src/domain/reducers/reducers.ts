@@ -7,7 +7,7 @@ import { createFavoritesStateReducer } from '../../feature/favorites/domain/favo
 import { createHomeStateReducer } from '../../feature/home/domain/home_reducer';
 import { createProfileStateReducer } from '../../feature/profile/domain/profile_reducer';
 import { createRecommendStateReducer } from '../../feature/recommend/domain/recommend_reducer';
-import { createHistoryOrdersStateReducer } from '../../feature/settings/presentation/history_orders/domain/history_orders_reducer';
+import { createHistoryOrdersStateReducer } from '../../feature/history_orders/domain/history_orders_reducer';
 import { createShowMapStateReducer } from '../../feature/show_map/domain/show_map_reducer';
 import { ReducerBuilder } from '../../packages/store';
 import type { AppState, AppStateBuilder } from '../states/app_state';

@@ -9,7 +9,7 @@ import { HomeState } from '../../feature/home/domain/models/home_state';
 import { NavigationState } from '../../feature/navigation/domain/models/navigation_state';
 import { ProfileState } from '../../feature/profile/domain/profile_state';
 import { RecommendState } from '../../feature/recommend/domain/models/recommend_state';
-import { HistoryOrdersState } from '../../feature/settings/presentation/history_orders/domain/history_orders_state';
+import { HistoryOrdersState } from '../../feature/history_orders/domain/history_orders_state';
 import { ShowMapState } from '../../feature/show_map/domain/show_map_state';
 import { AppTab } from './app_tab';
 

@@ -4,7 +4,7 @@ import {
   HistoryOrdersState,
   OrderListDto,
   PayStatus,
-} from '../settings/presentation/history_orders';
+} from '../history_orders';
 import { FavoritesState } from './domain/favorite_state';
 import { FavoriteInfo } from './domain/models/favorite_info';
 import { ChangeFavoriteRequest, ChangeFavoriteResponse, GetFavoritesResponse } from './repository/models';

@@ -1,4 +1,4 @@
-import { BonusHistory } from '../user/models/bonus_history';
+import { BonusHistory } from './domain/models/bonus_history';
 import {
   Girth,
   GirthData,
@@ -21,7 +21,6 @@ import {
   UpdateProfileInfoResponse,
 } from './repository/models';
 
-export * from '../user/models';
 export * from './domain/models';
 export * from './domain/profile_state';
 export * from './repository/models';
@@ -49,3 +48,5 @@ export const profileClasses = [
 ] as const;
 export { requestUserId } from './domain/request_user_id';
 export type { ProfileRequestEvents } from './domain/profile_request_events';
+export { SupportBottomSheet } from './presentation/support_bottom_sheet/support_bottom_sheet';
+export { readUserSettings } from './user_settings';

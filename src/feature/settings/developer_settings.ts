@@ -1,4 +1,4 @@
-import { readUserSettings } from '../user';
+import { readUserSettings } from '../profile';
 
 /** The app developer's contacts and company data, and the agreement page: build settings with development values. */
 export interface DeveloperSettings {

@@ -21,7 +21,7 @@ import { recommendRepositoryCode } from '../../feature/recommend/domain/recommen
 import { ProfileRequestEvents } from '../../feature/profile/domain/profile_request_events';
 import { ShowMapRepositoryImpl } from '../../feature/show_map/repository/show_map_repository';
 import { FavoritesRequestEvents } from '../../feature/favorites/domain/favorites_request_events';
-import { HistoryOrdersRequestEvents } from '../../feature/settings/presentation/history_orders/domain/history_orders_request_events';
+import { HistoryOrdersRequestEvents } from '../../feature/history_orders/domain/history_orders_request_events';
 import type { AnalyticsService } from '../../feature/analytics/service/analytics_service';
 import { AnalyticsProviderImpl } from '../../data/provider/analytics_provider';
 import type { Navigation } from '../../navigation/navigation';
@@ -225,7 +225,7 @@ export function configRepositoryDI(container: Container, platform: ContainerPlat
   );
   container.registerSingleton(ContainerKeys.HistoryOrdersRepository, async () => {
     const [{ HistoryOrdersRepositoryImpl }, { _OrderService }] = await Promise.all([
-      import('../../feature/settings/presentation/history_orders/repository/history_orders_repository'),
+      import('../../feature/history_orders/repository/history_orders_repository'),
       import('../../data/order/service/order_service'),
     ]);
     return new HistoryOrdersRepositoryImpl(new _OrderService(client));

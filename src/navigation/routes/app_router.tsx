@@ -17,6 +17,9 @@ import { RouteNames } from './route_names';
 
 /** The app's route generators over the app's scope and the home logic start-up keeps. */
 export function createAppRouter(app: AppScope, homeScreenBloc: () => HomeScreenBloc): GenerateRouter {
+  app.navigation.fetchRouteCodeWith((name) => {
+    for (const row of featureRouteRows) if (row.name === name) void row.preload?.();
+  });
   return new GenerateRouter({
     store: () => app.store,
     homeScreen: (tabRoutes) => (

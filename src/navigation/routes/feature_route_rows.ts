@@ -1,6 +1,7 @@
 import { authRows } from '../../feature/auth/auth_routes';
 import { barcodeRows } from '../../feature/barcode/barcode_routes';
 import { basketRows } from '../../feature/basket/basket_routes';
+import { orderingRows } from '../../feature/ordering/ordering_routes';
 import { captchaRows } from '../../feature/captcha/captcha_routes';
 import { landingRows } from '../../feature/catalog/presentation/landing_routes';
 import { catalogScreensRows } from '../../feature/catalog/catalog_screens_routes';
@@ -8,13 +9,13 @@ import { showCaseRows } from '../../feature/catalog/presentation/show_case_route
 import { productListRows } from '../../feature/catalog/product_list_routes';
 import { catalogDetailProductRows } from '../../feature/catalog_detail_product/catalog_detail_product_routes';
 import { profileRows } from '../../feature/profile/profile_routes';
-import { userRows } from '../../feature/user/user_routes';
+import { userRows } from '../../feature/profile/user_routes';
 import { inAppUpdateRows } from '../../feature/inapp_update/inapp_update_routes';
 import { webViewerRows } from '../../feature/web_viewer/web_viewer_routes';
 import { settingsRows } from '../../feature/settings/settings_routes';
 import { showMapRows } from '../../feature/show_map/show_map_routes';
 import { favoritesRows } from '../../feature/favorites/favorites_routes';
-import { historyOrdersRows } from '../../feature/settings/history_orders_routes';
+import { historyOrdersRows } from '../../feature/history_orders/history_orders_routes';
 import { joinRows, type DeclaredRoutes, type RouteArgsOf, type RouteResultsOf } from './route_rows';
 
 /**
@@ -29,6 +30,7 @@ export const featureRouteRows = joinRows(
   catalogDetailProductRows,
   authRows,
   basketRows,
+  orderingRows,
   productListRows,
   userRows,
   profileRows,

@@ -13,7 +13,7 @@ import {
 import * as card from '../../../feature/catalog_detail_product/testing/product_card_fixtures';
 import { Meta } from '../../core/entity/meta';
 import { ProfileInfo } from '../../../feature/profile/domain/models/profile_info';
-import { OrderListDto } from '../../../feature/settings/presentation/history_orders/domain/models/order_list_dto';
+import { OrderListDto } from '../../../feature/history_orders/domain/models/order_list_dto';
 import { AppState } from '../app_state';
 import { AppTab } from '../app_tab';
 

@@ -15,8 +15,8 @@ import { CityInteractor } from '../domain/city_interactor';
 import { BasketRepositoryImpl } from '../repository/basket_repository';
 import { CartCalculateRequest } from '../repository/models/cart_calculate_request';
 import type { LoggedRequest } from '../../../../server/test_control';
-import type { UnavailableGoodsChoice } from '../presentation/ordering_screen/checkout_deliveries';
-import { checkoutPorts, OrderingScreenBloc } from '../presentation/ordering_screen/ordering_screen_bloc';
+import type { UnavailableGoodsChoice } from '../../ordering/presentation/ordering_screen/checkout_deliveries';
+import { checkoutPorts, OrderingScreenBloc } from '../../ordering/presentation/ordering_screen/ordering_screen_bloc';
 import { basketEpicStore, until, type BasketEpicStore } from './basket_epic_store';
 import { RouteNames, type AppRouteName, type AppRouteResult } from '../../../navigation/routes/route_names';
 

@@ -15,7 +15,7 @@ import {
 } from '../../catalog/presentation/product_actions/product_actions';
 import { showCaseTileProfile } from '../../catalog/presentation/show_case_screen/show_case_tile_profile';
 import { cardHearts } from '../../catalog_detail_product/presentation/catalog_product_detail_screen/catalog_product_detail_model';
-import { historyOrdersTileProfile } from '../../settings/presentation/history_orders/presentation/history_orders_tile_profiles';
+import { historyOrdersTileProfile } from '../../history_orders/presentation/history_orders_screen/history_orders_tile_profiles';
 import { favoritesGridHearts, favoritesTileProfile } from './favorites_screen/favorites_tile_profiles';
 import { toggleFavorite, type FavoriteToggleProfile } from './toggle_favorite';
 

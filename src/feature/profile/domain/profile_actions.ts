@@ -1,7 +1,7 @@
 import type { Meta } from '../../../domain/core/entity/meta';
 import type { RequestUserDto } from '../../../data/auth/model/request_user_dto';
 import { defineActionGroup, payload, type ActionGroupOf } from '../../../packages/store';
-import type { BonusHistory } from '../../user/models/bonus_history';
+import type { BonusHistory } from './models/bonus_history';
 import type { UpdateProfileAvatarRequest } from '../repository/models/update_profile_avatar_request';
 import type { ProfileBonusesInfo } from './models/profile_bonuses_info';
 import type { ProfileInfo } from './models/profile_info';

@@ -4,7 +4,7 @@ import { Meta } from '../../../domain/core/entity/meta';
 import { expectSliceChange, reduce, type SliceChange } from '../../../domain/reducers/testing/slice_change';
 import type { AppState } from '../../../domain/states/app_state';
 import { fullAppState } from '../../../domain/states/testing/full_app_state';
-import { BonusHistory } from '../../user/models/bonus_history';
+import { BonusHistory } from './models/bonus_history';
 import { UpdateProfileAvatarRequest } from '../repository/models/update_profile_avatar_request';
 import { ProfileBonusesInfo } from './models/profile_bonuses_info';
 import { ProfileInfo, type ProfileInfoBuilder } from './models/profile_info';

@@ -1,6 +1,6 @@
 import { Meta } from '../../../domain/core/entity/meta';
 import { type BuilderOf, defineRecord, opt, secret, t, type ValueOf } from '../../../serializer';
-import { BonusHistory } from '../../user/models/bonus_history';
+import { BonusHistory } from './models/bonus_history';
 import { ProfileBonusesInfo } from './models/profile_bonuses_info';
 import { ProfileInfo } from './models/profile_info';
 

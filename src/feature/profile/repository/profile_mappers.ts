@@ -1,5 +1,5 @@
 import type { BonusHistoryDto, Gender, UserDto } from '../../../data/auth/model';
-import { BonusHistory } from '../../user/models/bonus_history';
+import { BonusHistory } from '../domain/models/bonus_history';
 import { ProfileInfo } from '../domain/models/profile_info';
 
 /** The wire integer of a gender: female 0, male 1, none -1. */

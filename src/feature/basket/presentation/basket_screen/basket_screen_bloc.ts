@@ -26,7 +26,6 @@ import { KeyedDebouncer } from '../../../../util/keyed_debouncer';
 import { timerScheduler, type Scheduler } from '../../../../util/scheduler';
 import { afterNextPaint } from '../../../../start_up';
 import { addToBasket } from '../../domain/add_to_basket';
-import { basketRows } from '../../basket_routes';
 import { addToBasketTexts } from '../../domain/add_to_basket_texts';
 import { loadingLineMarker } from '../../domain/optimistic_cart';
 import { CartCalculateRequest } from '../../repository/models/cart_calculate_request';
@@ -50,8 +49,6 @@ export const loadingWatchdogReport = 'Basket_button_takes_more_than_10_seconds_t
 const basketTab = AppTab.basket.index;
 
 let containerKeys = 0;
-
-const checkoutRow = basketRows.find((row) => row.name === RouteNames.ordering);
 
 /**
  * The basket tab's logic: mirrors the store's basket into subjects, keeps a copy that runs ahead after a removal,
@@ -167,7 +164,11 @@ export class BasketScreenBloc extends MainBloc {
     bag.add(combineLatest([this.cartsController, this.cartLoading]).subscribe(() => this.showStatus()));
     // The checkout's code comes while the shopper looks at the basket, not after the tap, which then draws the
     // checkout at once.
-    bag.add(this.canOrderController.pipe(filter(Boolean), take(1)).subscribe(() => void checkoutRow?.preload?.()));
+    bag.add(
+      this.canOrderController
+        .pipe(filter(Boolean), take(1))
+        .subscribe(() => this.navigation.preload(RouteNames.ordering)),
+    );
     bag.add(this.cartLoading.subscribe((loading) => this.watchLoading(loading)));
     bag.add({ dispose: () => this.stopTimers() });
     bag.add(

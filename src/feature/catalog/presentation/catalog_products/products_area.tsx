@@ -14,7 +14,7 @@ import { LoadingView } from '../../../../ui_library/async_content';
 import { ErrorView, NoConnectionView } from '../../../../ui_library/state_views';
 import { useFullyVisible } from '../../../../ui_library/visibility_observer';
 import { useCurrentValue } from '../../../../util/use_current_value';
-import { useAppSelector } from '../../../selectors/use_app_selector';
+import { useAppSelector } from '../../../../domain/selectors/use_app_selector';
 import type { CatalogProductInfo } from '../../../../domain/models/catalog_product_info';
 import { priorityPictureCount, type CatalogProductsPresenter } from './catalog_products_presenter';
 import { VirtualTileGrid } from './virtual_tile_grid';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../../navigation/navigation';
 import { favoritesCardOpening } from '../../../favorites/presentation/favorites_screen/favorites_tile_profiles';
-import { historyOrdersCardOpening } from '../../../settings/presentation/history_orders/presentation/history_orders_tile_profiles';
+import { historyOrdersCardOpening } from '../../../history_orders/presentation/history_orders_screen/history_orders_tile_profiles';
 import { CatalogProductInfo } from '../../domain/models';
 import { landingCardOpening } from '../banner_detail/banner_detail_analytics';
 import { showCaseCardOpening } from '../show_case_screen/show_case_tile_profile';

@@ -3,7 +3,7 @@ import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { SearchEntry } from '../../../../presentation/catalog/search_widget/search_widget';
 import { PullToRefresh } from '../../../../ui_library/pull_to_refresh';
 import { ErrorView, NoConnectionView } from '../../../../ui_library/state_views';
-import { useAppSelector } from '../../../selectors/use_app_selector';
+import { useAppSelector } from '../../../../domain/selectors/use_app_selector';
 import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import logo from '../assets/brindamore_logo.svg?no-inline';
 import { PopularProductsGrid } from './components/popular_products_grid';

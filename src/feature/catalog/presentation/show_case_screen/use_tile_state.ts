@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useAppSelector } from '../../../selectors/use_app_selector';
+import { useAppSelector } from '../../../../domain/selectors/use_app_selector';
 import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import { cartProductIds, type ShowCaseScreenBloc } from './show_case_screen_bloc';
 

@@ -5,7 +5,7 @@ import { BlocProvider, useProvidedBloc } from '../../../../../presentation/base/
 import { BackIcon, SearchIcon } from '../../../../../ui_library/icons';
 import { EmptyView } from '../../../../../ui_library/async_content';
 import { ErrorView, NoConnectionView } from '../../../../../ui_library/state_views';
-import { useAppSelector } from '../../../../selectors/use_app_selector';
+import { useAppSelector } from '../../../../../domain/selectors/use_app_selector';
 import type { ShowCaseBanner } from '../../../domain/models/show_case_banner';
 import { ShowCaseScreenBloc } from '../show_case_screen_bloc';
 import { ShowCaseBannerPreloader } from './show_case_banner_preloader';

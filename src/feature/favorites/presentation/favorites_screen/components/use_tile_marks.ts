@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { CatalogProductInfo } from '../../../../catalog';
-import { useAppSelector } from '../../../../selectors';
+import { useAppSelector } from '../../../../../domain/selectors';
 import { tileOffers } from '../../../../../presentation/catalog/catalog_product_card/tile_offers';
 
 /** What the tab's tiles show of the basket and the favourites, as sets of product ids. */
