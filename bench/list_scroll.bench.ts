@@ -4,6 +4,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { launchBrowser, startBackend } from '../e2e/harness';
 import { recordFigure } from './compare';
 import { openKitchenList } from './phone_context';
+import { frameProbe, frameProbeResult, type FrameFigures } from './frame_probe';
 
 const swipes = 24;
 const swipePx = 240;
@@ -11,35 +12,12 @@ const swipePx = 240;
 const swipeSteps = 12;
 const frameRateShareTarget = 0.8;
 
-interface ScrollFigures {
-  readonly fps: number;
-  readonly longTasks: number;
-}
-
-// Counts frames and long tasks from here on, in the page (script texts: the page runs them as they are).
-const frameProbe = `(() => {
-  const probe = { frames: 0, longTasks: 0, running: true, started: performance.now() };
-  window.__scroll = probe;
-  new PerformanceObserver((list) => void (probe.longTasks += list.getEntries().length)).observe({ type: 'longtask' });
-  const frame = () => {
-    if (!probe.running) return;
-    probe.frames++;
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-})();`;
-const frameProbeResult = `(() => {
-  const probe = window.__scroll;
-  probe.running = false;
-  return { fps: probe.frames / ((performance.now() - probe.started) / 1000), longTasks: probe.longTasks };
-})()`;
-
 /**
  * Swipes `scroller` down and back up with a finger, counting frames and long tasks in the page meanwhile. A finger
  * moves the page a little every frame, as a phone's screen reports it, and never hovers: a wheel's jump of a
  * whole swipe would skip the frames between, and the mouse under it would have the page hit-test its hover.
  */
-async function swipe(page: Page, cdp: CDPSession, scrollerSelector: string): Promise<ScrollFigures> {
+async function swipe(page: Page, cdp: CDPSession, scrollerSelector: string): Promise<FrameFigures> {
   const box = (await page.locator(scrollerSelector).first().boundingBox())!;
   const x = Math.round(box.x + box.width / 2);
   await page.evaluate(frameProbe);
@@ -56,7 +34,7 @@ async function swipe(page: Page, cdp: CDPSession, scrollerSelector: string): Pro
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     }
   }
-  return (await page.evaluate(frameProbeResult)) as ScrollFigures;
+  return (await page.evaluate(frameProbeResult)) as FrameFigures;
 }
 
 /** Replaces the app with a plain scrolling page of `count` copies of the list's tiles, under the app's styles. */

@@ -12,6 +12,7 @@ import { TestControlClient } from '../server/test_control_client';
 import type { PickupDeliverySeed } from '../src/feature/show_map/testing/map_test_hooks';
 import { recordFigure } from './compare';
 import { phoneContext } from './phone_context';
+import { frameProbe, frameProbeResult, type FrameFigures } from './frame_probe';
 
 const pointCount = 500;
 const longTasksTarget = 3;
@@ -41,23 +42,6 @@ const longTaskProbe = `(() => {
     for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
   }).observe({ type: 'longtask' });
 })();`;
-
-// Counts frames from here on, in the page, until the result is read.
-const frameProbe = `(() => {
-  const probe = { frames: 0, running: true, started: performance.now() };
-  window.__frames = probe;
-  const frame = () => {
-    if (!probe.running) return;
-    probe.frames++;
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-})();`;
-const frameRate = `(() => {
-  const probe = window.__frames;
-  probe.running = false;
-  return probe.frames / ((performance.now() - probe.started) / 1000);
-})()`;
 
 /** Six drags of the finger from the centre of the element `selector` matches. */
 async function drag(page: Page, selector: string): Promise<void> {
@@ -139,7 +123,7 @@ async function panFrameRate(page: Page, selector: string): Promise<number> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.evaluate(frameProbe);
   await drag(page, selector);
-  const rate = (await page.evaluate(frameRate)) as number;
+  const rate = ((await page.evaluate(frameProbeResult)) as FrameFigures).fps;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
   return rate;

@@ -65,10 +65,11 @@ describe('linkedScreenChunks', () => {
     ]);
   });
 
-  it('shares what other code fetches on demand, with what it imports, but keeps the page its loader fetches', () => {
-    // router ..> tab -> {view, repository -> service}; container ..> repository
+  it("shares what other code fetches on demand, with what it imports, but keeps what the page's loader fetches", () => {
+    // loader ..> {tab, sub}; tab -> {view, repository -> service}; container ..> repository
     const lazy: Record<string, { imports: readonly string[]; onDemandBy: readonly string[] }> = {
-      tab: { imports: ['view', 'repository'], onDemandBy: ['router'] },
+      tab: { imports: ['view', 'repository'], onDemandBy: ['loader'] },
+      sub: { imports: ['view'], onDemandBy: ['loader'] },
       view: { imports: [], onDemandBy: [] },
       repository: { imports: ['service'], onDemandBy: ['container'] },
       service: { imports: [], onDemandBy: [] },
@@ -83,9 +84,15 @@ describe('linkedScreenChunks', () => {
             }
           : null,
     };
-    const { own, shared } = linkedScreenChunks('tab', ['tab'], { entry: 'main', firstScreen: 'start' });
+    const { own, shared } = linkedScreenChunks('tab', ['tab', 'sub'], { entry: 'main', firstScreen: 'start' });
     const named = (id: string) => shared(id, onDemand) ?? own(id, onDemand);
-    expect(['tab', 'view', 'repository', 'service'].map(named)).toEqual(['tab', 'tab', 'tab_shared', 'tab_shared']);
+    expect(['tab', 'sub', 'view', 'repository', 'service'].map(named)).toEqual([
+      'tab',
+      'tab',
+      'tab',
+      'tab_shared',
+      'tab_shared',
+    ]);
   });
 
   it('puts what two linked pages (or what is fetched beside them) both import, beyond the first load, in one chunk ahead of their own', () => {

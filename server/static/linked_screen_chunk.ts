@@ -49,11 +49,12 @@ export function linkedScreenChunks(
     for (const start of [firstLoad.entry, firstLoad.firstScreen])
       for (const taken of staticClosure(start, graph)) own.delete(taken);
     const shared = new Set<string>();
-    // Imported by other code, statically or, but for the page itself, on demand (the container fetches services the
-    // page imports too).
+    // Imported by other code, statically or on demand (the container fetches services the page imports too); the
+    // page's own loader, which fetches the page and the code beside it, is not other code.
+    const loaders = new Set(graph.getModuleInfo(pages[0])?.dynamicImporters ?? []);
     const queue = [...own].filter((id) => {
       const info = graph.getModuleInfo(id);
-      const onDemand = id === pages[0] ? [] : (info?.dynamicImporters ?? []);
+      const onDemand = (info?.dynamicImporters ?? []).filter((by) => !loaders.has(by));
       return [...(info?.importers ?? []), ...onDemand].some((by) => !own.has(by));
     });
     for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
