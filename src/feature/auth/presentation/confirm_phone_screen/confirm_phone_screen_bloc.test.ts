@@ -85,6 +85,18 @@ describe('code screen', () => {
     expect(sent()).toEqual(['123456', '123456']);
   });
 
+  it.each([true, null])('a second failure alike (%s) ends the spinner too', async (invalid) => {
+    const { bloc, sent } = await openCode();
+    bloc.codeEdited('123456');
+    bloc.validatePin();
+    await verdict(invalid);
+    bloc.validatePin();
+    await verdict(invalid);
+    expect([bloc.invalidSmsController.value, bloc.loadingController.value]).toEqual([invalid === true, false]);
+    bloc.validatePin();
+    expect(sent()).toHaveLength(3);
+  });
+
   it.each([
     { title: 'an edit', act: (b: ConfirmPhoneScreenBloc) => b.codeEdited('12345') },
     { title: 'a caret move', act: (b: ConfirmPhoneScreenBloc) => b.selectionMoved() },

@@ -90,6 +90,8 @@ export class ConfirmPhoneScreenBloc extends MainBloc {
   validatePin(): void {
     if (this.loadingController.value) return;
     this.loadingController.next(true);
+    // The verdict arrives as a change of the flag: a second failure like the first must change it too.
+    if (this.store.state.authState.invalidSms !== false) this.actions.authActions.setInvalidSms(false);
     try {
       const request = LoginPhoneConfirmRequest((b) => {
         b.phone = this.phone;
