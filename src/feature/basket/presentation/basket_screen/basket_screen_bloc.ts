@@ -40,6 +40,7 @@ import {
   viewItemListEvent,
   basketHearts,
 } from './basket_analytics';
+import { PaintedTap } from '../../../../presentation/base/painted_tap';
 
 /** Taps on one line within this time make one change. */
 export const changeCountDelayMs = 50;
@@ -81,7 +82,7 @@ export class BasketScreenBloc extends MainBloc {
   /** The addons' request waiting for the paint of the tap that changed the cart. */
   private cancelAddons: (() => void) | null = null;
   /** The checkout's opening, waiting for the paint of the tap on "Оформить". */
-  private cancelOrdering: (() => void) | null = null;
+  private readonly ordering = new PaintedTap();
 
   constructor(
     private readonly tabShadow: TabShadow,
@@ -338,15 +339,14 @@ export class BasketScreenBloc extends MainBloc {
     return stored !== null && held.equals(stored) && !held.offers.some((l) => l.error === loadingLineMarker);
   }
 
-  /** Opens the checkout over the cart the backend calculated; a copy that ran ahead of it is never ordered. */
   /**
-   * Opens the checkout once the tap's frame is painted: the page's first drawing (and the focus it takes) would
-   * otherwise run inside the tap. A second tap before then opens nothing more.
+   * Opens the checkout over the cart the backend calculated (a copy that ran ahead of it is never ordered), once
+   * the tap's frame is painted: the page's first drawing (and the focus it takes) would otherwise run inside the
+   * tap. A second tap before then opens nothing more.
    */
   toOrdering(): void {
-    if (!this.canOrder || this.cancelOrdering !== null) return;
-    this.cancelOrdering = afterNextPaint(() => {
-      this.cancelOrdering = null;
+    if (!this.canOrder) return;
+    this.ordering.run(() => {
       if (this.canOrder) this.openCheckout();
     });
   }
@@ -501,8 +501,7 @@ export class BasketScreenBloc extends MainBloc {
   private stopTimers(): void {
     this.cancelAddons?.();
     this.cancelAddons = null;
-    this.cancelOrdering?.();
-    this.cancelOrdering = null;
+    this.ordering.cancel();
     this.changes.cancelAll();
     this.cancelWatchdog?.();
     this.cancelWatchdog = null;

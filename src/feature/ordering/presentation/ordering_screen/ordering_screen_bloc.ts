@@ -27,6 +27,7 @@ import type { PromocodeType } from './components/promocode_type';
 import { orderingTexts } from './ordering_texts';
 import { ValueSubject } from './value_subject';
 import { RouteNames } from '../../../../navigation/routes/route_names';
+import { PaintedTap } from '../../../../presentation/base/painted_tap';
 
 /** What the checkout needs besides the store, the repository, the interactor and the navigation. */
 export interface CheckoutPorts {
@@ -92,7 +93,7 @@ export class OrderingScreenBloc extends MainBloc {
   private readonly subscriptions: Unsubscribable[] = [];
   private started = false;
   /** The address search tapped, waiting for the tap's paint. */
-  private cancelAddressSearch: (() => void) | null = null;
+  private readonly addressSearch: PaintedTap;
 
   constructor(
     readonly basketRepository: BasketRepository,
@@ -101,6 +102,7 @@ export class OrderingScreenBloc extends MainBloc {
     readonly ports: CheckoutPorts = checkoutPorts(),
   ) {
     super(scope);
+    this.addressSearch = new PaintedTap(ports.afterPaint);
     const shared = (this.shared = new CheckoutShared(this.store));
     this.deliveries = new CheckoutDeliveries(
       shared,
@@ -445,11 +447,8 @@ export class OrderingScreenBloc extends MainBloc {
    * focus it takes) would otherwise run inside the tap. A second tap before then opens nothing more.
    */
   chooseAddress(): void {
-    if (this.cancelAddressSearch !== null || this.shared.isClosed) return;
-    this.cancelAddressSearch = this.ports.afterPaint(() => {
-      this.cancelAddressSearch = null;
-      void this.setSelectedCartStoragesItemIndex();
-    });
+    if (this.shared.isClosed) return;
+    this.addressSearch.run(() => void this.setSelectedCartStoragesItemIndex());
   }
 
   changePaymentMethod(payment: AllowedPayment): Promise<void> {
@@ -561,7 +560,7 @@ export class OrderingScreenBloc extends MainBloc {
     // A recalculation still waiting would rewrite the basket of a closed checkout.
     this.ports.debouncer.cancel(checkoutDebounceKey);
     this.submission.cancel();
-    this.cancelAddressSearch?.();
+    this.addressSearch.cancel();
     const b = this.actions.basketActions;
     b.setAddress('');
     b.setApt(null);

@@ -8,7 +8,6 @@ import {
   type AddressSuggestion,
 } from '../../../../dadata_suggestions';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
-import { afterNextPaint } from '../../../../start_up';
 import type { TextEditingValue } from '../../../../util/formatters';
 import { TextEditingController } from '../../../../ui_library/text_editing_controller';
 import { logger } from '../../../../util/logger';
@@ -22,6 +21,7 @@ import {
   withCity,
 } from './address_query';
 import { selectAddressTexts } from './select_address_texts';
+import { PaintedTap } from '../../../../presentation/base/painted_tap';
 
 type Suggestions = Pick<DadataSuggestions, 'suggest'>;
 
@@ -38,7 +38,7 @@ export class SelectAddressScreenBloc extends MainBloc {
   readonly addressFocusNode = createRef<HTMLInputElement>();
   selectedSuggestion: AddressSuggestion = emptyAddressSuggestion;
   /** The save tapped, waiting for the tap's paint; a second tap meanwhile saves nothing more. */
-  private cancelSaving: (() => void) | null = null;
+  private readonly saving = new PaintedTap();
 
   readonly displayStringForOption = displayStringForOption;
   readonly displayStreet = displayStreet;
@@ -110,7 +110,7 @@ export class SelectAddressScreenBloc extends MainBloc {
    * whose text was edited afterwards is not saved in its place.
    */
   save(): void {
-    if (this.cancelSaving !== null || this.isEmptySearchStreamController.value) return;
+    if (this.saving.waiting || this.isEmptySearchStreamController.value) return;
     const chosen = this.shownSuggestion();
     if (chosen === null) {
       this.refuseSaving();
@@ -124,8 +124,7 @@ export class SelectAddressScreenBloc extends MainBloc {
       comment: this.addressCommentController.text,
     });
     // Going back redraws the checkout under this page: after the tap's frame, not inside the tap.
-    this.cancelSaving = afterNextPaint(() => {
-      this.cancelSaving = null;
+    this.saving.run(() => {
       this.actions.basketActions.setApt(flat);
       void this.navigation.routeBack({ data: result, useRootNavigator: true });
     });
@@ -136,7 +135,7 @@ export class SelectAddressScreenBloc extends MainBloc {
   }
 
   override dispose(): void {
-    this.cancelSaving?.();
+    this.saving.cancel();
     this.isEmptySearchStreamController.complete();
     super.dispose();
   }
