@@ -54,7 +54,6 @@ const templateKnown = [
   'src/feature/ordering/presentation/ordering_screen/components/order_summary.tsx',
   'src/feature/catalog/presentation/catalog_products/products_area.tsx',
   'src/feature/catalog/presentation/show_case_screen/components/all_sales_screen.tsx',
-  'src/feature/catalog/presentation/show_case_screen/show_case_screen.tsx',
   'src/feature/catalog/presentation/show_case_screen/show_case_screen_view.tsx',
   'src/feature/catalog/presentation/show_case_screen/use_tile_state.ts',
   'src/feature/catalog_detail_product/presentation/catalog_product_detail_screen/product_detail.tsx',

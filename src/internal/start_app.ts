@@ -21,7 +21,7 @@ import { appEpics } from './app_epics';
 import { ContainerKeys, userIdName, uuidName } from './di/container_keys';
 import { configureContainer } from './di/configure_container';
 import { optionalStep } from './optional_step';
-import { storeAuthPort } from './store_auth_port';
+import { storeAuthPort } from '../feature/auth/domain/store_auth_port';
 import type { StartUpPlatform } from './start_up_platform';
 import { prependToolkitErrorHandler } from './toolkit_error_hook';
 

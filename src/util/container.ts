@@ -13,6 +13,9 @@ export function containerKey<T>(typeName: string): ContainerKey<T> {
   return new ContainerKey<T>(typeName);
 }
 
+/** An entry whose code is fetched on its first call; a failed fetch is tried again on the next call. */
+export type Fetched<T> = () => Promise<T>;
+
 export type EntryKind = 'instance' | 'singleton' | 'factory';
 
 type Builder<T> = (container: Container) => T;

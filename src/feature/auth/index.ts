@@ -20,3 +20,4 @@ export const authClasses = [
   LoginPhoneResponse,
 ] as const;
 export { LumekoLogo } from './presentation/components/lumeko_logo';
+export { storeAuthPort } from './domain/store_auth_port';

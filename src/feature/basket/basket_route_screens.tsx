@@ -1,5 +1,5 @@
 import { useTabShadow } from '../home';
-import { ContainerKeys } from '../../internal/di/container_keys';
+import { serviceKeys } from '../../presentation/base/service_keys';
 import { rowCode, type ScreenProps } from '../../navigation/routes/lazy_route';
 import { RouteNames } from '../../navigation/routes/route_names';
 import { loadBasketEpicCode } from './domain/middleware/epics/basket_epic_code';
@@ -20,7 +20,7 @@ export const basketRouteScreens = {
       function BasketTab({ app }: ScreenProps<undefined>) {
         return (
           <BasketScreen
-            crashReporter={app.container.get(ContainerKeys.CrashReporter)}
+            crashReporter={app.container.get(serviceKeys.CrashReporter)}
             shadow={useTabShadow()}
             firstOffer={firstOffer(app.container)}
           />

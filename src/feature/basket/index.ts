@@ -24,3 +24,4 @@ export { AllowedPayment } from './domain/models/payment';
 export { SelectedAddress } from './domain/models/pickup_point';
 export type { BasketRepository } from './repository/basket_repository';
 export { GetOrderRequest } from './repository/models/get_order_request';
+export { basketKeys } from './basket_keys';

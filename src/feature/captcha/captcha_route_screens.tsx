@@ -1,5 +1,5 @@
-import { ContainerKeys } from '../../internal/di/container_keys';
-import { storeAuthPort } from '../../internal/store_auth_port';
+import { captchaKeys } from './captcha_keys';
+import { storeAuthPort } from '../auth';
 import { rowCode } from '../../navigation/routes/lazy_route';
 import { RouteNames } from '../../navigation/routes/route_names';
 
@@ -12,7 +12,7 @@ export const captchaRouteScreens = {
       ({ app }) => (
         <CaptchaBottomSheetScreen
           dependencies={{
-            captchaRepository: app.container.get(ContainerKeys.CaptchaRepository),
+            captchaRepository: app.container.get(captchaKeys.CaptchaRepository),
             authStore: storeAuthPort(() => app.store),
           }}
         />

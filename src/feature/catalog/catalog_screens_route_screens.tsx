@@ -1,4 +1,4 @@
-import { ContainerKeys } from '../../internal/di/container_keys';
+import { serviceKeys } from '../../presentation/base/service_keys';
 import { rowCode, type ScreenProps } from '../../navigation/routes/lazy_route';
 import { CatalogCategories } from './domain/models';
 import { SearchScreenSettings } from './presentation/search_screen/search_screen_settings';
@@ -45,7 +45,7 @@ export const catalogScreensRouteScreens = {
     load: () => import('./presentation/choose_city_screen/choose_city_screen'),
     pick: ({ ChooseCityScreen }) =>
       function ChooseCity({ app }: ScreenProps<undefined>) {
-        return <ChooseCityScreen deliveries={app.container.get(ContainerKeys.DeliveriesService)} />;
+        return <ChooseCityScreen deliveries={app.container.get(serviceKeys.DeliveriesService)} />;
       },
   }),
   [RouteNames.notificationHistory]: rowCode({

@@ -1,4 +1,4 @@
-import { ContainerKeys } from '../../internal/di/container_keys';
+import { favoritesKeys } from './favorites_keys';
 import { rowCode, type ScreenProps } from '../../navigation/routes/lazy_route';
 import { RouteNames } from '../../navigation/routes/route_names';
 
@@ -8,7 +8,7 @@ export const favoritesRouteScreens = {
     load: () => import('./presentation/favorites_screen/favorites_screen'),
     pick: ({ FavoritesScreen }) =>
       function FavoritesTab({ app }: ScreenProps<undefined>) {
-        return <FavoritesScreen events={app.container.get(ContainerKeys.FavoritesRequestEvents)} />;
+        return <FavoritesScreen events={app.container.get(favoritesKeys.FavoritesRequestEvents)} />;
       },
   }),
 };

@@ -1,4 +1,4 @@
-import { ContainerKeys } from '../../internal/di/container_keys';
+import { historyOrdersKeys } from './history_orders_keys';
 import { rowCode, type ScreenProps } from '../../navigation/routes/lazy_route';
 import { RouteNames } from '../../navigation/routes/route_names';
 
@@ -8,7 +8,7 @@ export const historyOrdersRouteScreens = {
     load: () => import('./presentation/history_orders_screen/history_orders_screen'),
     pick: ({ HistoryOrdersScreen }) =>
       function HistoryOrders({ app }: ScreenProps<undefined>) {
-        return <HistoryOrdersScreen events={app.container.get(ContainerKeys.HistoryOrdersRequestEvents)} />;
+        return <HistoryOrdersScreen events={app.container.get(historyOrdersKeys.HistoryOrdersRequestEvents)} />;
       },
   }),
   [RouteNames.historyOrderDetail]: rowCode({

@@ -1,4 +1,3 @@
-import { containerKey } from '../../util/container';
 import type { InAppMessageHandler, MarketingSdk, MarketingSdkConfig } from '../../platform/marketing_sdk/marketing_sdk';
 import type { PushClickHandler } from '../../platform/push_clicks/push_clicks';
 import { reportError } from '../../util/report_error';
@@ -57,5 +56,3 @@ export class MindboxInteractor {
     return this.sdk.onInAppMessage(handler);
   }
 }
-
-export const mindboxInteractorKey = containerKey<MindboxInteractor>('MindboxInteractor');

@@ -1,4 +1,4 @@
-import { ContainerKeys } from '../../internal/di/container_keys';
+import { basketKeys } from '../basket';
 import { rowCode, type ScreenProps } from '../../navigation/routes/lazy_route';
 import { RouteNames } from '../../navigation/routes/route_names';
 
@@ -41,8 +41,8 @@ export const orderingRouteScreens = {
         const { container } = app;
         return (
           <OrderingScreenEntry
-            repository={container.get(ContainerKeys.BasketRepository)}
-            cityInteractor={() => container.get(ContainerKeys.CityInteractor)}
+            repository={container.get(basketKeys.BasketRepository)}
+            cityInteractor={() => container.get(basketKeys.CityInteractor)}
             deviceId={() => app.deviceId}
           />
         );

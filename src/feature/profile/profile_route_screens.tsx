@@ -1,4 +1,4 @@
-import { ContainerKeys } from '../../internal/di/container_keys';
+import { profileKeys } from './profile_keys';
 import { rowCode, type ScreenProps } from '../../navigation/routes/lazy_route';
 import { RouteNames } from '../../navigation/routes/route_names';
 
@@ -8,7 +8,7 @@ export const profileRouteScreens = {
     load: () => import('./presentation/profile_screen/profile_screen'),
     pick: ({ ProfileScreen }) =>
       function ProfileEditor({ app }: ScreenProps<undefined>) {
-        return <ProfileScreen events={app.container.get(ContainerKeys.ProfileRequestEvents)} />;
+        return <ProfileScreen events={app.container.get(profileKeys.ProfileRequestEvents)} />;
       },
   }),
 };

@@ -12,7 +12,20 @@ import { MemorySecureStorage } from '../../platform/secure_storage/memory_secure
 import { webTimeSource } from '../../secure_method/time_service';
 import { fakeStartUpPlatform } from '../testing/fake_start_up_platform';
 import { FakeAuthStore } from '../../data/interceptor/testing/fake_ports';
-import type { Container } from '../../util/container';
+import type { Container, ContainerKey } from '../../util/container';
+import { analyticsProviderKey } from '../../data/provider/analytics_provider';
+import { authKeys } from '../../feature/auth/auth_keys';
+import { barcodeKeys } from '../../feature/barcode/barcode_keys';
+import { basketKeys } from '../../feature/basket';
+import { captchaKeys } from '../../feature/captcha';
+import { catalogKeys } from '../../feature/catalog';
+import { catalogDetailProductKeys } from '../../feature/catalog_detail_product/catalog_detail_product_keys';
+import { favoritesKeys } from '../../feature/favorites/favorites_keys';
+import { historyOrdersKeys } from '../../feature/history_orders/history_orders_keys';
+import { mindboxKeys } from '../../feature/mindbox';
+import { profileKeys } from '../../feature/profile/profile_keys';
+import { showMapKeys } from '../../feature/show_map/show_map_keys';
+import { serviceKeys } from '../../presentation/base/service_keys';
 import { ContainerKeys, userIdName, uuidName } from './container_keys';
 import { configureContainer, type ContainerPlatform } from './configure_container';
 
@@ -84,6 +97,39 @@ const withoutUserId = expectedRegistrations.filter((entry) => entry.name !== use
 describe('configureContainer', () => {
   it('makes its registrations in their fixed order', async () => {
     expect((await configured()).registrations).toEqual(expectedRegistrations);
+  });
+
+  // The screens resolve the keys their owners declare: each must be the very key an entry is registered under.
+  it('registers every entry under the key its owner declares, and every owner key is registered', async () => {
+    const owners: Record<string, Record<string, ContainerKey<unknown>>> = {
+      serviceKeys,
+      analytics: { AnalyticsProvider: analyticsProviderKey },
+      authKeys,
+      barcodeKeys,
+      basketKeys,
+      captchaKeys,
+      catalogKeys,
+      catalogDetailProductKeys,
+      favoritesKeys,
+      historyOrdersKeys,
+      mindboxKeys,
+      profileKeys,
+      showMapKeys,
+    };
+    const names = new Map<ContainerKey<unknown>, string>([
+      [serviceKeys.text, uuidName],
+      [serviceKeys.integer, userIdName],
+    ]);
+    const container = await configured();
+    const declared = Object.entries(owners).flatMap(([owner, keys]) =>
+      Object.values(keys).map((key) => ({ owner, key, name: names.get(key) ?? null })),
+    );
+    const unregistered = declared.filter(({ key, name }) => !container.isRegistered(key, name));
+    expect(unregistered.map(({ owner, key }) => `${owner}.${key.typeName}`)).toEqual([]);
+    expect(new Set(declared.map(({ key }) => key))).toEqual(new Set(Object.values(ContainerKeys)));
+    expect(declared.map(({ key }) => key.typeName).sort()).toEqual(
+      expectedRegistrations.map((entry) => entry.typeName).sort(),
+    );
   });
 
   it.each([

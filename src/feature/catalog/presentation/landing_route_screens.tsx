@@ -1,4 +1,4 @@
-import { ContainerKeys } from '../../../internal/di/container_keys';
+import { catalogKeys } from '../catalog_keys';
 import { rowCode, requireArgument, type ScreenProps } from '../../../navigation/routes/lazy_route';
 import { ShowCaseBanner } from '../domain/models/show_case_banner';
 import { RouteNames } from '../../../navigation/routes/route_names';
@@ -13,12 +13,15 @@ export const landingRouteScreens = {
     pick: ({ BannerDetailScreen }) =>
       function BannerDetail(props: ScreenProps<ShowCaseBanner>) {
         return (
-          <BannerDetailScreen {...props} repository={props.app.container.get(ContainerKeys.CatalogRepositoryRedux)} />
+          <BannerDetailScreen {...props} repository={props.app.container.get(catalogKeys.CatalogRepositoryRedux)} />
         );
       },
   }),
   [RouteNames.allSales]: rowCode({
     load: () => import('./show_case_screen/components/all_sales_screen'),
-    pick: (module) => module.AllSalesScreen,
+    pick: ({ AllSalesScreen }) =>
+      function AllSales({ app }: ScreenProps<undefined>) {
+        return <AllSalesScreen deeplinkInteractor={() => app.container.get(catalogKeys.DeeplinkInteractor)} />;
+      },
   }),
 };

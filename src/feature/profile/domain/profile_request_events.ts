@@ -1,5 +1,4 @@
 import { Subject, type Observable } from 'rxjs';
-import { containerKey } from '../../../util/container';
 
 /** The profile requests whose outcome a screen waits for. */
 export type ProfileRequestKind = 'updateProfile' | 'bonusHistory' | 'profileInfo';
@@ -20,5 +19,3 @@ export class ProfileRequestEvents {
     this.subject.next(outcome);
   }
 }
-
-export const profileRequestEventsKey = containerKey<ProfileRequestEvents>('ProfileRequestEvents');

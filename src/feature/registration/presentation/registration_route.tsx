@@ -1,4 +1,4 @@
-import { ContainerKeys } from '../../../internal/di/container_keys';
+import { captchaKeys } from '../../captcha';
 import type { ScreenProps } from '../../../navigation/routes/lazy_route';
 import { AuthTexts } from '../../auth/auth_texts';
 import type { PhoneBundle } from '../../auth/presentation/bundles/phone_bundle';
@@ -12,7 +12,7 @@ export interface RegistrationRouteArgs {
 /** "/registration": the sheet with the last order's contacts, or the page with the number alone. */
 export function RegistrationRoute({ args, app }: ScreenProps<RegistrationRouteArgs>) {
   const { bundle } = args;
-  const captchaRepository = app.container.get(ContainerKeys.CaptchaRepository);
+  const captchaRepository = app.container.get(captchaKeys.CaptchaRepository);
   return bundle.isBottomSheet ? (
     <RegistrationBottomSheet
       captchaRepository={captchaRepository}

@@ -1,7 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { ShopDto } from '../../../data/deliveries/model/shop_dto';
 import type { DeliveriesService } from '../../../data/deliveries/service/deliveries_service';
-import { containerKey } from '../../../util/container';
 import { oneEvent } from '../../../util/one_event';
 
 export interface ShowMapRepository {
@@ -17,5 +16,3 @@ export class ShowMapRepositoryImpl implements ShowMapRepository {
     return oneEvent(this._deliveriesService.getV1Shops());
   }
 }
-
-export const showMapRepositoryKey = containerKey<ShowMapRepository>('ShowMapRepository');

@@ -1,5 +1,7 @@
-import type { FirstOfferLookup } from '../../../feature/catalog_detail_product';
 import type { Container } from '../../../util/container';
+
+/** Looks up the offer a product tile's add sells: a tile names only its product, the card names its offers. */
+export type FirstOfferLookup = (cityFias: string | null, productId: number, userId: string | null) => Promise<number>;
 
 /**
  * The offer a product tile's add sells. A tile names only its product; the basket keeps lines by offer, so a

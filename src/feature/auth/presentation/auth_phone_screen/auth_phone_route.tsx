@@ -1,4 +1,4 @@
-import { ContainerKeys } from '../../../../internal/di/container_keys';
+import { captchaKeys } from '../../../captcha';
 import type { ScreenProps } from '../../../../navigation/routes/lazy_route';
 import { AuthPhoneBottomSheet } from './auth_phone_bottom_sheet';
 import { AuthPhoneScreen } from './auth_phone_screen';
@@ -9,7 +9,7 @@ export interface AuthPhoneRouteArgs {
 
 /** "/login-by-phone": the sheet for a known number, else the page. */
 export function AuthPhoneRoute({ args, app }: ScreenProps<AuthPhoneRouteArgs>) {
-  const captchaRepository = app.container.get(ContainerKeys.CaptchaRepository);
+  const captchaRepository = app.container.get(captchaKeys.CaptchaRepository);
   return args.phone === null ? (
     <AuthPhoneScreen captchaRepository={captchaRepository} />
   ) : (

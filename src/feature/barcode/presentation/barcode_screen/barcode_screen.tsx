@@ -1,4 +1,4 @@
-import { ContainerKeys } from '../../../../internal/di/container_keys';
+import { barcodeKeys } from '../../barcode_keys';
 import { BlocProvider } from '../../../../presentation/base/bloc_provider';
 import { BarcodeScreenBloc } from './barcode_screen_bloc';
 import { BarcodeScreenView } from './barcode_screen_view';
@@ -7,7 +7,7 @@ import { BarcodeScreenView } from './barcode_screen_view';
 export function BarcodeScreen() {
   return (
     <BlocProvider
-      create={(context) => new BarcodeScreenBloc(context, context.container.get(ContainerKeys.BarcodeInteractor))}
+      create={(context) => new BarcodeScreenBloc(context, context.container.get(barcodeKeys.BarcodeInteractor))}
     >
       <BarcodeScreenView />
     </BlocProvider>

@@ -20,7 +20,7 @@ import { ProfileData } from '../../../recommend/domain/profile_data';
 import { requestUserId } from '../../../profile/domain/request_user_id';
 import { asyncStatusOf, type AsyncStatus } from '../../../../ui_library/async_status';
 import { AllowedCartsData, type CartOffer } from '../../domain/models/cart';
-import type { FirstOfferLookup } from '../../../catalog_detail_product';
+import type { FirstOfferLookup } from '../../../../presentation/catalog/catalog_product_card/tile_offers';
 import { reportError } from '../../../../util/report_error';
 import { KeyedDebouncer } from '../../../../util/keyed_debouncer';
 import { timerScheduler, type Scheduler } from '../../../../util/scheduler';

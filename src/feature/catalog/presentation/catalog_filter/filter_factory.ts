@@ -1,4 +1,4 @@
-import { ContainerKeys } from '../../../../internal/di/container_keys';
+import { serviceKeys } from '../../../../presentation/base/service_keys';
 import type { ViewContext } from '../../../../presentation/base/view_services';
 import type { FilterBundle } from './filter_bundle';
 import { FilterInteractor } from './filter_interactor';
@@ -8,7 +8,7 @@ import { FilterPresenter } from './filter_presenter';
 export function filterPresenterFactory(context: ViewContext, bundle: FilterBundle): FilterPresenter {
   const interactor = new FilterInteractor(
     bundle,
-    context.container.get(ContainerKeys.FilterUseCase),
+    context.container.get(serviceKeys.FilterUseCase),
     context.errorHandler,
     context.store,
   );

@@ -1,4 +1,4 @@
-import { ContainerKeys } from '../../../../internal/di/container_keys';
+import { serviceKeys } from '../../../../presentation/base/service_keys';
 import { BrowserClipboard } from '../../../../platform/clipboard/browser_clipboard';
 import { BrowserShare } from '../../../../platform/share/browser_share';
 import { preloadTileFonts } from '../../../../presentation/catalog/catalog_product_card/tile_fonts';
@@ -13,9 +13,9 @@ export function catalogProductsPresenterFactory(context: ViewContext, bundle: Ca
   preloadTileFonts();
   const { container } = context;
   const interactor = new CatalogProductsInteractor({
-    catalogUseCase: container.get(ContainerKeys.CatalogUseCase),
-    consoleApiUseCase: container.get(ContainerKeys.ConsoleApiUseCase),
-    filterUseCase: container.get(ContainerKeys.FilterUseCase),
+    catalogUseCase: container.get(serviceKeys.CatalogUseCase),
+    consoleApiUseCase: container.get(serviceKeys.ConsoleApiUseCase),
+    filterUseCase: container.get(serviceKeys.FilterUseCase),
     errorHandler: context.errorHandler,
     store: context.store,
     clipboard: new BrowserClipboard(),

@@ -1,4 +1,6 @@
-import { ContainerKeys } from '../../../../internal/di/container_keys';
+import { catalogKeys } from '../../../catalog';
+import { catalogDetailProductKeys } from '../../catalog_detail_product_keys';
+import { serviceKeys } from '../../../../presentation/base/service_keys';
 import { BrowserShare } from '../../../../platform/share/browser_share';
 import { preloadImage } from '../../../../ui_library/preload_image';
 import type { ViewContext } from '../../../../presentation/base/view_services';
@@ -16,10 +18,10 @@ export function createProductDetailWidgetModel(
   const { container } = context;
   const model = new CatalogProductDetailModel(
     settings,
-    container.get(ContainerKeys.RecommendRepository),
-    container.get(ContainerKeys.CatalogDetailProductRepository),
-    container.get(ContainerKeys.CatalogRepositoryRedux),
-    new CardDeliveries(container.get(ContainerKeys.DeliveriesService)),
+    container.get(serviceKeys.RecommendRepository),
+    container.get(catalogDetailProductKeys.CatalogDetailProductRepository),
+    container.get(catalogKeys.CatalogRepositoryRedux),
+    new CardDeliveries(container.get(serviceKeys.DeliveriesService)),
     context.store,
   );
   return new CatalogProductDetailWidgetModel(context, model, new BrowserShare(), (picture) =>

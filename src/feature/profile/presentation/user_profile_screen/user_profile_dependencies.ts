@@ -1,5 +1,6 @@
 import type { Container } from '../../../../util/container';
-import { ContainerKeys } from '../../../../internal/di/container_keys';
+import { mindboxKeys } from '../../../mindbox';
+import { profileKeys } from '../../profile_keys';
 import { BrowserClipboard } from '../../../../platform/clipboard/browser_clipboard';
 import { readPackageInfo } from '../../../../platform/package_info/package_info';
 import type { AppScope } from '../../../../presentation/base/app_scope';
@@ -9,7 +10,7 @@ import type { UserProfileDependencies } from './user_profile_screen_bloc';
 
 /** The services the profile tab's logic uses, from the app's container and the platform. */
 export function userProfileDependencies(app: AppScope): UserProfileDependencies {
-  const mindboxInteractor = app.container.get(ContainerKeys.MindboxInteractor);
+  const mindboxInteractor = app.container.get(mindboxKeys.MindboxInteractor);
   return {
     mindboxInteractor,
     settings: readUserSettings(),
@@ -22,5 +23,5 @@ export function userProfileDependencies(app: AppScope): UserProfileDependencies 
 }
 
 export function profileRequestEvents(container: Container): ProfileRequestEvents {
-  return container.get(ContainerKeys.ProfileRequestEvents);
+  return container.get(profileKeys.ProfileRequestEvents);
 }

@@ -1,6 +1,6 @@
 import { readAppSettings } from '../../../../config/app_settings';
 import { JWTInterceptor } from '../../../../data/interceptor/jwt_interceptor';
-import { ContainerKeys, uuidName } from '../../../../internal/di/container_keys';
+import { serviceKeys, uuidName } from '../../../../presentation/base/service_keys';
 import { createBrowserConnectivity } from '../../../../platform/connectivity/browser_connectivity';
 import { appDocumentsFolder } from '../../../../platform/documents/app_documents_folder';
 import { BrowserShare } from '../../../../platform/share/browser_share';
@@ -12,15 +12,15 @@ import type { ServerVersionDependencies } from './server_version_screen_bloc';
 /** The services the server-version page uses, from the app's container and store and the platform. */
 export function serverVersionDependencies(app: AppScope): ServerVersionDependencies {
   const { container, store } = app;
-  const client = container.get(ContainerKeys.HttpClient);
+  const client = container.get(serviceKeys.HttpClient);
   const jwt = client.interceptors.find((interceptor) => interceptor instanceof JWTInterceptor);
   return {
     settings: readAppSettings(),
     leaveBackend: () =>
       leaveBackend({
-        auth: container.get(ContainerKeys.AuthService),
+        auth: container.get(serviceKeys.AuthService),
         forgetTokens: async () => jwt?.forgetTokens(),
-        deviceUuid: () => store.state.profileState.meta?.uuid ?? container.get(ContainerKeys.text, uuidName),
+        deviceUuid: () => store.state.profileState.meta?.uuid ?? container.get(serviceKeys.text, uuidName),
       }),
     exportDiagnostics: () =>
       exportDiagnostics({

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ContainerKeys } from '../../../../../internal/di/container_keys';
-import { useContainer } from '../../../../../internal/root_services';
+import type { DeeplinkInteractor } from '../../../domain/deeplink_interactor';
 import { BlocProvider, useProvidedBloc } from '../../../../../presentation/base/bloc_provider';
 import { BackIcon, SearchIcon } from '../../../../../ui_library/icons';
 import { EmptyView } from '../../../../../ui_library/async_content';
@@ -19,12 +18,9 @@ import { allSalesTexts } from './all_sales_texts';
 export const allSalesPatienceMs = 15_000;
 
 /** "/all-sales": every promotion of the showcase, over a logic object of its own. */
-export function AllSalesScreen() {
-  const container = useContainer();
+export function AllSalesScreen(props: { deeplinkInteractor: () => DeeplinkInteractor }) {
   return (
-    <BlocProvider
-      create={(context) => new ShowCaseScreenBloc(container.get(ContainerKeys.DeeplinkInteractor), context)}
-    >
+    <BlocProvider create={(context) => new ShowCaseScreenBloc(props.deeplinkInteractor(), context)}>
       <AllSalesView />
     </BlocProvider>
   );

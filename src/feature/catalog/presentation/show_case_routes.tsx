@@ -1,5 +1,6 @@
-import { lazyRow } from '../../../navigation/routes/lazy_route';
+import { lazyRow, type ScreenProps } from '../../../navigation/routes/lazy_route';
 import { startTabPageMayLoad } from '../../../start_up';
+import { catalogKeys } from '../catalog_keys';
 
 import { RouteNames } from '../../../navigation/routes/route_names';
 
@@ -11,6 +12,9 @@ export const showCaseRows = lazyRow({
   name: RouteNames.home,
   navigators: ['showCase'],
   load: () => import('./show_case_screen/show_case_screen'),
-  pick: (module) => module.ShowCaseScreen,
+  pick: ({ ShowCaseScreen }) =>
+    function ShowCase({ app }: ScreenProps<undefined>) {
+      return <ShowCaseScreen deeplinkInteractor={() => app.container.get(catalogKeys.DeeplinkInteractor)} />;
+    },
   after: startTabPageMayLoad,
 });

@@ -1,5 +1,5 @@
-import type { AuthStorePort } from '../data/interceptor/ports';
-import type { AppStore } from '../domain/app_store';
+import type { AuthStorePort } from '../../../data/interceptor/ports';
+import type { AppStore } from '../../../domain/app_store';
 
 /** The auth slice for the interceptors and the bot check; while there is no store yet it holds nothing. */
 export function storeAuthPort(store: () => AppStore | null): AuthStorePort {

@@ -1,0 +1,1 @@
+export { captchaKeys } from './captcha_keys';

@@ -1,0 +1,1 @@
+export { mindboxKeys } from './mindbox_keys';
