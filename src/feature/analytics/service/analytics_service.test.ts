@@ -11,7 +11,7 @@ import { AnalyticSystem } from '../domain/analytic_system';
 import { AnalyticsEvent } from '../domain/analytics_event';
 import { AnalyticsServiceImpl } from './analytics_service';
 import { selectedCityName } from './deferred_analytics_service';
-import { ECommerceConversionError } from './ecommerce_conversion';
+import { ECommerceConversionError } from './ecommerce_reading';
 
 let journal: CallJournal;
 let general: FakeGeneralAnalytics;
