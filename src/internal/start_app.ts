@@ -8,6 +8,7 @@ import { reducers } from './store/reducers/reducers';
 import { AppState } from './store/app_state';
 import type { DbStorage } from './store/persistence/db_storage';
 import { tileOffers } from '../presentation/catalog/catalog_product_card/tile_offers';
+import { containerFirstOfferLookup } from '../feature/catalog_detail_product/container_first_offer_lookup';
 import { DeferredAnalyticsService, selectedCityName } from '../feature/analytics/service/deferred_analytics_service';
 import { createHomeScreenBloc } from '../feature/home/presentation/home_screen_bloc';
 import { updateServiceOnDemand } from './update_service_on_demand';
@@ -49,8 +50,8 @@ export async function startApp(owner: AppStarter, platform: StartUpPlatform): Pr
     packageInfo: platform.packageInfo,
     crashReporter: platform.crashReporter,
   });
-  // The tiles' add builds its offer lookup from the container, with its own code.
-  tileOffers.container = owner.container;
+  // The tiles' add looks offers up through the card's repository, whose code comes with the first lookup.
+  tileOffers.lookup = containerFirstOfferLookup(owner.container);
   await initCrashReporter(platform);
   Configuration.init(platform.packageInfo).catch((error: unknown) => logger.warning('No package information', error));
 

@@ -1,7 +1,6 @@
-import { containerFirstOfferLookup } from '../../catalog_detail_product';
 import type { TileOffers } from '../../../presentation/catalog/catalog_product_card/tile_offers';
 
-/** A product's first offer for a tile's add: looked up once, through a lookup built from the container on first use. */
+/** A product's first offer for a tile's add: looked up once, through the lookup the start handed over. */
 export async function tileOfferOf(
   offers: TileOffers,
   cityFias: string | null,
@@ -10,10 +9,7 @@ export async function tileOfferOf(
 ): Promise<number> {
   const known = offers.offers.get(productId);
   if (known !== undefined) return known;
-  if (offers.lookup === null) {
-    if (offers.container === null) throw new Error('No container was handed over for the offer lookup');
-    offers.lookup = containerFirstOfferLookup(offers.container);
-  }
+  if (offers.lookup === null) throw new Error('No offer lookup was handed over');
   offers.resolving.add(productId);
   try {
     const offerId = await offers.lookup(cityFias, productId, userId);

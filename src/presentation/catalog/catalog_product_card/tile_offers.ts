@@ -1,5 +1,3 @@
-import type { Container } from '../../../util/container';
-
 /** Looks up the offer a product tile's add sells: a tile names only its product, the card names its offers. */
 export type FirstOfferLookup = (cityFias: string | null, productId: number, userId: string | null) => Promise<number>;
 
@@ -7,11 +5,9 @@ export type FirstOfferLookup = (cityFias: string | null, productId: number, user
  * The offer a product tile's add sells. A tile names only its product; the basket keeps lines by offer, so a
  * tile's add sells the product's first offer, as the card does, and both end on one line. Each product's
  * offer is looked up once for the whole app. Only what the tiles' marks read is kept here: the start-up hands
- * over the container, and the add's code, fetched with the first add, builds the lookup from it (tests hand
- * their own lookup).
+ * over the card's lookup, whose code is fetched with the first add (tests hand their own lookup).
  */
 export class TileOffers {
-  container: Container | null = null;
   lookup: FirstOfferLookup | null = null;
   /** Each product's offer, once looked up. */
   readonly offers = new Map<number, number>();
