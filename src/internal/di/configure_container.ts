@@ -23,7 +23,7 @@ import { ShowMapRepositoryImpl } from '../../feature/show_map/repository/show_ma
 import { FavoritesRequestEvents } from '../../feature/favorites/domain/favorites_request_events';
 import { HistoryOrdersRequestEvents } from '../../feature/history_orders/domain/history_orders_request_events';
 import type { AnalyticsService } from '../../feature/analytics/service/analytics_service';
-import { AnalyticsProviderImpl } from '../../data/provider/analytics_provider';
+import { AnalyticsProviderImpl } from '../../feature/analytics/service/analytics_provider';
 import type { Navigation } from '../../navigation/navigation';
 import type { CaptchaClient } from '../../platform/captcha/captcha_client';
 import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';

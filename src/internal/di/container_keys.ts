@@ -14,7 +14,7 @@ import type { CatalogRepositoryRedux } from '../../feature/catalog/repository/ca
 import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
 import type { CityInteractor } from '../../feature/basket/domain/city_interactor';
 import type { ConsoleApiUseCase } from '../../domain/console_api/use_case/console_api_use_case';
-import { analyticsProviderKey } from '../../data/provider/analytics_provider';
+import { analyticsProviderKey } from '../../feature/analytics/service/analytics_provider';
 import type { CaptchaRepository } from '../../feature/captcha/captcha_repository';
 import { mindboxInteractorKey } from '../../feature/mindbox/mindbox_interactor';
 import { profileRequestEventsKey } from '../../feature/profile/domain/profile_request_events';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsProviderImpl } from '../../../data/provider/analytics_provider';
+import { AnalyticsProviderImpl } from '../service/analytics_provider';
 import { AppActions } from '../../../domain/actions/app_actions';
 import { reducers } from '../../../domain/reducers/reducers';
 import { AppState, type AppStateBuilder } from '../../../domain/states/app_state';
