@@ -249,14 +249,14 @@ export function configRepositoryDI(container: Container, platform: ContainerPlat
   container.registerSingleton(ContainerKeys.ConsoleApiService, () => consoleApiService(client));
   container.registerSingleton(ContainerKeys.ICatalogRepository, (c) =>
     onDemand(() =>
-      import('../../data/catalog/repository/catalog_repository').then(
+      import('../../domain/catalog/repository/catalog_repository').then(
         (code) => new code.CatalogRepository(c.get(ContainerKeys.CatalogService)),
       ),
     ),
   );
   container.registerSingleton(ContainerKeys.IConsoleApiRepository, (c) =>
     onDemand(() =>
-      import('../../data/console_api/repository/console_api_repository').then(
+      import('../../domain/console_api/repository/console_api_repository').then(
         (code) => new code.ConsoleApiRepository(c.get(ContainerKeys.ConsoleApiService)),
       ),
     ),
