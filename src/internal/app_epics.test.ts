@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { AppActions } from '../domain/actions/app_actions';
-import type { AppState } from '../domain/states/app_state';
+import type { AppActions } from './store/app_actions';
+import type { AppState } from './store/app_state';
 import { AuthEpic } from '../feature/auth/domain/middleware/epics/auth_epic';
 import type { AuthRepository } from '../feature/auth/repository/auth_repository';
 import { CatalogDetailProductEpic } from '../feature/catalog_detail_product/domain/middleware/catalog_detail_product_epic';
