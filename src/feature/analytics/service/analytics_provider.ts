@@ -1,5 +1,5 @@
-import type { AnalyticsService } from '../../feature/analytics/service/analytics_service';
-import { containerKey } from '../../util/container';
+import type { AnalyticsService } from './analytics_service';
+import { containerKey } from '../../../util/container';
 
 /** Gives the analytics service of the run. */
 export interface AnalyticsProvider {
