@@ -41,7 +41,7 @@ import { readPaymentLinkSettings } from '../feature/basket/domain/middleware/epi
 import type { BasketRepository } from '../feature/basket/repository/basket_repository';
 import { FakeCrashReporter } from '../platform/crash_reporter/fake_crash_reporter';
 import { CallJournal } from '../platform/testing/call_journal';
-import type { AnalyticsProvider } from '../data/provider/analytics_provider';
+import type { AnalyticsProvider } from '../feature/analytics/service/analytics_provider';
 import { Container } from '../util/container';
 import { ContainerKeys } from './di/container_keys';
 

@@ -13,7 +13,7 @@ import { webTimeSource } from '../../secure_method/time_service';
 import { fakeStartUpPlatform } from '../testing/fake_start_up_platform';
 import { FakeAuthStore } from '../../data/interceptor/testing/fake_ports';
 import type { Container, ContainerKey } from '../../util/container';
-import { analyticsProviderKey } from '../../data/provider/analytics_provider';
+import { analyticsKeys } from '../../feature/analytics/analytics_keys';
 import { authKeys } from '../../feature/auth/auth_keys';
 import { barcodeKeys } from '../../feature/barcode/barcode_keys';
 import { basketKeys } from '../../feature/basket';
@@ -103,7 +103,7 @@ describe('configureContainer', () => {
   it('registers every entry under the key its owner declares, and every owner key is registered', async () => {
     const owners: Record<string, Record<string, ContainerKey<unknown>>> = {
       serviceKeys,
-      analytics: { AnalyticsProvider: analyticsProviderKey },
+      analyticsKeys,
       authKeys,
       barcodeKeys,
       basketKeys,

@@ -1,4 +1,4 @@
-import { analyticsProviderKey } from '../../data/provider/analytics_provider';
+import { analyticsKeys } from '../../feature/analytics/analytics_keys';
 import { authKeys } from '../../feature/auth/auth_keys';
 import { barcodeKeys } from '../../feature/barcode/barcode_keys';
 import { basketKeys } from '../../feature/basket/basket_keys';
@@ -21,7 +21,7 @@ export { userIdName, uuidName } from '../../presentation/base/service_keys';
  */
 export const ContainerKeys = {
   ...serviceKeys,
-  AnalyticsProvider: analyticsProviderKey,
+  ...analyticsKeys,
   ...mindboxKeys,
   ...authKeys,
   ...captchaKeys,

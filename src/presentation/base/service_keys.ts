@@ -1,7 +1,7 @@
 import type { AuthService } from '../../data/auth/service/auth_service';
-import type { ICatalogRepository } from '../../data/catalog/repository/catalog_repository';
+import type { ICatalogRepository } from '../../domain/catalog/repository/catalog_repository';
 import type { CatalogService } from '../../data/catalog/service/catalog_service';
-import type { IConsoleApiRepository } from '../../data/console_api/repository/console_api_repository';
+import type { IConsoleApiRepository } from '../../domain/console_api/repository/console_api_repository';
 import type { ConsoleApiService } from '../../data/console_api/service/console_api_service';
 import type { DeliveriesService } from '../../data/deliveries/service/deliveries_service';
 import type { FavoritesRepository } from '../../data/favorites/repository/favorites_repository';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsProviderImpl } from '../../../data/provider/analytics_provider';
+import { AnalyticsProviderImpl } from '../service/analytics_provider';
 import { AppActions, AppActionsNames } from '../../../internal/store/app_actions';
 import { reducers } from '../../../internal/store/reducers/reducers';
 import { AppState, type AppStateBuilder } from '../../../internal/store/app_state';

@@ -3,7 +3,7 @@ import { startServer } from '../../../../server/app';
 import type { FaultRule, LoggedRequest } from '../../../../server/test_control';
 import { buildTestClient, TestBackend, testDeviceUuid } from '../../../data/network/testing/test_backend';
 import type { HttpClient } from '../../../data/network/http_client';
-import { ConsoleApiRepository } from '../../../data/console_api/repository/console_api_repository';
+import { ConsoleApiRepository } from '../../../domain/console_api/repository/console_api_repository';
 import { consoleApiService } from '../../../data/console_api/service/console_api_start_client';
 import { ConsoleApiUseCase } from '../../../domain/console_api/use_case/console_api_use_case';
 import { AppActions } from '../../../internal/store/app_actions';

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import type { AppStore } from '../../../../domain/app_store';
-import { CatalogRepository } from '../../../../data/catalog/repository/catalog_repository';
+import { CatalogRepository } from '../../../../domain/catalog/repository/catalog_repository';
 import { catalogService } from '../../../../data/catalog/service/catalog_start_client';
 import {
   fixtures,
@@ -8,7 +8,7 @@ import {
   startCatalogBackend,
   type CatalogBackend,
 } from '../../../../data/catalog/testing/catalog_backend';
-import { ConsoleApiRepository } from '../../../../data/console_api/repository/console_api_repository';
+import { ConsoleApiRepository } from '../../../../domain/console_api/repository/console_api_repository';
 import { consoleApiService } from '../../../../data/console_api/service/console_api_start_client';
 import { testDeviceUuid } from '../../../../data/network/testing/test_backend';
 import { AppActions } from '../../../../internal/store/app_actions';

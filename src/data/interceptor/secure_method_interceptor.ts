@@ -1,8 +1,8 @@
-import { encodeBody, withHeaders, type HttpRequest } from '../data/network/http_request';
-import type { Interceptor } from '../data/network/interceptor';
-import { getHashTemp } from './get_hash_temp';
-import type { SigningMaterial } from './signing_material';
-import type { TimeSource } from './time_service';
+import { encodeBody, withHeaders, type HttpRequest } from '../network/http_request';
+import type { Interceptor } from '../network/interceptor';
+import { getHashTemp } from '../../secure_method/get_hash_temp';
+import type { SigningMaterial } from '../../secure_method/signing_material';
+import type { TimeSource } from '../../secure_method/time_service';
 
 export const timeHeader = 'TEMP-USER-ID';
 export const digestHeader = 'SECOND-UUID';

@@ -1,21 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { SortType } from '../../../domain/catalog/entity/sort_type';
-import { Filter } from '../../../domain/core/entity/filter';
-import { FilterItem } from '../../../domain/core/entity/filter_item';
-import { FilterType } from '../../../domain/core/entity/filter_type';
+import { SortType } from '../entity/sort_type';
+import { Filter } from '../../core/entity/filter';
+import { FilterItem } from '../../core/entity/filter_item';
+import { FilterType } from '../../core/entity/filter_type';
 import type { Json, JsonMap } from '../../../serializer';
-import { DtoDecodeError } from '../../network/models/dto';
-import { AddonsDto } from '../model/addons_dto';
-import { CatalogProductDto } from '../model/catalog_product_dto';
-import { CatalogProductResponseDto } from '../model/catalog_product_response_dto';
-import { FastFilterDto } from '../model/fast_filter_dto';
-import { FilterDto } from '../model/filter_dto';
-import { ProductFiltersDto } from '../model/product_filters_dto';
-import { SortTypeDto } from '../model/sort_type_dto';
-import { mapAddons } from '../../../domain/models/addons_mapper';
+import { DtoDecodeError } from '../../../data/network/models/dto';
+import { AddonsDto } from '../../../data/catalog/model/addons_dto';
+import { CatalogProductDto } from '../../../data/catalog/model/catalog_product_dto';
+import { CatalogProductResponseDto } from '../../../data/catalog/model/catalog_product_response_dto';
+import { FastFilterDto } from '../../../data/catalog/model/fast_filter_dto';
+import { FilterDto } from '../../../data/catalog/model/filter_dto';
+import { ProductFiltersDto } from '../../../data/catalog/model/product_filters_dto';
+import { SortTypeDto } from '../../../data/catalog/model/sort_type_dto';
+import { mapAddons } from '../../models/addons_mapper';
 import { mapFilterDto, mapSortBy } from './catalog_mapper';
 import { mapCatalogProductPagination, mapFastFilter, mapProductFilters, mapSortType } from './catalog_page_mapper';
-import { mapProductDtoToCatalogProductInfo } from '../../../domain/models/catalog_product_info_mapper';
+import { mapProductDtoToCatalogProductInfo } from '../../models/catalog_product_info_mapper';
 
 const badge = { id: 3, text_color: 4294967295, bg_color: 4282622023, text: 'Новинка', picture: '/b.svg', link: '/l' };
 const tile = {

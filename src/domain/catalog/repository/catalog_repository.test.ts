@@ -1,21 +1,27 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SortType } from '../../../domain/catalog/entity/sort_type';
-import { CatalogUseCase } from '../../../domain/catalog/use_case/catalog_use_case';
-import { FilterUseCase } from '../../../domain/catalog/use_case/filter_use_case';
-import { Filter } from '../../../domain/core/entity/filter';
-import { FilterItem } from '../../../domain/core/entity/filter_item';
-import { FilterType } from '../../../domain/core/entity/filter_type';
+import { SortType } from '../entity/sort_type';
+import { CatalogUseCase } from '../use_case/catalog_use_case';
+import { FilterUseCase } from '../use_case/filter_use_case';
+import { Filter } from '../../core/entity/filter';
+import { FilterItem } from '../../core/entity/filter_item';
+import { FilterType } from '../../core/entity/filter_type';
 import type { FaultRule } from '../../../../server/test_control';
-import { DtoDecodeError } from '../../network/models/dto';
+import { DtoDecodeError } from '../../../data/network/models/dto';
 import {
   CatalogProductsException,
   FastFilterException,
   FiltersException,
   SortTypeException,
-} from '../exception/catalog_exceptions';
-import type { MessageException } from '../exception/message_exception';
-import { catalogService } from '../service/catalog_start_client';
-import { fixtures, leafCategory, MOSCOW, startCatalogBackend, type CatalogBackend } from '../testing/catalog_backend';
+} from '../../../data/catalog/exception/catalog_exceptions';
+import type { MessageException } from '../../../data/catalog/exception/message_exception';
+import { catalogService } from '../../../data/catalog/service/catalog_start_client';
+import {
+  fixtures,
+  leafCategory,
+  MOSCOW,
+  startCatalogBackend,
+  type CatalogBackend,
+} from '../../../data/catalog/testing/catalog_backend';
 import { CatalogRepository } from './catalog_repository';
 
 let api: CatalogBackend;

@@ -1,12 +1,9 @@
-import type { AnalyticsService } from '../../feature/analytics/service/analytics_service';
-import { containerKey } from '../../util/container';
+import type { AnalyticsService } from './analytics_service';
 
 /** Gives the analytics service of the run. */
 export interface AnalyticsProvider {
   readonly analyticsService: AnalyticsService;
 }
-
-export const analyticsProviderKey = containerKey<AnalyticsProvider>('AnalyticsProvider');
 
 /** Reads the service that start-up keeps (the app starter's `analyticsService`) at each use. */
 export class AnalyticsProviderImpl implements AnalyticsProvider {

@@ -1,10 +1,10 @@
-import type { SortType } from '../../../domain/catalog/entity/sort_type';
-import { Filter } from '../../../domain/core/entity/filter';
-import { FilterItem } from '../../../domain/core/entity/filter_item';
-import { FilterType } from '../../../domain/core/entity/filter_type';
-import type { FilterTypeDto } from '../model/enum/filter_type_dto';
-import type { SortBy } from '../model/enum/sort_by';
-import { FilterDto, FilterItemDto } from '../model/filter_dto';
+import type { SortType } from '../entity/sort_type';
+import { Filter } from '../../core/entity/filter';
+import { FilterItem } from '../../core/entity/filter_item';
+import { FilterType } from '../../core/entity/filter_type';
+import type { FilterTypeDto } from '../../../data/catalog/model/enum/filter_type_dto';
+import type { SortBy } from '../../../data/catalog/model/enum/sort_by';
+import { FilterDto, FilterItemDto } from '../../../data/catalog/model/filter_dto';
 
 /** Carries `changed` as the server gave it; `keepChanged` false drops it (deep-link filters). */
 export function mapFilter(reply: FilterDto, keepChanged = true): Filter {

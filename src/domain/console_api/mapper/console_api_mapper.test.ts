@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { ShowCaseBanner } from '../../../feature/catalog/domain/models';
 import { DateTime, type Json } from '../../../serializer';
-import { DtoDecodeError } from '../../network/models/dto';
-import { BannerDto, BannersResponseDto } from '../model/banner_dto';
-import { BannerV2Dto } from '../model/banner_v2_dto';
-import { DeeplinkFilterDto } from '../model/deeplink_filter_dto';
-import { GlobalParameterDto } from '../model/global_parameter_dto';
-import { bannerTypeText, type BannerType } from '../model/enum/banner_type';
+import { DtoDecodeError } from '../../../data/network/models/dto';
+import { BannerDto, BannersResponseDto } from '../../../data/console_api/model/banner_dto';
+import { BannerV2Dto } from '../../../data/console_api/model/banner_v2_dto';
+import { DeeplinkFilterDto } from '../../../data/console_api/model/deeplink_filter_dto';
+import { GlobalParameterDto } from '../../../data/console_api/model/global_parameter_dto';
+import { bannerTypeText, type BannerType } from '../../../data/console_api/model/enum/banner_type';
 import { mapBannerTypeToString, mapDeeplinkFilter } from './console_api_mapper';
 import { mapDeeplinkBannerInfo } from './deeplink_banner_mapper';
-import { mapDateTime } from './date_time_mapper';
+import { mapDateTime } from '../../../data/console_api/mapper/date_time_mapper';
 import { mapBannerDtoToShowCaseBanner } from '../../../feature/catalog/repository/show_case_banner_mapper';
 
 const feed = (...results: Json[]) => BannersResponseDto.fromJson({ count: results.length, results });

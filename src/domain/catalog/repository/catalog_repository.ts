@@ -1,15 +1,15 @@
-import type { FastFilter } from '../../../domain/catalog/entity/fast_filter';
-import type { SortType } from '../../../domain/catalog/entity/sort_type';
-import type { CatalogProductPagination } from '../../../domain/core/entity/catalog_product_pagination';
-import type { Filter } from '../../../domain/core/entity/filter';
-import type { ProductFilters } from '../../../domain/core/entity/product_filters';
+import type { FastFilter } from '../entity/fast_filter';
+import type { SortType } from '../entity/sort_type';
+import type { CatalogProductPagination } from '../../core/entity/catalog_product_pagination';
+import type { Filter } from '../../core/entity/filter';
+import type { ProductFilters } from '../../core/entity/product_filters';
 import {
   CatalogProductsException,
   FastFilterException,
   FiltersException,
   SortTypeException,
-} from '../exception/catalog_exceptions';
-import { convertHttpErrors } from '../exception/message_exception';
+} from '../../../data/catalog/exception/catalog_exceptions';
+import { convertHttpErrors } from '../../../data/catalog/exception/message_exception';
 import { mapFilterDto, mapSortBy } from '../mapper/catalog_mapper';
 import {
   mapCatalogProductPagination,
@@ -17,10 +17,10 @@ import {
   mapProductFilters,
   mapSortType,
 } from '../mapper/catalog_page_mapper';
-import { FastFiltersRequestDto } from '../model/fast_filter_dto';
-import { FiltersRequestDto } from '../model/filters_request_dto';
-import { ProductsRequestDto } from '../model/products_request_dto';
-import type { CatalogService } from '../service/catalog_service';
+import { FastFiltersRequestDto } from '../../../data/catalog/model/fast_filter_dto';
+import { FiltersRequestDto } from '../../../data/catalog/model/filters_request_dto';
+import { ProductsRequestDto } from '../../../data/catalog/model/products_request_dto';
+import type { CatalogService } from '../../../data/catalog/service/catalog_service';
 
 export interface GetFiltersArgs {
   categoryId?: string | null;

@@ -1,5 +1,5 @@
-import { DeeplinkBannerInfo } from '../../../domain/console_api/entity/deeplink_banner_info';
-import type { BannerV2Dto } from '../model/banner_v2_dto';
+import { DeeplinkBannerInfo } from '../entity/deeplink_banner_info';
+import type { BannerV2Dto } from '../../../data/console_api/model/banner_v2_dto';
 
 /** "link_2" lands in `link`; the type stays the raw wire text. */
 export function mapDeeplinkBannerInfo(reply: BannerV2Dto): DeeplinkBannerInfo {

@@ -1,10 +1,13 @@
-import type { DeeplinkBannerInfo } from '../../../domain/console_api/entity/deeplink_banner_info';
-import type { DeeplinkFilter } from '../../../domain/console_api/entity/deeplink_filter';
-import { convertHttpErrors } from '../../catalog/exception/message_exception';
-import { DeeplinkBannerInfoException, DeeplinkFilterException } from '../exception/console_api_exceptions';
+import type { DeeplinkBannerInfo } from '../entity/deeplink_banner_info';
+import type { DeeplinkFilter } from '../entity/deeplink_filter';
+import { convertHttpErrors } from '../../../data/catalog/exception/message_exception';
+import {
+  DeeplinkBannerInfoException,
+  DeeplinkFilterException,
+} from '../../../data/console_api/exception/console_api_exceptions';
 import { mapDeeplinkFilter } from '../mapper/console_api_mapper';
 import { mapDeeplinkBannerInfo } from '../mapper/deeplink_banner_mapper';
-import type { ConsoleApiService } from '../service/console_api_service';
+import type { ConsoleApiService } from '../../../data/console_api/service/console_api_service';
 
 export interface IConsoleApiRepository {
   getDeeplinkFilters(id: number, cityFias?: string | null): Promise<DeeplinkFilter>;

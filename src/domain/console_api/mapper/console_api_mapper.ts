@@ -1,7 +1,7 @@
-import { DeeplinkFilter } from '../../../domain/console_api/entity/deeplink_filter';
+import { DeeplinkFilter } from '../entity/deeplink_filter';
 import { mapFilter } from '../../catalog/mapper/catalog_mapper';
-import type { DeeplinkFilterDto } from '../model/deeplink_filter_dto';
-import type { BannerType } from '../model/enum/banner_type';
+import type { DeeplinkFilterDto } from '../../../data/console_api/model/deeplink_filter_dto';
+import type { BannerType } from '../../../data/console_api/model/enum/banner_type';
 
 /** A deep-link filter never carries the "changed" mark, whatever the reply held. */
 export function mapDeeplinkFilter(reply: DeeplinkFilterDto): DeeplinkFilter {

@@ -1,15 +1,15 @@
-import { SortType } from '../../../domain/catalog/entity/sort_type';
-import { FastFilter } from '../../../domain/catalog/entity/fast_filter';
-import { FastFilterItem } from '../../../domain/catalog/entity/fast_filter_item';
-import { Badge } from '../../../domain/core/entity/badge';
-import { CatalogProduct } from '../../../domain/core/entity/catalog_product';
-import { CatalogProductPagination } from '../../../domain/core/entity/catalog_product_pagination';
-import { ProductFilters } from '../../../domain/core/entity/product_filters';
-import type { BadgeDto, CatalogProductDto } from '../model/catalog_product_dto';
-import type { CatalogProductResponseDto } from '../model/catalog_product_response_dto';
-import type { FastFilterDto, FastFilterItemDto } from '../model/fast_filter_dto';
-import type { ProductFiltersDto } from '../model/product_filters_dto';
-import type { SortTypeDto } from '../model/sort_type_dto';
+import { SortType } from '../entity/sort_type';
+import { FastFilter } from '../entity/fast_filter';
+import { FastFilterItem } from '../entity/fast_filter_item';
+import { Badge } from '../../core/entity/badge';
+import { CatalogProduct } from '../../core/entity/catalog_product';
+import { CatalogProductPagination } from '../../core/entity/catalog_product_pagination';
+import { ProductFilters } from '../../core/entity/product_filters';
+import type { BadgeDto, CatalogProductDto } from '../../../data/catalog/model/catalog_product_dto';
+import type { CatalogProductResponseDto } from '../../../data/catalog/model/catalog_product_response_dto';
+import type { FastFilterDto, FastFilterItemDto } from '../../../data/catalog/model/fast_filter_dto';
+import type { ProductFiltersDto } from '../../../data/catalog/model/product_filters_dto';
+import type { SortTypeDto } from '../../../data/catalog/model/sort_type_dto';
 import { mapFilter } from './catalog_mapper';
 
 // The replies of the catalogue pages (product pages, filters, fast filters, orders); the requests' side, which the
