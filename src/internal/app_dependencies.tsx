@@ -8,7 +8,7 @@ import { ContainerKeys } from './di/container_keys';
 import type { LoadedLocalizations } from './localizations_scope';
 import { RootServicesContext, type RootServices } from './root_services';
 import { updateServiceOnDemand } from './update_service_on_demand';
-import { preloadTabStartPages } from '../navigation/routes/app_router';
+import { preloadTabStartPages } from './routes/app_router';
 import { yieldToPage } from '../util/sliced_run';
 import { preloadOnDemandCode } from '../start_up/on_demand_code';
 import { deepLinks } from '../navigation/routes/deep_link_port';

@@ -7,7 +7,7 @@ import { NavigatorView } from '../navigation/navigator/navigator_view';
 import { SnackBarMessengerView } from '../navigation/snack_bar/snack_bar_messenger_view';
 import { initialRoutes } from './initial_routes';
 import { LocalizationsScope, type LoadedLocalizations } from './localizations_scope';
-import { createAppRouter } from '../navigation/routes/app_router';
+import { createAppRouter } from './routes/app_router';
 import { useRootServices } from './root_services';
 import type { StartUpPlatform } from './start_up_platform';
 import styles from './material_app.module.css';
