@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import type { AppStarter } from '../app_starter';
 import { ConsoleApiStartClient } from '../data/console_api/service/console_api_start_client';
-import { ViewServicesProvider } from '../presentation/base/view_services';
+import { ViewServicesProvider } from '../navigation/view_services';
 import { setUpAppDependencies } from './app_dependencies_hooks';
 import type { Container } from '../util/container';
 import { ContainerKeys } from './di/container_keys';

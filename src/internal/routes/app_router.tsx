@@ -5,7 +5,7 @@ import { deepLinkNavigatorFor, preloadDeepLinkNavigator } from '../../other/deep
 import { homeTabs } from '../../feature/home/presentation/home_tabs';
 import { AppLocalizations } from '../../generated/l10n';
 import { ContainerKeys } from '../di/container_keys';
-import type { AppScope } from '../../presentation/base/app_scope';
+import type { AppScope } from '../../navigation/app_scope';
 import { GenerateRouter, preloadStartRoute } from '../../navigation/routes/generate_router';
 import { featureRouteRows } from './feature_route_rows';
 import { releaseDeferredScreens } from '../../navigation/routes/lazy_route';

@@ -1,4 +1,4 @@
-import type { BlocScope } from '../../../../presentation/base/app_scope';
+import type { BlocScope } from '../../../../navigation/app_scope';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { AppTab } from '../../../../domain/states/app_tab';
 import { readDeepLinkSettings } from '../../../../other/deep_link_navigator/deep_link_settings';

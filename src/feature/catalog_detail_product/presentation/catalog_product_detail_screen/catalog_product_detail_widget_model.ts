@@ -2,7 +2,7 @@ import { gotNoReply } from '../../../../data/network/request_failure';
 import type { Share } from '../../../../platform/share/share';
 import { formatMoney } from '../../../../util/extensions/money_extensions';
 import { reportError } from '../../../../util/report_error';
-import type { BlocScope } from '../../../../presentation/base/app_scope';
+import type { BlocScope } from '../../../../navigation/app_scope';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { ValueNotifier } from '../../../../util/value_notifier';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
