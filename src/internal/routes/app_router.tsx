@@ -1,6 +1,7 @@
 import { HomeScreen } from '../../feature/home/presentation/home_screen';
 import type { HomeScreenBloc } from '../../feature/home/presentation/home_screen_bloc';
 import { InAppListener } from '../../feature/mindbox/in_app/in_app_listener';
+import { logScreenEvent } from '../../feature/analytics/domain/screen_event';
 import { deepLinkNavigatorFor, preloadDeepLinkNavigator } from '../../other/deep_link_navigator/deep_link_on_demand';
 import { homeTabs } from '../../feature/home/presentation/home_tabs';
 import { AppLocalizations } from '../../generated/l10n';
@@ -21,7 +22,7 @@ export function createAppRouter(app: AppScope, homeScreenBloc: () => HomeScreenB
     for (const row of featureRouteRows) if (row.name === name) void row.preload?.();
   });
   return new GenerateRouter({
-    store: () => app.store,
+    screenShown: (name) => logScreenEvent(app.store, name),
     homeScreen: (tabRoutes) => (
       <InAppListener
         dependencies={{
