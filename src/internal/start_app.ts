@@ -23,7 +23,7 @@ import { configureContainer } from './di/configure_container';
 import { optionalStep } from './optional_step';
 import { storeAuthPort } from './store_auth_port';
 import type { StartUpPlatform } from './start_up_platform';
-import { prependToolkitErrorHandler } from './toolkit_error_hook';
+import { prependToolkitErrorHandler } from '../util/toolkit_errors';
 
 /** Above this platform level the notification permission is asked for at start. */
 const notificationPermissionSdkLevel = 31;
