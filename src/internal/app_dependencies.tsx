@@ -12,7 +12,7 @@ import { preloadTabStartPages } from './routes/app_router';
 import { yieldToPage } from '../util/sliced_run';
 import { preloadOnDemandCode } from '../start_up/on_demand_code';
 import { deepLinks } from '../navigation/routes/deep_link_port';
-import { startDeepLinks } from '../other/deep_link_navigator/start_deep_links';
+import { startDeepLinks } from '../feature/deep_links';
 import type { StartUpPlatform } from './start_up_platform';
 
 /**

@@ -4,4 +4,10 @@ export { afterNextPaint, useHeldWhileSliding, useKeptUntilPainted, usePaintedCou
 export { useReportContentShown } from './content_shown_report';
 export { onDemandCalls } from './on_demand_calls';
 export { onDemandCode } from './on_demand_code';
-export { startTabPageMayLoad } from './start_up_flags';
+export {
+  releaseFirstFrame,
+  reportLinkedScreenShown,
+  startTabPageMayLoad,
+  startUpFlags,
+  whenLinkedScreenShown,
+} from './start_up_flags';

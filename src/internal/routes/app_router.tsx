@@ -2,7 +2,7 @@ import { HomeScreen } from '../../feature/home/presentation/home_screen';
 import type { HomeScreenBloc } from '../../feature/home/presentation/home_screen_bloc';
 import { InAppListener } from '../../feature/mindbox/in_app/in_app_listener';
 import { logScreenEvent } from '../../feature/analytics/domain/screen_event';
-import { deepLinkNavigatorFor, preloadDeepLinkNavigator } from '../../other/deep_link_navigator/deep_link_on_demand';
+import { deepLinkNavigatorFor, preloadDeepLinkNavigator } from '../../feature/deep_links';
 import { homeTabs } from '../../feature/home/presentation/home_tabs';
 import { AppLocalizations } from '../../generated/l10n';
 import { ContainerKeys } from '../di/container_keys';

@@ -25,7 +25,7 @@ import { addToBasket } from '../../../basket/domain/add_to_basket';
 import { addToBasketTexts } from '../../../basket/domain/add_to_basket_texts';
 import { cardBasketProfile } from './card_basket_profile';
 import { openBasketTab } from './open_basket_tab';
-import { loyaltyProgrammeUrl } from '../../../../other/deep_link_navigator/deep_link_settings';
+import { loyaltyProgrammeUrl } from '../../../../config/deep_link_settings';
 import {
   cardBasketRecord,
   cardFavoriteRecord,
