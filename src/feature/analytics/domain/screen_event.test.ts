@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppActions } from '../../../domain/actions/app_actions';
-import { AppState } from '../../../domain/states/app_state';
+import { AppActions } from '../../../internal/store/app_actions';
+import { AppState } from '../../../internal/store/app_state';
 import type { Action } from '../../../packages/store';
 import type { AnalyticsEvent } from './analytics_event';
 import { logScreenEvent } from './screen_event';
