@@ -3,7 +3,7 @@ import { mindboxKeys } from '../../../mindbox';
 import { profileKeys } from '../../profile_keys';
 import { BrowserClipboard } from '../../../../platform/clipboard/browser_clipboard';
 import { readPackageInfo } from '../../../../platform/package_info/package_info';
-import type { AppScope } from '../../../../presentation/base/app_scope';
+import type { AppScope } from '../../../../navigation/app_scope';
 import type { ProfileRequestEvents } from '../../domain/profile_request_events';
 import { readUserSettings } from '../../user_settings';
 import type { UserProfileDependencies } from './user_profile_screen_bloc';
