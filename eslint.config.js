@@ -139,6 +139,7 @@ export default tseslint.config(
     rules: {
       'template/view-reads-through-logic': 'error',
       'template/no-observation-without-reading': 'error',
+      'template/one-observation-hook': 'error',
     },
   },
 );
