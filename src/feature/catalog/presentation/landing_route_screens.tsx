@@ -19,6 +19,9 @@ export const landingRouteScreens = {
   }),
   [RouteNames.allSales]: rowCode({
     load: () => import('./show_case_screen/components/all_sales_screen'),
-    pick: (module) => module.AllSalesScreen,
+    pick: ({ AllSalesScreen }) =>
+      function AllSales({ app }: ScreenProps<undefined>) {
+        return <AllSalesScreen deeplinks={app.container.get(ContainerKeys.DeeplinkInteractor)} />;
+      },
   }),
 };

@@ -1,4 +1,6 @@
-import { lazyRow } from '../../../navigation/routes/lazy_route';
+import { createElement } from 'react';
+import { ContainerKeys } from '../../../internal/di/container_keys';
+import { lazyRow, type ScreenProps } from '../../../navigation/routes/lazy_route';
 import { startTabPageMayLoad } from '../../../start_up';
 
 import { RouteNames } from '../../../navigation/routes/route_names';
@@ -11,6 +13,9 @@ export const showCaseRows = lazyRow({
   name: RouteNames.home,
   navigators: ['showCase'],
   load: () => import('./show_case_screen/show_case_screen'),
-  pick: (module) => module.ShowCaseScreen,
+  pick: ({ ShowCaseScreen }) =>
+    function ShowCase({ app }: ScreenProps<undefined>) {
+      return createElement(ShowCaseScreen, { deeplinks: app.container.get(ContainerKeys.DeeplinkInteractor) });
+    },
   after: startTabPageMayLoad,
 });

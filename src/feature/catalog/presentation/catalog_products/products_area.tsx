@@ -14,7 +14,6 @@ import { LoadingView } from '../../../../ui_library/async_content';
 import { ErrorView, NoConnectionView } from '../../../../ui_library/state_views';
 import { useFullyVisible } from '../../../../ui_library/visibility_observer';
 import { useStreamSnapshot } from '../../../../util/stream_snapshot';
-import { useAppSelector } from '../../../../domain/selectors/use_app_selector';
 import type { CatalogProductInfo } from '../../../../domain/models/catalog_product_info';
 import { priorityPictureCount, type CatalogProductsPresenter } from './catalog_products_presenter';
 import { VirtualTileGrid } from './virtual_tile_grid';
@@ -31,7 +30,7 @@ export function ProductsArea(props: {
   const { presenter, scroller } = props;
   const state = useStreamSnapshot(presenter.productsState.stream, presenter.productsState.value).data;
   const pagingFailed = useStreamSnapshot(presenter.pagingFailed, presenter.pagingFailed.value).data;
-  const isOffline = useAppSelector((s) => s.isOffline === true);
+  const isOffline = useStreamSnapshot(presenter.offline, presenter.offline.value).data;
   const canAddToBasket = useStreamSnapshot(presenter.canAddToBasketState, presenter.canAddToBasketState.value).data;
   const products = state.data;
   // The first page with its first pictures, or what stands in its place, is on show.

@@ -1,5 +1,5 @@
 import type { BlocScope } from '../../../../presentation/base/app_scope';
-import { BehaviorSubject, type Unsubscribable } from 'rxjs';
+import { BehaviorSubject, map, merge, type Observable, type Unsubscribable } from 'rxjs';
 import type { AppState } from '../../../../domain/states/app_state';
 import { readPackageInfo, type PackageInfo } from '../../../../platform/package_info/package_info';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
@@ -507,6 +507,19 @@ export class OrderingScreenBloc extends MainBloc {
 
   getDeliveryPriceText(): string {
     return this.submission.getDeliveryPriceText();
+  }
+
+  private deliveryPriceText?: Observable<string>;
+  /** The order panel's delivery line, worked out afresh on each change of the delivery, its point, cart or totals. */
+  get deliveryPriceTextStream(): Observable<string> {
+    return (this.deliveryPriceText ??= merge(
+      this.selectedDeliveryController,
+      this.selectedPickupPointController,
+      this.allowedCartsController,
+      this.checkoutController,
+      this.totalsCurrentController,
+      this.processingController,
+    ).pipe(map(() => this.getDeliveryPriceText())));
   }
 
   /**
