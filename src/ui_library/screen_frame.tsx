@@ -10,8 +10,11 @@ export interface ScreenFrameProps {
   readonly title: ReactNode;
   /** The title as a screen reader says it, where the drawn title is not plain text (split for wrapping). */
   readonly titleLabel?: string;
-  /** The browser page's name while the screen is shown, when the title is not plain text or says it otherwise. */
-  readonly screenTitle?: string;
+  /**
+   * The browser page's name while the screen is shown, when the title is not plain text or says it otherwise; null
+   * for a screen that names none (its bar hidden).
+   */
+  readonly screenTitle?: string | null;
   /** False on a navigator's first page. */
   readonly showBackButton?: boolean;
   /** Replaces the back button at the left end of the app bar, e.g. a "Закрыть" or "Отмена" text button. */
@@ -42,7 +45,7 @@ export function ScreenFrame(props: ScreenFrameProps) {
   const { title, largeTitle = false, showBackButton = !largeTitle, onBack, leading, actions, header, footer } = props;
   const classes = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
   const back = useBackStep();
-  useScreenTitle(props.screenTitle ?? (typeof title === 'string' ? title : null));
+  useScreenTitle(props.screenTitle !== undefined ? props.screenTitle : typeof title === 'string' ? title : null);
   return (
     <div className={classes(styles.frame, props.className)} data-testid={props.testId}>
       <header className={classes(styles.appBar, largeTitle && styles.largeAppBar, props.appBarClassName)}>
