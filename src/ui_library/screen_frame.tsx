@@ -31,6 +31,8 @@ export interface ScreenFrameProps {
   readonly bodyClassName?: string;
   /** The frame's test id, for a screen whose tests find it as a whole. */
   readonly testId?: string;
+  /** Drawn across the app bar in place of the title (which still names the page), e.g. a search field. */
+  readonly bar?: ReactNode;
   /** Buttons at the right end of the app bar. */
   readonly actions?: ReactNode;
   /** Drawn under the app bar and above the scrolling body, e.g. a search field or chips. */
@@ -42,13 +44,30 @@ export interface ScreenFrameProps {
 
 /** The frame of a screen: app bar with back, title and actions, then the body; keeps clear of the safe-area insets. */
 export function ScreenFrame(props: ScreenFrameProps) {
-  const { title, largeTitle = false, showBackButton = !largeTitle, onBack, leading, actions, header, footer } = props;
+  const {
+    title,
+    largeTitle = false,
+    showBackButton = !largeTitle,
+    onBack,
+    leading,
+    actions,
+    header,
+    footer,
+    bar,
+  } = props;
   const classes = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
   const back = useBackStep();
   useScreenTitle(props.screenTitle !== undefined ? props.screenTitle : typeof title === 'string' ? title : null);
   return (
     <div className={classes(styles.frame, props.className)} data-testid={props.testId}>
-      <header className={classes(styles.appBar, largeTitle && styles.largeAppBar, props.appBarClassName)}>
+      <header
+        className={classes(
+          styles.appBar,
+          largeTitle && styles.largeAppBar,
+          bar !== undefined && styles.contentAppBar,
+          props.appBarClassName,
+        )}
+      >
         <div className={styles.leading}>
           {leading ??
             (showBackButton && !largeTitle && (
@@ -57,9 +76,13 @@ export function ScreenFrame(props: ScreenFrameProps) {
               </button>
             ))}
         </div>
-        <h1 className={classes(styles.title, props.titleClassName)} aria-label={props.titleLabel}>
-          {title}
-        </h1>
+        {bar !== undefined ? (
+          <div className={styles.barContent}>{bar}</div>
+        ) : (
+          <h1 className={classes(styles.title, props.titleClassName)} aria-label={props.titleLabel}>
+            {title}
+          </h1>
+        )}
         <div className={styles.trailing}>{actions}</div>
       </header>
       {header}
