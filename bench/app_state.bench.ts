@@ -1,6 +1,6 @@
 // Saving and restoring a large state against JSON of the same data as plain objects.
-import { AppState } from '../src/domain/states/app_state';
-import { fullAppState } from '../src/domain/states/testing/full_app_state';
+import { AppState } from '../src/internal/store/app_state';
+import { fullAppState } from '../src/internal/store/testing/full_app_state';
 import type { JsonMap } from '../src/serializer';
 import { compare } from './compare';
 

@@ -2,10 +2,10 @@
 // same root reducer in a bare redux store without middleware.
 import { legacy_createStore } from 'redux';
 import { EMPTY, switchMap } from 'rxjs';
-import { AppActions } from '../src/domain/actions/app_actions';
-import { reducers } from '../src/domain/reducers/reducers';
+import { AppActions } from '../src/internal/store/app_actions';
+import { reducers } from '../src/internal/store/reducers/reducers';
 import type { AppState } from '../src/domain/states/app_state';
-import { fullAppState } from '../src/domain/states/testing/full_app_state';
+import { fullAppState } from '../src/internal/store/testing/full_app_state';
 import { CatalogActions } from '../src/feature/catalog/domain/catalog_actions';
 import { GeoItem } from '../src/feature/catalog/domain/models/geo_item';
 import { ofAction, type Epic } from '../src/packages/epics';
@@ -17,7 +17,7 @@ import { compare } from './compare';
 
 // The chain reaches screens' code, whose style sheets and pictures only a bundler can load.
 registerAssetStandIns();
-const { initMiddlewares } = await import('../src/domain/middlewares/init_middlewares');
+const { initMiddlewares } = await import('../src/internal/store/middlewares/init_middlewares');
 
 // The actions the app's epics pick, one epic each, until the real epics stand in their places.
 const epicActions = [

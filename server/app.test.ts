@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from './app';
-import type { RouteModule } from './routes';
+import type { RouteModule } from './routes/route_module';
 import { TestControlClient } from './test_control_client';
 
 const INDEX = '<!doctype html><title>app</title>';

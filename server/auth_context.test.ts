@@ -8,7 +8,7 @@ import {
 } from '../src/data/network/testing/test_backend';
 import { devDefaults } from '../src/config/dev_defaults';
 import { authorize } from './auth_context';
-import type { RouteModule } from './routes';
+import type { RouteModule } from './routes/route_module';
 
 // What another area's route does with the identity helpers.
 const basketRoutes: RouteModule = async (app, { state }) => {

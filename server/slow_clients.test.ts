@@ -1,7 +1,7 @@
 import { connect, type Socket } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from './app';
-import type { RouteModule } from './routes';
+import type { RouteModule } from './routes/route_module';
 import { raw } from './testing/raw_client';
 
 const echoRoutes: RouteModule = async (app) => {

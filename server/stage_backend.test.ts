@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startServer, STAGE_PREFIX, type RunningServer } from './app';
 import { ownLink } from './public_address';
-import type { RouteModule } from './routes';
+import type { RouteModule } from './routes/route_module';
 import { botCheckRoutes } from './routes/bot_check';
 import { defineSlice } from './state';
 import { TestControlClient } from './test_control_client';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, startServer, type RunningServer } from './app';
-import type { RouteModule } from './routes';
+import type { RouteModule } from './routes/route_module';
 import { defineSlice } from './state';
 import type { FaultRule, LoggedRequest } from './test_control';
 import { TestControlClient } from './test_control_client';

@@ -1,6 +1,6 @@
 import type { AppStore } from './domain/app_store';
-import type { AppState } from './domain/states/app_state';
-import type { DbStorage } from './domain/persistence/db_storage';
+import type { AppState } from './internal/store/app_state';
+import type { DbStorage } from './internal/store/persistence/db_storage';
 import type { AnalyticsService } from './feature/analytics/service/analytics_service';
 import type { HomeScreenBloc } from './feature/home/presentation/home_screen_bloc';
 import type { AppLocalizations } from './generated/l10n';

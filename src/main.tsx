@@ -1,5 +1,6 @@
 import './internal/early_start_up';
 import './internal/react_runtime';
+import './internal/log_file';
 import './other/fonts/pt_sans.css';
 import { main } from './app_entry';
 import { createBrowserPlatform } from './internal/browser_start_up_platform';

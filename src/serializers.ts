@@ -1,5 +1,5 @@
 import { Serializers } from './serializer';
-import { AppState } from './domain/states/app_state';
+import { AppState } from './internal/store/app_state';
 import { AppTab } from './domain/states/app_tab';
 import { metaClasses } from './domain/core/entity/meta';
 import { authClasses } from './feature/auth';
@@ -11,7 +11,7 @@ import { productCardDetailStateClasses } from './feature/catalog_detail_product/
 import { productCardClasses } from './feature/catalog_detail_product/repository/models';
 import { favoritesHistoryClasses } from './feature/favorites';
 import { homeStateClasses } from './feature/home/domain/models';
-import { navigationStateClasses } from './feature/navigation/domain/models';
+import { navigationStateClasses } from './navigation/store/models';
 import { profileClasses } from './feature/profile';
 import { recommendStateClasses } from './feature/recommend/domain/models';
 import { showMapClasses } from './feature/show_map';

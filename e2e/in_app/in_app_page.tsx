@@ -1,8 +1,8 @@
 // Test-only page: the in-app message listener over the browser marketing SDK, on a root navigator of its own.
 import '../../src/other/fonts/pt_sans.css';
 import { createRoot } from 'react-dom/client';
-import { AppActions } from '../../src/domain/actions/app_actions';
-import { AppState } from '../../src/domain/states/app_state';
+import { AppActions } from '../../src/internal/store/app_actions';
+import { AppState } from '../../src/internal/store/app_state';
 import { InAppListener } from '../../src/feature/mindbox/in_app/in_app_listener';
 import type { InAppListenerDependencies } from '../../src/feature/mindbox/in_app/in_app_ports';
 import { MindboxInteractor } from '../../src/feature/mindbox/mindbox_interactor';

@@ -2,7 +2,7 @@
 import { StrictMode, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BehaviorSubject } from 'rxjs';
-import { NavigationDialog, NavigationDialogAction } from '../../src/feature/navigation/domain/models';
+import { NavigationDialog, NavigationDialogAction } from '../../src/navigation/store/models';
 import { AppLocalizations } from '../../src/generated/l10n';
 import { BackDispatcher } from '../../src/navigation/back/back_dispatcher';
 import { Navigation } from '../../src/navigation/navigation';

@@ -1,18 +1,13 @@
 import type { BasketFixtures } from './basket_fixtures';
 import type { BasketCatalogue, CatalogueOffer } from './catalogue';
 import { MAX_FIELD_LENGTH } from '../field_limits';
-import type { GiftCardCheck } from './gift_card_guard';
+import type { GiftCardCheck, GiftCardInput } from './gift_card_guard';
 import type { PromoCodeCheck } from './promo_code_guard';
 
 export interface CartLine {
   offerId: number;
   count: number;
   addons: number[];
-}
-
-export interface GiftCardInput {
-  number: string;
-  pin: string;
 }
 
 /** The codes and choices a recalculation, a checkout or an order carries. */

@@ -4,9 +4,13 @@ import { windowLimit, type SlidingWindowLimit } from '../rate_limit';
 import { defineSlice, type ServerState } from '../state';
 import type { BasketFixtures } from './basket_fixtures';
 import type { BodyReader } from './body';
-import type { GiftCardInput } from './cart_pricing';
 
 /** A gift card of a request as checked: the known card's number, or why it is not applied. */
+export interface GiftCardInput {
+  number: string;
+  pin: string;
+}
+
 export type GiftCardCheck = { readonly number: string } | { readonly refusal: string };
 
 interface GiftCardGuardState {

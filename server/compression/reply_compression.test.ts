@@ -2,7 +2,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { exchange } from '../../src/platform/plain_http/http_exchange';
 import { startServer, type RunningServer } from '../app';
-import type { RouteModule } from '../routes';
+import type { RouteModule } from '../routes/route_module';
 import { catalogRoutes } from '../routes/catalog';
 import type { Fault } from '../test_control';
 import { raw } from '../testing/raw_client';

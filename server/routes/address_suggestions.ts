@@ -2,7 +2,7 @@ import { DEVELOPMENT_SUGGESTIONS_TOKEN } from '../../src/dadata_suggestions/deve
 import { HttpError, badRequest } from '../http_error';
 import { addressSuggestionsSlice, suggest, type Constraint } from '../address/address_suggestions';
 import { BodyReader } from '../basket/body';
-import type { RouteModule } from '.';
+import type { RouteModule } from './route_module';
 
 const MAX_COUNT = 20;
 

@@ -38,7 +38,7 @@ import { endSession, issueTokenPair, rotateTokenPair, verifyToken } from '../aut
 import { currentUser, requireUser, userIdOwnership, type AuthUser } from '../auth_context';
 import { longerThan, MAX_BIRTHDAY_LENGTH, MAX_EMAIL_LENGTH, MAX_FIAS_LENGTH, MAX_NAME_LENGTH } from '../field_limits';
 import type { ServerState } from '../state';
-import type { RouteModule } from '.';
+import type { RouteModule } from './route_module';
 
 /** A refused request: its status and the JSON body sent back. */
 class Refusal extends Error {

@@ -3,7 +3,7 @@ import { jwtVerify, SignJWT } from 'jose';
 import { devCaptchaExecutePath, devCaptchaSitePath } from '../../src/platform/captcha/dev_captcha_client';
 import { authSettings } from '../auth/auth_settings';
 import { defineSlice } from '../state';
-import type { RouteModule } from '.';
+import type { RouteModule } from './route_module';
 
 export const botCheckStatus = 418;
 const tokenTtlSeconds = 120;

@@ -15,7 +15,7 @@ import {
 import type { BasketFixtures } from '../basket/basket_fixtures';
 import { deliveryPrice } from '../basket/delivery_options';
 import { readGiftCards } from '../basket/gift_card_guard';
-import type { RouteModule } from '.';
+import type { RouteModule } from './route_module';
 
 function readCodes(body: BodyReader): CartCodes {
   return {

@@ -43,7 +43,7 @@ import {
   MAX_REVIEW_TEXT_LENGTH,
   MAX_SEARCH_LENGTH,
 } from '../field_limits';
-import type { RouteModule } from '.';
+import type { RouteModule } from './route_module';
 
 const MAX_PAGE_SIZE = 100;
 const MAX_COMPARED = 10;

@@ -4,7 +4,7 @@ import { catalogSlice } from '../catalog/catalog_state';
 import { ownLink } from '../public_address';
 import { answerFailuresWithMessage, queryInt, queryText, requiredInt, requiredText } from '../catalog/http';
 import { TEST_CONTROL_PREFIX } from '../test_control';
-import type { RouteModule } from '.';
+import type { RouteModule } from './route_module';
 
 const DEFAULT_BANNER_PAGE_SIZE = 100;
 

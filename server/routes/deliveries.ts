@@ -6,7 +6,7 @@ import { catalogSlice } from '../catalog/catalog_state';
 import { basketCatalogue, type BasketCatalogue } from '../basket/catalogue';
 import { deliveryDetails, deliveryOptions, distanceOrder, pointJson, pointsOf } from '../basket/delivery_options';
 import { houseFiasOf } from '../address/address_suggestions';
-import type { RouteModule } from '.';
+import type { RouteModule } from './route_module';
 
 /** The price of the goods the delivery request names, at the catalogue's prices. */
 function goodsPrice(catalogue: BasketCatalogue, body: BodyReader): number {

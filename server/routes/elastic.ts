@@ -8,7 +8,7 @@ import { sortProducts } from '../catalog/product_query';
 import { tileOf } from '../catalog/wire';
 import { badRequest } from '../http_error';
 import { longerThan, MAX_SEARCH_LENGTH } from '../field_limits';
-import type { RouteModule } from '.';
+import type { RouteModule } from './route_module';
 
 /** A search text within the length the backend searches for. */
 function searchText(text: string): string {

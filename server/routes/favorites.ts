@@ -4,7 +4,7 @@ import { requestUser } from '../auth_context';
 import { catalogSlice } from '../catalog/catalog_state';
 import { answerFailuresWithMessage, body, requiredText } from '../catalog/http';
 import { favoriteOf } from '../catalog/wire';
-import type { RouteModule } from '.';
+import type { RouteModule } from './route_module';
 
 /** The shopper's saved products. */
 export const favoritesRoutes: RouteModule = async (app, { state }) => {

@@ -1,5 +1,3 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import type { ServerState } from '../state';
 import { addressSuggestionRoutes } from './address_suggestions';
 import { authRoutes } from './auth';
 import { botCheckRoutes } from './bot_check';
@@ -17,17 +15,7 @@ import { paymentRoutes } from './payment';
 import { recommendRoutes } from './recommend';
 import { timeRoutes } from './time';
 import { trackerAndInfoPageRoutes } from './tracker_and_info_pages';
-
-export interface RouteContext {
-  state: ServerState;
-  /** True when the test-control routes are on; a module may then add its own under "/__test__/". */
-  testControl: boolean;
-  /** Whether a request is for the built app's own page or files rather than the backend's operations. */
-  isAppRequest: (request: FastifyRequest) => boolean;
-}
-
-/** One backend area: a Fastify plugin that registers that area's REST paths. */
-export type RouteModule = FastifyPluginAsync<RouteContext>;
+import type { RouteModule } from './route_module';
 
 /** Every backend area served by the development backend. Add a module here to serve its paths. */
 export const routeModules: RouteModule[] = [

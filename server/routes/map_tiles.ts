@@ -1,6 +1,6 @@
 import { notFound } from '../http_error';
 import { tilePicture } from '../map_tiles/tile_picture';
-import type { RouteModule } from '.';
+import type { RouteModule } from './route_module';
 
 const maxZoom = 19;
 

@@ -13,7 +13,7 @@ import {
   productPicture,
   swatchPicture,
 } from '../catalog/pictures';
-import type { RouteModule } from '.';
+import type { RouteModule } from './route_module';
 
 /** A number from a "<n>.svg" file name. */
 function svgNumber(file: string): number {

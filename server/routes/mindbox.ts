@@ -2,7 +2,7 @@ import { CategoryDataDto } from '../../src/data/mindbox/model/category_data_dto'
 import { notFound } from '../http_error';
 import { CATEGORY_VIEWS_KEPT, catalogSlice } from '../catalog/catalog_state';
 import { answerFailuresWithMessage, body } from '../catalog/http';
-import type { RouteModule } from '.';
+import type { RouteModule } from './route_module';
 
 /** Category views reported for the marketing service. */
 export const mindboxRoutes: RouteModule = async (app, { state }) => {

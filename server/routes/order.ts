@@ -21,7 +21,7 @@ import { allowedPayments, paidOnline } from '../basket/payments';
 import { MAX_ADDRESS_LENGTH } from '../field_limits';
 import { limitSettings } from '../limit_settings';
 import type { ServerState } from '../state';
-import type { RouteModule } from '.';
+import type { RouteModule } from './route_module';
 
 // A handed-over order can only be repeated.
 const UNCANCELLABLE = new Set<string>([ORDER_STATUS.cancelled, 'Выполнен', 'Доставлен']);

@@ -6,7 +6,7 @@ import { paymentOutcomePage, paymentPage, paymentUnknownPage, type PaymentOutcom
 import { basketCatalogue } from '../basket/catalogue';
 import { CREDIT_PAGE_BASE, allowedPayments } from '../basket/payments';
 import { ownLink } from '../public_address';
-import type { RouteModule } from '.';
+import type { RouteModule } from './route_module';
 
 const OUTCOMES: PaymentOutcome[] = ['success', 'register_ok', 'register_fail'];
 

@@ -3,7 +3,7 @@ import { badRequest, notFound } from '../http_error';
 import { requestUser } from '../auth_context';
 import { answerFailuresWithMessage, requiredInt, requiredText } from '../catalog/http';
 import { similarProducts, tileOf } from '../catalog/wire';
-import type { RouteModule } from '.';
+import type { RouteModule } from './route_module';
 
 const RECOMMENDATIONS = 10;
 

@@ -1,4 +1,4 @@
-import type { RouteModule } from '.';
+import type { RouteModule } from './route_module';
 
 /** The UTC time service that request signing asks; served here so that development needs no outside service. */
 export const timeRoutes: RouteModule = async (app) => {

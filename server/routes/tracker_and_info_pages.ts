@@ -4,7 +4,7 @@ import { SHOP_ORIGIN } from '../fixtures/catalog/products';
 import { escapeHtml } from '../html';
 import { ownLink } from '../public_address';
 import type { ServerState } from '../state';
-import type { RouteModule } from '.';
+import type { RouteModule } from './route_module';
 
 /** Where the stand-in of the analytics tracker's redirect service answers (the app's development tracker). */
 export const trackerPath = '/tracker/';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../../server/app';
-import type { RouteModule } from '../../server/routes';
+import type { RouteModule } from '../../server/routes/route_module';
 import { addressSuggestionRoutes } from '../../server/routes/address_suggestions';
 import type { Fault } from '../../server/test_control';
 import { TestControlClient } from '../../server/test_control_client';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { AppActions } from '../domain/actions/app_actions';
-import type { AppState } from '../domain/states/app_state';
+import type { AppActions } from './store/app_actions';
+import type { AppState } from './store/app_state';
 import { AuthEpic } from '../feature/auth/domain/middleware/epics/auth_epic';
 import type { AuthRepository } from '../feature/auth/repository/auth_repository';
 import { CatalogDetailProductEpic } from '../feature/catalog_detail_product/domain/middleware/catalog_detail_product_epic';
@@ -41,7 +41,7 @@ import { readPaymentLinkSettings } from '../feature/basket/domain/middleware/epi
 import type { BasketRepository } from '../feature/basket/repository/basket_repository';
 import { FakeCrashReporter } from '../platform/crash_reporter/fake_crash_reporter';
 import { CallJournal } from '../platform/testing/call_journal';
-import type { AnalyticsProvider } from '../data/provider/analytics_provider';
+import type { AnalyticsProvider } from '../feature/analytics/service/analytics_provider';
 import { Container } from '../util/container';
 import { ContainerKeys } from './di/container_keys';
 

@@ -1,5 +1,5 @@
-import type { AppActions } from '../domain/actions/app_actions';
-import type { AppState } from '../domain/states/app_state';
+import type { AppActions } from './store/app_actions';
+import type { AppState } from './store/app_state';
 import { starter } from '../app_starter';
 import { AnalyticsEpic } from '../feature/analytics/domain/analytics_epic';
 import { AuthActionsNames } from '../feature/auth/domain/auth_actions';

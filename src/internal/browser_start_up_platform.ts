@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { readAppSettings } from '../config/app_settings';
 import { readNetworkSettings } from '../data/network/build_settings';
-import { createAppDbStorage } from '../domain/persistence/app_state_persistence';
+import { createAppDbStorage } from './store/persistence/app_state_persistence';
 import { marketingDomain } from '../feature/mindbox/marketing_settings';
 import { localeFromLanguageTag } from '../generated/l10n';
 import { getAdvertisingId } from '../platform/advertising_id/advertising_id';

@@ -1,5 +1,5 @@
 import { NavigationDialog } from '../navigation/navigation_dialog';
-import { dialogBundle, type DialogBundle } from '../feature/navigation/domain/models/navigation_requests';
+import { dialogBundle, type DialogBundle } from '../navigation/store/models/navigation_requests';
 
 import type { ActionDispatcher } from '../packages/store';
 import type { Connectivity } from '../platform/connectivity/connectivity';

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { preloadDeepLinkNavigator } from '../other/deep_link_navigator/deep_link_on_demand';
 import { preloadOnDemandCode } from '../start_up/on_demand_code';
-import '../feature/navigation/middlewares/dialog_middleware';
+import './store/middlewares/dialog_middleware';
 
 const fetched = vi.hoisted(() => new Set<string>());
 vi.mock('../ui_library/lumeko_alert_dialog', () => (fetched.add('alert'), { LumekoAlertDialog: () => null }));
 vi.mock(
-  '../feature/navigation/middlewares/retry_connection',
+  './store/middlewares/retry_connection',
   () => (fetched.add('retry'), { retryConnection: () => Promise.resolve() }),
 );
 vi.mock(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppActions } from '../domain/actions/app_actions';
+import { AppActions } from './store/app_actions';
 import type { NavigationBundle } from '../navigation/navigation_bundle';
 import { NavigationDialog } from '../navigation/navigation_dialog';
 import { pageRoute, type AppRoute } from '../navigation/navigator/app_route';

@@ -1,6 +1,6 @@
 import { signInOpeners } from '../feature/auth/sign_in_openers';
 import { orderResultOpeners } from '../feature/ordering/order_result_openers';
-import type { RouteOpeners } from '../feature/navigation';
+import type { RouteOpeners } from '../navigation/store';
 import { webPageOpeners, type WebPageOptions } from '../feature/web_viewer/web_page_openers';
 import { webViewerPage } from '../feature/web_viewer/web_viewer_routes';
 import type { ReactNode } from 'react';

@@ -1,12 +1,12 @@
 import type { AppStarter } from '../app_starter';
 import { Configuration } from '../config/configuration';
 import { Environment } from '../config/environment';
-import { AppActions } from '../domain/actions/app_actions';
+import { AppActions } from './store/app_actions';
 import { Meta } from '../domain/core/entity/meta';
-import { initMiddlewares } from '../domain/middlewares/init_middlewares';
-import { reducers } from '../domain/reducers/reducers';
-import { AppState } from '../domain/states/app_state';
-import type { DbStorage } from '../domain/persistence/db_storage';
+import { initMiddlewares } from './store/middlewares/init_middlewares';
+import { reducers } from './store/reducers/reducers';
+import { AppState } from './store/app_state';
+import type { DbStorage } from './store/persistence/db_storage';
 import { tileOffers } from '../presentation/catalog/catalog_product_card/tile_offers';
 import { DeferredAnalyticsService, selectedCityName } from '../feature/analytics/service/deferred_analytics_service';
 import { createHomeScreenBloc } from '../feature/home/presentation/home_screen_bloc';

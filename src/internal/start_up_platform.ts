@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { AppSettings } from '../config/app_settings';
-import type { AppState } from '../domain/states/app_state';
-import type { DbStorage } from '../domain/persistence/db_storage';
+import type { AppState } from './store/app_state';
+import type { DbStorage } from './store/persistence/db_storage';
 import type { Locale } from '../generated/l10n';
 import type { AndroidInfoReader } from '../platform/android_info/android_info';
 import type { AppAnalytics } from '../platform/app_analytics/app_analytics';

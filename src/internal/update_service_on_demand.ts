@@ -1,7 +1,7 @@
 import type { BaseUpdateService, GlobalParametersSource } from '../feature/inapp_update/update_service';
 import type { Navigation } from '../navigation/navigation';
 import { onDemand } from '../start_up/on_demand_services';
-import { afterNextPaint } from '../start_up/next_paint';
+import { afterNextPaint } from '../platform/frame_scheduler/next_paint';
 import { whenFirstFrameShown } from '../start_up/start_up_flags';
 
 export type UpdateChecks = Pick<BaseUpdateService, 'checkUpdate' | 'maybeUpdate'>;

@@ -1,6 +1,6 @@
 // Read by the type check only: each marked line must fail it, each plain one must pass.
-import { dialogBundle, NavigationBundle, NavigationDialog, routeToBundle } from '../feature/navigation';
-import type { NavigationActions } from '../feature/navigation/domain/navigation_actions';
+import { dialogBundle, NavigationBundle, NavigationDialog, routeToBundle } from './store';
+import type { NavigationActions } from './store/navigation_actions';
 import { PhoneBundle } from '../feature/auth/presentation/bundles/phone_bundle';
 import { CatalogProductDetailSettings } from '../feature/catalog_detail_product/presentation/catalog_product_detail_settings';
 import { WebViewerSettings } from '../feature/web_viewer/web_viewer_settings';

@@ -1,6 +1,6 @@
 import { startTransition, useCallback, useContext, useEffect, useState, type RefObject } from 'react';
 import { SlidingPageContext } from './sliding_page';
-import { afterNextPaint } from './next_paint';
+import { afterNextPaint } from '../platform/frame_scheduler/next_paint';
 
 export { afterNextPaint };
 

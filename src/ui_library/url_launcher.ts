@@ -1,4 +1,4 @@
-import { routeToBundle, type RouteToBundle } from '../feature/navigation/domain/models';
+import { routeToBundle, type RouteToBundle } from '../navigation/store/models';
 import { BrowserUrlOpener } from '../platform/url_opener/browser_url_opener';
 import { storeSchemes } from '../platform/url_opener/store_schemes';
 import type { UrlOpener } from '../platform/url_opener/url_opener';

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { FileOutput } from '../platform/documents/file_output';
 import { MemoryDocumentsFolder } from '../platform/documents/memory_documents_folder';
-import { defaultPrinter, developmentFilter, FileOutput, Logger, type LogLevel } from './logger';
+import { defaultPrinter, developmentFilter, Logger, type LogLevel } from './logger';
 
 const quiet = { log: () => {}, warn: () => {}, error: () => {} };
 

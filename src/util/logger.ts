@@ -1,6 +1,3 @@
-import { appDocumentsFolder } from '../platform/documents/app_documents_folder';
-import type { DocumentsFolder } from '../platform/documents/documents_folder';
-
 export type LogLevel = 'verbose' | 'debug' | 'info' | 'warning' | 'error' | 'wtf';
 
 export const logLevels: readonly LogLevel[] = ['verbose', 'debug', 'info', 'warning', 'error', 'wtf'];
@@ -44,45 +41,14 @@ export const defaultPrinter: LogPrinter = (event) => {
 
 export const logFileName = 'logs.txt';
 
-/**
- * Writes the lines into "logs.txt" of the documents folder (and to the console). `init` deletes the file left
- * by the previous run; writes wait for it and for each other, so the file keeps the order of the events.
- */
-export class FileOutput implements LogOutput {
-  private pending: Promise<void> = Promise.resolve();
-
-  constructor(
-    private readonly folder: DocumentsFolder,
-    private readonly fileName: string = logFileName,
-    private readonly console: Pick<Console, 'log' | 'warn' | 'error'> = globalThis.console,
-  ) {}
-
-  /** Resolves the documents folder and deletes the log file of the previous run. */
-  init(): Promise<void> {
-    return this.enqueue(() => this.folder.delete(this.fileName));
-  }
-
-  output(event: LogEvent, lines: readonly string[]): void {
-    const text = lines.join('\n');
-    const print = atLeast(event.level, 'error')
-      ? this.console.error
-      : event.level === 'warning'
-        ? this.console.warn
-        : this.console.log;
-    print(text);
-    void this.enqueue(() => this.folder.append(this.fileName, text + '\n'));
-  }
-
-  /** Settles once every write asked for so far is done. */
-  flush(): Promise<void> {
-    return this.pending;
-  }
-
-  private enqueue(write: () => Promise<void>): Promise<void> {
-    // A failed write must not stop the log, nor be reported through the log itself.
-    this.pending = this.pending.then(write).catch((error: unknown) => this.console.error(`Log file: ${error}`));
-    return this.pending;
-  }
+/** Prints an event's text to the console: errors as errors, warnings as warnings, the rest as logs. */
+export function printToConsole(
+  event: LogEvent,
+  text: string,
+  console: Pick<Console, 'log' | 'warn' | 'error'> = globalThis.console,
+): void {
+  const print = atLeast(event.level, 'error') ? console.error : event.level === 'warning' ? console.warn : console.log;
+  print(text);
 }
 
 /** The app's leveled logger. `Logger.level` is the one minimum level of every logger. */
@@ -92,8 +58,13 @@ export class Logger {
   constructor(
     private readonly filter: LogFilter,
     private readonly printer: LogPrinter,
-    private readonly out: LogOutput,
+    private out: LogOutput,
   ) {}
+
+  /** Sends the events from now on to `out` instead. */
+  writeTo(out: LogOutput): void {
+    this.out = out;
+  }
 
   verbose(message: string, error?: unknown, stack?: string): void {
     this.log('verbose', message, error, stack);
@@ -135,11 +106,7 @@ function loggingEnabled(): boolean {
   return env.DEV === true || env.VITE_LOGGING === '1';
 }
 
-function createAppLogger(): Logger {
-  const output = new FileOutput(appDocumentsFolder());
-  void output.init();
-  return new Logger(developmentFilter(loggingEnabled()), defaultPrinter, output);
-}
-
-/** The process-wide logger; creating it deletes the previous run's "logs.txt". */
-export const logger = createAppLogger();
+/** The process-wide logger: to the console until the start hands it the log file (`writeTo`). */
+export const logger = new Logger(developmentFilter(loggingEnabled()), defaultPrinter, {
+  output: (event, lines) => printToConsole(event, lines.join('\n')),
+});

@@ -1,6 +1,6 @@
 import { SignJWT } from 'jose';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RouteModule } from '../../../server/routes';
+import type { RouteModule } from '../../../server/routes/route_module';
 import { MemoryStorage } from '../../platform/preferences/memory_storage';
 import { MemorySecureStorage } from '../../platform/secure_storage/memory_secure_storage';
 import { logger } from '../../util/logger';

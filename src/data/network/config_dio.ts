@@ -1,5 +1,5 @@
 import type { PackageInfo } from '../../platform/package_info/package_info';
-import { SecureMethodInterceptor } from '../../secure_method/secure_method_interceptor';
+import { SecureMethodInterceptor } from '../interceptor/secure_method_interceptor';
 import type { SigningMaterial } from '../../secure_method/signing_material';
 import type { TimeSource } from '../../secure_method/time_service';
 import type { TokenRepository } from '../auth/repository/token_repository';

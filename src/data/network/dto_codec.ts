@@ -1,6 +1,6 @@
 import type { Json, JsonMap } from '../../serializer';
 import { dtoByName, DtoDecodeError } from './models/dto';
-import type { RealWrittenMarks } from './reply_json';
+import type { RealWrittenMarks } from './real_written';
 
 /**
  * Turns transfer records into JSON maps and back, by record name, so that the work can run away from the UI

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RouteModule } from '../../../server/routes';
+import type { RouteModule } from '../../../server/routes/route_module';
 import { HttpClient, type Transport } from './http_client';
 import { HttpError, type HttpRequest } from './http_request';
 import { ErrorOutcome, queued, type Interceptor } from './interceptor';

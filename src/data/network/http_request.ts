@@ -1,5 +1,5 @@
 import type { Json } from '../../serializer';
-import type { RealWrittenMarks } from './reply_json';
+import type { RealWrittenMarks } from './real_written';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 

@@ -1,4 +1,4 @@
-import { isRealWritten, type RealWrittenMarks } from './reply_json';
+import { isRealWritten, type RealWrittenMarks } from './real_written';
 
 interface Frame {
   readonly isArray: boolean;

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
-import { readReplyJson, type RealWrittenMarks } from './reply_json';
+import type { RealWrittenMarks } from './real_written';
+import { readReplyJson } from './reply_json';
 
 const cases: [string, string, RealWrittenMarks | null][] = [
   ['plain integers and reals', '{"id": 4, "price": 4.5, "list": [1, 2.25, -3]}', null],

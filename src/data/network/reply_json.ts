@@ -1,11 +1,5 @@
 import type { Json } from '../../serializer';
-
-/**
- * Where a reply writes a whole number as a real ("4.0", "4e0", "1.5e1"): `true` at such a number, else by key
- * (array indexes as texts) the way down to one. JSON.parse gives 4 for both "4" and "4.0", so integer fields
- * need this beside the parsed value.
- */
-export type RealWrittenMarks = true | { readonly [key: string]: RealWrittenMarks };
+import { isRealWritten, type RealWrittenMarks } from './real_written';
 
 export interface ReplyJson {
   readonly json: Json;
@@ -40,10 +34,6 @@ export function readReplyJson(
   if (useSourceAccess) return parseWithSource(text);
   const json = JSON.parse(text) as Json;
   return import('./real_written_scan').then(({ scanRealWritten }) => ({ json, realWritten: scanRealWritten(text) }));
-}
-
-export function isRealWritten(source: string): boolean {
-  return /[.eE]/.test(source) && Number.isInteger(Number(source));
 }
 
 function parseWithSource(text: string): ReplyJson {

@@ -2,7 +2,7 @@ import { requireArgument, rowCode } from '../../navigation/routes/lazy_route';
 import type { NavigatorName } from '../../navigation/routes/route_rows';
 import { RouteNames } from '../../navigation/routes/route_names';
 import type { RegistrationRouteArgs } from '../registration/presentation/registration_route';
-import { readLoginArgs } from './auth_routes';
+import { readLoginArgs } from './presentation/auth_phone_screen/login_args';
 import { isPhoneBundle, PhoneBundle } from './presentation/bundles/phone_bundle';
 
 const readPhoneBundle = requireArgument('PhoneBundle', isPhoneBundle, 'PhoneBundle');

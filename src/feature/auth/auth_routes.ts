@@ -1,14 +1,8 @@
 import { deferredRows } from '../../navigation/routes/lazy_route';
-import { declareRoute, type NavigatorName } from '../../navigation/routes/route_rows';
+import { declareRoute } from '../../navigation/routes/route_rows';
 import { RouteNames } from '../../navigation/routes/route_names';
-import type { AuthPhoneRouteArgs } from './presentation/auth_phone_screen/auth_phone_route';
+import { readLoginArgs } from './presentation/auth_phone_screen/login_args';
 import type { PhoneBundle } from './presentation/bundles/phone_bundle';
-
-/** A phone to prefill: only a non-empty text on the root navigator opens the sheet form; a tab never does. */
-export function readLoginArgs(args: unknown, navigator: NavigatorName): AuthPhoneRouteArgs {
-  const phone = navigator === 'root' && typeof args === 'string' && args !== '' ? args : null;
-  return { phone };
-}
 
 /** A phone bundle asks for the sheet; the profile tab's phone text opens the page. */
 const sheetWhenAsked = (args: unknown) =>

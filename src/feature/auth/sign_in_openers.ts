@@ -1,6 +1,6 @@
 import type { RouteBundle } from '../../navigation/route_bundle';
 import { RouteNames } from '../../navigation/routes/route_names';
-import type { RouteOpener, RouteOpeners } from '../navigation';
+import type { RouteOpener, RouteOpeners } from '../../navigation/store';
 
 const signInRoutes: ReadonlySet<string | null> = new Set([
   RouteNames.loginByPhone,

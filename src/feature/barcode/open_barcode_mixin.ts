@@ -1,4 +1,5 @@
-import { appCameraPermission, type CameraPermission } from '../../platform/camera_permission/camera_permission';
+import { appCameraPermission } from '../../platform/camera_permission/app_camera_permission';
+import type { CameraPermission } from '../../platform/camera_permission/camera_permission';
 import type { MainBloc } from '../../presentation/base/main_bloc';
 import { logger } from '../../util/logger';
 import { showChoiceDialog } from '../catalog/presentation/components/choice_dialog';

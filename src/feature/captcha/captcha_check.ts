@@ -2,7 +2,9 @@ import type { BehaviorSubject } from 'rxjs';
 import type { AuthStorePort } from '../../data/interceptor/ports';
 import { CaptchaError, withCaptchaTimeout, type CaptchaClient } from '../../platform/captcha/captcha_client';
 import { logger } from '../../util/logger';
-import type { SiteKeySource } from './captcha_repository';
+
+/** The site key for an environment name, or null when none is configured. */
+export type SiteKeySource = (environmentName: string) => Promise<string | null>;
 
 export const captchaAction = 'login';
 export const captchaTimeoutMs = 10_000;

@@ -3,10 +3,7 @@ import type { AuthStorePort } from '../../data/interceptor/ports';
 import type { CaptchaClient } from '../../platform/captcha/captcha_client';
 import { logger } from '../../util/logger';
 import { onDemandCode } from '../../start_up';
-import type { CaptchaCheck } from './captcha_check';
-
-/** The site key for an environment name, or null when none is configured. */
-export type SiteKeySource = (environmentName: string) => Promise<string | null>;
+import type { CaptchaCheck, SiteKeySource } from './captcha_check';
 
 /**
  * The bot-check client of the app: set up once, then asked for a token that goes into the auth slice. The check's

@@ -1,6 +1,6 @@
 import { requireArgument, rowCode } from '../../navigation/routes/lazy_route';
 import { RouteNames } from '../../navigation/routes/route_names';
-import type { ReviewsRouteData } from './catalog_detail_product_routes';
+import type { ReviewsRouteData } from './presentation/reviews_list/reviews_route_data';
 import { ProductAllInfo } from './domain/models';
 import type { ProductDetailSliderSettings } from './presentation/product_detail_slider/product_detail_slider_settings';
 

@@ -1,16 +1,11 @@
 import { deferredRows, lazyRow, requireArgument } from '../../navigation/routes/lazy_route';
 import { declareRoute, joinRows } from '../../navigation/routes/route_rows';
-import type { ProductAllInfo, Review } from './domain/models';
 import type { ProductDetailSliderSettings } from './presentation/product_detail_slider/product_detail_slider_settings';
 import type { CatalogProductDetailSettings } from './presentation/catalog_product_detail_settings';
 import { RouteNames } from '../../navigation/routes/route_names';
+import type { ProductAllInfo } from './domain/models';
+import type { ReviewsRouteData } from './presentation/reviews_list/reviews_route_data';
 import { sliderTabs } from './slider_tabs';
-
-export interface ReviewsRouteData {
-  readonly reviews: readonly Review[];
-  readonly rating: number;
-  readonly product: ProductAllInfo;
-}
 
 const isCardSettings = (value: unknown): value is CatalogProductDetailSettings =>
   Number.isSafeInteger((value as Partial<CatalogProductDetailSettings> | null)?.id);

@@ -1,6 +1,6 @@
 import type { AppRouteEntry } from '../../navigation/navigator/app_route';
 import { RouteNames } from '../../navigation/routes/route_names';
-import type { RouteOpener, RouteOpeners } from '../navigation';
+import type { RouteOpener, RouteOpeners } from '../../navigation/store';
 
 const isFirstRoute = (_route: AppRouteEntry, index: number): boolean => index === 0;
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { pageRoute, type AppRouteEntry } from '../../navigation/navigator/app_route';
 import { RouteNames } from '../../navigation/routes/route_names';
-import type { RouteOpener, RouteOpeners } from '../navigation';
+import type { RouteOpener, RouteOpeners } from '../../navigation/store';
 
 /** What the web page of "/openWeb" and "/openLockWeb" shows. */
 export interface WebPageOptions {

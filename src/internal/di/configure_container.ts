@@ -23,7 +23,7 @@ import { ShowMapRepositoryImpl } from '../../feature/show_map/repository/show_ma
 import { FavoritesRequestEvents } from '../../feature/favorites/domain/favorites_request_events';
 import { HistoryOrdersRequestEvents } from '../../feature/history_orders/domain/history_orders_request_events';
 import type { AnalyticsService } from '../../feature/analytics/service/analytics_service';
-import { AnalyticsProviderImpl } from '../../data/provider/analytics_provider';
+import { AnalyticsProviderImpl } from '../../feature/analytics/service/analytics_provider';
 import type { Navigation } from '../../navigation/navigation';
 import type { CaptchaClient } from '../../platform/captcha/captcha_client';
 import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
@@ -249,14 +249,14 @@ export function configRepositoryDI(container: Container, platform: ContainerPlat
   container.registerSingleton(ContainerKeys.ConsoleApiService, () => consoleApiService(client));
   container.registerSingleton(ContainerKeys.ICatalogRepository, (c) =>
     onDemand(() =>
-      import('../../data/catalog/repository/catalog_repository').then(
+      import('../../domain/catalog/repository/catalog_repository').then(
         (code) => new code.CatalogRepository(c.get(ContainerKeys.CatalogService)),
       ),
     ),
   );
   container.registerSingleton(ContainerKeys.IConsoleApiRepository, (c) =>
     onDemand(() =>
-      import('../../data/console_api/repository/console_api_repository').then(
+      import('../../domain/console_api/repository/console_api_repository').then(
         (code) => new code.ConsoleApiRepository(c.get(ContainerKeys.ConsoleApiService)),
       ),
     ),

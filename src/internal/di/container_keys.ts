@@ -1,7 +1,7 @@
 import type { AuthService } from '../../data/auth/service/auth_service';
-import type { ICatalogRepository } from '../../data/catalog/repository/catalog_repository';
+import type { ICatalogRepository } from '../../domain/catalog/repository/catalog_repository';
 import type { CatalogService } from '../../data/catalog/service/catalog_service';
-import type { IConsoleApiRepository } from '../../data/console_api/repository/console_api_repository';
+import type { IConsoleApiRepository } from '../../domain/console_api/repository/console_api_repository';
 import type { ConsoleApiService } from '../../data/console_api/service/console_api_service';
 import type { DeliveriesService } from '../../data/deliveries/service/deliveries_service';
 import type { FavoritesRepository } from '../../data/favorites/repository/favorites_repository';
@@ -14,7 +14,7 @@ import type { CatalogRepositoryRedux } from '../../feature/catalog/repository/ca
 import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
 import type { CityInteractor } from '../../feature/basket/domain/city_interactor';
 import type { ConsoleApiUseCase } from '../../domain/console_api/use_case/console_api_use_case';
-import { analyticsProviderKey } from '../../data/provider/analytics_provider';
+import { analyticsProviderKey } from '../../feature/analytics/service/analytics_provider';
 import type { CaptchaRepository } from '../../feature/captcha/captcha_repository';
 import { mindboxInteractorKey } from '../../feature/mindbox/mindbox_interactor';
 import { profileRequestEventsKey } from '../../feature/profile/domain/profile_request_events';

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { devDefaults } from '../../config/dev_defaults';
 import { readNetworkSettings } from '../../data/network/build_settings';
-import { appStatePersistence } from '../../domain/persistence/app_state_persistence';
-import { DbStorage } from '../../domain/persistence/db_storage';
+import { appStatePersistence } from '../store/persistence/app_state_persistence';
+import { DbStorage } from '../store/persistence/db_storage';
 import { emptyAdvertisingId } from '../../platform/advertising_id/advertising_id';
 import { FakeAndroidInfo } from '../../platform/android_info/fake_android_info';
 import { FakeAppAnalytics } from '../../platform/app_analytics/fake_app_analytics';

@@ -1,7 +1,7 @@
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it, vi } from 'vitest';
-import { AppActions } from '../../domain/actions/app_actions';
-import { AppState } from '../../domain/states/app_state';
+import { AppActions } from '../../internal/store/app_actions';
+import { AppState } from '../../internal/store/app_state';
 import type { AnalyticsEvent } from '../../feature/analytics/domain/analytics_event';
 import type { Action } from '../../packages/store';
 import { logger } from '../../util/logger';

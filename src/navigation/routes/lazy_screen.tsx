@@ -1,5 +1,5 @@
 import { lazy, useEffect, useReducer, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
-import { afterNextPaint } from '../../start_up/next_paint';
+import { afterNextPaint } from '../../platform/frame_scheduler/next_paint';
 
 /** A screen's code fetched on demand; a failed fetch is forgotten so the next render asks again. */
 export interface LazyScreen<P> {

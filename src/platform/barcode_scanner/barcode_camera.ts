@@ -11,18 +11,3 @@ export interface BarcodeCamera {
   /** Shows the camera in `video` and starts detecting; the returned function stops both. */
   start(video: HTMLVideoElement | null, handlers: BarcodeScanHandlers): Promise<() => void>;
 }
-
-let current: BarcodeCamera | null = null;
-
-/** The app's scanner camera: the browser's (with its decoder, loaded only here) unless a fake was put in place. */
-export async function appBarcodeCamera(): Promise<BarcodeCamera> {
-  if (current === null) {
-    const { BrowserBarcodeCamera } = await import('./browser_barcode_camera');
-    current ??= new BrowserBarcodeCamera();
-  }
-  return current;
-}
-
-export function setAppBarcodeCamera(camera: BarcodeCamera): void {
-  current = camera;
-}

@@ -1,7 +1,7 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import Supercluster from 'supercluster';
-import { afterNextPaint } from '../../start_up/next_paint';
+import { afterNextPaint } from '../frame_scheduler/next_paint';
 import styles from './leaflet_map_view.module.css';
 import type {
   CameraListener,

@@ -11,7 +11,7 @@ import {
 } from '../../catalog/testing/catalog_backend';
 import { DeeplinkBannerInfoException, DeeplinkFilterException } from '../exception/console_api_exceptions';
 import { mapBannerDtoToShowCaseBanner } from '../../../feature/catalog/repository/show_case_banner_mapper';
-import { ConsoleApiRepository } from '../repository/console_api_repository';
+import { ConsoleApiRepository } from '../../../domain/console_api/repository/console_api_repository';
 import type { ConsoleApiService } from './console_api_service';
 import { consoleApiService } from './console_api_start_client';
 

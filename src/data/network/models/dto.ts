@@ -1,5 +1,5 @@
 import type { Json, JsonMap } from '../../../serializer';
-import type { RealWrittenMarks } from '../reply_json';
+import type { RealWrittenMarks } from '../real_written';
 
 /**
  * Transfer records of the backend: plain frozen objects decoded from and

@@ -1,7 +1,7 @@
 import { startServer, type RunningServer } from '../../../../server/app';
 import { authRoutes } from '../../../../server/routes/auth';
 import { botCheckRoutes } from '../../../../server/routes/bot_check';
-import type { RouteModule } from '../../../../server/routes';
+import type { RouteModule } from '../../../../server/routes/route_module';
 import { timeRoutes } from '../../../../server/routes/time';
 import { TestControlClient } from '../../../../server/test_control_client';
 import { devDefaults } from '../../../config/dev_defaults';

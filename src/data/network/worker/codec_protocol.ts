@@ -1,6 +1,6 @@
 import { DtoDecodeError } from '../models/dto';
 import { runCodecOperation, type CodecOperation } from '../dto_codec';
-import type { RealWrittenMarks } from '../reply_json';
+import type { RealWrittenMarks } from '../real_written';
 
 export interface CodecRequest {
   readonly id: number;

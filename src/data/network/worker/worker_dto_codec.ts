@@ -1,6 +1,6 @@
 import type { Json, JsonMap } from '../../../serializer';
 import type { CodecOperation, DtoCodec } from '../dto_codec';
-import type { RealWrittenMarks } from '../reply_json';
+import type { RealWrittenMarks } from '../real_written';
 import { raiseCodecFailure, type CodecMessage, type CodecReply } from './codec_protocol';
 
 /** Either end of a message channel to the codec worker: a `Worker`, or a `MessagePort` in tests. */

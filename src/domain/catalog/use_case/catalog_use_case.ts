@@ -1,4 +1,4 @@
-import type { GetCatalogProductsArgs, ICatalogRepository } from '../../../data/catalog/repository/catalog_repository';
+import type { GetCatalogProductsArgs, ICatalogRepository } from '../repository/catalog_repository';
 import type { CatalogProductPagination } from '../../core/entity/catalog_product_pagination';
 import type { SortType } from '../entity/sort_type';
 

@@ -1,8 +1,4 @@
-import type {
-  GetFastFilterArgs,
-  GetFiltersArgs,
-  ICatalogRepository,
-} from '../../../data/catalog/repository/catalog_repository';
+import type { GetFastFilterArgs, GetFiltersArgs, ICatalogRepository } from '../repository/catalog_repository';
 import type { ProductFilters } from '../../core/entity/product_filters';
 import type { FastFilter } from '../entity/fast_filter';
 

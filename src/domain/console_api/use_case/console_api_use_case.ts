@@ -1,4 +1,4 @@
-import type { IConsoleApiRepository } from '../../../data/console_api/repository/console_api_repository';
+import type { IConsoleApiRepository } from '../repository/console_api_repository';
 import type { DeeplinkBannerInfo } from '../entity/deeplink_banner_info';
 import type { DeeplinkFilter } from '../entity/deeplink_filter';
 

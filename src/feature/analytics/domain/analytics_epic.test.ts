@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsProviderImpl } from '../../../data/provider/analytics_provider';
-import { AppActions } from '../../../domain/actions/app_actions';
-import { reducers } from '../../../domain/reducers/reducers';
-import { AppState, type AppStateBuilder } from '../../../domain/states/app_state';
+import { AnalyticsProviderImpl } from '../service/analytics_provider';
+import { AppActions, AppActionsNames } from '../../../internal/store/app_actions';
+import { reducers } from '../../../internal/store/reducers/reducers';
+import { AppState, type AppStateBuilder } from '../../../internal/store/app_state';
 import { createEpicMiddleware } from '../../../packages/epics';
 import { Store } from '../../../packages/store';
 import { setErrorReporter, type ErrorReporter } from '../../../util/report_error';
@@ -60,7 +60,7 @@ beforeEach(() => {
     reducers,
     AppState((b) => b.profileState.profileInfo.replace(restored)),
     AppActions.create(),
-    [analyticsMiddleware<AppState>(), createEpicMiddleware(epic.epics)],
+    [analyticsMiddleware<AppState>(AppActionsNames.init), createEpicMiddleware(epic.epics)],
   );
 });
 afterEach(() => void setErrorReporter(previousReporter));

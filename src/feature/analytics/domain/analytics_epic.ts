@@ -1,5 +1,5 @@
 import { mergeMap, type Observable } from 'rxjs';
-import type { AnalyticsProvider } from '../../../data/provider/analytics_provider';
+import type { AnalyticsProvider } from '../service/analytics_provider';
 import type { AppActions } from '../../../domain/actions/app_actions';
 import type { AppState } from '../../../domain/states/app_state';
 import { guarded, ofAction, type Epic } from '../../../packages/epics';

@@ -1,12 +1,17 @@
-import { AppActionsNames, type AppActions } from '../../../domain/actions/app_actions';
-import { MiddlewareBuilder, type Middleware } from '../../../packages/store';
+import type { AppActions } from '../../../domain/actions/app_actions';
+import { MiddlewareBuilder, type ActionName, type Middleware } from '../../../packages/store';
 import { ProfileActionsNames } from '../../profile/domain/profile_actions';
 import type { ProfileState } from '../../profile/domain/profile_state';
 
-/** Sets the analytics identity from the restored profile at start, and resets it when the profile is cleared. */
-export function analyticsMiddleware<S extends { readonly profileState: ProfileState }>(): Middleware<S, AppActions> {
+/**
+ * Sets the analytics identity from the restored profile at start (`init`, the store's first action, handed by
+ * the start), and resets it when the profile is cleared.
+ */
+export function analyticsMiddleware<S extends { readonly profileState: ProfileState }>(
+  init: ActionName<void>,
+): Middleware<S, AppActions> {
   return new MiddlewareBuilder<S, AppActions>()
-    .add(AppActionsNames.init, (api, next, action) => {
+    .add(init, (api, next, action) => {
       next(action);
       api.actions.analyticsActions.setProfile(api.state.profileState.profileInfo);
     })

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Meta } from '../../../domain/core/entity/meta';
-import { AppState } from '../../../domain/states/app_state';
+import { AppState } from '../../../internal/store/app_state';
 import { FakeAppAnalytics } from '../../../platform/app_analytics/fake_app_analytics';
 import { FakeCrashReporter } from '../../../platform/crash_reporter/fake_crash_reporter';
 import { FakeGeneralAnalytics } from '../../../platform/general_analytics/fake_general_analytics';
@@ -11,7 +11,7 @@ import { AnalyticSystem } from '../domain/analytic_system';
 import { AnalyticsEvent } from '../domain/analytics_event';
 import { AnalyticsServiceImpl } from './analytics_service';
 import { selectedCityName } from './deferred_analytics_service';
-import { ECommerceConversionError } from './ecommerce_conversion';
+import { ECommerceConversionError } from './ecommerce_reading';
 
 let journal: CallJournal;
 let general: FakeGeneralAnalytics;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppState } from '../../../domain/states/app_state';
+import { AppState } from '../../../internal/store/app_state';
 import { FakeAppAnalytics } from '../../../platform/app_analytics/fake_app_analytics';
 import { FakeCrashReporter } from '../../../platform/crash_reporter/fake_crash_reporter';
 import { FakeGeneralAnalytics } from '../../../platform/general_analytics/fake_general_analytics';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ECommerceEvent, ECommerceScreen } from '../../../platform/app_analytics/ecommerce';
-import { ECommerceConversionError, ECommerceScreenExt, toECommerceEvent } from './ecommerce_conversion';
+import { toECommerceEvent } from './ecommerce_conversion';
+import { ECommerceConversionError, ECommerceScreenExt } from './ecommerce_reading';
 import { ECommerceProductExt } from './ecommerce_order_conversion';
 import { prepareParams } from './prepare_params';
 

@@ -16,7 +16,7 @@ import {
   read,
   type OrderEventName,
   type Source,
-} from './ecommerce_conversion';
+} from './ecommerce_reading';
 import { isPlainMap, type PreparedParams } from './prepare_params';
 
 const currency = 'RUB';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AppActions } from '../../../domain/actions/app_actions';
-import { expectSliceChange, reduce, type SliceChange } from '../../../domain/reducers/testing/slice_change';
-import { fullAppState } from '../../../domain/states/testing/full_app_state';
+import { expectSliceChange, reduce, type SliceChange } from '../../../internal/store/testing/slice_change';
+import { fullAppState } from '../../../internal/store/testing/full_app_state';
 import { LoginPhoneConfirmRequest } from '../repository/models/login_phone_confirm_request';
 import { LoginPhoneRequest } from '../repository/models/login_phone_request';
 import { LoginPhoneResponse } from '../repository/models/login_phone_response';

@@ -7,7 +7,7 @@ import {
 } from '../../../data/catalog/testing/catalog_backend';
 import { catalogService } from '../../../data/catalog/service/catalog_start_client';
 import { Meta } from '../../../domain/core/entity/meta';
-import { AppState } from '../../../domain/states/app_state';
+import { AppState } from '../../../internal/store/app_state';
 import { GeoItem } from '../../catalog/domain/models';
 import { ProfileInfo } from '../../profile/domain/models/profile_info';
 import { BarcodeRepositoryImpl } from '../repository/barcode_repository';

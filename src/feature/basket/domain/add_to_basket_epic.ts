@@ -10,7 +10,7 @@ import { afterPaint, type PaintWait } from '../../../packages/epics/after_paint'
 import { afterNextPaint } from '../../../start_up';
 import type { Action, ActionName, MiddlewareApi } from '../../../packages/store';
 import { logger } from '../../../util/logger';
-import { dialogBundle } from '../../navigation';
+import { dialogBundle } from '../../../navigation/store';
 import { requestUserId } from '../../profile';
 import type { AddToBasketRepository } from '../repository/add_to_basket_repository';
 import { CartCalculateRequest } from '../repository/models/cart_calculate_request';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DeliveriesDetailRequestDto } from '../../../data/deliveries/model/deliveries_request_dto';
 import type { AppActions } from '../../../domain/actions/app_actions';
-import { expectSliceChange, reduce, type SliceChange } from '../../../domain/reducers/testing/slice_change';
-import { fullAppState } from '../../../domain/states/testing/full_app_state';
+import { expectSliceChange, reduce, type SliceChange } from '../../../internal/store/testing/slice_change';
+import { fullAppState } from '../../../internal/store/testing/full_app_state';
 import { CartCalculateRequest } from '../repository/models/cart_calculate_request';
 import { CopyOrderRequest } from '../repository/models/copy_order_request';
 import { DeleteCartRequest } from '../repository/models/delete_cart_request';

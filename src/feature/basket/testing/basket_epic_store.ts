@@ -1,9 +1,9 @@
 // A store with the basket middleware and the basket epics over the development backend, for the epic tests.
 import type { OrderRequestDto } from '../../../data/order/model/order_request_dto';
-import { AppActions } from '../../../domain/actions/app_actions';
+import { AppActions } from '../../../internal/store/app_actions';
 import { Meta } from '../../../domain/core/entity/meta';
-import { reducers } from '../../../domain/reducers/reducers';
-import { AppState } from '../../../domain/states/app_state';
+import { reducers } from '../../../internal/store/reducers/reducers';
+import { AppState } from '../../../internal/store/app_state';
 import { createEpicMiddleware } from '../../../packages/epics';
 import { Store, type Action, type Middleware } from '../../../packages/store';
 import { FakeCrashReporter } from '../../../platform/crash_reporter/fake_crash_reporter';

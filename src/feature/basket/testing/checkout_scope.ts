@@ -21,9 +21,9 @@ export function fillContacts(
   phone = '9991234567',
   email = 'ivan@example.com',
 ) {
-  b.nameController.text = name;
-  b.editPhone(phone);
-  b.emailController.text = email;
+  b.contacts.nameController.text = name;
+  b.contacts.editPhone(phone);
+  b.contacts.emailController.text = email;
 }
 
 /** The address search answers with an address in `city`. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppState, type AppStateBuilder } from '../../../domain/states/app_state';
+import { AppState, type AppStateBuilder } from '../../../internal/store/app_state';
 import { ReducerBuilder, type Action, type PayloadOf } from '../../../packages/store';
 import { Addons } from '../../../domain/models/addons';
 import { addons } from '../../catalog_detail_product/testing/product_card_fixtures';

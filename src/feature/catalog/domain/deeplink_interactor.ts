@@ -2,7 +2,7 @@ import { firstValueFrom } from 'rxjs';
 import { mapProductDtoToCatalogProductInfo } from '../../../domain/models/catalog_product_info_mapper';
 import type { CatalogProductDto } from '../../../data/catalog/model/catalog_product_dto';
 import type { CatalogProductResponseDto } from '../../../data/catalog/model/catalog_product_response_dto';
-import { mapDeeplinkFilter } from '../../../data/console_api/mapper/console_api_mapper';
+import { mapDeeplinkFilter } from '../../../domain/console_api/mapper/console_api_mapper';
 import type { DeeplinkFilterDto } from '../../../data/console_api/model/deeplink_filter_dto';
 import type { AppState } from '../../../domain/states/app_state';
 import { linkInteger, parseLink, pathSegments } from '../../../other/deep_link_navigator/parsed_link';

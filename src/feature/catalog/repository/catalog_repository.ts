@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import { mapFilterDto, mapSortBy } from '../../../data/catalog/mapper/catalog_mapper';
+import { mapFilterDto, mapSortBy } from '../../../domain/catalog/mapper/catalog_mapper';
 import type { AddonsDto, AddonsRequestDto } from '../../../data/catalog/model/addons_dto';
 import type { CatalogProductDto } from '../../../data/catalog/model/catalog_product_dto';
 import type { CatalogProductResponseDto } from '../../../data/catalog/model/catalog_product_response_dto';

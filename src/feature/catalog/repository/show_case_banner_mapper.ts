@@ -6,7 +6,7 @@ import type {
   BannerDto,
   BannerSliderDto,
 } from '../../../data/console_api/model/banner_dto';
-import { mapBannerTypeToString } from '../../../data/console_api/mapper/console_api_mapper';
+import { mapBannerTypeToString } from '../../../domain/console_api/mapper/console_api_mapper';
 import { mapDateTime } from '../../../data/console_api/mapper/date_time_mapper';
 
 /** A showcase element as the saved state keeps it; "value", margins and cities are not carried. */

@@ -1,8 +1,8 @@
 // Controls for the browser tests; only a build made with VITE_CATALOG_SCREENS_TEST_HOOKS=1 contains this module.
 import { starter } from '../../../app_starter';
-import { setAppBarcodeCamera } from '../../../platform/barcode_scanner/barcode_camera';
+import { setAppBarcodeCamera } from '../../../platform/barcode_scanner/app_barcode_camera';
 import { FakeBarcodeCamera } from '../../../platform/barcode_scanner/fake_barcode_camera';
-import { setAppCameraPermission } from '../../../platform/camera_permission/camera_permission';
+import { setAppCameraPermission } from '../../../platform/camera_permission/app_camera_permission';
 import { FakeCameraPermission } from '../../../platform/camera_permission/fake_camera_permission';
 import type { CameraPermissionStatus } from '../../../platform/camera_permission/camera_permission';
 import { AddCompareItemRequest } from '../repository/models/add_compare_item_request';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppState, type AppStateBuilder } from '../../../domain/states/app_state';
+import { AppState, type AppStateBuilder } from '../../../internal/store/app_state';
 import { ReducerBuilder, type Action, type PayloadOf } from '../../../packages/store';
 import { GetOrderResponse } from '../../basket/repository/models/get_order_response';
 import { CatalogProductInfo } from '../../catalog/domain/models';

@@ -16,9 +16,9 @@ import {
   testDeviceUuid,
   type TestBackend,
 } from '../../../data/network/testing/test_backend';
-import { AppActions } from '../../../domain/actions/app_actions';
-import { reducers } from '../../../domain/reducers/reducers';
-import { AppState } from '../../../domain/states/app_state';
+import { AppActions } from '../../../internal/store/app_actions';
+import { reducers } from '../../../internal/store/reducers/reducers';
+import { AppState } from '../../../internal/store/app_state';
 import { createEpicMiddleware, type Epic } from '../../../packages/epics';
 import { Store, type Action, type Middleware } from '../../../packages/store';
 import { Meta } from '../../../domain/core/entity/meta';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { AppActions } from '../../../domain/actions/app_actions';
-import { expectSliceChange, reduce, type SliceChange } from '../../../domain/reducers/testing/slice_change';
+import { expectSliceChange, reduce, type SliceChange } from '../../../internal/store/testing/slice_change';
 import type { AppState } from '../../../domain/states/app_state';
-import { fridge, fullAppState } from '../../../domain/states/testing/full_app_state';
+import { fridge, fullAppState } from '../../../internal/store/testing/full_app_state';
 import { GetAllowedOffersRequest } from '../../catalog_detail_product/repository/models/get_allowed_offers_request';
 import { GetAllowedOffersResponse } from '../../catalog_detail_product/repository/models/get_allowed_offers_response';
 import { ChangeFavoriteRequest } from '../repository/models/change_favorite_request';

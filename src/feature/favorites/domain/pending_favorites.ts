@@ -1,4 +1,4 @@
-import type { CatalogProductInfo } from '../../catalog';
+import type { CatalogProductInfo } from '../../../domain/models/catalog_product_info';
 
 interface PendingChange {
   /** The product as the heart showed it, and which way the last tap left it. */

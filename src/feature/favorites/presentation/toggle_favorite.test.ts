@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppActions } from '../../../domain/actions/app_actions';
-import { reducers } from '../../../domain/reducers/reducers';
-import { AppState, type AppStateBuilder } from '../../../domain/states/app_state';
+import { AppActions } from '../../../internal/store/app_actions';
+import { reducers } from '../../../internal/store/reducers/reducers';
+import { AppState, type AppStateBuilder } from '../../../internal/store/app_state';
 import { Store, type Action, type Middleware } from '../../../packages/store';
 import { basketHearts } from '../../basket/presentation/basket_screen/basket_analytics';
 import { CatalogProductInfo } from '../../../domain/models/catalog_product_info';

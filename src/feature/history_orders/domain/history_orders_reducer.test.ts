@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { OrderDeleteRequestDto } from '../../../data/order/model/order_delete_dto';
 import type { AppActions } from '../../../domain/actions/app_actions';
-import { expectSliceChange, reduce, type SliceChange } from '../../../domain/reducers/testing/slice_change';
+import { expectSliceChange, reduce, type SliceChange } from '../../../internal/store/testing/slice_change';
 import type { AppState } from '../../../domain/states/app_state';
-import { fullAppState, order } from '../../../domain/states/testing/full_app_state';
+import { fullAppState, order } from '../../../internal/store/testing/full_app_state';
 import { HistoryOrdersState } from './history_orders_state';
 
 const loaded = fullAppState().rebuild((b) =>

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppActions } from '../../../domain/actions/app_actions';
-import { AppState } from '../../../domain/states/app_state';
+import { AppActions } from '../../../internal/store/app_actions';
+import { AppState } from '../../../internal/store/app_state';
 import { mountNavigator } from '../../../navigation/testing/mounted_navigators';
 import type { Action } from '../../../packages/store';
 import { AllowedCartsData } from '../../basket/domain/models/cart';

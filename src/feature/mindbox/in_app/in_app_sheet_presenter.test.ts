@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppActions } from '../../../domain/actions/app_actions';
-import { AppState } from '../../../domain/states/app_state';
+import { AppActions } from '../../../internal/store/app_actions';
+import { AppState } from '../../../internal/store/app_state';
 import { Navigation } from '../../../navigation/navigation';
 import { pageRoute, type AppNavigator } from '../../../navigation/navigator/app_route';
 import { NavigatorCore } from '../../../navigation/navigator/navigator_core';

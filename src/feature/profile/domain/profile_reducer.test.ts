@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { AppActions } from '../../../domain/actions/app_actions';
 import { Meta } from '../../../domain/core/entity/meta';
-import { expectSliceChange, reduce, type SliceChange } from '../../../domain/reducers/testing/slice_change';
+import { expectSliceChange, reduce, type SliceChange } from '../../../internal/store/testing/slice_change';
 import type { AppState } from '../../../domain/states/app_state';
-import { fullAppState } from '../../../domain/states/testing/full_app_state';
+import { fullAppState } from '../../../internal/store/testing/full_app_state';
 import { BonusHistory } from './models/bonus_history';
 import { UpdateProfileAvatarRequest } from '../repository/models/update_profile_avatar_request';
 import { ProfileBonusesInfo } from './models/profile_bonuses_info';

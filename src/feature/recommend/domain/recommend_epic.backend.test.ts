@@ -9,9 +9,9 @@ import {
 } from '../../../data/catalog/testing/catalog_backend';
 import { RecommendRepositoryImpl } from '../../../data/recommend/repository/recommend_repository';
 import { _RecommendService } from '../../../data/recommend/service/recommend_service';
-import { AppActions } from '../../../domain/actions/app_actions';
-import { reducers } from '../../../domain/reducers/reducers';
-import { AppState } from '../../../domain/states/app_state';
+import { AppActions } from '../../../internal/store/app_actions';
+import { reducers } from '../../../internal/store/reducers/reducers';
+import { AppState } from '../../../internal/store/app_state';
 import { createEpicMiddleware } from '../../../packages/epics';
 import { Store } from '../../../packages/store';
 import { ProfileData } from './profile_data';

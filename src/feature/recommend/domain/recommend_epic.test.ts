@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CatalogProductDto } from '../../../data/catalog/model/catalog_product_dto';
 import type { RecommendRepository } from '../../../data/recommend/repository/recommend_repository';
-import { AppActions } from '../../../domain/actions/app_actions';
-import { reducers } from '../../../domain/reducers/reducers';
-import { AppState, type AppStateBuilder } from '../../../domain/states/app_state';
+import { AppActions } from '../../../internal/store/app_actions';
+import { reducers } from '../../../internal/store/reducers/reducers';
+import { AppState, type AppStateBuilder } from '../../../internal/store/app_state';
 import { createEpicMiddleware } from '../../../packages/epics';
 import { Store } from '../../../packages/store';
 import { setErrorReporter, type ErrorReporter } from '../../../util/report_error';

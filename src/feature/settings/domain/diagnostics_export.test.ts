@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Meta } from '../../../domain/core/entity/meta';
-import { fullAppState } from '../../../domain/states/testing/full_app_state';
+import { fullAppState } from '../../../internal/store/testing/full_app_state';
 import { FakeConnectivity } from '../../../platform/connectivity/fake_connectivity';
 import { MemoryDocumentsFolder } from '../../../platform/documents/memory_documents_folder';
 import { FakeShare } from '../../../platform/share/fake_share';

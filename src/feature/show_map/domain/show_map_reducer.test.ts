@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { AppActions } from '../../../domain/actions/app_actions';
-import { expectSliceChange, reduce, type SliceChange } from '../../../domain/reducers/testing/slice_change';
+import { expectSliceChange, reduce, type SliceChange } from '../../../internal/store/testing/slice_change';
 import type { AppState } from '../../../domain/states/app_state';
-import { fullAppState } from '../../../domain/states/testing/full_app_state';
+import { fullAppState } from '../../../internal/store/testing/full_app_state';
 import { ScannerPointsData } from './models/scanner_points_data';
 import { StorePointInfo } from './models/store_point_info';
 import { ShowMapState } from './show_map_state';

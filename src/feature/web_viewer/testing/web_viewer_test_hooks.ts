@@ -1,7 +1,7 @@
 // Controls for the browser tests; only a build made with VITE_WEB_VIEWER_TEST_HOOKS=1 contains this module.
 import { starter } from '../../../app_starter';
 import { UrlLauncher } from '../../../ui_library/url_launcher';
-import { routeToBundle } from '../../navigation';
+import { routeToBundle } from '../../../navigation/store';
 import { RouteNames } from '../../../navigation/routes/route_names';
 
 export interface WebViewerTestHooks {

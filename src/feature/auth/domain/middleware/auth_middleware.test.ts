@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AppActions } from '../../../../domain/actions/app_actions';
-import { reducers } from '../../../../domain/reducers/reducers';
-import { AppState, type AppStateBuilder } from '../../../../domain/states/app_state';
+import { AppActions } from '../../../../internal/store/app_actions';
+import { reducers } from '../../../../internal/store/reducers/reducers';
+import { AppState, type AppStateBuilder } from '../../../../internal/store/app_state';
 import { Store, type Action } from '../../../../packages/store';
 import { LoginPhoneRequest } from '../../repository/models/login_phone_request';
 import { authMiddleware } from './auth_middleware';

@@ -1,7 +1,7 @@
 import type { AppScope, BlocScope } from '../../../../presentation/base/app_scope';
 import { BehaviorSubject } from 'rxjs';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
-import { dialogBundle } from '../../../navigation';
+import { dialogBundle } from '../../../../navigation/store';
 import { LoginPhoneConfirmRequest } from '../../repository/models/login_phone_confirm_request';
 
 import { codeRequest, requestedCodeDigits } from '../auth_phone_screen/auth_phone_screen_bloc';

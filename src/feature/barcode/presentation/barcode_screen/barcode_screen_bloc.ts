@@ -1,6 +1,7 @@
 import type { BlocScope } from '../../../../presentation/base/app_scope';
 import { BehaviorSubject } from 'rxjs';
-import { appBarcodeCamera, type BarcodeCamera } from '../../../../platform/barcode_scanner/barcode_camera';
+import { appBarcodeCamera } from '../../../../platform/barcode_scanner/app_barcode_camera';
+import type { BarcodeCamera } from '../../../../platform/barcode_scanner/barcode_camera';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { logger } from '../../../../util/logger';
 import { AnalyticSystem } from '../../../analytics/domain/analytic_system';

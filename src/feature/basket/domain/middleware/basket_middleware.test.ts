@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DeliveriesDetailRequestDto } from '../../../../data/deliveries/model/deliveries_request_dto';
-import { AppActions } from '../../../../domain/actions/app_actions';
-import { reducers } from '../../../../domain/reducers/reducers';
-import { AppState, type AppStateBuilder } from '../../../../domain/states/app_state';
+import { AppActions } from '../../../../internal/store/app_actions';
+import { reducers } from '../../../../internal/store/reducers/reducers';
+import { AppState, type AppStateBuilder } from '../../../../internal/store/app_state';
 import { Store, type Middleware, type StoreChange } from '../../../../packages/store';
 import { CartCalculateRequest } from '../../repository/models/cart_calculate_request';
 import { GetOrderRequest } from '../../repository/models/get_order_request';

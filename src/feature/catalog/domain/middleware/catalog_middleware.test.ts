@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { tap } from 'rxjs';
 import { UserSynchronizeDto } from '../../../../data/auth/model/user_synchronize_dto';
-import { AppActions } from '../../../../domain/actions/app_actions';
-import { createAppStore } from '../../../../domain/middlewares/init_middlewares';
-import { AppState } from '../../../../domain/states/app_state';
+import { AppActions } from '../../../../internal/store/app_actions';
+import { createAppStore } from '../../../../internal/store/middlewares/init_middlewares';
+import { AppState } from '../../../../internal/store/app_state';
 import type { Action } from '../../../../packages/store';
 import { FakeConnectivity } from '../../../../platform/connectivity/fake_connectivity';
 import { AuthActionsNames } from '../../../auth/domain/auth_actions';

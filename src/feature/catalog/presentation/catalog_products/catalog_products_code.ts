@@ -12,7 +12,7 @@ export function loadCatalogProductsScreen(): Promise<{
   void Promise.all([
     import('../../../../domain/catalog/use_case/catalog_use_case'),
     import('../../../../domain/catalog/use_case/filter_use_case'),
-    import('../../../../data/catalog/repository/catalog_repository'),
+    import('../../../../domain/catalog/repository/catalog_repository'),
     // The sort choices' operation is beyond the start's part of the service: asked for as the list opens.
     import('../../../../data/catalog/service/catalog_service'),
     import('../../../../data/catalog/exception/message_exception'),

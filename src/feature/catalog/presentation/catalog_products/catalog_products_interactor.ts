@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { AppStore } from '../../../../domain/app_store';
 import { CatalogProductsException, SortTypeException } from '../../../../data/catalog/exception/catalog_exceptions';
-import type { GetFastFilterArgs } from '../../../../data/catalog/repository/catalog_repository';
+import type { GetFastFilterArgs } from '../../../../domain/catalog/repository/catalog_repository';
 import { DeeplinkFilterException } from '../../../../data/console_api/exception/console_api_exceptions';
 import type { FastFilterItem } from '../../../../domain/catalog/entity/fast_filter_item';
 import { SortType } from '../../../../domain/catalog/entity/sort_type';

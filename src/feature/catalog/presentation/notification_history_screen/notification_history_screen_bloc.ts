@@ -16,6 +16,8 @@ export class NotificationHistoryScreenBloc extends OpenBannerMixin(MainBloc) {
   }
 
   override init(): void {
+    // The feed may have changed since the logic was made, and the change stream gives no current value.
+    this.notificationStreamController.next(this.banners);
     this.notificationSubscription = this.store
       .nextSubstate((state) => state.catalogState.showCaseBanners)
       .subscribe(() => this.notificationStreamController.next(this.banners));

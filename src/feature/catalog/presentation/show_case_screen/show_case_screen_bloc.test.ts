@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { Meta } from '../../../../domain/core/entity/meta';
 
-import { AppState, type AppStateBuilder } from '../../../../domain/states/app_state';
+import { AppState, type AppStateBuilder } from '../../../../internal/store/app_state';
 import { Navigation } from '../../../../navigation/navigation';
 import { mountNavigators, routeNames } from '../../../../navigation/testing/mounted_navigators';
 import { DeepLinkNavigator } from '../../../../other/deep_link_navigator/deep_link_navigator';

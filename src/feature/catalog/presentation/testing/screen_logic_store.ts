@@ -1,9 +1,9 @@
 // The app's real store for the screen-logic tests, recording every dispatched action.
 import type { AppStore } from '../../../../domain/app_store';
-import { AppActions } from '../../../../domain/actions/app_actions';
+import { AppActions } from '../../../../internal/store/app_actions';
 import { Meta } from '../../../../domain/core/entity/meta';
-import { reducers } from '../../../../domain/reducers/reducers';
-import { AppState, type AppStateBuilder } from '../../../../domain/states/app_state';
+import { reducers } from '../../../../internal/store/reducers/reducers';
+import { AppState, type AppStateBuilder } from '../../../../internal/store/app_state';
 import { Store, type Action, type Dispatch } from '../../../../packages/store';
 import type { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import type { Navigation } from '../../../../navigation/navigation';

@@ -13,7 +13,7 @@ import { type PaintWait } from '../../../../packages/epics/after_paint';
 import type { Action, MiddlewareApi } from '../../../../packages/store';
 import { logger } from '../../../../util/logger';
 import { addToBasketEpic, type PendingAdds } from '../../../basket';
-import { errorAlert } from '../../../navigation/domain/error_alert';
+import { errorAlert } from '../../../../navigation/store/error_alert';
 
 import type { CatalogDetailProductRepository } from '../../repository/catalog_detail_product_repository';
 import { mapProductAllInfo, mapReview } from '../../repository/product_card_mapper';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { tap } from 'rxjs';
-import { AppActions } from '../../../../domain/actions/app_actions';
-import { createAppStore } from '../../../../domain/middlewares/init_middlewares';
-import { AppState } from '../../../../domain/states/app_state';
+import { AppActions } from '../../../../internal/store/app_actions';
+import { createAppStore } from '../../../../internal/store/middlewares/init_middlewares';
+import { AppState } from '../../../../internal/store/app_state';
 import type { Action } from '../../../../packages/store';
 import { FakeConnectivity } from '../../../../platform/connectivity/fake_connectivity';
 import { PostProductBasketInfoRequest } from '../../../basket/repository/models/post_product_basket_info_request';

@@ -1,6 +1,6 @@
 import type { ScreenProps } from '../../../../navigation/routes/lazy_route';
 import { BlocProvider } from '../../../../presentation/base/bloc_provider';
-import type { ReviewsRouteData } from '../../catalog_detail_product_routes';
+import type { ReviewsRouteData } from './reviews_route_data';
 import { ReviewsListScreenBloc } from './reviews_list_screen_bloc';
 import { ReviewsListScreenView } from './reviews_list_screen_view';
 

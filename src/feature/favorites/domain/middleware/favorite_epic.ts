@@ -8,7 +8,7 @@ import type { Action, MiddlewareApi } from '../../../../packages/store';
 import { appDebouncer, type KeyedDebouncer } from '../../../../util/keyed_debouncer';
 import { logger } from '../../../../util/logger';
 import { userErrorText } from '../../../catalog_detail_product';
-import { errorAlert } from '../../../navigation';
+import { errorAlert } from '../../../../navigation/store';
 import { requestUserId } from '../../../profile';
 import type { CatalogProductInfo } from '../../../catalog';
 import type { ChangeFavoriteRequest } from '../../repository/models/change_favorite_request';

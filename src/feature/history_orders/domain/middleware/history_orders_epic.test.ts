@@ -1,9 +1,9 @@
 import { Observable, Subject } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { OrderDeleteRequestDto, OrderDeleteResponseDto, OrdersDto } from '../../../../data/order/model';
-import { AppActions } from '../../../../domain/actions/app_actions';
-import { reducers } from '../../../../domain/reducers/reducers';
-import { AppState, type AppStateBuilder } from '../../../../domain/states/app_state';
+import { AppActions } from '../../../../internal/store/app_actions';
+import { reducers } from '../../../../internal/store/reducers/reducers';
+import { AppState, type AppStateBuilder } from '../../../../internal/store/app_state';
 import { createEpicMiddleware } from '../../../../packages/epics';
 import { Store, type Middleware } from '../../../../packages/store';
 import type { RequestOutcome } from '../../../../util/request_outcomes';

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { DialogRoute } from '../../../navigation';
+import { DialogRoute } from '../../../../navigation/store';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { inert } from '../../../../ui_library/inert';
 import { formatMoney } from '../../../../util/extensions/money_extensions';

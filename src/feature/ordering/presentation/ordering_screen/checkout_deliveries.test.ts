@@ -6,7 +6,8 @@ import type { CityInteractor } from '../../../basket/domain/city_interactor';
 import { Checkout } from '../../../basket/domain/models/checkout';
 import { Deliveries, DeliveriesIntervals, DeliveriesTime } from '../../../basket/domain/models/delivery';
 import { PickupPoint } from '../../../basket/domain/models/pickup_point';
-import { CheckoutDeliveries, type DeliveryTotals } from './checkout_deliveries';
+import { CheckoutDeliveries } from './checkout_deliveries';
+import type { DeliveryTotals } from './checkout_part_views';
 import { CheckoutShared } from './checkout_shared';
 import { orderingTexts } from './ordering_texts';
 

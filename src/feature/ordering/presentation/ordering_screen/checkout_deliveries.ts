@@ -6,7 +6,6 @@ import {
   DeliveryOfferDto,
 } from '../../../../data/deliveries/model/deliveries_request_dto';
 import type { GeoItem } from '../../../catalog';
-import type { Checkout } from '../../../basket';
 import type { Deliveries, DeliveriesIntervals, DeliveriesResponse } from '../../../basket';
 import { SelectedAddress, type PickupPoint } from '../../../basket';
 import { addShippingInfoEvent, submitShippingAddressEvent } from './checkout_analytics';
@@ -15,7 +14,7 @@ import { orderingTexts } from './ordering_texts';
 import { RouteNames } from '../../../../navigation/routes/route_names';
 import type { CityInteractor } from '../../../basket';
 import type { BasketRepository } from '../../../basket';
-import type { Codes } from './checkout_recalculation';
+import type { DeliveryChoice, DeliveryTotals } from './checkout_part_views';
 import { ValueSubject } from './value_subject';
 
 export type UnavailableGoodsChoice = 'changeAddress' | 'toBasket';
@@ -55,22 +54,6 @@ const idsOf = (deliveries: readonly Deliveries[]) => deliveries.map((d) => d.id)
 const sameIds = (a: readonly Deliveries[], b: readonly Deliveries[]) =>
   a.length === b.length && idsOf(a).every((id, i) => id === b[i].id);
 
-/** What the deliveries ask of the totals: they follow each change of delivery, point or address. */
-export interface DeliveryTotals {
-  readonly checkout: Checkout | null;
-  /** Schedules a recalculation. */
-  getCheckout(): void;
-  /** A change that asks for new totals. */
-  reload(): Promise<void>;
-  getPayments(): Promise<void>;
-  /** A promo code or gift card number is filled in: a change of delivery applies them again. */
-  readonly codesFilled: boolean;
-  applyBonus(): Promise<void>;
-  codes(): Codes;
-  /** Prices the basket again. */
-  getCart(): void;
-}
-
 /** What the deliveries use besides the store. */
 export interface DeliveryServices {
   readonly repository: Pick<BasketRepository, 'getAllowedDeliveries' | 'getDeliveriesDetails'>;
@@ -80,22 +63,6 @@ export interface DeliveryServices {
   readonly askUnavailableGoods: () => Promise<UnavailableGoodsChoice | null>;
   /** The bottom order panel's height, for snack bars placed above it. */
   readonly orderInfoHeight: () => number;
-}
-
-/** What the totals and the order read of the delivery chosen. */
-export interface DeliveryChoice {
-  readonly selected: Deliveries | null;
-  readonly deliveryPrice: number;
-  readonly addressDataFias: string | null;
-  /** The address last accepted from the address search since the checkout opened. */
-  readonly selectedAddressText: string;
-  /** The chosen day and slot of a courier delivery, "" when none. */
-  readonly dateId: string;
-  readonly timeId: string;
-  /** The deliveries were clarified for the address or point. */
-  readonly clarified: boolean;
-  /** The payment changed: the deliveries are to be clarified again. */
-  unclarify(): void;
 }
 
 type BasketText = 'comment' | 'flat' | 'house' | 'stairwell';

@@ -50,9 +50,9 @@ async function open(before?: () => Promise<void>): Promise<OrderingScreenBloc> {
 /** A courier order to a found address, paid in cash, with every field filled. */
 async function readyOrder(): Promise<OrderingScreenBloc> {
   const b = await open();
-  b.nameController.text = 'Иван Петров';
-  b.editPhone('9991234567');
-  b.emailController.text = 'ivan@example.com';
+  b.contacts.nameController.text = 'Иван Петров';
+  b.contacts.editPhone('9991234567');
+  b.contacts.emailController.text = 'ivan@example.com';
   bench.navigation.addressResults.push({
     address: 'г Москва, ул Тверская, д 7',
     city: 'Москва',
@@ -64,7 +64,7 @@ async function readyOrder(): Promise<OrderingScreenBloc> {
   });
   await b.setSelectedCartStoragesItemIndex();
   await settled();
-  const cash = b.allowedPaymentsController.value!.find((p) => p.id === basketFixtures.payments.cash.id)!;
+  const cash = b.recalculation.allowedPaymentsController.value!.find((p) => p.id === basketFixtures.payments.cash.id)!;
   await b.changePaymentMethod(cash);
   await settled();
   expect(b.readyForOrder).toBe(true);
@@ -74,24 +74,28 @@ async function readyOrder(): Promise<OrderingScreenBloc> {
 describe('the submit at totals that are not current', () => {
   it('sends nothing while a recalculation is due or has failed, and the order once a retry brought the totals', async () => {
     const b = await readyOrder();
-    expect(b.totalsCurrentController.value).toBe(true);
+    expect(b.recalculation.totalsCurrentController.value).toBe(true);
     await fail('/cart/v1/checkout/');
-    b.promocodeController.text = 'SALE10';
+    b.recalculation.promocodeController.text = 'SALE10';
     void b.applyBonus();
-    expect(b.totalsCurrentController.value).toBe(false);
+    expect(b.recalculation.totalsCurrentController.value).toBe(false);
     b.orderProcessing();
-    await until(() => b.failureController.value !== null, 'the failure');
+    await until(() => b.shared.failureController.value !== null, 'the failure');
     await settled();
-    expect(b.failureController.value?.message).toBe(orderingTexts.totalsFailed);
+    expect(b.shared.failureController.value?.message).toBe(orderingTexts.totalsFailed);
     expect(b.processingController.value).toBe(false);
     b.orderProcessing();
     bench.paint();
-    expect([ordersSent(), b.submittingController.value, b.totalsCurrentController.value]).toEqual([0, false, false]);
+    expect([
+      ordersSent(),
+      b.submission.submittingController.value,
+      b.recalculation.totalsCurrentController.value,
+    ]).toEqual([0, false, false]);
 
-    b.retry();
-    await until(() => b.totalsCurrentController.value, 'the totals');
+    b.shared.retry();
+    await until(() => b.recalculation.totalsCurrentController.value, 'the totals');
     await settled();
-    expect(b.failureController.value).toBeNull();
+    expect(b.shared.failureController.value).toBeNull();
     // The code typed before the failure went with the retry.
     expect((await bench.requests('/cart/v1/checkout/')).at(-1)?.body).toMatchObject({ promocode: 'SALE10' });
     b.orderProcessing();
@@ -108,11 +112,11 @@ describe('totals of an earlier recalculation', () => {
       await backend.control.addFault({ kind: 'delay', ms, method: 'POST', path: '/cart/v1/checkout/', times: 1 });
     }
     let answers = 0;
-    const counting = b.checkoutController.subscribe(() => answers++);
+    const counting = b.recalculation.checkoutController.subscribe(() => answers++);
     const before = answers;
     // How many answers had come each time the totals turned current: read where it happens, not by polling later.
     const currentAfterAnswers: number[] = [];
-    const watching = b.totalsCurrentController.subscribe((current) => {
+    const watching = b.recalculation.totalsCurrentController.subscribe((current) => {
       if (current) currentAfterAnswers.push(answers - before);
     });
     currentAfterAnswers.length = 0;
@@ -124,7 +128,7 @@ describe('totals of an earlier recalculation', () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
     void b.applyBonus();
-    await until(() => b.totalsCurrentController.value, 'the later answer');
+    await until(() => b.recalculation.totalsCurrentController.value, 'the later answer');
     expect(currentAfterAnswers[0]).toBe(2);
     counting.unsubscribe();
     watching.unsubscribe();
@@ -137,12 +141,15 @@ describe('the retry', () => {
       await fail('/deliveries/v4/deliveries/');
       await fail('/cart/v1/checkout/');
     });
-    await until(() => (b.failureController.value?.message ?? '') !== '', 'the failures');
-    expect(b.allowedDeliveryController.value ?? []).toEqual([]);
-    b.retry();
-    await until(() => b.selectedDelivery !== null && b.totalsCurrentController.value, 'the deliveries and the totals');
+    await until(() => (b.shared.failureController.value?.message ?? '') !== '', 'the failures');
+    expect(b.deliveries.allowedDeliveryController.value ?? []).toEqual([]);
+    b.shared.retry();
+    await until(
+      () => b.selectedDelivery !== null && b.recalculation.totalsCurrentController.value,
+      'the deliveries and the totals',
+    );
     await settled();
-    expect(b.failureController.value).toBeNull();
+    expect(b.shared.failureController.value).toBeNull();
     expect((await bench.requests('/deliveries/v4/deliveries/')).map((r) => r.status)).toEqual([500, 200]);
   });
 });

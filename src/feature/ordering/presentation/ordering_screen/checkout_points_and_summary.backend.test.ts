@@ -11,49 +11,49 @@ describe('loyalty points', () => {
   it('on, slid and off: the amount sent follows the member, rounded, and never above what can be spent', async () => {
     scope.session = await scope.backend.session('cardHolder');
     const b = await open([[offerId(offers.dear), 1]]);
-    const canSpend = b.spendablePoints;
+    const canSpend = b.recalculation.spendablePoints;
     expect(canSpend).toBeGreaterThan(0);
     expect(await b.changeSpendingState()).toBe(true);
     await settled();
     expect((await lastCheckoutBody()).bonuses_to_spend).toBe(canSpend);
-    b.slideSpendingPoints(100.5);
+    b.recalculation.slideSpendingPoints(100.5);
     await b.onSpendingZapriaPoints();
     await settled();
     expect((await lastCheckoutBody()).bonuses_to_spend).toBe(101);
-    b.slideSpendingPoints(canSpend * 10);
-    expect(b.spendingPointsController.value).toBe(canSpend);
+    b.recalculation.slideSpendingPoints(canSpend * 10);
+    expect(b.recalculation.spendingPointsController.value).toBe(canSpend);
     expect(await b.changeSpendingState()).toBe(false);
     await settled();
     expect(await lastCheckoutBody()).not.toHaveProperty('bonuses_to_spend');
     // A later answer keeps the member's amount instead of resetting it to the maximum.
-    b.slideSpendingPoints(100);
+    b.recalculation.slideSpendingPoints(100);
     await b.applyBonus();
     await settled();
-    expect(b.spendingPointsController.value).toBe(100);
+    expect(b.recalculation.spendingPointsController.value).toBe(100);
   });
 
   it('points above what a new total allows come down, and the totals are asked for again with the lower amount', async () => {
     scope.session = await scope.backend.session('cardHolder');
     const b = await open([[cheap, 1]]);
-    const before = b.spendablePoints;
+    const before = b.recalculation.spendablePoints;
     await b.changeSpendingState();
     await settled();
-    b.promocodeController.text = 'SALE10';
+    b.recalculation.promocodeController.text = 'SALE10';
     await b.applyBonus();
-    await until(() => b.promocodeAppliedController.value, 'the code');
+    await until(() => b.recalculation.promocodeAppliedController.value, 'the code');
     await settled();
     const after = b.checkout!.bonuses!.canSpend!;
     expect(after).toBeLessThan(before);
-    expect(b.spendingPointsController.value).toBe(after);
+    expect(b.recalculation.spendingPointsController.value).toBe(after);
     expect((await lastCheckoutBody()).bonuses_to_spend).toBe(after);
   });
 
   it('with nothing to spend the switch does not turn on', async () => {
     const b = await open();
-    expect(b.spendablePoints).toBe(0);
+    expect(b.recalculation.spendablePoints).toBe(0);
     expect(await b.changeSpendingState()).toBe(false);
-    expect(b.isSpendingPointsController.value).toBe(false);
-    expect(b.zapriaApplied).toBe(false);
+    expect(b.recalculation.isSpendingPointsController.value).toBe(false);
+    expect(b.recalculation.zapriaApplied).toBe(false);
   });
 });
 

@@ -3,7 +3,7 @@ import type { AppStateBuilder } from '../../../../domain/states/app_state';
 import { KeyedDebouncer } from '../../../../util/keyed_debouncer';
 import { screenLogicStore } from '../../../catalog';
 import { AllowedCartsData, AppliedStatusEnum, Bonuses, CartApplied } from '../../../basket/domain/models/cart';
-import type { DeliveryChoice } from './checkout_deliveries';
+import type { DeliveryChoice } from './checkout_part_views';
 import { CheckoutRecalculation, giftCardEntry, promoCodeEntry } from './checkout_recalculation';
 import { CheckoutShared } from './checkout_shared';
 

@@ -17,7 +17,7 @@ import { CartCalculateRequest } from '../../../basket';
 import { addPaymentInfoEvent, loyaltyErrorEvent, loyaltySuccessEvent, type LoyaltyProgram } from './checkout_analytics';
 import { PromocodeType } from './components/promocode_type';
 import type { CheckoutShared } from './checkout_shared';
-import type { DeliveryChoice, DeliveryTotals } from './checkout_deliveries';
+import type { AppliedCodes, Codes, DeliveryChoice, DeliveryTotals, PaymentChoice } from './checkout_part_views';
 import { ValueSubject } from './value_subject';
 import { bankBonusPaymentTitle, orderingTexts } from './ordering_texts';
 
@@ -29,16 +29,6 @@ export const giftCardEntry = 'Подарочная карта';
 /** Points go whole to the backend, halves away from zero. */
 export const roundPoints = (points: number): number => Math.sign(points) * Math.round(Math.abs(points));
 
-/** The codes and points as the checkout, the basket reload and the city change send them. */
-export interface Codes {
-  readonly promocode: string | null;
-  readonly mnogoCard: string | null;
-  /** One card when both its fields are filled, else none. */
-  readonly giftCards: { readonly number: string; readonly pin: string }[];
-  readonly bonusesToSpend: number | null;
-  readonly addons: number[];
-}
-
 /** What the totals use besides the store. */
 export interface RecalculationServices {
   readonly repository: Pick<BasketRepository, 'getCheckout' | 'getPaymentAllowed'>;
@@ -48,24 +38,6 @@ export interface RecalculationServices {
   readonly deviceId: () => string | null;
   /** The partner card's entry name in the applied lists, as the backend sends it. */
   readonly partnerCardName: string;
-}
-
-/** Each code as the order carries it; null when the backend did not apply it. */
-export interface AppliedCodes {
-  readonly promocode: string | null;
-  readonly giftCard: { readonly number: string; readonly pin: string } | null;
-  readonly mnogoCard: string | null;
-}
-
-/** What the order reads of the payment, the points and the totals. */
-export interface PaymentChoice {
-  readonly checkout: Checkout | null;
-  readonly selectedPayment: AllowedPayment | null;
-  /** The totals shown answer the latest recalculation. */
-  readonly totalsCurrent: boolean;
-  readonly zapriaApplied: boolean;
-  readonly spendingPoints: number;
-  appliedCodes(): AppliedCodes;
 }
 
 type BasketText = 'comment' | 'flat' | 'house' | 'stairwell';

@@ -29,7 +29,7 @@ describe('submission', () => {
     scope.bench.navigation.addressResults.push(addressResult(moscowAddress, 'Москва'));
     await b.setSelectedCartStoragesItemIndex();
     await settled();
-    await b.changePaymentMethod(b.allowedPaymentsController.value!.find((p) => p.id === payment.id)!);
+    await b.changePaymentMethod(b.recalculation.allowedPaymentsController.value!.find((p) => p.id === payment.id)!);
     await settled();
     return b;
   }
@@ -53,21 +53,21 @@ describe('submission', () => {
   }[] = [
     {
       what: 'a phone one digit short',
-      breakIt: (b) => b.editPhone('999123456'),
+      breakIt: (b) => b.contacts.editPhone('999123456'),
       message: orderingTexts.requiredFields,
       red: ['phone'],
       scrolled: 'phone',
     },
     {
       what: 'an invalid e-mail',
-      breakIt: (b) => (b.emailController.text = 'ivan@'),
+      breakIt: (b) => (b.contacts.emailController.text = 'ivan@'),
       message: orderingTexts.requiredFields,
       red: ['email'],
       scrolled: 'email',
     },
     {
       what: 'a one-word name and an invalid e-mail',
-      breakIt: (b) => ((b.nameController.text = 'Иван'), (b.emailController.text = '')),
+      breakIt: (b) => ((b.contacts.nameController.text = 'Иван'), (b.contacts.emailController.text = '')),
       message: orderingTexts.requiredFields,
       red: ['name', 'email'],
       scrolled: 'name',
@@ -80,7 +80,7 @@ describe('submission', () => {
     },
     {
       what: 'no city and an invalid phone',
-      breakIt: (b) => (scope.bench.t.store.actions.catalogActions.setGeoMy(GeoItem()), b.editPhone('')),
+      breakIt: (b) => (scope.bench.t.store.actions.catalogActions.setGeoMy(GeoItem()), b.contacts.editPhone('')),
       message: orderingTexts.requiredFields,
       red: ['phone'],
       scrolled: 'phone',
@@ -93,7 +93,10 @@ describe('submission', () => {
     },
     {
       what: 'no payment and an invalid e-mail',
-      breakIt: (b) => (scope.bench.t.store.actions.basketActions.setPayment(null), (b.emailController.text = 'x')),
+      breakIt: (b) => (
+        scope.bench.t.store.actions.basketActions.setPayment(null),
+        (b.contacts.emailController.text = 'x')
+      ),
       message: orderingTexts.noPayment,
       red: ['email'],
       scrolled: 'email',
@@ -148,21 +151,25 @@ describe('submission', () => {
       b.orderProcessing();
       scope.bench.paint();
       expect(scope.bench.t.names()).not.toContain('BasketActions-getOrder');
-      expect(b.submittingController.value).toBe(false);
-      expect(b.checkMessageController.value).toBe(message);
+      expect(b.submission.submittingController.value).toBe(false);
+      expect(b.shared.checkMessageController.value).toBe(message);
       const errors: Record<Flags, boolean> = {
-        name: b.nameErrorController.value,
-        phone: b.phoneErrorController.value,
-        email: b.emailErrorController.value,
-        delivery: b.deliveryErrorController.value,
-        pickupPoint: b.pickupPointErrorController.value,
+        name: b.contacts.nameErrorController.value,
+        phone: b.contacts.phoneErrorController.value,
+        email: b.contacts.emailErrorController.value,
+        delivery: b.deliveries.deliveryErrorController.value,
+        pickupPoint: b.deliveries.pickupPointErrorController.value,
       };
       expect(
         Object.entries(errors)
           .filter(([, on]) => on)
           .map(([flag]) => flag),
       ).toEqual(red);
-      const scrolls = { name: b.nameScrollController, phone: b.phoneScrollController, email: b.emailScrollController };
+      const scrolls = {
+        name: b.contacts.nameScrollController,
+        phone: b.contacts.phoneScrollController,
+        email: b.contacts.emailScrollController,
+      };
       expect(
         Object.entries(scrolls)
           .filter(([, s]) => s.value)
@@ -178,13 +185,13 @@ describe('submission', () => {
   it('a ready courier order is sent with the keys the backend takes, and the wait page replaces the checkout', async () => {
     const b = await readyCourier();
     scope.bench.t.store.actions.basketActions.setGiftCardNumber('6000100020003000');
-    b.commentController.text = 'Позвонить за час';
+    b.contacts.commentController.text = 'Позвонить за час';
     b.toggleDontCall();
     expect(b.readyForOrder).toBe(true);
     b.orderProcessing();
     // The tap shows busy; the order is built and sent, and the checkout left, after its paint. A second tap
     // before then sends nothing more.
-    expect(b.submittingController.value).toBe(true);
+    expect(b.submission.submittingController.value).toBe(true);
     b.orderProcessing();
     expect(scope.bench.t.names()).not.toContain('BasketActions-getOrder');
     expect(scope.bench.navigation.routes().at(-1)).not.toBe('/wait-page');
@@ -205,8 +212,8 @@ describe('submission', () => {
       delivery_id: courier.id,
       delivery_name: courier.title,
       delivery_price: courier.price,
-      delivery_date_id: b.selectedDateIdController.value,
-      delivery_time_id: b.selectedTimeIdController.value,
+      delivery_date_id: b.deliveries.selectedDateIdController.value,
+      delivery_time_id: b.deliveries.selectedTimeIdController.value,
       payment_id: '0',
       payment_name: basketFixtures.payments.cash.title,
       payment_type: 'cash',
@@ -257,7 +264,7 @@ describe('submission', () => {
         p.lon = 37.6115;
       }),
     );
-    await until(() => b.isDeliveryClarifiedController.value, 'the clarified deliveries');
+    await until(() => b.deliveries.isDeliveryClarifiedController.value, 'the clarified deliveries');
     await settled();
     expect(b.readyForOrder).toBe(true);
     b.orderProcessing();
@@ -276,10 +283,10 @@ describe('submission', () => {
 
   it('points and an applied gift card go into the order; the card stays in the basket until the order exists', async () => {
     const b = await readyCourier(basketFixtures.payments.card);
-    b.giftCardNumberController.text = basketFixtures.giftCards[0].number;
-    b.giftCardPinController.text = basketFixtures.giftCards[0].pin;
+    b.recalculation.giftCardNumberController.text = basketFixtures.giftCards[0].number;
+    b.recalculation.giftCardPinController.text = basketFixtures.giftCards[0].pin;
     await b.applyBonus();
-    await until(() => b.giftCardAppliedController.value, 'the gift card');
+    await until(() => b.recalculation.giftCardAppliedController.value, 'the gift card');
     await settled();
     await scope.backend.control.addFault({
       kind: 'status',

@@ -23,10 +23,13 @@ interface Case {
   readonly contactsValid?: boolean;
   readonly payment?: AllowedPayment | null;
   readonly totalsCurrent?: boolean;
+  /** The timers wait until the test runs them. */
+  readonly heldTimers?: boolean;
 }
 
 function submissionFor(c: Case) {
   const { deliveryMissing = '', noCity = false, contactsValid = true, payment = card, totalsCurrent = true } = c;
+  const waiting = new Set<() => void>();
   t.setState((b: AppStateBuilder) => {
     if (noCity) b.catalogState.set('geoMy', null);
     if (payment !== null) b.basketState.selectedPayment.replace(payment);
@@ -69,13 +72,20 @@ function submissionFor(c: Case) {
     shared,
     {
       navigation,
-      scheduler: { after: (ms, task) => (timers.push(ms), task(), () => {}) },
+      scheduler: {
+        after(ms, task) {
+          timers.push(ms);
+          if (!c.heldTimers) return (task(), () => {});
+          waiting.add(task);
+          return () => waiting.delete(task);
+        },
+      },
       afterPaint: (task) => (painted.push(task), () => {}),
       packageInfo: async () => ({ appName: 'shop-app', version: '1.0', buildNumber: '1' }),
     },
     parts,
   );
-  return { submission, shared, parts, painted, timers, left };
+  return { submission, shared, parts, painted, timers, waiting, left };
 }
 
 describe('an incomplete order', () => {
@@ -95,6 +105,17 @@ describe('an incomplete order', () => {
     expect(parts.contacts.markInvalid).toHaveBeenCalledTimes(1);
     expect(timers).toEqual([highlightResetMs]);
     expect(parts.contacts.endScrolls).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves no highlight reset waiting once the checkout closes', () => {
+    const { submission, shared, parts, waiting } = submissionFor({ contactsValid: false, heldTimers: true });
+    submission.orderProcessing();
+    shared.clearCheckMessage();
+    submission.orderProcessing();
+    expect(waiting.size).toBe(2);
+    submission.cancel();
+    expect(waiting.size).toBe(0);
+    expect(parts.contacts.endScrolls).not.toHaveBeenCalled();
   });
 });
 

@@ -8,8 +8,8 @@ import { GetOrderRequest } from '../../../basket';
 import { pointsSpentEvent, submitEvent } from './checkout_analytics';
 import { roundPoints } from './checkout_recalculation';
 import type { CheckoutContacts } from './checkout_contacts';
-import type { CheckoutDeliveries, DeliveryChoice } from './checkout_deliveries';
-import type { PaymentChoice } from './checkout_recalculation';
+import type { CheckoutDeliveries } from './checkout_deliveries';
+import type { DeliveryChoice, PaymentChoice } from './checkout_part_views';
 import type { CheckoutShared } from './checkout_shared';
 import { ValueSubject } from './value_subject';
 import { orderingTexts } from './ordering_texts';
@@ -46,6 +46,8 @@ export class CheckoutSubmission {
   /** The app's version, sent with the order. */
   readonly packageInfoController = new ValueSubject<PackageInfo>();
   private cancelSend: (() => void) | null = null;
+  /** The highlight resets of refused orders still to come. */
+  private readonly highlightResets = new Set<{ cancel: () => void }>();
   private readonly contacts: SubmissionParts['contacts'];
   private readonly delivery: SubmissionParts['delivery'];
   private readonly payment: PaymentChoice;
@@ -103,10 +105,12 @@ export class CheckoutSubmission {
     });
   }
 
-  /** A submitted order not sent yet stays unsent: the checkout has closed. */
+  /** The checkout has closed: a submitted order not sent yet stays unsent, and no highlight reset is left waiting. */
   cancel(): void {
     this.cancelSend?.();
     this.cancelSend = null;
+    for (const reset of this.highlightResets) reset.cancel();
+    this.highlightResets.clear();
   }
 
   private send(): void {
@@ -143,7 +147,13 @@ export class CheckoutSubmission {
     if (!this.contacts.markInvalid()) message = orderingTexts.requiredFields;
     if (!filled(this.payment.selectedPayment?.id)) message = orderingTexts.noPayment;
     this.shared.checkMessageController.next(message);
-    this.services.scheduler.after(highlightResetMs, () => this.contacts.endScrolls());
+    // Every refusal keeps its own reset; the entry goes in first, as a scheduler may run the task at once.
+    const reset = { cancel: () => {} };
+    this.highlightResets.add(reset);
+    reset.cancel = this.services.scheduler.after(highlightResetMs, () => {
+      this.highlightResets.delete(reset);
+      this.contacts.endScrolls();
+    });
   }
 
   /** The order as the checkout collected it. */

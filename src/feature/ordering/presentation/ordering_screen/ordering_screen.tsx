@@ -5,7 +5,7 @@ import { AsyncContent } from '../../../../ui_library/async_content';
 import { asyncStatusOf, type AsyncStatus } from '../../../../ui_library/async_status';
 import { ChoiceDialog } from '../../../../ui_library/choice_dialog';
 import { pushOnRoot } from '../../../../ui_library/root_sheet';
-import { DialogRoute } from '../../../navigation';
+import { DialogRoute } from '../../../../navigation/store';
 import type { CityInteractor } from '../../../basket';
 import type { BasketRepository } from '../../../basket';
 import type { UnavailableGoodsChoice } from './checkout_deliveries';

@@ -40,8 +40,8 @@ describe('start-up', () => {
     // A courier delivery without any address sends neither address keys nor a delivery id.
     expect(await lastCheckoutBody()).not.toHaveProperty('delivery_id');
     expect(await lastCheckoutBody()).not.toHaveProperty('address');
-    expect(b.selectedDateIdController.value).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-    expect(b.selectedTimeIdController.value).toBe(`${b.selectedDateIdController.value}_10-14`);
+    expect(b.deliveries.selectedDateIdController.value).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(b.deliveries.selectedTimeIdController.value).toBe(`${b.deliveries.selectedDateIdController.value}_10-14`);
   });
 
   it('sends the totals beside the deliveries, waiting neither for their answer nor for a debounce', async () => {
@@ -86,7 +86,7 @@ describe('start-up', () => {
         t.store.actions.basketActions.setLastOrderingEmail('last@example.com');
       },
     });
-    expect([b.phoneController.text, b.nameController.text, b.emailController.text]).toEqual([
+    expect([b.contacts.phoneController.text, b.contacts.nameController.text, b.contacts.emailController.text]).toEqual([
       '+7 (999) 123-45-67',
       'Иван',
       'last@example.com',
@@ -99,18 +99,18 @@ describe('contacts', () => {
   it('an edit clears only its own error flag and the check message, and is kept for the next checkout', async () => {
     const b = await open();
     b.orderProcessing();
-    expect([b.nameErrorController.value, b.phoneErrorController.value, b.emailErrorController.value]).toEqual([
-      true,
-      true,
-      true,
-    ]);
-    b.editPhone('+7 (999) 1');
-    expect([b.nameErrorController.value, b.phoneErrorController.value, b.emailErrorController.value]).toEqual([
-      true,
-      false,
-      true,
-    ]);
-    expect(b.checkMessageController.value).toBe('');
+    expect([
+      b.contacts.nameErrorController.value,
+      b.contacts.phoneErrorController.value,
+      b.contacts.emailErrorController.value,
+    ]).toEqual([true, true, true]);
+    b.contacts.editPhone('+7 (999) 1');
+    expect([
+      b.contacts.nameErrorController.value,
+      b.contacts.phoneErrorController.value,
+      b.contacts.emailErrorController.value,
+    ]).toEqual([true, false, true]);
+    expect(b.shared.checkMessageController.value).toBe('');
     expect(basket().lastOrderingPhone).toBe('+7 (999) 1');
   });
 });
@@ -118,7 +118,7 @@ describe('contacts', () => {
 describe('deliveries, pickup point and address', () => {
   it('a point chosen on the map clarifies its delivery with its address and prices the pickup', async () => {
     const b = await open();
-    b.changeTypeDelivery(b.allowedDeliveryController.value!.find((d) => d.id === pvz.id)!);
+    b.changeTypeDelivery(b.deliveries.allowedDeliveryController.value!.find((d) => d.id === pvz.id)!);
     await settled();
     scope.bench.t.store.actions.basketActions.setSelectedPickupPoint(
       PickupPoint((p) => {
@@ -130,7 +130,7 @@ describe('deliveries, pickup point and address', () => {
         p.lon = 37.6115;
       }),
     );
-    await until(() => b.isDeliveryClarifiedController.value, 'the clarified deliveries');
+    await until(() => b.deliveries.isDeliveryClarifiedController.value, 'the clarified deliveries');
     await settled();
     const detail = (await bodies('/deliveries/v4/deliveries_detail/')).at(-1)!;
     expect([detail.address, detail.delivery_id]).toEqual([moscowAddress, pvz.id]);
@@ -168,7 +168,7 @@ describe('deliveries, pickup point and address', () => {
       'add_shipping_info',
     ]);
     expect(await lastCheckoutBody()).toMatchObject({ address: moscowAddress, delivery_id: courier.id });
-    expect(b.addressChangingController.value).toBe(false);
+    expect(b.deliveries.addressChangingController.value).toBe(false);
     expect(scope.bench.navigation.backs).toBe(0);
   });
 
@@ -185,7 +185,7 @@ describe('deliveries, pickup point and address', () => {
     scope.backend.server.state.get(basketSlice).fixtures.courier.price = courier.price + surcharge;
     scope.bench.navigation.addressResults.push(addressResult(moscowAddress, 'Москва'));
     await b.setSelectedCartStoragesItemIndex();
-    await until(() => b.isDeliveryClarifiedController.value, 'the clarified deliveries');
+    await until(() => b.deliveries.isDeliveryClarifiedController.value, 'the clarified deliveries');
     await settled();
     expect(b.selectedDelivery?.price).toBe(courier.price + surcharge);
     expect(scope.bench.navigation.snackBars).toEqual(snacks);
@@ -193,21 +193,21 @@ describe('deliveries, pickup point and address', () => {
 
   it('after a courier address, this checkout and the next one still offer every delivery', async () => {
     const b = await open();
-    const every = b.allowedDeliveryController.value!.map((d) => d.id);
+    const every = b.deliveries.allowedDeliveryController.value!.map((d) => d.id);
     expect(every).toEqual([courier.id, ...basketFixtures.pickups.map((p) => p.id)]);
     scope.bench.navigation.addressResults.push(addressResult(moscowAddress, 'Москва'));
     await b.setSelectedCartStoragesItemIndex();
-    await until(() => b.isDeliveryClarifiedController.value, 'the clarified deliveries');
+    await until(() => b.deliveries.isDeliveryClarifiedController.value, 'the clarified deliveries');
     await settled();
-    expect(b.allowedDeliveryController.value!.map((d) => d.id)).toEqual(every);
+    expect(b.deliveries.allowedDeliveryController.value!.map((d) => d.id)).toEqual(every);
     b.dispose();
     // The next opening puts the remembered address back and clarifies for it again.
     const next = scope.bench.open();
     scope.bloc = next;
-    await until(() => next.isDeliveryClarifiedController.value, 'the next clarified deliveries');
+    await until(() => next.deliveries.isDeliveryClarifiedController.value, 'the next clarified deliveries');
     await settled();
     expect(basket().address).toBe(moscowAddress);
-    expect(next.allowedDeliveryController.value!.map((d) => d.id)).toEqual(every);
+    expect(next.deliveries.allowedDeliveryController.value!.map((d) => d.id)).toEqual(every);
     expect(next.selectedDelivery?.id).toBe(courier.id);
   });
 
@@ -232,16 +232,19 @@ describe('deliveries, pickup point and address', () => {
     await b.setSelectedCartStoragesItemIndex();
     expect(scope.bench.navigation.backs).toBe(0);
     expect(basket().address ?? '').toBe('');
-    expect(b.addressChangingController.value).toBe(false);
-    expect([b.failureController.value?.message, b.failureController.value?.retryLabel]).toEqual([message, label]);
+    expect(b.deliveries.addressChangingController.value).toBe(false);
+    expect([b.shared.failureController.value?.message, b.shared.failureController.value?.retryLabel]).toEqual([
+      message,
+      label,
+    ]);
     // An address whose city was not found is not asked about again: the search opens for another one.
     const another = 'г Москва, ул Арбат, д 24';
     scope.bench.navigation.addressResults.push(addressResult(another, 'Москва'));
-    b.retry();
+    b.shared.retry();
     const expected = label === null ? moscowAddress : another;
     await until(() => basket().address === expected, 'the address after the retry');
     await settled();
-    expect(b.failureController.value).toBeNull();
+    expect(b.shared.failureController.value).toBeNull();
     expect(scope.bench.navigation.routes().filter((r) => r === '/select-address')).toHaveLength(label === null ? 1 : 2);
   });
 
@@ -262,7 +265,7 @@ describe('deliveries, pickup point and address', () => {
     expect(scope.bench.navigation.routes().filter((r) => r === '/select-address')).toHaveLength(searches);
     // The address was not taken: the shopper either left or is choosing another one.
     expect(basket().address ?? '').toBe('');
-    expect(b.addressChangingController.value).toBe(false);
+    expect(b.deliveries.addressChangingController.value).toBe(false);
   });
 
   it('another day takes its own first slot, in the totals and in the order', async () => {
@@ -271,11 +274,11 @@ describe('deliveries, pickup point and address', () => {
     scope.bench.navigation.addressResults.push(addressResult(moscowAddress, 'Москва'));
     await b.setSelectedCartStoragesItemIndex();
     await settled();
-    const [first, , third] = b.dateIntervalsController.value;
+    const [first, , third] = b.deliveries.dateIntervalsController.value;
     await b.changeSelectedTimeInterval(first.timeIntervals![1].id!);
     await b.changeSelectedDateInterval(third.id!);
     await settled();
-    expect(b.selectedTimeIdController.value).toBe(third.timeIntervals![0].id);
+    expect(b.deliveries.selectedTimeIdController.value).toBe(third.timeIntervals![0].id);
     expect(await lastCheckoutBody()).toMatchObject({
       delivery_date_interval_id: third.id,
       delivery_time_interval_id: third.timeIntervals![0].id,
@@ -291,7 +294,7 @@ describe('deliveries, pickup point and address', () => {
     scope.bench.navigation.addressResults.push(addressResult(moscowAddress, 'Москва'));
     await b.setSelectedCartStoragesItemIndex();
     await settled();
-    const day = b.dateIntervalsController.value[1];
+    const day = b.deliveries.dateIntervalsController.value[1];
     await b.changeSelectedDateInterval(day.id!);
     await b.changeSelectedTimeInterval(day.timeIntervals![2].id!);
     await settled();
@@ -324,7 +327,7 @@ describe('deliveries, pickup point and address', () => {
     const before = (await scope.bench.requests()).length;
     await b.setSelectedCartStoragesItemIndex();
     expect((await scope.bench.requests()).length).toBe(before);
-    expect(b.addressChangingController.value).toBe(false);
+    expect(b.deliveries.addressChangingController.value).toBe(false);
   });
 });
 
@@ -341,7 +344,7 @@ describe('recalculation', () => {
     }
     expect(b.checkout).not.toBeNull();
     const before = (await bodies('/cart/v1/checkout/')).length;
-    b.promocodeController.text = 'SALE10';
+    b.recalculation.promocodeController.text = 'SALE10';
     void b.applyBonus();
     expect(basket().processing).toBe(true);
     scheduler.advance(100);
@@ -351,7 +354,7 @@ describe('recalculation', () => {
     scheduler.advance(199);
     expect((await bodies('/cart/v1/checkout/')).length).toBe(before);
     scheduler.advance(1);
-    await until(() => b.promocodeAppliedController.value, 'the applied code');
+    await until(() => b.recalculation.promocodeAppliedController.value, 'the applied code');
     const sent = (await bodies('/cart/v1/checkout/')).slice(before);
     expect(sent.map((body) => body.promocode)).toEqual(['SALE10']);
   });
@@ -366,11 +369,11 @@ describe('recalculation', () => {
       times: 1,
     });
     const seen: (number | null)[] = [];
-    const watch = b.checkoutController.subscribe((c) => seen.push(c?.totalPrice ?? null));
+    const watch = b.recalculation.checkoutController.subscribe((c) => seen.push(c?.totalPrice ?? null));
     seen.length = 0;
     await b.applyBonus();
     await requestsTo('/cart/v1/checkout/', (await bodies('/cart/v1/checkout/')).length + 1);
-    b.promocodeController.text = 'SALE10';
+    b.recalculation.promocodeController.text = 'SALE10';
     await b.applyBonus();
     await until(() => seen.length === 2, 'both answers');
     watch.unsubscribe();
@@ -382,21 +385,21 @@ describe('recalculation', () => {
   it.each([
     {
       kind: PromocodeType.promocode,
-      fill: (b: OrderingScreenBloc) => (b.promocodeController.text = 'SALE10'),
+      fill: (b: OrderingScreenBloc) => (b.recalculation.promocodeController.text = 'SALE10'),
       applied: 'promocodeAppliedController',
       program: 'promocode',
     },
     {
       kind: PromocodeType.mnogoRuCard,
-      fill: (b: OrderingScreenBloc) => (b.mnogoCardController.text = '1234567890'),
+      fill: (b: OrderingScreenBloc) => (b.recalculation.mnogoCardController.text = '1234567890'),
       applied: 'mnogoCardAppliedController',
       program: 'mnogoru',
     },
     {
       kind: PromocodeType.giftCard,
       fill: (b: OrderingScreenBloc) => {
-        b.giftCardNumberController.text = basketFixtures.giftCards[0].number;
-        b.giftCardPinController.text = basketFixtures.giftCards[0].pin;
+        b.recalculation.giftCardNumberController.text = basketFixtures.giftCards[0].number;
+        b.recalculation.giftCardPinController.text = basketFixtures.giftCards[0].pin;
       },
       applied: 'giftCardAppliedController',
       program: 'giftcard',
@@ -406,7 +409,7 @@ describe('recalculation', () => {
     b.selectPromocodeType(kind);
     fill(b);
     await b.applyBonus();
-    await until(() => b[applied].value, 'the applied code');
+    await until(() => b.recalculation[applied].value, 'the applied code');
     await settled();
     expect(
       scope.bench
@@ -420,7 +423,7 @@ describe('recalculation', () => {
       ]);
     }
     await b.cancelBonus();
-    await until(() => !b[applied].value, 'the cancelled code');
+    await until(() => !b.recalculation[applied].value, 'the cancelled code');
     await settled();
     const body = await lastCheckoutBody();
     expect([body.promocode, body.mnogo_card, body.gift_cards]).toEqual([undefined, undefined, []]);
@@ -429,21 +432,21 @@ describe('recalculation', () => {
   it.each([
     {
       what: 'an expired promo code',
-      fill: (b: OrderingScreenBloc) => (b.promocodeController.text = 'WINTER2020'),
+      fill: (b: OrderingScreenBloc) => (b.recalculation.promocodeController.text = 'WINTER2020'),
       error: 'promocodeErrorController',
       field: 'promocodeController',
     },
     {
       what: 'an unknown partner card',
-      fill: (b: OrderingScreenBloc) => (b.mnogoCardController.text = '1111111111'),
+      fill: (b: OrderingScreenBloc) => (b.recalculation.mnogoCardController.text = '1111111111'),
       error: 'mnogoCardErrorController',
       field: 'mnogoCardController',
     },
     {
       what: 'a gift card with a wrong PIN',
       fill: (b: OrderingScreenBloc) => {
-        b.giftCardNumberController.text = basketFixtures.giftCards[0].number;
-        b.giftCardPinController.text = '0000';
+        b.recalculation.giftCardNumberController.text = basketFixtures.giftCards[0].number;
+        b.recalculation.giftCardPinController.text = '0000';
       },
       error: 'giftCardErrorController',
       field: 'giftCardNumberController',
@@ -452,9 +455,9 @@ describe('recalculation', () => {
     const b = await open();
     fill(b);
     await b.applyBonus();
-    await until(() => b[error].value, 'the refusal');
+    await until(() => b.recalculation[error].value, 'the refusal');
     await settled();
-    expect(b[field].text).toBe('');
+    expect(b.recalculation[field].text).toBe('');
     expect(scope.bench.eventNames()).toContain('apply_loyalty_program_error');
     await b.applyBonus();
     await settled();
@@ -481,7 +484,7 @@ describe('faults end in a message and a retry, never a busy checkout', () => {
     {
       path: '/payment/allowed_payments/',
       message: orderingTexts.paymentsFailed,
-      act: (b: OrderingScreenBloc) => b.changeTypeDelivery(b.allowedDeliveryController.value![1]),
+      act: (b: OrderingScreenBloc) => b.changeTypeDelivery(b.deliveries.allowedDeliveryController.value![1]),
     },
     {
       path: '/deliveries/v4/deliveries_detail/',
@@ -499,12 +502,12 @@ describe('faults end in a message and a retry, never a busy checkout', () => {
     const b = await open();
     await scope.backend.control.addFault({ kind: 'status', status: 500, method: 'POST', path, times: 1 });
     act(b);
-    await until(() => b.failureController.value !== null, 'the failure');
+    await until(() => b.shared.failureController.value !== null, 'the failure');
     await settled();
-    expect(b.failureController.value?.message).toBe(message);
+    expect(b.shared.failureController.value?.message).toBe(message);
     expect(b.processingController.value).toBe(false);
-    b.retry();
-    await until(() => b.failureController.value === null, 'the retry');
+    b.shared.retry();
+    await until(() => b.shared.failureController.value === null, 'the retry');
     await settled();
     expect((await scope.bench.requests(path)).at(-1)?.status).toBe(200);
   });
@@ -522,9 +525,9 @@ describe('faults end in a message and a retry, never a busy checkout', () => {
     });
     scope.bloc = scope.bench.open();
     const b = scope.bloc;
-    await until(() => b.failureController.value !== null, 'the failure');
-    expect(b.failureController.value?.message).toBe(orderingTexts.deliveriesFailed);
-    b.retry();
+    await until(() => b.shared.failureController.value !== null, 'the failure');
+    expect(b.shared.failureController.value?.message).toBe(orderingTexts.deliveriesFailed);
+    b.shared.retry();
     await until(() => b.selectedDelivery !== null, 'the deliveries');
   });
 

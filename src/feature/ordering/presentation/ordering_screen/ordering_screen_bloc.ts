@@ -3,24 +3,20 @@ import { BehaviorSubject, map, merge, type Observable, type Unsubscribable } fro
 import type { AppState } from '../../../../domain/states/app_state';
 import { readPackageInfo, type PackageInfo } from '../../../../platform/package_info/package_info';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
-import type { TextEditingController } from '../../../../ui_library/text_editing_controller';
 import { appDebouncer, type KeyedDebouncer } from '../../../../util/keyed_debouncer';
 import { timerScheduler, type Scheduler } from '../../../../util/scheduler';
 import { afterNextPaint } from '../../../../start_up';
-import type { GeoItem } from '../../../catalog';
 import type { ProfileBonusesInfo } from '../../../profile';
-import type { BasketState } from '../../../basket';
 import type { CityInteractor } from '../../../basket';
 import type { AllowedCartsData } from '../../../basket';
 import type { Checkout } from '../../../basket';
 import type { Deliveries, DeliveriesIntervals } from '../../../basket';
 import type { AllowedPayment } from '../../../basket';
-import type { PickupPoint } from '../../../basket';
 import type { BasketRepository } from '../../../basket';
-import { CheckoutContacts, type PhoneController } from './checkout_contacts';
+import { CheckoutContacts } from './checkout_contacts';
 import { CheckoutDeliveries, type UnavailableGoodsChoice } from './checkout_deliveries';
 import { CheckoutRecalculation, checkoutDebounceKey } from './checkout_recalculation';
-import { CheckoutShared, endFieldsOf, type CheckoutFailure } from './checkout_shared';
+import { CheckoutShared, endFieldsOf } from './checkout_shared';
 import { startCheckout } from './checkout_start_up';
 import { CheckoutSubmission } from './checkout_submission';
 import type { PromocodeType } from './components/promocode_type';
@@ -64,14 +60,13 @@ export function checkoutPorts(overrides: Partial<CheckoutPorts> = {}): CheckoutP
   };
 }
 
-export type { CheckoutFailure } from './checkout_shared';
-
 /**
  * The checkout's logic ("/ordering"). Each part owns its state: `contacts` (the fields and their marks),
  * `deliveries` (deliveries, pickup point, address and city), `recalculation` (payment, codes, points and the
  * totals) and `submission` (readiness and the order); `shared` holds what they share (the check message, the
- * failures, the closed flag). This object wires them, mirrors the store for the view and keeps the names the
- * view reads.
+ * failures, the closed flag). The views read a part's streams and fields from the part itself; this object wires
+ * the parts, starts and closes them, mirrors the store, and keeps what reads several parts or the store and the
+ * commands the views call.
  */
 export class OrderingScreenBloc extends MainBloc {
   /**
@@ -137,25 +132,12 @@ export class OrderingScreenBloc extends MainBloc {
     );
   }
 
-  get isDisposed(): boolean {
-    return this.shared.isClosed;
-  }
-
   get appState(): AppState {
     return this.store.state;
   }
 
-  get basket(): BasketState {
-    return this.shared.basket;
-  }
-
-  get city(): GeoItem | null {
-    return this.shared.city;
-  }
-
-  get userId(): string {
-    return this.shared.userId;
-  }
+  // What the checkout reads of the store and of several parts under the logic object's own names; a part's streams,
+  // fields and flags are read from the part.
 
   get userIsLoggedIn(): boolean {
     return this.shared.userIsLoggedIn;
@@ -178,74 +160,15 @@ export class OrderingScreenBloc extends MainBloc {
   }
 
   get allowedPayments(): readonly AllowedPayment[] {
-    return this.basket.paymentAllowed ?? [];
+    return this.shared.basket.paymentAllowed ?? [];
   }
 
   get dateIntervals(): readonly DeliveriesIntervals[] {
-    return this.basket.selectedDelivery?.dateIntervals ?? [];
+    return this.shared.basket.selectedDelivery?.dateIntervals ?? [];
   }
 
   get readyForOrder(): boolean {
     return this.submission.readyForOrder;
-  }
-
-  /** The most points the current totals let the member spend. */
-  get spendablePoints(): number {
-    return this.recalculation.spendablePoints;
-  }
-
-  // The parts' state under the names the views read.
-
-  get checkMessageController(): BehaviorSubject<string> {
-    return this.shared.checkMessageController;
-  }
-
-  get failureController(): BehaviorSubject<CheckoutFailure | null> {
-    return this.shared.failureController;
-  }
-
-  get nameController(): TextEditingController {
-    return this.contacts.nameController;
-  }
-
-  get phoneController(): PhoneController {
-    return this.contacts.phoneController;
-  }
-
-  get emailController(): TextEditingController {
-    return this.contacts.emailController;
-  }
-
-  get commentController(): TextEditingController {
-    return this.contacts.commentController;
-  }
-
-  get nameErrorController(): BehaviorSubject<boolean> {
-    return this.contacts.nameErrorController;
-  }
-
-  get phoneErrorController(): BehaviorSubject<boolean> {
-    return this.contacts.phoneErrorController;
-  }
-
-  get emailErrorController(): BehaviorSubject<boolean> {
-    return this.contacts.emailErrorController;
-  }
-
-  get nameScrollController(): BehaviorSubject<boolean> {
-    return this.contacts.nameScrollController;
-  }
-
-  get phoneScrollController(): BehaviorSubject<boolean> {
-    return this.contacts.phoneScrollController;
-  }
-
-  get emailScrollController(): BehaviorSubject<boolean> {
-    return this.contacts.emailScrollController;
-  }
-
-  get dontCallController(): BehaviorSubject<boolean> {
-    return this.contacts.dontCallController;
   }
 
   get validateFullNameStatus(): boolean {
@@ -258,154 +181,6 @@ export class OrderingScreenBloc extends MainBloc {
 
   get validateEmailStatus(): boolean {
     return this.contacts.emailValid;
-  }
-
-  get allowedDeliveryController(): ValueSubject<readonly Deliveries[]> {
-    return this.deliveries.allowedDeliveryController;
-  }
-
-  get selectedDeliveryController(): ValueSubject<Deliveries | null> {
-    return this.deliveries.selectedDeliveryController;
-  }
-
-  get selectedPickupPointController(): ValueSubject<PickupPoint | null> {
-    return this.deliveries.selectedPickupPointController;
-  }
-
-  get pickupPointAddressController(): ValueSubject<string | null> {
-    return this.deliveries.pickupPointAddressController;
-  }
-
-  get cityController(): ValueSubject<GeoItem | null> {
-    return this.deliveries.cityController;
-  }
-
-  get dateIntervalsController(): BehaviorSubject<readonly DeliveriesIntervals[]> {
-    return this.deliveries.dateIntervalsController;
-  }
-
-  get selectedDateIdController(): BehaviorSubject<string> {
-    return this.deliveries.selectedDateIdController;
-  }
-
-  get selectedTimeIdController(): BehaviorSubject<string> {
-    return this.deliveries.selectedTimeIdController;
-  }
-
-  get isDeliveryClarifiedController(): BehaviorSubject<boolean> {
-    return this.deliveries.isDeliveryClarifiedController;
-  }
-
-  get pickupPointErrorController(): BehaviorSubject<boolean> {
-    return this.deliveries.pickupPointErrorController;
-  }
-
-  get pickupPointScrollController(): BehaviorSubject<boolean> {
-    return this.deliveries.pickupPointScrollController;
-  }
-
-  get deliveryErrorController(): BehaviorSubject<boolean> {
-    return this.deliveries.deliveryErrorController;
-  }
-
-  get deliveryScrollController(): BehaviorSubject<boolean> {
-    return this.deliveries.deliveryScrollController;
-  }
-
-  get addressChangingController(): BehaviorSubject<boolean> {
-    return this.deliveries.addressChangingController;
-  }
-
-  get promocodeController(): TextEditingController {
-    return this.recalculation.promocodeController;
-  }
-
-  get giftCardNumberController(): TextEditingController {
-    return this.recalculation.giftCardNumberController;
-  }
-
-  get giftCardPinController(): TextEditingController {
-    return this.recalculation.giftCardPinController;
-  }
-
-  get mnogoCardController(): TextEditingController {
-    return this.recalculation.mnogoCardController;
-  }
-
-  get promocodeTypeController(): ValueSubject<PromocodeType> {
-    return this.recalculation.promocodeTypeController;
-  }
-
-  get promocodeAppliedController(): BehaviorSubject<boolean> {
-    return this.recalculation.promocodeAppliedController;
-  }
-
-  get giftCardAppliedController(): BehaviorSubject<boolean> {
-    return this.recalculation.giftCardAppliedController;
-  }
-
-  get mnogoCardAppliedController(): BehaviorSubject<boolean> {
-    return this.recalculation.mnogoCardAppliedController;
-  }
-
-  get promocodeErrorController(): BehaviorSubject<boolean> {
-    return this.recalculation.promocodeErrorController;
-  }
-
-  get giftCardErrorController(): BehaviorSubject<boolean> {
-    return this.recalculation.giftCardErrorController;
-  }
-
-  get mnogoCardErrorController(): BehaviorSubject<boolean> {
-    return this.recalculation.mnogoCardErrorController;
-  }
-
-  get spendingPointsController(): BehaviorSubject<number> {
-    return this.recalculation.spendingPointsController;
-  }
-
-  get isSpendingPointsController(): BehaviorSubject<boolean> {
-    return this.recalculation.isSpendingPointsController;
-  }
-
-  get cityHasZapriaController(): ValueSubject<boolean> {
-    return this.recalculation.cityHasZapriaController;
-  }
-
-  get profileBonusesInfoController(): ValueSubject<ProfileBonusesInfo | null> {
-    return this.recalculation.profileBonusesInfoController;
-  }
-
-  get selectedPaymentController(): ValueSubject<AllowedPayment | null> {
-    return this.recalculation.selectedPaymentController;
-  }
-
-  get allowedPaymentsController(): ValueSubject<readonly AllowedPayment[]> {
-    return this.recalculation.allowedPaymentsController;
-  }
-
-  get checkoutController(): ValueSubject<Checkout | null> {
-    return this.recalculation.checkoutController;
-  }
-
-  get totalsCurrentController(): BehaviorSubject<boolean> {
-    return this.recalculation.totalsCurrentController;
-  }
-
-  get zapriaApplied(): boolean {
-    return this.recalculation.zapriaApplied;
-  }
-
-  get submittingController(): BehaviorSubject<boolean> {
-    return this.submission.submittingController;
-  }
-
-  get packageInfoController(): ValueSubject<PackageInfo> {
-    return this.submission.packageInfoController;
-  }
-
-  retry(): void {
-    this.shared.retry();
   }
 
   override init(): void {
@@ -428,7 +203,7 @@ export class OrderingScreenBloc extends MainBloc {
     );
   }
 
-  // Commands the view calls; each belongs to one of the parts.
+  // The commands the views call on the checkout; most are a part's own, under the name the views know.
 
   changeTypeDelivery(delivery: Deliveries): void {
     this.deliveries.changeTypeDelivery(delivery);
@@ -448,7 +223,7 @@ export class OrderingScreenBloc extends MainBloc {
    */
   chooseAddress(): void {
     if (this.shared.isClosed) return;
-    this.addressSearch.run(() => void this.setSelectedCartStoragesItemIndex());
+    this.addressSearch.run(() => void this.deliveries.setSelectedCartStoragesItemIndex());
   }
 
   changePaymentMethod(payment: AllowedPayment): Promise<void> {
@@ -471,11 +246,6 @@ export class OrderingScreenBloc extends MainBloc {
     return this.recalculation.changeSpendingState();
   }
 
-  /** The points slider while dragging: the amount stays within what can be spent. */
-  slideSpendingPoints(points: number): void {
-    this.recalculation.slideSpendingPoints(points);
-  }
-
   /** The points slider's drag has ended. */
   onSpendingZapriaPoints(): Promise<void> {
     return this.recalculation.onSpendingZapriaPoints();
@@ -491,10 +261,6 @@ export class OrderingScreenBloc extends MainBloc {
 
   toggleDontCall(): void {
     this.contacts.toggleDontCall();
-  }
-
-  editPhone(input: string, caret?: number): void {
-    this.contacts.editPhone(input, caret);
   }
 
   getDeliveryName(payment: AllowedPayment | null): string {
@@ -513,11 +279,11 @@ export class OrderingScreenBloc extends MainBloc {
   /** The order panel's delivery line, worked out afresh on each change of the delivery, its point, cart or totals. */
   get deliveryPriceTextStream(): Observable<string> {
     return (this.deliveryPriceText ??= merge(
-      this.selectedDeliveryController,
-      this.selectedPickupPointController,
+      this.deliveries.selectedDeliveryController,
+      this.deliveries.selectedPickupPointController,
       this.allowedCartsController,
-      this.checkoutController,
-      this.totalsCurrentController,
+      this.recalculation.checkoutController,
+      this.recalculation.totalsCurrentController,
       this.processingController,
     ).pipe(map(() => this.getDeliveryPriceText())));
   }
@@ -537,10 +303,10 @@ export class OrderingScreenBloc extends MainBloc {
   /** Replaces the checkout with the city choice; once a new city is chosen the basket is priced for it. */
   routeToChooseCity(): void {
     this.deliveries.clearDeliveryMarks();
-    const before = this.city;
+    const before = this.shared.city;
     void this.navigation.routeReplacementTo({ route: RouteNames.chooseCity, useRootNavigator: true }).then(() => {
       // The checkout has gone by then: only the store hears this.
-      if (this.city?.fias === before?.fias) return;
+      if (this.shared.city?.fias === before?.fias) return;
       this.clearOrder();
       this.recalculation.getCart();
     });

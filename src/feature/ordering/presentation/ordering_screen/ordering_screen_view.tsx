@@ -29,11 +29,11 @@ export interface OrderingScreenViewProps {
 export function OrderingScreenView(props: OrderingScreenViewProps) {
   const bloc = useProvidedBloc(OrderingScreenBloc);
   const promoPanel = useRef<HTMLDivElement>(null);
-  const deliveries = useStreamSnapshot(bloc.allowedDeliveryController).data ?? [];
+  const deliveries = useStreamSnapshot(bloc.deliveries.allowedDeliveryController).data ?? [];
 
   // The points to spend start at the most the basket allows.
   useEffect(() => {
-    bloc.spendingPointsController.next(bloc.basket.cartsData?.bonuses?.canSpend ?? 0);
+    bloc.recalculation.spendingPointsController.next(bloc.shared.basket.cartsData?.bonuses?.canSpend ?? 0);
   }, [bloc]);
 
   const hideKeyboard = () => {
@@ -87,10 +87,10 @@ export function OrderingScreenView(props: OrderingScreenViewProps) {
 
 function DeliveriesBlock() {
   const bloc = useProvidedBloc(OrderingScreenBloc);
-  const city = useStreamSnapshot(bloc.cityController, bloc.city).data;
-  const changing = useStreamSnapshot(bloc.addressChangingController).data === true;
-  const deliveries = useStreamSnapshot(bloc.allowedDeliveryController).data ?? [];
-  const selected = useStreamSnapshot(bloc.selectedDeliveryController, bloc.selectedDelivery).data;
+  const city = useStreamSnapshot(bloc.deliveries.cityController, bloc.shared.city).data;
+  const changing = useStreamSnapshot(bloc.deliveries.addressChangingController).data === true;
+  const deliveries = useStreamSnapshot(bloc.deliveries.allowedDeliveryController).data ?? [];
+  const selected = useStreamSnapshot(bloc.deliveries.selectedDeliveryController, bloc.selectedDelivery).data;
   return (
     <section className={styles.block} data-testid="deliveries">
       <h2 className={styles.heading}>{texts.howToReceive}</h2>
@@ -164,13 +164,13 @@ function useScrollRequest(request: boolean | null, ref: RefObject<HTMLElement>):
 function Address() {
   const bloc = useProvidedBloc(OrderingScreenBloc);
   const box = useRef<HTMLDivElement>(null);
-  const error = useStreamSnapshot(bloc.deliveryErrorController).data === true;
-  const changing = useStreamSnapshot(bloc.addressChangingController).data === true;
-  useScrollRequest(useStreamSnapshot(bloc.deliveryScrollController).data, box);
+  const error = useStreamSnapshot(bloc.deliveries.deliveryErrorController).data === true;
+  const changing = useStreamSnapshot(bloc.deliveries.addressChangingController).data === true;
+  useScrollRequest(useStreamSnapshot(bloc.deliveries.deliveryScrollController).data, box);
   // The address is read when the section is shown and after each change, not on every redraw.
-  const [address, setAddress] = useState(() => bloc.basket.address ?? '');
+  const [address, setAddress] = useState(() => bloc.shared.basket.address ?? '');
   useEffect(() => {
-    if (!changing) setAddress(bloc.basket.address ?? '');
+    if (!changing) setAddress(bloc.shared.basket.address ?? '');
   }, [changing, bloc]);
   const pick = () => bloc.chooseAddress();
   return (
@@ -205,10 +205,10 @@ function Pvz(props: { isShop: boolean }) {
   const { isShop } = props;
   const bloc = useProvidedBloc(OrderingScreenBloc);
   const box = useRef<HTMLDivElement>(null);
-  const address = useStreamSnapshot(bloc.pickupPointAddressController, bloc.pointAddress).data ?? '';
-  const error = useStreamSnapshot(bloc.pickupPointErrorController).data === true;
-  useScrollRequest(useStreamSnapshot(bloc.pickupPointScrollController).data, box);
-  const point = bloc.basket.selectedPickupPoint;
+  const address = useStreamSnapshot(bloc.deliveries.pickupPointAddressController, bloc.pointAddress).data ?? '';
+  const error = useStreamSnapshot(bloc.deliveries.pickupPointErrorController).data === true;
+  useScrollRequest(useStreamSnapshot(bloc.deliveries.pickupPointScrollController).data, box);
+  const point = bloc.shared.basket.selectedPickupPoint;
   return (
     <div ref={box} className={styles.section} data-testid="pickup">
       {/* A new point's card fades in over the last one's. */}
@@ -247,14 +247,14 @@ function Contacts() {
   const phone = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
   const email = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
   const errors = [
-    useFlag(bloc.nameErrorController),
-    useFlag(bloc.phoneErrorController),
-    useFlag(bloc.emailErrorController),
+    useFlag(bloc.contacts.nameErrorController),
+    useFlag(bloc.contacts.phoneErrorController),
+    useFlag(bloc.contacts.emailErrorController),
   ];
   const scrolls = [
-    useFlag(bloc.nameScrollController),
-    useFlag(bloc.phoneScrollController),
-    useFlag(bloc.emailScrollController),
+    useFlag(bloc.contacts.nameScrollController),
+    useFlag(bloc.contacts.phoneScrollController),
+    useFlag(bloc.contacts.emailScrollController),
   ];
   return (
     <section className={styles.contacts} data-testid="contacts">
@@ -262,7 +262,7 @@ function Contacts() {
         id="name"
         title={texts.nameTitle}
         hint={texts.nameHint}
-        controller={bloc.nameController}
+        controller={bloc.contacts.nameController}
         formatters={nameFormatters}
         error={errors[0]}
         scrollRequest={scrolls[0]}
@@ -273,9 +273,9 @@ function Contacts() {
         id="phone"
         title={texts.phoneTitle}
         hint={texts.phoneHint}
-        controller={bloc.phoneController}
+        controller={bloc.contacts.phoneController}
         inputRef={phone}
-        onEdit={(text, caret) => bloc.editPhone(text, caret)}
+        onEdit={(text, caret) => bloc.contacts.editPhone(text, caret)}
         error={errors[1]}
         scrollRequest={scrolls[1]}
         inputMode="tel"
@@ -287,7 +287,7 @@ function Contacts() {
         id="email"
         title={texts.emailTitle}
         hint={texts.emailHint}
-        controller={bloc.emailController}
+        controller={bloc.contacts.emailController}
         inputRef={email}
         formatters={emailFormatters}
         error={errors[2]}
@@ -299,7 +299,7 @@ function Contacts() {
         id="comment"
         title={texts.commentTitle}
         hint={texts.commentHint}
-        controller={bloc.commentController}
+        controller={bloc.contacts.commentController}
         formatters={commentFormatters}
         multiline
         enterKeyHint="done"
@@ -310,7 +310,7 @@ function Contacts() {
 
 function DontCallCheckBox() {
   const bloc = useProvidedBloc(OrderingScreenBloc);
-  const ticked = useStreamSnapshot(bloc.dontCallController).data === true;
+  const ticked = useStreamSnapshot(bloc.contacts.dontCallController).data === true;
   return (
     <button
       type="button"
@@ -331,8 +331,8 @@ const noPayment = AllowedPayment();
 
 function PaymentBlock() {
   const bloc = useProvidedBloc(OrderingScreenBloc);
-  const payments = useStreamSnapshot(bloc.allowedPaymentsController, bloc.allowedPayments).data ?? [];
-  const selected = useStreamSnapshot(bloc.selectedPaymentController).data;
+  const payments = useStreamSnapshot(bloc.recalculation.allowedPaymentsController, bloc.allowedPayments).data ?? [];
+  const selected = useStreamSnapshot(bloc.recalculation.selectedPaymentController).data;
   if (payments.length === 0) return null;
   return (
     <section className={styles.block} data-testid="payments">
@@ -358,10 +358,10 @@ function PaymentBlock() {
 
 function LoyaltyBlock(props: { programmeUrl: string }) {
   const bloc = useProvidedBloc(OrderingScreenBloc);
-  const hasProgramme = useStreamSnapshot(bloc.cityHasZapriaController).data === true;
-  const info = useStreamSnapshot(bloc.profileBonusesInfoController, bloc.profileBonusesInfo).data;
-  const spending = useStreamSnapshot(bloc.isSpendingPointsController).data === true;
-  const checkout = useStreamSnapshot(bloc.checkoutController).data;
+  const hasProgramme = useStreamSnapshot(bloc.recalculation.cityHasZapriaController).data === true;
+  const info = useStreamSnapshot(bloc.recalculation.profileBonusesInfoController, bloc.profileBonusesInfo).data;
+  const spending = useStreamSnapshot(bloc.recalculation.isSpendingPointsController).data === true;
+  const checkout = useStreamSnapshot(bloc.recalculation.checkoutController).data;
   const loggedIn = useStreamSnapshot(bloc.userIsLoggedInController, bloc.userIsLoggedIn).data === true;
   if (!hasProgramme || !hasTotals(checkout) || !loggedIn) return null;
   return (

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppActions } from '../../../../domain/actions/app_actions';
+import { AppActions } from '../../../../internal/store/app_actions';
 import { Meta } from '../../../../domain/core/entity/meta';
-import { reducers } from '../../../../domain/reducers/reducers';
-import { AppState, type AppStateBuilder } from '../../../../domain/states/app_state';
+import { reducers } from '../../../../internal/store/reducers/reducers';
+import { AppState, type AppStateBuilder } from '../../../../internal/store/app_state';
 import { Store, type Middleware } from '../../../../packages/store';
 import { NavigationBundle } from '../../../../navigation/navigation_bundle';
 import { profileMiddleware } from './profile_middleware';

@@ -1,7 +1,7 @@
 import { MiddlewareBuilder, type Middleware } from '../../../../packages/store';
 import type { AuthActions } from '../../../auth/domain/auth_actions';
-import { routeToBundle } from '../../../navigation';
-import type { NavigationActions } from '../../../navigation/domain/navigation_actions';
+import { routeToBundle } from '../../../../navigation/store';
+import type { NavigationActions } from '../../../../navigation/store/navigation_actions';
 import { ProfileActionsNames, type ProfileActions } from '../profile_actions';
 import type { ProfileState } from '../profile_state';
 

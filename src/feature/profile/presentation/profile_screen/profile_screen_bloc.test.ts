@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AppState } from '../../../../domain/states/app_state';
+import { AppState } from '../../../../internal/store/app_state';
 import { AppLocalizations } from '../../../../generated/l10n';
 import { Navigation } from '../../../../navigation/navigation';
 

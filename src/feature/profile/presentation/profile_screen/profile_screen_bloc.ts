@@ -8,7 +8,7 @@ import { TextEditingController } from '../../../../ui_library/text_editing_contr
 import { applyMask } from '../../../../util/text_mask';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import type { GeoItem } from '../../../catalog/domain/models';
-import { dialogBundle } from '../../../navigation';
+import { dialogBundle } from '../../../../navigation/store';
 import { NavigationDialog, NavigationDialogAction } from '../../../../navigation/navigation_dialog';
 
 import type { ProfileInfo } from '../../domain/models/profile_info';

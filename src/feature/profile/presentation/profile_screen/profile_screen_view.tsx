@@ -8,7 +8,7 @@ import { ScreenFrame } from '../../../../ui_library/screen_frame';
 import type { TextEditingController } from '../../../../ui_library/text_editing_controller';
 import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import { allowOnly, fieldText, type InputFilter } from '../../../auth/presentation/components/input_filters';
-import { DialogRoute } from '../../../navigation/dialog_route';
+import { DialogRoute } from '../../../../navigation/navigator/dialog_route';
 import { ProfileTexts } from '../../profile_texts';
 import { BirthdaySheet } from './components/birthday_sheet';
 import { CustomProfileInfo } from './components/custom_profile_info';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AppState, type AppStateBuilder } from '../../../../domain/states/app_state';
+import { AppState, type AppStateBuilder } from '../../../../internal/store/app_state';
 import { Navigation } from '../../../../navigation/navigation';
 import { fakeAndroidInfo } from '../../../../platform/android_info/fake_android_info';
 import { FakeClipboard } from '../../../../platform/clipboard/fake_clipboard';

@@ -10,7 +10,7 @@ import { UrlLauncher } from '../../../../ui_library/url_launcher';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import type { ShowCaseBanner } from '../../../catalog/domain/models';
 import type { MindboxInteractor } from '../../../mindbox/mindbox_interactor';
-import { dialogBundle } from '../../../navigation';
+import { dialogBundle } from '../../../../navigation/store';
 import { NavigationDialog, NavigationDialogAction } from '../../../../navigation/navigation_dialog';
 
 import type { ProfileBonusesInfo } from '../../domain/models/profile_bonuses_info';

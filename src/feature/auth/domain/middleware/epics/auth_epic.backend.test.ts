@@ -9,9 +9,9 @@ import {
   testDeviceUuid,
   type TestBackend,
 } from '../../../../../data/network/testing/test_backend';
-import { AppActions } from '../../../../../domain/actions/app_actions';
-import { reducers } from '../../../../../domain/reducers/reducers';
-import { AppState, type AppStateBuilder } from '../../../../../domain/states/app_state';
+import { AppActions } from '../../../../../internal/store/app_actions';
+import { reducers } from '../../../../../internal/store/reducers/reducers';
+import { AppState, type AppStateBuilder } from '../../../../../internal/store/app_state';
 import { createEpicMiddleware } from '../../../../../packages/epics';
 import { Store, type Middleware } from '../../../../../packages/store';
 import { devCaptchaExecutePath } from '../../../../../platform/captcha/dev_captcha_client';

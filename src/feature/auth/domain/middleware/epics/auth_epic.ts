@@ -34,8 +34,8 @@ import {
 import { logger } from '../../../../../util/logger';
 import { AnalyticsEvent } from '../../../../analytics/domain/analytics_event';
 import { CartCalculateRequest } from '../../../../basket/repository/models/cart_calculate_request';
-import { routeToBundle } from '../../../../navigation';
-import { errorAlert } from '../../../../navigation/domain/error_alert';
+import { routeToBundle } from '../../../../../navigation/store';
+import { errorAlert } from '../../../../../navigation/store/error_alert';
 
 import { ProfileBonusesInfo } from '../../../../profile/domain/models/profile_bonuses_info';
 import { ProfileInfo } from '../../../../profile/domain/models/profile_info';

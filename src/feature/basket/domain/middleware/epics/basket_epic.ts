@@ -23,7 +23,7 @@ import type { Action, MiddlewareApi } from '../../../../../packages/store';
 import type { CrashReporter } from '../../../../../platform/crash_reporter/crash_reporter';
 import { logger } from '../../../../../util/logger';
 import { userErrorText } from '../../../../catalog_detail_product';
-import { dialogBundle, routeToBundle } from '../../../../navigation';
+import { dialogBundle, routeToBundle } from '../../../../../navigation/store';
 import { NavigationDialog, NavigationDialogAction } from '../../../../../navigation/navigation_dialog';
 
 import { RequestBonusesInfo } from '../../../../profile/domain/models/request_bonuses_info';

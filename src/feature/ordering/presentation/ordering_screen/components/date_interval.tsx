@@ -15,9 +15,9 @@ export function slotBounds(title: string): readonly [string, string] {
 /** The day strip and the time slots of the chosen day; the backend writes every label. */
 export function DateInterval() {
   const bloc = useProvidedBloc(OrderingScreenBloc);
-  const dates = useStreamSnapshot(bloc.dateIntervalsController, bloc.dateIntervals).data ?? [];
-  const dateId = useStreamSnapshot(bloc.selectedDateIdController).data ?? '';
-  const timeId = useStreamSnapshot(bloc.selectedTimeIdController).data ?? '';
+  const dates = useStreamSnapshot(bloc.deliveries.dateIntervalsController, bloc.dateIntervals).data ?? [];
+  const dateId = useStreamSnapshot(bloc.deliveries.selectedDateIdController).data ?? '';
+  const timeId = useStreamSnapshot(bloc.deliveries.selectedTimeIdController).data ?? '';
   if (dates.length === 0) return null;
   // A day without slots shows no time part, not an empty bar.
   const listed = dates.find((date) => date.id === dateId)?.timeIntervals ?? [];

@@ -42,7 +42,7 @@ export function summaryRows(checkout: Checkout, countText: (count: number) => st
 /** The itemised bill at the end of the page. */
 export function OrderPaymentSummary() {
   const bloc = useProvidedBloc(OrderingScreenBloc);
-  const checkout = useStreamSnapshot(bloc.checkoutController).data;
+  const checkout = useStreamSnapshot(bloc.recalculation.checkoutController).data;
   return (
     <section className={styles.summary} data-testid="order-summary">
       {hasTotals(checkout) ? (
@@ -77,15 +77,15 @@ export function OrderPaymentSummary() {
 export function OrderInfo() {
   const bloc = useProvidedBloc(OrderingScreenBloc);
   const box = useRef<HTMLDivElement>(null);
-  const payment = useStreamSnapshot(bloc.selectedPaymentController).data;
+  const payment = useStreamSnapshot(bloc.recalculation.selectedPaymentController).data;
   const deliveryText = useStreamSnapshot(bloc.deliveryPriceTextStream, bloc.getDeliveryPriceText()).data;
-  const checkout = useStreamSnapshot(bloc.checkoutController).data;
+  const checkout = useStreamSnapshot(bloc.recalculation.checkoutController).data;
   const processing = useStreamSnapshot(bloc.processingController).data;
-  const message = useStreamSnapshot(bloc.checkMessageController).data ?? '';
-  const changing = useStreamSnapshot(bloc.addressChangingController).data;
-  const submitting = useStreamSnapshot(bloc.submittingController).data;
-  const totalsCurrent = useStreamSnapshot(bloc.totalsCurrentController).data;
-  const failed = (useStreamSnapshot(bloc.failureController).data ?? null) !== null;
+  const message = useStreamSnapshot(bloc.shared.checkMessageController).data ?? '';
+  const changing = useStreamSnapshot(bloc.deliveries.addressChangingController).data;
+  const submitting = useStreamSnapshot(bloc.submission.submittingController).data;
+  const totalsCurrent = useStreamSnapshot(bloc.recalculation.totalsCurrentController).data;
+  const failed = (useStreamSnapshot(bloc.shared.failureController).data ?? null) !== null;
   const enabled =
     message === '' && processing === false && changing === false && submitting === false && totalsCurrent === true;
   // After a failure the button waits for the retry, not for a request: it keeps its label.

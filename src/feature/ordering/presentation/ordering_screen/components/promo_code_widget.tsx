@@ -28,8 +28,8 @@ interface Kind {
 /** The promo code, gift card and partner card panel. */
 export function PromoCodeWidget(props: { panelRef: RefObject<HTMLDivElement> }) {
   const bloc = useProvidedBloc(OrderingScreenBloc);
-  const cart = useStreamSnapshot(bloc.allowedCartsController, bloc.basket.cartsData).data;
-  const open = useStreamSnapshot(bloc.promocodeTypeController).data ?? PromocodeType.none;
+  const cart = useStreamSnapshot(bloc.allowedCartsController, bloc.shared.basket.cartsData).data;
+  const open = useStreamSnapshot(bloc.recalculation.promocodeTypeController).data ?? PromocodeType.none;
   const kinds: readonly Kind[] = [
     { type: PromocodeType.promocode, title: texts.promocode },
     { type: PromocodeType.giftCard, title: texts.giftCard },
@@ -84,19 +84,24 @@ function Section(props: { type: PromocodeType; panelRef: RefObject<HTMLDivElemen
   const { type } = props;
   const promo = type === PromocodeType.promocode;
   const gift = type === PromocodeType.giftCard;
+  const { recalculation } = bloc;
   const appliedStream = promo
-    ? bloc.promocodeAppliedController
+    ? recalculation.promocodeAppliedController
     : gift
-      ? bloc.giftCardAppliedController
-      : bloc.mnogoCardAppliedController;
+      ? recalculation.giftCardAppliedController
+      : recalculation.mnogoCardAppliedController;
   const errorStream = promo
-    ? bloc.promocodeErrorController
+    ? recalculation.promocodeErrorController
     : gift
-      ? bloc.giftCardErrorController
-      : bloc.mnogoCardErrorController;
+      ? recalculation.giftCardErrorController
+      : recalculation.mnogoCardErrorController;
   const applied = useStreamSnapshot(appliedStream).data === true;
   const refused = useStreamSnapshot(errorStream).data === true;
-  const controller = promo ? bloc.promocodeController : gift ? bloc.giftCardNumberController : bloc.mnogoCardController;
+  const controller = promo
+    ? recalculation.promocodeController
+    : gift
+      ? recalculation.giftCardNumberController
+      : recalculation.mnogoCardController;
   const title = promo ? texts.promocode : gift ? texts.giftCard : bloc.ports.partnerCardName;
   const reveal = () => props.panelRef.current?.scrollIntoView({ block: 'start', behavior: 'smooth' });
   if (applied) {
@@ -120,8 +125,8 @@ function Section(props: { type: PromocodeType; panelRef: RefObject<HTMLDivElemen
       <div className={styles.promoForm}>
         {gift ? (
           <div className={styles.cardWithPin}>
-            <CodeField controller={bloc.giftCardNumberController} hint={texts.numberHint} digits />
-            <CodeField controller={bloc.giftCardPinController} hint={texts.pinHint} digits secret />
+            <CodeField controller={recalculation.giftCardNumberController} hint={texts.numberHint} digits />
+            <CodeField controller={recalculation.giftCardPinController} hint={texts.pinHint} digits secret />
           </div>
         ) : (
           <CodeField

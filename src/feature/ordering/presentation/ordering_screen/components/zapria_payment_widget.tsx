@@ -28,9 +28,12 @@ const points = (value: number) => formatBonus(String(Math.round(value)));
 export function ZapriaPaymentWidget(props: ZapriaPaymentWidgetProps) {
   const { isLoggedIn, balance, cardPercent, isMember, isSpending, canSpend, willEarn } = props;
   const bloc = useProvidedBloc(OrderingScreenBloc);
-  const payment = useStreamSnapshot(bloc.selectedPaymentController, bloc.basket.selectedPayment).data;
-  const cart = useStreamSnapshot(bloc.allowedCartsController, bloc.basket.cartsData).data;
-  const spending = useStreamSnapshot(bloc.spendingPointsController).data;
+  const payment = useStreamSnapshot(
+    bloc.recalculation.selectedPaymentController,
+    bloc.shared.basket.selectedPayment,
+  ).data;
+  const cart = useStreamSnapshot(bloc.allowedCartsController, bloc.shared.basket.cartsData).data;
+  const spending = useStreamSnapshot(bloc.recalculation.spendingPointsController).data;
   const bankScheme = payment?.title === bankBonusPaymentTitle;
   const member = isLoggedIn && isMember;
   const slider = member && isSpending && !bankScheme;
@@ -75,7 +78,7 @@ export function ZapriaPaymentWidget(props: ZapriaPaymentWidgetProps) {
                 max={spendable}
                 step={1}
                 value={spending ?? 0}
-                onChange={(event) => bloc.slideSpendingPoints(Number(event.currentTarget.value))}
+                onChange={(event) => bloc.recalculation.slideSpendingPoints(Number(event.currentTarget.value))}
                 onPointerUp={() => void bloc.onSpendingZapriaPoints()}
                 onKeyUp={() => void bloc.onSpendingZapriaPoints()}
               />

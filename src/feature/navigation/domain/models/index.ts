@@ -1,9 +1,0 @@
-import { NavigationState } from './navigation_state';
-
-export * from '../../../../navigation/navigation_bundle';
-export * from '../../../../navigation/navigation_dialog';
-export * from './navigation_state';
-
-/** The navigation records known to the serializer registry (bundles and dialogs have no serializer). */
-export const navigationStateClasses = [NavigationState] as const;
-export * from './navigation_requests';
