@@ -12,9 +12,11 @@ export interface ScreenFrameProps {
   readonly titleLabel?: string;
   /**
    * The browser page's name while the screen is shown, when the title is not plain text or says it otherwise; null
-   * for a screen that names none (its bar hidden).
+   * for a screen that names none.
    */
   readonly screenTitle?: string | null;
+  /** False for a screen drawn without an app bar (a web page inside a sheet); the page is named by none then. */
+  readonly appBar?: boolean;
   /** False on a navigator's first page. */
   readonly showBackButton?: boolean;
   /** Replaces the back button at the left end of the app bar, e.g. a "Закрыть" or "Отмена" text button. */
@@ -54,37 +56,41 @@ export function ScreenFrame(props: ScreenFrameProps) {
     header,
     footer,
     bar,
+    appBar = true,
   } = props;
   const classes = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
   const back = useBackStep();
-  useScreenTitle(props.screenTitle !== undefined ? props.screenTitle : typeof title === 'string' ? title : null);
+  const named = props.screenTitle !== undefined ? props.screenTitle : typeof title === 'string' ? title : null;
+  useScreenTitle(appBar ? named : null);
   return (
     <div className={classes(styles.frame, props.className)} data-testid={props.testId}>
-      <header
-        className={classes(
-          styles.appBar,
-          largeTitle && styles.largeAppBar,
-          bar !== undefined && styles.contentAppBar,
-          props.appBarClassName,
-        )}
-      >
-        <div className={styles.leading}>
-          {leading ??
-            (showBackButton && !largeTitle && (
-              <button type="button" className={styles.iconButton} aria-label={backText} onClick={onBack ?? back}>
-                <BackIcon />
-              </button>
-            ))}
-        </div>
-        {bar !== undefined ? (
-          <div className={styles.barContent}>{bar}</div>
-        ) : (
-          <h1 className={classes(styles.title, props.titleClassName)} aria-label={props.titleLabel}>
-            {title}
-          </h1>
-        )}
-        <div className={styles.trailing}>{actions}</div>
-      </header>
+      {appBar && (
+        <header
+          className={classes(
+            styles.appBar,
+            largeTitle && styles.largeAppBar,
+            bar !== undefined && styles.contentAppBar,
+            props.appBarClassName,
+          )}
+        >
+          <div className={styles.leading}>
+            {leading ??
+              (showBackButton && !largeTitle && (
+                <button type="button" className={styles.iconButton} aria-label={backText} onClick={onBack ?? back}>
+                  <BackIcon />
+                </button>
+              ))}
+          </div>
+          {bar !== undefined ? (
+            <div className={styles.barContent}>{bar}</div>
+          ) : (
+            <h1 className={classes(styles.title, props.titleClassName)} aria-label={props.titleLabel}>
+              {title}
+            </h1>
+          )}
+          <div className={styles.trailing}>{actions}</div>
+        </header>
+      )}
       {header}
       <div className={classes(styles.body, props.bodyClassName)}>{props.children}</div>
       {footer && <div className={styles.footer}>{footer}</div>}

@@ -129,12 +129,12 @@ export function WebViewer(props: WebViewerProps) {
   const page = controller.firstPage;
   return (
     <ScreenFrame
-      title={hideAppBar ? '' : title}
-      screenTitle={hideAppBar ? null : title}
-      showBackButton={!hideAppBar && navigator?.canPop() === true}
+      title={title}
+      appBar={!hideAppBar}
+      showBackButton={navigator?.canPop() === true}
       onBack={() => void navigator?.maybePop()}
       className={styles.screen}
-      appBarClassName={hideAppBar ? `${styles.bar} ${styles.hiddenBar}` : styles.bar}
+      appBarClassName={styles.bar}
       titleClassName={styles.title}
       bodyClassName={styles.body}
       testId="web-viewer"
