@@ -51,7 +51,8 @@ it("fetches a screen's code on its first push, and offers a retry when the fetch
   await expect.poll(() => failure.innerText()).toContain('Не удалось открыть экран');
   await screenshot(page, 'lazy-route-failed');
 
-  await failure.getByRole('button', { name: 'Попробовать снова' }).click();
+  // The kit's error view, which the app gives its navigators.
+  await failure.getByTestId('error-view').getByRole('button', { name: 'Попробовать снова' }).click();
   await page.getByRole('heading', { name: 'Ура, обновления!' }).waitFor();
   await screenshot(page, 'lazy-route-retried');
   expect(chunkRequests).toHaveLength(2);

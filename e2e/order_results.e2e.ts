@@ -26,7 +26,8 @@ async function openRoute(route: string, before?: (page: Page) => Promise<void>):
 async function suggestionsAskedFor(query: string) {
   for (let waited = 0; waited < 10_000; waited += 100) {
     const asked = (await app.control.requests()).find(
-      (r) => r.path === suggestPath && (r.body as { query?: string }).query === query,
+      // A request is logged on arrival; its body comes once it has been read.
+      (r) => r.path === suggestPath && (r.body as { query?: string } | null)?.query === query,
     );
     if (asked) return asked.body as { count: number; locations: Record<string, string | null>[] };
     await new Promise((resolve) => setTimeout(resolve, 100));

@@ -15,7 +15,7 @@ import { DbStorage } from './internal/store/persistence/db_storage';
 import { ProfileInfo } from './feature/profile/domain/models/profile_info';
 import { ContainerKeys, userIdName } from './internal/di/container_keys';
 import { fakeStartUpPlatform } from './internal/testing/fake_start_up_platform';
-import { reportToolkitError } from './internal/toolkit_error_hook';
+import { reportToolkitError } from './util/toolkit_errors';
 import { startUpFlags } from './start_up/start_up_flags';
 import { logger } from './util/logger';
 import { preloadOnDemandCode } from './start_up/on_demand_code';

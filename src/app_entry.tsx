@@ -7,7 +7,7 @@ import { AppDependencies } from './internal/app_dependencies';
 import { ContainerKeys } from './internal/di/container_keys';
 import { runGuarded } from './internal/guarded_zone';
 import { loadLocalizations } from './internal/localizations_scope';
-import { preloadStartScreens } from './navigation/routes/app_router';
+import { preloadStartScreens } from './internal/routes/app_router';
 import { optionalStep } from './internal/optional_step';
 import { startApp } from './internal/start_app';
 import type { StartUpPlatform } from './internal/start_up_platform';

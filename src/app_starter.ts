@@ -8,7 +8,7 @@ import type { Container } from './util/container';
 import { Navigation } from './navigation/navigation';
 import type { AndroidInfo, AndroidInfoReader } from './platform/android_info/android_info';
 import type { GeneralAnalytics } from './platform/general_analytics/general_analytics';
-import type { AppScope } from './presentation/base/app_scope';
+import type { AppScope } from './navigation/app_scope';
 
 /** A field that start-up sets once; reading it earlier, or setting it twice, is an error. */
 class SetOnce<T> {

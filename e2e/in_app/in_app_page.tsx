@@ -11,7 +11,7 @@ import { pageRoute } from '../../src/navigation/navigator/app_route';
 import { NavigatorView } from '../../src/navigation/navigator/navigator_view';
 import { StoredMarketingSdk } from '../../src/platform/marketing_sdk/stored_marketing_sdk';
 import { MemoryStorage } from '../../src/platform/preferences/memory_storage';
-import { ViewServicesProvider } from '../../src/presentation/base/view_services';
+import { ViewServicesProvider } from '../../src/navigation/view_services';
 
 /** What the page saw, for the tests to read. */
 export interface InAppPageRecord {

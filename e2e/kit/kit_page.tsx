@@ -17,7 +17,7 @@ import { BaseBloc } from '../../src/presentation/base/base_bloc';
 import { BlocProvider, useProvidedBloc } from '../../src/presentation/base/bloc_provider';
 import { AppBarDivider } from '../../src/ui_library/app_bar_divider';
 import { ColorRoundedButton } from '../../src/ui_library/color_rounded_button';
-import { DefaultMaterialBottomSheetRoute } from '../../src/ui_library/default_material_bottom_sheet_route';
+import { DefaultMaterialBottomSheetRoute } from '../../src/navigation/navigator/default_material_bottom_sheet_route';
 import { DraggableSheet } from '../../src/ui_library/draggable_sheet';
 import { DefaultDotsProgressIndicator } from '../../src/ui_library/dots_progress_indicator';
 import { LumekoAlertDialog } from '../../src/ui_library/lumeko_alert_dialog';
@@ -25,7 +25,7 @@ import { LumekoNoNetworkDialog } from '../../src/ui_library/lumeko_no_network_di
 import { RestartWidget, useRestartApp } from '../../src/ui_library/restart_widget';
 import { ScrollToHideWidget } from '../../src/ui_library/scroll_to_hide_widget';
 import { DoubleStreamBuilder } from '../../src/util/double_stream_builder';
-import { useNavigation, ViewServicesProvider } from '../../src/presentation/base/view_services';
+import { useNavigation, ViewServicesProvider } from '../../src/navigation/view_services';
 import { useNotifier } from '../../src/util/use_notifier';
 import { ValueNotifier } from '../../src/util/value_notifier';
 

@@ -1,6 +1,6 @@
 // Test-only page: the screen kit's pieces with a log of what they reported.
 import { useRef, useState } from 'react';
-import { useNavigation } from '../../src/presentation/base/view_services';
+import { useNavigation } from '../../src/navigation/view_services';
 import type { AsyncStatus } from '../../src/ui_library/async_status';
 import { Carousel } from '../../src/ui_library/carousel';
 import { ColorRoundedButton } from '../../src/ui_library/color_rounded_button';

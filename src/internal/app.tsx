@@ -3,7 +3,7 @@ import { Environment } from '../config/environment';
 import { ReduxProvider } from '../packages/store_provider';
 import { RestartWidget } from '../ui_library/restart_widget';
 import { reportError } from '../util/report_error';
-import { useNavigation } from '../presentation/base/view_services';
+import { useNavigation } from '../navigation/view_services';
 import { ContainerKeys } from './di/container_keys';
 import { checkConnectivityAtStart } from './first_connectivity_check';
 import { MaterialApp } from './material_app';

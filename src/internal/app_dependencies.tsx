@@ -1,18 +1,18 @@
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import type { AppStarter } from '../app_starter';
 import { ConsoleApiStartClient } from '../data/console_api/service/console_api_start_client';
-import { ViewServicesProvider } from '../presentation/base/view_services';
+import { ViewServicesProvider } from '../navigation/view_services';
 import { setUpAppDependencies } from './app_dependencies_hooks';
 import type { Container } from '../util/container';
 import { ContainerKeys } from './di/container_keys';
 import type { LoadedLocalizations } from './localizations_scope';
 import { RootServicesContext, type RootServices } from './root_services';
 import { updateServiceOnDemand } from './update_service_on_demand';
-import { preloadTabStartPages } from '../navigation/routes/app_router';
+import { preloadTabStartPages } from './routes/app_router';
 import { yieldToPage } from '../util/sliced_run';
 import { preloadOnDemandCode } from '../start_up/on_demand_code';
 import { deepLinks } from '../navigation/routes/deep_link_port';
-import { startDeepLinks } from '../other/deep_link_navigator/start_deep_links';
+import { startDeepLinks } from '../feature/deep_links';
 import type { StartUpPlatform } from './start_up_platform';
 
 /**

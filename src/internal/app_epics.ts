@@ -7,7 +7,7 @@ import { ProfileActionsNames } from '../feature/profile/domain/profile_actions';
 import { CatalogEpic } from '../feature/catalog/domain/middleware/epics/catalog_epic';
 import { CatalogActionsNames } from '../feature/catalog/domain/catalog_actions';
 import { CatalogDetailProductActionsNames } from '../feature/catalog_detail_product/domain/catalog_detail_product_actions';
-import { onDemandDeepLinks } from '../other/deep_link_navigator/deep_link_on_demand';
+import { onDemandDeepLinks } from '../feature/deep_links';
 import { releaseFirstFrame } from '../start_up/start_up_flags';
 import { BasketActionsNames } from '../feature/basket/domain/basket_actions';
 import { loadBasketEpicCode } from '../feature/basket/domain/middleware/epics/basket_epic_code';

@@ -4,10 +4,12 @@ import { ThemeRoot } from '../other/theme_root';
 import { BackDispatcher } from '../navigation/back/back_dispatcher';
 import type { Navigation } from '../navigation/navigation';
 import { NavigatorView } from '../navigation/navigator/navigator_view';
+import { RouteFailureViewContext } from '../navigation/navigator/route_boundary';
+import { ErrorView } from '../ui_library/state_views';
 import { SnackBarMessengerView } from '../navigation/snack_bar/snack_bar_messenger_view';
 import { initialRoutes } from './initial_routes';
 import { LocalizationsScope, type LoadedLocalizations } from './localizations_scope';
-import { createAppRouter } from '../navigation/routes/app_router';
+import { createAppRouter } from './routes/app_router';
 import { useRootServices } from './root_services';
 import type { StartUpPlatform } from './start_up_platform';
 import styles from './material_app.module.css';
@@ -30,18 +32,20 @@ export function MaterialApp(props: {
       <div className={styles.app} data-testid="root-view">
         <LocalizationsScope localizations={localizations}>
           <SnackBarMessengerView messengerKey={navigation.scaffoldMessengerKey}>
-            <NavigatorView
-              navigatorKey={navigation.navigatorKey}
-              routeFactory={router.generateRootRoute}
-              initialRoutes={() =>
-                initialRoutes(
-                  platform.appLinks.initialRouteName(),
-                  (settings) => router.generateRootRoute(settings.name ?? '', settings.arguments),
-                  () => router.homeScreen(),
-                )
-              }
-              backDispatcher={backDispatcher}
-            />
+            <RouteFailureViewContext.Provider value={ErrorView}>
+              <NavigatorView
+                navigatorKey={navigation.navigatorKey}
+                routeFactory={router.generateRootRoute}
+                initialRoutes={() =>
+                  initialRoutes(
+                    platform.appLinks.initialRouteName(),
+                    (settings) => router.generateRootRoute(settings.name ?? '', settings.arguments),
+                    () => router.homeScreen(),
+                  )
+                }
+                backDispatcher={backDispatcher}
+              />
+            </RouteFailureViewContext.Provider>
           </SnackBarMessengerView>
         </LocalizationsScope>
       </div>

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { preloadDeepLinkNavigator } from '../other/deep_link_navigator/deep_link_on_demand';
+import { preloadDeepLinkNavigator } from '../feature/deep_links';
 import { preloadOnDemandCode } from '../start_up/on_demand_code';
 import './store/middlewares/dialog_middleware';
 
@@ -9,10 +9,7 @@ vi.mock(
   './store/middlewares/retry_connection',
   () => (fetched.add('retry'), { retryConnection: () => Promise.resolve() }),
 );
-vi.mock(
-  '../other/deep_link_navigator/deep_link_navigator',
-  () => (fetched.add('deepLinks'), { DeepLinkNavigator: {} }),
-);
+vi.mock('../feature/deep_links/deep_link_navigator', () => (fetched.add('deepLinks'), { DeepLinkNavigator: {} }));
 
 describe('the preload once the first screen is on show', () => {
   it("fetches the alert's and the no-network retry's code but not the deep-link navigator's, which only a start by a link fetches ahead", async () => {

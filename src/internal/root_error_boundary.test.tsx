@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { RouteBoundary } from '../navigation/navigator/route_boundary';
 import { RootErrorBoundary } from './root_error_boundary';
-import { prependToolkitErrorHandler, type ToolkitErrorDetails } from './toolkit_error_hook';
+import { prependToolkitErrorHandler, type ToolkitErrorDetails } from '../util/toolkit_errors';
 import { setUpReactDom } from '../util/testing/react_dom_environment';
 
 const reports: ToolkitErrorDetails[] = [];

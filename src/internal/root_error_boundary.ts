@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { reportViewError } from './toolkit_error_hook';
+import { reportViewError } from '../util/toolkit_errors';
 
 interface RootErrorState {
   readonly failed: boolean;

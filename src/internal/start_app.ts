@@ -13,7 +13,7 @@ import { createHomeScreenBloc } from '../feature/home/presentation/home_screen_b
 import { updateServiceOnDemand } from './update_service_on_demand';
 import { ProfileInfo } from '../feature/profile/domain/models/profile_info';
 import { AppLocalizations } from '../generated/l10n';
-import { deepLinksApp } from '../other/deep_link_navigator/deep_link_on_demand';
+import { deepLinksApp } from '../feature/deep_links';
 import { Store } from '../packages/store';
 import { urlLauncherApp } from '../ui_library/url_launcher_app';
 import { logger } from '../util/logger';
@@ -23,7 +23,7 @@ import { configureContainer } from './di/configure_container';
 import { optionalStep } from './optional_step';
 import { storeAuthPort } from './store_auth_port';
 import type { StartUpPlatform } from './start_up_platform';
-import { prependToolkitErrorHandler } from './toolkit_error_hook';
+import { prependToolkitErrorHandler } from '../util/toolkit_errors';
 
 /** Above this platform level the notification permission is asked for at start. */
 const notificationPermissionSdkLevel = 31;

@@ -1,5 +1,5 @@
 import { useMaybeNavigator } from '../navigation/navigator/route_scope';
-import { useNavigation } from '../presentation/base/view_services';
+import { useNavigation } from '../navigation/view_services';
 
 /** The system back step for this view: pops the navigator that shows it, through the navigation service. */
 export function useBackStep(): () => void {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppRoute } from '../navigation/navigator/app_route';
 import type { Navigation } from '../navigation/navigation';
-import { DefaultMaterialBottomSheetRoute } from './default_material_bottom_sheet_route';
+import { DefaultMaterialBottomSheetRoute } from '../navigation/navigator/default_material_bottom_sheet_route';
 
 /** Pushes a route that belongs to one screen on the root navigator; null when no root navigator is mounted. */
 export function pushOnRoot<T>(navigation: Navigation, route: AppRoute): Promise<T | null> {

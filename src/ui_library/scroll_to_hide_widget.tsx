@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { inert } from './inert';
+import { inert } from '../navigation/navigator/inert';
 import styles from './scroll_to_hide_widget.module.css';
 
 /** A bar that folds to nothing while hidden, cutting its child off as it shrinks. */

@@ -1,4 +1,4 @@
-import type { BlocScope } from '../../presentation/base/app_scope';
+import type { BlocScope } from '../../navigation/app_scope';
 import { BehaviorSubject } from 'rxjs';
 import type { AuthStorePort } from '../../data/interceptor/ports';
 import { MainBloc } from '../../presentation/base/main_bloc';

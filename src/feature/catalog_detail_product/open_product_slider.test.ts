@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../navigation/navigation';
-import { featureRouteRows } from '../../navigation/routes/feature_route_rows';
+import { featureRouteRows } from '../../internal/routes/feature_route_rows';
 import { buildRouteTable } from '../../navigation/routes/generate_router';
 import { RouteNames } from '../../navigation/routes/route_names';
 import { tabNavigatorNames } from '../../navigation/routes/route_rows';

@@ -1,4 +1,4 @@
-import { readDeepLinkSettings } from '../../other/deep_link_navigator/deep_link_settings';
+import { readDeepLinkSettings } from '../../config/deep_link_settings';
 
 /** The profile tab's outside addresses, each a build setting with its development value. */
 export interface UserSettings {

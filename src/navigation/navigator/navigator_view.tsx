@@ -30,7 +30,7 @@ import { ScreenShown } from './screen_shown';
 import { keepTabInside, useFocusOnMount, useFocusReturn } from './layer_focus';
 import { OverlayNameContext, overlayBoxAttributes, type OverlayName } from './overlay_name';
 import { lazyScreen } from '../routes/lazy_screen';
-import { inert } from '../../ui_library/inert';
+import { inert } from './inert';
 import { onDemandCode } from '../../start_up/on_demand_code';
 import { OffScreen } from '../../util/off_screen';
 import styles from './navigator_view.module.css';

@@ -1,10 +1,19 @@
-import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
+import { Component, createContext, Suspense, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { resetFailedScreens } from '../routes/lazy_screen';
-import { ErrorView } from '../../ui_library/state_views';
-import { reportViewError } from '../../internal/toolkit_error_hook';
+import { reportViewError } from '../../util/toolkit_errors';
 import { reportError } from '../../util/report_error';
 import styles from './route_boundary.module.css';
 import { checkConnectionText, openFailedText } from './navigator_texts';
+
+/** What a route whose code (or screen) failed shows, with its retry. */
+export type RouteFailureView = ComponentType<{ title: string; message: string; onRetry: () => void }>;
+
+/** The app gives its kit's error view here; a navigator drawn without the app shows the bare title, tapped to retry. */
+export const RouteFailureViewContext = createContext<RouteFailureView>((props) => (
+  <button type="button" onClick={props.onRetry}>
+    {props.title}
+  </button>
+));
 
 /**
  * Around every route's content: a quiet placeholder while its code loads, and a retry when the code (or the
@@ -24,6 +33,8 @@ interface BoundaryState {
 }
 
 class RouteErrorBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+  static override contextType = RouteFailureViewContext;
+  declare context: RouteFailureView;
   override state: BoundaryState = { failed: false };
 
   static getDerivedStateFromError(): BoundaryState {
@@ -42,9 +53,10 @@ class RouteErrorBoundary extends Component<{ children: ReactNode }, BoundaryStat
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
+    const FailureView = this.context;
     return (
       <div className={styles.failure} data-testid="route-failed">
-        <ErrorView title={openFailedText} message={checkConnectionText} onRetry={this.retry} />
+        <FailureView title={openFailedText} message={checkConnectionText} onRetry={this.retry} />
       </div>
     );
   }

@@ -1,10 +1,10 @@
 import { act, Component, Suspense, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppScope } from '../../presentation/base/app_scope';
+import type { AppScope } from '../app_scope';
 import { setUpReactDom } from '../../util/testing/react_dom_environment';
 import { afterNextPaint } from '../../start_up/after_paint';
-import { ViewServicesProvider } from '../../presentation/base/view_services';
+import { ViewServicesProvider } from '../view_services';
 import { Navigation } from '../navigation';
 import type { AppRoute } from '../navigator/app_route';
 import { deferredRows, requireArgument, rowCode, type ScreenProps } from './lazy_route';

@@ -1,9 +1,5 @@
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it, vi } from 'vitest';
-import { AppActions } from '../../internal/store/app_actions';
-import { AppState } from '../../internal/store/app_state';
-import type { AnalyticsEvent } from '../../feature/analytics/domain/analytics_event';
-import type { Action } from '../../packages/store';
 import { logger } from '../../util/logger';
 import * as reported from '../../util/report_error';
 import { pageRoute, sheetRoute, type AppRoute, type AppRouteFactory } from '../navigator/app_route';
@@ -26,24 +22,19 @@ const testRows: readonly RouteRow[] = [
 ];
 
 /** A router whose every observable effect lands in one ordered log. */
-function router(options: { loggedIn?: boolean | null; failingEvents?: boolean } = {}) {
+function router(options: { failingEvents?: boolean } = {}) {
   const log: string[] = [];
-  const events: AnalyticsEvent[] = [];
-  const actions = AppActions.create();
-  actions.setDispatcher((action: Action) => {
-    if (options.failingEvents) throw new Error('analytics down');
-    events.push(action.payload as AnalyticsEvent);
-    log.push(`event ${(action.payload as AnalyticsEvent).params.screen as string}`);
-  });
-  const state = AppState((b) => void (b.profileState.profileIsLoggedIn = options.loggedIn ?? null));
   const generate = new GenerateRouter({
-    store: () => ({ state, actions }),
+    screenShown: (name) => {
+      if (options.failingEvents) throw new Error('analytics down');
+      log.push(`event ${name}`);
+    },
     homeScreen: (tabRoutes) => `home over ${tabRoutes.length} tabs`,
     rows: testRows,
     tabStartPlaceholder: (tab) => `start ${tab}`,
     deepLinks: { doOnData: (link) => void log.push(`deep link ${link}`) },
   });
-  return { generate, log, events };
+  return { generate, log };
 }
 
 const describeRoute = (route: AppRoute | null) => route && { kind: route.kind, name: route.settings.name };
@@ -152,23 +143,6 @@ describe('a table built from feature rows', () => {
 });
 
 describe('the screen event', () => {
-  it.each([
-    { loggedIn: true, authorized: true },
-    { loggedIn: false, authorized: false },
-    { loggedIn: null, authorized: false },
-  ])('goes to the e-commerce sink alone, with the login flag $loggedIn', ({ loggedIn, authorized }) => {
-    const { generate, events } = router({ loggedIn });
-    generate.generateCatalogRoute('/categories', undefined);
-    expect(events).toEqual([
-      {
-        name: 'ShowScreenEvent',
-        params: { screen: '/categories', authorized, pg_type: '/categories' },
-        target: 'ecomAM',
-      },
-    ]);
-    expect(Object.keys(events[0].params)).toEqual(['screen', 'authorized', 'pg_type']);
-  });
-
   it('failing never keeps the route from being built', () => {
     const report = vi.spyOn(reported, 'reportError').mockImplementation(() => {});
     const { generate } = router({ failingEvents: true });

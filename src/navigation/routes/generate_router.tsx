@@ -1,8 +1,4 @@
 import type { ReactNode } from 'react';
-import type { AppActions } from '../../domain/actions/app_actions';
-import type { AppState } from '../../domain/states/app_state';
-import { AnalyticSystem } from '../../feature/analytics/domain/analytic_system';
-import { AnalyticsEvent } from '../../feature/analytics/domain/analytics_event';
 import { logger } from '../../util/logger';
 import { reportError } from '../../util/report_error';
 import { pageRoute, type AppRoute, type AppRouteFactory } from '../navigator/app_route';
@@ -18,14 +14,9 @@ import {
   type TabNavigatorName,
 } from './route_rows';
 
-/** What the generators read of the store: the login flag, and the action set for the screen event. */
-export interface RouterStore {
-  readonly state: AppState;
-  readonly actions: AppActions;
-}
-
 export interface RouterDependencies {
-  readonly store: () => RouterStore;
+  /** Told every name a generator is asked for, before the lookup: the app logs its screen event here. */
+  readonly screenShown: (name: string) => void;
   /** The home screen over the five tab generators. */
   readonly homeScreen: (tabRoutes: readonly AppRouteFactory[]) => ReactNode;
   /** The rows every feature declares; the tables are built from them in their own order. */
@@ -37,8 +28,6 @@ export interface RouterDependencies {
 }
 
 type RouteTable = ReadonlyMap<string, RouteBuild>;
-
-export const screenEventName = 'ShowScreenEvent';
 
 /** One navigator's table: the rows that name it, in the rows' order; a name twice is a mistake. */
 export function buildRouteTable(navigator: NavigatorName, rows: readonly RouteRow[]): RouteTable {
@@ -131,11 +120,7 @@ export class GenerateRouter {
 
   private logScreenEvent(name: string): void {
     try {
-      const store = this.dependencies.store();
-      const authorized = store.state.profileState.profileIsLoggedIn ?? false;
-      store.actions.analyticsActions.logEvent(
-        AnalyticsEvent(screenEventName, { screen: name, authorized, pg_type: name }, AnalyticSystem.ecomAM),
-      );
+      this.dependencies.screenShown(name);
     } catch (error) {
       // A failing analytics send never keeps a screen from opening.
       reportError(error);

@@ -1,9 +1,9 @@
 import { useMemo, type ComponentType, type ReactNode } from 'react';
-import type { AppScope } from '../../presentation/base/app_scope';
-import { DefaultMaterialBottomSheetRoute } from '../../ui_library/default_material_bottom_sheet_route';
+import type { AppScope } from '../app_scope';
+import { DefaultMaterialBottomSheetRoute } from '../navigator/default_material_bottom_sheet_route';
 import { pageRoute, type AppRoute } from '../navigator/app_route';
 import type { RouteSettings } from '../navigator/route';
-import { useViewContext } from '../../presentation/base/view_services';
+import { useViewContext } from '../view_services';
 import { lazyScreen, type LazyScreen } from './lazy_screen';
 import type { RouteName } from './route_names';
 import type { NavigatorName, RouteDeclaration, RouteRows, RouteTable, RowKind } from './route_rows';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { LogicProvider, useLogicObject, useScoped, type ClassOf, type LogicLifecycle } from './logic_scope';
-import type { ViewContext } from './view_services';
+import type { ViewContext } from '../../navigation/view_services';
 import type { BaseBloc } from './base_bloc';
 
 /**

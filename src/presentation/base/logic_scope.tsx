@@ -1,6 +1,6 @@
 import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { applyViewUpdate } from '../../util/view_update';
-import { useViewContext, type ViewContext } from './view_services';
+import { useViewContext, type ViewContext } from '../../navigation/view_services';
 
 /** A screen's logic object. */
 export interface LogicObject {

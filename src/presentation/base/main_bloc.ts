@@ -1,7 +1,7 @@
 import type { AppStore } from '../../domain/app_store';
 import type { AppLocalizations } from '../../generated/l10n';
 import type { Navigation } from '../../navigation/navigation';
-import type { BlocScope } from './app_scope';
+import type { BlocScope } from '../../navigation/app_scope';
 import { BaseBloc } from './base_bloc';
 import { DisposeBag } from './dispose_bag';
 

@@ -1,6 +1,6 @@
 import { useMaybeNavigator } from '../../../navigation/navigator/route_scope';
 import { AppBarDivider } from '../../../ui_library/app_bar_divider';
-import { useNavigation } from '../../../presentation/base/view_services';
+import { useNavigation } from '../../../navigation/view_services';
 import { AuthTexts } from '../auth_texts';
 import styles from './auth_screens.module.css';
 

@@ -5,7 +5,7 @@ import type { CatalogProductResponseDto } from '../../../data/catalog/model/cata
 import { mapDeeplinkFilter } from '../../../domain/console_api/mapper/console_api_mapper';
 import type { DeeplinkFilterDto } from '../../../data/console_api/model/deeplink_filter_dto';
 import type { AppState } from '../../../domain/states/app_state';
-import { linkInteger, parseLink, pathSegments } from '../../../other/deep_link_navigator/parsed_link';
+import { linkInteger, parseLink, pathSegments } from '../../../util/parsed_link';
 import { logger } from '../../../util/logger';
 import { requestUserId } from '../../profile/domain/request_user_id';
 import type { CatalogProductsQuery, CatalogRepositoryRedux } from '../repository/catalog_repository';

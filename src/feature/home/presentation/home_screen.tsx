@@ -4,7 +4,7 @@ import { NavigatorView } from '../../../navigation/navigator/navigator_view';
 import { usePopGuard } from '../../../navigation/navigator/route_scope';
 import { ScreenShown } from '../../../navigation/navigator/screen_shown';
 import { BlocProvider, useProvidedBloc } from '../../../presentation/base/bloc_provider';
-import { inert } from '../../../ui_library/inert';
+import { inert } from '../../../navigation/navigator/inert';
 import { OffScreen } from '../../../util/off_screen';
 import { useStreamSnapshot } from '../../../util/stream_snapshot';
 import { HomeBottomBar } from './home_bottom_bar';

@@ -1,4 +1,4 @@
-import type { BlocScope } from '../../../presentation/base/app_scope';
+import type { BlocScope } from '../../../navigation/app_scope';
 import { BehaviorSubject, ReplaySubject, type Subscription } from 'rxjs';
 import type { AppState } from '../../../domain/states/app_state';
 import { MainBloc } from '../../../presentation/base/main_bloc';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { reportError } from '../../../util/report_error';
-import { useNavigation } from '../../../presentation/base/view_services';
+import { useNavigation } from '../../../navigation/view_services';
 import { InAppMessages, type InAppMessageSource } from './in_app_messages';
 import type { InAppListenerDependencies } from './in_app_ports';
 

@@ -1,4 +1,4 @@
-import type { BlocScope } from '../../../presentation/base/app_scope';
+import type { BlocScope } from '../../../navigation/app_scope';
 import { BehaviorSubject } from 'rxjs';
 import { UserDataDto } from '../../../data/auth/model';
 import { Regexes } from '../../../other/regexes';

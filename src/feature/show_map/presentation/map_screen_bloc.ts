@@ -1,4 +1,4 @@
-import type { BlocScope } from '../../../presentation/base/app_scope';
+import type { BlocScope } from '../../../navigation/app_scope';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import type { Geolocation } from '../../../platform/geolocation/geolocation';
 import {

@@ -1,7 +1,7 @@
 import type { AppStore } from '../../../domain/app_store';
 import { AppLocalizations } from '../../../generated/l10n';
 import { Navigation } from '../../../navigation/navigation';
-import type { BlocScope } from '../app_scope';
+import type { BlocScope } from '../../../navigation/app_scope';
 
 /** A logic object's scope for a test; reading the store of one made without a store fails the test. */
 export function testBlocScope(parts: { navigation?: Navigation; store?: AppStore } = {}): BlocScope {

@@ -1,7 +1,7 @@
-import type { BlocScope } from '../../../../presentation/base/app_scope';
+import type { BlocScope } from '../../../../navigation/app_scope';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { AppTab } from '../../../../domain/states/app_tab';
-import { readDeepLinkSettings } from '../../../../other/deep_link_navigator/deep_link_settings';
+import { readDeepLinkSettings } from '../../../../config/deep_link_settings';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { storeValue } from '../../../../presentation/base/store_value';
 import { UrlLauncher } from '../../../../ui_library/url_launcher';

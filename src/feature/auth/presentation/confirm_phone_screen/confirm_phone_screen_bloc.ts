@@ -1,4 +1,4 @@
-import type { AppScope, BlocScope } from '../../../../presentation/base/app_scope';
+import type { AppScope, BlocScope } from '../../../../navigation/app_scope';
 import { BehaviorSubject } from 'rxjs';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { dialogBundle } from '../../../../navigation/store';

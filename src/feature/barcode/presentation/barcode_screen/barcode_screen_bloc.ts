@@ -1,4 +1,4 @@
-import type { BlocScope } from '../../../../presentation/base/app_scope';
+import type { BlocScope } from '../../../../navigation/app_scope';
 import { BehaviorSubject } from 'rxjs';
 import { appBarcodeCamera } from '../../../../platform/barcode_scanner/app_barcode_camera';
 import type { BarcodeCamera } from '../../../../platform/barcode_scanner/barcode_camera';

@@ -1,4 +1,4 @@
-import type { BlocScope } from '../../../../presentation/base/app_scope';
+import type { BlocScope } from '../../../../navigation/app_scope';
 import { BehaviorSubject, combineLatest, filter, ReplaySubject, take } from 'rxjs';
 import type { AppState } from '../../../../domain/states/app_state';
 import { AppTab } from '../../../../domain/states/app_tab';

@@ -1,4 +1,4 @@
-import type { BlocScope } from '../../../../presentation/base/app_scope';
+import type { BlocScope } from '../../../../navigation/app_scope';
 import { BrowserClipboard } from '../../../../platform/clipboard/browser_clipboard';
 import type { Clipboard } from '../../../../platform/clipboard/clipboard';
 import { MainBloc } from '../../../../presentation/base/main_bloc';

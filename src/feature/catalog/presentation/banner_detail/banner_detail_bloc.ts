@@ -1,11 +1,11 @@
-import type { BlocScope } from '../../../../presentation/base/app_scope';
+import type { BlocScope } from '../../../../navigation/app_scope';
 import { BehaviorSubject, firstValueFrom, ReplaySubject, type Observable } from 'rxjs';
 import { mapProductDtoToCatalogProductInfo } from '../../../../domain/models/catalog_product_info_mapper';
 import { Environment } from '../../../../config/environment';
 import type { AppState } from '../../../../domain/states/app_state';
 import type { Navigation } from '../../../../navigation/navigation';
-import { onDemandDeepLinks } from '../../../../other/deep_link_navigator/deep_link_on_demand';
-import { readDeepLinkSettings, type DeepLinkSettings } from '../../../../other/deep_link_navigator/deep_link_settings';
+import { onDemandDeepLinks } from '../../../deep_links';
+import { readDeepLinkSettings, type DeepLinkSettings } from '../../../../config/deep_link_settings';
 import { BrowserClipboard } from '../../../../platform/clipboard/browser_clipboard';
 import type { Clipboard } from '../../../../platform/clipboard/clipboard';
 import { MainBloc } from '../../../../presentation/base/main_bloc';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DeepLinkSettings } from '../../../../other/deep_link_navigator/deep_link_settings';
+import type { DeepLinkSettings } from '../../../../config/deep_link_settings';
 import { ShowCaseContent, type ShowCaseContentBuilder } from '../../domain/models/show_case_content';
 import { ShowCaseForm, type ShowCaseFormBuilder } from '../../domain/models/show_case_form';
 import {

@@ -1,5 +1,5 @@
 import { Regexes } from '../../../../other/regexes';
-import type { DeepLinkSettings } from '../../../../other/deep_link_navigator/deep_link_settings';
+import type { DeepLinkSettings } from '../../../../config/deep_link_settings';
 import { ShowCaseContent } from '../../domain/models/show_case_content';
 import type { ShowCaseForm } from '../../domain/models/show_case_form';
 import { ShowCaseFormSend } from '../../domain/models/show_case_form_send';

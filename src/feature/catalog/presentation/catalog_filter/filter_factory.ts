@@ -1,5 +1,5 @@
 import { ContainerKeys } from '../../../../internal/di/container_keys';
-import type { ViewContext } from '../../../../presentation/base/view_services';
+import type { ViewContext } from '../../../../navigation/view_services';
 import type { FilterBundle } from './filter_bundle';
 import { FilterInteractor } from './filter_interactor';
 import { FilterPresenter } from './filter_presenter';

@@ -5,7 +5,7 @@ import type { FilterItem } from '../../../../domain/core/entity/filter_item';
 import { FilterType } from '../../../../domain/core/entity/filter_type';
 import type { TextEditingController } from '../../../../ui_library/text_editing_controller';
 import { EntityStateStream } from '../../../../util/entity_state';
-import type { BlocScope } from '../../../../presentation/base/app_scope';
+import type { BlocScope } from '../../../../navigation/app_scope';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import type { FilterInteractor } from './filter_interactor';
 import { hasActiveFilters } from './filter_rules';

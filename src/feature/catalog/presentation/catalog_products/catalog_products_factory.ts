@@ -3,7 +3,7 @@ import { BrowserClipboard } from '../../../../platform/clipboard/browser_clipboa
 import { BrowserShare } from '../../../../platform/share/browser_share';
 import { preloadTileFonts } from '../../../../presentation/catalog/catalog_product_card/tile_fonts';
 import { preloadImage } from '../../../../ui_library/preload_image';
-import type { ViewContext } from '../../../../presentation/base/view_services';
+import type { ViewContext } from '../../../../navigation/view_services';
 import type { CatalogBundle } from './catalog_bundle';
 import { CatalogProductsInteractor } from './catalog_products_interactor';
 import { CatalogProductsPresenter } from './catalog_products_presenter';

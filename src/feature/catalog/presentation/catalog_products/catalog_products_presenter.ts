@@ -14,7 +14,7 @@ import type { Filter } from '../../../../domain/core/entity/filter';
 import type { Share } from '../../../../platform/share/share';
 import { TextEditingController } from '../../../../ui_library/text_editing_controller';
 import { EntityStateStream } from '../../../../util/entity_state';
-import type { BlocScope } from '../../../../presentation/base/app_scope';
+import type { BlocScope } from '../../../../navigation/app_scope';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { withTapCode } from '../../../../presentation/base/tap_code';
 import { afterNextPaint, onDemandCode } from '../../../../start_up';

@@ -1,4 +1,4 @@
-import type { BlocScope } from '../../../../presentation/base/app_scope';
+import type { BlocScope } from '../../../../navigation/app_scope';
 import { Subject } from 'rxjs';
 import type { DeliveriesService } from '../../../../data/deliveries/service/deliveries_service';
 import type { Navigation } from '../../../../navigation/navigation';

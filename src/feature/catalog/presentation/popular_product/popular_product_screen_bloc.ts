@@ -1,4 +1,4 @@
-import type { BlocScope } from '../../../../presentation/base/app_scope';
+import type { BlocScope } from '../../../../navigation/app_scope';
 import { BehaviorSubject } from 'rxjs';
 import type { CatalogProductInfo } from '../../../../domain/models/catalog_product_info';
 import { popularProductsProfile } from '../product_actions/product_actions';

@@ -1,5 +1,5 @@
 import { AppTab } from '../../../../domain/states/app_tab';
-import { onDemandDeepLinks } from '../../../../other/deep_link_navigator/deep_link_on_demand';
+import { onDemandDeepLinks } from '../../../deep_links';
 import type { MainBloc } from '../../../../presentation/base/main_bloc';
 import { logger } from '../../../../util/logger';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';

@@ -1,7 +1,7 @@
 // Where the showcase's taps lead: fetched with the tap code (the first tap, or once the first screen is on show).
 import type { AppState } from '../../../../domain/states/app_state';
 import type { Navigation } from '../../../../navigation/navigation';
-import { onDemandDeepLinks } from '../../../../other/deep_link_navigator/deep_link_on_demand';
+import { onDemandDeepLinks } from '../../../deep_links';
 import { WebViewerSettings } from '../../../web_viewer/web_viewer_settings';
 import type { ShowCaseBannerSlider } from '../../domain/models/show_case_banner_slider';
 import { CatalogBundle } from '../catalog_products/catalog_bundle';

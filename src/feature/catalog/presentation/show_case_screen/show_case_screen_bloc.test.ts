@@ -5,7 +5,7 @@ import { Meta } from '../../../../domain/core/entity/meta';
 import { AppState, type AppStateBuilder } from '../../../../internal/store/app_state';
 import { Navigation } from '../../../../navigation/navigation';
 import { mountNavigators, routeNames } from '../../../../navigation/testing/mounted_navigators';
-import { DeepLinkNavigator } from '../../../../other/deep_link_navigator/deep_link_navigator';
+import { DeepLinkNavigator } from '../../../deep_links/deep_link_navigator';
 
 import { settle } from '../../../../packages/store/testing/fixture_store';
 import { FakeClipboard } from '../../../../platform/clipboard/fake_clipboard';

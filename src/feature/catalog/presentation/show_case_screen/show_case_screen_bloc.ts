@@ -1,4 +1,4 @@
-import type { BlocScope } from '../../../../presentation/base/app_scope';
+import type { BlocScope } from '../../../../navigation/app_scope';
 import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
 import type { AppState } from '../../../../domain/states/app_state';
 import type { Clipboard } from '../../../../platform/clipboard/clipboard';

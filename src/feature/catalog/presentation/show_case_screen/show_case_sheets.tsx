@@ -1,6 +1,6 @@
 import type { Navigation } from '../../../../navigation/navigation';
 import { useNavigator } from '../../../../navigation/navigator/route_scope';
-import { loyaltyProgrammeUrl } from '../../../../other/deep_link_navigator/deep_link_settings';
+import { loyaltyProgrammeUrl } from '../../../../config/deep_link_settings';
 import { openRootSheet } from '../../../../ui_library/root_sheet';
 import { webViewerPage } from '../../../web_viewer/web_viewer_routes';
 import type { ShowCaseBanner } from '../../domain/models/show_case_banner';

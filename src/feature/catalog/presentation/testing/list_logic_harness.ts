@@ -22,7 +22,7 @@ import { Navigation } from '../../../../navigation/navigation';
 import { Store, type Action, type Middleware } from '../../../../packages/store';
 import { FakeClipboard } from '../../../../platform/clipboard/fake_clipboard';
 import type { ErrorHandler } from '../../../../util/error_handler';
-import type { BlocScope } from '../../../../presentation/base/app_scope';
+import type { BlocScope } from '../../../../navigation/app_scope';
 import { testBlocScope } from '../../../../presentation/base/testing/test_bloc_scope';
 import { GeoItem } from '../../domain/models/geo_item';
 

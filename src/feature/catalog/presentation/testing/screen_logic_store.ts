@@ -7,7 +7,7 @@ import { AppState, type AppStateBuilder } from '../../../../internal/store/app_s
 import { Store, type Action, type Dispatch } from '../../../../packages/store';
 import type { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
 import type { Navigation } from '../../../../navigation/navigation';
-import type { BlocScope } from '../../../../presentation/base/app_scope';
+import type { BlocScope } from '../../../../navigation/app_scope';
 import { testBlocScope } from '../../../../presentation/base/testing/test_bloc_scope';
 import { GeoItem } from '../../domain/models';
 

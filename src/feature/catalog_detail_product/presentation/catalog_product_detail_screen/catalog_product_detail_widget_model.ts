@@ -2,7 +2,7 @@ import { gotNoReply } from '../../../../data/network/request_failure';
 import type { Share } from '../../../../platform/share/share';
 import { formatMoney } from '../../../../util/extensions/money_extensions';
 import { reportError } from '../../../../util/report_error';
-import type { BlocScope } from '../../../../presentation/base/app_scope';
+import type { BlocScope } from '../../../../navigation/app_scope';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { ValueNotifier } from '../../../../util/value_notifier';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
@@ -25,7 +25,7 @@ import { addToBasket } from '../../../basket/domain/add_to_basket';
 import { addToBasketTexts } from '../../../basket/domain/add_to_basket_texts';
 import { cardBasketProfile } from './card_basket_profile';
 import { openBasketTab } from './open_basket_tab';
-import { loyaltyProgrammeUrl } from '../../../../other/deep_link_navigator/deep_link_settings';
+import { loyaltyProgrammeUrl } from '../../../../config/deep_link_settings';
 import {
   cardBasketRecord,
   cardFavoriteRecord,

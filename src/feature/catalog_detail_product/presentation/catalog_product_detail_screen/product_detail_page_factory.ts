@@ -1,7 +1,7 @@
 import { ContainerKeys } from '../../../../internal/di/container_keys';
 import { BrowserShare } from '../../../../platform/share/browser_share';
 import { preloadImage } from '../../../../ui_library/preload_image';
-import type { ViewContext } from '../../../../presentation/base/view_services';
+import type { ViewContext } from '../../../../navigation/view_services';
 import { cardPictureAddress } from '../components/picture_address';
 import { CardDeliveries } from '../../repository/card_deliveries';
 import type { CatalogProductDetailSettings } from '../catalog_product_detail_settings';

@@ -1,4 +1,4 @@
-import type { BlocScope } from '../../../../presentation/base/app_scope';
+import type { BlocScope } from '../../../../navigation/app_scope';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { ValueNotifier } from '../../../../util/value_notifier';
 import { sliderOnRoot } from '../../open_product_slider';

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { DialogRoute } from '../../../../navigation/store';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
-import { inert } from '../../../../ui_library/inert';
+import { inert } from '../../../../navigation/navigator/inert';
 import { formatMoney } from '../../../../util/extensions/money_extensions';
 import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 

@@ -1,4 +1,4 @@
-import type { BlocScope } from '../../../../presentation/base/app_scope';
+import type { BlocScope } from '../../../../navigation/app_scope';
 import { BehaviorSubject } from 'rxjs';
 import { OrderDeleteRequestDto } from '../../../../data/order/model/order_delete_dto';
 import { AppTab } from '../../../../domain/states/app_tab';

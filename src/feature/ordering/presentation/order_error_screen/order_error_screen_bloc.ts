@@ -1,4 +1,4 @@
-import type { BlocScope } from '../../../../presentation/base/app_scope';
+import type { BlocScope } from '../../../../navigation/app_scope';
 import type { ReactNode } from 'react';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { openRootSheet } from '../../../../ui_library/root_sheet';

@@ -1,4 +1,4 @@
-import type { BlocScope } from '../../../../presentation/base/app_scope';
+import type { BlocScope } from '../../../../navigation/app_scope';
 import { BehaviorSubject, map, merge, type Observable, type Unsubscribable } from 'rxjs';
 import type { AppState } from '../../../../domain/states/app_state';
 import { readPackageInfo, type PackageInfo } from '../../../../platform/package_info/package_info';

@@ -1,4 +1,4 @@
-import { loyaltyProgrammeUrl } from '../../../../other/deep_link_navigator/deep_link_settings';
+import { loyaltyProgrammeUrl } from '../../../../config/deep_link_settings';
 import { OrderingScreen, type OrderingScreenProps } from './ordering_screen';
 
 /** The checkout's route entry: the services its row hands it, the programme page on the retailer's site. */

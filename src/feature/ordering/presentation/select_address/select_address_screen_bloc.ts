@@ -1,4 +1,4 @@
-import type { BlocScope } from '../../../../presentation/base/app_scope';
+import type { BlocScope } from '../../../../navigation/app_scope';
 import { createRef } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import {

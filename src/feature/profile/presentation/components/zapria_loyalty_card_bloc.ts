@@ -1,4 +1,4 @@
-import type { BlocScope } from '../../../../presentation/base/app_scope';
+import type { BlocScope } from '../../../../navigation/app_scope';
 import { BehaviorSubject, filter } from 'rxjs';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { storeValue } from '../../../../presentation/base/store_value';

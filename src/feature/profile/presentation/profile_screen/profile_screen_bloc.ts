@@ -1,4 +1,4 @@
-import type { BlocScope } from '../../../../presentation/base/app_scope';
+import type { BlocScope } from '../../../../navigation/app_scope';
 import { BehaviorSubject, filter, firstValueFrom } from 'rxjs';
 import { RequestUserDto } from '../../../../data/auth/model';
 import type { AppRoute } from '../../../../navigation/navigator/app_route';

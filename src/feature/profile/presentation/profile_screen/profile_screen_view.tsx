@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { Regexes } from '../../../../other/regexes';
 import { ColorRoundedButton } from '../../../../ui_library/color_rounded_button';
-import { DefaultMaterialBottomSheetRoute } from '../../../../ui_library/default_material_bottom_sheet_route';
+import { DefaultMaterialBottomSheetRoute } from '../../../../navigation/navigator/default_material_bottom_sheet_route';
 import { BackIcon } from '../../../../ui_library/icons';
 import { ScreenFrame } from '../../../../ui_library/screen_frame';
 import type { TextEditingController } from '../../../../ui_library/text_editing_controller';

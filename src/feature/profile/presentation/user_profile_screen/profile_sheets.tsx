@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../../../navigation/navigator/route_scope';
-import { DefaultMaterialBottomSheetRoute } from '../../../../ui_library/default_material_bottom_sheet_route';
+import { DefaultMaterialBottomSheetRoute } from '../../../../navigation/navigator/default_material_bottom_sheet_route';
 import { DraggableSheet } from '../../../../ui_library/draggable_sheet';
 import { AboutUsSheet } from '../about_us_sheet/about_us_sheet';
 import styles from '../components/profile_components.module.css';

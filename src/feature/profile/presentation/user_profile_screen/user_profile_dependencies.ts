@@ -2,7 +2,7 @@ import type { Container } from '../../../../util/container';
 import { ContainerKeys } from '../../../../internal/di/container_keys';
 import { BrowserClipboard } from '../../../../platform/clipboard/browser_clipboard';
 import { readPackageInfo } from '../../../../platform/package_info/package_info';
-import type { AppScope } from '../../../../presentation/base/app_scope';
+import type { AppScope } from '../../../../navigation/app_scope';
 import type { ProfileRequestEvents } from '../../domain/profile_request_events';
 import { readUserSettings } from '../../user_settings';
 import type { UserProfileDependencies } from './user_profile_screen_bloc';

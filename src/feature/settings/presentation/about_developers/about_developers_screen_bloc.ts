@@ -1,4 +1,4 @@
-import type { BlocScope } from '../../../../presentation/base/app_scope';
+import type { BlocScope } from '../../../../navigation/app_scope';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { UrlLauncher } from '../../../../ui_library/url_launcher';
 import type { DeveloperSettings } from '../../developer_settings';

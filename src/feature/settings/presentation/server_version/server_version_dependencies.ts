@@ -4,7 +4,7 @@ import { ContainerKeys, uuidName } from '../../../../internal/di/container_keys'
 import { createBrowserConnectivity } from '../../../../platform/connectivity/browser_connectivity';
 import { appDocumentsFolder } from '../../../../platform/documents/app_documents_folder';
 import { BrowserShare } from '../../../../platform/share/browser_share';
-import type { AppScope } from '../../../../presentation/base/app_scope';
+import type { AppScope } from '../../../../navigation/app_scope';
 import { exportDiagnostics } from '../../domain/diagnostics_export';
 import { leaveBackend } from '../../domain/leave_backend';
 import type { ServerVersionDependencies } from './server_version_screen_bloc';

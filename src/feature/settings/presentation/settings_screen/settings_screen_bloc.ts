@@ -1,4 +1,4 @@
-import type { BlocScope } from '../../../../presentation/base/app_scope';
+import type { BlocScope } from '../../../../navigation/app_scope';
 import { ReplaySubject } from 'rxjs';
 import type { PackageInfo } from '../../../../platform/package_info/package_info';
 import { MainBloc } from '../../../../presentation/base/main_bloc';

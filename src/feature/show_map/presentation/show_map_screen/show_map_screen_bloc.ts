@@ -1,4 +1,4 @@
-import type { BlocScope } from '../../../../presentation/base/app_scope';
+import type { BlocScope } from '../../../../navigation/app_scope';
 import { BehaviorSubject } from 'rxjs';
 import type { MapView } from '../../../../platform/map_view/map_view';
 import { asyncStatusOf, type AsyncStatus } from '../../../../ui_library/async_status';

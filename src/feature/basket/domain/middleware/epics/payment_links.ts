@@ -1,5 +1,5 @@
 import { pageOrigin } from '../../../../../config/app_settings';
-import { readDeepLinkSettings } from '../../../../../other/deep_link_navigator/deep_link_settings';
+import { readDeepLinkSettings } from '../../../../../config/deep_link_settings';
 
 /** Which payment links the app follows; set at build time. */
 export interface PaymentLinkSettings {

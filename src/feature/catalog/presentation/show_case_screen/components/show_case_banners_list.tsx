@@ -3,7 +3,7 @@ import { useProvidedBloc } from '../../../../../presentation/base/bloc_provider'
 import { usePaintedCount } from '../../../../../start_up';
 import { ColorRoundedButton } from '../../../../../ui_library/color_rounded_button';
 import { useFullyVisible } from '../../../../../ui_library/visibility_observer';
-import { useNavigation } from '../../../../../presentation/base/view_services';
+import { useNavigation } from '../../../../../navigation/view_services';
 import { useStreamSnapshot } from '../../../../../util/stream_snapshot';
 import { emptyShowCaseProducts } from '../../../domain/deeplink_interactor';
 import type { ShowCaseBanner } from '../../../domain/models/show_case_banner';

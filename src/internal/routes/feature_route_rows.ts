@@ -16,7 +16,12 @@ import { settingsRows } from '../../feature/settings/settings_routes';
 import { showMapRows } from '../../feature/show_map/show_map_routes';
 import { favoritesRows } from '../../feature/favorites/favorites_routes';
 import { historyOrdersRows } from '../../feature/history_orders/history_orders_routes';
-import { joinRows, type DeclaredRoutes, type RouteArgsOf, type RouteResultsOf } from './route_rows';
+import {
+  joinRows,
+  type DeclaredRoutes,
+  type RouteArgsOf,
+  type RouteResultsOf,
+} from '../../navigation/routes/route_rows';
 
 /**
  * The route rows of every feature. A feature declares its rows in its own `*_routes.ts(x)` (see `lazyRow`),
@@ -47,7 +52,7 @@ export const featureRouteRows = joinRows(
 type FeatureRoutes = DeclaredRoutes<typeof featureRouteRows>;
 
 // The route types come from the rows' declarations, so a route is declared in one place, beside its row.
-declare module './route_names' {
+declare module '../../navigation/routes/route_names' {
   interface AppRouteArgs extends RouteArgsOf<FeatureRoutes> {}
   interface AppRouteResults extends RouteResultsOf<FeatureRoutes> {}
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isBackendHost, readDeepLinkSettings } from './deep_link_settings';
-import { parseLink } from './parsed_link';
+import { isBackendHost, readDeepLinkSettings } from '../../config/deep_link_settings';
+import { parseLink } from '../../util/parsed_link';
 import { isTrackerLink, trackerRequestUrl, withoutTrackerAccountHost } from './tracker_links';
 
 const settings = readDeepLinkSettings(

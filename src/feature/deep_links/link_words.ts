@@ -1,6 +1,6 @@
 import { RouteNames, type AppRouteName } from '../../navigation/routes/route_names';
 import { tabNavigatorNames, type TabNavigatorName } from '../../navigation/routes/route_rows';
-import { parseLink, pathSegments } from './parsed_link';
+import { parseLink, pathSegments } from '../../util/parsed_link';
 
 /** The tab words in tab order. */
 export const tabWords: readonly string[] = Object.freeze(['showcase', 'catalog', 'basket', 'favorites', 'profile']);

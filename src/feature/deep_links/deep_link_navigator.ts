@@ -3,30 +3,22 @@ import { UniversalLinkRequestDto, type UniversalLinkDto } from '../../data/catal
 import type { CatalogService } from '../../data/catalog/service/catalog_service';
 import type { AppActions } from '../../domain/actions/app_actions';
 import type { AppState } from '../../domain/states/app_state';
-import { AnalyticsEvent } from '../../feature/analytics/domain/analytics_event';
-import type { CatalogCategories } from '../../feature/catalog/domain/models/catalog_categories';
-import { GeoItem } from '../../feature/catalog/domain/models/geo_item';
-import { UniversalLink } from '../../feature/catalog/domain/models/universal_link';
-import { CatalogBundle } from '../../feature/catalog/presentation/catalog_products/catalog_bundle';
-import { CatalogProductDetailSettings } from '../../feature/catalog_detail_product/presentation/catalog_product_detail_settings';
+import { AnalyticsEvent } from '../analytics';
+import { CatalogBundle, GeoItem, UniversalLink, type CatalogCategories } from '../catalog';
+import { CatalogProductDetailSettings } from '../catalog_detail_product';
 import type { Container } from '../../util/container';
 import { ContainerKeys } from '../../internal/di/container_keys';
 import type { Navigation } from '../../navigation/navigation';
 import { FetchPlainHttpClient } from '../../platform/plain_http/fetch_plain_http_client';
 import type { PlainHttpClient } from '../../platform/plain_http/plain_http_client';
-import {
-  releaseFirstFrame,
-  reportLinkedScreenShown,
-  startUpFlags,
-  whenLinkedScreenShown,
-} from '../../start_up/start_up_flags';
+import { releaseFirstFrame, reportLinkedScreenShown, startUpFlags, whenLinkedScreenShown } from '../../start_up';
 import { tabNavigatorNames } from '../../navigation/routes/route_rows';
 import { logger } from '../../util/logger';
 import { reportError } from '../../util/report_error';
 import { categoryName, findCategory } from './category_lookup';
-import { isBackendHost, readDeepLinkSettings, type DeepLinkSettings } from './deep_link_settings';
+import { isBackendHost, readDeepLinkSettings, type DeepLinkSettings } from '../../config/deep_link_settings';
 import { tabWords } from './link_words';
-import { linkInteger, parseLink, pathSegments, type ParsedLink } from './parsed_link';
+import { linkInteger, parseLink, pathSegments, type ParsedLink } from '../../util/parsed_link';
 import { askTracker, isTrackerLink, maxTrackerRedirects, withoutTrackerAccountHost } from './tracker_links';
 import { RouteNames, type AppRouteArgs, type AppRouteName } from '../../navigation/routes/route_names';
 import type { RouteBundle } from '../../navigation/route_bundle';

@@ -8,9 +8,9 @@ import { buildTestClient, startTestBackend, type TestBackend } from '../../data/
 import { AppActions } from '../../internal/store/app_actions';
 import { reducers } from '../../internal/store/reducers/reducers';
 import { AppState, type AppStateBuilder } from '../../internal/store/app_state';
-import { CatalogCategories } from '../../feature/catalog/domain/models/catalog_categories';
-import { GeoItem } from '../../feature/catalog/domain/models/geo_item';
-import { CatalogBundle } from '../../feature/catalog/presentation/catalog_products/catalog_bundle';
+import { CatalogCategories } from '../catalog/domain/models/catalog_categories';
+import { GeoItem } from '../catalog/domain/models/geo_item';
+import { CatalogBundle } from '../catalog/presentation/catalog_products/catalog_bundle';
 import { Container } from '../../util/container';
 import { ContainerKeys } from '../../internal/di/container_keys';
 import { Navigation } from '../../navigation/navigation';
@@ -22,7 +22,7 @@ import { FetchPlainHttpClient } from '../../platform/plain_http/fetch_plain_http
 import * as reported from '../../util/report_error';
 import { reportLinkedScreenShown, startUpFlags } from '../../start_up/start_up_flags';
 import { catalogUniversalLinks, deepLinkDefaultCity, DeepLinkNavigator } from './deep_link_navigator';
-import { readDeepLinkSettings } from './deep_link_settings';
+import { readDeepLinkSettings } from '../../config/deep_link_settings';
 import { maxTrackerRedirects, trackerUserAgent } from './tracker_links';
 
 let backend: TestBackend;

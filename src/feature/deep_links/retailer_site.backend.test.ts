@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../../../server/app';
-import { retailerPages } from '../../feature/profile/presentation/user_profile_screen/user_profile_screen_bloc';
-import { readDeepLinkSettings } from './deep_link_settings';
+import { retailerPages } from '../profile/presentation/user_profile_screen/user_profile_screen_bloc';
+import { readDeepLinkSettings } from '../../config/deep_link_settings';
 
 let backend: RunningServer;
 beforeAll(async () => {

@@ -1,5 +1,5 @@
 import type { Navigation } from '../../navigation/navigation';
-import { onDemandCode } from '../../start_up/on_demand_code';
+import { onDemandCode } from '../../start_up';
 import { reportError } from '../../util/report_error';
 import type { DeepLinkApp, DeepLinkNavigator, DoOnDataOptions } from './deep_link_navigator';
 import { pageOfLinkWord, type LinkedPage } from './link_words';

@@ -1,8 +1,8 @@
-import type { AppStore } from '../../domain/app_store';
-import type { AppLocalizations } from '../../generated/l10n';
-import type { Container } from '../../util/container';
-import type { Navigation } from '../../navigation/navigation';
-import type { AndroidInfoReader } from '../../platform/android_info/android_info';
+import type { AppStore } from '../domain/app_store';
+import type { AppLocalizations } from '../generated/l10n';
+import type { Container } from '../util/container';
+import type { Navigation } from './navigation';
+import type { AndroidInfoReader } from '../platform/android_info/android_info';
 
 /** What a logic object needs of the app: the navigation, the store and the texts. */
 export interface BlocScope {

@@ -1,4 +1,4 @@
-import { pageOrigin, readAppSettings } from '../../config/app_settings';
+import { pageOrigin, readAppSettings } from './app_settings';
 
 /** The hosts and addresses by which the deep-link resolver tells links apart; set at build time. */
 export interface DeepLinkSettings {

@@ -1,6 +1,6 @@
 import type { PlainHttpClient } from '../../platform/plain_http/plain_http_client';
-import type { DeepLinkSettings } from './deep_link_settings';
-import { parseLink, type ParsedLink } from './parsed_link';
+import type { DeepLinkSettings } from '../../config/deep_link_settings';
+import { parseLink, type ParsedLink } from '../../util/parsed_link';
 
 /** The tracker answers a phone's browser with the app's link; it is asked as one. */
 export const trackerUserAgent =

@@ -1,4 +1,4 @@
-import { CatalogCategories } from '../../feature/catalog/domain/models/catalog_categories';
+import { CatalogCategories } from '../catalog';
 
 /** The name of the category with `id` in this subtree, searched depth first; null when none has it. */
 export function categoryName(category: CatalogCategories, id: number): string | null {

@@ -1,9 +1,9 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import type { Navigation } from '../../navigation/navigation';
+import type { Navigation } from './navigation';
 import type { AppScope } from './app_scope';
-import { useMaybeNavigatorRoute } from '../../navigation/navigator/route_scope';
-import type { RouteSettings } from '../../navigation/navigator/route';
-import { DefaultErrorHandler, type ErrorHandler } from '../../util/error_handler';
+import { useMaybeNavigatorRoute } from './navigator/route_scope';
+import type { RouteSettings } from './navigator/route';
+import { DefaultErrorHandler, type ErrorHandler } from '../util/error_handler';
 
 interface ViewServices {
   readonly navigation: Navigation;

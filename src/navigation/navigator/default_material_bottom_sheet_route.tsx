@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { sheetRoute, type AppRoute, type RouteView } from '../navigation/navigator/app_route';
-import type { RouteKind, RouteSettings } from '../navigation/navigator/route';
+import { sheetRoute, type AppRoute, type RouteView } from './app_route';
+import type { RouteKind, RouteSettings } from './route';
 import styles from './default_material_bottom_sheet_route.module.css';
 
 /**

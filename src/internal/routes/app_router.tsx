@@ -1,19 +1,20 @@
 import { HomeScreen } from '../../feature/home/presentation/home_screen';
 import type { HomeScreenBloc } from '../../feature/home/presentation/home_screen_bloc';
 import { InAppListener } from '../../feature/mindbox/in_app/in_app_listener';
-import { deepLinkNavigatorFor, preloadDeepLinkNavigator } from '../../other/deep_link_navigator/deep_link_on_demand';
+import { logScreenEvent } from '../../feature/analytics/domain/screen_event';
+import { deepLinkNavigatorFor, preloadDeepLinkNavigator } from '../../feature/deep_links';
 import { homeTabs } from '../../feature/home/presentation/home_tabs';
 import { AppLocalizations } from '../../generated/l10n';
-import { ContainerKeys } from '../../internal/di/container_keys';
-import type { AppScope } from '../../presentation/base/app_scope';
-import { GenerateRouter, preloadStartRoute } from './generate_router';
+import { ContainerKeys } from '../di/container_keys';
+import type { AppScope } from '../../navigation/app_scope';
+import { GenerateRouter, preloadStartRoute } from '../../navigation/routes/generate_router';
 import { featureRouteRows } from './feature_route_rows';
-import { releaseDeferredScreens } from './lazy_route';
+import { releaseDeferredScreens } from '../../navigation/routes/lazy_route';
 import { runInSlices } from '../../util/sliced_run';
-import { tabNavigatorNames } from './route_rows';
+import { tabNavigatorNames } from '../../navigation/routes/route_rows';
 import { holdStartTabPage, startUpFlags } from '../../start_up/start_up_flags';
 import { TabStartPlaceholder } from './tab_start_placeholder';
-import { RouteNames } from './route_names';
+import { RouteNames } from '../../navigation/routes/route_names';
 
 /** The app's route generators over the app's scope and the home logic start-up keeps. */
 export function createAppRouter(app: AppScope, homeScreenBloc: () => HomeScreenBloc): GenerateRouter {
@@ -21,7 +22,7 @@ export function createAppRouter(app: AppScope, homeScreenBloc: () => HomeScreenB
     for (const row of featureRouteRows) if (row.name === name) void row.preload?.();
   });
   return new GenerateRouter({
-    store: () => app.store,
+    screenShown: (name) => logScreenEvent(app.store, name),
     homeScreen: (tabRoutes) => (
       <InAppListener
         dependencies={{
