@@ -47,18 +47,6 @@ const logicObjects = [
 ];
 // The entries and route readers beside the screens: they hand the logic object its services.
 const templateEntries = ['**/*_routes.{ts,tsx}', '**/*_route_screens.tsx', '**/*_route.tsx'];
-// Views that still read the store or the container themselves, or observe without reading; each goes when its view
-// reads through its logic object (the product list's and the card's with the move of their logic objects).
-const templateKnown = [
-  'src/feature/barcode/presentation/barcode_screen/barcode_screen.tsx',
-  'src/feature/ordering/presentation/ordering_screen/components/order_summary.tsx',
-  'src/feature/catalog/presentation/catalog_products/products_area.tsx',
-  'src/feature/catalog/presentation/show_case_screen/components/all_sales_screen.tsx',
-  'src/feature/catalog/presentation/show_case_screen/show_case_screen_view.tsx',
-  'src/feature/catalog/presentation/show_case_screen/use_tile_state.ts',
-  'src/feature/catalog_detail_product/presentation/catalog_product_detail_screen/product_detail.tsx',
-  'src/feature/favorites/presentation/favorites_screen/components/use_tile_marks.ts',
-];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results'] },
@@ -133,11 +121,12 @@ export default tseslint.config(
   },
   {
     files: ['src/**/presentation/**/*.{ts,tsx}', 'src/ui_library/**/*.{ts,tsx}'],
-    ignores: [...tests, ...logicObjects, ...templateEntries, 'src/presentation/base/**', ...templateKnown],
+    ignores: [...tests, ...logicObjects, ...templateEntries, 'src/presentation/base/**'],
     plugins: { template },
     rules: {
       'template/view-reads-through-logic': 'error',
       'template/no-observation-without-reading': 'error',
+      'template/one-observation-hook': 'error',
     },
   },
 );

@@ -88,8 +88,43 @@ const noObservationWithoutReading = {
   },
 };
 
+// The hooks a view observed with before its logic objects published subjects; their modules too, so that a renamed
+// import is caught.
+const otherObservers = new Set(['useNotifier', 'useCurrentValue', 'useExternalValue']);
+const otherObserverModule = /(^|\/)(use_notifier|use_current_value|use_external_value)$/;
+
+const oneObservationHook = {
+  meta: {
+    type: 'problem',
+    messages: {
+      hook: 'A view observes its logic object through useStreamSnapshot, not {{name}}().',
+      module: 'A view observes its logic object through useStreamSnapshot, not through {{source}}.',
+    },
+    schema: [],
+  },
+  create(context) {
+    const check = (node) => {
+      const source = node.source?.value;
+      if (typeof source !== 'string' || node.importKind === 'type' || node.exportKind === 'type') return;
+      if (otherObserverModule.test(source))
+        context.report({ node: node.source, messageId: 'module', data: { source } });
+    };
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: (node) => node.source.type === 'Literal' && check(node),
+      CallExpression(node) {
+        if (node.callee.type === 'Identifier' && otherObservers.has(node.callee.name))
+          context.report({ node, messageId: 'hook', data: { name: node.callee.name } });
+      },
+    };
+  },
+};
+
 export const template = {
   rules: {
+    'one-observation-hook': oneObservationHook,
     'texts-in-module': textsInModule,
     'view-reads-through-logic': viewReadsThroughLogic,
     'no-observation-without-reading': noObservationWithoutReading,

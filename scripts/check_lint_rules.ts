@@ -103,6 +103,43 @@ const probes: Probe[] = [
     code: `export const Probe = () => <svg fill="red" />;\n`,
     rule: 'layers/no-inline-colours',
   },
+  {
+    what: 'Russian text inline in a view',
+    path: 'src/feature/favorites/presentation/probe_screen/probe_view.tsx',
+    code: `export const Probe = () => <div>Корзина</div>;\n`,
+    rule: 'template/texts-in-module',
+  },
+  {
+    what: 'a view importing the selectors',
+    path: 'src/feature/favorites/presentation/probe_screen/probe_view.tsx',
+    code: `export { useAppSelector } from '../../../../domain/selectors/use_app_selector';\n`,
+    rule: 'template/view-reads-through-logic',
+  },
+  {
+    what: 'an observation whose value goes unread',
+    path: 'src/feature/favorites/presentation/probe_screen/probe_view.tsx',
+    code: `declare const subject: import('rxjs').Observable<number>;\ndeclare function useStreamSnapshot(s: unknown): unknown;\n${view('useStreamSnapshot(subject);')}`,
+    rule: 'template/no-observation-without-reading',
+  },
+  ...[
+    [
+      'useNotifier() in a view',
+      `declare function useNotifier(n: unknown): number;\n${view('const n = useNotifier(1);\n  void n;')}`,
+    ],
+    [
+      'useCurrentValue() in a view part',
+      `declare function useCurrentValue(n: unknown): number;\n${view('const n = useCurrentValue(1);\n  void n;')}`,
+    ],
+    [
+      'a view importing the notifier hook under another name',
+      `export { useNotifier as useProbe } from '../../../../util/use_notifier';\n`,
+    ],
+  ].map(([what, code]): Probe => ({
+    what,
+    path: 'src/feature/favorites/presentation/probe_screen/probe_view.tsx',
+    code,
+    rule: 'template/one-observation-hook',
+  })),
   // One a floor: each floor's folder reaching the floor above it (a type import and an import() among them).
   ...floors.slice(0, -1).map((floor, index): Probe => {
     const folder = floor.folders[0];

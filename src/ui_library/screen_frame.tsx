@@ -10,8 +10,13 @@ export interface ScreenFrameProps {
   readonly title: ReactNode;
   /** The title as a screen reader says it, where the drawn title is not plain text (split for wrapping). */
   readonly titleLabel?: string;
-  /** The browser page's name while the screen is shown, when the title is not plain text or says it otherwise. */
-  readonly screenTitle?: string;
+  /**
+   * The browser page's name while the screen is shown, when the title is not plain text or says it otherwise; null
+   * for a screen that names none.
+   */
+  readonly screenTitle?: string | null;
+  /** False for a screen drawn without an app bar (a web page inside a sheet); the page is named by none then. */
+  readonly appBar?: boolean;
   /** False on a navigator's first page. */
   readonly showBackButton?: boolean;
   /** Replaces the back button at the left end of the app bar, e.g. a "Закрыть" or "Отмена" text button. */
@@ -28,6 +33,8 @@ export interface ScreenFrameProps {
   readonly bodyClassName?: string;
   /** The frame's test id, for a screen whose tests find it as a whole. */
   readonly testId?: string;
+  /** Drawn across the app bar in place of the title (which still names the page), e.g. a search field. */
+  readonly bar?: ReactNode;
   /** Buttons at the right end of the app bar. */
   readonly actions?: ReactNode;
   /** Drawn under the app bar and above the scrolling body, e.g. a search field or chips. */
@@ -39,26 +46,51 @@ export interface ScreenFrameProps {
 
 /** The frame of a screen: app bar with back, title and actions, then the body; keeps clear of the safe-area insets. */
 export function ScreenFrame(props: ScreenFrameProps) {
-  const { title, largeTitle = false, showBackButton = !largeTitle, onBack, leading, actions, header, footer } = props;
+  const {
+    title,
+    largeTitle = false,
+    showBackButton = !largeTitle,
+    onBack,
+    leading,
+    actions,
+    header,
+    footer,
+    bar,
+    appBar = true,
+  } = props;
   const classes = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
   const back = useBackStep();
-  useScreenTitle(props.screenTitle ?? (typeof title === 'string' ? title : null));
+  const named = props.screenTitle !== undefined ? props.screenTitle : typeof title === 'string' ? title : null;
+  useScreenTitle(appBar ? named : null);
   return (
     <div className={classes(styles.frame, props.className)} data-testid={props.testId}>
-      <header className={classes(styles.appBar, largeTitle && styles.largeAppBar, props.appBarClassName)}>
-        <div className={styles.leading}>
-          {leading ??
-            (showBackButton && !largeTitle && (
-              <button type="button" className={styles.iconButton} aria-label={backText} onClick={onBack ?? back}>
-                <BackIcon />
-              </button>
-            ))}
-        </div>
-        <h1 className={classes(styles.title, props.titleClassName)} aria-label={props.titleLabel}>
-          {title}
-        </h1>
-        <div className={styles.trailing}>{actions}</div>
-      </header>
+      {appBar && (
+        <header
+          className={classes(
+            styles.appBar,
+            largeTitle && styles.largeAppBar,
+            bar !== undefined && styles.contentAppBar,
+            props.appBarClassName,
+          )}
+        >
+          <div className={styles.leading}>
+            {leading ??
+              (showBackButton && !largeTitle && (
+                <button type="button" className={styles.iconButton} aria-label={backText} onClick={onBack ?? back}>
+                  <BackIcon />
+                </button>
+              ))}
+          </div>
+          {bar !== undefined ? (
+            <div className={styles.barContent}>{bar}</div>
+          ) : (
+            <h1 className={classes(styles.title, props.titleClassName)} aria-label={props.titleLabel}>
+              {title}
+            </h1>
+          )}
+          <div className={styles.trailing}>{actions}</div>
+        </header>
+      )}
       {header}
       <div className={classes(styles.body, props.bodyClassName)}>{props.children}</div>
       {footer && <div className={styles.footer}>{footer}</div>}

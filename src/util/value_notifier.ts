@@ -1,7 +1,10 @@
+import { Observable } from 'rxjs';
+
 /** A value holder that tells its listeners when the value changes. */
 export class ValueNotifier<T> {
   private readonly listeners = new Set<() => void>();
   private disposed = false;
+  private observable?: Observable<T>;
 
   constructor(private current: T) {}
 
@@ -22,6 +25,14 @@ export class ValueNotifier<T> {
     return () => {
       this.listeners.delete(listener);
     };
+  }
+
+  /** The value, then each change: one stream for every view that observes the holder. */
+  get stream(): Observable<T> {
+    return (this.observable ??= new Observable<T>((subscriber) => {
+      subscriber.next(this.current);
+      return this.subscribe(() => subscriber.next(this.current));
+    }));
   }
 
   dispose(): void {

@@ -1,4 +1,5 @@
-import { rowCode, requireArgument } from '../../navigation/routes/lazy_route';
+import { barcodeKeys } from './barcode_keys';
+import { rowCode, requireArgument, type ScreenProps } from '../../navigation/routes/lazy_route';
 import { RouteNames } from '../../navigation/routes/route_names';
 
 const isCode = (value: unknown): value is string => typeof value === 'string';
@@ -7,7 +8,10 @@ const isCode = (value: unknown): value is string => typeof value === 'string';
 export const barcodeRouteScreens = {
   [RouteNames.barcode]: rowCode({
     load: () => import('./presentation/barcode_screen/barcode_screen'),
-    pick: (module) => module.BarcodeScreen,
+    pick: ({ BarcodeScreen }) =>
+      function Barcode({ app }: ScreenProps<undefined>) {
+        return <BarcodeScreen interactor={app.container.get(barcodeKeys.BarcodeInteractor)} />;
+      },
   }),
   [RouteNames.barcodeNotFound]: rowCode({
     readArgs: requireArgument(RouteNames.barcodeNotFound, isCode, 'text'),

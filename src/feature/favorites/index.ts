@@ -29,3 +29,4 @@ export const favoritesHistoryClasses = [
 export { toggleFavorite } from './presentation/toggle_favorite';
 export type { FavoriteToggleProfile } from './presentation/toggle_favorite';
 export { MarkedProductTiles } from './presentation/favorites_screen/components/marked_product_tiles';
+export { TileMarksModel } from './presentation/tile_marks_model';

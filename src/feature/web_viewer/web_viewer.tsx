@@ -12,7 +12,7 @@ import { defaultWebPagePolicy } from './web_navigation_policy';
 import { WebViewerController, type WebViewerPorts } from './web_viewer_controller';
 import { webViewerTexts as texts } from './web_viewer_texts';
 import styles from './web_viewer.module.css';
-import { useScreenTitle } from '../../navigation/navigator/screen_title';
+import { ScreenFrame } from '../../ui_library/screen_frame';
 
 export interface WebViewerProps {
   readonly title: string;
@@ -127,60 +127,54 @@ export function WebViewer(props: WebViewerProps) {
   };
 
   const page = controller.firstPage;
-  useScreenTitle(hideAppBar ? null : title);
   return (
-    <div className={styles.screen} data-testid="web-viewer">
-      <header className={[styles.bar, hideAppBar && styles.hiddenBar].filter(Boolean).join(' ')}>
-        {!hideAppBar && navigator?.canPop() && (
-          <button
-            type="button"
-            className={styles.back}
-            aria-label={texts.back}
-            onClick={() => void navigator.maybePop()}
-          >
-            <BackArrow />
-          </button>
-        )}
-        {!hideAppBar && <h1 className={styles.title}>{title}</h1>}
-      </header>
-      <div className={styles.body}>
-        {page.kind === 'frame' && status !== 'failed' && (
-          <iframe
-            key={frameLoad.id}
-            name={frameName}
-            className={styles.frame}
-            style={{ opacity }}
-            src={frameLoad.post === null ? page.url : undefined}
-            title={title}
-            onLoad={onLoad}
-            sandbox={frameSandbox}
-          />
-        )}
-        {page.kind === 'frame' && status === 'loading' && opacity === 0 && (
-          <div className={styles.loading}>
-            <LoadingView />
-          </div>
-        )}
-        {page.kind === 'frame' &&
-          status === 'failed' &&
-          (globalThis.navigator.onLine ? (
-            <ErrorView title={texts.pageFailed} onRetry={retry} />
-          ) : (
-            <NoConnectionView onRetry={retry} />
-          ))}
-        {page.kind === 'topLevel' && (
-          <div className={styles.notice}>
-            <p>{texts.openedOutside}</p>
-            <ColorRoundedButton text={texts.openAgain} onTap={() => controller.reopen()} />
-          </div>
-        )}
-        {page.kind === 'refused' && (
-          <div className={styles.notice}>
-            <p>{texts.refused}</p>
-          </div>
-        )}
-      </div>
-    </div>
+    <ScreenFrame
+      title={title}
+      appBar={!hideAppBar}
+      showBackButton={navigator?.canPop() === true}
+      onBack={() => void navigator?.maybePop()}
+      className={styles.screen}
+      appBarClassName={styles.bar}
+      titleClassName={styles.title}
+      bodyClassName={styles.body}
+      testId="web-viewer"
+    >
+      {page.kind === 'frame' && status !== 'failed' && (
+        <iframe
+          key={frameLoad.id}
+          name={frameName}
+          className={styles.frame}
+          style={{ opacity }}
+          src={frameLoad.post === null ? page.url : undefined}
+          title={title}
+          onLoad={onLoad}
+          sandbox={frameSandbox}
+        />
+      )}
+      {page.kind === 'frame' && status === 'loading' && opacity === 0 && (
+        <div className={styles.loading}>
+          <LoadingView />
+        </div>
+      )}
+      {page.kind === 'frame' &&
+        status === 'failed' &&
+        (globalThis.navigator.onLine ? (
+          <ErrorView title={texts.pageFailed} onRetry={retry} />
+        ) : (
+          <NoConnectionView onRetry={retry} />
+        ))}
+      {page.kind === 'topLevel' && (
+        <div className={styles.notice}>
+          <p>{texts.openedOutside}</p>
+          <ColorRoundedButton text={texts.openAgain} onTap={() => controller.reopen()} />
+        </div>
+      )}
+      {page.kind === 'refused' && (
+        <div className={styles.notice}>
+          <p>{texts.refused}</p>
+        </div>
+      )}
+    </ScreenFrame>
   );
 }
 
@@ -244,12 +238,4 @@ function frameDocument(frame: HTMLIFrameElement): Document | null {
   } catch {
     return null;
   }
-}
-
-function BackArrow() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-    </svg>
-  );
 }

@@ -1,6 +1,5 @@
 /** The web viewer's fixed texts. */
 export const webViewerTexts = {
-  back: 'Назад',
   openedOutside: 'Страница открыта в отдельной вкладке браузера.',
   openAgain: 'Открыть ещё раз',
   refused: 'Эту страницу нельзя открыть в приложении.',

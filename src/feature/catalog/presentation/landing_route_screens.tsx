@@ -21,7 +21,7 @@ export const landingRouteScreens = {
     load: () => import('./show_case_screen/components/all_sales_screen'),
     pick: ({ AllSalesScreen }) =>
       function AllSales({ app }: ScreenProps<undefined>) {
-        return <AllSalesScreen deeplinkInteractor={() => app.container.get(catalogKeys.DeeplinkInteractor)} />;
+        return <AllSalesScreen deeplinks={app.container.get(catalogKeys.DeeplinkInteractor)} />;
       },
   }),
 };

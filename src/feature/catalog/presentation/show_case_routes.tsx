@@ -14,7 +14,7 @@ export const showCaseRows = lazyRow({
   load: () => import('./show_case_screen/show_case_screen'),
   pick: ({ ShowCaseScreen }) =>
     function ShowCase({ app }: ScreenProps<undefined>) {
-      return <ShowCaseScreen deeplinkInteractor={() => app.container.get(catalogKeys.DeeplinkInteractor)} />;
+      return <ShowCaseScreen deeplinks={app.container.get(catalogKeys.DeeplinkInteractor)} />;
     },
   after: startTabPageMayLoad,
 });

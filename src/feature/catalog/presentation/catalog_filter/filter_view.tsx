@@ -6,7 +6,7 @@ import { BackIcon, TickIcon } from '../../../../ui_library/icons';
 import { DefaultDotsProgressIndicator } from '../../../../ui_library/dots_progress_indicator';
 import { ErrorView } from '../../../../ui_library/state_views';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
-import { useCurrentValue } from '../../../../util/use_current_value';
+import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import { ChevronRight } from '../catalog_products/list_icons';
 import { FilterPresenter } from './filter_presenter';
 import { filterTexts } from './catalog_filter_texts';
@@ -42,9 +42,9 @@ export function FilterView() {
 
 function FilterHeader(props: { presenter: FilterPresenter }) {
   const { presenter } = props;
-  const page = useCurrentValue(presenter.page);
-  const title = useCurrentValue(presenter.title);
-  const canReset = useCurrentValue(presenter.hasActiveFilters);
+  const page = useStreamSnapshot(presenter.page, presenter.page.value).data;
+  const title = useStreamSnapshot(presenter.title, presenter.title.value).data;
+  const canReset = useStreamSnapshot(presenter.hasActiveFilters, presenter.hasActiveFilters.value).data;
   return (
     <header className={styles.header}>
       {page === 0 ? (
@@ -78,7 +78,7 @@ function FilterHeader(props: { presenter: FilterPresenter }) {
 
 function FilterPages(props: { presenter: FilterPresenter }) {
   const { presenter } = props;
-  const page = useCurrentValue(presenter.page);
+  const page = useStreamSnapshot(presenter.page, presenter.page.value).data;
   return (
     <div className={styles.pages}>
       {page === 0 ? <FilterListPage presenter={presenter} /> : <DetailFilter presenter={presenter} />}
@@ -88,8 +88,8 @@ function FilterPages(props: { presenter: FilterPresenter }) {
 
 function FilterListPage(props: { presenter: FilterPresenter }) {
   const { presenter } = props;
-  const state = useCurrentValue(presenter.filters);
-  const isLoading = useCurrentValue(presenter.isLoading);
+  const state = useStreamSnapshot(presenter.filters.stream, presenter.filters.value).data;
+  const isLoading = useStreamSnapshot(presenter.isLoading, presenter.isLoading.value).data;
   if (state.hasError) return <ErrorView title={filterTexts.listFailed} onRetry={() => presenter.retry()} />;
   const filters = state.data ?? [];
   if (filters.length === 0) {
@@ -202,7 +202,7 @@ function FilterBody(props: { presenter: FilterPresenter; filter: Filter }) {
 
 function DetailFilter(props: { presenter: FilterPresenter }) {
   const { presenter } = props;
-  const filter = useCurrentValue(presenter.detailFilter).data;
+  const filter = useStreamSnapshot(presenter.detailFilter.stream, presenter.detailFilter.value).data.data;
   if (!filter) return null;
   return (
     <div className={styles.list}>
@@ -232,9 +232,9 @@ function DetailFilter(props: { presenter: FilterPresenter }) {
 
 function ApplyButton(props: { presenter: FilterPresenter }) {
   const { presenter } = props;
-  const isLoading = useCurrentValue(presenter.isLoading);
-  const hasActive = useCurrentValue(presenter.hasActiveFilters);
-  const count = useCurrentValue(presenter.productCount);
+  const isLoading = useStreamSnapshot(presenter.isLoading, presenter.isLoading.value).data;
+  const hasActive = useStreamSnapshot(presenter.hasActiveFilters, presenter.hasActiveFilters.value).data;
+  const count = useStreamSnapshot(presenter.productCount, presenter.productCount.value).data;
   return (
     <div className={styles.applyBar}>
       <button

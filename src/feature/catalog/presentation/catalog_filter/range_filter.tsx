@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type MutableRefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type MutableRefObject } from 'react';
+import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import type { Filter } from '../../../../domain/core/entity/filter';
 import { TextEditingController } from '../../../../ui_library/text_editing_controller';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
@@ -12,10 +13,7 @@ import { filterTexts } from './catalog_filter_texts';
 type Position = 'left' | 'right';
 
 function useText(controller: TextEditingController): string {
-  return useSyncExternalStore(
-    (changed) => controller.subscribe(changed),
-    () => controller.text,
-  );
+  return useStreamSnapshot(controller.stream, controller.value).data.text;
 }
 
 /** The range's control that has the focus: a price field or a thumb (`data-range-part`). */

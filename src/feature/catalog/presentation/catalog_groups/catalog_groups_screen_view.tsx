@@ -8,7 +8,7 @@ import { CatalogGroupsGrid } from './catalog_groups_grid';
 import { CatalogGroupsScreenBloc } from './catalog_groups_screen_bloc';
 import { TreeStateView } from './tree_state_view';
 import styles from './catalog_groups.module.css';
-import { useScreenTitle } from '../../../../navigation/navigator/screen_title';
+import { ScreenFrame } from '../../../../ui_library/screen_frame';
 import { catalogGroupsTexts } from './catalog_groups_texts';
 
 /** The tab root: the title, the search bar that never hides, and the grid of groups. */
@@ -20,35 +20,34 @@ export function CatalogGroupsScreenView() {
   const page = useRef<HTMLDivElement>(null);
   const failed = useStreamSnapshot(bloc.treeStatus, bloc.treeStatus.value).data === 'failed';
   useReportContentShown(page, groups.length > 0 || failed);
-  useScreenTitle(last ? last.name : catalogGroupsTexts.title);
   return (
-    <div className={styles.page} ref={page}>
-      <header className={styles.rootAppBar}>
-        {last ? (
-          <h1 className={styles.levelTitle}>{last.name ?? ''}</h1>
+    <ScreenFrame
+      title={last ? (last.name ?? '') : catalogGroupsTexts.title}
+      largeTitle
+      className={styles.page}
+      appBarClassName={last ? `${styles.rootAppBar} ${styles.levelAppBar}` : styles.rootAppBar}
+      bodyClassName={styles.scroll}
+      header={
+        <ScrollToHideWidget isVisible>
+          <SearchEntry
+            className={styles.search}
+            onTap={() => bloc.goToSearchScreen()}
+            onBarcodeTap={() => void bloc.toBarcode()}
+          />
+        </ScrollToHideWidget>
+      }
+    >
+      <div ref={page}>
+        {groups.length === 0 ? (
+          <TreeStateView />
         ) : (
-          <h1 className={styles.rootTitle}>{catalogGroupsTexts.title}</h1>
-        )}
-      </header>
-      <ScrollToHideWidget isVisible>
-        <SearchEntry
-          className={styles.search}
-          onTap={() => bloc.goToSearchScreen()}
-          onBarcodeTap={() => void bloc.toBarcode()}
-        />
-      </ScrollToHideWidget>
-      {groups.length === 0 ? (
-        <TreeStateView />
-      ) : (
-        <div className={styles.scroll}>
           <CatalogGroupsGrid
             categories={groups}
             label={catalogGroupsTexts.groups}
             onTap={(group) => bloc.openGroup(group)}
           />
-          <div className={styles.bottomInset} />
-        </div>
-      )}
-    </div>
+        )}
+      </div>
+    </ScreenFrame>
   );
 }

@@ -1,4 +1,5 @@
 import { Mutex } from '../../../../util/mutex';
+import { storeValue } from '../../../../presentation/base/store_value';
 import type { ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import {
@@ -109,6 +110,7 @@ export class CatalogProductsPresenter extends MainBloc {
   readonly isPinned = new BehaviorSubject(false);
   /** A scroll page failed: paging waits for `retryPaging` (or a refresh) instead of asking again on every scroll. */
   readonly pagingFailed = new BehaviorSubject(false);
+  readonly offline = storeValue(this.store, this.disposeBag, (state) => state.isOffline === true);
   readonly searchController = new TextEditingController();
 
   isPaging = false;

@@ -3,7 +3,7 @@ import type { FastFilterItem } from '../../../../domain/catalog/entity/fast_filt
 import { BackIcon, SearchIcon, TickIcon } from '../../../../ui_library/icons';
 import { NetworkImage } from '../../../../ui_library/network_image';
 import { useBackStep } from '../../../../ui_library/back_step';
-import { useCurrentValue } from '../../../../util/use_current_value';
+import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { CatalogProductsPresenter, descriptionLimit, productListTexts } from './catalog_products_presenter';
 import { ChevronDown, ChevronRight, ShareIcon, TelegramIcon, VkIcon, WhatsAppIcon } from './list_icons';
@@ -24,7 +24,7 @@ export function CatalogProductsView() {
   const presenter = useProvidedBloc(CatalogProductsPresenter);
   const page = useRef<HTMLDivElement>(null);
   const pinMark = useRef<HTMLSpanElement>(null);
-  const isPinned = useCurrentValue(presenter.isPinned);
+  const isPinned = useStreamSnapshot(presenter.isPinned, presenter.isPinned.value).data;
   const [marks] = useState(() => new SentinelScrollMarks());
 
   useLayoutEffect(() => {
@@ -83,9 +83,9 @@ export function CatalogProductsView() {
 function ListAppBar(props: { presenter: CatalogProductsPresenter }) {
   const { presenter } = props;
   const back = useBackStep();
-  const isScrolled = useCurrentValue(presenter.isScrolled);
-  const isPinned = useCurrentValue(presenter.isPinned);
-  const title = useCurrentValue(presenter.titleState);
+  const isScrolled = useStreamSnapshot(presenter.isScrolled, presenter.isScrolled.value).data;
+  const isPinned = useStreamSnapshot(presenter.isPinned, presenter.isPinned.value).data;
+  const title = useStreamSnapshot(presenter.titleState.stream, presenter.titleState.value).data;
   const withPicture = presenter.image !== null;
   const share = presenter.originalUrl !== null && (
     <button
@@ -155,7 +155,9 @@ function PictureHeader(props: { presenter: CatalogProductsPresenter }) {
 /** The banner's text, the advertising mark, the expander and the share row. */
 function BannerText(props: { presenter: CatalogProductsPresenter }) {
   const { presenter } = props;
-  const collapsed = useCurrentValue(presenter.descriptionCollapsedState).data === true;
+  const collapsed =
+    useStreamSnapshot(presenter.descriptionCollapsedState.stream, presenter.descriptionCollapsedState.value).data
+      .data === true;
   const { description, erid } = presenter;
   const hasErid = erid !== null && erid !== '';
   const links = messengerShareLinks(presenter.originalUrl);
@@ -231,8 +233,11 @@ function BannerText(props: { presenter: CatalogProductsPresenter }) {
 
 function SortAndFilterButtons(props: { presenter: CatalogProductsPresenter }) {
   const { presenter } = props;
-  const sort = useCurrentValue(presenter.sortTypeState);
-  const hasActiveFilters = useCurrentValue(presenter.hasActiveFiltersState);
+  const sort = useStreamSnapshot(presenter.sortTypeState.stream, presenter.sortTypeState.value).data;
+  const hasActiveFilters = useStreamSnapshot(
+    presenter.hasActiveFiltersState,
+    presenter.hasActiveFiltersState.value,
+  ).data;
   const filterLabel = presenter.texts.filter;
   const sortShown = sort.isLoading || sort.hasError || sort.data === null ? '' : sort.data.value;
   return (
@@ -263,7 +268,7 @@ function SortAndFilterButtons(props: { presenter: CatalogProductsPresenter }) {
 
 function FastFilterChips(props: { presenter: CatalogProductsPresenter }) {
   const { presenter } = props;
-  const chips = useCurrentValue(presenter.fastFiltersState).data ?? [];
+  const chips = useStreamSnapshot(presenter.fastFiltersState.stream, presenter.fastFiltersState.value).data.data ?? [];
   if (chips.length === 0) return null;
   return (
     <div className={styles.chips} role="group" aria-label={catalogProductsTexts.fastFilters}>
@@ -285,8 +290,8 @@ function FastFilterChips(props: { presenter: CatalogProductsPresenter }) {
 /** The sort choices; a choice reloads the list, also when it is the current one. */
 function SortSheet(props: { presenter: CatalogProductsPresenter }) {
   const { presenter } = props;
-  const types = useCurrentValue(presenter.sortTypesState);
-  const current = useCurrentValue(presenter.sortTypeState).data;
+  const types = useStreamSnapshot(presenter.sortTypesState.stream, presenter.sortTypesState.value).data;
+  const current = useStreamSnapshot(presenter.sortTypeState.stream, presenter.sortTypeState.value).data.data;
   useEffect(() => presenter.logOpenSortEvent(), [presenter]);
   useOverlayName(catalogProductsTexts.sortTitle);
   return (

@@ -13,8 +13,7 @@ import { DefaultDotsProgressIndicator } from '../../../../ui_library/dots_progre
 import { LoadingView } from '../../../../ui_library/async_content';
 import { ErrorView, NoConnectionView } from '../../../../ui_library/state_views';
 import { useFullyVisible } from '../../../../ui_library/visibility_observer';
-import { useCurrentValue } from '../../../../util/use_current_value';
-import { useAppSelector } from '../../../../domain/selectors/use_app_selector';
+import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import type { CatalogProductInfo } from '../../../../domain/models/catalog_product_info';
 import { priorityPictureCount, type CatalogProductsPresenter } from './catalog_products_presenter';
 import { VirtualTileGrid } from './virtual_tile_grid';
@@ -29,10 +28,10 @@ export function ProductsArea(props: {
   pagingMark: (element: HTMLElement | null) => void;
 }) {
   const { presenter, scroller } = props;
-  const state = useCurrentValue(presenter.productsState);
-  const pagingFailed = useCurrentValue(presenter.pagingFailed);
-  const isOffline = useAppSelector((s) => s.isOffline === true);
-  const canAddToBasket = useCurrentValue(presenter.canAddToBasketState);
+  const state = useStreamSnapshot(presenter.productsState.stream, presenter.productsState.value).data;
+  const pagingFailed = useStreamSnapshot(presenter.pagingFailed, presenter.pagingFailed.value).data;
+  const isOffline = useStreamSnapshot(presenter.offline, presenter.offline.value).data;
+  const canAddToBasket = useStreamSnapshot(presenter.canAddToBasketState, presenter.canAddToBasketState.value).data;
   const products = state.data;
   // The first page with its first pictures, or what stands in its place, is on show.
   const area = useRef<HTMLElement>(null);
@@ -106,7 +105,7 @@ function ProductsGrid(props: {
   canAddToBasket: boolean;
 }) {
   const { presenter, products, scroller, canAddToBasket } = props;
-  const fastBuyIds = useCurrentValue(presenter.fastBuyIdsState);
+  const fastBuyIds = useStreamSnapshot(presenter.fastBuyIdsState, presenter.fastBuyIdsState.value).data;
   const byId = useRef(new Map<number, CatalogProduct>());
   byId.current = new Map(products.map((p) => [p.id, p]));
   // Products are values: a new mark is a new object. One info per object keeps the tiles memoised while the

@@ -5,7 +5,7 @@ import { ColorRoundedButton } from '../../../../ui_library/color_rounded_button'
 import { SearchIcon } from '../../../../ui_library/icons';
 import { LoadingView } from '../../../../ui_library/async_content';
 import { ScreenFrame } from '../../../../ui_library/screen_frame';
-import { useCurrentValue } from '../../../../util/use_current_value';
+import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import { ElementScrollPosition } from '../catalog_products/element_scroll_position';
 import { ShownTile } from '../product_actions/shown_tile';
 import { CatalogCheepsProductsScreenBloc } from './catalog_cheeps_products_screen_bloc';
@@ -16,8 +16,11 @@ import styles from '../product_actions/tile_list.module.css';
 export function CatalogCheepsProductsScreenView() {
   const bloc = useProvidedBloc(CatalogCheepsProductsScreenBloc);
   const scroller = useRef<HTMLDivElement>(null);
-  const products = useCurrentValue(bloc.catalogProductsStreamController);
-  const favorites = useCurrentValue(bloc.favoritesStreamController);
+  const products = useStreamSnapshot(
+    bloc.catalogProductsStreamController,
+    bloc.catalogProductsStreamController.value,
+  ).data;
+  const favorites = useStreamSnapshot(bloc.favoritesStreamController, bloc.favoritesStreamController.value).data;
   const favoriteIds = new Set(favorites.map((favorite) => favorite.id));
   useLayoutEffect(() => {
     if (scroller.current) bloc.attachScroll(new ElementScrollPosition(scroller.current));

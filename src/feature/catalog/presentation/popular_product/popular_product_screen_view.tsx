@@ -1,7 +1,7 @@
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { useTileCallbacks } from '../../../../presentation/catalog/catalog_product_card/tile_callbacks';
 import { ScreenFrame } from '../../../../ui_library/screen_frame';
-import { useCurrentValue } from '../../../../util/use_current_value';
+import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import { ShownTile } from '../product_actions/shown_tile';
 import { PopularProductScreenBloc } from './popular_product_screen_bloc';
 import styles from '../product_actions/tile_list.module.css';
@@ -10,8 +10,11 @@ import { popularProductTexts } from './popular_product_texts';
 /** The popular products as two columns of tiles; quiet placeholders until the showcase has loaded them. */
 export function PopularProductScreenView() {
   const bloc = useProvidedBloc(PopularProductScreenBloc);
-  const favorites = useCurrentValue(bloc.favoritesStreamController);
-  const products = useCurrentValue(bloc.popularProductsStreamController);
+  const favorites = useStreamSnapshot(bloc.favoritesStreamController, bloc.favoritesStreamController.value).data;
+  const products = useStreamSnapshot(
+    bloc.popularProductsStreamController,
+    bloc.popularProductsStreamController.value,
+  ).data;
   const favoriteIds = new Set(favorites.map((favorite) => favorite.id));
   const callbacksFor = useTileCallbacks({
     openProduct: (id) => {

@@ -1,9 +1,9 @@
-import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { textEditingValue } from '../../../../util/formatters/text_editing_value';
 import { KeyboardProvider } from '../../../../presentation/mixins/keyboard_provider';
-import { useBackStep } from '../../../../ui_library/back_step';
-import { BackIcon, SearchIcon } from '../../../../ui_library/icons';
+import { SearchIcon } from '../../../../ui_library/icons';
+import { ScreenFrame } from '../../../../ui_library/screen_frame';
 import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import type { DigineticaCategory, Tap } from '../../domain/models';
 import { SearchScreenBloc, shownSuggestionRows } from './search_screen_bloc';
@@ -25,26 +25,30 @@ function measureChipLabel(label: string): number {
 /** The search screen: the field in the app bar, then history or taps, often searched queries and categories. */
 export function SearchScreenView() {
   return (
-    <div className={styles.page}>
-      <SearchAppBar />
+    <ScreenFrame title={SearchTexts.field} bar={<SearchField />} className={styles.page} actions={<FindButton />}>
       <div className={styles.body} onClick={() => KeyboardProvider.hideKeyboard()}>
         <hr className={styles.divider} />
         <FirstBlock />
         <OftenSearchesBlock />
         <CategorySearchBlock />
       </div>
-    </div>
+    </ScreenFrame>
   );
 }
 
-function SearchAppBar() {
+function FindButton() {
   const bloc = useProvidedBloc(SearchScreenBloc);
-  const back = useBackStep();
-  const controller = bloc.searchController;
-  const value = useSyncExternalStore(
-    (listener) => controller.subscribe(listener),
-    () => controller.value,
+  return (
+    <button type="button" className={styles.find} onClick={() => bloc.makeSearch(bloc.searchController.text)}>
+      {SearchTexts.find}
+    </button>
   );
+}
+
+function SearchField() {
+  const bloc = useProvidedBloc(SearchScreenBloc);
+  const controller = bloc.searchController;
+  const value = useStreamSnapshot(controller.stream, controller.value).data;
   const field = useRef<HTMLInputElement>(null);
   useLayoutEffect(() => field.current?.focus(), []);
   const sync = (element: HTMLInputElement) =>
@@ -56,10 +60,7 @@ function SearchAppBar() {
       ),
     );
   return (
-    <header className={styles.appBar}>
-      <button type="button" className={styles.iconButton} aria-label={SearchTexts.back} onClick={back}>
-        <BackIcon />
-      </button>
+    <>
       <input
         ref={field}
         className={styles.field}
@@ -90,10 +91,7 @@ function SearchAppBar() {
           <CloseIcon />
         </button>
       )}
-      <button type="button" className={styles.find} onClick={() => bloc.makeSearch(controller.text)}>
-        {SearchTexts.find}
-      </button>
-    </header>
+    </>
   );
 }
 

@@ -6,7 +6,6 @@ export const SearchTexts = {
   clear: 'Очистить',
   remove: 'Удалить из истории',
   field: 'Поиск товаров',
-  back: 'Назад',
   refinements: 'Уточнения',
   categories: 'Категории',
 } as const;

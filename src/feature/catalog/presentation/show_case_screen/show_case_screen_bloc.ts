@@ -50,6 +50,10 @@ export class ShowCaseScreenBloc extends OpenBannerMixin(MainBloc) {
   readonly popularProductsStreamController = new BehaviorSubject<CatalogProductInfo[] | null>(null);
   readonly hasZapriaController = new BehaviorSubject<boolean>(false);
   readonly fastBuyOfferIdsController = new ReplaySubject<number[]>(1);
+  /** The app has no connection. */
+  readonly offlineController = new BehaviorSubject<boolean>(false);
+  /** An add to basket is under way somewhere in the app: the tiles offer none meanwhile. */
+  readonly addingToBasketController = new BehaviorSubject<boolean>(false);
   /** Products whose tile impression was already reported by this object. */
   readonly shownProductIds: number[] = [];
 
@@ -93,6 +97,8 @@ export class ShowCaseScreenBloc extends OpenBannerMixin(MainBloc) {
     this.userIsLoggedInStreamController.next(this.isLoggedIn);
     this.favoritesStreamController.next(this.favorites);
     this.popularProductsStreamController.next(popularOf(state));
+    this.followInto(this.offlineController, (s) => s.isOffline === true);
+    this.followInto(this.addingToBasketController, (s) => s.catalogDetailProductState.addToBasketProcessing ?? false);
     for (const subject of [
       this.cartsController,
       this.userIsLoggedInStreamController,
@@ -101,6 +107,8 @@ export class ShowCaseScreenBloc extends OpenBannerMixin(MainBloc) {
       this.bannersStreamController,
       this.favoritesStreamController,
       this.popularProductsStreamController,
+      this.offlineController,
+      this.addingToBasketController,
     ]) {
       this.disposeBag.add(subject);
     }
@@ -314,6 +322,12 @@ export class ShowCaseScreenBloc extends OpenBannerMixin(MainBloc) {
   private follow<T>(selector: (state: AppState) => T, listener: (value: T) => void): void {
     const changes: Observable<T> = this.store.nextSubstate(selector);
     this.disposeBag.add(changes.subscribe(listener));
+  }
+
+  /** Keeps `subject` at a part of the store: its value now, then each change. */
+  private followInto<T>(subject: BehaviorSubject<T>, selector: (state: AppState) => T): void {
+    subject.next(selector(this.state));
+    this.follow(selector, (value) => subject.next(value));
   }
 
   private logEvent(name: string, params: Record<string, unknown>, target: AnalyticSystem | null = null): void {

@@ -3,7 +3,6 @@ import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { SearchEntry } from '../../../../presentation/catalog/search_widget/search_widget';
 import { PullToRefresh } from '../../../../ui_library/pull_to_refresh';
 import { ErrorView, NoConnectionView } from '../../../../ui_library/state_views';
-import { useAppSelector } from '../../../../domain/selectors/use_app_selector';
 import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import logo from '../assets/brindamore_logo.svg?no-inline';
 import { PopularProductsGrid } from './components/popular_products_grid';
@@ -76,7 +75,7 @@ export const feedPatienceMs = 10_000;
 function BannerFeed() {
   const bloc = useProvidedBloc(ShowCaseScreenBloc);
   const banners = useStreamSnapshot(bloc.bannersStreamController, bloc.banners).data;
-  const offline = useAppSelector((s) => s.isOffline) === true;
+  const offline = useStreamSnapshot(bloc.offlineController, bloc.offlineController.value).data;
   const missing = !banners || banners.length === 0;
   const [attempt, setAttempt] = useState(0);
   const [stalled, setStalled] = useState(false);

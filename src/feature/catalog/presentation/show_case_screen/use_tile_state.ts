@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import { useAppSelector } from '../../../../domain/selectors/use_app_selector';
 import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import { cartProductIds, type ShowCaseScreenBloc } from './show_case_screen_bloc';
 
@@ -19,7 +18,7 @@ export function useTileState(bloc: ShowCaseScreenBloc): TileState {
   const cart = useStreamSnapshot(bloc.cartsController, bloc.cartsController.value).data;
   const fastBuy = useStreamSnapshot(bloc.fastBuyOfferIdsController).data;
   const favorites = useStreamSnapshot(bloc.favoritesStreamController, bloc.favoritesStreamController.value).data;
-  const processing = useAppSelector((s) => s.catalogDetailProductState.addToBasketProcessing) ?? false;
+  const processing = useStreamSnapshot(bloc.addingToBasketController, bloc.addingToBasketController.value).data;
   const basketIds = useMemo(() => cartProductIds(cart), [cart]);
   const addingIds = useMemo(() => idSet(fastBuy ?? []), [fastBuy]);
   const favoriteIds = useMemo(() => idSet((favorites ?? []).map((product) => product.id)), [favorites]);

@@ -270,7 +270,7 @@ describe('buying', () => {
     expect(card.store.state.basketState.fastBuyOfferIds).toEqual([]);
   });
 
-  it('a recommended tile goes in by its first offer and shows busy until the answer', async () => {
+  it('a recommended tile goes in by its first offer and shows busy until the answer; its marks follow', async () => {
     const { page, card } = openCard(products.single.id);
     await loaded(page);
     const tile = CatalogProductInfo((b) => {
@@ -278,10 +278,14 @@ describe('buying', () => {
       b.name = products.other.name;
       b.price = products.other.price;
     });
+    const marks = () => page.listTileMarksState.value;
     const adding = page.addTileToBasket(tile);
-    expect(page.isTileBusy(products.other.id)).toBe(true);
+    expect([page.isTileBusy(products.other.id), marks().busy.has(products.other.id)]).toEqual([true, true]);
     await adding;
     await until(() => !page.isTileBusy(products.other.id) && page.isTileInBasket(products.other.id));
+    expect([marks().busy.has(products.other.id), marks().inBasket.has(products.other.id)]).toEqual([false, true]);
+    page.changeFavorites(tile);
+    await until(() => marks().favorite.has(products.other.id));
     expect(card.store.state.basketState.cartsData!.offers!.map((l) => l.id)).toEqual([products.other.offers[0].id]);
   });
 });

@@ -43,6 +43,15 @@ import { RouteNames } from '../../../../navigation/routes/route_names';
 
 const pgType = RouteNames.productCard;
 
+/** What the recommended tiles show beside their products, by product id. */
+export interface ListTileMarks {
+  readonly busy: ReadonlySet<number>;
+  readonly inBasket: ReadonlySet<number>;
+  readonly favorite: ReadonlySet<number>;
+}
+
+const noTileMarks: ListTileMarks = { busy: new Set(), inBasket: new Set(), favorite: new Set() };
+
 function failureOf(error: unknown) {
   return failedState(userErrorText(error), gotNoReply(error));
 }
@@ -82,6 +91,8 @@ export class CatalogProductDetailWidgetModel extends MainBloc {
   readonly sliderIndexState = new ValueNotifier(0);
   /** Tiles whose offer is being looked up before their add to basket. */
   readonly resolvingTilesState = new ValueNotifier<readonly number[]>([]);
+  /** The recommended tiles' marks, made anew when an add, the basket or the favourites change. */
+  readonly listTileMarksState = new ValueNotifier<ListTileMarks>(noTileMarks);
 
   private readonly loads = { product: 0, deliveries: 0, addons: 0 };
   private readonly tileOffers = new Map<number, number>();
@@ -119,6 +130,8 @@ export class CatalogProductDetailWidgetModel extends MainBloc {
     if (this.initialized) throw new Error('The card view model was started twice');
     this.initialized = true;
     void this.initStates().catch(reportError);
+    for (const source of [this.fastBuyState, this.cartOffersState, this.resolvingTilesState])
+      source.subscribe(() => this.setListTileMarks());
     const follow = <T>(selector: (state: AppState) => T, onChange: (value: T) => void) =>
       this.disposeBag.add(this.store.nextSubstate(selector).subscribe((value) => onChange(value)));
     follow(
@@ -387,12 +400,20 @@ export class CatalogProductDetailWidgetModel extends MainBloc {
 
   private emitFavorites(): void {
     this.setFavoriteState();
-    const refresh = (target: ValueNotifier<ProductListState>) => {
-      const list = target.value;
-      if (list.kind === 'data') target.value = { kind: 'data', products: list.products };
+    this.setListTileMarks();
+  }
+
+  private setListTileMarks(): void {
+    const ids = (items: readonly ({ id: number | null } | null | undefined)[]) =>
+      new Set(items.flatMap((item) => (item?.id == null ? [] : [item.id])));
+    const busy = new Set(this.resolvingTilesState.value);
+    for (const [productId, offerId] of this.tileOffers)
+      if (this.fastBuyState.value.includes(offerId)) busy.add(productId);
+    this.listTileMarksState.value = {
+      busy,
+      inBasket: ids(this.cartOffersState.value.map((line) => line.product)),
+      favorite: ids(this.state.favoritesState.favorites ?? []),
     };
-    refresh(this.simularState);
-    refresh(this.mindboxRecommendsState);
   }
 
   private onCityChanged(): void {

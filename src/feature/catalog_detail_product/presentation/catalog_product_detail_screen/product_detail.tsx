@@ -24,7 +24,8 @@ import {
   type CatalogProductDetailState,
 } from './states/catalog_product_detail_states';
 import { useCard } from './use_card';
-import { useNotifier } from '../../../../util/use_notifier';
+import type { ListTileMarks } from './catalog_product_detail_widget_model';
+import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import styles from './catalog_product_detail_screen.module.css';
 import { productCardTexts } from './product_card_texts';
 
@@ -35,7 +36,7 @@ const leavesLoading = (next: CatalogProductDetailState, drawn: CatalogProductDet
 /** The product state the card draws: the preview stays while the card slides in, the product comes at its end. */
 export function useDrawnProduct(): CatalogProductDetailState {
   const card = useCard();
-  return useHeldWhileSliding(useNotifier(card.productState, leavesLoading));
+  return useHeldWhileSliding(useStreamSnapshot(card.productState.stream, card.productState.value, leavesLoading).data);
 }
 
 /** The card's body: the preview while the product loads, its failure with a retry, or the page. */
@@ -150,7 +151,7 @@ function Divider() {
 /** The price of the chosen offer, with its old price; "нет в наличии" for a product not on sale. */
 export function PriceWidget(props: { data: CatalogProductDetailData }) {
   const card = useCard();
-  const offer = useNotifier(card.selectedOfferState);
+  const offer = useStreamSnapshot(card.selectedOfferState.stream, card.selectedOfferState.value).data;
   const { data } = props;
   if (!data.available) return <p className={styles.priceUnavailable}>{productCardTexts.notOnSale}</p>;
   const { price, oldPrice } = offerPrices(data, offer);
@@ -160,7 +161,7 @@ export function PriceWidget(props: { data: CatalogProductDetailData }) {
 /** The product's offers (colours, memory sizes) to choose the one to buy. */
 function OfferChooser(props: { data: CatalogProductDetailData }) {
   const card = useCard();
-  const chosen = useNotifier(card.selectedOfferState);
+  const chosen = useStreamSnapshot(card.selectedOfferState.stream, card.selectedOfferState.value).data;
   const { offers } = props.data;
   if (offers.length < 2) return null;
   return (
@@ -185,10 +186,10 @@ function OfferChooser(props: { data: CatalogProductDetailData }) {
 
 function LoyaltyBlock() {
   const card = useCard();
-  const hasZapria = useNotifier(card.hasZapriaState);
-  const isLoggedIn = useNotifier(card.isLoggedInState);
-  const account = useNotifier(card.profileBonusesInfoState);
-  const bonuses = useNotifier(card.productBonusesState);
+  const hasZapria = useStreamSnapshot(card.hasZapriaState.stream, card.hasZapriaState.value).data;
+  const isLoggedIn = useStreamSnapshot(card.isLoggedInState.stream, card.isLoggedInState.value).data;
+  const account = useStreamSnapshot(card.profileBonusesInfoState.stream, card.profileBonusesInfoState.value).data;
+  const bonuses = useStreamSnapshot(card.productBonusesState.stream, card.productBonusesState.value).data;
   if (!hasZapria) return null;
   return (
     <ZapriaBonusesWidget
@@ -204,8 +205,8 @@ function LoyaltyBlock() {
 /** The services sold with the chosen offer; one may be chosen to go into the basket with it. */
 function AddonsBlock() {
   const card = useCard();
-  const addons = useNotifier(card.addonsState);
-  const chosen = useNotifier(card.selectedAddonState);
+  const addons = useStreamSnapshot(card.addonsState.stream, card.addonsState.value).data;
+  const chosen = useStreamSnapshot(card.selectedAddonState.stream, card.selectedAddonState.value).data;
   const groups = (addons?.groups ?? []).filter((group) => (group.items ?? []).length > 0);
   if (groups.length === 0) return null;
   return (
@@ -244,7 +245,10 @@ function AddonsBlock() {
 
 function Characteristics(props: { parameters: readonly ProductPropertiesInfo[] }) {
   const card = useCard();
-  const expanded = useNotifier(card.characteristicsExpandedState);
+  const expanded = useStreamSnapshot(
+    card.characteristicsExpandedState.stream,
+    card.characteristicsExpandedState.value,
+  ).data;
   const rows = props.parameters;
   if (rows.length === 0) return null;
   return (
@@ -271,8 +275,8 @@ function Characteristics(props: { parameters: readonly ProductPropertiesInfo[] }
 
 function ReviewsBlock(props: { data: CatalogProductDetailData }) {
   const card = useCard();
-  const reviews = useNotifier(card.reviewState);
-  const expanded = useNotifier(card.reviewExpandedState);
+  const reviews = useStreamSnapshot(card.reviewState.stream, card.reviewState.value).data;
+  const expanded = useStreamSnapshot(card.reviewExpandedState.stream, card.reviewExpandedState.value).data;
   const { data } = props;
   return (
     <section className={styles.reviews} data-testid="reviews-block">
@@ -325,10 +329,9 @@ function ReviewsBlock(props: { data: CatalogProductDetailData }) {
 
 function ProductList(props: { title: string; source: 'simular' | 'mindbox' }) {
   const card = useCard();
-  const list = useNotifier(props.source === 'simular' ? card.simularState : card.mindboxRecommendsState);
-  useNotifier(card.fastBuyState);
-  useNotifier(card.cartOffersState);
-  useNotifier(card.resolvingTilesState);
+  const source = props.source === 'simular' ? card.simularState : card.mindboxRecommendsState;
+  const list = useStreamSnapshot(source.stream, source.value).data;
+  const marks = useStreamSnapshot(card.listTileMarksState.stream, card.listTileMarksState.value).data;
   if (list.kind !== 'data' || list.products.length === 0) return null;
   const twoRows = props.source === 'simular' && list.products.length >= 4;
   return (
@@ -336,31 +339,32 @@ function ProductList(props: { title: string; source: 'simular' | 'mindbox' }) {
       <h2 className={`${styles.heading} ${styles.listHeading}`}>{props.title}</h2>
       <div className={twoRows ? `${styles.listRow} ${styles.twoRows}` : styles.listRow}>
         {list.products.map((product, at) => (
-          <ListTile key={`key-${product.id}-${at}`} product={product} />
+          <ListTile key={`key-${product.id}-${at}`} product={product} marks={marks} />
         ))}
       </div>
     </section>
   );
 }
 
-function ListTile(props: { product: CatalogProductInfo }) {
+function ListTile(props: { product: CatalogProductInfo; marks: ListTileMarks }) {
   const card = useCard();
-  const { product } = props;
+  const { product, marks } = props;
+  const id = product.id ?? -1;
   const ref = useRef<HTMLDivElement>(null);
   useFullyVisible(ref, () => card.showProductCardEvent(product));
   return (
     <div className={styles.listTile} ref={ref}>
       <CatalogProductCard
         product={product}
-        isFavorite={card.isFavorite(product.id)}
+        isFavorite={marks.favorite.has(id)}
         onTap={() => {
           card.logOpenRecommendProduct(product);
           card.openProductCard(product);
         }}
         onFavoriteTap={() => card.changeFavorites(product)}
         onAddToBasket={() => void card.addTileToBasket(product)}
-        isAdding={card.isTileBusy(product.id)}
-        isInBasket={card.isTileInBasket(product.id)}
+        isAdding={marks.busy.has(id)}
+        isInBasket={marks.inBasket.has(id)}
         canAddToBasket
       />
     </div>
@@ -371,8 +375,8 @@ function ListTile(props: { product: CatalogProductInfo }) {
 export function ActionBar() {
   const card = useCard();
   const page = useDrawnProduct();
-  const inCompare = useNotifier(card.inCompareState);
-  const inFavorites = useNotifier(card.inFavoritesState);
+  const inCompare = useStreamSnapshot(card.inCompareState.stream, card.inCompareState.value).data;
+  const inFavorites = useStreamSnapshot(card.inFavoritesState.stream, card.inFavoritesState.value).data;
   // Joins a frame after the product's photo, name and price.
   const painted = usePaintedCount(1, 0, 1) === 1;
   if (page.kind !== 'data' || !painted) return null;
@@ -404,9 +408,9 @@ export function ActionBar() {
 /** "Добавить в корзину", its progress, "В корзине" or "Нет в наличии". */
 function BuyButton(props: { data: CatalogProductDetailData }) {
   const card = useCard();
-  const busy = useNotifier(card.addToBasketProcessingState);
-  const inBasket = useNotifier(card.inBasketState);
-  const total = useNotifier(card.totalPriceState);
+  const busy = useStreamSnapshot(card.addToBasketProcessingState.stream, card.addToBasketProcessingState.value).data;
+  const inBasket = useStreamSnapshot(card.inBasketState.stream, card.inBasketState.value).data;
+  const total = useStreamSnapshot(card.totalPriceState.stream, card.totalPriceState.value).data;
   const { available } = props.data;
   // The line put in the basket ahead of the backend counts: a running add does not hide it.
   const state = inBasket ? 'in-basket' : !available ? 'unavailable' : busy ? 'busy' : 'add';

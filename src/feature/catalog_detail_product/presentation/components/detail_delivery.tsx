@@ -2,15 +2,15 @@ import { formatMoney } from '../../../../util/extensions/money_extensions';
 import { LoadingView } from '../../../../ui_library/async_content';
 import { DeliveryIcon } from './delivery_icon';
 import { useCard } from '../catalog_product_detail_screen/use_card';
-import { useNotifier } from '../../../../util/use_notifier';
+import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import styles from './components.module.css';
 import { productCardTexts } from '../catalog_product_detail_screen/product_card_texts';
 
 /** "Получение": the selected city and the ways to receive the chosen offer there. */
 export function DetailDelivery() {
   const card = useCard();
-  const geo = useNotifier(card.geoState);
-  const deliveries = useNotifier(card.deliveryState);
+  const geo = useStreamSnapshot(card.geoState.stream, card.geoState.value).data;
+  const deliveries = useStreamSnapshot(card.deliveryState.stream, card.deliveryState.value).data;
   return (
     <section className={styles.block} data-testid="delivery-block">
       <div className={styles.deliveryHead}>

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { NetworkImage } from '../../../../ui_library/network_image';
 import { usePaintedEmblaCarousel } from '../../../../ui_library/painted_embla_carousel';
 import type { ValueNotifier } from '../../../../util/value_notifier';
-import { useNotifier } from '../../../../util/use_notifier';
+import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import { cardPictureAddress } from './picture_address';
 import styles from './components.module.css';
 import { productCardTexts } from '../catalog_product_detail_screen/product_card_texts';
@@ -20,7 +20,7 @@ const carouselOptions = { loop: false, align: 'start', containScroll: 'trimSnaps
 /** The card's photo carousel: one photo a page, no wrap, dots under it; its index is its own card's. */
 export function ProductDetailSlider(props: ProductDetailSliderProps) {
   const { pictures, index, onTap, fit = 'contain' } = props;
-  const selected = useNotifier(index);
+  const selected = useStreamSnapshot(index.stream, index.value).data;
   // A card a start link opened starts swiping (and its photos after the first) once it shows its content.
   const [viewportRef, api] = usePaintedEmblaCarousel(carouselOptions, undefined, true);
 

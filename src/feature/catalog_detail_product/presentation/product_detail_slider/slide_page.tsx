@@ -2,7 +2,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { CloseIcon } from '../catalog_product_detail_screen/card_icons';
-import { useNotifier } from '../../../../util/use_notifier';
+import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import { PageDots } from '../components/product_detail_slider';
 import { ProductDetailSliderScreenBloc } from './product_detail_slider_screen_bloc';
 import { backdropOpacity, slideCloses, slideScale } from './slide_gesture';
@@ -14,7 +14,7 @@ import { blackAt } from '../../../../other/fixed_colours';
 /** The viewer: a pager of zoomable photos over a backdrop; a vertical slide beyond a sixth of the height closes it. */
 export function SlidePage() {
   const bloc = useProvidedBloc(ProductDetailSliderScreenBloc);
-  const index = useNotifier(bloc.sliderIndex);
+  const index = useStreamSnapshot(bloc.sliderIndex.stream, bloc.sliderIndex.value).data;
   const locked = useRef(false);
   const [viewportRef, api] = useEmblaCarousel({
     loop: false,

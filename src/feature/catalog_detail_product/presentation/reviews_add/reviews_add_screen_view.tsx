@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { NetworkImage } from '../../../../ui_library/network_image';
 import { ScreenFrame } from '../../../../ui_library/screen_frame';
-import { useNotifier } from '../../../../util/use_notifier';
+import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import { ReviewsAddScreenBloc } from './reviews_add_screen_bloc';
 import styles from './reviews_add.module.css';
 import { reviewsTexts } from '../reviews_list/reviews_texts';
@@ -10,8 +10,8 @@ import { reviewsTexts } from '../reviews_list/reviews_texts';
 /** The review form: stars, pros, cons and the text; then the thanks. */
 export function ReviewsAddScreenView() {
   const bloc = useProvidedBloc(ReviewsAddScreenBloc);
-  const status = useNotifier(bloc.status);
-  const valid = useNotifier(bloc.valid);
+  const status = useStreamSnapshot(bloc.status.stream, bloc.status.value).data;
+  const valid = useStreamSnapshot(bloc.valid.stream, bloc.valid.value).data;
   const sending = status === 'request';
   const sent = status === 'success';
   const picture = bloc.product.picture;
@@ -83,7 +83,7 @@ export function ReviewsAddScreenView() {
 
 function RatingRow() {
   const bloc = useProvidedBloc(ReviewsAddScreenBloc);
-  const rating = useNotifier(bloc.rating);
+  const rating = useStreamSnapshot(bloc.rating.stream, bloc.rating.value).data;
   return (
     <div className={styles.ratingRow}>
       <span className={styles.ratingLabel}>
@@ -113,7 +113,7 @@ function RatingRow() {
 
 function Field(props: { label: string; field: 'pros' | 'cons' | 'comment'; multiline?: boolean; hint?: string }) {
   const bloc = useProvidedBloc(ReviewsAddScreenBloc);
-  const value = useNotifier(bloc[props.field]);
+  const value = useStreamSnapshot(bloc[props.field].stream, bloc[props.field].value).data;
   const id = useId();
   const onChange = (text: string) => bloc.setField(props.field, text);
   return (

@@ -4,6 +4,7 @@ import { asyncStatusOf, type AsyncStatus } from '../../../../ui_library/async_st
 import { AppTab } from '../../../../domain/states/app_tab';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { storeValue } from '../../../../presentation/base/store_value';
+import { TileMarksModel } from '../tile_marks_model';
 import type { CatalogProductInfo } from '../../../catalog';
 import { addTileToBasket } from '../../../basket';
 import { openTileProductCard } from '../../../catalog';
@@ -32,6 +33,7 @@ export class FavoritesScreenBloc extends MainBloc {
   readonly status: BehaviorSubject<AsyncStatus<readonly CatalogProductInfo[]>>;
   /** The recently viewed strip of the empty tab. */
   readonly lastProducts = storeValue(this.store, this.disposeBag, (state) => state.recommendState.lastProducts);
+  readonly tileMarks = new TileMarksModel(this.store, this.disposeBag);
 
   constructor(
     scope: BlocScope,

@@ -66,7 +66,7 @@ function FavoritesGrid(props: { favorites: readonly CatalogProductInfo[]; scroll
       toggleFavorite: (product) => bloc.deleteFromFavorite(product),
       addToBasket: (product) => bloc.addToBasket(product),
     },
-    { soldOutText: favoritesTexts.soldOut, priorityPictures: firstRowTiles },
+    { marks: bloc.tileMarks, soldOutText: favoritesTexts.soldOut, priorityPictures: firstRowTiles },
   );
   return (
     <div className={styles.grid} data-testid="favorites-grid" {...pausedMark}>

@@ -118,6 +118,7 @@ function OrderStrip(props: { order: OrderListDto }) {
         toggleFavorite: (product) => bloc.changeFavorites(product),
         addToBasket: (product) => bloc.addToBasket(product),
       }}
+      marks={bloc.tileMarks}
       className={styles.strip}
       itemClassName={styles.stripTile}
       testId="order-products"

@@ -11,7 +11,7 @@ import { PostPaymentRequest } from '../../../basket';
 import type { CatalogProductInfo } from '../../../catalog';
 import { addTileToBasket } from '../../../basket';
 import { openTileProductCard } from '../../../catalog';
-import { toggleFavorite } from '../../../favorites';
+import { TileMarksModel, toggleFavorite } from '../../../favorites';
 import { requestUserId } from '../../../profile';
 import type { HistoryOrdersRequestEvents } from '../../domain/history_orders_request_events';
 import type { OrderListDto } from '../../domain/models/order_list_dto';
@@ -34,6 +34,7 @@ export class HistoryOrdersScreenBloc extends MainBloc {
   readonly expandsStreamController: BehaviorSubject<readonly boolean[]>;
   /** The list, or what stands in its place: the first load, the hint of an empty history, a failure. */
   readonly status: BehaviorSubject<AsyncStatus<readonly OrderListDto[]>>;
+  readonly tileMarks = new TileMarksModel(this.store, this.disposeBag);
   /** While a cancel runs every order's cancel button waits. */
   readonly cancelling = storeValue(
     this.store,

@@ -1,4 +1,5 @@
-import { useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
+import { useStreamSnapshot } from '../../../../util/stream_snapshot';
 import { textEditingValue } from '../../../../util/formatters';
 import type { TextEditingController } from '../../../../ui_library/text_editing_controller';
 import styles from './address_part_input.module.css';
@@ -18,10 +19,7 @@ export interface AddressPartInputProps {
 export function AddressPartInput(props: AddressPartInputProps) {
   const { controller, allowed } = props;
   const [focused, setFocused] = useState(false);
-  const value = useSyncExternalStore(
-    (listener) => controller.subscribe(listener),
-    () => controller.value,
-  );
+  const value = useStreamSnapshot(controller.stream, controller.value).data;
   const change = (element: HTMLInputElement | HTMLTextAreaElement) => {
     const caret = element.selectionStart ?? element.value.length;
     const kept = [...element.value].filter((c) => allowed.test(c)).join('');

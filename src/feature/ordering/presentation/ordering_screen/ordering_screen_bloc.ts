@@ -1,5 +1,5 @@
 import type { BlocScope } from '../../../../navigation/app_scope';
-import { BehaviorSubject, type Unsubscribable } from 'rxjs';
+import { BehaviorSubject, map, merge, type Observable, type Unsubscribable } from 'rxjs';
 import type { AppState } from '../../../../domain/states/app_state';
 import { readPackageInfo, type PackageInfo } from '../../../../platform/package_info/package_info';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
@@ -273,6 +273,19 @@ export class OrderingScreenBloc extends MainBloc {
 
   getDeliveryPriceText(): string {
     return this.submission.getDeliveryPriceText();
+  }
+
+  private deliveryPriceText?: Observable<string>;
+  /** The order panel's delivery line, worked out afresh on each change of the delivery, its point, cart or totals. */
+  get deliveryPriceTextStream(): Observable<string> {
+    return (this.deliveryPriceText ??= merge(
+      this.deliveries.selectedDeliveryController,
+      this.deliveries.selectedPickupPointController,
+      this.allowedCartsController,
+      this.recalculation.checkoutController,
+      this.recalculation.totalsCurrentController,
+      this.processingController,
+    ).pipe(map(() => this.getDeliveryPriceText())));
   }
 
   /**

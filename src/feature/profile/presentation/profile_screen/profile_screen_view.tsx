@@ -1,4 +1,4 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { useRef } from 'react';
 import { useProvidedBloc } from '../../../../presentation/base/bloc_provider';
 import { Regexes } from '../../../../other/regexes';
 import { ColorRoundedButton } from '../../../../ui_library/color_rounded_button';
@@ -21,10 +21,7 @@ const emailFilters = [allowOnly(Regexes.emailAllowSymbols)];
 const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 function useText(controller: TextEditingController): string {
-  return useSyncExternalStore(
-    (listener) => controller.subscribe(listener),
-    () => controller.text,
-  );
+  return useStreamSnapshot(controller.stream, controller.value).data.text;
 }
 
 /** The profile editor: name, surname, birthday, gender, phone and e-mail, the city and the sign-out. */

@@ -12,7 +12,7 @@ import { UserGroupButtons } from './user_group_buttons';
 import { UserGroupTiles } from './user_group_tiles';
 import styles from './user_profile_screen.module.css';
 import { UserProfileScreenBloc } from './user_profile_screen_bloc';
-import { useScreenTitle } from '../../../../navigation/navigator/screen_title';
+import { ScreenFrame } from '../../../../ui_library/screen_frame';
 import { userProfileTexts } from './user_profile_texts';
 
 /** The profile tab: the user card or the sign-in button, the tiles, the links, the logo and the version. */
@@ -26,21 +26,29 @@ export function UserProfileScreenView() {
   const page = useRef<HTMLDivElement>(null);
   // The tab's content needs no load: it is there from the first render.
   useReportContentShown(page, true);
-  useScreenTitle(bloc.localization.profile);
 
   return (
-    <div className={styles.page} data-testid="profile-tab" ref={page}>
-      <header className={styles.appBar}>
-        <h1 className={styles.title} onClick={() => bloc.routeToVersionFunction()}>
+    <ScreenFrame
+      // Seven quick taps on the title open the hidden server choice.
+      title={
+        <span className={styles.title} onClick={() => bloc.routeToVersionFunction()}>
           {bloc.localization.profile}
-        </h1>
-        {loggedIn && (
+        </span>
+      }
+      screenTitle={bloc.localization.profile}
+      largeTitle
+      className={styles.page}
+      appBarClassName={styles.appBar}
+      testId="profile-tab"
+      actions={
+        loggedIn && (
           <button type="button" className={styles.edit} onClick={() => bloc.routeToEditProfile()}>
             {userProfileTexts.edit}
           </button>
-        )}
-      </header>
-      <div className={styles.content}>
+        )
+      }
+    >
+      <div className={styles.content} ref={page}>
         {loggedIn && profileFailure !== null ? (
           <ErrorView title={profileFailure} onRetry={() => bloc.retryProfile()} />
         ) : loggedIn ? (
@@ -65,6 +73,6 @@ export function UserProfileScreenView() {
         <CopyRight />
         <div className={styles.gap36} />
       </div>
-    </div>
+    </ScreenFrame>
   );
 }

@@ -1,16 +1,15 @@
 import { useEffect, useState } from 'react';
-import type { DeeplinkInteractor } from '../../../domain/deeplink_interactor';
 import { BlocProvider, useProvidedBloc } from '../../../../../presentation/base/bloc_provider';
-import { BackIcon, SearchIcon } from '../../../../../ui_library/icons';
+import { SearchIcon } from '../../../../../ui_library/icons';
+import { AppBarAction, ScreenFrame } from '../../../../../ui_library/screen_frame';
 import { EmptyView } from '../../../../../ui_library/async_content';
 import { ErrorView, NoConnectionView } from '../../../../../ui_library/state_views';
-import { useAppSelector } from '../../../../../domain/selectors/use_app_selector';
+import type { DeeplinkInteractor } from '../../../domain/deeplink_interactor';
 import type { ShowCaseBanner } from '../../../domain/models/show_case_banner';
 import { ShowCaseScreenBloc } from '../show_case_screen_bloc';
 import { ShowCaseBannerPreloader } from './show_case_banner_preloader';
 import { ShowCaseBannersList } from './show_case_banners_list';
 import styles from './all_sales_screen.module.css';
-import { useScreenTitle } from '../../../../../navigation/navigator/screen_title';
 import { useStreamSnapshot } from '../../../../../util/stream_snapshot';
 import { allSalesTexts } from './all_sales_texts';
 
@@ -18,9 +17,9 @@ import { allSalesTexts } from './all_sales_texts';
 export const allSalesPatienceMs = 15_000;
 
 /** "/all-sales": every promotion of the showcase, over a logic object of its own. */
-export function AllSalesScreen(props: { deeplinkInteractor: () => DeeplinkInteractor }) {
+export function AllSalesScreen(props: { deeplinks: DeeplinkInteractor }) {
   return (
-    <BlocProvider create={(context) => new ShowCaseScreenBloc(props.deeplinkInteractor(), context)}>
+    <BlocProvider create={(context) => new ShowCaseScreenBloc(props.deeplinks, context)}>
       <AllSalesView />
     </BlocProvider>
   );
@@ -28,32 +27,22 @@ export function AllSalesScreen(props: { deeplinkInteractor: () => DeeplinkIntera
 
 function AllSalesView() {
   const bloc = useProvidedBloc(ShowCaseScreenBloc);
-  useScreenTitle(allSalesTexts.title);
   return (
-    <div className={styles.page}>
-      <div className={styles.content} data-testid="all-sales">
-        <header className={styles.appBar}>
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label={allSalesTexts.back}
-            onClick={() => bloc.back()}
-          >
-            <BackIcon />
-          </button>
-          <h1 className={styles.title}>{allSalesTexts.title}</h1>
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label={allSalesTexts.search}
-            onClick={() => bloc.onSearchTap()}
-          >
-            <SearchIcon />
-          </button>
-        </header>
+    <ScreenFrame
+      title={allSalesTexts.title}
+      className={styles.page}
+      appBarClassName={styles.appBar}
+      testId="all-sales"
+      actions={
+        <AppBarAction label={allSalesTexts.search} onTap={() => bloc.onSearchTap()}>
+          <SearchIcon />
+        </AppBarAction>
+      }
+    >
+      <div className={styles.content}>
         <Promotions />
       </div>
-    </div>
+    </ScreenFrame>
   );
 }
 
@@ -66,7 +55,7 @@ function useBanners(bloc: ShowCaseScreenBloc): { banners: ShowCaseBanner[]; arri
 function Promotions() {
   const bloc = useProvidedBloc(ShowCaseScreenBloc);
   const { banners, arrived } = useBanners(bloc);
-  const offline = useAppSelector((s) => s.isOffline) === true;
+  const offline = useStreamSnapshot(bloc.offlineController, bloc.offlineController.value).data;
   const [attempt, setAttempt] = useState(0);
   const [waitedTooLong, setWaitedTooLong] = useState(false);
   const waiting = banners.length === 0 && !arrived;

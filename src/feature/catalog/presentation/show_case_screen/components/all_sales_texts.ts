@@ -1,7 +1,6 @@
 /** The all-promotions page's texts. */
 export const allSalesTexts = {
   title: 'Все акции',
-  back: 'Назад',
   search: 'Поиск',
   empty: 'Сейчас акций нет',
   emptyHint: 'Загляните позже: новые акции появляются каждую неделю',

@@ -31,6 +31,7 @@ export function EmptyFavoritesWidget() {
             toggleFavorite: (product) => bloc.changeFavoritesByProduct(product),
             addToBasket: (product) => bloc.addToBasket(product),
           }}
+          marks={bloc.tileMarks}
           className={styles.strip}
           itemClassName={styles.stripTile}
           testId="recent-products"

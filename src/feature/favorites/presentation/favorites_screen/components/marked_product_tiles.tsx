@@ -7,6 +7,7 @@ import {
   type TileActions,
 } from '../../../../../presentation/catalog/catalog_product_card/tile_callbacks';
 import type { CatalogProductInfo } from '../../../../catalog';
+import type { TileMarksModel } from '../../tile_marks_model';
 import { useTileMarks } from './use_tile_marks';
 
 export type MarkedTileActions = Omit<TileActions, 'openProduct'> & {
@@ -23,6 +24,8 @@ export function useMarkedTiles(
   products: readonly CatalogProductInfo[],
   actions: MarkedTileActions,
   options: {
+    /** The logic object's marks of the tiles. */
+    readonly marks: TileMarksModel;
     /** Shown in place of the price and the basket button of a product not on sale. */
     readonly soldOutText: string;
     /** The first tiles, whose pictures are the screen's main ones: they load at once, before the others. */
@@ -32,7 +35,7 @@ export function useMarkedTiles(
   readonly renderTile: (product: CatalogProductInfo, index: number) => ReactNode;
   readonly pausedMark: ReturnType<typeof addsPausedMark>;
 } {
-  const marks = useTileMarks();
+  const marks = useTileMarks(options.marks);
   const callbacksFor = useTileCallbacks(
     withAddsGated(marks.canAddToBasket, {
       ...actions,
@@ -84,6 +87,7 @@ function productKeys(products: readonly CatalogProductInfo[]): string[] {
 export function MarkedProductTiles(props: {
   products: readonly CatalogProductInfo[];
   actions: MarkedTileActions;
+  marks: TileMarksModel;
   className: string;
   itemClassName?: string;
   testId: string;
@@ -94,6 +98,7 @@ export function MarkedProductTiles(props: {
 }) {
   const { products } = props;
   const { renderTile, pausedMark } = useMarkedTiles(products, props.actions, {
+    marks: props.marks,
     soldOutText: props.soldOutText,
     priorityPictures: props.priorityPictures,
   });

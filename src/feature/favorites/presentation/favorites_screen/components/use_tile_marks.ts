@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import type { CatalogProductInfo } from '../../../../catalog';
-import { useAppSelector } from '../../../../../domain/selectors';
 import { tileOffers } from '../../../../../presentation/catalog/catalog_product_card/tile_offers';
+import { useStreamSnapshot } from '../../../../../util/stream_snapshot';
+import type { TileMarksModel } from '../../tile_marks_model';
 
 /** What the tab's tiles show of the basket and the favourites, as sets of product ids. */
 export interface TileMarks {
@@ -17,11 +18,11 @@ const ids = (values: readonly (number | null | undefined)[]): ReadonlySet<number
 
 const noProducts: readonly CatalogProductInfo[] = [];
 
-export function useTileMarks(): TileMarks {
-  const offers = useAppSelector((state) => state.basketState.cartsData?.offers);
-  const adding = useAppSelector((state) => state.basketState.fastBuyOfferIds);
-  const favorites = useAppSelector((state) => state.favoritesState.favorites) ?? noProducts;
-  const processing = useAppSelector((state) => state.catalogDetailProductState.addToBasketProcessing) === true;
+export function useTileMarks(model: TileMarksModel): TileMarks {
+  const offers = useStreamSnapshot(model.cartLines, model.cartLines.value).data;
+  const adding = useStreamSnapshot(model.addingOffers, model.addingOffers.value).data;
+  const favorites = useStreamSnapshot(model.favorites, model.favorites.value).data ?? noProducts;
+  const processing = useStreamSnapshot(model.addingToBasket, model.addingToBasket.value).data;
   const basketIds = useMemo(() => ids((offers ?? []).flatMap((line) => [line.id, line.product?.id])), [offers]);
   const addingIds = useMemo(() => ids(tileOffers.productIds(adding ?? [])), [adding]);
   const favoriteIds = useMemo(() => ids(favorites.map((product) => product.id)), [favorites]);

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type ChangeEvent, type KeyboardEvent, type RefObject } from 'react';
 import { textEditingValue, type TextEditingValue, type TextInputFormatter } from '../../../../../util/formatters';
 import type { TextEditingController } from '../../../../../ui_library/text_editing_controller';
-import { useNotifier } from '../../../../../util/use_notifier';
+import { useStreamSnapshot } from '../../../../../util/stream_snapshot';
 import { formatEdit } from './format_edit';
 import styles from '../ordering_screen.module.css';
 
@@ -27,7 +27,7 @@ export interface CheckoutTextFieldProps {
 /** A titled input of the checkout bound to a controller; red while in error, brought into view when asked. */
 export function CheckoutTextField(props: CheckoutTextFieldProps) {
   const { id, title, hint, controller, formatters = [], error = false, scrollRequest = false } = props;
-  const value = useNotifier(controller);
+  const value = useStreamSnapshot(controller.stream, controller.value).data;
   const own = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
   const input = props.inputRef ?? own;
   const box = useRef<HTMLDivElement>(null);

@@ -42,7 +42,6 @@ export function summaryRows(checkout: Checkout, countText: (count: number) => st
 /** The itemised bill at the end of the page. */
 export function OrderPaymentSummary() {
   const bloc = useProvidedBloc(OrderingScreenBloc);
-  useStreamSnapshot(bloc.allowedCartsController, bloc.shared.basket.cartsData);
   const checkout = useStreamSnapshot(bloc.recalculation.checkoutController).data;
   return (
     <section className={styles.summary} data-testid="order-summary">
@@ -78,10 +77,8 @@ export function OrderPaymentSummary() {
 export function OrderInfo() {
   const bloc = useProvidedBloc(OrderingScreenBloc);
   const box = useRef<HTMLDivElement>(null);
-  const delivery = useStreamSnapshot(bloc.deliveries.selectedDeliveryController).data;
   const payment = useStreamSnapshot(bloc.recalculation.selectedPaymentController).data;
-  useStreamSnapshot(bloc.allowedCartsController, bloc.shared.basket.cartsData);
-  useStreamSnapshot(bloc.deliveries.selectedPickupPointController);
+  const deliveryText = useStreamSnapshot(bloc.deliveryPriceTextStream, bloc.getDeliveryPriceText()).data;
   const checkout = useStreamSnapshot(bloc.recalculation.checkoutController).data;
   const processing = useStreamSnapshot(bloc.processingController).data;
   const message = useStreamSnapshot(bloc.shared.checkMessageController).data ?? '';
@@ -97,8 +94,6 @@ export function OrderInfo() {
   useLayoutEffect(() => {
     bloc.orderInfoHeight = () => (box.current ? box.current.offsetHeight - bottomSafeAreaInset() : 0);
   }, [bloc]);
-
-  const deliveryText = delivery === null ? '' : bloc.getDeliveryPriceText();
   return (
     <div ref={box} className={styles.orderInfo} data-testid="order-info">
       <CheckoutFailure />

@@ -5,7 +5,6 @@ import type { TextEditingController } from '../../../../../ui_library/text_editi
 import { AnimatedSize } from '../../../../../ui_library/animated_size';
 import { useKeyboardHidden } from '../../../../../ui_library/keyboard_hidden';
 import { useStreamSnapshot } from '../../../../../util/stream_snapshot';
-import { useNotifier } from '../../../../../util/use_notifier';
 import { useNavigator } from '../../../../../navigation/navigator/route_scope';
 import { AppliedStatusEnum, type AllowedCartsData } from '../../../../basket';
 import { OrderingScreenBloc } from '../ordering_screen_bloc';
@@ -164,7 +163,7 @@ function RefusedMark() {
 /** One code input; the PIN is typed hidden. */
 function CodeField(props: { controller: TextEditingController; hint: string; digits?: boolean; secret?: boolean }) {
   const bloc = useProvidedBloc(OrderingScreenBloc);
-  const value = useNotifier(props.controller).text;
+  const value = useStreamSnapshot(props.controller.stream, props.controller.value).data.text;
   const focusRef = useRef<HTMLInputElement>(null);
   return (
     <PromocodeTextField
