@@ -172,8 +172,6 @@ const isHook = (callee) => {
 };
 // Hooks that read the store or the container: views get both through their logic object.
 const readingHooks = new Set(['useAppSelector', 'useContainer']);
-// Views that read them before the rule; each goes when its reads move to its logic object.
-const knownViewReads = knownList('view_reads_known.txt');
 
 const viewImports = {
   meta: {
@@ -200,7 +198,7 @@ const viewImports = {
         if (!isHook(node.callee)) return;
         view = true;
         const hook = node.callee.type === 'MemberExpression' ? node.callee.property.name : node.callee.name;
-        if (readingHooks.has(hook) && !knownViewReads.has(`${file} -> ${hook}`)) {
+        if (readingHooks.has(hook)) {
           faults.push({ node, messageId: 'read', data: { hook } });
         }
       },
@@ -258,7 +256,6 @@ const topFolder = (path) => {
   const parts = path.split('/');
   return parts[0] === 'src' && parts.length > 1 ? parts[1].split('.')[0] : null;
 };
-const knownFloorImports = knownList('floor_imports_known.txt');
 
 const floor = {
   meta: {
@@ -281,13 +278,11 @@ const floor = {
   },
   create(context) {
     const { floor: name, may } = context.options[0];
-    const file = fromRoot(context.filename);
     const allowed = new Set(may.map(bare));
     return everyImport(context, (_node, source, target) => {
       const path = fromRoot(target);
       const folder = topFolder(path);
       if (folder === null || allowed.has(folder)) return;
-      if (knownFloorImports.has(`${file} -> ${path}`)) return;
       context.report({ node: source, messageId: 'above', data: { floor: name, folder: `src/${folder}`, path } });
     });
   },

@@ -203,12 +203,7 @@ async function main(): Promise<void> {
   const featureOf = (path: string) => /^src\/feature\/([^/]+)\//.exec(`${path}/`)?.[1];
   const deepImport = (file: string, module: string) =>
     featureOf(module) !== undefined && featureOf(module) !== featureOf(file) && hasImport(file, module);
-  const callsHook = (file: string, hook: string) => readFileSync(join(root, file), 'utf8').includes(`${hook}(`);
-  for (const [list, stillThere] of [
-    ['feature_imports_known.txt', deepImport],
-    ['floor_imports_known.txt', hasImport],
-    ['view_reads_known.txt', callsHook],
-  ] as const) {
+  for (const [list, stillThere] of [['feature_imports_known.txt', deepImport]] as const) {
     for (const entry of staleEntries(list, stillThere)) faults.push(`eslint/${list}: stale entry ${entry}`);
   }
   for (const fault of faults) console.error(fault);

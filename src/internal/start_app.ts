@@ -25,6 +25,7 @@ import { optionalStep } from './optional_step';
 import { storeAuthPort } from '../feature/auth/domain/store_auth_port';
 import type { StartUpPlatform } from './start_up_platform';
 import { prependToolkitErrorHandler } from '../util/toolkit_errors';
+import { installTestHooks } from './test_hooks';
 
 /** Above this platform level the notification permission is asked for at start. */
 const notificationPermissionSdkLevel = 31;
@@ -34,6 +35,7 @@ const notificationPermissionSdkLevel = 31;
  * identity and `AppActions.init`.
  */
 export async function startApp(owner: AppStarter, platform: StartUpPlatform): Promise<void> {
+  installTestHooks(owner);
   // Read when an address or a link is first opened, by then set below.
   urlLauncherApp.app = owner;
   deepLinksApp.app = owner;

@@ -22,7 +22,3 @@ export const authRows = deferredRows(() => import('./auth_route_screens').then((
     kind: sheetWhenAsked,
   }),
 });
-
-if (import.meta.env.VITE_AUTH_TEST_HOOKS === '1') {
-  void import('./testing/auth_test_hooks').then((hooks) => hooks.installAuthTestHooks());
-}

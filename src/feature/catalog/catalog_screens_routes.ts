@@ -22,7 +22,3 @@ export const catalogScreensRows = deferredRows(
     [RouteNames.notificationHistory]: declareRoute({ navigators: ['profile'] }),
   },
 );
-
-if (import.meta.env.VITE_CATALOG_SCREENS_TEST_HOOKS === '1') {
-  void import('./testing/catalog_screens_test_hooks').then((hooks) => hooks.installCatalogScreensTestHooks());
-}

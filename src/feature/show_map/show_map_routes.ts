@@ -11,7 +11,3 @@ export const showMapRows = deferredRows(
     [RouteNames.showPoints]: declareRoute<undefined, PickupPoint>({ navigators: ['root'] }),
   },
 );
-
-if (import.meta.env.VITE_MAP_TEST_HOOKS === '1') {
-  void import('./testing/map_test_hooks').then((hooks) => hooks.installMapTestHooks());
-}

@@ -29,7 +29,3 @@ const pageViewer = lazyScreen(
 export function webViewerPage(options: WebPageOptions): ReactNode {
   return <pageViewer.View options={options} />;
 }
-
-if (import.meta.env.VITE_WEB_VIEWER_TEST_HOOKS === '1') {
-  void import('./testing/web_viewer_test_hooks').then((hooks) => hooks.installWebViewerTestHooks());
-}

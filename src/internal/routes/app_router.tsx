@@ -71,7 +71,3 @@ export function preloadStartScreens(startRoute: string): void {
     void covers.then((covered) => covered || preloadStartPage());
   });
 }
-
-if (import.meta.env.VITE_SHELL_TEST_HOOKS === '1') {
-  void import('../../feature/home/testing/shell_test_hooks').then((hooks) => hooks.installShellTestHooks());
-}

@@ -1,5 +1,5 @@
 // Controls for the browser tests; only a build made with VITE_AUTH_TEST_HOOKS=1 contains this module.
-import { starter } from '../../../app_starter';
+import type { BlocScope } from '../../../navigation/app_scope';
 
 export interface AuthIdentity {
   readonly loggedIn: boolean;
@@ -24,14 +24,14 @@ declare global {
   }
 }
 
-export function installAuthTestHooks(target: Window = window): void {
+export function installAuthTestHooks(app: BlocScope, target: Window = window): void {
   target.authTestHooks = {
     openRoute: (route, args, useRootNavigator = true) =>
-      void starter.navigation.getCurrentNavigationState(useRootNavigator)?.pushNamed(route, args),
-    logout: () => starter.store.actions.profileActions.logout(),
-    supplyCode: (code) => starter.store.actions.profileActions.setCurrentSmsCode(code),
+      void app.navigation.getCurrentNavigationState(useRootNavigator)?.pushNamed(route, args),
+    logout: () => app.store.actions.profileActions.logout(),
+    supplyCode: (code) => app.store.actions.profileActions.setCurrentSmsCode(code),
     identity: () => {
-      const profile = starter.store.state.profileState;
+      const profile = app.store.state.profileState;
       return {
         loggedIn: profile.profileIsLoggedIn === true,
         profileId: profile.profileInfo?.id ?? null,

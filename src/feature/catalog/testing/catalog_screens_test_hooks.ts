@@ -1,5 +1,5 @@
 // Controls for the browser tests; only a build made with VITE_CATALOG_SCREENS_TEST_HOOKS=1 contains this module.
-import { starter } from '../../../app_starter';
+import type { BlocScope } from '../../../navigation/app_scope';
 import { setAppBarcodeCamera } from '../../../platform/barcode_scanner/app_barcode_camera';
 import { FakeBarcodeCamera } from '../../../platform/barcode_scanner/fake_barcode_camera';
 import { setAppCameraPermission } from '../../../platform/camera_permission/app_camera_permission';
@@ -39,9 +39,9 @@ declare global {
   }
 }
 
-export function installCatalogScreensTestHooks(target: Window = window): void {
+export function installCatalogScreensTestHooks(app: BlocScope, target: Window = window): void {
   const pushes: CatalogScreensSnapshot['pushes'] = [];
-  const navigation = starter.navigation;
+  const navigation = app.navigation;
   const routeTo = navigation.routeTo.bind(navigation);
   navigation.routeTo = (bundle) => {
     pushes.push({ route: bundle.route, data: bundle.data ?? null, useRootNavigator: bundle.useRootNavigator === true });
@@ -53,14 +53,14 @@ export function installCatalogScreensTestHooks(target: Window = window): void {
   setAppCameraPermission(permission);
   target.catalogScreensTestHooks = {
     openRoute: (route, args, useRootNavigator = false) =>
-      void starter.navigation.getCurrentNavigationState(useRootNavigator)?.pushNamed(route, args),
+      void app.navigation.getCurrentNavigationState(useRootNavigator)?.pushNamed(route, args),
     addToComparison: async (offerIds) => {
-      const state = starter.store.state.profileState;
+      const state = app.store.state.profileState;
       const userId = String(state.profileInfo?.id ?? state.meta?.uuid ?? '');
-      const compared = () => starter.store.state.catalogState.comparison?.products?.length ?? 0;
+      const compared = () => app.store.state.catalogState.comparison?.products?.length ?? 0;
       for (const offerId of offerIds) {
         const before = compared();
-        starter.store.actions.catalogActions.addCompareItem(
+        app.store.actions.catalogActions.addCompareItem(
           AddCompareItemRequest((b) => ((b.userId = userId), (b.offerId = offerId))),
         );
         // Each add is followed by a reload of the table; the next waits for it.
@@ -73,7 +73,7 @@ export function installCatalogScreensTestHooks(target: Window = window): void {
     scannerRunning: () => camera.isRunning,
     setCameraPermission: (status) => void (permission.status = status),
     snapshot: () => {
-      const state = starter.store.state;
+      const state = app.store.state;
       const tab = navigation.getCurrentNavigationState(false);
       return {
         cityName: state.catalogState.geoMy?.name ?? null,

@@ -1,5 +1,5 @@
 // Controls for the browser tests; only a build made with VITE_SHELL_TEST_HOOKS=1 contains this module.
-import { starter } from '../../../app_starter';
+import type { BlocScope } from '../../../navigation/app_scope';
 import { AllowedCartsData } from '../../basket/domain/models/cart';
 
 export interface ShellTestHooks {
@@ -15,11 +15,10 @@ declare global {
   }
 }
 
-export function installShellTestHooks(target: Window = window): void {
+export function installShellTestHooks(app: BlocScope, target: Window = window): void {
   target.shellTestHooks = {
-    setCartCount: (count) =>
-      starter.store.actions.basketActions.setCart(AllowedCartsData((b) => void (b.count = count))),
+    setCartCount: (count) => app.store.actions.basketActions.setCart(AllowedCartsData((b) => void (b.count = count))),
     openRoute: (route, useRootNavigator = false) =>
-      void starter.navigation.getCurrentNavigationState(useRootNavigator)?.pushNamed(route),
+      void app.navigation.getCurrentNavigationState(useRootNavigator)?.pushNamed(route),
   };
 }

@@ -1,5 +1,5 @@
 // Controls for the browser tests; only a build made with VITE_MAP_TEST_HOOKS=1 contains this module.
-import { starter } from '../../../app_starter';
+import type { BlocScope } from '../../../navigation/app_scope';
 import { AllowedCartsData } from '../../basket/domain/models/cart';
 import { Deliveries } from '../../basket/domain/models/delivery';
 import { PickupPoint } from '../../basket/domain/models/pickup_point';
@@ -38,7 +38,7 @@ declare global {
   }
 }
 
-export function installMapTestHooks(target: Window = window): void {
+export function installMapTestHooks(app: BlocScope, target: Window = window): void {
   const hooks: MapTestHooks = {
     seedPickupDelivery(seed) {
       const delivery = Deliveries((b) => {
@@ -55,20 +55,20 @@ export function installMapTestHooks(target: Window = window): void {
           ),
         );
       });
-      const basket = starter.store.actions.basketActions;
+      const basket = app.store.actions.basketActions;
       basket.setCart(AllowedCartsData((b) => void b.offers.replace([])));
       basket.setAllowedDeliveries([delivery]);
       basket.setSelectedDelivery(delivery);
     },
     openPickupMap() {
       hooks.pickupResult = undefined;
-      void starter.navigation.push(RouteNames.showPoints, undefined, { root: true }).then((point) => {
+      void app.navigation.push(RouteNames.showPoints, undefined, { root: true }).then((point) => {
         hooks.pickupResult = point && { id: point.id, title: point.title, price: point.price };
       });
     },
     pickupResult: undefined,
     basket() {
-      const state = starter.store.state.basketState;
+      const state = app.store.state.basketState;
       const point = state.selectedPickupPoint;
       return {
         selectedPickupPoint: point && { id: point.id, title: point.title, price: point.price },

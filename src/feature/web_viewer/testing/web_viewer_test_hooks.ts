@@ -1,5 +1,5 @@
 // Controls for the browser tests; only a build made with VITE_WEB_VIEWER_TEST_HOOKS=1 contains this module.
-import { starter } from '../../../app_starter';
+import type { BlocScope } from '../../../navigation/app_scope';
 import { UrlLauncher } from '../../../ui_library/url_launcher';
 import { routeToBundle } from '../../../navigation/store';
 import { RouteNames } from '../../../navigation/routes/route_names';
@@ -19,18 +19,18 @@ declare global {
   }
 }
 
-export function installWebViewerTestHooks(target: Window = window): void {
+export function installWebViewerTestHooks(app: BlocScope, target: Window = window): void {
   const finished: string[] = [];
   const launched: string[] = [];
   UrlLauncher.configure({
     opener: { canOpen: async () => true, open: async (url) => (launched.push(url), true) },
-    routeTo: (bundle) => starter.store.actions.navigationActions.routeTo(bundle),
+    routeTo: (bundle) => app.store.actions.navigationActions.routeTo(bundle),
   });
   target.webViewerTestHooks = {
     finished,
     launched,
     open: (url, title) =>
-      starter.store.actions.navigationActions.routeTo(
+      app.store.actions.navigationActions.routeTo(
         routeToBundle(RouteNames.openWeb, url, {
           screenTitle: title,
           onPageFinished: (address: string) => void finished.push(address),
