@@ -1,9 +1,9 @@
 import type { AppActions } from '../../../domain/actions/app_actions';
 import type { AppState } from '../../../domain/states/app_state';
 import type { Navigation } from '../../../navigation/navigation';
-import { AnalyticSystem } from '../../analytics/domain/analytic_system';
-import { AnalyticsEvent } from '../../analytics/domain/analytics_event';
-import { eCommerceProduct } from '../../analytics/domain/e_commerce_product';
+import { AnalyticSystem } from '../../analytics';
+import { AnalyticsEvent } from '../../analytics';
+import { eCommerceProduct } from '../../analytics';
 import type { CatalogProductInfo } from '../../../domain/models/catalog_product_info';
 import type { AddonOffer } from '../../../domain/models/addon_offer';
 import { PostProductBasketInfoRequest } from '../repository/models/post_product_basket_info_request';

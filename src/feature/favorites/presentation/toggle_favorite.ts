@@ -2,7 +2,7 @@ import type { AppActions } from '../../../domain/actions/app_actions';
 import type { AppState } from '../../../domain/states/app_state';
 import type { Navigation } from '../../../navigation/navigation';
 import { keyedDebounce } from '../../../util/keyed_debouncer';
-import { AnalyticsEvent } from '../../analytics/domain/analytics_event';
+import { AnalyticsEvent } from '../../analytics';
 import type { CatalogProductInfo } from '../../../domain/models/catalog_product_info';
 import { pendingFavorites } from '../domain/pending_favorites';
 import { ChangeFavoriteRequest } from '../repository/models/change_favorite_request';

@@ -1,4 +1,4 @@
-import { AnalyticsEvent } from '../../analytics/domain/analytics_event';
+import { AnalyticsEvent } from '../../analytics';
 import type { AllowedCartsData } from '../../basket/domain/models/cart';
 import { RouteNames } from '../../../navigation/routes/route_names';
 

@@ -3,7 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 import { UserDataDto } from '../../../data/auth/model';
 import { Regexes } from '../../../other/regexes';
 import { MainBloc } from '../../../presentation/base/main_bloc';
-import { AnalyticsEvent } from '../../analytics/domain/analytics_event';
+import { AnalyticsEvent } from '../../analytics';
 import { AuthTexts } from '../../auth/auth_texts';
 import type { CaptchaRepository } from '../../captcha/captcha_repository';
 import { RouteNames } from '../../../navigation/routes/route_names';

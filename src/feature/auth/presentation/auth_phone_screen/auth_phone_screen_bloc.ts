@@ -5,7 +5,7 @@ import { readDeepLinkSettings } from '../../../../config/deep_link_settings';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { storeValue } from '../../../../presentation/base/store_value';
 import { UrlLauncher } from '../../../../ui_library/url_launcher';
-import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
+import { AnalyticsEvent } from '../../../analytics';
 import type { CaptchaRepository } from '../../../captcha/captcha_repository';
 import { LoginPhoneRequest } from '../../repository/models/login_phone_request';
 import { formatPhone, isValidPhone, normalisedPhone, phoneFieldEdit } from './phone_mask';

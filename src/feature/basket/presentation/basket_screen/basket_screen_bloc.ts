@@ -5,7 +5,7 @@ import { AppTab } from '../../../../domain/states/app_tab';
 import { RouteNames } from '../../../../navigation/routes/route_names';
 import type { CrashReporter } from '../../../../platform/crash_reporter/crash_reporter';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
-import type { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
+import type { AnalyticsEvent } from '../../../analytics';
 import type { CatalogProductInfo } from '../../../catalog/domain/models';
 import type { GeoItem } from '../../../catalog/domain/models/geo_item';
 import {

@@ -1,4 +1,4 @@
-import { addToCartParams, wishlistParams } from '../../../analytics/domain/product_event_params';
+import { addToCartParams, wishlistParams } from '../../../analytics';
 import { tileBasketRules } from '../../../basket/domain/add_to_basket';
 import type { ProductCardOpening, TileActionsProfile } from '../product_actions/tile_actions';
 import { bannerDetailTexts } from './banner_detail_texts';

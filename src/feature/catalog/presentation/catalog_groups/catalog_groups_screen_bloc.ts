@@ -4,7 +4,7 @@ import type { AppState } from '../../../../domain/states/app_state';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { storeValue } from '../../../../presentation/base/store_value';
 import { logger } from '../../../../util/logger';
-import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
+import { AnalyticsEvent } from '../../../analytics';
 import { OpenBarcodeMixin } from '../../../barcode/open_barcode_mixin';
 import type { CatalogCategories } from '../../domain/models';
 import { GetCatalogProductsResponse } from '../../repository/models/get_catalog_products_response';

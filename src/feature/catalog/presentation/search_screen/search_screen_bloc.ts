@@ -2,7 +2,7 @@ import type { BlocScope } from '../../../../navigation/app_scope';
 import { BehaviorSubject, type Subscription } from 'rxjs';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { TextEditingController } from '../../../../ui_library/text_editing_controller';
-import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
+import { AnalyticsEvent } from '../../../analytics';
 import type { DigineticaCategory, DigineticaResponse, Tap } from '../../domain/models';
 import { CatalogBundle } from '../catalog_products/catalog_bundle';
 import type { SearchScreenSettings } from './search_screen_settings';

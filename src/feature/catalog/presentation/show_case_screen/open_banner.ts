@@ -2,7 +2,7 @@ import { AppTab } from '../../../../domain/states/app_tab';
 import { onDemandDeepLinks } from '../../../deep_links';
 import type { MainBloc } from '../../../../presentation/base/main_bloc';
 import { logger } from '../../../../util/logger';
-import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
+import { AnalyticsEvent } from '../../../analytics';
 import { WebViewerSettings } from '../../../web_viewer/web_viewer_settings';
 import type { ShowCaseBanner } from '../../domain/models/show_case_banner';
 import { CatalogBundle } from '../catalog_products/catalog_bundle';

@@ -1,4 +1,4 @@
-import { eCommerceProduct } from '../../../analytics/domain/e_commerce_product';
+import { eCommerceProduct } from '../../../analytics';
 import type { AddToBasketProfile } from '../../../basket/domain/add_to_basket';
 
 const screen = 'catalog_product_detail_screen';

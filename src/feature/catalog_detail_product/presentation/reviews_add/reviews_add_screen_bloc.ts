@@ -2,7 +2,7 @@ import type { BlocScope } from '../../../../navigation/app_scope';
 import type { Subscription } from 'rxjs';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { ValueNotifier } from '../../../../util/value_notifier';
-import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
+import { AnalyticsEvent } from '../../../analytics';
 import type { ProductAllInfo } from '../../domain/models';
 import { buildReviewRequest, reviewIsValid, withoutEmoji } from './review_form_rules';
 

@@ -1,6 +1,6 @@
 import type { BlocScope } from '../../../../navigation/app_scope';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
-import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
+import { AnalyticsEvent } from '../../../analytics';
 import type { ProductAllInfo, Review } from '../../domain/models';
 import { RouteNames } from '../../../../navigation/routes/route_names';
 

@@ -7,7 +7,7 @@ import type { PackageInfo } from '../../../../platform/package_info/package_info
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { storeValue } from '../../../../presentation/base/store_value';
 import { UrlLauncher } from '../../../../ui_library/url_launcher';
-import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
+import { AnalyticsEvent } from '../../../analytics';
 import type { ShowCaseBanner } from '../../../catalog/domain/models';
 import type { MindboxInteractor } from '../../../mindbox/mindbox_interactor';
 import { dialogBundle } from '../../../../navigation/store';

@@ -32,7 +32,7 @@ import {
   type AdvertisingIdPort,
 } from '../../../../../platform/advertising_id/advertising_id';
 import { logger } from '../../../../../util/logger';
-import { AnalyticsEvent } from '../../../../analytics/domain/analytics_event';
+import { AnalyticsEvent } from '../../../../analytics';
 import { CartCalculateRequest } from '../../../../basket/repository/models/cart_calculate_request';
 import { routeToBundle } from '../../../../../navigation/store';
 import { errorAlert } from '../../../../../navigation/store/error_alert';

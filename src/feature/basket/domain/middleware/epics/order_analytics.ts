@@ -1,5 +1,5 @@
-import { AnalyticSystem } from '../../../../analytics/domain/analytic_system';
-import { AnalyticsEvent } from '../../../../analytics/domain/analytics_event';
+import { AnalyticSystem } from '../../../../analytics';
+import { AnalyticsEvent } from '../../../../analytics';
 import type { GetOrderRequest } from '../../../repository/models/get_order_request';
 import { RouteNames } from '../../../../../navigation/routes/route_names';
 
