@@ -1,9 +1,7 @@
 import type { AppActions } from '../../../domain/actions/app_actions';
 import type { AppState } from '../../../domain/states/app_state';
 import type { Navigation } from '../../../navigation/navigation';
-import { AnalyticSystem } from '../../analytics';
-import { AnalyticsEvent } from '../../analytics';
-import { eCommerceProduct } from '../../analytics';
+import { AnalyticSystem, AnalyticsEvent, eCommerceProduct } from '../../analytics';
 import type { CatalogProductInfo } from '../../../domain/models/catalog_product_info';
 import type { AddonOffer } from '../../../domain/models/addon_offer';
 import { PostProductBasketInfoRequest } from '../repository/models/post_product_basket_info_request';

@@ -4,9 +4,7 @@ import { appBarcodeCamera } from '../../../../platform/barcode_scanner/app_barco
 import type { BarcodeCamera } from '../../../../platform/barcode_scanner/barcode_camera';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { logger } from '../../../../util/logger';
-import { AnalyticSystem } from '../../../analytics';
-import { AnalyticsEvent } from '../../../analytics';
-import { eCommerceProduct } from '../../../analytics';
+import { AnalyticSystem, AnalyticsEvent, eCommerceProduct } from '../../../analytics';
 import type { ProductAllInfo } from '../../../catalog_detail_product/domain/models';
 import { CatalogProductDetailSettings } from '../../../catalog_detail_product/presentation/catalog_product_detail_settings';
 import { BarcodeTexts } from '../../barcode_texts';

@@ -1,7 +1,5 @@
 import { cardAddCartItemParams, type AddToBasketProfile } from '../../domain/add_to_basket';
-import { AnalyticSystem } from '../../../analytics';
-import { AnalyticsEvent } from '../../../analytics';
-import { addToCartParams, wishlistParams } from '../../../analytics';
+import { AnalyticSystem, AnalyticsEvent, addToCartParams, wishlistParams } from '../../../analytics';
 import type { CatalogProductInfo } from '../../../../domain/models/catalog_product_info';
 import type { ProductPreviewData } from '../../../catalog_detail_product/presentation/catalog_product_detail_settings';
 import type { CartOffer } from '../../domain/models/cart';

@@ -19,9 +19,7 @@ import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { withTapCode } from '../../../../presentation/base/tap_code';
 import { afterNextPaint, onDemandCode } from '../../../../start_up';
 
-import { AnalyticSystem } from '../../../analytics';
-import { AnalyticsEvent } from '../../../analytics';
-import { eCommerceProduct } from '../../../analytics';
+import { AnalyticSystem, AnalyticsEvent, eCommerceProduct } from '../../../analytics';
 import { productCardSettings } from '../../../catalog_detail_product/presentation/catalog_product_detail_settings';
 import type { CatalogProductInfo } from '../../../../domain/models/catalog_product_info';
 import type { FilterBundle } from '../catalog_filter/filter_bundle';

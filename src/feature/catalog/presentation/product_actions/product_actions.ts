@@ -1,10 +1,8 @@
 import type { AppStore } from '../../../../domain/app_store';
 import type { Navigation } from '../../../../navigation/navigation';
-import { AnalyticSystem } from '../../../analytics';
-import { AnalyticsEvent } from '../../../analytics';
+import { AnalyticSystem, AnalyticsEvent, addToCartParams, eCommerceProduct, wishlistParams } from '../../../analytics';
 import { cardAddCartItemParams, type AddToBasketProfile } from '../../../basket/domain/add_to_basket';
 import { addTileToBasket } from '../../../basket';
-import { addToCartParams, eCommerceProduct, wishlistParams } from '../../../analytics';
 import { toggleFavorite, type FavoriteToggleProfile } from '../../../favorites/presentation/toggle_favorite';
 import type { CatalogProductInfo } from '../../../../domain/models/catalog_product_info';
 import { isLoggedIn } from './product_identity';

@@ -1,9 +1,14 @@
 import type { AppStore } from '../../../../domain/app_store';
 import type { Navigation } from '../../../../navigation/navigation';
 import { RouteNames } from '../../../../navigation/routes/route_names';
-import { AnalyticSystem } from '../../../analytics';
-import { AnalyticsEvent } from '../../../analytics';
-import { eCommerceProduct, selectItemParams, type EventList, type EventPlace } from '../../../analytics';
+import {
+  AnalyticSystem,
+  AnalyticsEvent,
+  eCommerceProduct,
+  selectItemParams,
+  type EventList,
+  type EventPlace,
+} from '../../../analytics';
 import type { AddToBasketProfile } from '../../../basket/domain/add_to_basket';
 import { productCardSettings } from '../../../catalog_detail_product/presentation/catalog_product_detail_settings';
 import type { FavoriteToggleProfile } from '../../../favorites/presentation/toggle_favorite';

@@ -1,5 +1,4 @@
-import { AnalyticSystem } from '../../../../analytics';
-import { AnalyticsEvent } from '../../../../analytics';
+import { AnalyticSystem, AnalyticsEvent } from '../../../../analytics';
 import type { GetOrderRequest } from '../../../repository/models/get_order_request';
 import { RouteNames } from '../../../../../navigation/routes/route_names';
 
