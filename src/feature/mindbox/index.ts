@@ -1,1 +1,2 @@
 export { mindboxKeys } from './mindbox_keys';
+export type { MindboxInteractor } from './mindbox_interactor';

@@ -4,7 +4,7 @@ import type { CrashReporter } from '../../../platform/crash_reporter/crash_repor
 import type { GeneralAnalytics } from '../../../platform/general_analytics/general_analytics';
 import { reportError } from '../../../util/report_error';
 import { stackOf } from '../../../util/string_stack_trace';
-import type { ProfileInfo } from '../../profile/domain/models/profile_info';
+import type { ProfileInfo } from '../../profile';
 import { AnalyticSystem } from '../domain/analytic_system';
 import type { AnalyticsEvent } from '../domain/analytics_event';
 import { toECommerceEvent } from './ecommerce_conversion';

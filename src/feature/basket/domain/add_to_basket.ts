@@ -6,7 +6,7 @@ import type { CatalogProductInfo } from '../../../domain/models/catalog_product_
 import type { AddonOffer } from '../../../domain/models/addon_offer';
 import { PostProductBasketInfoRequest } from '../repository/models/post_product_basket_info_request';
 
-import { requestUserId } from '../../profile/domain/request_user_id';
+import { requestUserId } from '../../profile';
 
 import { addToBasketTexts } from './add_to_basket_texts';
 import { optimisticCart, type OptimisticLine } from './optimistic_cart';

@@ -9,8 +9,8 @@ import { logger } from '../../../util/logger';
 import { mapChosenCity } from '../../catalog/domain/middleware/epics/catalog_reply_mappers';
 import { GeoItem } from '../../catalog/domain/models/geo_item';
 import { GetCatalogProductsResponse } from '../../catalog/repository/models/get_catalog_products_response';
-import { ProfileData } from '../../recommend/domain/profile_data';
-import { requestUserId } from '../../profile/domain/request_user_id';
+import { ProfileData } from '../../recommend';
+import { requestUserId } from '../../profile';
 import type { AllowedCartsData } from './models/cart';
 import { mapAllowedCartsData } from './models/map_allowed_carts_data';
 

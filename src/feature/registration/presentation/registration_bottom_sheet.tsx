@@ -1,7 +1,7 @@
 import { AuthTexts } from '../../auth/auth_texts';
 import { SignInSheetAppBar } from '../../auth/presentation/auth_app_bars';
 import styles from '../../auth/presentation/auth_screens.module.css';
-import type { CaptchaRepository } from '../../captcha/captcha_repository';
+import type { CaptchaRepository } from '../../captcha';
 import { RegistrationScreen } from './registration_screen';
 
 /** The sheet form: prefilled with the last order's contacts, without the cancel action. */

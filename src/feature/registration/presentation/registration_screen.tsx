@@ -1,5 +1,5 @@
 import { BlocProvider } from '../../../presentation/base/bloc_provider';
-import type { CaptchaRepository } from '../../captcha/captcha_repository';
+import type { CaptchaRepository } from '../../captcha';
 import { RegistrationScreenBloc } from './registration_screen_bloc';
 import { RegistrationScreenView } from './registration_screen_view';
 

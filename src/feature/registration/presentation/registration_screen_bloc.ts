@@ -5,7 +5,7 @@ import { Regexes } from '../../../other/regexes';
 import { MainBloc } from '../../../presentation/base/main_bloc';
 import { AnalyticsEvent } from '../../analytics';
 import { AuthTexts } from '../../auth/auth_texts';
-import type { CaptchaRepository } from '../../captcha/captcha_repository';
+import type { CaptchaRepository } from '../../captcha';
 import { RouteNames } from '../../../navigation/routes/route_names';
 
 /** The local checks of the form, in their order; the first message that applies, or null when all pass. */

@@ -1,4 +1,4 @@
-import type { CaptchaRepository } from '../../../captcha/captcha_repository';
+import type { CaptchaRepository } from '../../../captcha';
 import { AuthTexts } from '../../auth_texts';
 import { SignInSheetAppBar } from '../auth_app_bars';
 import styles from '../auth_screens.module.css';

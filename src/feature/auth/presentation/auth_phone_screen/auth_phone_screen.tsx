@@ -1,5 +1,5 @@
 import { BlocProvider } from '../../../../presentation/base/bloc_provider';
-import type { CaptchaRepository } from '../../../captcha/captcha_repository';
+import type { CaptchaRepository } from '../../../captcha';
 import { AuthPhoneScreenBloc } from './auth_phone_screen_bloc';
 import { AuthPhoneScreenView } from './auth_phone_screen_view';
 

@@ -6,7 +6,7 @@ import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { storeValue } from '../../../../presentation/base/store_value';
 import { UrlLauncher } from '../../../../ui_library/url_launcher';
 import { AnalyticsEvent } from '../../../analytics';
-import type { CaptchaRepository } from '../../../captcha/captcha_repository';
+import type { CaptchaRepository } from '../../../captcha';
 import { LoginPhoneRequest } from '../../repository/models/login_phone_request';
 import { formatPhone, isValidPhone, normalisedPhone, phoneFieldEdit } from './phone_mask';
 import { RouteNames } from '../../../../navigation/routes/route_names';

@@ -3,7 +3,7 @@ import { AnalyticSystem, AnalyticsEvent, addToCartParams, wishlistParams } from 
 import type { CatalogProductInfo } from '../../../../domain/models/catalog_product_info';
 import type { ProductPreviewData } from '../../../catalog_detail_product/presentation/catalog_product_detail_settings';
 import type { CartOffer } from '../../domain/models/cart';
-import type { FavoriteToggleProfile } from '../../../favorites/presentation/toggle_favorite';
+import type { FavoriteToggleProfile } from '../../../favorites';
 
 const ecommerceProduct = (id: number | null, price: number | null, oldPrice: number | null, name: string | null) => ({
   id: id === null ? null : String(id),

@@ -12,12 +12,10 @@ import {
   CatalogProductDetailSettings,
   type ProductPreviewData,
 } from '../../../catalog_detail_product/presentation/catalog_product_detail_settings';
-import { toggleFavorite } from '../../../favorites/presentation/toggle_favorite';
+import { toggleFavorite } from '../../../favorites';
 import type { TabShadow } from '../../../home';
-import type { ProfileInfo } from '../../../profile/domain/models/profile_info';
-import type { ProfileState } from '../../../profile/domain/profile_state';
-import { ProfileData } from '../../../recommend/domain/profile_data';
-import { requestUserId } from '../../../profile/domain/request_user_id';
+import { type ProfileInfo, type ProfileState, requestUserId } from '../../../profile';
+import { ProfileData } from '../../../recommend';
 import { asyncStatusOf, type AsyncStatus } from '../../../../ui_library/async_status';
 import { AllowedCartsData, type CartOffer } from '../../domain/models/cart';
 import type { FirstOfferLookup } from '../../../../presentation/catalog/catalog_product_card/tile_offers';

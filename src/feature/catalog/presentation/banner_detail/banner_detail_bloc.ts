@@ -13,7 +13,7 @@ import type { LoadSnapshot } from '../../../../ui_library/async_status';
 import { UrlLauncher } from '../../../../ui_library/url_launcher';
 import { logger } from '../../../../util/logger';
 import { AnalyticSystem, AnalyticsEvent } from '../../../analytics';
-import { requestUserId } from '../../../profile/domain/request_user_id';
+import { requestUserId } from '../../../profile';
 import { ProductDetailSliderSettings } from '../../../catalog_detail_product/presentation/product_detail_slider/product_detail_slider_settings';
 import { openProductSlider } from '../../../catalog_detail_product';
 import type { CatalogProductInfo } from '../../../../domain/models/catalog_product_info';
@@ -38,7 +38,7 @@ import {
 } from './banner_detail_rules';
 import { bannerDetailTexts } from './banner_detail_texts';
 import { BlockScrollController } from './block_scroll_controller';
-import { toggleFavorite } from '../../../favorites/presentation/toggle_favorite';
+import { toggleFavorite } from '../../../favorites';
 import { openTileProductCard } from '../product_actions/tile_actions';
 import { addTileToBasket } from '../../../basket';
 import { tileOffers } from '../../../../presentation/catalog/catalog_product_card/tile_offers';

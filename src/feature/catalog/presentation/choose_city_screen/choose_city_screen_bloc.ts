@@ -6,7 +6,7 @@ import { MainBloc } from '../../../../presentation/base/main_bloc';
 import type { TextEditingValue } from '../../../../util/formatters/text_editing_value';
 import { valueEquals } from '../../../../packages/store';
 import { TextEditingController } from '../../../../ui_library/text_editing_controller';
-import { ProfileData } from '../../../recommend/domain/profile_data';
+import { ProfileData } from '../../../recommend';
 import { mapChosenCity } from '../../domain/middleware/epics/catalog_reply_mappers';
 import { GeoItem } from '../../domain/models';
 import { GetCatalogProductsResponse } from '../../repository/models/get_catalog_products_response';

@@ -3,7 +3,7 @@ import type { Navigation } from '../../../../navigation/navigation';
 import { AnalyticSystem, AnalyticsEvent, addToCartParams, eCommerceProduct, wishlistParams } from '../../../analytics';
 import { cardAddCartItemParams, type AddToBasketProfile } from '../../../basket/domain/add_to_basket';
 import { addTileToBasket } from '../../../basket';
-import { toggleFavorite, type FavoriteToggleProfile } from '../../../favorites/presentation/toggle_favorite';
+import { toggleFavorite, type FavoriteToggleProfile } from '../../../favorites';
 import type { CatalogProductInfo } from '../../../../domain/models/catalog_product_info';
 import { isLoggedIn } from './product_identity';
 import { openTileProductCard, type ProductCardOpening } from './tile_actions';

@@ -1,5 +1,5 @@
 import type { AppState } from '../../../../domain/states/app_state';
-import { requestUserId } from '../../../profile/domain/request_user_id';
+import { requestUserId } from '../../../profile';
 
 /** The profile's id as decimal text, else the device's anonymous uuid; null before either is known. */
 export const userIdOf = (state: AppState): string | null => requestUserId(state.profileState);

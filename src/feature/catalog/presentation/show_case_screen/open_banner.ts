@@ -3,7 +3,7 @@ import { onDemandDeepLinks } from '../../../deep_links';
 import type { MainBloc } from '../../../../presentation/base/main_bloc';
 import { logger } from '../../../../util/logger';
 import { AnalyticsEvent } from '../../../analytics';
-import { WebViewerSettings } from '../../../web_viewer/web_viewer_settings';
+import { WebViewerSettings } from '../../../web_viewer';
 import type { ShowCaseBanner } from '../../domain/models/show_case_banner';
 import { CatalogBundle } from '../catalog_products/catalog_bundle';
 import { RouteNames } from '../../../../navigation/routes/route_names';

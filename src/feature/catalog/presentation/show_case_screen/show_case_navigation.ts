@@ -2,7 +2,7 @@
 import type { AppState } from '../../../../domain/states/app_state';
 import type { Navigation } from '../../../../navigation/navigation';
 import { onDemandDeepLinks } from '../../../deep_links';
-import { WebViewerSettings } from '../../../web_viewer/web_viewer_settings';
+import { WebViewerSettings } from '../../../web_viewer';
 import type { ShowCaseBannerSlider } from '../../domain/models/show_case_banner_slider';
 import { CatalogBundle } from '../catalog_products/catalog_bundle';
 import { showCaseLabels } from './show_case_analytics';

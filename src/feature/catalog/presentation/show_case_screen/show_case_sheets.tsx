@@ -2,7 +2,7 @@ import type { Navigation } from '../../../../navigation/navigation';
 import { useNavigator } from '../../../../navigation/navigator/route_scope';
 import { loyaltyProgrammeUrl } from '../../../../config/deep_link_settings';
 import { openRootSheet } from '../../../../ui_library/root_sheet';
-import { webViewerPage } from '../../../web_viewer/web_viewer_routes';
+import { webViewerPage } from '../../../web_viewer';
 import type { ShowCaseBanner } from '../../domain/models/show_case_banner';
 import { openAdvertisementSheet } from '../advertisement_bottom_sheet/advertisement_bottom_sheet';
 import { BottomSheetContainerWidget } from './components/bottom_sheet_container_widget';

@@ -19,7 +19,7 @@ import type { CatalogDetailProductRepository } from '../../repository/catalog_de
 import { mapProductAllInfo, mapReview } from '../../repository/product_card_mapper';
 import type { PostReviewRequest } from '../../repository/models/post_review_request';
 import { CatalogDetailProductActionsNames } from '../catalog_detail_product_actions';
-import { requestUserId } from '../../../profile/domain/request_user_id';
+import { requestUserId } from '../../../profile';
 import { userErrorText } from '../user_error_text';
 
 type Api = MiddlewareApi<AppState, AppActions>;

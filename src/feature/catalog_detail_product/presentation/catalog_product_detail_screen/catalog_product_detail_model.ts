@@ -16,8 +16,8 @@ import { AddCompareItemRequest } from '../../../catalog/repository/models/add_co
 import { DeleteCompareItemRequest } from '../../../catalog/repository/models/delete_compare_item_request';
 import { toggleFavorite, type FavoriteToggleProfile } from '../../../favorites';
 import { wishlistParams } from '../../../analytics';
-import { ProfileData } from '../../../recommend/domain/profile_data';
-import { requestUserId } from '../../../profile/domain/request_user_id';
+import { ProfileData } from '../../../recommend';
+import { requestUserId } from '../../../profile';
 import { ProductBonuses, type AddonOffer, type Addons, type ProductAllInfo, type Review } from '../../domain/models';
 import type { CardDeliveriesSource } from '../../repository/card_deliveries';
 import type { CatalogDetailProductRepository } from '../../repository/catalog_detail_product_repository';

@@ -1,6 +1,5 @@
-import type { ProfileState } from '../../../profile/domain/profile_state';
+import { type ProfileState, requestUserId } from '../../../profile';
 import { PostReviewRequest } from '../../repository/models/post_review_request';
-import { requestUserId } from '../../../profile/domain/request_user_id';
 
 /** Emoji and their joiners and variation selectors, which the fields never take. */
 const emoji = /\p{Extended_Pictographic}|\p{Emoji_Modifier}|\p{Regional_Indicator}|\u{FE0F}|\u{200D}|\u{20E3}/gu;

@@ -3,7 +3,7 @@ import { BehaviorSubject, filter } from 'rxjs';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { storeValue } from '../../../../presentation/base/store_value';
 import type { ProfileRequestEvents } from '../../domain/profile_request_events';
-import { WebViewerSettings } from '../../../web_viewer/web_viewer_settings';
+import { WebViewerSettings } from '../../../web_viewer';
 import { RouteNames } from '../../../../navigation/routes/route_names';
 import { userProfileTexts } from '../user_profile_screen/user_profile_texts';
 

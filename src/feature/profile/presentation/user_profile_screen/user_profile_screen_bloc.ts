@@ -9,7 +9,7 @@ import { storeValue } from '../../../../presentation/base/store_value';
 import { UrlLauncher } from '../../../../ui_library/url_launcher';
 import { AnalyticsEvent } from '../../../analytics';
 import type { ShowCaseBanner } from '../../../catalog/domain/models';
-import type { MindboxInteractor } from '../../../mindbox/mindbox_interactor';
+import type { MindboxInteractor } from '../../../mindbox';
 import { dialogBundle } from '../../../../navigation/store';
 import { NavigationDialog, NavigationDialogAction } from '../../../../navigation/navigation_dialog';
 
@@ -17,7 +17,7 @@ import type { ProfileBonusesInfo } from '../../domain/models/profile_bonuses_inf
 import type { ProfileInfo } from '../../domain/models/profile_info';
 import type { ProfileRequestEvents } from '../..';
 import { RequestBonusesInfo } from '../../domain/models/request_bonuses_info';
-import { WebViewerSettings } from '../../../web_viewer/web_viewer_settings';
+import { WebViewerSettings } from '../../../web_viewer';
 import type { UserSettings } from '../../user_settings';
 import { RouteNames } from '../../../../navigation/routes/route_names';
 

@@ -37,12 +37,9 @@ import { CartCalculateRequest } from '../../../../basket/repository/models/cart_
 import { routeToBundle } from '../../../../../navigation/store';
 import { errorAlert } from '../../../../../navigation/store/error_alert';
 
-import { ProfileBonusesInfo } from '../../../../profile/domain/models/profile_bonuses_info';
-import { ProfileInfo } from '../../../../profile/domain/models/profile_info';
-import { requestUserId } from '../../../../profile/domain/request_user_id';
+import { ProfileBonusesInfo, ProfileInfo, requestUserId, RequestBonusesInfo } from '../../../../profile';
 import { profileInfoFromUser } from '../../../../profile/repository/profile_mappers';
-import { RequestBonusesInfo } from '../../../../profile/domain/models/request_bonuses_info';
-import { ProfileData } from '../../../../recommend/domain/profile_data';
+import { ProfileData } from '../../../../recommend';
 import { AuthTexts } from '../../../auth_texts';
 import { PhoneBundle } from '../../../presentation/bundles/phone_bundle';
 import type { AuthRepository } from '../../../repository/auth_repository';

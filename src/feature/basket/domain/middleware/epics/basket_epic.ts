@@ -26,13 +26,12 @@ import { userErrorText } from '../../../../catalog_detail_product';
 import { dialogBundle, routeToBundle } from '../../../../../navigation/store';
 import { NavigationDialog, NavigationDialogAction } from '../../../../../navigation/navigation_dialog';
 
-import { RequestBonusesInfo } from '../../../../profile/domain/models/request_bonuses_info';
+import { RequestBonusesInfo, requestUserId } from '../../../../profile';
 import type { BasketRepository } from '../../../repository/basket_repository';
 import { CartCalculateRequest } from '../../../repository/models/cart_calculate_request';
 import type { GetOrderRequest } from '../../../repository/models/get_order_request';
 import { PostPaymentRequest } from '../../../repository/models/post_payment_request';
 import { BasketActionsNames } from '../../basket_actions';
-import { requestUserId } from '../../../../profile/domain/request_user_id';
 import { mapAllowedCartsData } from '../../models/map_allowed_carts_data';
 import { OrderList } from '../../models/order';
 import { PickupPoint, PickupPosition } from '../../models/pickup_point';

@@ -6,7 +6,7 @@ import type { AppState } from '../../../../../domain/states/app_state';
 import type { RouteBundle } from '../../../../../navigation/route_bundle';
 import { RouteNames } from '../../../../../navigation/routes/route_names';
 import type { Epic } from '../../../../../packages/epics';
-import { WebViewerSettings } from '../../../../web_viewer/web_viewer_settings';
+import { WebViewerSettings } from '../../../../web_viewer';
 import { CatalogBundle } from '../../../presentation/catalog_products/catalog_bundle';
 import { CatalogActionsNames as names } from '../../catalog_actions';
 import { catalogEpic, optionalCityFias } from './catalog_epic_frame';

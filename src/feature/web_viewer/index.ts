@@ -1,0 +1,2 @@
+export { webViewerPage } from './web_viewer_routes';
+export { WebViewerSettings } from './web_viewer_settings';
