@@ -21,3 +21,9 @@ export const authClasses = [
 ] as const;
 export { LumekoLogo } from './presentation/components/lumeko_logo';
 export { storeAuthPort } from './domain/store_auth_port';
+export { AuthTexts } from './auth_texts';
+export { SignInSheetAppBar, useIsOnRootNavigator } from './presentation/auth_app_bars';
+export type { PhoneBundle } from './presentation/bundles/phone_bundle';
+export { nameCharacters } from './presentation/components/input_filters';
+export { CancelButton, RegistrationButton, ValidationError } from './presentation/components/registation_button';
+export { RegistrationField, RegistrationFieldLocation } from './presentation/components/registration_field';

@@ -25,3 +25,5 @@ export { SelectedAddress } from './domain/models/pickup_point';
 export type { BasketRepository } from './repository/basket_repository';
 export { GetOrderRequest } from './repository/models/get_order_request';
 export { basketKeys } from './basket_keys';
+export type { AddToBasketProfile } from './domain/add_to_basket';
+export { addToBasketTexts } from './domain/add_to_basket_texts';

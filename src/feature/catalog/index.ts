@@ -8,3 +8,10 @@ export type { ProductCardOpening, TileActionsProfile } from './presentation/prod
 export { screenLogicStore, settle } from './presentation/testing/screen_logic_store';
 export { VirtualTileGrid } from './presentation/catalog_products/virtual_tile_grid';
 export { catalogKeys } from './catalog_keys';
+export { mapChosenCity } from './domain/middleware/epics/catalog_reply_mappers';
+export { ProductBadge } from './domain/models';
+export { GetCatalogProductsResponse } from './repository/models/get_catalog_products_response';
+export type { CatalogRepositoryRedux } from './repository/catalog_repository';
+export { AddCompareItemRequest } from './repository/models/add_compare_item_request';
+export { DeleteCompareItemRequest } from './repository/models/delete_compare_item_request';
+export type { ShowCaseBanner } from './domain/models/show_case_banner';

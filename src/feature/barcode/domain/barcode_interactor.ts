@@ -1,7 +1,6 @@
 import { HttpError } from '../../../data/network/http_request';
 import type { AppState } from '../../../domain/states/app_state';
-import type { ProductAllInfo } from '../../catalog_detail_product/domain/models';
-import { mapProductAllInfo } from '../../catalog_detail_product/repository/product_card_mapper';
+import { type ProductAllInfo, mapProductAllInfo } from '../../catalog_detail_product';
 import type { BarcodeRepository } from '../repository/barcode_repository';
 
 /** What a scanned code turned out to be. */

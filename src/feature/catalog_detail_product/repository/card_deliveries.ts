@@ -1,6 +1,6 @@
 import type { DeliveriesRequestDto } from '../../../data/deliveries/model/deliveries_request_dto';
 import type { DeliveriesService } from '../../../data/deliveries/service/deliveries_service';
-import { Deliveries } from '../../basket/domain/models/delivery';
+import { Deliveries } from '../../basket';
 
 /** Where the card's "Получение" block gets the delivery methods of one offer in the selected city. */
 export interface CardDeliveriesSource {

@@ -1,5 +1,5 @@
 import { AnalyticsEvent } from '../../analytics';
-import type { AllowedCartsData } from '../../basket/domain/models/cart';
+import type { AllowedCartsData } from '../../basket';
 import { RouteNames } from '../../../navigation/routes/route_names';
 
 /** "view_cart" for every sink: the basket's size, price and lines. */

@@ -4,7 +4,7 @@ import type { AppStore } from '../../../domain/app_store';
 import { AppTab } from '../../../domain/states/app_tab';
 import type { Navigation } from '../../../navigation/navigation';
 import { RouteNames } from '../../../navigation/routes/route_names';
-import { CartCalculateRequest } from '../../basket/repository/models/cart_calculate_request';
+import { CartCalculateRequest } from '../../basket';
 import { searchButtonClickEvent, viewCartEvent } from './home_analytics';
 
 export { viewCartEvent };

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { AppActions } from '../../../domain/actions/app_actions';
 import type { AppState } from '../../../domain/states/app_state';
 import type { Navigation } from '../../../navigation/navigation';
-import type { CatalogBundle } from '../../catalog/presentation/catalog_products/catalog_bundle';
+import type { CatalogBundle } from '../../catalog';
 import type { InAppMessageSource } from './in_app_messages';
 
 /** The deep-link resolver for the navigation service of the view tree (`DeepLinkNavigator` `doOnData`). */

@@ -1,7 +1,7 @@
 import type { Navigation } from '../../../navigation/navigation';
 import { logger } from '../../../util/logger';
 import { reportError } from '../../../util/report_error';
-import { CatalogBundle } from '../../catalog/presentation/catalog_products/catalog_bundle';
+import { CatalogBundle } from '../../catalog';
 import type { InAppModel } from '../models/in_app_model';
 import { popupEvent } from './in_app_messages';
 import type { InAppListenerDependencies } from './in_app_ports';

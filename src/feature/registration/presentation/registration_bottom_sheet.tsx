@@ -1,5 +1,4 @@
-import { AuthTexts } from '../../auth/auth_texts';
-import { SignInSheetAppBar } from '../../auth/presentation/auth_app_bars';
+import { AuthTexts, SignInSheetAppBar } from '../../auth';
 import styles from '../../auth/presentation/auth_screens.module.css';
 import type { CaptchaRepository } from '../../captcha';
 import { RegistrationScreen } from './registration_screen';

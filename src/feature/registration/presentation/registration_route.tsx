@@ -1,7 +1,6 @@
 import { captchaKeys } from '../../captcha';
 import type { ScreenProps } from '../../../navigation/routes/lazy_route';
-import { AuthTexts } from '../../auth/auth_texts';
-import type { PhoneBundle } from '../../auth/presentation/bundles/phone_bundle';
+import { AuthTexts, type PhoneBundle } from '../../auth';
 import { RegistrationBottomSheet } from './registration_bottom_sheet';
 import { RegistrationScreen } from './registration_screen';
 

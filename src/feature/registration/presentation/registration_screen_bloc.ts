@@ -4,7 +4,7 @@ import { UserDataDto } from '../../../data/auth/model';
 import { Regexes } from '../../../other/regexes';
 import { MainBloc } from '../../../presentation/base/main_bloc';
 import { AnalyticsEvent } from '../../analytics';
-import { AuthTexts } from '../../auth/auth_texts';
+import { AuthTexts } from '../../auth';
 import type { CaptchaRepository } from '../../captcha';
 import { RouteNames } from '../../../navigation/routes/route_names';
 

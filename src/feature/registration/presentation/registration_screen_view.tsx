@@ -1,16 +1,17 @@
 import { useProvidedBloc } from '../../../presentation/base/bloc_provider';
 import { useStreamSnapshot } from '../../../util/stream_snapshot';
-import { AuthTexts } from '../../auth/auth_texts';
-import { useIsOnRootNavigator } from '../../auth/presentation/auth_app_bars';
-import styles from '../../auth/presentation/auth_screens.module.css';
-import formStyles from '../../auth/presentation/components/auth_form.module.css';
-import { nameCharacters } from '../../auth/presentation/components/input_filters';
 import {
+  AuthTexts,
+  useIsOnRootNavigator,
+  nameCharacters,
   CancelButton,
   RegistrationButton,
   ValidationError,
-} from '../../auth/presentation/components/registation_button';
-import { RegistrationField, RegistrationFieldLocation } from '../../auth/presentation/components/registration_field';
+  RegistrationField,
+  RegistrationFieldLocation,
+} from '../../auth';
+import styles from '../../auth/presentation/auth_screens.module.css';
+import formStyles from '../../auth/presentation/components/auth_form.module.css';
 import { RegistrationScreenBloc } from './registration_screen_bloc';
 import { useOverlayName } from '../../../navigation/navigator/overlay_name';
 import { useScreenTitle } from '../../../navigation/navigator/screen_title';

@@ -5,8 +5,7 @@ import type { BarcodeCamera } from '../../../../platform/barcode_scanner/barcode
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { logger } from '../../../../util/logger';
 import { AnalyticSystem, AnalyticsEvent, eCommerceProduct } from '../../../analytics';
-import type { ProductAllInfo } from '../../../catalog_detail_product/domain/models';
-import { CatalogProductDetailSettings } from '../../../catalog_detail_product/presentation/catalog_product_detail_settings';
+import { type ProductAllInfo, CatalogProductDetailSettings } from '../../../catalog_detail_product';
 import { BarcodeTexts } from '../../barcode_texts';
 import type { BarcodeInteractor } from '../../domain/barcode_interactor';
 import { RouteNames } from '../../../../navigation/routes/route_names';

@@ -1,7 +1,7 @@
 import { cardAddCartItemParams, type AddToBasketProfile } from '../../domain/add_to_basket';
 import { AnalyticSystem, AnalyticsEvent, addToCartParams, wishlistParams } from '../../../analytics';
 import type { CatalogProductInfo } from '../../../../domain/models/catalog_product_info';
-import type { ProductPreviewData } from '../../../catalog_detail_product/presentation/catalog_product_detail_settings';
+import type { ProductPreviewData } from '../../../catalog_detail_product';
 import type { CartOffer } from '../../domain/models/cart';
 import type { FavoriteToggleProfile } from '../../../favorites';
 

@@ -6,12 +6,8 @@ import { RouteNames } from '../../../../navigation/routes/route_names';
 import type { CrashReporter } from '../../../../platform/crash_reporter/crash_reporter';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import type { AnalyticsEvent } from '../../../analytics';
-import type { CatalogProductInfo } from '../../../catalog/domain/models';
-import type { GeoItem } from '../../../catalog/domain/models/geo_item';
-import {
-  CatalogProductDetailSettings,
-  type ProductPreviewData,
-} from '../../../catalog_detail_product/presentation/catalog_product_detail_settings';
+import type { CatalogProductInfo, GeoItem } from '../../../catalog';
+import { CatalogProductDetailSettings, type ProductPreviewData } from '../../../catalog_detail_product';
 import { toggleFavorite } from '../../../favorites';
 import type { TabShadow } from '../../../home';
 import { type ProfileInfo, type ProfileState, requestUserId } from '../../../profile';

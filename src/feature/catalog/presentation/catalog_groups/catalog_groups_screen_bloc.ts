@@ -5,7 +5,7 @@ import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { storeValue } from '../../../../presentation/base/store_value';
 import { logger } from '../../../../util/logger';
 import { AnalyticsEvent } from '../../../analytics';
-import { OpenBarcodeMixin } from '../../../barcode/open_barcode_mixin';
+import { OpenBarcodeMixin } from '../../../barcode';
 import type { CatalogCategories } from '../../domain/models';
 import { GetCatalogProductsResponse } from '../../repository/models/get_catalog_products_response';
 import { CatalogBundle } from '../catalog_products/catalog_bundle';

@@ -1,8 +1,7 @@
 import type { AppStore } from '../../../../domain/app_store';
 import type { Navigation } from '../../../../navigation/navigation';
 import { AnalyticSystem, AnalyticsEvent, addToCartParams, eCommerceProduct, wishlistParams } from '../../../analytics';
-import { cardAddCartItemParams, type AddToBasketProfile } from '../../../basket/domain/add_to_basket';
-import { addTileToBasket } from '../../../basket';
+import { cardAddCartItemParams, type AddToBasketProfile, addTileToBasket } from '../../../basket';
 import { toggleFavorite, type FavoriteToggleProfile } from '../../../favorites';
 import type { CatalogProductInfo } from '../../../../domain/models/catalog_product_info';
 import { isLoggedIn } from './product_identity';

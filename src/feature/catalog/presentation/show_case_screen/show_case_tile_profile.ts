@@ -1,5 +1,5 @@
 import { addToCartParams, wishlistParams } from '../../../analytics';
-import { tileBasketRules } from '../../../basket/domain/add_to_basket';
+import { tileBasketRules } from '../../../basket';
 import type { ProductCardOpening, TileActionsProfile } from '../product_actions/tile_actions';
 import { showCaseLabels } from './show_case_analytics';
 import { showCaseTapTexts } from './show_case_tap_texts';

@@ -1,5 +1,5 @@
 import { eCommerceProduct } from '../../../analytics';
-import type { AddToBasketProfile } from '../../../basket/domain/add_to_basket';
+import type { AddToBasketProfile } from '../../../basket';
 
 const screen = 'catalog_product_detail_screen';
 

@@ -7,13 +7,14 @@ import type { RecommendRepository } from '../../../../data/recommend/repository/
 import type { AppActions } from '../../../../domain/actions/app_actions';
 import type { AppState } from '../../../../domain/states/app_state';
 import { logger } from '../../../../util/logger';
-import type { CartOffer } from '../../../basket/domain/models/cart';
-import type { Deliveries } from '../../../basket/domain/models/delivery';
-import type { CatalogProductInfo } from '../../../catalog/domain/models';
-import type { GeoItem } from '../../../catalog/domain/models/geo_item';
-import type { CatalogRepositoryRedux } from '../../../catalog/repository/catalog_repository';
-import { AddCompareItemRequest } from '../../../catalog/repository/models/add_compare_item_request';
-import { DeleteCompareItemRequest } from '../../../catalog/repository/models/delete_compare_item_request';
+import type { CartOffer, Deliveries } from '../../../basket';
+import {
+  type CatalogProductInfo,
+  type GeoItem,
+  type CatalogRepositoryRedux,
+  AddCompareItemRequest,
+  DeleteCompareItemRequest,
+} from '../../../catalog';
 import { toggleFavorite, type FavoriteToggleProfile } from '../../../favorites';
 import { wishlistParams } from '../../../analytics';
 import { ProfileData } from '../../../recommend';

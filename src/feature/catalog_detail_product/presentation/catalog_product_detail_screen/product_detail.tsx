@@ -9,7 +9,7 @@ import { RatingStars } from '../../../../ui_library/rating_stars';
 import { LoadingView } from '../../../../ui_library/async_content';
 import { ErrorView, NoConnectionView } from '../../../../ui_library/state_views';
 import { useFullyVisible } from '../../../../ui_library/visibility_observer';
-import type { CatalogProductInfo } from '../../../catalog/domain/models';
+import type { CatalogProductInfo } from '../../../catalog';
 import type { ProductPropertiesInfo } from '../../domain/models';
 import type { ProductPreviewData } from '../catalog_product_detail_settings';
 import { DetailDelivery } from '../components/detail_delivery';

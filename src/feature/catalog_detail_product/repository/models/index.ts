@@ -35,7 +35,7 @@ import { GetReviewsResponse } from './get_reviews_response';
 import { PostProductBasketInfoResponse } from './post_product_basket_info_response';
 import { PostReviewRequest } from './post_review_request';
 // Not through the basket's index: the registry is in the first load, the rest of the basket is not.
-import { PostProductBasketInfoRequest } from '../../../basket/repository/models/post_product_basket_info_request';
+import { PostProductBasketInfoRequest } from '../../../basket';
 import { PostReviewResponse } from './post_review_response';
 
 export * from './catalog_detail_product_response';

@@ -7,7 +7,7 @@ import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { TextEditingController } from '../../../../ui_library/text_editing_controller';
 import { applyMask } from '../../../../util/text_mask';
 import { AnalyticsEvent } from '../../../analytics';
-import type { GeoItem } from '../../../catalog/domain/models';
+import type { GeoItem } from '../../../catalog';
 import { dialogBundle } from '../../../../navigation/store';
 import { NavigationDialog, NavigationDialogAction } from '../../../../navigation/navigation_dialog';
 

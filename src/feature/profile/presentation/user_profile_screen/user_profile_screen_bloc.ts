@@ -8,7 +8,7 @@ import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { storeValue } from '../../../../presentation/base/store_value';
 import { UrlLauncher } from '../../../../ui_library/url_launcher';
 import { AnalyticsEvent } from '../../../analytics';
-import type { ShowCaseBanner } from '../../../catalog/domain/models';
+import type { ShowCaseBanner } from '../../../catalog';
 import type { MindboxInteractor } from '../../../mindbox';
 import { dialogBundle } from '../../../../navigation/store';
 import { NavigationDialog, NavigationDialogAction } from '../../../../navigation/navigation_dialog';

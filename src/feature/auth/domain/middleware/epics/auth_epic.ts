@@ -33,7 +33,7 @@ import {
 } from '../../../../../platform/advertising_id/advertising_id';
 import { logger } from '../../../../../util/logger';
 import { AnalyticsEvent } from '../../../../analytics';
-import { CartCalculateRequest } from '../../../../basket/repository/models/cart_calculate_request';
+import { CartCalculateRequest } from '../../../../basket';
 import { routeToBundle } from '../../../../../navigation/store';
 import { errorAlert } from '../../../../../navigation/store/error_alert';
 

@@ -7,7 +7,7 @@ import { LoadingView } from '../../../../../ui_library/async_content';
 import { useFullyVisible } from '../../../../../ui_library/visibility_observer';
 import { declOfNum } from '../../../../../other/strings';
 import { useStreamSnapshot } from '../../../../../util/stream_snapshot';
-import { CatalogProductInfo } from '../../../../catalog/domain/models';
+import { CatalogProductInfo } from '../../../../catalog';
 import type { AllowedCartsData, CartOffer } from '../../../domain/models/cart';
 import { appliedPromoCode } from '../../../domain/models/applied_promo_code';
 import { BasketScreenBloc } from '../basket_screen_bloc';

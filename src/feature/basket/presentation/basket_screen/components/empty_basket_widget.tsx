@@ -3,7 +3,7 @@ import { CatalogProductCard } from '../../../../../presentation/catalog/catalog_
 import { useProvidedBloc } from '../../../../../presentation/base/bloc_provider';
 import { appVisibilityObserver, useFullyVisible } from '../../../../../ui_library/visibility_observer';
 import { useStreamSnapshot } from '../../../../../util/stream_snapshot';
-import type { CatalogProductInfo } from '../../../../catalog/domain/models';
+import type { CatalogProductInfo } from '../../../../catalog';
 import { BasketScreenBloc } from '../basket_screen_bloc';
 import { basketTexts } from '../basket_texts';
 import styles from '../basket_screen.module.css';

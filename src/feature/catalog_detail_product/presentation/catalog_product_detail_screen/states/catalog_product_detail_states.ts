@@ -1,8 +1,7 @@
 import { declOfNum } from '../../../../../other/strings';
 import { formatMoney } from '../../../../../util/extensions/money_extensions';
-import type { Deliveries } from '../../../../basket/domain/models/delivery';
-import { CatalogProductInfo, type ProductBadge } from '../../../../catalog/domain/models';
-import type { GeoItem } from '../../../../catalog/domain/models/geo_item';
+import type { Deliveries } from '../../../../basket';
+import { CatalogProductInfo, type ProductBadge, type GeoItem } from '../../../../catalog';
 import type { ProductAllInfo, ProductOfferInfo, Review } from '../../../domain/models';
 
 // Each block of the card has a small family of states. A state is compared by identity, so a fresh one always

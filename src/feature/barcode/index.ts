@@ -1,0 +1,1 @@
+export { OpenBarcodeMixin } from './open_barcode_mixin';

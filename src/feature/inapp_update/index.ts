@@ -1,1 +1,0 @@
-export type { BaseUpdateService } from './update_service';
