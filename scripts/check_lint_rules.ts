@@ -201,8 +201,13 @@ async function main(): Promise<void> {
   }
   const hasImport = (file: string, module: string) => importsOf(file).has(module);
   const featureOf = (path: string) => /^src\/feature\/([^/]+)\//.exec(`${path}/`)?.[1];
+  // The rule looks only at features' files, and lets a feature's folder or its index through.
   const deepImport = (file: string, module: string) =>
-    featureOf(module) !== undefined && featureOf(module) !== featureOf(file) && hasImport(file, module);
+    featureOf(file) !== undefined &&
+    featureOf(module) !== undefined &&
+    featureOf(module) !== featureOf(file) &&
+    !/^src\/feature\/[^/]+(\/index)?$/.test(module) &&
+    hasImport(file, module);
   for (const [list, stillThere] of [['feature_imports_known.txt', deepImport]] as const) {
     for (const entry of staleEntries(list, stillThere)) faults.push(`eslint/${list}: stale entry ${entry}`);
   }
