@@ -2,7 +2,7 @@
 // first use, or once the first screen is on show.
 export { openTileProductCard } from '../product_actions/tile_actions';
 export { addTileToBasket } from '../../../basket';
-export { toggleFavorite } from '../../../favorites/presentation/toggle_favorite';
+export { toggleFavorite } from '../../../favorites';
 export { BrowserClipboard } from '../../../../platform/clipboard/browser_clipboard';
 export { openBannerAdvertisementSheet, openLoyaltySheet } from './show_case_sheets';
 export { showCaseCardOpening, showCaseTileProfile } from './show_case_tile_profile';
