@@ -1,7 +1,7 @@
 import { requireArgument, rowCode } from '../../navigation/routes/lazy_route';
 import type { NavigatorName } from '../../navigation/routes/route_rows';
 import { RouteNames } from '../../navigation/routes/route_names';
-import type { RegistrationRouteArgs } from '../registration/presentation/registration_route';
+import type { RegistrationRouteArgs } from '../registration';
 import { readLoginArgs } from './presentation/auth_phone_screen/login_args';
 import { isPhoneBundle, PhoneBundle } from './presentation/bundles/phone_bundle';
 
@@ -29,7 +29,7 @@ export const authRouteScreens = {
   }),
   [RouteNames.registration]: rowCode({
     readArgs: readRegistrationArgs,
-    load: () => import('../registration/presentation/registration_route'),
+    load: () => import('../registration'),
     pick: (module) => module.RegistrationRoute,
   }),
 };

@@ -1,0 +1,1 @@
+export { RegistrationRoute, type RegistrationRouteArgs } from './presentation/registration_route';
