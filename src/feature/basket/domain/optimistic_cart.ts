@@ -1,4 +1,5 @@
-import { CatalogProductInfo, ProductBadge } from '../../catalog/domain/models';
+import { CatalogProductInfo } from '../../../domain/models/catalog_product_info';
+import { ProductBadge } from '../../../domain/models/product_badge';
 import type { AddonOffer } from '../../catalog_detail_product/domain/models';
 import { AllowedCartsData, Bonuses, CartOffer } from './models/cart';
 

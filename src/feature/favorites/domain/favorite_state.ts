@@ -1,5 +1,5 @@
 import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../serializer';
-import { CatalogProductInfo } from '../../catalog/domain/models';
+import { CatalogProductInfo } from '../../../domain/models/catalog_product_info';
 import { GetAllowedOffersResponse } from '../../catalog_detail_product/repository/models/get_allowed_offers_response';
 
 /** The favourites slice; an unset list reads as no favourites. */

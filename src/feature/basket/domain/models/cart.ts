@@ -8,7 +8,7 @@ import {
   type EnumValue,
   type ValueOf,
 } from '../../../../serializer';
-import { CatalogProductInfo } from '../../../catalog/domain/models';
+import { CatalogProductInfo } from '../../../../domain/models/catalog_product_info';
 import { AddonOffer } from '../../../catalog_detail_product/domain/models';
 
 export const AppliedStatusEnum = defineEnum('AppliedStatusEnum', ['applied', 'notApplied', 'notStated']);

@@ -4,7 +4,7 @@ import type { BonusesDto } from '../../../../data/cart/model/bonuses_dto';
 import type { AppliedStatus } from '../../../../data/cart/model/enum/applied_status';
 import { mapAddonOffer } from '../../../../domain/models/addons_mapper';
 import { mapBadgeDtoToProductBadge } from '../../../../domain/models/catalog_product_info_mapper';
-import { CatalogProductInfo } from '../../../catalog/domain/models';
+import { CatalogProductInfo } from '../../../../domain/models/catalog_product_info';
 import { AllowedCartsData, AppliedStatusEnum, Bonuses, CartApplied, CartAppliedField, CartOffer } from './cart';
 
 /** Shown on a line the backend cannot sell when it gives no reason of its own. */

@@ -1,5 +1,5 @@
 import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
-import { ProductBadge } from '../../../catalog/domain/models';
+import { ProductBadge } from '../../../../domain/models/product_badge';
 import { Offer } from './cart';
 import { replyFields } from '../../../../domain/models/reply_fields';
 import { StorageCart } from './store_stock';

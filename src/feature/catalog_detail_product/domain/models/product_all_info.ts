@@ -1,5 +1,5 @@
 import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
-import { ProductBadge } from '../../../catalog/domain/models';
+import { ProductBadge } from '../../../../domain/models/product_badge';
 import { CatalogDetailCategory } from './catalog_detail_category';
 import { ProductOfferInfo } from './product_offer_info';
 import { ProductPropertiesInfo } from './product_properties_info';

@@ -1,5 +1,5 @@
 import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
-import { CatalogProductInfo } from '../../../catalog/domain/models';
+import { CatalogProductInfo } from '../../../../domain/models/catalog_product_info';
 
 /** One size variant of a product in several size systems. */
 export const ProductDetailsOffer = defineRecord('ProductDetailsOffer', {

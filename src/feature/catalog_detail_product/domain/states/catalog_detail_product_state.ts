@@ -1,6 +1,6 @@
 import { defineRecord, opt, t, transient, type BuilderOf, type ValueOf } from '../../../../serializer';
 import { GetOrderResponse } from '../../../basket/repository/models/get_order_response';
-import { CatalogProductInfo } from '../../../catalog/domain/models';
+import { CatalogProductInfo } from '../../../../domain/models/catalog_product_info';
 import { GetAllowedOffersResponse } from '../../repository/models/get_allowed_offers_response';
 import { CatalogDetailProduct, FitSizeModel, ProductAllInfo, ReserveStorages, Review } from '../models';
 

@@ -1,5 +1,6 @@
 import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
-import { CatalogCategories, ProductBadge } from '../../../catalog/domain/models';
+import { CatalogCategories } from '../../../catalog/domain/models';
+import { ProductBadge } from '../../../../domain/models/product_badge';
 
 /** One product of the favourites reply envelope. */
 export const FavoriteInfo = defineRecord('FavoriteInfo', {

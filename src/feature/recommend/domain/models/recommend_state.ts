@@ -1,5 +1,5 @@
 import { defineRecord, opt, t, type BuilderOf, type ValueOf } from '../../../../serializer';
-import { CatalogProductInfo } from '../../../catalog/domain/models';
+import { CatalogProductInfo } from '../../../../domain/models/catalog_product_info';
 
 /** The recommendations slice: the recently viewed products, absent until the first answer. */
 export const RecommendState = defineRecord(
