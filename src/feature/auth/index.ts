@@ -27,3 +27,4 @@ export type { PhoneBundle } from './presentation/bundles/phone_bundle';
 export { nameCharacters } from './presentation/components/input_filters';
 export { CancelButton, RegistrationButton, ValidationError } from './presentation/components/registation_button';
 export { RegistrationField, RegistrationFieldLocation } from './presentation/components/registration_field';
+export type { AuthActions } from './domain/auth_actions';

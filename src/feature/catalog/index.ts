@@ -15,3 +15,4 @@ export type { CatalogRepositoryRedux } from './repository/catalog_repository';
 export { AddCompareItemRequest } from './repository/models/add_compare_item_request';
 export { DeleteCompareItemRequest } from './repository/models/delete_compare_item_request';
 export type { ShowCaseBanner } from './domain/models/show_case_banner';
+export type { GetCatalogProductsRequest } from './repository/models/get_catalog_products_request';

@@ -6,3 +6,5 @@ export type { ProductAllInfo } from './domain/models';
 export { mapProductAllInfo } from './repository/product_card_mapper';
 export type { ProductPreviewData } from './presentation/catalog_product_detail_settings';
 export { ProductDetailSliderSettings } from './presentation/product_detail_slider/product_detail_slider_settings';
+export type { GetAllowedOffersRequest } from './repository/models/get_allowed_offers_request';
+export type { GetAllowedOffersResponse } from './repository/models/get_allowed_offers_response';

@@ -50,3 +50,4 @@ export { requestUserId } from './domain/request_user_id';
 export type { ProfileRequestEvents } from './domain/profile_request_events';
 export { SupportBottomSheet } from './presentation/support_bottom_sheet/support_bottom_sheet';
 export { readUserSettings } from './user_settings';
+export type { ProfileActions } from './domain/profile_actions';

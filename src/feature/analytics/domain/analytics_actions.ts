@@ -1,5 +1,5 @@
 import { defineActionGroup, payload, type ActionGroupOf } from '../../../packages/store';
-import type { ProfileInfo } from '../../profile/domain/models/profile_info';
+import type { ProfileInfo } from '../../profile';
 import type { AnalyticsEvent } from './analytics_event';
 
 /** Carried to the analytics service by its epics; no reducer handles them. */

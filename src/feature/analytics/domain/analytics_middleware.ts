@@ -1,7 +1,7 @@
 import type { AppActions } from '../../../domain/actions/app_actions';
 import { MiddlewareBuilder, type ActionName, type Middleware } from '../../../packages/store';
 import { ProfileActionsNames } from '../../profile/domain/profile_actions';
-import type { ProfileState } from '../../profile/domain/profile_state';
+import type { ProfileState } from '../../profile';
 
 /**
  * Sets the analytics identity from the restored profile at start (`init`, the store's first action, handed by

@@ -1,6 +1,6 @@
 import type { AppState } from '../../../domain/states/app_state';
 import { onDemandCode } from '../../../start_up';
-import type { ProfileInfo } from '../../profile/domain/models/profile_info';
+import type { ProfileInfo } from '../../profile';
 import type { AnalyticsEvent } from '../domain/analytics_event';
 import type { AnalyticsService, AnalyticsServiceImpl, AnalyticsSinks } from './analytics_service';
 

@@ -1,9 +1,9 @@
 import { defineActionGroup, payload, type ActionGroupOf } from '../../../packages/store';
 import type { CatalogProductInfo } from '../../../domain/models/catalog_product_info';
 // The record alone: the basket's index leads back to the store's action set, which holds this group.
-import type { PostProductBasketInfoRequest } from '../../basket/repository/models/post_product_basket_info_request';
+import type { PostProductBasketInfoRequest } from '../../basket';
 
-import type { GetCatalogProductsRequest } from '../../catalog/repository/models/get_catalog_products_request';
+import type { GetCatalogProductsRequest } from '../../catalog';
 import type { GetAllowedOffersRequest } from '../repository/models/get_allowed_offers_request';
 import type { GetAllowedOffersResponse } from '../repository/models/get_allowed_offers_response';
 import type { PostReviewRequest } from '../repository/models/post_review_request';

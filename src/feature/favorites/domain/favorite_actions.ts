@@ -1,7 +1,6 @@
 import { defineActionGroup, payload, type ActionGroupOf } from '../../../packages/store';
 import type { CatalogProductInfo } from '../../../domain/models/catalog_product_info';
-import type { GetAllowedOffersRequest } from '../../catalog_detail_product/repository/models/get_allowed_offers_request';
-import type { GetAllowedOffersResponse } from '../../catalog_detail_product/repository/models/get_allowed_offers_response';
+import type { GetAllowedOffersRequest, GetAllowedOffersResponse } from '../../catalog_detail_product';
 import type { ChangeFavoriteRequest } from '../repository/models/change_favorite_request';
 
 export const FavoritesActions = defineActionGroup('FavoritesActions', {

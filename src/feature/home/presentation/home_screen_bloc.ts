@@ -5,9 +5,9 @@ import { MainBloc } from '../../../presentation/base/main_bloc';
 import { withTapCode } from '../../../presentation/base/tap_code';
 import { onDemandCode } from '../../../start_up';
 import { reportError } from '../../../util/report_error';
-import type { ShowCaseBanner } from '../../catalog/domain/models/show_case_banner';
+import type { ShowCaseBanner } from '../../catalog';
 import { GeoItem } from '../../catalog/domain/models/geo_item';
-import type { BaseUpdateService } from '../../inapp_update/update_service';
+import type { BaseUpdateService } from '../../inapp_update';
 
 /** The city stored when none is selected at start, until the city of the device's address replaces it. */
 export const defaultCity = GeoItem((b) => {

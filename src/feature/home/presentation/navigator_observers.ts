@@ -5,7 +5,7 @@ import type { AppRouteEntry, RouteView } from '../../../navigation/navigator/app
 import type { NavigatorObserver } from '../../../navigation/navigator/navigator_observer';
 import { RouteNames } from '../../../navigation/routes/route_names';
 import { onDemandCalls } from '../../../start_up';
-import type { AllowedCartsData } from '../../basket/domain/models/cart';
+import type { AllowedCartsData } from '../../basket';
 
 /** What the shadow observer switches. */
 export interface ShadowSwitch {

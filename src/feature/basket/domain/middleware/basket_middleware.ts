@@ -1,6 +1,5 @@
 import { MiddlewareBuilder, type Middleware, type MiddlewareHandler } from '../../../../packages/store';
-import type { ProfileActions } from '../../../profile/domain/profile_actions';
-import type { ProfileState } from '../../../profile/domain/profile_state';
+import type { ProfileActions, ProfileState } from '../../../profile';
 import type { GetOrderRequest } from '../../repository/models/get_order_request';
 import { BasketActionsNames, type BasketActions } from '../basket_actions';
 import type { BasketState } from '../basket_state';

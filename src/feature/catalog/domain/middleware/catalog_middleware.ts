@@ -1,6 +1,6 @@
 import { UserSynchronizeDto } from '../../../../data/auth/model/user_synchronize_dto';
 import { MiddlewareBuilder, type Middleware, type MiddlewareHandler } from '../../../../packages/store';
-import type { AuthActions } from '../../../auth/domain/auth_actions';
+import type { AuthActions } from '../../../auth';
 import { CatalogActionsNames } from '../catalog_actions';
 import type { GeoItem } from '../models/geo_item';
 

@@ -7,10 +7,10 @@ import { withTapCode } from '../../../../presentation/base/tap_code';
 import { logger } from '../../../../util/logger';
 import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
-import type { AllowedCartsData } from '../../../basket/domain/models/cart';
+import type { AllowedCartsData } from '../../../basket';
 
 import { RequestBonusesInfo } from '../../../profile/domain/models/request_bonuses_info';
-import type { ProfileBonusesInfo } from '../../../profile/domain/models/profile_bonuses_info';
+import type { ProfileBonusesInfo } from '../../../profile';
 import type { DeeplinkInteractor } from '../../domain/deeplink_interactor';
 import type { CatalogProductInfo } from '../../../../domain/models/catalog_product_info';
 import type { GeoItem } from '../../domain/models/geo_item';

@@ -1,5 +1,5 @@
 import { MiddlewareBuilder, type Middleware } from '../../../../packages/store';
-import type { AuthActions } from '../../../auth/domain/auth_actions';
+import type { AuthActions } from '../../../auth';
 import { routeToBundle } from '../../../../navigation/store';
 import type { NavigationActions } from '../../../../navigation/store/navigation_actions';
 import { ProfileActionsNames, type ProfileActions } from '../profile_actions';

@@ -1,0 +1,1 @@
+export type { BaseUpdateService } from './update_service';
