@@ -17,7 +17,7 @@ import { CartCalculateRequest } from '../repository/models/cart_calculate_reques
 import type { LoggedRequest } from '../../../../server/test_control';
 import type { UnavailableGoodsChoice } from '../../ordering/presentation/ordering_screen/checkout_deliveries';
 import { checkoutPorts, OrderingScreenBloc } from '../../ordering/presentation/ordering_screen/ordering_screen_bloc';
-import { basketEpicStore, until, type BasketEpicStore } from './basket_epic_store';
+import { basketEpicStore, until, type BasketEpicStore } from '../../../internal/store/testing/basket_epic_store';
 import { RouteNames, type AppRouteName, type AppRouteResult } from '../../../navigation/routes/route_names';
 
 /** A navigation that keeps what was asked of it; the address search answers with `addressResults`, in turn. */

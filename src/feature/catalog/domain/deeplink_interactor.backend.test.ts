@@ -11,7 +11,7 @@ import {
   shopperState,
   type RecordedLog,
   withCatalogBackend,
-} from '../testing/catalog_store_harness';
+} from '../../../internal/store/testing/catalog_store_harness';
 import { DeeplinkInteractor, filterLookupFailure, productsFailure, unreadableLinkFailure } from './deeplink_interactor';
 import { ShowCaseBanner } from './models';
 

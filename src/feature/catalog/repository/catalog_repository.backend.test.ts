@@ -9,7 +9,7 @@ import { Filter } from '../../../domain/core/entity/filter';
 import { FilterType } from '../../../domain/core/entity/filter_type';
 import { FakeCrashReporter } from '../../../platform/crash_reporter/fake_crash_reporter';
 import { CallJournal } from '../../../platform/testing/call_journal';
-import { CatalogBackend, moscow, withCatalogBackend } from '../testing/catalog_store_harness';
+import { CatalogBackend, moscow, withCatalogBackend } from '../../../internal/store/testing/catalog_store_harness';
 import { CatalogRepositoryImpl } from './catalog_repository';
 
 let api: CatalogBackend;

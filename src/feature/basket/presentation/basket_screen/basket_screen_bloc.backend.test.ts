@@ -17,7 +17,7 @@ import { createEpicMiddleware } from '../../../../packages/epics';
 import { CatalogProductInfo } from '../../../catalog/domain/models';
 import { CatalogDetailProductEpic } from '../../../catalog_detail_product/domain/middleware/catalog_detail_product_epic';
 import type { CatalogDetailProductRepository } from '../../../catalog_detail_product/repository/catalog_detail_product_repository';
-import { basketEpicStore, until, type BasketEpicStore } from '../../testing/basket_epic_store';
+import { basketEpicStore, until, type BasketEpicStore } from '../../../../internal/store/testing/basket_epic_store';
 import { loadingLineMarker } from '../../domain/optimistic_cart';
 import { afterNextPaint } from '../../../../start_up';
 import { FakeScheduler } from '../../../../util/testing/fake_scheduler';

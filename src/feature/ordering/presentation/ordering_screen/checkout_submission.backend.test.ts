@@ -7,7 +7,7 @@ import { PickupPoint, PickupPosition } from '../../../basket/domain/models/picku
 import { GeoItem } from '../../../catalog/domain/models/geo_item';
 import type { GetOrderRequest } from '../../../basket/repository/models/get_order_request';
 import { checkoutBench } from '../../../basket/testing/checkout_bench';
-import { until } from '../../../basket/testing/basket_epic_store';
+import { until } from '../../../../internal/store/testing/basket_epic_store';
 import type { OrderingScreenBloc } from './ordering_screen_bloc';
 import { orderingTexts } from './ordering_texts';
 import {

@@ -9,7 +9,7 @@ import { GeoItem } from '../../../catalog/domain/models/geo_item';
 import type { GetOrderRequest } from '../../../basket/repository/models/get_order_request';
 import { checkoutBench, moscow } from '../../../basket/testing/checkout_bench';
 import type { CartCalculateRequest } from '../../../basket/repository/models/cart_calculate_request';
-import { until } from '../../../basket/testing/basket_epic_store';
+import { until } from '../../../../internal/store/testing/basket_epic_store';
 import { PromocodeType } from './components/promocode_type';
 import type { OrderingScreenBloc } from './ordering_screen_bloc';
 import { orderingTexts } from './ordering_texts';

@@ -7,7 +7,7 @@ import {
   shopperState,
   type RecordedLog,
   withCatalogBackend,
-} from '../../../testing/catalog_store_harness';
+} from '../../../../../internal/store/testing/catalog_store_harness';
 import type { CatalogCategories } from '../../models';
 
 let api: CatalogBackend;

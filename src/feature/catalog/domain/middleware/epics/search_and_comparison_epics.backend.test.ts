@@ -13,7 +13,7 @@ import {
   shopperState,
   type RecordedLog,
   withCatalogBackend,
-} from '../../../testing/catalog_store_harness';
+} from '../../../../../internal/store/testing/catalog_store_harness';
 
 let api: CatalogBackend;
 let log: RecordedLog;

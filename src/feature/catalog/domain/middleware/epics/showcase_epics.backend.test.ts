@@ -8,7 +8,7 @@ import {
   shopperState,
   type RecordedLog,
   withCatalogBackend,
-} from '../../../testing/catalog_store_harness';
+} from '../../../../../internal/store/testing/catalog_store_harness';
 import { ShowCaseBanner } from '../../models';
 import { bannerInfoDefaultCityFias } from './banner_link_epic';
 
