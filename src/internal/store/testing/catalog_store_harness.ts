@@ -16,7 +16,10 @@ import { Store, type Action, type Middleware } from '../../../packages/store';
 import { FakeCrashReporter } from '../../../platform/crash_reporter/fake_crash_reporter';
 import { CallJournal } from '../../../platform/testing/call_journal';
 import { logger } from '../../../util/logger';
-import { BannerLinkEpic, type BannerLinkEpicPorts } from '../../../feature/catalog/domain/middleware/epics/banner_link_epic';
+import {
+  BannerLinkEpic,
+  type BannerLinkEpicPorts,
+} from '../../../feature/catalog/domain/middleware/epics/banner_link_epic';
 import { CatalogEpic } from '../../../feature/catalog/domain/middleware/epics/catalog_epic';
 import { CatalogSearchEpic } from '../../../feature/catalog/domain/middleware/epics/catalog_search_epic';
 import { GeoItem } from '../../../feature/catalog/domain/models';

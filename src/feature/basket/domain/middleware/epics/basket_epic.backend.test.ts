@@ -27,7 +27,12 @@ import { GetChangeCartRequest } from '../../../repository/models/get_change_cart
 import { PostPaymentRequest } from '../../../repository/models/post_payment_request';
 import { Deliveries } from '../../models/delivery';
 import { OrderList } from '../../models/order';
-import { basketEpicStore, getOrderRequest, until, type BasketEpicStore } from '../../../../../internal/store/testing/basket_epic_store';
+import {
+  basketEpicStore,
+  getOrderRequest,
+  until,
+  type BasketEpicStore,
+} from '../../../../../internal/store/testing/basket_epic_store';
 import {
   cartFailureTexts,
   copyOrderFailedText,
