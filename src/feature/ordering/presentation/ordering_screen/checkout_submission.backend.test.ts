@@ -6,7 +6,7 @@ import { AllowedPayment } from '../../../basket/domain/models/payment';
 import { PickupPoint, PickupPosition } from '../../../basket/domain/models/pickup_point';
 import { GeoItem } from '../../../catalog/domain/models/geo_item';
 import type { GetOrderRequest } from '../../../basket/repository/models/get_order_request';
-import { checkoutBench } from '../../../basket/testing/checkout_bench';
+import { checkoutBench } from '../../../../internal/store/testing/checkout_bench';
 import { until } from '../../../../internal/store/testing/basket_epic_store';
 import type { OrderingScreenBloc } from './ordering_screen_bloc';
 import { orderingTexts } from './ordering_texts';
@@ -18,7 +18,7 @@ import {
   moscowAddress,
   fillContacts,
   addressResult,
-} from '../../../basket/testing/checkout_scope';
+} from '../../../../internal/store/testing/checkout_scope';
 
 const { scope, basket, settled, open, bodies } = checkoutScope();
 

@@ -7,7 +7,7 @@ import { Deliveries } from '../../../basket/domain/models/delivery';
 import { PickupPoint } from '../../../basket/domain/models/pickup_point';
 import { GeoItem } from '../../../catalog/domain/models/geo_item';
 import type { GetOrderRequest } from '../../../basket/repository/models/get_order_request';
-import { checkoutBench, moscow } from '../../../basket/testing/checkout_bench';
+import { checkoutBench, moscow } from '../../../../internal/store/testing/checkout_bench';
 import type { CartCalculateRequest } from '../../../basket/repository/models/cart_calculate_request';
 import { until } from '../../../../internal/store/testing/basket_epic_store';
 import { PromocodeType } from './components/promocode_type';
@@ -21,7 +21,7 @@ import {
   moscowAddress,
   fillContacts,
   addressResult,
-} from '../../../basket/testing/checkout_scope';
+} from '../../../../internal/store/testing/checkout_scope';
 
 const { scope, basket, settled, open, requestsTo, bodies, lastCheckoutBody } = checkoutScope();
 
