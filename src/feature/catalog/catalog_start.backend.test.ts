@@ -3,7 +3,7 @@ import { startServer, type RunningServer } from '../../../server/app';
 import { TestControlClient } from '../../../server/test_control_client';
 import { main } from '../../app_entry';
 import { starter } from '../../internal/app_starter';
-import { fixtures } from '../../data/catalog/testing/catalog_backend';
+import { fixtures } from '../../../server/testing/catalog_backend';
 import { AppState } from '../../internal/store/app_state';
 import { fakeStartUpPlatform } from '../../internal/testing/fake_start_up_platform';
 import { appStatePersistence } from '../../internal/store/persistence/app_state_persistence';

@@ -1,8 +1,8 @@
 import { firstValueFrom, toArray } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { fixtures } from '../../../data/catalog/testing/catalog_backend';
+import { fixtures } from '../../../../server/testing/catalog_backend';
 import { CompareDto } from '../../../data/catalog/model/compare_dto';
-import { testDeviceUuid } from '../../../data/network/testing/test_backend';
+import { testDeviceUuid } from '../../../../server/testing/test_backend';
 import { CategoryDataDto } from '../../../data/mindbox/model/category_data_dto';
 import { SortType } from '../../../domain/catalog/entity/sort_type';
 import { Filter } from '../../../domain/core/entity/filter';

@@ -18,7 +18,7 @@ import { BasketRepositoryImpl, type BasketRepository } from '../../../feature/ba
 import { GetOrderRequest } from '../../../feature/basket/repository/models/get_order_request';
 import { GiftCard, OrderItem, Offer } from '../../../feature/basket/domain/models';
 import { CatalogProductInfo } from '../../../feature/catalog/domain/models';
-import type { Session } from '../../../data/cart/testing/basket_backend';
+import type { Session } from '../../../../server/testing/basket_backend';
 
 export interface BasketEpicStore {
   readonly store: Store<AppState, ReturnType<typeof AppState.builder>, AppActions>;

@@ -15,7 +15,7 @@ import {
   startTestBackend,
   testDeviceUuid,
   type TestBackend,
-} from '../../../data/network/testing/test_backend';
+} from '../../../../server/testing/test_backend';
 import { AppActions } from '../app_actions';
 import { reducers } from '../reducers/reducers';
 import { AppState } from '../app_state';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { startServer } from '../../../../server/app';
 import type { FaultRule, LoggedRequest } from '../../../../server/test_control';
-import { buildTestClient, TestBackend, testDeviceUuid } from '../../../data/network/testing/test_backend';
+import { buildTestClient, TestBackend, testDeviceUuid } from '../../../../server/testing/test_backend';
 import type { HttpClient } from '../../../data/network/http_client';
 import { ConsoleApiRepository } from '../../../domain/console_api/repository/console_api_repository';
 import { consoleApiService } from '../../../data/console_api/service/console_api_start_client';

@@ -3,7 +3,7 @@
 import { testBlocScope } from '../../../presentation/base/testing/test_bloc_scope';
 import { UpdateCartDto } from '../../../data/cart/model/update_cart_dto';
 import { _CartService } from '../../../data/cart/service/cart_service';
-import { MOSCOW, type BasketBackend, type Session } from '../../../data/cart/testing/basket_backend';
+import { MOSCOW, type BasketBackend, type Session } from '../../../../server/testing/basket_backend';
 import { deliveriesService } from '../../../data/deliveries/service/deliveries_start_client';
 import type { AnalyticsEvent } from '../../../feature/analytics/domain/analytics_event';
 import { Navigation } from '../../../navigation/navigation';

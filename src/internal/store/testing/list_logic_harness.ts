@@ -2,15 +2,10 @@ import { vi } from 'vitest';
 import type { AppStore } from '../../../domain/app_store';
 import { CatalogRepository } from '../../../domain/catalog/repository/catalog_repository';
 import { catalogService } from '../../../data/catalog/service/catalog_start_client';
-import {
-  fixtures,
-  MOSCOW,
-  startCatalogBackend,
-  type CatalogBackend,
-} from '../../../data/catalog/testing/catalog_backend';
+import { fixtures, MOSCOW, startCatalogBackend, type CatalogBackend } from '../../../../server/testing/catalog_backend';
 import { ConsoleApiRepository } from '../../../domain/console_api/repository/console_api_repository';
 import { consoleApiService } from '../../../data/console_api/service/console_api_start_client';
-import { testDeviceUuid } from '../../../data/network/testing/test_backend';
+import { testDeviceUuid } from '../../../../server/testing/test_backend';
 import { AppActions } from '../app_actions';
 import { CatalogUseCase } from '../../../domain/catalog/use_case/catalog_use_case';
 import { FilterUseCase } from '../../../domain/catalog/use_case/filter_use_case';

@@ -9,8 +9,8 @@ import {
   offers,
   type BasketBackend,
   type Session,
-} from '../../../../data/cart/testing/basket_backend';
-import { withBasketBackend } from '../../../../data/cart/testing/with_basket_backend';
+} from '../../../../../server/testing/basket_backend';
+import { withBasketBackend } from '../../../../../server/testing/with_basket_backend';
 import { catalogService } from '../../../../data/catalog/service/catalog_start_client';
 import { firstOfferLookup } from '../../../catalog_detail_product/repository/first_offer_id';
 import { createEpicMiddleware } from '../../../../packages/epics';

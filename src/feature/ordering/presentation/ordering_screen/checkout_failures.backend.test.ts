@@ -5,8 +5,8 @@ import {
   offers,
   type BasketBackend,
   type Session,
-} from '../../../../data/cart/testing/basket_backend';
-import { withBasketBackend } from '../../../../data/cart/testing/with_basket_backend';
+} from '../../../../../server/testing/basket_backend';
+import { withBasketBackend } from '../../../../../server/testing/with_basket_backend';
 import { until } from '../../../../internal/store/testing/basket_epic_store';
 import { checkoutBench, type CheckoutBench } from '../../../../internal/store/testing/checkout_bench';
 import type { OrderingScreenBloc } from './ordering_screen_bloc';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { offerId, offers } from '../../../../data/cart/testing/basket_backend';
+import { offerId, offers } from '../../../../../server/testing/basket_backend';
 import { formatMoney } from '../../../../util/extensions/money_extensions';
 import { Deliveries } from '../../../basket/domain/models/delivery';
 import { until } from '../../../../internal/store/testing/basket_epic_store';

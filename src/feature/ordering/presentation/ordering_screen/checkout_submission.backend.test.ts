@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { basketFixtures, MOSCOW } from '../../../../data/cart/testing/basket_backend';
+import { basketFixtures, MOSCOW } from '../../../../../server/testing/basket_backend';
 import { FakeScheduler } from '../../../../util/testing/fake_scheduler';
 import { Deliveries } from '../../../basket/domain/models/delivery';
 import { AllowedPayment } from '../../../basket/domain/models/payment';

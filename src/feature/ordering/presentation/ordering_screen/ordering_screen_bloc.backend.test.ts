@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { basketFixtures, ST_PETERSBURG, offerId, offers } from '../../../../data/cart/testing/basket_backend';
+import { basketFixtures, ST_PETERSBURG, offerId, offers } from '../../../../../server/testing/basket_backend';
 import { basketSlice } from '../../../../../server/basket/basket_state';
 import { FakeScheduler } from '../../../../util/testing/fake_scheduler';
 import { ProfileInfo } from '../../../profile/domain/models/profile_info';

@@ -8,8 +8,8 @@ import {
   offers,
   type BasketBackend,
   type Session,
-} from '../../../../../data/cart/testing/basket_backend';
-import { withBasketBackend } from '../../../../../data/cart/testing/with_basket_backend';
+} from '../../../../../../server/testing/basket_backend';
+import { withBasketBackend } from '../../../../../../server/testing/with_basket_backend';
 import { HttpClient } from '../../../../../data/network/http_client';
 import { PayDto } from '../../../../../data/payment/model/pay_dto';
 import { _OrderService } from '../../../../../data/order/service/order_service';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fixtures } from '../../../../../data/catalog/testing/catalog_backend';
+import { fixtures } from '../../../../../../server/testing/catalog_backend';
 import type { Json } from '../../../../../serializer';
 import {
   CatalogBackend,
