@@ -183,7 +183,7 @@ describe('sign-in by phone', () => {
     const email = page.getByRole('textbox', { name: 'Адрес эл. почты' });
     const register = page.getByRole('button', { name: 'Зарегистрироваться' });
     const consent = page.getByRole('checkbox');
-    expect(await consent.isChecked()).toBe(false);
+    expect(await consent.isChecked()).toBe(true);
 
     await name.fill('Иван');
     await register.click();
@@ -195,7 +195,6 @@ describe('sign-in by phone', () => {
     await page.getByText('Электронная почта имеет неверный формат').waitFor();
     await screenshot(page, 'auth-registration-check');
     await email.fill('ivan.petrov@example.ru');
-    await consent.check();
     await register.click();
 
     await page.getByRole('heading', { name: 'Вход', exact: true }).waitFor();

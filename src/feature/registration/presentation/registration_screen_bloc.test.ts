@@ -67,12 +67,12 @@ describe('registration', () => {
   });
 
   it.each([
-    { title: 'the consent left as shown', tick: [] as (boolean | null)[], allowMarketing: false },
-    { title: 'the consent ticked', tick: [true], allowMarketing: true },
+    { title: 'the consent left as shown', tick: [] as (boolean | null)[], allowMarketing: true },
+    { title: 'the consent unticked', tick: [false], allowMarketing: false },
     {
-      title: 'ticked, then unticked; a missing value changes nothing',
-      tick: [true, false, null],
-      allowMarketing: false,
+      title: 'unticked, then ticked again; a missing value changes nothing',
+      tick: [false, true, null],
+      allowMarketing: true,
     },
   ])('$title: registers after the bot check, the message cleared', async ({ tick, allowMarketing }) => {
     const { bloc, pass } = await open();

@@ -20,8 +20,8 @@ export function registrationProblem(fullName: string, email: string): string | n
 export class RegistrationScreenBloc extends MainBloc {
   readonly nameText: BehaviorSubject<string>;
   readonly emailText: BehaviorSubject<string>;
-  /** Unticked until the shopper ticks it: a consent is given, not assumed. */
-  readonly allowMarketingController = new BehaviorSubject<boolean>(false);
+  /** The loyalty-programme consent, shown ticked. */
+  readonly allowMarketingController = new BehaviorSubject<boolean>(true);
   readonly errorController = new BehaviorSubject<string>('');
   private sending = false;
 
