@@ -29,6 +29,8 @@ export interface ScreenFrameProps {
   readonly onBack?: () => void;
   /** A tab's start page: the large title at the left, no back button, no divider. */
   readonly largeTitle?: boolean;
+  /** A see-through bar over the top of the body, for a picture that runs up behind it. */
+  readonly clearBar?: boolean;
   /** A class on the app bar, to set its `--large-title-*` sizes for one screen. */
   readonly appBarClassName?: string;
   /** Classes of the screen's own look: on the whole frame, the title and the body. */
@@ -83,6 +85,7 @@ export function ScreenFrame(props: ScreenFrameProps) {
             styles.appBar,
             largeTitle && styles.largeAppBar,
             bar !== undefined && styles.contentAppBar,
+            props.clearBar && styles.clearAppBar,
             props.appBarClassName,
           )}
         >
