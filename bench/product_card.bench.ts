@@ -14,7 +14,7 @@ import { openKitchenList } from './phone_context';
 // The card's code reaches its style sheets and pictures.
 registerAssetStandIns();
 const { cardPage, cardStore, moscow, products, startCardBackend, until } =
-  await import('../src/feature/catalog_detail_product/testing/card_backend');
+  await import('../src/internal/store/testing/card_backend');
 
 const runs = 15;
 const slowPaths = [

@@ -11,5 +11,5 @@ export const floors = [
   { name: 'navigation', folders: ['navigation'] },
   { name: 'kit', folders: ['other', 'ui_library', 'presentation'] },
   { name: 'features', folders: ['feature'] },
-  { name: 'start', folders: ['internal', 'app_starter.ts', 'app_entry.tsx', 'main.tsx', 'serializers.ts'] },
+  { name: 'start', folders: ['internal', 'app_entry.tsx', 'main.tsx', 'serializers.ts'] },
 ];

@@ -83,7 +83,7 @@ const featureThroughIndex = {
 };
 
 // Only the start-up (src/internal/, the entry) holds the start-up object; everything else is handed what it needs.
-const startUpGlobal = normalize(join(root, 'src', 'app_starter'));
+const startUpGlobal = normalize(join(root, 'src', 'internal', 'app_starter'));
 
 const noStartUpGlobal = {
   meta: {

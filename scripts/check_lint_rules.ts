@@ -70,7 +70,7 @@ const probes: Probe[] = [
   {
     what: 'a feature importing app_starter',
     path: 'src/feature/basket/domain/probe.ts',
-    code: `export { starter } from '../../../app_starter';\n`,
+    code: `export { starter } from '../../../internal/app_starter';\n`,
     rule: 'layers/no-start-up-global',
   },
   {

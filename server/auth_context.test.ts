@@ -1,11 +1,6 @@
 import { decodeJwt } from 'jose';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  buildTestClient,
-  startTestBackend,
-  testDeviceUuid,
-  type TestBackend,
-} from '../src/data/network/testing/test_backend';
+import { buildTestClient, startTestBackend, testDeviceUuid, type TestBackend } from './testing/test_backend';
 import { devDefaults } from '../src/config/dev_defaults';
 import { authorize } from './auth_context';
 import type { RouteModule } from './routes/route_module';

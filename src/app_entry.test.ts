@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startServer, type RunningServer } from '../server/app';
 import { TestControlClient } from '../server/test_control_client';
 import { main } from './app_entry';
-import { AppStarter } from './app_starter';
+import { AppStarter } from './internal/app_starter';
 import { Environment } from './config/environment';
 import { deriveUuid } from './data/network/device_identity';
 import { HttpError, type HttpRequest } from './data/network/http_request';

@@ -1,6 +1,6 @@
 import { AppConfig, DebugOptions } from './config/app_config';
 import { Environment } from './config/environment';
-import { starter, type AppStarter } from './app_starter';
+import { starter, type AppStarter } from './internal/app_starter';
 import { appSupportedLocales, resolveLocale } from './generated/l10n';
 import { App } from './internal/app';
 import { AppDependencies } from './internal/app_dependencies';

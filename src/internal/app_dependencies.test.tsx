@@ -1,7 +1,7 @@
 import { act, startTransition, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppStarter } from '../app_starter';
+import { AppStarter } from './app_starter';
 import { AppConfig } from '../config/app_config';
 import { Environment } from '../config/environment';
 import { MindboxInteractor } from '../feature/mindbox/mindbox_interactor';

@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
-import type { AppStarter } from '../app_starter';
+import type { AppStarter } from './app_starter';
 import { ConsoleApiStartClient } from '../data/console_api/service/console_api_start_client';
 import { ViewServicesProvider } from '../navigation/view_services';
 import { setUpAppDependencies } from './app_dependencies_hooks';

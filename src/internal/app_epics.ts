@@ -1,6 +1,6 @@
 import type { AppActions } from './store/app_actions';
 import type { AppState } from './store/app_state';
-import { starter } from '../app_starter';
+import { starter } from './app_starter';
 import { AnalyticsEpic } from '../feature/analytics/domain/analytics_epic';
 import { AuthActionsNames } from '../feature/auth/domain/auth_actions';
 import { ProfileActionsNames } from '../feature/profile/domain/profile_actions';

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { AppStarter } from '../app_starter';
+import type { AppStarter } from './app_starter';
 import type { Container } from '../util/container';
 import type { LoadedLocalizations } from './localizations_scope';
 import type { StartUpPlatform } from './start_up_platform';

@@ -1,4 +1,4 @@
-import type { AppStarter } from '../app_starter';
+import type { AppStarter } from './app_starter';
 import { Configuration } from '../config/configuration';
 import { Environment } from '../config/environment';
 import { AppActions } from './store/app_actions';

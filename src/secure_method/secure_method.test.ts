@@ -2,12 +2,7 @@ import { createHash } from 'node:crypto';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PostTokenFreeDto } from '../data/auth/model';
-import {
-  buildTestClient,
-  startTestBackend,
-  testDeviceUuid,
-  type TestBackend,
-} from '../data/network/testing/test_backend';
+import { buildTestClient, startTestBackend, testDeviceUuid, type TestBackend } from '../../server/testing/test_backend';
 import { devDefaults } from '../config/dev_defaults';
 import { getHashTemp } from './get_hash_temp';
 import { parseSigningMaterial } from './signing_material';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RouteModule } from '../../../server/routes/route_module';
-import { buildTestClient, startTestBackend, type TestBackend } from '../network/testing/test_backend';
+import { buildTestClient, startTestBackend, type TestBackend } from '../../../server/testing/test_backend';
 import { fetchTransport, HttpClient } from '../network/http_client';
 import { FakeSnackBar } from './testing/fake_ports';
 import { lostConnectionText, TimeoutInterceptor, timeoutText } from './timeout_interceptor';

@@ -5,7 +5,12 @@ import { MemoryStorage } from '../../platform/preferences/memory_storage';
 import { MemorySecureStorage } from '../../platform/secure_storage/memory_secure_storage';
 import { logger } from '../../util/logger';
 import { Part2RequestDto, PostTokenFreeDto } from '../auth/model';
-import { buildTestClient, startTestBackend, testDeviceUuid, type TestBackend } from '../network/testing/test_backend';
+import {
+  buildTestClient,
+  startTestBackend,
+  testDeviceUuid,
+  type TestBackend,
+} from '../../../server/testing/test_backend';
 import { loggedAuthorization } from '../../../server/request_log_copy';
 import { TokenRepository } from '../auth/repository/token_repository';
 import { HttpClient } from '../network/http_client';

@@ -3,7 +3,12 @@ import { MemoryStorage } from '../../platform/preferences/memory_storage';
 import { deviceIdKey, StoredDeviceInfo } from '../../platform/device_info/stored_device_info';
 import { logger } from '../../util/logger';
 import { deriveUuid, getUserId, getUuid } from './device_identity';
-import { buildTestClient, startTestBackend, testDeviceUuid, type TestBackend } from './testing/test_backend';
+import {
+  buildTestClient,
+  startTestBackend,
+  testDeviceUuid,
+  type TestBackend,
+} from '../../../server/testing/test_backend';
 
 const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

@@ -5,7 +5,7 @@ import { HttpError, type HttpRequest } from './http_request';
 import { ErrorOutcome, queued, type Interceptor } from './interceptor';
 import { defineDto, dto, field, nullable } from './models/dto';
 import { body, reply, ServiceClient } from './service_client';
-import { startTestBackend, type TestBackend } from './testing/test_backend';
+import { startTestBackend, type TestBackend } from '../../../server/testing/test_backend';
 
 // A chain that records which hook ran, in order.
 function recorder(name: string, log: string[], onError?: (error: HttpError) => ErrorOutcome): Interceptor {

@@ -2,7 +2,7 @@ import { testBlocScope } from '../../presentation/base/testing/test_bloc_scope';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { devDefaults } from '../../config/dev_defaults';
 import { FakeAuthStore, FakeSheetOpener } from '../../data/interceptor/testing/fake_ports';
-import { buildTestClient, startTestBackend, type TestBackend } from '../../data/network/testing/test_backend';
+import { buildTestClient, startTestBackend, type TestBackend } from '../../../server/testing/test_backend';
 import { Navigation } from '../../navigation/navigation';
 import type { CaptchaClient } from '../../platform/captcha/captcha_client';
 import { DevCaptchaClient } from '../../platform/captcha/dev_captcha_client';

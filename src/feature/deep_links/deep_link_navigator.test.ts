@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { catalogRoutes } from '../../../server/routes/catalog';
 import { trackerAndInfoPageRoutes } from '../../../server/routes/tracker_and_info_pages';
-import { fixtures } from '../../data/catalog/testing/catalog_backend';
+import { fixtures } from '../../../server/testing/catalog_backend';
 import type { CatalogService } from '../../data/catalog/service/catalog_service';
 import { catalogService } from '../../data/catalog/service/catalog_start_client';
-import { buildTestClient, startTestBackend, type TestBackend } from '../../data/network/testing/test_backend';
+import { buildTestClient, startTestBackend, type TestBackend } from '../../../server/testing/test_backend';
 import { AppActions } from '../../internal/store/app_actions';
 import { reducers } from '../../internal/store/reducers/reducers';
 import { AppState, type AppStateBuilder } from '../../internal/store/app_state';

@@ -2,7 +2,7 @@ import { firstValueFrom } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { UpdateCartDto } from '../../data/cart/model/update_cart_dto';
 import { UpdateFavoritesDto } from '../../data/favorites/model/favorite_dto';
-import { moscow, products } from '../../feature/catalog_detail_product/testing/card_backend';
+import { moscow, products } from '../store/testing/card_backend';
 import { startServer, type RunningServer } from '../../../server/app';
 import { TestControlClient } from '../../../server/test_control_client';
 import { deriveUuid } from '../../data/network/device_identity';

@@ -3,7 +3,7 @@ import { authService } from '../../data/auth/service/auth_start_client';
 import { catalogService } from '../../data/catalog/service/catalog_start_client';
 import { consoleApiService } from '../../data/console_api/service/console_api_start_client';
 import { deliveriesService } from '../../data/deliveries/service/deliveries_start_client';
-import { starter } from '../../app_starter';
+import { starter } from '../app_starter';
 import { OnDemandFavoritesRepository } from '../../data/favorites/repository/on_demand_favorites_repository';
 import type { AuthStorePort } from '../../data/interceptor/ports';
 import { TimeoutInterceptor } from '../../data/interceptor/timeout_interceptor';

@@ -1,7 +1,7 @@
 import { BehaviorSubject, interval, ReplaySubject, Subject, type Subscription } from 'rxjs';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AppStore } from '../../domain/app_store';
-import { AppStarter } from '../../app_starter';
+import { AppStarter } from '../../internal/app_starter';
 import { AppLocalizations } from '../../generated/l10n';
 import { Navigation } from '../../navigation/navigation';
 import { createFixtureStore } from '../../packages/store/testing/fixture_store';

@@ -4,7 +4,7 @@ import {
   startTestBackend,
   testDeviceUuid,
   type TestBackend,
-} from '../../network/testing/test_backend';
+} from '../../../../server/testing/test_backend';
 import {
   Part1RequestDto,
   Part2RequestDto,

@@ -22,8 +22,8 @@ import {
   ST_PETERSBURG,
   type BasketBackend,
   type Session,
-} from '../testing/basket_backend';
-import { withBasketBackend } from '../testing/with_basket_backend';
+} from '../../../../server/testing/basket_backend';
+import { withBasketBackend } from '../../../../server/testing/with_basket_backend';
 import { _CartService } from './cart_service';
 
 let backend: BasketBackend;

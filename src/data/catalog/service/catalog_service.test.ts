@@ -16,7 +16,7 @@ import {
   MOSCOW,
   startCatalogBackend,
   type CatalogBackend,
-} from '../testing/catalog_backend';
+} from '../../../../server/testing/catalog_backend';
 import type { CatalogService } from './catalog_service';
 import { catalogService } from './catalog_start_client';
 

@@ -8,7 +8,7 @@ import {
   MOSCOW,
   startCatalogBackend,
   type CatalogBackend,
-} from '../../catalog/testing/catalog_backend';
+} from '../../../../server/testing/catalog_backend';
 import { DeeplinkBannerInfoException, DeeplinkFilterException } from '../exception/console_api_exceptions';
 import { mapBannerDtoToShowCaseBanner } from '../../../feature/catalog/repository/show_case_banner_mapper';
 import { ConsoleApiRepository } from '../../../domain/console_api/repository/console_api_repository';

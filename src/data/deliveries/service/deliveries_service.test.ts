@@ -8,8 +8,8 @@ import {
   ST_PETERSBURG,
   type BasketBackend,
   type Session,
-} from '../../cart/testing/basket_backend';
-import { withBasketBackend } from '../../cart/testing/with_basket_backend';
+} from '../../../../server/testing/basket_backend';
+import { withBasketBackend } from '../../../../server/testing/with_basket_backend';
 import { HttpError } from '../../network/http_request';
 import {
   CityRequestDto,

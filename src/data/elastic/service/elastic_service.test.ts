@@ -5,7 +5,7 @@ import {
   MOSCOW,
   startCatalogBackend,
   type CatalogBackend,
-} from '../../catalog/testing/catalog_backend';
+} from '../../../../server/testing/catalog_backend';
 import { AutocompleteRequestDto } from '../model/autocomplete_request_dto';
 import { _ElasticService } from './elastic_service';
 

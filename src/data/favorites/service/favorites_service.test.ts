@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HttpError } from '../../network/http_request';
-import { fixtures, MOSCOW, startCatalogBackend, type CatalogBackend } from '../../catalog/testing/catalog_backend';
+import { fixtures, MOSCOW, startCatalogBackend, type CatalogBackend } from '../../../../server/testing/catalog_backend';
 import { UpdateFavoritesDto } from '../model/favorite_dto';
 import { FavoritesRepositoryImpl } from '../repository/favorites_repository';
 import { _FavoritesService } from './favorites_service';

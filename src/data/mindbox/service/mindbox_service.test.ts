@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { HttpError } from '../../network/http_request';
-import { fixtures, startCatalogBackend, type CatalogBackend } from '../../catalog/testing/catalog_backend';
+import { fixtures, startCatalogBackend, type CatalogBackend } from '../../../../server/testing/catalog_backend';
 import { CategoryDataDto } from '../model/category_data_dto';
 import { _MindboxService } from './mindbox_service';
 

@@ -7,8 +7,8 @@ import {
   offers,
   type BasketBackend,
   type Session,
-} from '../../cart/testing/basket_backend';
-import { withBasketBackend } from '../../cart/testing/with_basket_backend';
+} from '../../../../server/testing/basket_backend';
+import { withBasketBackend } from '../../../../server/testing/with_basket_backend';
 import { HttpError } from '../../network/http_request';
 import type { OrderRequestDto } from '../../order/model';
 import { _OrderService } from '../../order/service/order_service';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { catalogService } from '../../catalog/service/catalog_start_client';
-import { fixtures, MOSCOW, startCatalogBackend, type CatalogBackend } from '../../catalog/testing/catalog_backend';
+import { fixtures, MOSCOW, startCatalogBackend, type CatalogBackend } from '../../../../server/testing/catalog_backend';
 import { RecommendRepositoryImpl } from '../repository/recommend_repository';
 import { _RecommendService } from './recommend_service';
 

@@ -21,7 +21,7 @@ import {
   MOSCOW,
   startCatalogBackend,
   type CatalogBackend,
-} from '../../../data/catalog/testing/catalog_backend';
+} from '../../../../server/testing/catalog_backend';
 import { CatalogRepository } from './catalog_repository';
 
 let api: CatalogBackend;

@@ -1,10 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  fixtures,
-  MOSCOW,
-  startCatalogBackend,
-  type CatalogBackend,
-} from '../../../data/catalog/testing/catalog_backend';
+import { fixtures, MOSCOW, startCatalogBackend, type CatalogBackend } from '../../../../server/testing/catalog_backend';
 import { catalogService } from '../../../data/catalog/service/catalog_start_client';
 import { Meta } from '../../../domain/core/entity/meta';
 import { AppState } from '../../../internal/store/app_state';

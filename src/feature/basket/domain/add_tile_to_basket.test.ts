@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CatalogProductInfo } from '../../catalog/domain/models';
 import { showCaseTileProfile } from '../../catalog/presentation/show_case_screen/show_case_tile_profile';
-import { screenLogicStore } from '../../catalog/presentation/testing/screen_logic_store';
+import { screenLogicStore } from '../../../internal/store/testing/screen_logic_store';
 import type { PostProductBasketInfoRequest } from '../repository/models/post_product_basket_info_request';
 import { addTileToBasket } from './add_tile_to_basket';
 import { addToBasketTexts } from './add_to_basket_texts';

@@ -7,7 +7,7 @@ import {
   popularProductsProfile,
 } from '../../catalog/presentation/product_actions/product_actions';
 import { showCaseTileProfile } from '../../catalog/presentation/show_case_screen/show_case_tile_profile';
-import { screenLogicStore } from '../../catalog/presentation/testing/screen_logic_store';
+import { screenLogicStore } from '../../../internal/store/testing/screen_logic_store';
 import { cardBasketProfile } from '../../catalog_detail_product/presentation/catalog_product_detail_screen/card_basket_profile';
 import type { PostProductBasketInfoRequest } from '../repository/models/post_product_basket_info_request';
 import { recentlyViewedBasket } from '../presentation/basket_screen/basket_analytics';

@@ -10,7 +10,7 @@ import {
   until,
   userId,
   type CardBackend,
-} from '../../catalog_detail_product/testing/card_backend';
+} from '../../../internal/store/testing/card_backend';
 import { PostProductBasketInfoRequest } from '../repository/models/post_product_basket_info_request';
 import { addToBasketTexts } from './add_to_basket_texts';
 import { AllowedCartsData, CartOffer } from './models/cart';

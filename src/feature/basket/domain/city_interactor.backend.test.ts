@@ -8,11 +8,11 @@ import {
   ST_PETERSBURG,
   type BasketBackend,
   type Session,
-} from '../../../data/cart/testing/basket_backend';
-import { withBasketBackend } from '../../../data/cart/testing/with_basket_backend';
+} from '../../../../server/testing/basket_backend';
+import { withBasketBackend } from '../../../../server/testing/with_basket_backend';
 import { deliveriesService } from '../../../data/deliveries/service/deliveries_start_client';
 import { GeoItem } from '../../catalog/domain/models/geo_item';
-import { basketEpicStore, type BasketEpicStore } from '../testing/basket_epic_store';
+import { basketEpicStore, type BasketEpicStore } from '../../../internal/store/testing/basket_epic_store';
 import { CityInteractor } from './city_interactor';
 import { AllowedCartsData, CartOffer } from './models/cart';
 

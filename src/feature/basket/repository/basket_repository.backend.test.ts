@@ -1,7 +1,7 @@
 import { beforeEach, expect, it } from 'vitest';
 import { DeliveriesRequestDto, DeliveryOfferDto } from '../../../data/deliveries/model/deliveries_request_dto';
-import { MOSCOW, offerId, offers, type BasketBackend, type Session } from '../../../data/cart/testing/basket_backend';
-import { withBasketBackend } from '../../../data/cart/testing/with_basket_backend';
+import { MOSCOW, offerId, offers, type BasketBackend, type Session } from '../../../../server/testing/basket_backend';
+import { withBasketBackend } from '../../../../server/testing/with_basket_backend';
 import { AllowedPaymentsRequestDto, PaymentOfferDto } from '../../../data/payment/model/allowed_payments_request_dto';
 import { FakeCrashReporter } from '../../../platform/crash_reporter/fake_crash_reporter';
 import { CallJournal } from '../../../platform/testing/call_journal';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fixtures, leafCategory } from '../../../data/catalog/testing/catalog_backend';
-import { testDeviceUuid } from '../../../data/network/testing/test_backend';
+import { fixtures, leafCategory } from '../../../../server/testing/catalog_backend';
+import { testDeviceUuid } from '../../../../server/testing/test_backend';
 import type { AppState } from '../../../domain/states/app_state';
 import { FakeCrashReporter } from '../../../platform/crash_reporter/fake_crash_reporter';
 import { CallJournal } from '../../../platform/testing/call_journal';
@@ -11,7 +11,7 @@ import {
   shopperState,
   type RecordedLog,
   withCatalogBackend,
-} from '../testing/catalog_store_harness';
+} from '../../../internal/store/testing/catalog_store_harness';
 import { DeeplinkInteractor, filterLookupFailure, productsFailure, unreadableLinkFailure } from './deeplink_interactor';
 import { ShowCaseBanner } from './models';
 

@@ -1,15 +1,15 @@
 import { firstValueFrom, toArray } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { fixtures } from '../../../data/catalog/testing/catalog_backend';
+import { fixtures } from '../../../../server/testing/catalog_backend';
 import { CompareDto } from '../../../data/catalog/model/compare_dto';
-import { testDeviceUuid } from '../../../data/network/testing/test_backend';
+import { testDeviceUuid } from '../../../../server/testing/test_backend';
 import { CategoryDataDto } from '../../../data/mindbox/model/category_data_dto';
 import { SortType } from '../../../domain/catalog/entity/sort_type';
 import { Filter } from '../../../domain/core/entity/filter';
 import { FilterType } from '../../../domain/core/entity/filter_type';
 import { FakeCrashReporter } from '../../../platform/crash_reporter/fake_crash_reporter';
 import { CallJournal } from '../../../platform/testing/call_journal';
-import { CatalogBackend, moscow, withCatalogBackend } from '../testing/catalog_store_harness';
+import { CatalogBackend, moscow, withCatalogBackend } from '../../../internal/store/testing/catalog_store_harness';
 import { CatalogRepositoryImpl } from './catalog_repository';
 
 let api: CatalogBackend;

@@ -12,7 +12,7 @@ import { AllowedCartsData, CartOffer } from '../../basket/domain/models/cart';
 import { CatalogProductInfo, GeoItem, ShowCaseBanner } from '../../catalog/domain/models';
 import { ProfileInfo } from '../../profile/domain/models/profile_info';
 import { defaultCity, HomeScreenBloc } from './home_screen_bloc';
-import { screenLogicStore } from '../../catalog/presentation/testing/screen_logic_store';
+import { screenLogicStore } from '../../../internal/store/testing/screen_logic_store';
 
 const { dispatched, replaceState, scope } = screenLogicStore();
 

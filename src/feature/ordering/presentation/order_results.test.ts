@@ -4,7 +4,7 @@ import { Navigation } from '../../../navigation/navigation';
 import { textEditingValue } from '../../../util/formatters';
 import { settle } from '../../../packages/store/testing/fixture_store';
 import { FakeScheduler } from '../../../util/testing/fake_scheduler';
-import { screenLogicStore, testMoscow } from '../../catalog/presentation/testing/screen_logic_store';
+import { screenLogicStore, testMoscow } from '../../../internal/store/testing/screen_logic_store';
 import { ProfileInfo } from '../../profile/domain/models/profile_info';
 import { OrderList } from '../../basket/domain/models/order';
 import { afterNextPaint } from '../../../start_up';

@@ -1,12 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { firstValueFrom, filter } from 'rxjs';
 import { catalogService } from '../../../data/catalog/service/catalog_start_client';
-import {
-  fixtures,
-  MOSCOW,
-  startCatalogBackend,
-  type CatalogBackend,
-} from '../../../data/catalog/testing/catalog_backend';
+import { fixtures, MOSCOW, startCatalogBackend, type CatalogBackend } from '../../../../server/testing/catalog_backend';
 import { RecommendRepositoryImpl } from '../../../data/recommend/repository/recommend_repository';
 import { _RecommendService } from '../../../data/recommend/service/recommend_service';
 import { AppActions } from '../../../internal/store/app_actions';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../navigation/navigation';
 import { AuthTexts } from '../../auth/auth_texts';
 import type { CaptchaRepository } from '../../captcha/captcha_repository';
-import { screenLogicStore, settle } from '../../catalog/presentation/testing/screen_logic_store';
+import { screenLogicStore, settle } from '../../../internal/store/testing/screen_logic_store';
 import { RegistrationScreenBloc } from './registration_screen_bloc';
 
 const t = screenLogicStore();

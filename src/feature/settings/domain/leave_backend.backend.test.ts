@@ -7,7 +7,7 @@ import {
   startTestBackend,
   testDeviceUuid,
   type TestBackend,
-} from '../../../data/network/testing/test_backend';
+} from '../../../../server/testing/test_backend';
 import { logger } from '../../../util/logger';
 import { leaveBackend } from './leave_backend';
 

@@ -3,7 +3,7 @@ import { Navigation } from '../../../navigation/navigation';
 import { FakeUrlOpener } from '../../../platform/url_opener/fake_url_opener';
 import { settle } from '../../../packages/store/testing/fixture_store';
 import { UrlLauncher } from '../../../ui_library/url_launcher';
-import { screenLogicStore } from '../../catalog/presentation/testing/screen_logic_store';
+import { screenLogicStore } from '../../../internal/store/testing/screen_logic_store';
 import { ProfileInfo } from '../../profile/domain/models/profile_info';
 import { dialledForm, readDeveloperSettings } from '../developer_settings';
 import { AboutDevelopersScreenBloc } from './about_developers/about_developers_screen_bloc';

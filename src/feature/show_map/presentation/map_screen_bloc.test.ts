@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FakeGeolocation } from '../../../platform/geolocation/fake_geolocation';
 import { FakeMapViewFactory, type FakeMapView } from '../../../platform/map_view/fake_map_view';
 import type { MapView } from '../../../platform/map_view/map_view';
-import { screenLogicStore, settle, testMoscow } from '../../catalog/presentation/testing/screen_logic_store';
+import { screenLogicStore, settle, testMoscow } from '../../../internal/store/testing/screen_logic_store';
 import type { PickupPoint } from '../../basket';
 import type { MapKind } from '../domain/map_points';
 import { StorePointInfo } from '../domain/models/store_point_info';

@@ -4,7 +4,7 @@ import { Navigation } from '../../../../navigation/navigation';
 import { FakeUrlOpener } from '../../../../platform/url_opener/fake_url_opener';
 import { UrlLauncher } from '../../../../ui_library/url_launcher';
 import type { CaptchaRepository } from '../../../captcha/captcha_repository';
-import { screenLogicStore, settle } from '../../../catalog/presentation/testing/screen_logic_store';
+import { screenLogicStore, settle } from '../../../../internal/store/testing/screen_logic_store';
 import { AuthPhoneScreenBloc } from './auth_phone_screen_bloc';
 
 const t = screenLogicStore();

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../../navigation/navigation';
-import { screenLogicStore, settle } from '../../../catalog/presentation/testing/screen_logic_store';
+import { screenLogicStore, settle } from '../../../../internal/store/testing/screen_logic_store';
 import { dialogBundle } from '../../../../navigation/store';
 import type { LoginPhoneConfirmRequest } from '../../repository/models/login_phone_confirm_request';
 import { codeRequest } from '../auth_phone_screen/auth_phone_screen_bloc';

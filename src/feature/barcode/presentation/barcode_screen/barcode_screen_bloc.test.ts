@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../../navigation/navigation';
 import { mountNavigators, routeNames } from '../../../../navigation/testing/mounted_navigators';
 import { FakeBarcodeCamera } from '../../../../platform/barcode_scanner/fake_barcode_camera';
-import { screenLogicStore } from '../../../catalog/presentation/testing/screen_logic_store';
+import { screenLogicStore } from '../../../../internal/store/testing/screen_logic_store';
 import { ProductAllInfo } from '../../../catalog_detail_product/domain/models';
 import type { CatalogProductDetailSettings } from '../../../catalog_detail_product/presentation/catalog_product_detail_settings';
 import type { BarcodeInteractor, BarcodeLookup } from '../../domain/barcode_interactor';

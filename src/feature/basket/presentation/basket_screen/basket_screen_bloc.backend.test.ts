@@ -9,15 +9,15 @@ import {
   offers,
   type BasketBackend,
   type Session,
-} from '../../../../data/cart/testing/basket_backend';
-import { withBasketBackend } from '../../../../data/cart/testing/with_basket_backend';
+} from '../../../../../server/testing/basket_backend';
+import { withBasketBackend } from '../../../../../server/testing/with_basket_backend';
 import { catalogService } from '../../../../data/catalog/service/catalog_start_client';
 import { firstOfferLookup } from '../../../catalog_detail_product/repository/first_offer_id';
 import { createEpicMiddleware } from '../../../../packages/epics';
 import { CatalogProductInfo } from '../../../catalog/domain/models';
 import { CatalogDetailProductEpic } from '../../../catalog_detail_product/domain/middleware/catalog_detail_product_epic';
 import type { CatalogDetailProductRepository } from '../../../catalog_detail_product/repository/catalog_detail_product_repository';
-import { basketEpicStore, until, type BasketEpicStore } from '../../testing/basket_epic_store';
+import { basketEpicStore, until, type BasketEpicStore } from '../../../../internal/store/testing/basket_epic_store';
 import { loadingLineMarker } from '../../domain/optimistic_cart';
 import { afterNextPaint } from '../../../../start_up';
 import { FakeScheduler } from '../../../../util/testing/fake_scheduler';

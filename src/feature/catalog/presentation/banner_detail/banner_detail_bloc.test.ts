@@ -27,7 +27,7 @@ import type { CatalogProductsQuery } from '../../repository/catalog_repository';
 import { GetCatalogProductsResponse } from '../../repository/models/get_catalog_products_response';
 import type { SendBannerFeedBackRequest } from '../../repository/models/send_banner_feedback_request';
 import { BannerDetailBloc, type LandingLinks } from './banner_detail_bloc';
-import { screenLogicStore } from '../testing/screen_logic_store';
+import { screenLogicStore } from '../../../../internal/store/testing/screen_logic_store';
 
 const { dispatched, replaceState, scope, store } = screenLogicStore();
 

@@ -3,7 +3,7 @@ import type { LoggedRequest } from '../../../../../server/test_control';
 import { SortType } from '../../../../domain/catalog/entity/sort_type';
 import type { Filter } from '../../../../domain/core/entity/filter';
 import { TextEditingController } from '../../../../ui_library/text_editing_controller';
-import { ListLogicHarness } from '../testing/list_logic_harness';
+import { ListLogicHarness } from '../../../../internal/store/testing/list_logic_harness';
 import type { FilterBundle } from './filter_bundle';
 import { FilterInteractor } from './filter_interactor';
 import { FilterPresenter, type RangeFields } from './filter_presenter';

@@ -4,7 +4,7 @@ import { mountNavigators, routeNames } from '../../../../navigation/testing/moun
 import type { AppStateBuilder } from '../../../../domain/states/app_state';
 import { CatalogCategories } from '../../domain/models';
 import type { CatalogBundle } from '../catalog_products/catalog_bundle';
-import { screenLogicStore, settle } from '../testing/screen_logic_store';
+import { screenLogicStore, settle } from '../../../../internal/store/testing/screen_logic_store';
 import { CatalogGroupsScreenBloc, treeWaitMs } from './catalog_groups_screen_bloc';
 
 const logic = screenLogicStore();

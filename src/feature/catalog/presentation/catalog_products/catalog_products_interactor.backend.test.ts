@@ -5,7 +5,7 @@ import { FilterItem } from '../../../../domain/core/entity/filter_item';
 import { FilterType } from '../../../../domain/core/entity/filter_type';
 import { AllowedCartsData, CartOffer } from '../../../basket/domain/models/cart';
 import { CatalogProductInfo } from '../../../../domain/models/catalog_product_info';
-import { fixtures, ListLogicHarness, productsUnder } from '../testing/list_logic_harness';
+import { fixtures, ListLogicHarness, productsUnder } from '../../../../internal/store/testing/list_logic_harness';
 import { CatalogProductsInteractor, type CatalogProductsInteractorInput } from './catalog_products_interactor';
 
 let h: ListLogicHarness;

@@ -9,7 +9,7 @@ import { FakeShare } from '../../../../platform/share/fake_share';
 import type { EntityState } from '../../../../util/entity_state';
 import { CatalogProductInfo } from '../../../../domain/models/catalog_product_info';
 import { GeoItem } from '../../domain/models/geo_item';
-import { fixtures, ListLogicHarness, productsUnder } from '../testing/list_logic_harness';
+import { fixtures, ListLogicHarness, productsUnder } from '../../../../internal/store/testing/list_logic_harness';
 import { CatalogBundle } from './catalog_bundle';
 import { CatalogProductsInteractor } from './catalog_products_interactor';
 import {

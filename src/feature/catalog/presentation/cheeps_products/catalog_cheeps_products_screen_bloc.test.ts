@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../../navigation/navigation';
 import { CatalogProductInfo } from '../../domain/models';
-import { screenLogicStore, settle } from '../testing/screen_logic_store';
+import { screenLogicStore, settle } from '../../../../internal/store/testing/screen_logic_store';
 import { CatalogCheepsProductsScreenBloc, type ResettableScroll } from './catalog_cheeps_products_screen_bloc';
 
 const t = screenLogicStore();

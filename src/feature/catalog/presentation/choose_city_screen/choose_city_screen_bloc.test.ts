@@ -4,7 +4,7 @@ import { Navigation } from '../../../../navigation/navigation';
 import { textEditingValue } from '../../../../util/formatters/text_editing_value';
 import { PickupPoint, SelectedAddress } from '../../../basket/domain/models/pickup_point';
 import { GeoItem } from '../../domain/models';
-import { screenLogicStore, testMoscow } from '../testing/screen_logic_store';
+import { screenLogicStore, testMoscow } from '../../../../internal/store/testing/screen_logic_store';
 import { ChooseCityScreenBloc, SupersededSuggestions, type CityChangeAnswer } from './choose_city_screen_bloc';
 
 const logic = screenLogicStore();

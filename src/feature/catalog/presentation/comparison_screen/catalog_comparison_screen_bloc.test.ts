@@ -9,7 +9,7 @@ import { AnalyticSystem } from '../../../analytics/domain/analytic_system';
 import { favoriteDebounceMs } from '../../../favorites/presentation/toggle_favorite';
 import { ProfileInfo } from '../../../profile/domain/models/profile_info';
 import { Comparison } from '../../domain/models';
-import { screenLogicStore, settle } from '../testing/screen_logic_store';
+import { screenLogicStore, settle } from '../../../../internal/store/testing/screen_logic_store';
 import { CatalogComparisonScreenBloc, itemIdsText } from './catalog_comparison_screen_bloc';
 import { ComparisonTexts } from './comparison_texts';
 

@@ -4,7 +4,7 @@ import { tileOffers } from '../../../../presentation/catalog/catalog_product_car
 import { CatalogProductInfo } from '../../domain/models';
 import { CatalogCheepsProductsScreenBloc } from '../cheeps_products/catalog_cheeps_products_screen_bloc';
 import { PopularProductScreenBloc } from '../popular_product/popular_product_screen_bloc';
-import { screenLogicStore, settle } from '../testing/screen_logic_store';
+import { screenLogicStore, settle } from '../../../../internal/store/testing/screen_logic_store';
 import type { ProductTilesBloc } from './product_tiles_bloc';
 
 const t = screenLogicStore();

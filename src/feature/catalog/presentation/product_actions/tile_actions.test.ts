@@ -5,7 +5,7 @@ import { historyOrdersCardOpening } from '../../../history_orders/presentation/h
 import { CatalogProductInfo } from '../../domain/models';
 import { landingCardOpening } from '../banner_detail/banner_detail_analytics';
 import { showCaseCardOpening } from '../show_case_screen/show_case_tile_profile';
-import { screenLogicStore } from '../testing/screen_logic_store';
+import { screenLogicStore } from '../../../../internal/store/testing/screen_logic_store';
 import { openTileProductCard, type ProductCardOpening } from './tile_actions';
 
 const t = screenLogicStore();

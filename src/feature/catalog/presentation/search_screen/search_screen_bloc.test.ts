@@ -4,7 +4,7 @@ import { Navigation } from '../../../../navigation/navigation';
 import { mountNavigators } from '../../../../navigation/testing/mounted_navigators';
 import { DigineticaCategory, DigineticaResponse, Tap } from '../../domain/models';
 import type { CatalogBundle } from '../catalog_products/catalog_bundle';
-import { screenLogicStore, settle } from '../testing/screen_logic_store';
+import { screenLogicStore, settle } from '../../../../internal/store/testing/screen_logic_store';
 import { SearchScreenBloc, suggestionDebounceMs } from './search_screen_bloc';
 import { SearchScreenSettings } from './search_screen_settings';
 import { tapsFittingTwoLines } from './tap_fitting';

@@ -21,7 +21,7 @@ import {
   type ShowCaseBannerBuilder,
 } from '../../domain/models';
 import { ShowCaseScreenBloc } from './show_case_screen_bloc';
-import { screenLogicStore } from '../testing/screen_logic_store';
+import { screenLogicStore } from '../../../../internal/store/testing/screen_logic_store';
 
 const { dispatched, replaceState, scope, store } = screenLogicStore();
 

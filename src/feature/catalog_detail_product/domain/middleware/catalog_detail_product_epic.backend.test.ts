@@ -14,7 +14,7 @@ import {
   until,
   userId,
   type CardBackend,
-} from '../../testing/card_backend';
+} from '../../../../internal/store/testing/card_backend';
 import { genericErrorText } from '../user_error_text';
 import { reviewRefusedText } from './catalog_detail_product_epic';
 

@@ -6,7 +6,7 @@ import { AddonOffer } from '../../../../domain/models/addon_offer';
 import type { AppStateBuilder } from '../../../../domain/states/app_state';
 import { logger } from '../../../../util/logger';
 import { AllowedCartsData, CartOffer } from '../../../basket/domain/models/cart';
-import { screenLogicStore, testMoscow } from '../../../catalog/presentation/testing/screen_logic_store';
+import { screenLogicStore, testMoscow } from '../../../../internal/store/testing/screen_logic_store';
 import { ProfileInfo } from '../../../profile/domain/models/profile_info';
 import { CatalogProductDetailSettings } from '../catalog_product_detail_settings';
 import { CatalogProductDetailModel, type CardCatalogSource } from './catalog_product_detail_model';

@@ -13,7 +13,7 @@ import {
   startCardBackend,
   until,
   type CardBackend,
-} from '../../testing/card_backend';
+} from '../../../../internal/store/testing/card_backend';
 
 let api: CardBackend;
 beforeAll(async () => {

@@ -4,7 +4,7 @@ import { Navigation } from '../../../../navigation/navigation';
 import { RouteNames } from '../../../../navigation/routes/route_names';
 import { AllowedCartsData } from '../../../basket/domain/models/cart';
 import type { CartCalculateRequest } from '../../../basket';
-import { screenLogicStore } from '../../../catalog';
+import { screenLogicStore } from '../../../../internal/store/testing/screen_logic_store';
 import { basketTabIndex, openBasketTab } from './open_basket_tab';
 
 const t = screenLogicStore();

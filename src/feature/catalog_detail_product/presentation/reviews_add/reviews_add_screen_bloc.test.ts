@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../../navigation/navigation';
-import { screenLogicStore, settle } from '../../../catalog/presentation/testing/screen_logic_store';
+import { screenLogicStore, settle } from '../../../../internal/store/testing/screen_logic_store';
 import { ProfileInfo } from '../../../profile/domain/models/profile_info';
 import { ProductAllInfo } from '../../domain/models';
 import { ReviewsAddScreenBloc } from './reviews_add_screen_bloc';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../../navigation/navigation';
 import { RouteNames } from '../../../../navigation/routes/route_names';
 import { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
-import { screenLogicStore } from '../../../catalog/presentation/testing/screen_logic_store';
+import { screenLogicStore } from '../../../../internal/store/testing/screen_logic_store';
 import { ProductAllInfo, Review } from '../../domain/models';
 import { ReviewsListScreenBloc } from './reviews_list_screen_bloc';
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppTab } from '../../../../domain/states/app_tab';
 import { Navigation } from '../../../../navigation/navigation';
 import { CatalogProductInfo } from '../../../catalog/domain/models';
-import { screenLogicStore, settle } from '../../../catalog/presentation/testing/screen_logic_store';
+import { screenLogicStore, settle } from '../../../../internal/store/testing/screen_logic_store';
 import { FavoritesRequestEvents } from '../../domain/favorites_request_events';
 import { FavoritesScreenBloc } from './favorites_screen_bloc';
 import { favoritesTexts } from './favorites_texts';

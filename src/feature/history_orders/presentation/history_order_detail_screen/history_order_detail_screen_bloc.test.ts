@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppTab } from '../../../../domain/states/app_tab';
 import { Navigation } from '../../../../navigation/navigation';
 import { mountNavigators, routeNames } from '../../../../navigation/testing/mounted_navigators';
-import { screenLogicStore, settle } from '../../../catalog/presentation/testing/screen_logic_store';
+import { screenLogicStore, settle } from '../../../../internal/store/testing/screen_logic_store';
 import { OrderListDto } from '../../domain/models/order_list_dto';
 import { HistoryOrderDetailScreenBloc } from './history_order_detail_screen_bloc';
 

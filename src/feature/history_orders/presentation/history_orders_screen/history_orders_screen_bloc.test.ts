@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppTab } from '../../../../domain/states/app_tab';
 import { Navigation } from '../../../../navigation/navigation';
-import { screenLogicStore, settle } from '../../../catalog/presentation/testing/screen_logic_store';
+import { screenLogicStore, settle } from '../../../../internal/store/testing/screen_logic_store';
 import { HistoryOrdersRequestEvents } from '../../domain/history_orders_request_events';
 import { OrderListDto } from '../../domain/models/order_list_dto';
 import { HistoryOrdersScreenBloc } from './history_orders_screen_bloc';

@@ -4,7 +4,7 @@ import { Navigation } from '../../../../navigation/navigation';
 import { mountNavigators, routeNames } from '../../../../navigation/testing/mounted_navigators';
 import type { AppStateBuilder } from '../../../../domain/states/app_state';
 import { OrderList } from '../../../basket/domain/models/order';
-import { screenLogicStore, settle } from '../../../catalog/presentation/testing/screen_logic_store';
+import { screenLogicStore, settle } from '../../../../internal/store/testing/screen_logic_store';
 import { ProfileInfo } from '../../../profile/domain/models/profile_info';
 import { OrderProcessedScreenBloc } from './order_processed_screen_bloc';
 

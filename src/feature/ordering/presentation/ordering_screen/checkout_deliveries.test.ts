@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AppStateBuilder } from '../../../../domain/states/app_state';
 import { Navigation } from '../../../../navigation/navigation';
-import { screenLogicStore } from '../../../catalog';
+import { screenLogicStore } from '../../../../internal/store/testing/screen_logic_store';
 import type { CityInteractor } from '../../../basket/domain/city_interactor';
 import { Checkout } from '../../../basket/domain/models/checkout';
 import { Deliveries, DeliveriesIntervals, DeliveriesTime } from '../../../basket/domain/models/delivery';

@@ -5,10 +5,10 @@ import {
   offers,
   type BasketBackend,
   type Session,
-} from '../../../../data/cart/testing/basket_backend';
-import { withBasketBackend } from '../../../../data/cart/testing/with_basket_backend';
-import { until } from '../../../basket/testing/basket_epic_store';
-import { checkoutBench, type CheckoutBench } from '../../../basket/testing/checkout_bench';
+} from '../../../../../server/testing/basket_backend';
+import { withBasketBackend } from '../../../../../server/testing/with_basket_backend';
+import { until } from '../../../../internal/store/testing/basket_epic_store';
+import { checkoutBench, type CheckoutBench } from '../../../../internal/store/testing/checkout_bench';
 import type { OrderingScreenBloc } from './ordering_screen_bloc';
 import { orderingTexts } from './ordering_texts';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { offerId, offers } from '../../../../data/cart/testing/basket_backend';
+import { offerId, offers } from '../../../../../server/testing/basket_backend';
 import { formatMoney } from '../../../../util/extensions/money_extensions';
 import { Deliveries } from '../../../basket/domain/models/delivery';
-import { until } from '../../../basket/testing/basket_epic_store';
-import { checkoutScope, cheap, courier } from '../../../basket/testing/checkout_scope';
+import { until } from '../../../../internal/store/testing/basket_epic_store';
+import { checkoutScope, cheap, courier } from '../../../../internal/store/testing/checkout_scope';
 
 const { scope, settled, open, lastCheckoutBody } = checkoutScope();
 

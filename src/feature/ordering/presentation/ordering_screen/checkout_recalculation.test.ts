@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AppStateBuilder } from '../../../../domain/states/app_state';
 import { KeyedDebouncer } from '../../../../util/keyed_debouncer';
-import { screenLogicStore } from '../../../catalog';
+import { screenLogicStore } from '../../../../internal/store/testing/screen_logic_store';
 import { AllowedCartsData, AppliedStatusEnum, Bonuses, CartApplied } from '../../../basket/domain/models/cart';
 import type { DeliveryChoice } from './checkout_part_views';
 import { CheckoutRecalculation, giftCardEntry, promoCodeEntry } from './checkout_recalculation';

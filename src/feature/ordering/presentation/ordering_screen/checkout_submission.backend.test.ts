@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { basketFixtures, MOSCOW } from '../../../../data/cart/testing/basket_backend';
+import { basketFixtures, MOSCOW } from '../../../../../server/testing/basket_backend';
 import { FakeScheduler } from '../../../../util/testing/fake_scheduler';
 import { Deliveries } from '../../../basket/domain/models/delivery';
 import { AllowedPayment } from '../../../basket/domain/models/payment';
 import { PickupPoint, PickupPosition } from '../../../basket/domain/models/pickup_point';
 import { GeoItem } from '../../../catalog/domain/models/geo_item';
 import type { GetOrderRequest } from '../../../basket/repository/models/get_order_request';
-import { checkoutBench } from '../../../basket/testing/checkout_bench';
-import { until } from '../../../basket/testing/basket_epic_store';
+import { checkoutBench } from '../../../../internal/store/testing/checkout_bench';
+import { until } from '../../../../internal/store/testing/basket_epic_store';
 import type { OrderingScreenBloc } from './ordering_screen_bloc';
 import { orderingTexts } from './ordering_texts';
 import {
@@ -18,7 +18,7 @@ import {
   moscowAddress,
   fillContacts,
   addressResult,
-} from '../../../basket/testing/checkout_scope';
+} from '../../../../internal/store/testing/checkout_scope';
 
 const { scope, basket, settled, open, bodies } = checkoutScope();
 

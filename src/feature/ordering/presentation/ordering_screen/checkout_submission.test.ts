@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AppStateBuilder } from '../../../../domain/states/app_state';
 import { Navigation } from '../../../../navigation/navigation';
 import { RouteNames } from '../../../../navigation/routes/route_names';
-import { screenLogicStore } from '../../../catalog';
+import { screenLogicStore } from '../../../../internal/store/testing/screen_logic_store';
 import { Deliveries } from '../../../basket/domain/models/delivery';
 import { AllowedPayment } from '../../../basket/domain/models/payment';
 import type { GetOrderRequest } from '../../../basket/repository/models/get_order_request';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { basketFixtures, ST_PETERSBURG, offerId, offers } from '../../../../data/cart/testing/basket_backend';
+import { basketFixtures, ST_PETERSBURG, offerId, offers } from '../../../../../server/testing/basket_backend';
 import { basketSlice } from '../../../../../server/basket/basket_state';
 import { FakeScheduler } from '../../../../util/testing/fake_scheduler';
 import { ProfileInfo } from '../../../profile/domain/models/profile_info';
@@ -7,9 +7,9 @@ import { Deliveries } from '../../../basket/domain/models/delivery';
 import { PickupPoint } from '../../../basket/domain/models/pickup_point';
 import { GeoItem } from '../../../catalog/domain/models/geo_item';
 import type { GetOrderRequest } from '../../../basket/repository/models/get_order_request';
-import { checkoutBench, moscow } from '../../../basket/testing/checkout_bench';
+import { checkoutBench, moscow } from '../../../../internal/store/testing/checkout_bench';
 import type { CartCalculateRequest } from '../../../basket/repository/models/cart_calculate_request';
-import { until } from '../../../basket/testing/basket_epic_store';
+import { until } from '../../../../internal/store/testing/basket_epic_store';
 import { PromocodeType } from './components/promocode_type';
 import type { OrderingScreenBloc } from './ordering_screen_bloc';
 import { orderingTexts } from './ordering_texts';
@@ -21,7 +21,7 @@ import {
   moscowAddress,
   fillContacts,
   addressResult,
-} from '../../../basket/testing/checkout_scope';
+} from '../../../../internal/store/testing/checkout_scope';
 
 const { scope, basket, settled, open, requestsTo, bodies, lastCheckoutBody } = checkoutScope();
 

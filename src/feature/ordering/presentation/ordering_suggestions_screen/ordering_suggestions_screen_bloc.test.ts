@@ -5,7 +5,7 @@ import { Checkout } from '../../../basket/domain/models/checkout';
 import { Deliveries } from '../../../basket/domain/models/delivery';
 import { PickupPoint } from '../../../basket/domain/models/pickup_point';
 import { GeoItem } from '../../../catalog/domain/models';
-import { screenLogicStore, settle } from '../../../catalog/presentation/testing/screen_logic_store';
+import { screenLogicStore, settle } from '../../../../internal/store/testing/screen_logic_store';
 import { OrderingSuggestionsScreenBloc } from './ordering_suggestions_screen_bloc';
 
 const t = screenLogicStore();

@@ -8,7 +8,7 @@ import type {
 import { Navigation } from '../../../../navigation/navigation';
 import { afterNextPaint } from '../../../../start_up';
 import { textEditingValue } from '../../../../util/formatters';
-import { screenLogicStore, settle } from '../../../catalog/presentation/testing/screen_logic_store';
+import { screenLogicStore, settle } from '../../../../internal/store/testing/screen_logic_store';
 import { GeoItem } from '../../../catalog/domain/models';
 import { SelectAddressScreenBloc } from './select_address_screen_bloc';
 import { selectAddressTexts } from './select_address_texts';

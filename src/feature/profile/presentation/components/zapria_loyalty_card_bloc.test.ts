@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../../navigation/navigation';
 import { RouteNames } from '../../../../navigation/routes/route_names';
-import { screenLogicStore, settle } from '../../../catalog/presentation/testing/screen_logic_store';
+import { screenLogicStore, settle } from '../../../../internal/store/testing/screen_logic_store';
 import { ProfileInfo } from '../../domain/models/profile_info';
 import { ProfileRequestEvents } from '../../domain/profile_request_events';
 import { WebViewerSettings } from '../../../web_viewer/web_viewer_settings';

@@ -10,7 +10,7 @@ import { ProfileInfo } from '../../domain/models/profile_info';
 import { ProfileRequestEvents } from '../../domain/profile_request_events';
 import { ProfileTexts } from '../../profile_texts';
 import { maskedPhone, ProfileScreenBloc, splitName } from './profile_screen_bloc';
-import { screenLogicStore } from '../../../catalog/presentation/testing/screen_logic_store';
+import { screenLogicStore } from '../../../../internal/store/testing/screen_logic_store';
 
 const { dispatched, replaceState, scope, store } = screenLogicStore();
 

@@ -13,7 +13,7 @@ import { ProfileRequestEvents } from '../../domain/profile_request_events';
 import { ProfileTexts } from '../../profile_texts';
 import type { UserSettings } from '../../user_settings';
 import { serverVersionTapWindowMs, UserProfileScreenBloc } from './user_profile_screen_bloc';
-import { screenLogicStore } from '../../../catalog/presentation/testing/screen_logic_store';
+import { screenLogicStore } from '../../../../internal/store/testing/screen_logic_store';
 
 const { dispatched, replaceState, scope, store } = screenLogicStore();
 

@@ -4,7 +4,7 @@ import { Environment } from '../../../../config/environment';
 import { Navigation } from '../../../../navigation/navigation';
 import type { ShareResult } from '../../../../platform/share/share';
 import { logger } from '../../../../util/logger';
-import { screenLogicStore } from '../../../catalog/presentation/testing/screen_logic_store';
+import { screenLogicStore } from '../../../../internal/store/testing/screen_logic_store';
 import { SettingsTexts } from '../../settings_texts';
 import { ServerVersionScreenBloc } from './server_version_screen_bloc';
 

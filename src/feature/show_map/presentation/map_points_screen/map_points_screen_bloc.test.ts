@@ -4,7 +4,7 @@ import { Navigation } from '../../../../navigation/navigation';
 import { FakeGeolocation } from '../../../../platform/geolocation/fake_geolocation';
 import { FakeMapViewFactory } from '../../../../platform/map_view/fake_map_view';
 import type { CameraPosition } from '../../../../platform/map_view/map_view';
-import { screenLogicStore, settle } from '../../../catalog';
+import { screenLogicStore, settle } from '../../../../internal/store/testing/screen_logic_store';
 import type { StorePointInfo } from '../../domain/models/store_point_info';
 import { Deliveries } from '../../../basket';
 import { PickupPoint, SelectedPvz } from '../../../basket';

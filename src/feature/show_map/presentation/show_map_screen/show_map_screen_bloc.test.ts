@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../../navigation/navigation';
 import { FakeGeolocation } from '../../../../platform/geolocation/fake_geolocation';
 import { FakeMapViewFactory } from '../../../../platform/map_view/fake_map_view';
-import { screenLogicStore, settle, testMoscow } from '../../../catalog/presentation/testing/screen_logic_store';
+import { screenLogicStore, settle, testMoscow } from '../../../../internal/store/testing/screen_logic_store';
 import { StorePointInfo } from '../../domain/models/store_point_info';
 import { ShowMapLoadEvents } from '../../domain/show_map_load_events';
 import { ShowMapScreenBloc, type ShopsStatus } from './show_map_screen_bloc';

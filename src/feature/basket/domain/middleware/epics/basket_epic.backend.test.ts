@@ -8,8 +8,8 @@ import {
   offers,
   type BasketBackend,
   type Session,
-} from '../../../../../data/cart/testing/basket_backend';
-import { withBasketBackend } from '../../../../../data/cart/testing/with_basket_backend';
+} from '../../../../../../server/testing/basket_backend';
+import { withBasketBackend } from '../../../../../../server/testing/with_basket_backend';
 import { HttpClient } from '../../../../../data/network/http_client';
 import { PayDto } from '../../../../../data/payment/model/pay_dto';
 import { _OrderService } from '../../../../../data/order/service/order_service';
@@ -27,7 +27,12 @@ import { GetChangeCartRequest } from '../../../repository/models/get_change_cart
 import { PostPaymentRequest } from '../../../repository/models/post_payment_request';
 import { Deliveries } from '../../models/delivery';
 import { OrderList } from '../../models/order';
-import { basketEpicStore, getOrderRequest, until, type BasketEpicStore } from '../../../testing/basket_epic_store';
+import {
+  basketEpicStore,
+  getOrderRequest,
+  until,
+  type BasketEpicStore,
+} from '../../../../../internal/store/testing/basket_epic_store';
 import {
   cartFailureTexts,
   copyOrderFailedText,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fixtures } from '../../../../../data/catalog/testing/catalog_backend';
+import { fixtures } from '../../../../../../server/testing/catalog_backend';
 import {
   CatalogBackend,
   catalogStore,
@@ -7,7 +7,7 @@ import {
   shopperState,
   type RecordedLog,
   withCatalogBackend,
-} from '../../../testing/catalog_store_harness';
+} from '../../../../../internal/store/testing/catalog_store_harness';
 import type { CatalogCategories } from '../../models';
 
 let api: CatalogBackend;

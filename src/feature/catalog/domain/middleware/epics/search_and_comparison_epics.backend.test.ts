@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fixtures } from '../../../../../data/catalog/testing/catalog_backend';
-import { testDeviceUuid } from '../../../../../data/network/testing/test_backend';
+import { fixtures } from '../../../../../../server/testing/catalog_backend';
+import { testDeviceUuid } from '../../../../../../server/testing/test_backend';
 import type { AppState } from '../../../../../domain/states/app_state';
 import { ProfileInfo } from '../../../../profile/domain/models/profile_info';
 import { AddCompareItemRequest } from '../../../repository/models/add_compare_item_request';
@@ -13,7 +13,7 @@ import {
   shopperState,
   type RecordedLog,
   withCatalogBackend,
-} from '../../../testing/catalog_store_harness';
+} from '../../../../../internal/store/testing/catalog_store_harness';
 
 let api: CatalogBackend;
 let log: RecordedLog;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fixtures } from '../../../../../data/catalog/testing/catalog_backend';
+import { fixtures } from '../../../../../../server/testing/catalog_backend';
 import type { Json } from '../../../../../serializer';
 import {
   CatalogBackend,
@@ -8,7 +8,7 @@ import {
   shopperState,
   type RecordedLog,
   withCatalogBackend,
-} from '../../../testing/catalog_store_harness';
+} from '../../../../../internal/store/testing/catalog_store_harness';
 import { ShowCaseBanner } from '../../models';
 import { bannerInfoDefaultCityFias } from './banner_link_epic';
 

@@ -7,7 +7,7 @@ import {
   startTestBackend,
   testDeviceUuid,
   type TestBackend,
-} from '../../../../../data/network/testing/test_backend';
+} from '../../../../../../server/testing/test_backend';
 import { AppActions } from '../../../../../internal/store/app_actions';
 import { reducers } from '../../../../../internal/store/reducers/reducers';
 import { AppState, type AppStateBuilder } from '../../../../../internal/store/app_state';

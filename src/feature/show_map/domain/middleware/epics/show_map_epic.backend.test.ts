@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { deliveriesRoutes } from '../../../../../../server/routes/deliveries';
 import type { Fault } from '../../../../../../server/test_control';
 import { deliveriesService } from '../../../../../data/deliveries/service/deliveries_start_client';
-import { buildTestClient, startTestBackend, type TestBackend } from '../../../../../data/network/testing/test_backend';
+import { buildTestClient, startTestBackend, type TestBackend } from '../../../../../../server/testing/test_backend';
 import { AppActions } from '../../../../../internal/store/app_actions';
 import { reducers } from '../../../../../internal/store/reducers/reducers';
 import { AppState, type AppStateBuilder } from '../../../../../internal/store/app_state';

@@ -5,9 +5,9 @@ import {
   offers,
   type BasketBackend,
   type Session,
-} from '../../../data/cart/testing/basket_backend';
-import { withBasketBackend } from '../../../data/cart/testing/with_basket_backend';
-import type { OrderingScreenBloc } from '../../ordering/presentation/ordering_screen/ordering_screen_bloc';
+} from '../../../../server/testing/basket_backend';
+import { withBasketBackend } from '../../../../server/testing/with_basket_backend';
+import type { OrderingScreenBloc } from '../../../feature/ordering/presentation/ordering_screen/ordering_screen_bloc';
 import { checkoutBench, type CheckoutBench } from './checkout_bench';
 
 export const cheap = offerId(offers.cheap);

@@ -1,15 +1,15 @@
 // The app's real store for the screen-logic tests, recording every dispatched action.
-import type { AppStore } from '../../../../domain/app_store';
-import { AppActions } from '../../../../internal/store/app_actions';
-import { Meta } from '../../../../domain/core/entity/meta';
-import { reducers } from '../../../../internal/store/reducers/reducers';
-import { AppState, type AppStateBuilder } from '../../../../internal/store/app_state';
-import { Store, type Action, type Dispatch } from '../../../../packages/store';
-import type { AnalyticsEvent } from '../../../analytics/domain/analytics_event';
-import type { Navigation } from '../../../../navigation/navigation';
-import type { BlocScope } from '../../../../navigation/app_scope';
-import { testBlocScope } from '../../../../presentation/base/testing/test_bloc_scope';
-import { GeoItem } from '../../domain/models';
+import type { AppStore } from '../../../domain/app_store';
+import { AppActions } from '../app_actions';
+import { Meta } from '../../../domain/core/entity/meta';
+import { reducers } from '../reducers/reducers';
+import { AppState, type AppStateBuilder } from '../app_state';
+import { Store, type Action, type Dispatch } from '../../../packages/store';
+import type { AnalyticsEvent } from '../../../feature/analytics/domain/analytics_event';
+import type { Navigation } from '../../../navigation/navigation';
+import type { BlocScope } from '../../../navigation/app_scope';
+import { testBlocScope } from '../../../presentation/base/testing/test_bloc_scope';
+import { GeoItem } from '../../../feature/catalog/domain/models';
 
 const replaceState = 'ScreenLogicTest-replaceState';
 

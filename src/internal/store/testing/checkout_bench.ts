@@ -3,20 +3,23 @@
 import { testBlocScope } from '../../../presentation/base/testing/test_bloc_scope';
 import { UpdateCartDto } from '../../../data/cart/model/update_cart_dto';
 import { _CartService } from '../../../data/cart/service/cart_service';
-import { MOSCOW, type BasketBackend, type Session } from '../../../data/cart/testing/basket_backend';
+import { MOSCOW, type BasketBackend, type Session } from '../../../../server/testing/basket_backend';
 import { deliveriesService } from '../../../data/deliveries/service/deliveries_start_client';
-import type { AnalyticsEvent } from '../../analytics/domain/analytics_event';
+import type { AnalyticsEvent } from '../../../feature/analytics/domain/analytics_event';
 import { Navigation } from '../../../navigation/navigation';
 import type { RouteBundle } from '../../../navigation/route_bundle';
 import { KeyedDebouncer } from '../../../util/keyed_debouncer';
 import type { Scheduler } from '../../../util/scheduler';
-import { GeoItem } from '../../catalog/domain/models/geo_item';
-import { CityInteractor } from '../domain/city_interactor';
-import { BasketRepositoryImpl } from '../repository/basket_repository';
-import { CartCalculateRequest } from '../repository/models/cart_calculate_request';
+import { GeoItem } from '../../../feature/catalog/domain/models/geo_item';
+import { CityInteractor } from '../../../feature/basket/domain/city_interactor';
+import { BasketRepositoryImpl } from '../../../feature/basket/repository/basket_repository';
+import { CartCalculateRequest } from '../../../feature/basket/repository/models/cart_calculate_request';
 import type { LoggedRequest } from '../../../../server/test_control';
-import type { UnavailableGoodsChoice } from '../../ordering/presentation/ordering_screen/checkout_deliveries';
-import { checkoutPorts, OrderingScreenBloc } from '../../ordering/presentation/ordering_screen/ordering_screen_bloc';
+import type { UnavailableGoodsChoice } from '../../../feature/ordering/presentation/ordering_screen/checkout_deliveries';
+import {
+  checkoutPorts,
+  OrderingScreenBloc,
+} from '../../../feature/ordering/presentation/ordering_screen/ordering_screen_bloc';
 import { basketEpicStore, until, type BasketEpicStore } from './basket_epic_store';
 import { RouteNames, type AppRouteName, type AppRouteResult } from '../../../navigation/routes/route_names';
 

@@ -1,14 +1,14 @@
-import type { LoggedRequest } from '../../../../server/test_control';
-import { catalogRoutes } from '../../../../server/routes/catalog';
-import { consoleApiRoutes } from '../../../../server/routes/console_api';
-import { elasticRoutes } from '../../../../server/routes/elastic';
-import { favoritesRoutes } from '../../../../server/routes/favorites';
-import { mediaRoutes } from '../../../../server/routes/media';
-import { mindboxRoutes } from '../../../../server/routes/mindbox';
-import { recommendRoutes } from '../../../../server/routes/recommend';
-import { buildCatalogFixtures } from '../../../../server/fixtures/catalog';
-import type { HttpClient } from '../../network/http_client';
-import { buildTestClient, startTestBackend, type TestBackend } from '../../network/testing/test_backend';
+import type { LoggedRequest } from '../test_control';
+import { catalogRoutes } from '../routes/catalog';
+import { consoleApiRoutes } from '../routes/console_api';
+import { elasticRoutes } from '../routes/elastic';
+import { favoritesRoutes } from '../routes/favorites';
+import { mediaRoutes } from '../routes/media';
+import { mindboxRoutes } from '../routes/mindbox';
+import { recommendRoutes } from '../routes/recommend';
+import { buildCatalogFixtures } from '../fixtures/catalog';
+import type { HttpClient } from '../../src/data/network/http_client';
+import { buildTestClient, startTestBackend, type TestBackend } from './test_backend';
 
 /** The fixture catalogue the backend serves, for tests to compute what a reply should hold. */
 export const fixtures = buildCatalogFixtures();

@@ -15,26 +15,26 @@ import {
   startTestBackend,
   testDeviceUuid,
   type TestBackend,
-} from '../../../data/network/testing/test_backend';
-import { AppActions } from '../../../internal/store/app_actions';
-import { reducers } from '../../../internal/store/reducers/reducers';
-import { AppState } from '../../../internal/store/app_state';
+} from '../../../../server/testing/test_backend';
+import { AppActions } from '../app_actions';
+import { reducers } from '../reducers/reducers';
+import { AppState } from '../app_state';
 import { createEpicMiddleware, type Epic } from '../../../packages/epics';
 import { Store, type Action, type Middleware } from '../../../packages/store';
 import { Meta } from '../../../domain/core/entity/meta';
-import { basketMiddleware } from '../../basket/domain/middleware/basket_middleware';
-import { GeoItem } from '../../catalog/domain/models';
-import { catalogDetailProductMiddleware } from '../domain/middleware/catalog_detail_product_middleware';
-import { CatalogDetailProductEpic } from '../domain/middleware/catalog_detail_product_epic';
-import { CatalogDetailProductRepositoryImpl } from '../repository/catalog_detail_product_repository';
-import { CardDeliveries } from '../repository/card_deliveries';
-import { CatalogProductDetailSettings } from '../presentation/catalog_product_detail_settings';
-import { CatalogProductDetailModel } from '../presentation/catalog_product_detail_screen/catalog_product_detail_model';
-import { CatalogProductDetailWidgetModel } from '../presentation/catalog_product_detail_screen/catalog_product_detail_widget_model';
+import { basketMiddleware } from '../../../feature/basket/domain/middleware/basket_middleware';
+import { GeoItem } from '../../../feature/catalog/domain/models';
+import { catalogDetailProductMiddleware } from '../../../feature/catalog_detail_product/domain/middleware/catalog_detail_product_middleware';
+import { CatalogDetailProductEpic } from '../../../feature/catalog_detail_product/domain/middleware/catalog_detail_product_epic';
+import { CatalogDetailProductRepositoryImpl } from '../../../feature/catalog_detail_product/repository/catalog_detail_product_repository';
+import { CardDeliveries } from '../../../feature/catalog_detail_product/repository/card_deliveries';
+import { CatalogProductDetailSettings } from '../../../feature/catalog_detail_product/presentation/catalog_product_detail_settings';
+import { CatalogProductDetailModel } from '../../../feature/catalog_detail_product/presentation/catalog_product_detail_screen/catalog_product_detail_model';
+import { CatalogProductDetailWidgetModel } from '../../../feature/catalog_detail_product/presentation/catalog_product_detail_screen/catalog_product_detail_widget_model';
 import { deliveriesService } from '../../../data/deliveries/service/deliveries_start_client';
 import { RecommendRepositoryImpl } from '../../../data/recommend/repository/recommend_repository';
 import { _RecommendService } from '../../../data/recommend/service/recommend_service';
-import { CatalogRepositoryImpl } from '../../catalog/repository/catalog_repository';
+import { CatalogRepositoryImpl } from '../../../feature/catalog/repository/catalog_repository';
 import { FakeCrashReporter } from '../../../platform/crash_reporter/fake_crash_reporter';
 import { CallJournal } from '../../../platform/testing/call_journal';
 import { FakeShare } from '../../../platform/share/fake_share';

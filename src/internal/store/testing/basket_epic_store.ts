@@ -1,24 +1,24 @@
 // A store with the basket middleware and the basket epics over the development backend, for the epic tests.
 import type { OrderRequestDto } from '../../../data/order/model/order_request_dto';
-import { AppActions } from '../../../internal/store/app_actions';
+import { AppActions } from '../app_actions';
 import { Meta } from '../../../domain/core/entity/meta';
-import { reducers } from '../../../internal/store/reducers/reducers';
-import { AppState } from '../../../internal/store/app_state';
+import { reducers } from '../reducers/reducers';
+import { AppState } from '../app_state';
 import { createEpicMiddleware } from '../../../packages/epics';
 import { Store, type Action, type Middleware } from '../../../packages/store';
 import { FakeCrashReporter } from '../../../platform/crash_reporter/fake_crash_reporter';
 import { CallJournal } from '../../../platform/testing/call_journal';
-import { GeoItem } from '../../catalog/domain/models/geo_item';
+import { GeoItem } from '../../../feature/catalog/domain/models/geo_item';
 import { NavigationBundle } from '../../../navigation/navigation_bundle';
-import { ProfileInfo } from '../../profile/domain/models/profile_info';
-import { basketMiddleware } from '../domain/middleware/basket_middleware';
-import { BasketEpic } from '../domain/middleware/epics/basket_epic';
-import { readPaymentLinkSettings } from '../domain/middleware/epics/payment_links';
-import { BasketRepositoryImpl, type BasketRepository } from '../repository/basket_repository';
-import { GetOrderRequest } from '../repository/models/get_order_request';
-import { GiftCard, OrderItem, Offer } from '../domain/models';
-import { CatalogProductInfo } from '../../catalog/domain/models';
-import type { Session } from '../../../data/cart/testing/basket_backend';
+import { ProfileInfo } from '../../../feature/profile/domain/models/profile_info';
+import { basketMiddleware } from '../../../feature/basket/domain/middleware/basket_middleware';
+import { BasketEpic } from '../../../feature/basket/domain/middleware/epics/basket_epic';
+import { readPaymentLinkSettings } from '../../../feature/basket/domain/middleware/epics/payment_links';
+import { BasketRepositoryImpl, type BasketRepository } from '../../../feature/basket/repository/basket_repository';
+import { GetOrderRequest } from '../../../feature/basket/repository/models/get_order_request';
+import { GiftCard, OrderItem, Offer } from '../../../feature/basket/domain/models';
+import { CatalogProductInfo } from '../../../feature/catalog/domain/models';
+import type { Session } from '../../../../server/testing/basket_backend';
 
 export interface BasketEpicStore {
   readonly store: Store<AppState, ReturnType<typeof AppState.builder>, AppActions>;

@@ -1,27 +1,30 @@
 import { afterAll, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { startServer } from '../../../../server/app';
 import type { FaultRule, LoggedRequest } from '../../../../server/test_control';
-import { buildTestClient, TestBackend, testDeviceUuid } from '../../../data/network/testing/test_backend';
+import { buildTestClient, TestBackend, testDeviceUuid } from '../../../../server/testing/test_backend';
 import type { HttpClient } from '../../../data/network/http_client';
 import { ConsoleApiRepository } from '../../../domain/console_api/repository/console_api_repository';
 import { consoleApiService } from '../../../data/console_api/service/console_api_start_client';
 import { ConsoleApiUseCase } from '../../../domain/console_api/use_case/console_api_use_case';
-import { AppActions } from '../../../internal/store/app_actions';
+import { AppActions } from '../app_actions';
 import { Meta } from '../../../domain/core/entity/meta';
-import { reducers } from '../../../internal/store/reducers/reducers';
-import { AppState, type AppStateBuilder } from '../../../internal/store/app_state';
+import { reducers } from '../reducers/reducers';
+import { AppState, type AppStateBuilder } from '../app_state';
 import type { RouteBundle } from '../../../navigation/route_bundle';
 import { createEpicMiddleware } from '../../../packages/epics';
 import { Store, type Action, type Middleware } from '../../../packages/store';
 import { FakeCrashReporter } from '../../../platform/crash_reporter/fake_crash_reporter';
 import { CallJournal } from '../../../platform/testing/call_journal';
 import { logger } from '../../../util/logger';
-import { BannerLinkEpic, type BannerLinkEpicPorts } from '../domain/middleware/epics/banner_link_epic';
-import { CatalogEpic } from '../domain/middleware/epics/catalog_epic';
-import { CatalogSearchEpic } from '../domain/middleware/epics/catalog_search_epic';
-import { GeoItem } from '../domain/models';
-import type { CatalogBundle } from '../presentation/catalog_products/catalog_bundle';
-import { CatalogRepositoryImpl } from '../repository/catalog_repository';
+import {
+  BannerLinkEpic,
+  type BannerLinkEpicPorts,
+} from '../../../feature/catalog/domain/middleware/epics/banner_link_epic';
+import { CatalogEpic } from '../../../feature/catalog/domain/middleware/epics/catalog_epic';
+import { CatalogSearchEpic } from '../../../feature/catalog/domain/middleware/epics/catalog_search_epic';
+import { GeoItem } from '../../../feature/catalog/domain/models';
+import type { CatalogBundle } from '../../../feature/catalog/presentation/catalog_products/catalog_bundle';
+import { CatalogRepositoryImpl } from '../../../feature/catalog/repository/catalog_repository';
 
 /** The development backend's first city, the default of the app and of the backend's address lookup. */
 export const moscow = GeoItem((b) => {

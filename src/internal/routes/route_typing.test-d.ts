@@ -1,11 +1,11 @@
 // Read by the type check only: each marked line must fail it, each plain one must pass.
-import { dialogBundle, NavigationBundle, NavigationDialog, routeToBundle } from './store';
-import type { NavigationActions } from './store/navigation_actions';
-import { PhoneBundle } from '../feature/auth/presentation/bundles/phone_bundle';
-import { CatalogProductDetailSettings } from '../feature/catalog_detail_product/presentation/catalog_product_detail_settings';
-import { WebViewerSettings } from '../feature/web_viewer/web_viewer_settings';
-import type { Navigation } from './navigation';
-import { RouteNames } from './routes/route_names';
+import { dialogBundle, NavigationBundle, NavigationDialog, routeToBundle } from '../../navigation/store';
+import type { NavigationActions } from '../../navigation/store/navigation_actions';
+import { PhoneBundle } from '../../feature/auth/presentation/bundles/phone_bundle';
+import { CatalogProductDetailSettings } from '../../feature/catalog_detail_product/presentation/catalog_product_detail_settings';
+import { WebViewerSettings } from '../../feature/web_viewer/web_viewer_settings';
+import type { Navigation } from '../../navigation/navigation';
+import { RouteNames } from '../../navigation/routes/route_names';
 
 export async function openingsTypeChecked(navigation: Navigation, actions: NavigationActions): Promise<void> {
   void navigation.push(RouteNames.productCard, CatalogProductDetailSettings(7));

@@ -1,17 +1,17 @@
 // The development backend's basket side on a loopback port, with signed-in sessions, for the service tests.
 import { randomUUID } from 'node:crypto';
-import { startServer, type RunningServer } from '../../../../server/app';
-import { accountOfDevice, authSlice, bindDevice } from '../../../../server/auth/auth_state';
-import { issueTokenPair } from '../../../../server/auth/tokens';
-import { basketCatalogue, type CatalogueAddon } from '../../../../server/basket/catalogue';
-import { freshFixtures } from '../../../../server/fixtures';
-import { cartRoutes } from '../../../../server/routes/cart';
-import { catalogRoutes } from '../../../../server/routes/catalog';
-import { citiesRoutes, deliveriesRoutes } from '../../../../server/routes/deliveries';
-import { orderRoutes } from '../../../../server/routes/order';
-import { paymentRoutes } from '../../../../server/routes/payment';
-import { TestControlClient } from '../../../../server/test_control_client';
-import { HttpClient } from '../../network/http_client';
+import { startServer, type RunningServer } from '../app';
+import { accountOfDevice, authSlice, bindDevice } from '../auth/auth_state';
+import { issueTokenPair } from '../auth/tokens';
+import { basketCatalogue, type CatalogueAddon } from '../basket/catalogue';
+import { freshFixtures } from '../fixtures';
+import { cartRoutes } from '../routes/cart';
+import { catalogRoutes } from '../routes/catalog';
+import { citiesRoutes, deliveriesRoutes } from '../routes/deliveries';
+import { orderRoutes } from '../routes/order';
+import { paymentRoutes } from '../routes/payment';
+import { TestControlClient } from '../test_control_client';
+import { HttpClient } from '../../src/data/network/http_client';
 
 export const MOSCOW = '0c5b2444-70a0-4932-980c-b4dc0d3f02b5';
 export const ST_PETERSBURG = 'c2deb16a-0330-4f05-821f-1d09c93331e6';

@@ -1,14 +1,14 @@
-import type { AppStore } from './domain/app_store';
-import type { AppState } from './internal/store/app_state';
-import type { DbStorage } from './internal/store/persistence/db_storage';
-import type { AnalyticsService } from './feature/analytics/service/analytics_service';
-import type { HomeScreenBloc } from './feature/home/presentation/home_screen_bloc';
-import type { AppLocalizations } from './generated/l10n';
-import type { Container } from './util/container';
-import { Navigation } from './navigation/navigation';
-import type { AndroidInfo, AndroidInfoReader } from './platform/android_info/android_info';
-import type { GeneralAnalytics } from './platform/general_analytics/general_analytics';
-import type { AppScope } from './navigation/app_scope';
+import type { AppStore } from '../domain/app_store';
+import type { AppState } from './store/app_state';
+import type { DbStorage } from './store/persistence/db_storage';
+import type { AnalyticsService } from '../feature/analytics/service/analytics_service';
+import type { HomeScreenBloc } from '../feature/home/presentation/home_screen_bloc';
+import type { AppLocalizations } from '../generated/l10n';
+import type { Container } from '../util/container';
+import { Navigation } from '../navigation/navigation';
+import type { AndroidInfo, AndroidInfoReader } from '../platform/android_info/android_info';
+import type { GeneralAnalytics } from '../platform/general_analytics/general_analytics';
+import type { AppScope } from '../navigation/app_scope';
 
 /** A field that start-up sets once; reading it earlier, or setting it twice, is an error. */
 class SetOnce<T> {

@@ -1,30 +1,25 @@
 import { vi } from 'vitest';
-import type { AppStore } from '../../../../domain/app_store';
-import { CatalogRepository } from '../../../../domain/catalog/repository/catalog_repository';
-import { catalogService } from '../../../../data/catalog/service/catalog_start_client';
-import {
-  fixtures,
-  MOSCOW,
-  startCatalogBackend,
-  type CatalogBackend,
-} from '../../../../data/catalog/testing/catalog_backend';
-import { ConsoleApiRepository } from '../../../../domain/console_api/repository/console_api_repository';
-import { consoleApiService } from '../../../../data/console_api/service/console_api_start_client';
-import { testDeviceUuid } from '../../../../data/network/testing/test_backend';
-import { AppActions } from '../../../../internal/store/app_actions';
-import { CatalogUseCase } from '../../../../domain/catalog/use_case/catalog_use_case';
-import { FilterUseCase } from '../../../../domain/catalog/use_case/filter_use_case';
-import { ConsoleApiUseCase } from '../../../../domain/console_api/use_case/console_api_use_case';
-import { Meta } from '../../../../domain/core/entity/meta';
-import { reducers } from '../../../../internal/store/reducers/reducers';
-import { AppState, type AppStateBuilder } from '../../../../internal/store/app_state';
-import { Navigation } from '../../../../navigation/navigation';
-import { Store, type Action, type Middleware } from '../../../../packages/store';
-import { FakeClipboard } from '../../../../platform/clipboard/fake_clipboard';
-import type { ErrorHandler } from '../../../../util/error_handler';
-import type { BlocScope } from '../../../../navigation/app_scope';
-import { testBlocScope } from '../../../../presentation/base/testing/test_bloc_scope';
-import { GeoItem } from '../../domain/models/geo_item';
+import type { AppStore } from '../../../domain/app_store';
+import { CatalogRepository } from '../../../domain/catalog/repository/catalog_repository';
+import { catalogService } from '../../../data/catalog/service/catalog_start_client';
+import { fixtures, MOSCOW, startCatalogBackend, type CatalogBackend } from '../../../../server/testing/catalog_backend';
+import { ConsoleApiRepository } from '../../../domain/console_api/repository/console_api_repository';
+import { consoleApiService } from '../../../data/console_api/service/console_api_start_client';
+import { testDeviceUuid } from '../../../../server/testing/test_backend';
+import { AppActions } from '../app_actions';
+import { CatalogUseCase } from '../../../domain/catalog/use_case/catalog_use_case';
+import { FilterUseCase } from '../../../domain/catalog/use_case/filter_use_case';
+import { ConsoleApiUseCase } from '../../../domain/console_api/use_case/console_api_use_case';
+import { Meta } from '../../../domain/core/entity/meta';
+import { reducers } from '../reducers/reducers';
+import { AppState, type AppStateBuilder } from '../app_state';
+import { Navigation } from '../../../navigation/navigation';
+import { Store, type Action, type Middleware } from '../../../packages/store';
+import { FakeClipboard } from '../../../platform/clipboard/fake_clipboard';
+import type { ErrorHandler } from '../../../util/error_handler';
+import type { BlocScope } from '../../../navigation/app_scope';
+import { testBlocScope } from '../../../presentation/base/testing/test_bloc_scope';
+import { GeoItem } from '../../../feature/catalog/domain/models/geo_item';
 
 export { fixtures, MOSCOW };
 
