@@ -8,6 +8,8 @@ import { backText } from './kit_texts';
 export interface ScreenFrameProps {
   /** Text, or text with parts of its own style. */
   readonly title: ReactNode;
+  /** A line or two under the title, in the title's column. */
+  readonly subtitle?: ReactNode;
   /** The title as a screen reader says it, where the drawn title is not plain text (split for wrapping). */
   readonly titleLabel?: string;
   /**
@@ -17,6 +19,8 @@ export interface ScreenFrameProps {
   readonly screenTitle?: string | null;
   /** False for a screen drawn without an app bar (a web page inside a sheet); the page is named by none then. */
   readonly appBar?: boolean;
+  /** False for a sheet's content, which lies clear of the top inset. */
+  readonly topInset?: boolean;
   /** False on a navigator's first page. */
   readonly showBackButton?: boolean;
   /** Replaces the back button at the left end of the app bar, e.g. a "Закрыть" or "Отмена" text button. */
@@ -25,6 +29,8 @@ export interface ScreenFrameProps {
   readonly onBack?: () => void;
   /** A tab's start page: the large title at the left, no back button, no divider. */
   readonly largeTitle?: boolean;
+  /** A see-through bar over the top of the body, for a picture that runs up behind it. */
+  readonly clearBar?: boolean;
   /** A class on the app bar, to set its `--large-title-*` sizes for one screen. */
   readonly appBarClassName?: string;
   /** Classes of the screen's own look: on the whole frame, the title and the body. */
@@ -56,20 +62,30 @@ export function ScreenFrame(props: ScreenFrameProps) {
     header,
     footer,
     bar,
+    subtitle,
     appBar = true,
   } = props;
   const classes = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
   const back = useBackStep();
   const named = props.screenTitle !== undefined ? props.screenTitle : typeof title === 'string' ? title : null;
   useScreenTitle(appBar ? named : null);
+  const heading = (
+    <h1 className={classes(styles.title, props.titleClassName)} aria-label={props.titleLabel}>
+      {title}
+    </h1>
+  );
   return (
-    <div className={classes(styles.frame, props.className)} data-testid={props.testId}>
+    <div
+      className={classes(styles.frame, props.topInset === false && styles.noTopInset, props.className)}
+      data-testid={props.testId}
+    >
       {appBar && (
         <header
           className={classes(
             styles.appBar,
             largeTitle && styles.largeAppBar,
             bar !== undefined && styles.contentAppBar,
+            props.clearBar && styles.clearAppBar,
             props.appBarClassName,
           )}
         >
@@ -83,10 +99,13 @@ export function ScreenFrame(props: ScreenFrameProps) {
           </div>
           {bar !== undefined ? (
             <div className={styles.barContent}>{bar}</div>
+          ) : subtitle === undefined ? (
+            heading
           ) : (
-            <h1 className={classes(styles.title, props.titleClassName)} aria-label={props.titleLabel}>
-              {title}
-            </h1>
+            <div className={styles.titleBlock}>
+              {heading}
+              <p className={styles.subtitle}>{subtitle}</p>
+            </div>
           )}
           <div className={styles.trailing}>{actions}</div>
         </header>

@@ -14,7 +14,7 @@ import styles from '../../auth/presentation/auth_screens.module.css';
 import formStyles from '../../auth/presentation/components/auth_form.module.css';
 import { RegistrationScreenBloc } from './registration_screen_bloc';
 import { useOverlayName } from '../../../navigation/navigator/overlay_name';
-import { useScreenTitle } from '../../../navigation/navigator/screen_title';
+import { ScreenFrame } from '../../../ui_library/screen_frame';
 
 const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -28,15 +28,17 @@ export function RegistrationScreenView(props: { isBottomSheet: boolean; title: s
   const consent = useStreamSnapshot(bloc.allowMarketingController, bloc.allowMarketingController.value).data;
   useOverlayName(props.title);
 
-  useScreenTitle(props.title);
   return (
-    <div className={props.isBottomSheet ? styles.sheetPage : styles.page}>
-      <header className={`${styles.appBar} ${props.isBottomSheet ? '' : styles.shortAppBar}`}>
-        <div className={styles.wideTitleBlock}>
-          <h1 className={styles.title}>{props.title}</h1>
-        </div>
-        {!props.isBottomSheet && <CancelButton onTap={() => bloc.cancel(onRoot)} />}
-      </header>
+    <ScreenFrame
+      title={props.title}
+      screenTitle={props.isBottomSheet ? null : undefined}
+      largeTitle
+      topInset={!props.isBottomSheet}
+      actions={!props.isBottomSheet && <CancelButton onTap={() => bloc.cancel(onRoot)} />}
+      className={styles.frame}
+      appBarClassName={props.isBottomSheet ? styles.appBar : `${styles.appBar} ${styles.shortAppBar}`}
+      titleClassName={styles.title}
+    >
       <div
         className={`${styles.body} ${styles.registrationBody}`}
         onClick={(event) => {
@@ -92,6 +94,6 @@ export function RegistrationScreenView(props: { isBottomSheet: boolean; title: s
         </label>
         <div className={styles.registrationBottom} />
       </div>
-    </div>
+    </ScreenFrame>
   );
 }

@@ -11,7 +11,7 @@ import { RegistrationField, RegistrationFieldLocation } from '../components/regi
 import { AuthPhoneScreenBloc } from './auth_phone_screen_bloc';
 import { phoneFieldMaxLength } from './phone_mask';
 import { useOverlayName } from '../../../../navigation/navigator/overlay_name';
-import { useScreenTitle } from '../../../../navigation/navigator/screen_title';
+import { ScreenFrame } from '../../../../ui_library/screen_frame';
 
 const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -32,18 +32,21 @@ export function AuthPhoneScreenView(props: { title?: string | null; subtitle?: s
     return () => subscription.unsubscribe();
   }, [bloc]);
 
-  useScreenTitle(title ?? AuthTexts.signInTitle);
+  const inSheet = title !== null;
   return (
-    <div className={styles.page}>
-      <header className={`${styles.appBar} ${styles.tallAppBar}`}>
-        <div className={styles.titleBlock}>
-          <h1 className={styles.title}>{title ?? AuthTexts.signInTitle}</h1>
-          {subtitle !== null && <p className={styles.subtitle}>{subtitle}</p>}
-        </div>
-        {title === null && <CancelButton onTap={() => bloc.cancel(onRoot)} />}
-      </header>
+    <ScreenFrame
+      title={title ?? AuthTexts.signInTitle}
+      subtitle={subtitle ?? undefined}
+      screenTitle={inSheet ? null : undefined}
+      largeTitle
+      topInset={!inSheet}
+      actions={!inSheet && <CancelButton onTap={() => bloc.cancel(onRoot)} />}
+      className={styles.frame}
+      appBarClassName={`${styles.appBar} ${styles.tallAppBar}`}
+      titleClassName={styles.title}
+    >
       <div
-        className={`${styles.body} ${title === null ? styles.phoneBody : styles.sheetPhoneBody}`}
+        className={`${styles.body} ${inSheet ? styles.sheetPhoneBody : styles.phoneBody}`}
         onClick={(event) => {
           if (event.target === event.currentTarget) hideKeyboard();
         }}
@@ -61,7 +64,7 @@ export function AuthPhoneScreenView(props: { title?: string | null; subtitle?: s
             type="tel"
             inputMode="tel"
             autoComplete="tel"
-            autoFocus={title === null}
+            autoFocus={!inSheet}
             inputRef={field}
           />
           <RegistrationButton
@@ -95,7 +98,7 @@ export function AuthPhoneScreenView(props: { title?: string | null; subtitle?: s
             {AuthTexts.consentLink}
           </a>
         </p>
-        {title !== null && (
+        {inSheet && (
           <>
             <div className={styles.spacer} />
             <button type="button" className={styles.outlinedButton} onClick={() => bloc.changeNumber()}>
@@ -104,6 +107,6 @@ export function AuthPhoneScreenView(props: { title?: string | null; subtitle?: s
           </>
         )}
       </div>
-    </div>
+    </ScreenFrame>
   );
 }

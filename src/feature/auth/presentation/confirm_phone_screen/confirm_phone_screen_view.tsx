@@ -11,7 +11,7 @@ import { RegistrationField, RegistrationFieldLocation } from '../components/regi
 import { requestedCodeDigits } from '../auth_phone_screen/auth_phone_screen_bloc';
 import { ConfirmPhoneScreenBloc } from './confirm_phone_screen_bloc';
 import { useOverlayName } from '../../../../navigation/navigator/overlay_name';
-import { useScreenTitle } from '../../../../navigation/navigator/screen_title';
+import { ScreenFrame } from '../../../../ui_library/screen_frame';
 
 export const resendCountdownSeconds = 180;
 
@@ -27,15 +27,17 @@ export function ConfirmPhoneScreenView(props: { inSheet: boolean }) {
   const loading = useStreamSnapshot(bloc.loadingController, false).data === true;
   useOverlayName(AuthTexts.codeTitle);
 
-  useScreenTitle(AuthTexts.codeTitle);
   return (
-    <div className={props.inSheet ? styles.sheetPage : styles.page}>
-      <header className={`${styles.appBar} ${styles.shortAppBar}`}>
-        <div className={styles.wideTitleBlock}>
-          <h1 className={styles.title}>{AuthTexts.codeTitle}</h1>
-        </div>
-        <CancelButton onTap={() => bloc.cancel(onRoot)} />
-      </header>
+    <ScreenFrame
+      title={AuthTexts.codeTitle}
+      screenTitle={props.inSheet ? null : undefined}
+      largeTitle
+      topInset={!props.inSheet}
+      actions={<CancelButton onTap={() => bloc.cancel(onRoot)} />}
+      className={props.inSheet ? `${styles.frame} ${styles.sheetPage}` : styles.frame}
+      appBarClassName={`${styles.appBar} ${styles.shortAppBar}`}
+      titleClassName={styles.title}
+    >
       <form
         className={`${styles.body} ${props.inSheet ? styles.sheetCodeBody : styles.codeBody}`}
         onSubmit={(event) => {
@@ -75,7 +77,7 @@ export function ConfirmPhoneScreenView(props: { inSheet: boolean }) {
         <div className={styles.gap24} />
         <SmsTimer wrong={wrong} onResend={() => bloc.resendConfirmationCode()} />
       </form>
-    </div>
+    </ScreenFrame>
   );
 }
 

@@ -14,12 +14,16 @@ import { KeyboardFocusContext } from './keyboard_focus';
 import { RangeEntry } from './range_filter';
 import { numberProducts } from './range_values';
 import styles from './catalog_filter.module.css';
+import { ScreenFrame } from '../../../../ui_library/screen_frame';
 import { useOverlayName } from '../../../../navigation/navigator/overlay_name';
 
 /** The filter sheet's page: header, the list of filters or the options of one, and the apply button. */
 export function FilterView() {
   const presenter = useProvidedBloc(FilterPresenter);
   const [keyboardOpen, setKeyboardOpen] = useState(false);
+  const page = useStreamSnapshot(presenter.page, presenter.page.value).data;
+  const title = useStreamSnapshot(presenter.title, presenter.title.value).data;
+  const canReset = useStreamSnapshot(presenter.hasActiveFilters, presenter.hasActiveFilters.value).data;
   useOverlayName(filterTexts.title);
   return (
     <KeyboardFocusContext.Provider value={setKeyboardOpen}>
@@ -32,57 +36,47 @@ export function FilterView() {
           }
         }}
       >
-        <FilterHeader presenter={presenter} />
-        <FilterPages presenter={presenter} />
-        {!keyboardOpen && <ApplyButton presenter={presenter} />}
+        <ScreenFrame
+          title={title}
+          screenTitle={null}
+          topInset={false}
+          leading={
+            page === 0 ? (
+              <button type="button" className={styles.headerAction} onClick={() => presenter.cancel()}>
+                {filterTexts.cancel}
+              </button>
+            ) : (
+              <button
+                type="button"
+                className={styles.backButton}
+                aria-label={filterTexts.toList}
+                onClick={() => presenter.closeFilterDetail()}
+              >
+                <BackIcon />
+              </button>
+            )
+          }
+          actions={
+            <button
+              type="button"
+              className={canReset ? styles.headerAction : `${styles.headerAction} ${styles.headerActionOff}`}
+              aria-disabled={!canReset}
+              onClick={() => {
+                if (canReset) presenter.clearFilters();
+              }}
+            >
+              {filterTexts.reset}
+            </button>
+          }
+          className={styles.frame}
+          appBarClassName={styles.header}
+          titleClassName={styles.headerTitle}
+          footer={!keyboardOpen && <ApplyButton presenter={presenter} />}
+        >
+          {page === 0 ? <FilterListPage presenter={presenter} /> : <DetailFilter presenter={presenter} />}
+        </ScreenFrame>
       </div>
     </KeyboardFocusContext.Provider>
-  );
-}
-
-function FilterHeader(props: { presenter: FilterPresenter }) {
-  const { presenter } = props;
-  const page = useStreamSnapshot(presenter.page, presenter.page.value).data;
-  const title = useStreamSnapshot(presenter.title, presenter.title.value).data;
-  const canReset = useStreamSnapshot(presenter.hasActiveFilters, presenter.hasActiveFilters.value).data;
-  return (
-    <header className={styles.header}>
-      {page === 0 ? (
-        <button type="button" className={styles.headerAction} onClick={() => presenter.cancel()}>
-          {filterTexts.cancel}
-        </button>
-      ) : (
-        <button
-          type="button"
-          className={styles.backButton}
-          aria-label={filterTexts.toList}
-          onClick={() => presenter.closeFilterDetail()}
-        >
-          <BackIcon />
-        </button>
-      )}
-      <h2 className={styles.headerTitle}>{title}</h2>
-      <button
-        type="button"
-        className={canReset ? styles.headerAction : `${styles.headerAction} ${styles.headerActionOff}`}
-        aria-disabled={!canReset}
-        onClick={() => {
-          if (canReset) presenter.clearFilters();
-        }}
-      >
-        {filterTexts.reset}
-      </button>
-    </header>
-  );
-}
-
-function FilterPages(props: { presenter: FilterPresenter }) {
-  const { presenter } = props;
-  const page = useStreamSnapshot(presenter.page, presenter.page.value).data;
-  return (
-    <div className={styles.pages}>
-      {page === 0 ? <FilterListPage presenter={presenter} /> : <DetailFilter presenter={presenter} />}
-    </div>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { FastFilterItem } from '../../../../domain/catalog/entity/fast_filter_item';
 import { BackIcon, SearchIcon, TickIcon } from '../../../../ui_library/icons';
 import { NetworkImage } from '../../../../ui_library/network_image';
@@ -14,9 +14,10 @@ import { messengerShareLinks } from './share_links';
 import advertisementMark from '../assets/advertisement.svg';
 import styles from './catalog_products.module.css';
 import { useOverlayName } from '../../../../navigation/navigator/overlay_name';
-import { useScreenTitle } from '../../../../navigation/navigator/screen_title';
+import { ScreenFrame } from '../../../../ui_library/screen_frame';
 import { catalogProductsTexts } from './catalog_products_texts';
 
+// The height of the bar; a clear one lies over the list, whose sort bar is pinned under it then.
 const appBarHeight = 52;
 
 /** The product list page: header, pinned sort and filter bar, chips and the grid on one scrolling page. */
@@ -26,6 +27,7 @@ export function CatalogProductsView() {
   const pinMark = useRef<HTMLSpanElement>(null);
   const isPinned = useStreamSnapshot(presenter.isPinned, presenter.isPinned.value).data;
   const [marks] = useState(() => new SentinelScrollMarks());
+  const withPicture = presenter.image !== null;
 
   useLayoutEffect(() => {
     if (!page.current) return;
@@ -39,7 +41,7 @@ export function CatalogProductsView() {
     const mark = pinMark.current;
     if (!scroller || !mark) return;
     let timer: ReturnType<typeof setTimeout> | null = null;
-    const stop = observeBarPinned(scroller, mark, appBarHeight, (pinned) => {
+    const stop = observeBarPinned(scroller, mark, withPicture ? appBarHeight : 0, (pinned) => {
       if (timer !== null) clearTimeout(timer);
       timer = null;
       if (pinned === presenter.isPinned.value) return;
@@ -49,94 +51,108 @@ export function CatalogProductsView() {
       stop();
       if (timer !== null) clearTimeout(timer);
     };
-  }, [presenter]);
+  }, [presenter, withPicture]);
 
   return (
-    <div ref={page} className={styles.page} data-testid="product-list">
-      <span ref={marks.topMark} className={styles.topMark} aria-hidden />
-      <ListAppBar presenter={presenter} />
-      {presenter.image !== null && <PictureHeader presenter={presenter} />}
-      <BannerText presenter={presenter} />
-      {presenter.promocode !== null && (
-        <div className={styles.promo}>
-          {catalogProductsTexts.promocode}
-          <span className={styles.promoCode}>{presenter.promocode}</span>
-          <button
-            type="button"
-            className={styles.promoCopy}
-            onClick={() => void presenter.onPromocodeTap(presenter.promocode!)}
-          >
-            {catalogProductsTexts.copy}
-          </button>
+    <ListFrame presenter={presenter}>
+      <div
+        ref={page}
+        className={withPicture ? `${styles.page} ${styles.underClearBar}` : styles.page}
+        data-testid="product-list"
+      >
+        <span ref={marks.topMark} className={styles.topMark} aria-hidden />
+        {withPicture && <PictureHeader presenter={presenter} />}
+        <BannerText presenter={presenter} />
+        {presenter.promocode !== null && (
+          <div className={styles.promo}>
+            {catalogProductsTexts.promocode}
+            <span className={styles.promoCode}>{presenter.promocode}</span>
+            <button
+              type="button"
+              className={styles.promoCopy}
+              onClick={() => void presenter.onPromocodeTap(presenter.promocode!)}
+            >
+              {catalogProductsTexts.copy}
+            </button>
+          </div>
+        )}
+        <span ref={pinMark} className={styles.pinMark} aria-hidden />
+        <div className={isPinned ? `${styles.bar} ${styles.barPinned}` : styles.bar}>
+          <SortAndFilterButtons presenter={presenter} />
         </div>
-      )}
-      <span ref={pinMark} className={styles.pinMark} aria-hidden />
-      <div className={isPinned ? `${styles.bar} ${styles.barPinned}` : styles.bar}>
-        <SortAndFilterButtons presenter={presenter} />
+        {!presenter.isSearch && <FastFilterChips presenter={presenter} />}
+        <ProductsArea presenter={presenter} scroller={page} pagingMark={marks.pagingMark} />
       </div>
-      {!presenter.isSearch && <FastFilterChips presenter={presenter} />}
-      <ProductsArea presenter={presenter} scroller={page} pagingMark={marks.pagingMark} />
-    </div>
+    </ListFrame>
   );
 }
 
-function ListAppBar(props: { presenter: CatalogProductsPresenter }) {
+/** The frame with its bar; the list is its child, so that the bar's own changes do not redraw the list. */
+function ListFrame(props: { presenter: CatalogProductsPresenter; children: ReactNode }) {
   const { presenter } = props;
   const back = useBackStep();
   const isScrolled = useStreamSnapshot(presenter.isScrolled, presenter.isScrolled.value).data;
   const isPinned = useStreamSnapshot(presenter.isPinned, presenter.isPinned.value).data;
   const title = useStreamSnapshot(presenter.titleState.stream, presenter.titleState.value).data;
   const withPicture = presenter.image !== null;
-  const share = presenter.originalUrl !== null && (
-    <button
-      type="button"
-      className={styles.iconButton}
-      aria-label={catalogProductsTexts.share}
-      onClick={() => void presenter.share(presenter.originalUrl)}
-    >
-      <ShareIcon filled={!isScrolled} />
-    </button>
-  );
-  useScreenTitle(title.data ?? presenter.title);
   return (
-    <header className={withPicture && !isPinned ? `${styles.appBar} ${styles.appBarClear}` : styles.appBar}>
-      <button
-        type="button"
-        className={withPicture && !isScrolled ? `${styles.iconButton} ${styles.roundBack}` : styles.iconButton}
-        aria-label={catalogProductsTexts.back}
-        onClick={back}
-      >
-        <BackIcon />
-      </button>
-      {withPicture ? (
-        <span />
-      ) : presenter.isSearch ? (
+    <ScreenFrame
+      title={title.isLoading || title.hasError ? '' : (title.data ?? '')}
+      screenTitle={title.data ?? presenter.title}
+      leading={
         <button
           type="button"
-          className={styles.searchField}
-          aria-label={catalogProductsTexts.search}
-          onClick={() => presenter.openSearchScreen()}
+          className={withPicture && !isScrolled ? `${styles.iconButton} ${styles.roundBack}` : styles.iconButton}
+          aria-label={catalogProductsTexts.back}
+          onClick={back}
         >
-          <SearchIcon size={18} />
-          <span className={styles.searchText}>{presenter.searchController.text}</span>
+          <BackIcon />
         </button>
-      ) : (
-        <h1 className={styles.appBarTitle}>{title.isLoading || title.hasError ? '' : (title.data ?? '')}</h1>
-      )}
-      <div className={styles.actions}>
-        {share}
-        {!withPicture && (
+      }
+      bar={
+        withPicture ? null : presenter.isSearch ? (
           <button
             type="button"
-            className={styles.iconButton}
-            aria-label={catalogProductsTexts.findProduct}
+            className={styles.searchField}
+            aria-label={catalogProductsTexts.search}
             onClick={() => presenter.openSearchScreen()}
           >
-            <SearchIcon />
+            <SearchIcon size={18} />
+            <span className={styles.searchText}>{presenter.searchController.text}</span>
           </button>
-        )}
-      </div>
-    </header>
+        ) : undefined
+      }
+      actions={
+        <>
+          {presenter.originalUrl !== null && (
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label={catalogProductsTexts.share}
+              onClick={() => void presenter.share(presenter.originalUrl)}
+            >
+              <ShareIcon filled={!isScrolled} />
+            </button>
+          )}
+          {!withPicture && (
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label={catalogProductsTexts.findProduct}
+              onClick={() => presenter.openSearchScreen()}
+            >
+              <SearchIcon />
+            </button>
+          )}
+        </>
+      }
+      clearBar={withPicture}
+      className={styles.frame}
+      appBarClassName={withPicture && isPinned ? `${styles.appBar} ${styles.appBarShown}` : styles.appBar}
+      titleClassName={styles.appBarTitle}
+    >
+      {props.children}
+    </ScreenFrame>
   );
 }
 
