@@ -18,6 +18,26 @@ const textsInModule = {
   },
 };
 
+// Reports a value import (static or dynamic) or re-export of a module matching `modules`, and a call of a hook in
+// `hooks`; each rule brings its own `module` and `hook` messages.
+const bannedModulesAndHooks = (context, modules, hooks) => {
+  const check = (node) => {
+    const source = node.source?.value;
+    if (typeof source !== 'string' || node.importKind === 'type' || node.exportKind === 'type') return;
+    if (modules.test(source)) context.report({ node: node.source, messageId: 'module', data: { source } });
+  };
+  return {
+    ImportDeclaration: check,
+    ExportNamedDeclaration: check,
+    ExportAllDeclaration: check,
+    ImportExpression: (node) => node.source.type === 'Literal' && check(node),
+    CallExpression(node) {
+      if (node.callee.type === 'Identifier' && hooks.has(node.callee.name))
+        context.report({ node, messageId: 'hook', data: { name: node.callee.name } });
+    },
+  };
+};
+
 // The store, the container and the start-up internals, reached by module or by hook.
 const bannedModule = /(^|\/)(internal|selectors)(\/|$)|(^|\/)(use_app_selector|root_services|redux_provider)$/;
 const bannedHooks = new Set(['useAppSelector', 'useContainer', 'useRootServices', 'useStore', 'useDispatch']);
@@ -31,23 +51,7 @@ const viewReadsThroughLogic = {
     },
     schema: [],
   },
-  create(context) {
-    const check = (node) => {
-      const source = node.source?.value;
-      if (typeof source !== 'string' || node.importKind === 'type' || node.exportKind === 'type') return;
-      if (bannedModule.test(source)) context.report({ node: node.source, messageId: 'module', data: { source } });
-    };
-    return {
-      ImportDeclaration: check,
-      ExportNamedDeclaration: check,
-      ExportAllDeclaration: check,
-      ImportExpression: (node) => node.source.type === 'Literal' && check(node),
-      CallExpression(node) {
-        if (node.callee.type === 'Identifier' && bannedHooks.has(node.callee.name))
-          context.report({ node, messageId: 'hook', data: { name: node.callee.name } });
-      },
-    };
-  },
+  create: (context) => bannedModulesAndHooks(context, bannedModule, bannedHooks),
 };
 
 // Hooks that subscribe a view to a source; their value is what the view draws.
@@ -102,24 +106,7 @@ const oneObservationHook = {
     },
     schema: [],
   },
-  create(context) {
-    const check = (node) => {
-      const source = node.source?.value;
-      if (typeof source !== 'string' || node.importKind === 'type' || node.exportKind === 'type') return;
-      if (otherObserverModule.test(source))
-        context.report({ node: node.source, messageId: 'module', data: { source } });
-    };
-    return {
-      ImportDeclaration: check,
-      ExportNamedDeclaration: check,
-      ExportAllDeclaration: check,
-      ImportExpression: (node) => node.source.type === 'Literal' && check(node),
-      CallExpression(node) {
-        if (node.callee.type === 'Identifier' && otherObservers.has(node.callee.name))
-          context.report({ node, messageId: 'hook', data: { name: node.callee.name } });
-      },
-    };
-  },
+  create: (context) => bannedModulesAndHooks(context, otherObserverModule, otherObservers),
 };
 
 export const template = {

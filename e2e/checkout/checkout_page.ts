@@ -7,16 +7,21 @@ import { basketSessionOf, type E2eApp } from '../harness';
 /** A product the basket tests put in the cart: on sale, one offer. */
 export const checkoutProduct = freshFixtures().catalog.products.filter((p) => p.available && p.offers.length === 1)[0];
 
-/** Waits for the running transitions and one-off animations (a sheet sliding in) to end or be cut short. */
+/**
+ * Waits until no transition or one-off animation (a sheet sliding in) is running: each frame it looks again, so one
+ * that is paused or replaced meanwhile holds nothing up, and one that starts meanwhile is waited for too.
+ */
 export const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
+  page.evaluate(async () => {
+    const running = () =>
       document
         .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+        .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+    for (let now = running(); now.length > 0; now = running()) {
+      const frame = new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+      await Promise.race([Promise.all(now.map((a) => a.finished.catch(() => undefined))), frame]);
+    }
+  });
 
 export const checkout = (page: Page) => page.getByTestId('ordering-screen');
 export const submit = (page: Page) => page.getByTestId('submit-order');

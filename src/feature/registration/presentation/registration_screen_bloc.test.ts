@@ -1,20 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../navigation/navigation';
 import { AuthTexts } from '../../auth/auth_texts';
-import type { CaptchaRepository } from '../../captcha/captcha_repository';
+import { heldBotCheck } from '../../captcha/testing/held_bot_check';
 import { screenLogicStore, settle } from '../../../internal/store/testing/screen_logic_store';
 import { RegistrationScreenBloc } from './registration_screen_bloc';
 
 const t = screenLogicStore();
-
-/** A bot check that answers when the test says so. */
-function botCheck() {
-  const waiting: (() => void)[] = [];
-  const repository = {
-    getSurpriseToken: vi.fn(() => new Promise<void>((resolve) => waiting.push(resolve))),
-  } as unknown as CaptchaRepository;
-  return { repository, pass: () => waiting.splice(0).forEach((resolve) => resolve()) };
-}
 
 let bloc: RegistrationScreenBloc | null = null;
 afterEach(() => bloc?.dispose());
@@ -23,7 +14,7 @@ async function open(prefill: { email?: string; name?: string } = {}) {
   t.setState((b) => void (b.authState.setValidationErrors = 'Старая ошибка'));
   await settle();
   const navigation = new Navigation();
-  const check = botCheck();
+  const check = heldBotCheck();
   bloc = new RegistrationScreenBloc(t.scope(navigation), check.repository, '+79991234567', prefill.email, prefill.name);
   bloc.init();
   await settle();

@@ -3,20 +3,11 @@ import { AppTab } from '../../../../domain/states/app_tab';
 import { Navigation } from '../../../../navigation/navigation';
 import { FakeUrlOpener } from '../../../../platform/url_opener/fake_url_opener';
 import { UrlLauncher } from '../../../../ui_library/url_launcher';
-import type { CaptchaRepository } from '../../../captcha/captcha_repository';
+import { heldBotCheck } from '../../../captcha/testing/held_bot_check';
 import { screenLogicStore, settle } from '../../../../internal/store/testing/screen_logic_store';
 import { AuthPhoneScreenBloc } from './auth_phone_screen_bloc';
 
 const t = screenLogicStore();
-
-/** A bot check that answers when the test says so. */
-function botCheck() {
-  const waiting: (() => void)[] = [];
-  const repository = {
-    getSurpriseToken: vi.fn(() => new Promise<void>((resolve) => waiting.push(resolve))),
-  } as unknown as CaptchaRepository;
-  return { repository, pass: () => waiting.splice(0).forEach((resolve) => resolve()) };
-}
 
 let bloc: AuthPhoneScreenBloc | null = null;
 let opener: FakeUrlOpener;
@@ -32,7 +23,7 @@ async function open(phone: string | null = null) {
   t.setState();
   await settle();
   const navigation = new Navigation();
-  const check = botCheck();
+  const check = heldBotCheck();
   bloc = new AuthPhoneScreenBloc(t.scope(navigation), check.repository, phone);
   bloc.init();
   return { bloc, navigation, ...check };
