@@ -4,7 +4,7 @@ import { legacy_createStore } from 'redux';
 import { EMPTY, switchMap } from 'rxjs';
 import { AppActions } from '../src/internal/store/app_actions';
 import { reducers } from '../src/internal/store/reducers/reducers';
-import type { AppState } from '../src/domain/states/app_state';
+import type { AppState } from '../src/domain/app_store';
 import { fullAppState } from '../src/internal/store/testing/full_app_state';
 import { CatalogActions } from '../src/feature/catalog/domain/catalog_actions';
 import { GeoItem } from '../src/feature/catalog/domain/models/geo_item';

@@ -1,4 +1,4 @@
-import type { AppActions } from '../domain/actions/app_actions';
+import type { AppActions } from '../domain/app_store';
 
 /** What the URL launcher takes of the app, read when it opens the in-app web viewer. */
 export interface UrlLauncherApp {

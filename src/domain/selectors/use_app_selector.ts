@@ -1,4 +1,4 @@
-import type { AppState } from '../states/app_state';
+import type { AppState } from '../app_store';
 import { useStoreState } from '../../packages/store_provider';
 
 /** A part of the app state for a view; the view redraws only when that part changes by value. */

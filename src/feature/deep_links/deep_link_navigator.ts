@@ -1,8 +1,7 @@
 import { firstValueFrom, type Observable } from 'rxjs';
 import { UniversalLinkRequestDto, type UniversalLinkDto } from '../../data/catalog/model/universal_link_dto';
 import type { CatalogService } from '../../data/catalog/service/catalog_service';
-import type { AppActions } from '../../domain/actions/app_actions';
-import type { AppState } from '../../domain/states/app_state';
+import type { AppActions, AppState } from '../../domain/app_store';
 import { AnalyticsEvent } from '../analytics';
 import { CatalogBundle, GeoItem, UniversalLink, type CatalogCategories } from '../catalog';
 import { CatalogProductDetailSettings } from '../catalog_detail_product';

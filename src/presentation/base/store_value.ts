@@ -1,6 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
-import type { AppStore } from '../../domain/app_store';
-import type { AppState } from '../../domain/states/app_state';
+import type { AppStore, AppState } from '../../domain/app_store';
 import type { DisposeBag } from './dispose_bag';
 
 /**

@@ -1,7 +1,6 @@
 import { mergeMap, type Observable } from 'rxjs';
 import type { AnalyticsProvider } from '../service/analytics_provider';
-import type { AppActions } from '../../../domain/actions/app_actions';
-import type { AppState } from '../../../domain/states/app_state';
+import type { AppActions, AppState } from '../../../domain/app_store';
 import { guarded, ofAction, type Epic } from '../../../packages/epics';
 import type { Action, MiddlewareApi } from '../../../packages/store';
 import { logger } from '../../../util/logger';

@@ -1,4 +1,4 @@
-import type { AppActions } from '../../../domain/actions/app_actions';
+import type { AppActions } from '../../../domain/app_store';
 import { MiddlewareBuilder, type ActionName, type Middleware } from '../../../packages/store';
 import { ProfileActionsNames } from '../../profile/domain/profile_actions';
 import type { ProfileState } from '../../profile';

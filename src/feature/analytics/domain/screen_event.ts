@@ -1,5 +1,4 @@
-import type { AppActions } from '../../../domain/actions/app_actions';
-import type { AppState } from '../../../domain/states/app_state';
+import type { AppActions, AppState } from '../../../domain/app_store';
 import { AnalyticSystem } from './analytic_system';
 import { AnalyticsEvent } from './analytics_event';
 

@@ -1,4 +1,4 @@
-import type { AppState } from '../../../domain/states/app_state';
+import type { AppState } from '../../../domain/app_store';
 import type { AppAnalytics } from '../../../platform/app_analytics/app_analytics';
 import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
 import type { GeneralAnalytics } from '../../../platform/general_analytics/general_analytics';

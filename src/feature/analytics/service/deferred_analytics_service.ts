@@ -1,4 +1,4 @@
-import type { AppState } from '../../../domain/states/app_state';
+import type { AppState } from '../../../domain/app_store';
 import { onDemandCode } from '../../../start_up';
 import type { ProfileInfo } from '../../profile';
 import type { AnalyticsEvent } from '../domain/analytics_event';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AppActions } from '../../../domain/actions/app_actions';
+import type { AppActions } from '../../../domain/app_store';
 import { expectSliceChange, reduce, type SliceChange } from '../../../internal/store/testing/slice_change';
 import { fullAppState } from '../../../internal/store/testing/full_app_state';
 import { LoginPhoneConfirmRequest } from '../repository/models/login_phone_confirm_request';

@@ -1,5 +1,5 @@
 import { HttpError } from '../../../data/network/http_request';
-import type { AppState } from '../../../domain/states/app_state';
+import type { AppState } from '../../../domain/app_store';
 import { type ProductAllInfo, mapProductAllInfo } from '../../catalog_detail_product';
 import type { BarcodeRepository } from '../repository/barcode_repository';
 

@@ -1,5 +1,4 @@
-import type { AppActions } from '../../../domain/actions/app_actions';
-import type { AppState } from '../../../domain/states/app_state';
+import type { AppActions, AppState } from '../../../domain/app_store';
 import type { Navigation } from '../../../navigation/navigation';
 import { AnalyticSystem, AnalyticsEvent, eCommerceProduct } from '../../analytics';
 import type { CatalogProductInfo } from '../../../domain/models/catalog_product_info';

@@ -2,8 +2,7 @@ import { asapScheduler, catchError, defer, EMPTY, map, observeOn, switchMap, tap
 import type { AllowedCartDto } from '../../../data/cart/model/allowed_cart_dto';
 import { UpdateCartDto } from '../../../data/cart/model/update_cart_dto';
 import { DtoDecodeError } from '../../../data/network/models/dto';
-import type { AppActions } from '../../../domain/actions/app_actions';
-import type { AppState } from '../../../domain/states/app_state';
+import type { AppActions, AppState } from '../../../domain/app_store';
 import { ofAction, type Epic } from '../../../packages/epics';
 // Apart from the package's index, which the first load carries.
 import { afterPaint, type PaintWait } from '../../../packages/epics/after_paint';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DeliveriesDetailRequestDto } from '../../../data/deliveries/model/deliveries_request_dto';
-import type { AppActions } from '../../../domain/actions/app_actions';
+import type { AppActions } from '../../../domain/app_store';
 import { expectSliceChange, reduce, type SliceChange } from '../../../internal/store/testing/slice_change';
 import { fullAppState } from '../../../internal/store/testing/full_app_state';
 import { CartCalculateRequest } from '../repository/models/cart_calculate_request';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fixtures, leafCategory } from '../../../../server/testing/catalog_backend';
 import { testDeviceUuid } from '../../../../server/testing/test_backend';
-import type { AppState } from '../../../domain/states/app_state';
+import type { AppState } from '../../../domain/app_store';
 import { FakeCrashReporter } from '../../../platform/crash_reporter/fake_crash_reporter';
 import { CallJournal } from '../../../platform/testing/call_journal';
 import { CatalogRepositoryImpl } from '../repository/catalog_repository';

@@ -4,7 +4,7 @@ import type { CatalogProductDto } from '../../../data/catalog/model/catalog_prod
 import type { CatalogProductResponseDto } from '../../../data/catalog/model/catalog_product_response_dto';
 import { mapDeeplinkFilter } from '../../../domain/console_api/mapper/console_api_mapper';
 import type { DeeplinkFilterDto } from '../../../data/console_api/model/deeplink_filter_dto';
-import type { AppState } from '../../../domain/states/app_state';
+import type { AppState } from '../../../domain/app_store';
 import { linkInteger, parseLink, pathSegments } from '../../../util/parsed_link';
 import { logger } from '../../../util/logger';
 import { requestUserId } from '../../profile/domain/request_user_id';

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { AppActions } from '../../../domain/actions/app_actions';
+import type { AppActions, AppState } from '../../../domain/app_store';
 import { expectSliceChange, reduce, type SliceChange } from '../../../internal/store/testing/slice_change';
-import type { AppState } from '../../../domain/states/app_state';
 import { fridge, fullAppState } from '../../../internal/store/testing/full_app_state';
 import { GetAllowedOffersRequest } from '../../catalog_detail_product/repository/models/get_allowed_offers_request';
 import { GetAllowedOffersResponse } from '../../catalog_detail_product/repository/models/get_allowed_offers_response';

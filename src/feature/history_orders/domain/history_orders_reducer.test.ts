@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OrderDeleteRequestDto } from '../../../data/order/model/order_delete_dto';
-import type { AppActions } from '../../../domain/actions/app_actions';
+import type { AppActions, AppState } from '../../../domain/app_store';
 import { expectSliceChange, reduce, type SliceChange } from '../../../internal/store/testing/slice_change';
-import type { AppState } from '../../../domain/states/app_state';
 import { fullAppState, order } from '../../../internal/store/testing/full_app_state';
 import { HistoryOrdersState } from './history_orders_state';
 

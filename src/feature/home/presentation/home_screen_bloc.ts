@@ -1,6 +1,6 @@
 import type { BlocScope } from '../../../navigation/app_scope';
 import { BehaviorSubject, ReplaySubject, type Subscription } from 'rxjs';
-import type { AppState } from '../../../domain/states/app_state';
+import type { AppState } from '../../../domain/app_store';
 import { MainBloc } from '../../../presentation/base/main_bloc';
 import { withTapCode } from '../../../presentation/base/tap_code';
 import { onDemandCode } from '../../../start_up';

@@ -1,5 +1,4 @@
-import type { AppActions } from '../../../domain/actions/app_actions';
-import type { AppState } from '../../../domain/states/app_state';
+import type { AppActions, AppState } from '../../../domain/app_store';
 import { AppTab } from '../../../domain/states/app_tab';
 import type { AppRouteEntry, RouteView } from '../../../navigation/navigator/app_route';
 import type { NavigatorObserver } from '../../../navigation/navigator/navigator_observer';

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AppActions } from '../../../domain/actions/app_actions';
-import type { AppState } from '../../../domain/states/app_state';
+import type { AppActions, AppState } from '../../../domain/app_store';
 import type { Navigation } from '../../../navigation/navigation';
 import type { CatalogBundle } from '../../catalog';
 import type { InAppMessageSource } from './in_app_messages';

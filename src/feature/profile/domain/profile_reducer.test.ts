@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { AppActions } from '../../../domain/actions/app_actions';
+import type { AppActions, AppState } from '../../../domain/app_store';
 import { Meta } from '../../../domain/core/entity/meta';
 import { expectSliceChange, reduce, type SliceChange } from '../../../internal/store/testing/slice_change';
-import type { AppState } from '../../../domain/states/app_state';
 import { fullAppState } from '../../../internal/store/testing/full_app_state';
 import { BonusHistory } from './models/bonus_history';
 import { UpdateProfileAvatarRequest } from '../repository/models/update_profile_avatar_request';

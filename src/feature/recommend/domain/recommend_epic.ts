@@ -1,7 +1,6 @@
 import { from, map, switchMap, tap, type Observable } from 'rxjs';
 import type { RecommendRepository } from '../../../data/recommend/repository/recommend_repository';
-import type { AppActions } from '../../../domain/actions/app_actions';
-import type { AppState } from '../../../domain/states/app_state';
+import type { AppActions, AppState } from '../../../domain/app_store';
 import { guarded, ofAction, type Epic } from '../../../packages/epics';
 import type { Action, MiddlewareApi } from '../../../packages/store';
 import { RecommendActionsNames } from './recommend_actions';

@@ -1,7 +1,7 @@
 import type { Connectivity } from '../../../platform/connectivity/connectivity';
 import type { DocumentsFolder } from '../../../platform/documents/documents_folder';
 import type { Share, ShareResult } from '../../../platform/share/share';
-import type { AppState } from '../../../domain/states/app_state';
+import type { AppState } from '../../../domain/app_store';
 import { logFileName } from '../../../util/logger';
 import {
   diagnosticFileName,

@@ -1,4 +1,4 @@
-import type { AppState } from '../../../domain/states/app_state';
+import type { AppState } from '../../../domain/app_store';
 import type { Json, JsonMap } from '../../../serializer';
 
 export const diagnosticFileName = 'diagnostic.txt';

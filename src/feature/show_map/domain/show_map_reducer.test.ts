@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { AppActions } from '../../../domain/actions/app_actions';
+import type { AppActions, AppState } from '../../../domain/app_store';
 import { expectSliceChange, reduce, type SliceChange } from '../../../internal/store/testing/slice_change';
-import type { AppState } from '../../../domain/states/app_state';
 import { fullAppState } from '../../../internal/store/testing/full_app_state';
 import { ScannerPointsData } from './models/scanner_points_data';
 import { StorePointInfo } from './models/store_point_info';

@@ -1,4 +1,4 @@
-import type { AppActions } from '../../../domain/actions/app_actions';
+import type { AppActions } from '../../../domain/app_store';
 import { MiddlewareBuilder, type Middleware } from '../../../packages/store';
 import { NavigationActionsNames } from '../navigation_actions';
 

@@ -1,4 +1,4 @@
-import type { AppActions } from '../../../domain/actions/app_actions';
+import type { AppActions } from '../../../domain/app_store';
 import type { Navigation } from '../../navigation';
 import { MiddlewareBuilder, type Middleware } from '../../../packages/store';
 import { onDemandCalls } from '../../../start_up';

@@ -1,6 +1,6 @@
 import type { BlocScope } from '../../../../navigation/app_scope';
 import { BehaviorSubject, combineLatest, filter, ReplaySubject, take } from 'rxjs';
-import type { AppState } from '../../../../domain/states/app_state';
+import type { AppState } from '../../../../domain/app_store';
 import { AppTab } from '../../../../domain/states/app_tab';
 import { RouteNames } from '../../../../navigation/routes/route_names';
 import type { CrashReporter } from '../../../../platform/crash_reporter/crash_reporter';

@@ -2,7 +2,7 @@ import type { BlocScope } from '../../../../navigation/app_scope';
 import { BehaviorSubject, firstValueFrom, ReplaySubject, type Observable } from 'rxjs';
 import { mapProductDtoToCatalogProductInfo } from '../../../../domain/models/catalog_product_info_mapper';
 import { Environment } from '../../../../config/environment';
-import type { AppState } from '../../../../domain/states/app_state';
+import type { AppState } from '../../../../domain/app_store';
 import type { Navigation } from '../../../../navigation/navigation';
 import { onDemandDeepLinks } from '../../../deep_links';
 import { readDeepLinkSettings, type DeepLinkSettings } from '../../../../config/deep_link_settings';

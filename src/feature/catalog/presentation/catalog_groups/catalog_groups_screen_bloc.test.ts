@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../../navigation/navigation';
 import { mountNavigators, routeNames } from '../../../../navigation/testing/mounted_navigators';
-import type { AppStateBuilder } from '../../../../domain/states/app_state';
+import type { AppStateBuilder } from '../../../../domain/app_store';
 import { CatalogCategories } from '../../domain/models';
 import type { CatalogBundle } from '../catalog_products/catalog_bundle';
 import { screenLogicStore, settle } from '../../../../internal/store/testing/screen_logic_store';

@@ -1,6 +1,6 @@
 import type { BlocScope } from '../../../../navigation/app_scope';
 import { BehaviorSubject, type Subscription } from 'rxjs';
-import type { AppState } from '../../../../domain/states/app_state';
+import type { AppState } from '../../../../domain/app_store';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { storeValue } from '../../../../presentation/base/store_value';
 import { logger } from '../../../../util/logger';

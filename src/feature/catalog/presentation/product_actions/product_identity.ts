@@ -1,4 +1,4 @@
-import type { AppState } from '../../../../domain/states/app_state';
+import type { AppState } from '../../../../domain/app_store';
 import { requestUserId } from '../../../profile';
 
 /** The profile's id as decimal text, else the device's anonymous uuid; null before either is known. */

@@ -1,5 +1,5 @@
 // Where the showcase's taps lead: fetched with the tap code (the first tap, or once the first screen is on show).
-import type { AppState } from '../../../../domain/states/app_state';
+import type { AppState } from '../../../../domain/app_store';
 import type { Navigation } from '../../../../navigation/navigation';
 import { onDemandDeepLinks } from '../../../deep_links';
 import { WebViewerSettings } from '../../../web_viewer';

@@ -1,6 +1,6 @@
 import type { BlocScope } from '../../../../navigation/app_scope';
 import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
-import type { AppState } from '../../../../domain/states/app_state';
+import type { AppState } from '../../../../domain/app_store';
 import type { Clipboard } from '../../../../platform/clipboard/clipboard';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { withTapCode } from '../../../../presentation/base/tap_code';

@@ -4,8 +4,7 @@ import { mapAddons } from '../../../../domain/models/addons_mapper';
 import { AddReviewDto } from '../../../../data/catalog/model/reviews_dto';
 import { DtoDecodeError } from '../../../../data/network/models/dto';
 import { failureStatus } from '../../../../data/network/request_failure';
-import type { AppActions } from '../../../../domain/actions/app_actions';
-import type { AppState } from '../../../../domain/states/app_state';
+import type { AppActions, AppState } from '../../../../domain/app_store';
 import { guarded, ofAction, type Epic } from '../../../../packages/epics';
 // Apart from the package's index, which the first load carries.
 import { type PaintWait } from '../../../../packages/epics/after_paint';

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { DeliveriesRequestDto } from '../../../../data/deliveries/model/deliveries_request_dto';
 import { Meta } from '../../../../domain/core/entity/meta';
 import { AddonOffer } from '../../../../domain/models/addon_offer';
-import type { AppStateBuilder } from '../../../../domain/states/app_state';
+import type { AppStateBuilder } from '../../../../domain/app_store';
 import { logger } from '../../../../util/logger';
 import { AllowedCartsData, CartOffer } from '../../../basket/domain/models/cart';
 import { screenLogicStore, testMoscow } from '../../../../internal/store/testing/screen_logic_store';

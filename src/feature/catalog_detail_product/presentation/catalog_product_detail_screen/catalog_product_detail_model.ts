@@ -4,8 +4,7 @@ import { mapProductDtoToCatalogProductInfo } from '../../../../domain/models/cat
 import { ProductBonusesRequestDto } from '../../../../data/catalog/model/product_bonuses_dto';
 import { DeliveriesRequestDto, DeliveryOfferDto } from '../../../../data/deliveries/model/deliveries_request_dto';
 import type { RecommendRepository } from '../../../../data/recommend/repository/recommend_repository';
-import type { AppActions } from '../../../../domain/actions/app_actions';
-import type { AppState } from '../../../../domain/states/app_state';
+import type { AppActions, AppState } from '../../../../domain/app_store';
 import { logger } from '../../../../util/logger';
 import type { CartOffer, Deliveries } from '../../../basket';
 import {

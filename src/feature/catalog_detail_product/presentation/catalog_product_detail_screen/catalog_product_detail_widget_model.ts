@@ -13,7 +13,7 @@ import { openProductSlider } from '../../open_product_slider';
 import type { AddonOffer, Addons, ProductOfferInfo } from '../../domain/models';
 import { ProductBonuses } from '../../domain/models';
 import type { ProfileBonusesInfo } from '../../../profile';
-import type { AppState } from '../../../../domain/states/app_state';
+import type { AppState } from '../../../../domain/app_store';
 import { userErrorText } from '../../domain/user_error_text';
 import { WebViewerSettings } from '../../../web_viewer';
 import { productCardSettings } from '../catalog_product_detail_settings';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AppStateBuilder } from '../../../../domain/states/app_state';
+import type { AppStateBuilder } from '../../../../domain/app_store';
 import { Navigation } from '../../../../navigation/navigation';
 import { RouteNames } from '../../../../navigation/routes/route_names';
 import { AllowedCartsData } from '../../../basket/domain/models/cart';

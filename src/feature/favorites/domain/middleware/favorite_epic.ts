@@ -1,8 +1,7 @@
 import { catchError, defer, EMPTY, groupBy, map, mergeMap, switchMap, tap, type Observable } from 'rxjs';
 import type { FavoritesRepository } from '../../../../data/favorites/repository/favorites_repository';
 import { UpdateFavoritesDto } from '../../../../data/favorites/model/favorite_dto';
-import type { AppActions } from '../../../../domain/actions/app_actions';
-import type { AppState } from '../../../../domain/states/app_state';
+import type { AppActions, AppState } from '../../../../domain/app_store';
 import { ofAction, type Epic } from '../../../../packages/epics';
 import type { Action, MiddlewareApi } from '../../../../packages/store';
 import { appDebouncer, type KeyedDebouncer } from '../../../../util/keyed_debouncer';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppTab } from '../../../../domain/states/app_tab';
 import { Navigation } from '../../../../navigation/navigation';
 import { mountNavigators, routeNames } from '../../../../navigation/testing/mounted_navigators';
-import type { AppStateBuilder } from '../../../../domain/states/app_state';
+import type { AppStateBuilder } from '../../../../domain/app_store';
 import { OrderList } from '../../../basket/domain/models/order';
 import { screenLogicStore, settle } from '../../../../internal/store/testing/screen_logic_store';
 import { ProfileInfo } from '../../../profile/domain/models/profile_info';

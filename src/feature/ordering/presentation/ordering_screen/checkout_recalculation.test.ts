@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AppStateBuilder } from '../../../../domain/states/app_state';
+import type { AppStateBuilder } from '../../../../domain/app_store';
 import { KeyedDebouncer } from '../../../../util/keyed_debouncer';
 import { screenLogicStore } from '../../../../internal/store/testing/screen_logic_store';
 import { AllowedCartsData, AppliedStatusEnum, Bonuses, CartApplied } from '../../../basket/domain/models/cart';

@@ -1,5 +1,5 @@
 import type { Unsubscribable } from 'rxjs';
-import type { AppState } from '../../../../domain/states/app_state';
+import type { AppState } from '../../../../domain/app_store';
 import type { AllowedCartsData } from '../../../basket';
 import { beginCheckoutEvent } from './checkout_analytics';
 import type { CheckoutContacts } from './checkout_contacts';

@@ -1,6 +1,6 @@
 import type { BlocScope } from '../../../../navigation/app_scope';
 import { BehaviorSubject, map, merge, type Observable, type Unsubscribable } from 'rxjs';
-import type { AppState } from '../../../../domain/states/app_state';
+import type { AppState } from '../../../../domain/app_store';
 import { readPackageInfo, type PackageInfo } from '../../../../platform/package_info/package_info';
 import { MainBloc } from '../../../../presentation/base/main_bloc';
 import { appDebouncer, type KeyedDebouncer } from '../../../../util/keyed_debouncer';

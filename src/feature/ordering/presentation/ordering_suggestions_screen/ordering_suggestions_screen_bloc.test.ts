@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppStateBuilder } from '../../../../domain/states/app_state';
+import type { AppStateBuilder } from '../../../../domain/app_store';
 import { Navigation } from '../../../../navigation/navigation';
 import { Checkout } from '../../../basket/domain/models/checkout';
 import { Deliveries } from '../../../basket/domain/models/delivery';

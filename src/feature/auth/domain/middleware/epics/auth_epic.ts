@@ -21,9 +21,8 @@ import {
 } from '../../../../../data/auth/model';
 import { retriedAfterBotCheck } from '../../../../../data/interceptor/bot_check_retry';
 import { botCheckStatus } from '../../../../../data/interceptor/captcha_interceptor';
-import type { AppActions } from '../../../../../domain/actions/app_actions';
+import type { AppActions, AppState } from '../../../../../domain/app_store';
 import { Meta } from '../../../../../domain/core/entity/meta';
-import type { AppState } from '../../../../../domain/states/app_state';
 import { ofAction, type Epic } from '../../../../../packages/epics';
 import type { Action, MiddlewareApi } from '../../../../../packages/store';
 import {

@@ -15,8 +15,7 @@ import type { AllowedCartDto } from '../../../../../data/cart/model/allowed_cart
 import { retriedAfterBotCheck } from '../../../../../data/interceptor/bot_check_retry';
 import { gotNoReply } from '../../../../../data/network/request_failure';
 import type { OrderCreatedDto } from '../../../../../data/order/model/order_created_dto';
-import type { AppActions } from '../../../../../domain/actions/app_actions';
-import type { AppState } from '../../../../../domain/states/app_state';
+import type { AppActions, AppState } from '../../../../../domain/app_store';
 import { RouteNames } from '../../../../../navigation/routes/route_names';
 import { ofAction, type Epic } from '../../../../../packages/epics';
 import type { Action, MiddlewareApi } from '../../../../../packages/store';

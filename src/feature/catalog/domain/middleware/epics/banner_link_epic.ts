@@ -1,8 +1,7 @@
 import { from } from 'rxjs';
 import type { DeeplinkBannerInfo } from '../../../../../domain/console_api/entity/deeplink_banner_info';
 import type { ConsoleApiUseCase } from '../../../../../domain/console_api/use_case/console_api_use_case';
-import type { AppActions } from '../../../../../domain/actions/app_actions';
-import type { AppState } from '../../../../../domain/states/app_state';
+import type { AppActions, AppState } from '../../../../../domain/app_store';
 import type { RouteBundle } from '../../../../../navigation/route_bundle';
 import { RouteNames } from '../../../../../navigation/routes/route_names';
 import type { Epic } from '../../../../../packages/epics';

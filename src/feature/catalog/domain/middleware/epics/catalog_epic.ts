@@ -1,8 +1,7 @@
 import { mapBannerDtoToShowCaseBanner } from '../../../repository/show_case_banner_mapper';
 import type { BannerDto } from '../../../../../data/console_api/model/banner_dto';
 import { SortType } from '../../../../../domain/catalog/entity/sort_type';
-import type { AppActions } from '../../../../../domain/actions/app_actions';
-import type { AppState } from '../../../../../domain/states/app_state';
+import type { AppActions, AppState } from '../../../../../domain/app_store';
 import type { Epic } from '../../../../../packages/epics';
 import type { CrashReporter } from '../../../../../platform/crash_reporter/crash_reporter';
 import { logger } from '../../../../../util/logger';

@@ -3,8 +3,7 @@ import { mapProductDtoToCatalogProductInfo } from '../../../../../domain/models/
 import { CompareDto } from '../../../../../data/catalog/model/compare_dto';
 import { AutocompleteRequestDto } from '../../../../../data/elastic/model/autocomplete_request_dto';
 import { CategoryDataDto } from '../../../../../data/mindbox/model/category_data_dto';
-import type { AppActions } from '../../../../../domain/actions/app_actions';
-import type { AppState } from '../../../../../domain/states/app_state';
+import type { AppActions, AppState } from '../../../../../domain/app_store';
 import type { Epic } from '../../../../../packages/epics';
 import type { CatalogRepositoryRedux } from '../../../repository/catalog_repository';
 import { CatalogActionsNames as names } from '../../catalog_actions';

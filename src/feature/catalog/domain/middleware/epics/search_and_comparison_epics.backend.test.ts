@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fixtures } from '../../../../../../server/testing/catalog_backend';
 import { testDeviceUuid } from '../../../../../../server/testing/test_backend';
-import type { AppState } from '../../../../../domain/states/app_state';
+import type { AppState } from '../../../../../domain/app_store';
 import { ProfileInfo } from '../../../../profile/domain/models/profile_info';
 import { AddCompareItemRequest } from '../../../repository/models/add_compare_item_request';
 import { AutocompleteProductRequest } from '../../../repository/models/autocomplete_product_request';

@@ -1,7 +1,6 @@
 import { catchError, EMPTY, switchMap, tap, type Observable } from 'rxjs';
 import type { ShopDto } from '../../../../../data/deliveries/model/shop_dto';
-import type { AppActions } from '../../../../../domain/actions/app_actions';
-import type { AppState } from '../../../../../domain/states/app_state';
+import type { AppActions, AppState } from '../../../../../domain/app_store';
 import { ofAction, type Epic } from '../../../../../packages/epics';
 import type { Action, MiddlewareApi } from '../../../../../packages/store';
 import { logger } from '../../../../../util/logger';

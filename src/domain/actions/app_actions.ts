@@ -1,1 +1,0 @@
-export type { AppActions } from '../app_store';

@@ -1,1 +1,0 @@
-export type { AppState, AppStateBuilder } from '../app_store';
