@@ -12,6 +12,11 @@ function Wheel(props: { label: string; items: readonly string[]; index: number; 
   const { label, items, index, onPick } = props;
   const ref = useRef<HTMLDivElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The settle timer outlives the render that set it: a tap on another wheel meanwhile must not be undone.
+  const latest = useRef({ index, onPick, count: items.length });
+  useLayoutEffect(() => {
+    latest.current = { index, onPick, count: items.length };
+  });
   useLayoutEffect(() => {
     const wheel = ref.current;
     if (wheel && Math.round(wheel.scrollTop / itemHeight) !== index) wheel.scrollTop = index * itemHeight;
@@ -27,8 +32,9 @@ function Wheel(props: { label: string; items: readonly string[]; index: number; 
         const wheel = event.currentTarget;
         if (settle.current) clearTimeout(settle.current);
         settle.current = setTimeout(() => {
-          const centred = Math.min(items.length - 1, Math.max(0, Math.round(wheel.scrollTop / itemHeight)));
-          if (centred !== index) onPick(centred);
+          const { index: shown, onPick: pickLatest, count } = latest.current;
+          const centred = Math.min(count - 1, Math.max(0, Math.round(wheel.scrollTop / itemHeight)));
+          if (centred !== shown) pickLatest(centred);
         }, 150);
       }}
     >
