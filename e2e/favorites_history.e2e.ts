@@ -289,6 +289,35 @@ describe('favourites tab', () => {
     await showTab(page, 'Избранное');
     await favoritesScreen(page).getByTestId('favorites-grid').waitFor();
   });
+
+  it("offline before the alert's code has come, a failed heart shows the no-network page, whose retry sends it again", async () => {
+    const page = await openApp();
+    // The alert's code cannot come, as when the connection drops before the app has fetched it.
+    const alertCode = app.files.fileOf('src/ui_library/lumeko_alert_dialog.tsx');
+    await page.route(
+      (url) => url.pathname === alertCode,
+      (route) => route.abort('internetdisconnected'),
+    );
+    await page.reload();
+    await page.waitForFunction(() => document.getElementById('splash') === null, null, { timeout: 15_000 });
+    const tile = popularTile(page);
+    await tap(tile.getByRole('button', { name: 'В избранное' }));
+    await answered('POST', '/favorites/');
+
+    await page.context().setOffline(true);
+    await tap(tile.getByRole('button', { name: 'Убрать из избранного' }));
+    const noNetwork = page.getByRole('dialog', { name: 'Нет подключения к сети' });
+    await noNetwork.waitFor();
+    expect(await tile.getByRole('button', { name: 'Убрать из избранного' }).getAttribute('aria-pressed')).toBe('true');
+    await screenshot(page, 'favorites-remove-offline');
+
+    await page.context().setOffline(false);
+    await noNetwork.getByRole('button', { name: 'Попробовать снова' }).click();
+    await noNetwork.waitFor({ state: 'detached' });
+    await answered('DELETE', '/favorites/');
+    expect(await tile.getByRole('button', { name: 'В избранное' }).getAttribute('aria-pressed')).toBe('false');
+    expect(pageErrors(page).filter((error) => !error.includes(alertCode))).toEqual([]);
+  });
 });
 
 describe('order history', () => {

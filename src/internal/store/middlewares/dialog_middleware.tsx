@@ -55,8 +55,18 @@ export function dialogMiddleware<S extends MapPointsState>(
         case 'alert': {
           const dialog = dialogOf(bundle);
           if (!root || !dialog) return;
-          const { LumekoAlertDialog } = await loadAlertDialog();
-          await root.push(new DialogRoute({ pageBuilder: () => <LumekoAlertDialog dialog={dialog} /> }));
+          const code = await loadAlertDialog().catch(() => null);
+          // Offline the alert's code may not come: the no-network page, whose code is here, stands in for it,
+          // and its retry, once back online, is the alert's.
+          const page =
+            code === null
+              ? () => (
+                  <NoNetworkPage
+                    onRetry={(dialogNavigator) => void retryOnline(connectivity, dialogNavigator, dialog)}
+                  />
+                )
+              : () => <code.LumekoAlertDialog dialog={dialog} />;
+          await root.push(new DialogRoute({ pageBuilder: page }));
           return;
         }
         case 'snackBar': {
@@ -68,6 +78,17 @@ export function dialogMiddleware<S extends MapPointsState>(
       }
     })
     .build();
+}
+
+/** While still offline nothing changes; once online the page closes and the alert's retry runs. */
+async function retryOnline(
+  connectivity: Connectivity,
+  dialogNavigator: AppNavigator | null,
+  dialog: NavigationDialog,
+): Promise<void> {
+  if ((await connectivity.checkConnectivity()) === 'none') return;
+  dialogNavigator?.pop();
+  dialog.retry?.();
 }
 
 function dialogOf(bundle: NavigationBundle): NavigationDialog | null {
