@@ -182,7 +182,7 @@ describe('home screen', () => {
     await page.close();
   });
 
-  it('handles the first back press after a start before any touch, also on a tab a link chose', async () => {
+  it('handles the first back press after a start before any touch on a tab a link chose', async () => {
     const link = `${app.backend.url}/basket`;
     const page = await openWithoutTouch(
       `/?deeplink=${encodeURIComponent(link)}`,
@@ -195,7 +195,9 @@ describe('home screen', () => {
     expect([await selectedTab(page), (await visiblePage(page)).split('\n')[0]]).toEqual(['Корзина', 'Корзина']);
     expect(await activatedAtStart(page)).toBe(false);
     await page.close();
+  });
 
+  it('leaves the app on the first back press after a start before any touch at the showcase', async () => {
     const plain = await openWithoutTouch('/', '[data-tab="0"]:not([inert]) [data-testid="show-case"]');
     const plainUrl = plain.url();
     // At the showcase's first page with nothing else visited the back press leaves the app.
